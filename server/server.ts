@@ -1,0 +1,96 @@
+import express from 'express';
+import { mkdirSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { staticApp } from './http/static-app.js';
+import type { Logger } from './log.js';
+import type { ServerSettings } from './settings.js';
+
+/** What a subsystem of the server gets to attach itself: routes, the HTTP server (for upgrades). */
+export interface ServerContext {
+  settings: ServerSettings;
+  log: Logger;
+  /** API routes; mounted before the static app. */
+  api: express.Router;
+  httpServer: http.Server;
+}
+
+export interface ServerModule {
+  readonly name: string;
+  attach(context: ServerContext): void | Promise<void>;
+  /** Stops the module; called in reverse order of attachment. */
+  close?(): void | Promise<void>;
+}
+
+export interface VelmoraServer {
+  /** `http://host:port` the server listens on. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** How long open connections get to finish when the server shuts down. */
+const SHUTDOWN_GRACE_MS = 5_000;
+
+export async function startServer(
+  settings: ServerSettings,
+  log: Logger,
+  modules: readonly ServerModule[] = [],
+): Promise<VelmoraServer> {
+  mkdirSync(settings.dataDir, { recursive: true });
+  const app = express();
+  app.disable('x-powered-by');
+  const api = express.Router();
+  app.get('/healthz', (_req, res) => {
+    res.json({ ok: true });
+  });
+  app.use(api);
+  app.use(staticApp(settings.appDir));
+
+  const httpServer = http.createServer(app);
+  const context: ServerContext = { settings, log, api, httpServer };
+  const attached: ServerModule[] = [];
+  try {
+    for (const module of modules) {
+      await module.attach(context);
+      attached.push(module);
+    }
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject);
+      httpServer.listen(settings.port, settings.host, () => {
+        httpServer.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await closeModules(attached, log);
+    throw error;
+  }
+
+  const { port } = httpServer.address() as AddressInfo;
+  const url = `http://${settings.host}:${port}`;
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    port,
+    close: () =>
+      (closing ??= (async () => {
+        const stopped = new Promise<void>((resolve) => httpServer.close(() => resolve()));
+        httpServer.closeIdleConnections();
+        const timer = setTimeout(() => httpServer.closeAllConnections(), SHUTDOWN_GRACE_MS);
+        await closeModules(attached, log);
+        await stopped;
+        clearTimeout(timer);
+      })()),
+  };
+}
+
+async function closeModules(modules: ServerModule[], log: Logger): Promise<void> {
+  for (const module of [...modules].reverse()) {
+    try {
+      await module.close?.();
+    } catch (error) {
+      log.error(`closing ${module.name} failed`, error);
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, ViewChild, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { Backend } from '../platform/backend';
+import { SplashFacility, StatusBarFacility } from '../platform/device';
+import { PushService } from '../platform/push';
+import { ErrorLog } from './error-log';
+import { Navigation, NavStack } from './navigation';
+import type { PageName } from './page-registry';
+import { SETTINGS } from './settings';
+import { ROOT_PAGE, startApp } from './startup';
+
+defineApp();
+defineNav();
+
+@Component({
+  selector: 'app-root',
+  template: '<ion-app><ion-nav #nav></ion-nav></ion-app>',
+  // ion-app and ion-nav are defined above as plain custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class AppComponent implements AfterViewInit {
+  private readonly navigation = inject(Navigation);
+  private readonly backend = inject(Backend);
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarFacility);
+  private readonly splash = inject(SplashFacility);
+  private readonly push = inject(PushService);
+  private readonly errors = inject(ErrorLog);
+
+  /** The registered name of the first page. */
+  readonly rootPage: PageName = ROOT_PAGE;
+
+  @ViewChild('nav', { static: true }) private readonly nav!: ElementRef<HTMLElement>;
+
+  ngAfterViewInit(): void {
+    this.navigation.attach(this.nav.nativeElement as unknown as NavStack);
+    void startApp(
+      {
+        connectBackend: () => this.backend.connect(SETTINGS),
+        showFirstPage: (rootPage) => this.showFirstPage(rootPage),
+        platformReady: () => this.platform.ready(),
+        statusBar: this.statusBar,
+        splash: this.splash,
+        push: this.push,
+        log: (message) => console.log(message),
+        logError: (...parts) => this.errors.log(...parts),
+      },
+      SETTINGS,
+    );
+  }
+
+  /** A shared address opens its page alone; otherwise the app starts on the sign-in page. */
+  private async showFirstPage(rootPage: PageName): Promise<void> {
+    if (await this.navigation.openAddress(location.hash)) return;
+    await this.navigation.setRoot(rootPage);
+  }
+}

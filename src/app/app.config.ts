@@ -1,0 +1,25 @@
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { CapacitorSplash, CapacitorStatusBar, SplashFacility, StatusBarFacility } from '../platform/device';
+import { PushService } from '../platform/push';
+import { InactivePush } from '../platform/push-placeholder';
+import { RemoteServiceProvider } from '../providers/remote-service/remote-service';
+import { AppErrorHandler } from './error-log';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: StatusBarFacility, useClass: CapacitorStatusBar },
+    { provide: SplashFacility, useClass: CapacitorSplash },
+    { provide: PushService, useClass: InactivePush },
+    RemoteServiceProvider,
+  ],
+};

@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { NavParams, PageParams } from './nav-params';
+import { MODAL_OPENER, ModalOpener, Navigation, NavStack } from './navigation';
+import type { PageHost } from './page-host';
+
+interface FakeView {
+  component: unknown;
+  params: PageParams;
+  element?: HTMLElement;
+}
+
+/** Stands in for ion-nav: keeps the views and lets the page host create and destroy the pages. */
+class FakeStack implements NavStack {
+  delegate?: PageHost;
+  animation?: unknown;
+  readonly views: FakeView[] = [];
+  private readonly container = document.createElement('div');
+  private readonly listeners: (() => void)[] = [];
+
+  async push(component: unknown, params: PageParams = {}) {
+    this.views.push(await this.create(component, params));
+    this.changed();
+    return true;
+  }
+  async pop() {
+    return this.removeIndex(this.views.length - 1, 1);
+  }
+  async setRoot(component: unknown, params: PageParams = {}) {
+    const created = await this.create(component, params);
+    for (const view of this.views.splice(0)) await this.destroy(view);
+    this.views.push(created);
+    this.changed();
+    return true;
+  }
+  async removeIndex(start: number, count = 1) {
+    for (const view of this.views.splice(start, count)) await this.destroy(view);
+    this.changed();
+    return true;
+  }
+  async getLength() {
+    return this.views.length;
+  }
+  async getByIndex(index: number) {
+    return this.views[index];
+  }
+  addEventListener(_type: 'ionNavDidChange', listener: () => void) {
+    this.listeners.push(listener);
+  }
+
+  private async create(component: unknown, params: PageParams): Promise<FakeView> {
+    const element = await this.delegate!.attachViewToDom(this.container, component as never, params, ['ion-page']);
+    return { component, params, element };
+  }
+  private async destroy(view: FakeView) {
+    await this.delegate!.removeViewFromDom(this.container, view.element!);
+  }
+  private changed() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+class FakeModals implements ModalOpener {
+  readonly open: { component: unknown; componentProps: PageParams; element: HTMLIonModalElement }[] = [];
+  async create(options: { component: unknown; componentProps: PageParams; delegate: unknown }) {
+    const element = document.createElement('ion-modal') as HTMLIonModalElement;
+    const host = options.delegate as PageHost;
+    await host.attachViewToDom(element, options.component as never, options.componentProps, ['ion-page']);
+    const entry = { ...options, element };
+    Object.assign(element, {
+      present: async () => void document.body.appendChild(element),
+      dismiss: async () => {
+        this.open.splice(this.open.indexOf(entry), 1);
+        element.remove();
+        return true;
+      },
+    });
+    this.open.push(entry);
+    return element;
+  }
+  async dismiss() {
+    const top = this.open.at(-1);
+    return top ? top.element.dismiss() : false;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('navigation by registered name', () => {
+  let navigation: Navigation;
+  let stack: FakeStack;
+  let modals: FakeModals;
+
+  const names = async () => (await navigation.entries()).map((entry) => entry.name);
+
+  beforeEach(() => {
+    history.replaceState(null, '', '/');
+    modals = new FakeModals();
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: MODAL_OPENER, useValue: modals }],
+    });
+    navigation = TestBed.inject(Navigation);
+    stack = new FakeStack();
+    navigation.attach(stack);
+  });
+
+  it('opens on top, closes the current page, makes a new root and takes a page out of the stack', async () => {
+    await navigation.setRoot('LoggedInHomePage');
+    await navigation.push('OrbelPage', { tournamentName: 'tournaments/orbel2017', pageTitle: 'ORBEL3' });
+    await navigation.push('StartmatchPage', { tournamentName: 'tournaments/orbel2017', matchId: 'm1' });
+    expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage', 'StartmatchPage']);
+
+    const startPage = (navigation as unknown as { host: PageHost }).host.instanceOf(stack.views[2].element);
+    await navigation.push('ScorematchPage', { matchURL: 'tournaments/orbel2017/matches/m1' });
+    await navigation.removePage(startPage as object);
+    expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage', 'ScorematchPage']);
+
+    await navigation.pop();
+    expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage']);
+
+    await navigation.setRoot('LoginPage');
+    expect(await names()).toEqual(['LoginPage']);
+
+    // Closing the only page leaves it in place: there is nothing to go back to.
+    await navigation.pop();
+    expect(await names()).toEqual(['LoginPage']);
+  });
+
+  it('hands each page the parameters it was opened with, without copying them onto the page', async () => {
+    const team = { $key: 't1', name: 'Blue Sharks' };
+    await navigation.push('TimeoutsPage', { timeoutsUrl: 'm/set1', team1: team, team1points: 7 });
+    const host = (navigation as unknown as { host: PageHost }).host;
+    const page = host.instanceOf(stack.views[0].element) as Record<string, unknown>;
+    expect(page['timeoutsUrl']).toBeUndefined();
+    const params = (await navigation.entries())[0].params;
+    expect(params).toEqual({ timeoutsUrl: 'm/set1', team1: team, team1points: 7 });
+    expect(new NavParams(params).get('team1')).toBe(team);
+  });
+
+  it('shows a modal over the stack that closes itself', async () => {
+    await navigation.setRoot('ShowprofilePage', { teamName: 'Blue Sharks' });
+    await navigation.openModal('PlayerProfilePage', { profile: { name: 'Asha' }, teamName: 'Blue Sharks' });
+    expect(modals.open.map((modal) => modal.componentProps)).toEqual([{ profile: { name: 'Asha' }, teamName: 'Blue Sharks' }]);
+    expect(await names()).toEqual(['ShowprofilePage']);
+
+    const modalPage = (navigation as unknown as { host: PageHost }).host.instanceOf(
+      modals.open[0].element.querySelector('.ion-page') as HTMLElement,
+    );
+    await navigation.closeModal(modalPage as object);
+    expect(modals.open).toEqual([]);
+    expect(await names()).toEqual(['ShowprofilePage']);
+  });
+
+  it('reflects the top page in the address, one history entry per stack depth', async () => {
+    await navigation.setRoot('LoggedInHomePage');
+    await settle();
+    expect(location.hash).toBe('#/logged-in-home');
+    expect(history.state).toEqual({ velmoraDepth: 1 });
+
+    await navigation.push('MatchPage', { tournamentName: 'tournaments/orbel2017' });
+    await settle();
+    expect(location.hash).toBe('#/match?tournamentName=tournaments%2Forbel2017');
+    expect(history.state).toEqual({ velmoraDepth: 2 });
+
+    // The browser's back closes the page on top.
+    history.back();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage']));
+    await settle();
+    expect(location.hash).toBe('#/logged-in-home');
+  });
+
+  it('opens the page an address names, alone and with its parameters', async () => {
+    await navigation.setRoot('LoginPage');
+    const opened = await navigation.openAddress(
+      '#/matchcommentary?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2Fm9',
+    );
+    expect(opened).toBe(true);
+    expect(await navigation.entries()).toEqual([
+      {
+        name: 'MatchcommentaryPage',
+        params: { tournamentName: 'tournaments/orbel2017', matchURL: 'tournaments/orbel2017/matches/m9' },
+      },
+    ]);
+    expect(await navigation.openAddress('#/no-such-page')).toBe(false);
+    expect(await names()).toEqual(['MatchcommentaryPage']);
+  });
+});

@@ -1,0 +1,183 @@
+import { ApplicationRef, EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { modalController } from '@ionic/core/components';
+import { AddressSync } from './address-sync';
+import type { PageParams } from './nav-params';
+import { PageEntry, PageName, pageBySegment, pageEntry } from './page-registry';
+import { PageHost } from './page-host';
+import { fadeModalLeave, stackTransition } from './transitions';
+
+/** What the navigation needs of `ion-nav`; a narrow view so that tests can stand in for it. */
+export interface NavStack {
+  delegate?: unknown;
+  animation?: unknown;
+  push(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
+  pop(opts?: object): Promise<boolean>;
+  setRoot(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: object): Promise<boolean>;
+  getLength(): Promise<number>;
+  getByIndex(index: number): Promise<{ element?: HTMLElement; component?: unknown; params?: PageParams } | undefined>;
+  addEventListener(type: 'ionNavDidChange', listener: () => void): void;
+}
+
+/** What the navigation needs of the modal controller. */
+export interface ModalOpener {
+  create(options: {
+    component: unknown;
+    componentProps: PageParams;
+    delegate: unknown;
+    leaveAnimation?: unknown;
+  }): Promise<HTMLIonModalElement>;
+  dismiss(data?: unknown): Promise<boolean>;
+}
+
+export const MODAL_OPENER = new InjectionToken<ModalOpener>('modal opener', {
+  providedIn: 'root',
+  factory: (): ModalOpener => ({
+    async create(options) {
+      // The modal element is loaded with the first modal, not with the app.
+      const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
+      defineCustomElement();
+      return modalController.create(options as Parameters<typeof modalController.create>[0]);
+    },
+    dismiss: (data) => modalController.dismiss(data),
+  }),
+});
+
+export interface StackEntry {
+  name: PageName;
+  params: PageParams;
+}
+
+/**
+ * Opens pages by their registered name, in the five ways pages open one another: on top, as the
+ * new root, closing the current page, taking a given page out of the stack, and as a modal.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly host = new PageHost(inject(EnvironmentInjector), inject(ApplicationRef));
+  private readonly address = inject(AddressSync);
+  private readonly modals = inject(MODAL_OPENER);
+  private readonly loaded = new Map<PageName, Type<unknown>>();
+  private readonly entryOfComponent = new Map<unknown, PageEntry>();
+  private stack?: NavStack;
+
+  attach(stack: NavStack): void {
+    this.stack = stack;
+    stack.delegate = this.host;
+    stack.animation = stackTransition((element) => this.entryOfElement(element)?.fadeOnLeave === true);
+    stack.addEventListener('ionNavDidChange', () => void this.reflectAddress());
+    this.address.onBack(() => void this.pop());
+  }
+
+  /** Opens the page on top of the current one; the back control returns. */
+  async push(name: PageName, params: PageParams = {}): Promise<void> {
+    const component = await this.load(name);
+    await this.requireStack().push(component, params);
+  }
+
+  /** Makes the page the only page of the stack. */
+  async setRoot(name: PageName, params: PageParams = {}): Promise<void> {
+    const component = await this.load(name);
+    await this.requireStack().setRoot(component, params);
+  }
+
+  /** Closes the current page, back to the one below. */
+  async pop(): Promise<void> {
+    const stack = this.requireStack();
+    if ((await stack.getLength()) > 1) await stack.pop();
+  }
+
+  /** Takes a page out of the stack wherever it stands; `page` is the page instance. */
+  async removePage(page: object): Promise<void> {
+    const stack = this.requireStack();
+    const length = await stack.getLength();
+    for (let index = 0; index < length; index++) {
+      const view = await stack.getByIndex(index);
+      if (this.host.instanceOf(view?.element) === page) {
+        await stack.removeIndex(index, 1);
+        return;
+      }
+    }
+  }
+
+  /** Shows the page as a modal over the stack; the modal page closes itself with `closeModal`. */
+  async openModal(name: PageName, params: PageParams = {}): Promise<HTMLIonModalElement> {
+    const component = await this.load(name);
+    const entry = pageEntry(name);
+    const modal = await this.modals.create({
+      component,
+      componentProps: params,
+      delegate: this.host,
+      leaveAnimation: entry.fadeOnLeave ? fadeModalLeave : undefined,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Closes the modal that holds the given page instance, or the top modal. */
+  async closeModal(page?: object, data?: unknown): Promise<void> {
+    const element = page ? this.elementOf(page) : undefined;
+    const modal = element?.closest('ion-modal');
+    if (modal) await modal.dismiss(data);
+    else await this.modals.dismiss(data);
+  }
+
+  /** The stack from bottom to top, as registered names with the parameters each page got. */
+  async entries(): Promise<StackEntry[]> {
+    const stack = this.requireStack();
+    const length = await stack.getLength();
+    const result: StackEntry[] = [];
+    for (let index = 0; index < length; index++) {
+      const view = await stack.getByIndex(index);
+      const entry = view ? this.entryOfComponent.get(view.component) : undefined;
+      if (entry) result.push({ name: entry.name, params: view?.params ?? {} });
+    }
+    return result;
+  }
+
+  /**
+   * Opens the page that an address names, alone and with its text parameters; false when the
+   * address names no page.
+   */
+  async openAddress(hash: string): Promise<boolean> {
+    const target = this.address.pageAt(hash);
+    if (!target) return false;
+    const entry = pageBySegment(target.segment);
+    if (!entry) return false;
+    await this.setRoot(entry.name, target.params);
+    return true;
+  }
+
+  private async load(name: PageName): Promise<Type<unknown>> {
+    const known = this.loaded.get(name);
+    if (known) return known;
+    const entry = pageEntry(name);
+    const component = await entry.load();
+    this.loaded.set(name, component);
+    this.entryOfComponent.set(component, entry);
+    return component;
+  }
+
+  private entryOfElement(element: HTMLElement): PageEntry | undefined {
+    const instance = this.host.instanceOf(element) as object | undefined;
+    return instance ? this.entryOfComponent.get(instance.constructor) : undefined;
+  }
+
+  private elementOf(page: object): HTMLElement | undefined {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('.ion-page'))) {
+      if (this.host.instanceOf(element) === page) return element;
+    }
+    return undefined;
+  }
+
+  private async reflectAddress(): Promise<void> {
+    const entries = await this.entries();
+    const top = entries[entries.length - 1];
+    if (top) this.address.reflect(pageEntry(top.name).segment, top.params, entries.length);
+  }
+
+  private requireStack(): NavStack {
+    if (!this.stack) throw new Error('The navigation stack is not attached yet');
+    return this.stack;
+  }
+}
