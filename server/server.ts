@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { staticApp } from './http/static-app.js';
 import type { Logger } from './log.js';
 import type { ServerSettings } from './settings.js';
+import { openSqliteFile, SqliteDatabase } from './storage/sqlite-file.js';
 
 /** What a subsystem of the server gets to attach itself: routes, the HTTP server (for upgrades). */
 export interface ServerContext {
@@ -13,6 +14,8 @@ export interface ServerContext {
   /** API routes; mounted before the static app. */
   api: express.Router;
   httpServer: http.Server;
+  /** The shared SQLite file, opened on first use and closed after the modules. */
+  sqlite(): SqliteDatabase;
 }
 
 export interface ServerModule {
@@ -48,7 +51,18 @@ export async function startServer(
   app.use(staticApp(settings.appDir));
 
   const httpServer = http.createServer(app);
-  const context: ServerContext = { settings, log, api, httpServer };
+  let sqlite: SqliteDatabase | undefined;
+  const context: ServerContext = {
+    settings,
+    log,
+    api,
+    httpServer,
+    sqlite: () => (sqlite ??= openSqliteFile(settings.dataDir)),
+  };
+  const closeSqlite = () => {
+    sqlite?.close();
+    sqlite = undefined;
+  };
   const attached: ServerModule[] = [];
   try {
     for (const module of modules) {
@@ -64,6 +78,7 @@ export async function startServer(
     });
   } catch (error) {
     await closeModules(attached, log);
+    closeSqlite();
     throw error;
   }
 
@@ -80,6 +95,7 @@ export async function startServer(
         const timer = setTimeout(() => httpServer.closeAllConnections(), SHUTDOWN_GRACE_MS);
         await closeModules(attached, log);
         await stopped;
+        closeSqlite();
         clearTimeout(timer);
       })()),
   };
