@@ -1,0 +1,162 @@
+import { getAbbr } from './abbreviation';
+import type { PointEntry } from './point-entry';
+
+/** A delivered substitution record (`<set>/<side>/subs`). */
+export interface SubstitutionRecord {
+  readonly $key: string;
+  /** The score when it was made, the acting side's count first ("7 - 12"). */
+  readonly point?: string;
+  readonly playerOut?: string;
+  readonly playerIn?: string;
+}
+
+/** A delivered timeout record (`<set>/<side>/timeouts`). */
+export interface TimeoutRecord {
+  readonly $key: string;
+  readonly point?: string;
+}
+
+export type TeamMarker = 'Team1' | 'Team2';
+
+export interface SubstitutionEntry {
+  readonly key: string;
+  readonly team: TeamMarker;
+  readonly playerOut?: string;
+  readonly playerIn?: string;
+}
+
+export interface TimeoutEntry {
+  readonly key: string;
+  readonly team: TeamMarker;
+}
+
+/** The four lists of one set that the commentary reads itself, as last delivered. */
+export interface SetExtras {
+  readonly team1subs: readonly SubstitutionRecord[];
+  readonly team2subs: readonly SubstitutionRecord[];
+  readonly team1timeouts: readonly TimeoutRecord[];
+  readonly team2timeouts: readonly TimeoutRecord[];
+}
+
+export type SetExtrasList = keyof SetExtras;
+
+export const NO_EXTRAS: SetExtras = { team1subs: [], team2subs: [], team1timeouts: [], team2timeouts: [] };
+
+/**
+ * A delivery replaces that list's share and nothing else, so whatever the order in which the four
+ * lists deliver, and however often, every record is held exactly once.
+ */
+export function withDelivery<L extends SetExtrasList>(extras: SetExtras, list: L, records: SetExtras[L]): SetExtras {
+  return { ...extras, [list]: records };
+}
+
+/** A team 2 score text ("12 - 7", team 2 first) turned to team 1 first ("7 - 12"). */
+export function rearrangeTeam2Point(point: string): string {
+  return point.split(' - ').reverse().join(' - ');
+}
+
+/** The score text with team 1's count first, as the maps are keyed. */
+export function pointStructure(point1: string, point2: string): string {
+  return `${point1} - ${point2}`;
+}
+
+function scoreKey(record: { point?: string }, team: TeamMarker): string | undefined {
+  if (record.point === undefined || record.point === null) return undefined;
+  const point = String(record.point);
+  return team === 'Team1' ? point : rearrangeTeam2Point(point);
+}
+
+function groupByScore<R extends { $key: string; point?: string }, E>(
+  team1: readonly R[],
+  team2: readonly R[],
+  entry: (record: R, team: TeamMarker) => E,
+): Map<string, E[]> {
+  const byScore = new Map<string, E[]>();
+  // Team 1's records go in first, so within one score they stand ahead of team 2's.
+  for (const [records, team] of [
+    [team1, 'Team1'],
+    [team2, 'Team2'],
+  ] as const) {
+    for (const record of records) {
+      const key = scoreKey(record, team);
+      if (key === undefined) continue;
+      const entries = byScore.get(key);
+      if (entries) entries.push(entry(record, team));
+      else byScore.set(key, [entry(record, team)]);
+    }
+  }
+  return byScore;
+}
+
+export function getSubstitutionWithTeam(team: TeamMarker, sub: SubstitutionRecord): SubstitutionEntry {
+  return { key: sub.$key, team, playerOut: sub.playerOut, playerIn: sub.playerIn };
+}
+
+/** Substitutions of a set by score, team 1's count first; team 1's ahead of team 2's at one score. */
+export function substitutionsByScore(extras: SetExtras): Map<string, SubstitutionEntry[]> {
+  return groupByScore(extras.team1subs, extras.team2subs, (record, team) => getSubstitutionWithTeam(team, record));
+}
+
+/** Timeouts of a set by score, team 1's count first; team 1's ahead of team 2's at one score. */
+export function timeoutsByScore(extras: SetExtras): Map<string, TimeoutEntry[]> {
+  return groupByScore(extras.team1timeouts, extras.team2timeouts, (record, team) => ({ key: record.$key, team }));
+}
+
+/** What the commentary knows of the match besides the points. */
+export interface CommentaryContext {
+  /** Team 1's `name` (its `Team` record): a point whose `team` equals it is shown with team 1's logo. */
+  readonly team1Name: string;
+  readonly abbrTeam1: string;
+  readonly abbrTeam2: string;
+  /** The shown name of each known player, by profile key. */
+  readonly playerNames: ReadonlyMap<string, string>;
+}
+
+export type CommentaryRow =
+  | { readonly kind: 'point'; readonly id: string; readonly side: 'team1' | 'team2'; readonly heading: string; readonly lines: readonly string[] }
+  | { readonly kind: 'substitution'; readonly id: string; readonly heading: string; readonly lines: readonly string[] }
+  | { readonly kind: 'timeout'; readonly id: string; readonly heading: string };
+
+/**
+ * The commentary of one set: what was recorded at 0 - 0, then every point followed by the
+ * substitutions and then the timeouts recorded at the score it brought. A record whose score the
+ * set never reached (other than 0 - 0) is not shown.
+ */
+export function commentaryRows(points: readonly PointEntry[], extras: SetExtras, context: CommentaryContext): CommentaryRow[] {
+  const subs = substitutionsByScore(extras);
+  const timeouts = timeoutsByScore(extras);
+  const nameOf = (key: string | undefined) => (key === undefined ? '' : (context.playerNames.get(key) ?? ''));
+  const abbrOf = (team: TeamMarker) => (team === 'Team1' ? context.abbrTeam1 : context.abbrTeam2);
+  const rows: CommentaryRow[] = [];
+
+  const extrasAt = (score: string) => {
+    for (const sub of subs.get(score) ?? []) {
+      rows.push({
+        kind: 'substitution',
+        id: `sub-${sub.team}-${sub.key}`,
+        heading: `Substitution by ${abbrOf(sub.team)}`,
+        lines: [`${nameOf(sub.playerOut)} Out`, `${nameOf(sub.playerIn)} In`],
+      });
+    }
+    for (const timeout of timeouts.get(score) ?? []) {
+      rows.push({ kind: 'timeout', id: `timeout-${timeout.team}-${timeout.key}`, heading: `Timeout by ${abbrOf(timeout.team)}` });
+    }
+  };
+
+  extrasAt(pointStructure('0', '0'));
+  for (const point of points) {
+    const lines: string[] = [];
+    if (point.wonMethod !== 'Opponent Error') lines.push(`${point.wonMethod ?? ''} point by ${nameOf(point.wonBy)}`);
+    if (point.assistBy) lines.push(`Assisted by ${nameOf(point.assistBy)}`);
+    if (point.errorMethod && point.errorBy) lines.push(`${point.errorMethod} by ${nameOf(point.errorBy)}`);
+    rows.push({
+      kind: 'point',
+      id: `point-${point.key}`,
+      side: point.team === context.team1Name ? 'team1' : 'team2',
+      heading: `${point.team1point} - ${point.team2point}, ${getAbbr(point.team)} point`,
+      lines,
+    });
+    extrasAt(pointStructure(point.team1point, point.team2point));
+  }
+  return rows;
+}

@@ -1,0 +1,97 @@
+import { paletteFor } from './chart-data';
+import type { PointEntry, SetName } from './point-entry';
+
+/** Counts per category for one team, aligned with the set's category list. */
+export interface DistributionSeries {
+  /** The `team` value of the points counted in it. */
+  readonly name: string;
+  readonly data: readonly number[];
+}
+
+/** A set's categories in order of first appearance and one series per team in order of appearance. */
+export interface Distribution {
+  readonly categories: readonly string[];
+  readonly series: readonly DistributionSeries[];
+}
+
+/** One card of a distribution screen: a doughnut, or "No Data". */
+export type DoughnutCard =
+  | {
+      readonly kind: 'chart';
+      readonly title: string;
+      readonly labels: readonly string[];
+      readonly data: readonly number[];
+      /** Per category; null where the palette has no colour of its own (seventh category on). */
+      readonly colors: readonly (string | null)[];
+    }
+  | { readonly kind: 'empty' };
+
+function distribute(points: readonly PointEntry[], categoryOf: (point: PointEntry) => string | undefined): Distribution {
+  const categories: string[] = [];
+  const position = new Map<string, number>();
+  const series: { name: string; data: number[] }[] = [];
+  for (const point of points) {
+    const category = categoryOf(point);
+    if (category === undefined) continue;
+    if (!position.has(category)) {
+      position.set(category, categories.length);
+      categories.push(category);
+      for (const existing of series) existing.data.push(0);
+    }
+    let target = series.find((existing) => existing.name === point.team);
+    if (!target) {
+      target = { name: point.team, data: categories.map(() => 0) };
+      series.push(target);
+    }
+    target.data[position.get(category)!]++;
+  }
+  return { categories, series };
+}
+
+/**
+ * How each team won its points in a set, by `wonMethod`. A point stored without a method counts
+ * under the empty method, so every point is in exactly one slice.
+ */
+export function scoringDistribution(points: readonly PointEntry[]): Distribution {
+  return distribute(points, (point) => point.wonMethod ?? '');
+}
+
+/**
+ * The errors that gave points away in a set, by the read error method. Only points won by
+ * "Opponent Error" count; each team's series holds the errors of the other team.
+ */
+export function errorDistribution(points: readonly PointEntry[]): Distribution {
+  return distribute(points, (point) => (point.wonMethod === 'Opponent Error' ? point.errorMethod : undefined));
+}
+
+function doughnut(distribution: Distribution, index: number, title: (seriesName: string) => string): DoughnutCard {
+  const series = distribution.series[index];
+  if (!series) return { kind: 'empty' };
+  return {
+    kind: 'chart',
+    title: title(series.name),
+    labels: distribution.categories,
+    data: series.data,
+    colors: paletteFor(distribution.categories.length),
+  };
+}
+
+/**
+ * The two cards of a set on the scoring distribution: the team that won the set's first point
+ * first. A team without a point in the set gets "No Data".
+ */
+export function scoringCards(points: readonly PointEntry[], set: SetName): [DoughnutCard, DoughnutCard] {
+  const distribution = scoringDistribution(points);
+  const title = (team: string) => `${team} (${set})`;
+  return [doughnut(distribution, 0, title), doughnut(distribution, 1, title)];
+}
+
+/**
+ * The two cards of a set on the error distribution, each titled with the team that made the
+ * errors: the other team of the match than the one that won those points.
+ */
+export function errorCards(points: readonly PointEntry[], set: SetName, team1Name: string, team2Name: string): [DoughnutCard, DoughnutCard] {
+  const distribution = errorDistribution(points);
+  const title = (winner: string) => `${winner === team1Name ? team2Name : team1Name} (${set})`;
+  return [doughnut(distribution, 0, title), doughnut(distribution, 1, title)];
+}

@@ -1,0 +1,135 @@
+import { COLORS, type ChartSeries } from './chart-data';
+import type { PointEntry } from './point-entry';
+
+type CandidateField = 'wonBy' | 'assistBy' | 'errorBy';
+
+/** One of the four per-set player charts: which points count, who is listed, what the series are called. */
+export interface ImpactFamily {
+  readonly title: string;
+  readonly counts: (point: PointEntry) => boolean;
+  readonly candidates: readonly CandidateField[];
+  readonly pointsSeries: string;
+  readonly errorSeries: string;
+  /** Width and height of each player picture, in CSS pixels. */
+  readonly pictureSize: number;
+}
+
+const isOpponentError = (point: PointEntry) => point.wonMethod === 'Opponent Error';
+
+export const KILLER_INSTINCT: ImpactFamily = {
+  title: 'Killer Instinct',
+  counts: (point) =>
+    point.wonMethod === 'Strike' ||
+    point.wonMethod === 'Block' ||
+    point.wonMethod === 'Drop' ||
+    (isOpponentError(point) && (point.errorMethod === 'Strike Error' || point.errorMethod === 'Drop Error')),
+  candidates: ['wonBy', 'errorBy'],
+  pointsSeries: 'Finish Points',
+  errorSeries: 'Finish Errors',
+  pictureSize: 42,
+};
+
+export const TEKONG_POWER: ImpactFamily = {
+  title: 'Tekong Power',
+  counts: (point) => point.wonMethod === 'Service' || (isOpponentError(point) && point.errorMethod === 'Service Error'),
+  candidates: ['wonBy', 'errorBy'],
+  pointsSeries: 'Service Points',
+  errorSeries: 'Service Errors',
+  pictureSize: 42,
+};
+
+export const PLAYER_IMPACT: ImpactFamily = {
+  title: 'Player Impact',
+  counts: (point) => point.wonMethod !== 'Other',
+  candidates: ['wonBy', 'assistBy', 'errorBy'],
+  pointsSeries: 'Points',
+  errorSeries: 'Errors',
+  pictureSize: 28,
+};
+
+export const FEEDER_INFLUENCE: ImpactFamily = {
+  title: 'Feeder Influence',
+  counts: (point) => present(point.assistBy),
+  candidates: ['assistBy'],
+  pointsSeries: 'Assists',
+  errorSeries: 'Errors',
+  pictureSize: 42,
+};
+
+/** A set's player chart: player keys in order of first appearance, series in legend and stack order. */
+export interface ImpactChartData {
+  readonly players: readonly string[];
+  readonly series: readonly ChartSeries[];
+}
+
+function present(value: string | undefined): value is string {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Compares by character codes, as the series order is defined (not by locale). */
+function descendingByName(a: ChartSeries, b: ChartSeries): number {
+  return a.name < b.name ? 1 : a.name > b.name ? -1 : 0;
+}
+
+/** The chart of one set for one family, from the set's points in rally order. */
+export function impactChartData(points: readonly PointEntry[], family: ImpactFamily): ImpactChartData {
+  const players: string[] = [];
+  const position = new Map<string, number>();
+  const series: { name: string; data: number[]; color: string }[] = [];
+
+  for (const point of points) {
+    if (!family.counts(point)) continue;
+    const isError = isOpponentError(point);
+    const name = isError ? family.errorSeries : family.pointsSeries;
+    for (const field of family.candidates) {
+      const candidate = point[field];
+      if (!present(candidate)) continue;
+      if (!position.has(candidate)) {
+        position.set(candidate, players.length);
+        players.push(candidate);
+        for (const existing of series) existing.data.push(0);
+      }
+      let target = series.find((existing) => existing.name === name);
+      if (!target) {
+        target = { name, data: players.map(() => 0), color: isError ? COLORS.rose : COLORS.teal };
+        series.push(target);
+      }
+      const credited = isError ? candidate === point.errorBy : candidate === point.wonBy || candidate === point.assistBy;
+      if (credited) target.data[position.get(candidate)!]++;
+    }
+  }
+  return { players, series: [...series].sort(descendingByName) };
+}
+
+/** What the charts need of a player's profile, as the match service keeps it. */
+export interface ImpactProfile {
+  readonly displayName?: string;
+  readonly photoURL?: string;
+  readonly teamKey?: string;
+}
+
+/** Bar labels: a player's shown name once the profile is known, else the player key. */
+export function impactLabels(players: readonly string[], profiles: Readonly<Record<string, ImpactProfile | undefined>>): string[] {
+  // A profile without any name keeps the key too: an unlabelled bar would name nobody.
+  return players.map((key) => profiles[key]?.displayName || key);
+}
+
+/**
+ * The pictures above a set's chart: per team key, the pictures of the chart's players with a known
+ * profile, in bar order. A player whose `teamKey` names neither team still gets its name on the
+ * bar; its picture is in a group the page does not show.
+ */
+export function impactPictures(
+  players: readonly string[],
+  profiles: Readonly<Record<string, ImpactProfile | undefined>>,
+): Map<string, string[]> {
+  const groups = new Map<string, string[]>();
+  for (const key of players) {
+    const profile = profiles[key];
+    if (!profile || profile.teamKey === undefined || !profile.photoURL) continue;
+    const group = groups.get(profile.teamKey);
+    if (group) group.push(profile.photoURL);
+    else groups.set(profile.teamKey, [profile.photoURL]);
+  }
+  return groups;
+}

@@ -1,0 +1,41 @@
+/** The set identifiers of a match, in playing order. */
+export type SetName = 'set1' | 'set2' | 'set3';
+
+export const SET_NAMES: readonly SetName[] = ['set1', 'set2', 'set3'];
+
+/** The side identifiers of a match: the line-ups, the side nodes of a set. */
+export type TeamSide = 'team1' | 'team2';
+
+/**
+ * One point of a set as the match service hands it on, in rally order. The running scores include
+ * the point itself; `errorMethod` has already been through the error-method reading rule.
+ */
+export interface PointEntry {
+  /** Team 1's point count in the set after this point, in decimal digits. */
+  readonly team1point: string;
+  readonly team2point: string;
+  /** The name of the team that won the point. */
+  readonly team: string;
+  /** Profile keys of the winning player and the assisting player, when recorded. */
+  readonly wonBy?: string;
+  readonly wonMethod?: string;
+  readonly assistBy?: string;
+  /** Profile key of the losing side's player whose error gave the point away. */
+  readonly errorBy?: string;
+  readonly errorMethod: string;
+  /** The point record's push key. */
+  readonly key: string;
+}
+
+/** "Set 1", "Set 2" or "Set 3". */
+export function setLabel(set: SetName): string {
+  return `Set ${set.slice(3)}`;
+}
+
+/**
+ * The header of a set's statistics card, following the live counts:
+ * "Set 1 (BSU 21 - 19 RT)".
+ */
+export function setCardHeader(set: SetName, abbrTeam1: string, team1Points: number, team2Points: number, abbrTeam2: string): string {
+  return `${setLabel(set)} (${abbrTeam1} ${team1Points} - ${team2Points} ${abbrTeam2})`;
+}
