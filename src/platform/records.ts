@@ -1,0 +1,142 @@
+/**
+ * The records of the database tree. Every field may be absent: an absent field and an empty one
+ * are the same, and only what a form held is stored.
+ */
+
+/** The set nodes of a match, in playing order. */
+export const SET_NAMES = ['set1', 'set2', 'set3'] as const;
+export type SetName = (typeof SET_NAMES)[number];
+
+/** The two sides of a match: team1 is always the team of `team1Key`. */
+export const TEAM_SIDES = ['team1', 'team2'] as const;
+export type TeamSide = (typeof TEAM_SIDES)[number];
+
+export function isSetName(value: unknown): value is SetName {
+  return value === 'set1' || value === 'set2' || value === 'set3';
+}
+
+/** `profile/<uid>` */
+export interface Profile {
+  displayName?: string;
+  photoURL?: string;
+  email?: string;
+  name?: string;
+  city?: string;
+  aboutMe?: string;
+  role?: string;
+  appPicUrl?: string;
+  admin?: boolean;
+  /** Tournament key to team key: the team the player belongs to in each tournament. */
+  tournaments?: Record<string, string>;
+  teamKey?: string;
+  position?: string;
+}
+
+/** `<tournamentName>/team/<teamKey>` */
+export interface Team {
+  name?: string;
+  logoUrl?: string;
+}
+
+/** `<matchURL>/<SetName>/<TeamSide>/points/<key>` */
+export interface SetPoint {
+  wonMethod?: string;
+  wonBy?: string;
+  assistBy?: string;
+  errorMethod?: string;
+  errorBy?: string;
+}
+
+/** `<matchURL>/<SetName>/<TeamSide>/subs/<key>` */
+export interface Substitution {
+  point?: string;
+  playerOut?: string;
+  playerIn?: string;
+}
+
+/** `<matchURL>/<SetName>/<TeamSide>/timeouts/<key>` */
+export interface Timeout {
+  point?: string;
+}
+
+export interface SideNode {
+  points?: Record<string, SetPoint>;
+  subs?: Record<string, Substitution>;
+  timeouts?: Record<string, Timeout>;
+}
+
+/** `<matchURL>/<SetName>` */
+export interface SetNode {
+  number?: number;
+  team1?: SideNode;
+  team2?: SideNode;
+}
+
+/** `<matchURL>/<TeamSide>/<key>`: one entry of a side's line-up. */
+export interface MatchPlayer {
+  /** The player's profile key. */
+  name?: string;
+  displayName?: string;
+  jerseyNumber?: number | string;
+  captain?: boolean;
+  reserve?: boolean;
+}
+
+/** `<tournamentName>/matches/<matchKey>` */
+export interface Match {
+  profileKey?: string;
+  status?: string;
+  currentSet?: string;
+  dateTime?: string;
+  matchType?: string;
+  team1Key?: string;
+  team2Key?: string;
+  team1Name?: string;
+  team2Name?: string;
+  pool?: string;
+  reguNumber?: string;
+  referee1Name?: string;
+  referee2Name?: string;
+  location?: string;
+  toss?: string;
+  chosen?: string;
+  orderKey?: string;
+  wonBy?: string;
+  setCount?: string;
+  team1?: Record<string, MatchPlayer>;
+  team2?: Record<string, MatchPlayer>;
+  set1?: SetNode;
+  set2?: SetNode;
+  set3?: SetNode;
+}
+
+/** `<tournamentName>/resources/<key>` */
+export interface Resource {
+  category?: string;
+  title?: string;
+  publishedDate?: string;
+  coverImgUrl?: string;
+  contentType?: string;
+  content?: string;
+  imageUrl?: string;
+  paragraph1?: string;
+  paragraph2?: string;
+  cta?: string;
+}
+
+/** One point of a set in rally order, with the running score after it. */
+export interface PointEntry {
+  /** team1's points in the set after this one, in decimal digits. */
+  team1point: string;
+  team2point: string;
+  /** The name of the side that won the point. */
+  team: string;
+  wonBy?: string;
+  wonMethod?: string;
+  assistBy?: string;
+  errorBy?: string;
+  /** The stored error method as read (see `getErrorMethod`): never empty. */
+  errorMethod: string;
+  /** The point record's push key. */
+  key: string;
+}

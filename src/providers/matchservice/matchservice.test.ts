@@ -1,0 +1,363 @@
+import { EnvironmentInjector, createEnvironmentInjector, effect, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SETTINGS } from '../../app/settings';
+import { Database, DbObject, Keyed } from '../../platform/database';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { Matchservice } from './matchservice';
+import { getAbbr, getErrorMethod, isSetWon } from './match-rules';
+
+const T = 'tournaments/orbel2017';
+const M = `${T}/matches/m1`;
+
+/** Holds back deliveries of chosen paths until `release`, as a slow network would. */
+class GatedDatabase extends MemoryDatabase {
+  private readonly gates = new Map<string, { open: boolean; pending: (() => void)[] }>();
+
+  gate(path: string): void {
+    this.gates.set(path, { open: false, pending: [] });
+  }
+  release(path: string): void {
+    const gate = this.gates.get(path)!;
+    gate.open = true;
+    for (const deliver of gate.pending.splice(0)) deliver();
+  }
+  override object<T extends object>(path: string, cb: (value: Keyed<Partial<T>>) => void) {
+    return super.object<T>(path, this.held(path, cb));
+  }
+  override list<T extends object>(path: string, cb: (items: Keyed<T>[]) => void) {
+    return super.list<T>(path, this.held(path, cb));
+  }
+  private held<V>(path: string, cb: (value: V) => void): (value: V) => void {
+    return (value) => {
+      const gate = this.gates.get(path);
+      if (!gate || gate.open) cb(value);
+      else gate.pending.push(() => cb(value));
+    };
+  }
+}
+
+function tree(extra: DbObject = {}): DbObject {
+  return {
+    profile: {
+      u1: { name: 'Arun', displayName: 'arun.k', appPicUrl: 'https://pics/u1.jpg', tournaments: { orbel2017: 't1' } },
+      u2: { displayName: 'Bala', tournaments: { orbel2017: 't1' } },
+      u3: { name: 'Chen', tournaments: { orbel2017: 't2' } },
+      u4: { name: 'Dev', tournaments: { orbel2018: 't1' } },
+    },
+    tournaments: {
+      orbel2017: {
+        team: { t1: { name: 'Blue Sharks United', logoUrl: 'b.png' }, t2: { name: 'Red Kites', logoUrl: 'r.png' } },
+        matches: {
+          m1: {
+            currentSet: 'set1',
+            status: 'Live',
+            team1Key: 't1',
+            team2Key: 't2',
+            team1Name: 'Blue Sharks United',
+            team2Name: 'Red Kites',
+            toss: 'Red Kites',
+            set1: { number: 1 },
+            ...extra,
+          },
+        },
+      },
+    },
+  };
+}
+
+function setUp(db: MemoryDatabase): { service: Matchservice; injector: EnvironmentInjector } {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const injector = createEnvironmentInjector(
+    [Matchservice, { provide: Database, useValue: db }],
+    TestBed.inject(EnvironmentInjector),
+  );
+  return { service: injector.get(Matchservice), injector };
+}
+
+function open(db: MemoryDatabase, names: [string, string] | 'from-record' = 'from-record') {
+  const made = setUp(db);
+  const { service } = made;
+  service.initializeMatchData(M);
+  service.initializeTeamsInformation(T);
+  const [team1, team2] = names === 'from-record' ? [service.match.team1Name, service.match.team2Name] : names;
+  service.getMatchSetPoints(M, team1, team2);
+  return made;
+}
+
+/** Points of one side of a set with the given keys and fields. */
+function points(...entries: [string, DbObject?][]): DbObject {
+  return Object.fromEntries(entries.map(([key, fields]) => [key, fields ?? { wonMethod: 'Strike' }]));
+}
+
+function filled(team1: number, team2: number): DbObject {
+  const side = (prefix: string, n: number) =>
+    points(...Array.from({ length: n }, (_, i) => [`${prefix}${String(i).padStart(3, '0')}`] as [string]));
+  return { team1: { points: side('a', team1) }, team2: { points: side('b', team2) } };
+}
+
+describe('the set rule', () => {
+  it.each([
+    [21, 19, true],
+    [19, 21, true],
+    [22, 20, true],
+    [25, 24, true],
+    [24, 25, true],
+    [21, 0, true],
+    [21, 20, false],
+    [20, 21, false],
+    [24, 24, false],
+    [20, 18, false],
+    [0, 0, false],
+  ])('%i - %i won: %s', (a, b, won) => {
+    expect(isSetWon(a, b)).toBe(won);
+  });
+});
+
+describe('reading rule and abbreviation', () => {
+  it.each([
+    ['Other', 'Strike', 'Service Error'],
+    ['Placement Error', 'Placement', 'Receiving Error'],
+    ['Placement Error', 'Opponent Error', 'Placement Error'],
+    ['Others', 'Opponent Error', 'Others'],
+    ['Foot Fault', 'Opponent Error', 'Foot Fault'],
+    [undefined, 'Opponent Error', 'Other'],
+    ['', 'Strike', 'Other'],
+  ])('%s on a %s point reads %s', (stored, wonMethod, read) => {
+    expect(getErrorMethod(stored, wonMethod)).toBe(read);
+  });
+
+  it.each([
+    ['Blue Sharks United', 'BSU'],
+    ['Blue  Sharks', 'BS'],
+    ['Kites', 'K'],
+    [' Leading space', 'Ls'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j abbreviates to %j', (name, abbr) => {
+    expect(getAbbr(name)).toBe(abbr);
+  });
+});
+
+describe('Matchservice', () => {
+  it('reads the match, its teams and abbreviations', () => {
+    const { service } = open(new MemoryDatabase(tree()));
+    expect(service.match.team1Key).toBe('t1');
+    expect(service.team1.name).toBe('Blue Sharks United');
+    expect(service.team2.logoUrl).toBe('r.png');
+    expect([service.abbrTeam1, service.abbrTeam2, service.upprTeam2, service.abbrToss]).toEqual(['BSU', 'RK', 'RED KITES', 'RK']);
+    expect(service.matchRef$?.path).toBe(M);
+  });
+
+  it('leaves the abbreviations empty for a match without teams or toss', () => {
+    const db = new MemoryDatabase(tree());
+    db.set(M, { currentSet: 'set1', status: 'Live', set1: { number: 1 } });
+    const { service } = open(db);
+    expect([service.abbrTeam1, service.abbrTeam2, service.abbrToss, service.team1.name]).toEqual(['', '', '', undefined]);
+    expect(service.set1points).toEqual([]);
+  });
+
+  it('merges both sides in key order with running scores, whichever list arrives first', async () => {
+    const db = new GatedDatabase(tree({ set1: { number: 1, team1: { points: points(['K1'], ['K3']) }, team2: { points: points(['K2']) } } }));
+    db.gate(`${M}/set1/team1/points`);
+    const { service } = open(db);
+    expect(service.set1points.map((p) => [p.key, p.team1point, p.team2point, p.team])).toEqual([['K2', '0', '1', 'Red Kites']]);
+    db.release(`${M}/set1/team1/points`);
+    expect(service.set1points.map((p) => [p.key, p.team1point, p.team2point, p.team])).toEqual([
+      ['K1', '1', '0', 'Blue Sharks United'],
+      ['K2', '1', '1', 'Red Kites'],
+      ['K3', '2', '1', 'Blue Sharks United'],
+    ]);
+    expect([service.team1set1points, service.team2set1points]).toEqual([2, 1]);
+
+    db.set(`${M}/set1/team1/points/K4`, { wonMethod: 'Block', wonBy: 'u1' });
+    expect(service.set1points.map((p) => p.key)).toEqual(['K1', 'K2', 'K3', 'K4']);
+    expect(service.set1points.at(-1)).toMatchObject({ team1point: '3', team2point: '1', wonBy: 'u1', wonMethod: 'Block' });
+  });
+
+  it('compares keys as text, character by character', () => {
+    const db = new MemoryDatabase(tree({ set2: { team1: { points: points(['-a'], ['Za']) }, team2: { points: points(['_a'], ['a']) } } }));
+    const { service } = open(db);
+    expect(service.getPointsBySet('set2')?.map((p) => p.key)).toEqual(['-a', 'Za', '_a', 'a']);
+  });
+
+  it('hands on the stored fields with the error method read, in every set', () => {
+    const db = new MemoryDatabase(
+      tree({
+        set1: { team1: { points: points(['a', { wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Placement Error', errorBy: 'u3' }]) } },
+        set2: { team2: { points: points(['b', { wonMethod: 'Opponent Error' }]) } },
+        set3: { team1: { points: points(['c', { wonMethod: 'Strike', wonBy: 'u1', assistBy: 'u2', errorMethod: 'Other' }]) } },
+      }),
+    );
+    const { service } = open(db);
+    expect(service.set1points[0]).toEqual({
+      key: 'a', team: 'Blue Sharks United', team1point: '1', team2point: '0',
+      wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Receiving Error', errorBy: 'u3',
+    });
+    expect(service.set2points[0]).toEqual({ key: 'b', team: 'Red Kites', team1point: '0', team2point: '1', wonMethod: 'Opponent Error', errorMethod: 'Other' });
+    expect(service.set3points[0]).toMatchObject({ assistBy: 'u2', errorMethod: 'Service Error' });
+  });
+
+  it.each([
+    // set1, set2, set3, currentSet -> set winners, completed, match winner
+    { sets: [[21, 5], [21, 19], [0, 0]], current: 'set2', winners: ['team1', 'team1', 'team2'], done: true, winner: 'Blue Sharks United' },
+    { sets: [[5, 21], [19, 21], [0, 0]], current: 'set2', winners: ['team2', 'team2', 'team2'], done: true, winner: 'Red Kites' },
+    { sets: [[21, 5], [19, 21], [0, 0]], current: 'set2', winners: ['team1', 'team2', 'team2'], done: false, winner: 'Red Kites' },
+    { sets: [[21, 5], [19, 21], [25, 24]], current: 'set3', winners: ['team1', 'team2', 'team1'], done: true, winner: 'Blue Sharks United' },
+    { sets: [[21, 5], [19, 21], [20, 20]], current: 'set3', winners: ['team1', 'team2', 'team2'], done: false, winner: 'Red Kites' },
+    { sets: [[21, 5], [0, 0], [0, 0]], current: 'set1', winners: ['team1', 'team2', 'team2'], done: false, winner: 'Red Kites' },
+    { sets: [[10, 10], [0, 0], [0, 0]], current: 'set1', winners: ['team2', 'team2', 'team2'], done: false, winner: 'Red Kites' },
+  ])('sets $sets in $current: winners $winners, completed $done, won by $winner', ({ sets, current, winners, done, winner }) => {
+    const db = new MemoryDatabase(
+      tree({ currentSet: current, set1: filled(sets[0][0], sets[0][1]), set2: filled(sets[1][0], sets[1][1]), set3: filled(sets[2][0], sets[2][1]) }),
+    );
+    const { service } = open(db);
+    expect(['set1', 'set2', 'set3'].map((set) => service.setWonBy(set))).toEqual(winners);
+    expect(service.isMatchCompleted(current)).toBe(done);
+    expect(service.matchWonBy()).toBe(winner);
+    expect(service.isSetCompleted('set1')).toBe(isSetWon(sets[0][0], sets[0][1]));
+    expect(service.getPointsByTeamSet('team1', 'set3')).toBe(sets[2][0]);
+    expect(service.getPointsByTeamSet('anything', 'set3')).toBe(sets[2][1]);
+    expect(service.set3points.at(-1)?.team1point ?? '0').toBe(String(sets[2][0]));
+  });
+
+  it.each([
+    ['set1', [true, false, false], ['set1']],
+    ['set2', [true, true, false], ['set1', 'set2']],
+    ['set3', [true, true, true], ['set1', 'set2', 'set3']],
+    ['', [false, false, false], []],
+  ])('in %j the sets reached are %j', (current, reached, sets) => {
+    const { service } = open(new MemoryDatabase(tree({ currentSet: current })));
+    expect(['set1', 'set2', 'set3'].map((set) => service.isSetPartofMatch(set))).toEqual(reached);
+    expect(service.getNumberofSets()).toEqual(sets);
+  });
+
+  it('answers other set names with nothing', () => {
+    const { service } = open(new MemoryDatabase(tree()));
+    expect(service.getPointsBySet('set4')).toBeUndefined();
+    expect(service.getPointsByTeamSet('team1', 'set0')).toBeUndefined();
+    expect(service.isSetCompleted('x')).toBe(false);
+    expect(service.setWonBy('x')).toBe('');
+    expect(service.isMatchCompleted('set1')).toBe(false);
+  });
+
+  it('names and pictures the players of both teams, and tells its one listener', () => {
+    const db = new MemoryDatabase(tree());
+    const { service } = setUp(db);
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    service.initializeMatchData(M);
+    service.profiledata.subscribe((value) => first.push(value));
+    service.initializeTeamsInformation(T);
+    expect(first).toEqual([true, true]);
+    service.profiledata.subscribe((value) => second.push(value));
+    expect(second).toEqual([]);
+
+    expect(Object.keys(service.playerProfiles).sort()).toEqual(['u1', 'u2', 'u3']);
+    expect(service.playerProfiles['u1']).toMatchObject({ displayName: 'Arun', photoURL: 'https://pics/u1.jpg' });
+    expect(service.playerProfiles['u2']).toMatchObject({ displayName: 'Bala', photoURL: SETTINGS.pictures.defaultAvatar });
+
+    db.set('profile/u2/name', 'Balaji');
+    expect(service.playerProfiles['u2'].displayName).toBe('Balaji');
+    expect(first).toHaveLength(2);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.every((value) => value === true)).toBe(true);
+
+    // A player who leaves the team keeps the entry the service already has.
+    db.set('profile/u3/tournaments/orbel2017', 'other');
+    expect(service.playerProfiles['u3'].displayName).toBe('Chen');
+  });
+
+  it('labels points only once the match has arrived, with the record’s names when none are passed', () => {
+    const db = new GatedDatabase(tree({ set1: { team1: { points: points(['a']) } } }));
+    db.gate(M);
+    const { service } = open(db, ['', '']);
+    expect(service.set1points).toEqual([]);
+    db.release(M);
+    expect(service.set1points.map((p) => p.team)).toEqual(['Blue Sharks United']);
+  });
+
+  it('waits for the team record when neither the page nor the match names a side', () => {
+    const db = new GatedDatabase(tree({ set1: { team1: { points: points(['a']) } } }));
+    db.set(`${M}/team1Name`, null);
+    db.gate(`${T}/team/t1`);
+    const { service } = open(db);
+    expect(service.set1points).toEqual([]);
+    db.release(`${T}/team/t1`);
+    expect(service.set1points.map((p) => p.team)).toEqual(['Blue Sharks United']);
+  });
+
+  it('labels the points with the names passed in', () => {
+    const db = new MemoryDatabase(tree({ set1: { team2: { points: points(['a']) } } }));
+    const { service } = open(db, ['Home', 'Away']);
+    expect(service.set1points[0].team).toBe('Away');
+  });
+
+  it('is loaded once the match, both teams and all six lists have arrived', async () => {
+    const db = new GatedDatabase(tree());
+    db.gate(`${M}/set3/team2/points`);
+    db.gate(`${T}/team/t2`);
+    const { service } = open(db);
+    let loaded = false;
+    void service.whenLoaded().then(() => (loaded = true));
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    db.release(`${T}/team/t2`);
+    await Promise.resolve();
+    expect([loaded, service.live.loaded()]).toEqual([false, false]);
+    db.release(`${M}/set3/team2/points`);
+    await service.whenLoaded();
+    expect(service.live.loaded()).toBe(true);
+  });
+
+  it('is loaded for a match that has no teams yet', async () => {
+    const db = new MemoryDatabase(tree());
+    db.set(M, { currentSet: 'set1', status: 'Live', set1: { number: 1 } });
+    const { service } = open(db);
+    await expect(service.whenLoaded()).resolves.toBeUndefined();
+  });
+
+  it('lets effects follow the counts and sequences', () => {
+    const db = new MemoryDatabase(tree());
+    const { service, injector } = open(db);
+    const seen: string[] = [];
+    effect(() => seen.push(`${service.team1set1points}:${service.set1points.length}:${service.isSetCompleted('set1')}`), { injector });
+    TestBed.tick();
+    db.set(`${M}/set1/team1/points/p1`, { wonMethod: 'Strike' });
+    TestBed.tick();
+    expect(seen).toEqual(['0:0:false', '1:1:false']);
+  });
+
+  it('reads the match once unless asked to follow it', () => {
+    const db = new MemoryDatabase(tree());
+    const { service } = open(db);
+    db.set(`${M}/currentSet`, 'set2');
+    expect(service.match.currentSet).toBe('set1');
+    service.followMatch();
+    expect(service.match.currentSet).toBe('set2');
+    db.set(`${M}/currentSet`, 'set3');
+    expect(service.match.currentSet).toBe('set3');
+  });
+
+  it('writes to the match through its handle', async () => {
+    const db = new MemoryDatabase(tree());
+    const { service } = open(db);
+    await service.matchRef$!.update({ status: 'completed', profileKey: null });
+    expect((db.data()['tournaments'] as DbObject)['orbel2017']).toMatchObject({ matches: { m1: { status: 'completed' } } });
+  });
+
+  it('ends the match and team reads on request, and every read with its page', () => {
+    const db = new MemoryDatabase(tree());
+    const { service, injector } = open(db);
+    service.followMatch();
+    service.unSubscribeSubscriptions();
+    db.set(`${T}/team/t1/name`, 'Renamed');
+    db.set(`${M}/currentSet`, 'set2');
+    db.set(`${M}/set1/team1/points/p1`, { wonMethod: 'Strike' });
+    expect([service.team1.name, service.match.currentSet, service.team1set1points]).toEqual(['Blue Sharks United', 'set1', 1]);
+
+    injector.destroy();
+    db.set(`${M}/set1/team1/points/p2`, { wonMethod: 'Strike' });
+    db.set('profile/u1/name', 'Later');
+    expect([service.team1set1points, service.playerProfiles['u1'].displayName]).toEqual([1, 'Arun']);
+  });
+});

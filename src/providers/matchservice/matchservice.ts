@@ -1,0 +1,450 @@
+import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { SETTINGS } from '../../app/settings';
+import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
+import {
+  Match,
+  PointEntry,
+  Profile,
+  SET_NAMES,
+  SetName,
+  SetPoint,
+  TEAM_SIDES,
+  Team,
+  TeamSide,
+  isSetName,
+} from '../../platform/records';
+import { getAbbr, getErrorMethod, getSetPointsHash, isSetWon, mergeSetPoints } from './match-rules';
+
+/** A player as the service hands it on: the stored profile with the name and picture to show. */
+export type PlayerProfile = Keyed<Profile> & {
+  /** `name`, or the stored `displayName` when `name` is empty. */
+  displayName: string;
+  /** `appPicUrl`, or the default avatar when it is empty. */
+  photoURL: string;
+};
+
+export type MatchRecord = Keyed<Partial<Match>>;
+export type TeamRecord = Keyed<Partial<Team>>;
+
+/** The handle through which the service reads its match and a scorer writes to it. */
+export interface MatchRef {
+  readonly path: string;
+  /** Merges fields into the match record (null removes a field). */
+  update(fields: WriteObject): Promise<void>;
+}
+
+/**
+ * A notification with one listener: a later registration replaces the earlier one, and a signal
+ * given while nobody listens is not repeated for a later listener.
+ */
+export class SingleListener<T> {
+  private listener?: (value: T) => void;
+
+  subscribe(listener: (value: T) => void): void {
+    this.listener = listener;
+  }
+
+  next(value: T): void {
+    this.listener?.(value);
+  }
+}
+
+type CountName = `${TeamSide}${SetName}points`;
+
+/** The service's state as signals, for `computed`, `effect` and templates. */
+export interface MatchLiveState {
+  readonly match: Signal<MatchRecord>;
+  readonly team1: Signal<TeamRecord>;
+  readonly team2: Signal<TeamRecord>;
+  readonly abbrTeam1: Signal<string>;
+  readonly abbrTeam2: Signal<string>;
+  readonly upprTeam1: Signal<string>;
+  readonly upprTeam2: Signal<string>;
+  readonly abbrToss: Signal<string>;
+  readonly playerProfiles: Signal<Readonly<Record<string, PlayerProfile>>>;
+  readonly counts: Readonly<Record<CountName, Signal<number>>>;
+  readonly points: Readonly<Record<SetName, Signal<readonly PointEntry[]>>>;
+  /** True once everything `whenLoaded` waits for has been delivered. */
+  readonly loaded: Signal<boolean>;
+}
+
+const EMPTY_RECORD = { $key: '' };
+
+/**
+ * One match, loaded on behalf of one page: each page lists `Matchservice` in its own `providers`,
+ * so instances share nothing, and every read ends when the owning page is destroyed.
+ *
+ * Set-up, in this order: `initializeMatchData(matchURL)`, `initializeTeamsInformation(tournamentName)`,
+ * `getMatchSetPoints(matchURL, team1Name, team2Name)`. The match record is read once; the teams,
+ * their players' profiles and the six point lists (two sides times three sets) stay live.
+ *
+ * Redrawing: every field (`match`, `team1`, `abbrTeam1`, `team1set1points`, `set1points`, ...) and
+ * every rule (`isSetCompleted`, `setWonBy`, ...) reads Angular signals, so a template, `computed`
+ * or `effect` that uses them follows every delivery on its own. `live` offers the same state as
+ * signals for code that wants to hand a signal on. `profiledata` is a one-listener notification
+ * given after every delivery of either team's profiles.
+ *
+ * The point lists start only once the match record has arrived and each side has a name (the one
+ * passed in, else the record's `team1Name`/`team2Name`, else the team's own `name`), so no page
+ * sees a point labelled with an empty name; a side with no team at all is labelled empty.
+ */
+@Injectable()
+export class Matchservice {
+  private readonly db = inject(Database);
+
+  private readonly matchState = signal<MatchRecord>(EMPTY_RECORD);
+  private readonly teamState = { team1: signal<TeamRecord>(EMPTY_RECORD), team2: signal<TeamRecord>(EMPTY_RECORD) };
+  private readonly abbrState = { team1: signal(''), team2: signal('') };
+  private readonly upperState = { team1: signal(''), team2: signal('') };
+  private readonly abbrTossState = signal('');
+  private readonly profileState = signal<Readonly<Record<string, PlayerProfile>>>({});
+  private readonly countState = countSignals();
+  private readonly pointState = {
+    set1: signal<readonly PointEntry[]>([]),
+    set2: signal<readonly PointEntry[]>([]),
+    set3: signal<readonly PointEntry[]>([]),
+  };
+  private readonly loadedState = signal(false);
+
+  readonly live: MatchLiveState = {
+    match: this.matchState.asReadonly(),
+    team1: this.teamState.team1.asReadonly(),
+    team2: this.teamState.team2.asReadonly(),
+    abbrTeam1: this.abbrState.team1.asReadonly(),
+    abbrTeam2: this.abbrState.team2.asReadonly(),
+    upprTeam1: this.upperState.team1.asReadonly(),
+    upprTeam2: this.upperState.team2.asReadonly(),
+    abbrToss: this.abbrTossState.asReadonly(),
+    playerProfiles: this.profileState.asReadonly(),
+    counts: readonlyCounts(this.countState),
+    points: {
+      set1: this.pointState.set1.asReadonly(),
+      set2: this.pointState.set2.asReadonly(),
+      set3: this.pointState.set3.asReadonly(),
+    },
+    loaded: this.loadedState.asReadonly(),
+  };
+
+  /** Signalled with true after each delivery of either team's players. */
+  readonly profiledata = new SingleListener<true>();
+
+  matchRef$?: MatchRef;
+  private matchUrl = '';
+  private tournamentName = '';
+
+  private readonly matchReads: Unsubscribe[] = [];
+  private readonly teamReads: Unsubscribe[] = [];
+  private readonly otherReads: Unsubscribe[] = [];
+  private destroyed = false;
+
+  private matchArrived = false;
+  private readonly teamDelivered = { team1: false, team2: false };
+  private pointRequest?: { matchUrl: string; names: Record<TeamSide, string> };
+  private pointsStarted = false;
+  private readonly pointLists = new Map<string, Keyed<SetPoint>[]>();
+  private readonly labels: Record<TeamSide, string> = { team1: '', team2: '' };
+  private resolveLoaded!: () => void;
+  private readonly loadedPromise = new Promise<void>((resolve) => (this.resolveLoaded = resolve));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      for (const stop of [...this.matchReads.splice(0), ...this.teamReads.splice(0), ...this.otherReads.splice(0)]) stop();
+    });
+  }
+
+  // ---- the state under the names pages use --------------------------------------------------
+
+  get match(): MatchRecord {
+    return this.matchState();
+  }
+  get team1(): TeamRecord {
+    return this.teamState.team1();
+  }
+  get team2(): TeamRecord {
+    return this.teamState.team2();
+  }
+  get abbrTeam1(): string {
+    return this.abbrState.team1();
+  }
+  get abbrTeam2(): string {
+    return this.abbrState.team2();
+  }
+  get upprTeam1(): string {
+    return this.upperState.team1();
+  }
+  get upprTeam2(): string {
+    return this.upperState.team2();
+  }
+  get abbrToss(): string {
+    return this.abbrTossState();
+  }
+  get playerProfiles(): Readonly<Record<string, PlayerProfile>> {
+    return this.profileState();
+  }
+  get team1set1points(): number {
+    return this.countState.team1set1points();
+  }
+  get team1set2points(): number {
+    return this.countState.team1set2points();
+  }
+  get team1set3points(): number {
+    return this.countState.team1set3points();
+  }
+  get team2set1points(): number {
+    return this.countState.team2set1points();
+  }
+  get team2set2points(): number {
+    return this.countState.team2set2points();
+  }
+  get team2set3points(): number {
+    return this.countState.team2set3points();
+  }
+  get set1points(): readonly PointEntry[] {
+    return this.pointState.set1();
+  }
+  get set2points(): readonly PointEntry[] {
+    return this.pointState.set2();
+  }
+  get set3points(): readonly PointEntry[] {
+    return this.pointState.set3();
+  }
+
+  // ---- set-up -----------------------------------------------------------------------------------
+
+  /** Remembers the match path and makes `matchRef$`; reads nothing. */
+  initializeMatchData(matchUrl: string): void {
+    this.matchUrl = matchUrl;
+    this.matchRef$ = { path: matchUrl, update: (fields) => this.db.update(matchUrl, fields) };
+  }
+
+  /** Reads the match once, then follows its two teams and their players. */
+  initializeTeamsInformation(tournamentName: string): void {
+    if (this.destroyed || !this.matchUrl) return;
+    this.tournamentName = tournamentName;
+    this.matchReads.push(
+      readFirst<Match>(this.db, this.matchUrl, (match) => {
+        this.matchState.set(match);
+        if (match.toss) this.abbrTossState.set(getAbbr(match.toss));
+        this.matchArrived = true;
+        for (const side of TEAM_SIDES) this.followTeam(side, match[`${side}Key`]);
+        this.startPointsWhenNamed();
+        this.checkLoaded();
+      }),
+    );
+  }
+
+  /**
+   * Follows the six point lists of the match, labelling each side's points with the name given
+   * for it (see the class comment for when they start).
+   */
+  getMatchSetPoints(matchUrl: string, team1: string | null | undefined, team2: string | null | undefined): void {
+    if (this.destroyed || this.pointRequest) return;
+    this.pointRequest = { matchUrl, names: { team1: team1 ?? '', team2: team2 ?? '' } };
+    this.startPointsWhenNamed();
+  }
+
+  /** Follows the match record live from now on, storing every delivery into `match`. */
+  followMatch(): void {
+    if (this.destroyed || !this.matchUrl) return;
+    this.matchReads.push(this.db.object<Match>(this.matchUrl, (match) => this.matchState.set(match)));
+  }
+
+  /** Resolves once the match, both teams and all six point lists have each been delivered. */
+  whenLoaded(): Promise<void> {
+    return this.loadedPromise;
+  }
+
+  /** Ends the match read and the two team reads; profiles and points stay live. */
+  unSubscribeSubscriptions(): void {
+    for (const stop of [...this.matchReads.splice(0), ...this.teamReads.splice(0)]) stop();
+  }
+
+  // ---- questions ---------------------------------------------------------------------------------
+
+  getPointsBySet(set: string): readonly PointEntry[] | undefined {
+    return isSetName(set) ? this.pointState[set]() : undefined;
+  }
+
+  getPointsByTeamSet(team: string, set: string): number | undefined {
+    if (!isSetName(set)) return undefined;
+    return this.countState[`${team === 'team1' ? 'team1' : 'team2'}${set}points`]();
+  }
+
+  isSetWon(team1points: number, team2points: number): boolean {
+    return isSetWon(team1points, team2points);
+  }
+
+  isSetCompleted(set: string): boolean {
+    if (!isSetName(set)) return false;
+    return isSetWon(this.countOf('team1', set), this.countOf('team2', set));
+  }
+
+  /** The side with more points in the set; a tie, 0 - 0 included, gives team2. */
+  setWonBy(set: string): TeamSide | '' {
+    if (!isSetName(set)) return '';
+    return this.countOf('team1', set) > this.countOf('team2', set) ? 'team1' : 'team2';
+  }
+
+  /** The name of the team with more of the three sets (an unplayed set goes to team2). */
+  matchWonBy(): string {
+    const team1Sets = SET_NAMES.filter((set) => this.setWonBy(set) === 'team1').length;
+    const winner = team1Sets > SET_NAMES.length - team1Sets ? this.team1 : this.team2;
+    return winner.name ?? '';
+  }
+
+  isMatchCompleted(currentSet: string): boolean {
+    if (currentSet === 'set2') return this.isSetCompleted('set2') && this.setWonBy('set1') === this.setWonBy('set2');
+    if (currentSet === 'set3') return this.isSetCompleted('set3');
+    return false;
+  }
+
+  isSetPartofMatch(set: string): boolean {
+    const current = this.match.currentSet;
+    if (set === 'set3') return current === 'set3';
+    if (set === 'set2') return current === 'set2' || current === 'set3';
+    return isSetName(current);
+  }
+
+  getNumberofSets(): SetName[] {
+    const current = this.match.currentSet;
+    return isSetName(current) ? SET_NAMES.slice(0, SET_NAMES.indexOf(current) + 1) : [];
+  }
+
+  getAbbr(name: string | null | undefined): string {
+    return getAbbr(name);
+  }
+
+  getErrorMethod(method: string | null | undefined, wonMethod: string | null | undefined): string {
+    return getErrorMethod(method, wonMethod);
+  }
+
+  // ---- deliveries --------------------------------------------------------------------------------
+
+  private countOf(side: TeamSide, set: SetName): number {
+    return this.countState[`${side}${set}points`]();
+  }
+
+  private followTeam(side: TeamSide, teamKey: string | undefined): void {
+    if (!teamKey) {
+      // A match not started yet has no teams: nothing will arrive, and nothing is missing.
+      this.teamDelivered[side] = true;
+      return;
+    }
+    this.otherReads.push(
+      this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: teamKey }, (profiles) =>
+        this.storeProfiles(profiles),
+      ),
+    );
+    this.teamReads.push(
+      this.db.object<Team>(`${this.tournamentName}/team/${teamKey}`, (team) => {
+        this.teamState[side].set(team);
+        if (team.name) {
+          this.abbrState[side].set(getAbbr(team.name));
+          this.upperState[side].set(team.name.toUpperCase());
+        }
+        this.teamDelivered[side] = true;
+        if (this.pointsStarted) this.relabel();
+        else this.startPointsWhenNamed();
+        this.checkLoaded();
+      }),
+    );
+  }
+
+  private storeProfiles(profiles: Keyed<Profile>[]): void {
+    const next = { ...this.profileState() };
+    for (const profile of profiles) {
+      next[profile.$key] = {
+        ...profile,
+        displayName: profile.name || profile.displayName || '',
+        photoURL: profile.appPicUrl || SETTINGS.pictures.defaultAvatar,
+      };
+    }
+    this.profileState.set(next);
+    this.profiledata.next(true);
+  }
+
+  private labelOf(side: TeamSide): string {
+    return this.pointRequest?.names[side] || this.match[`${side}Name`] || this.teamState[side]().name || '';
+  }
+
+  private startPointsWhenNamed(): void {
+    const request = this.pointRequest;
+    if (!request || this.pointsStarted || this.destroyed || !this.matchArrived) return;
+    if (!TEAM_SIDES.every((side) => this.labelOf(side) || this.teamDelivered[side])) return;
+    this.pointsStarted = true;
+    for (const side of TEAM_SIDES) this.labels[side] = this.labelOf(side);
+    for (const set of SET_NAMES) {
+      for (const side of TEAM_SIDES) {
+        this.otherReads.push(
+          this.db.list<SetPoint>(`${request.matchUrl}/${set}/${side}/points`, (records) => {
+            this.pointLists.set(`${set}/${side}`, records);
+            this.countState[`${side}${set}points`].set(records.length);
+            this.rebuild(set);
+            this.checkLoaded();
+          }),
+        );
+      }
+    }
+  }
+
+  /** A team name that arrives later than the points replaces an empty label. */
+  private relabel(): void {
+    let changed = false;
+    for (const side of TEAM_SIDES) {
+      const label = this.labelOf(side);
+      if (label !== this.labels[side]) {
+        this.labels[side] = label;
+        changed = true;
+      }
+    }
+    if (changed) for (const set of SET_NAMES) this.rebuild(set);
+  }
+
+  private rebuild(set: SetName): void {
+    const raw = (side: TeamSide) => getSetPointsHash(this.pointLists.get(`${set}/${side}`) ?? [], side, this.labels[side]);
+    this.pointState[set].set(mergeSetPoints(raw('team1'), raw('team2')));
+  }
+
+  private checkLoaded(): void {
+    if (this.loadedState()) return;
+    const pointsIn = SET_NAMES.every((set) => TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)));
+    if (this.matchArrived && this.teamDelivered.team1 && this.teamDelivered.team2 && pointsIn) {
+      this.loadedState.set(true);
+      this.resolveLoaded();
+    }
+  }
+}
+
+function countSignals(): Record<CountName, WritableSignal<number>> {
+  const counts = {} as Record<CountName, WritableSignal<number>>;
+  for (const side of TEAM_SIDES) for (const set of SET_NAMES) counts[`${side}${set}points`] = signal(0);
+  return counts;
+}
+
+function readonlyCounts(counts: Record<CountName, WritableSignal<number>>): Record<CountName, Signal<number>> {
+  const result = {} as Record<CountName, Signal<number>>;
+  for (const [name, count] of Object.entries(counts)) result[name as CountName] = count.asReadonly();
+  return result;
+}
+
+/** Reads a record's first delivery only: at once when the device holds it, else when it arrives. */
+function readFirst<T extends object>(db: Database, path: string, deliver: (value: Keyed<Partial<T>>) => void): Unsubscribe {
+  let done = false;
+  let stopped = false;
+  let unsubscribe: Unsubscribe | undefined;
+  const stop = () => {
+    done = true;
+    if (unsubscribe && !stopped) {
+      stopped = true;
+      unsubscribe();
+    }
+  };
+  unsubscribe = db.object<T>(path, (value) => {
+    if (done) return;
+    stop();
+    deliver(value);
+  });
+  if (done) stop();
+  return stop;
+}
