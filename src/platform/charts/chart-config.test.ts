@@ -1,0 +1,62 @@
+import { chartConfig, DEFAULT_FILL } from './chart-config';
+import type { ChartSpec } from './charts';
+
+const series = [
+  { name: 'Finish Points', data: [1, 0], color: '#22cece' },
+  { name: 'Finish Errors', data: [0, 1], color: '#FF3D67' },
+];
+
+describe('chartConfig', () => {
+  it('draws stacked horizontal bars from zero with each series in its own colour', () => {
+    const config = chartConfig({ kind: 'horizontal-bar', labels: ['A', 'C'], series, stacked: true });
+    const options = config.options as any;
+    expect(config.type).toBe('bar');
+    expect(options.indexAxis).toBe('y');
+    expect([options.scales.x.stacked, options.scales.y.stacked, options.scales.x.beginAtZero]).toEqual([true, true, true]);
+    expect(config.data.datasets.map((dataset: any) => [dataset.label, dataset.backgroundColor, dataset.data])).toEqual([
+      ['Finish Points', '#22cece', [1, 0]],
+      ['Finish Errors', '#FF3D67', [0, 1]],
+    ]);
+  });
+
+  it('groups bars when not stacked', () => {
+    const options = chartConfig({ kind: 'horizontal-bar', labels: ['Winning Streak', 'Biggest Lead'], series, stacked: false }).options as any;
+    expect([options.scales.x.stacked, options.scales.y.stacked]).toEqual([false, false]);
+  });
+
+  it('fixes the value axis of a line chart and draws unfilled, slightly curved lines', () => {
+    const config = chartConfig({
+      kind: 'line',
+      labels: ['1', '2'],
+      series: [{ name: 'BS', data: [1, 1], color: 'red' }],
+      valueAxis: { min: 0, max: 25, step: 5 },
+    });
+    const options = config.options as any;
+    expect([options.scales.y.display, options.scales.y.min, options.scales.y.max, options.scales.y.ticks.stepSize]).toEqual([true, 0, 25, 5]);
+    expect(config.data.datasets[0]).toMatchObject({ borderColor: 'red', fill: false, tension: 0.1, pointRadius: 1, pointHoverRadius: 3 });
+  });
+
+  it('fills doughnut slices and borders alike, the default fill where the palette ends', () => {
+    const config = chartConfig({
+      kind: 'doughnut',
+      labels: ['a', 'b'],
+      data: [3, 4],
+      colors: ['#22cece', null],
+      title: { text: 'Blue Sharks (set1)', fontSize: 16 },
+    });
+    const dataset = config.data.datasets[0] as any;
+    expect(dataset.backgroundColor).toEqual(['#22cece', DEFAULT_FILL]);
+    expect(dataset.borderColor).toEqual(['#22cece', DEFAULT_FILL]);
+    expect((config.options as any).plugins.title).toMatchObject({ display: true, text: 'Blue Sharks (set1)', font: { size: 16 } });
+  });
+
+  it.each<ChartSpec>([
+    { kind: 'horizontal-bar', labels: [], series: [], stacked: true },
+    { kind: 'line', labels: [], series: [], valueAxis: { min: 0, max: 25, step: 5 } },
+    { kind: 'doughnut', labels: [], data: [], colors: [], title: { text: '', fontSize: 16 } },
+  ])('puts the legend below every $kind chart and follows the container', (spec) => {
+    const options = chartConfig(spec).options as any;
+    expect(options.plugins.legend.position).toBe('bottom');
+    expect(options.responsive).toBe(true);
+  });
+});

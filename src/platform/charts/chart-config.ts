@@ -1,0 +1,118 @@
+import type { ChartConfiguration, ChartDataset } from 'chart.js';
+import type { ChartSpec, SeriesSpec } from './charts';
+
+/** The library's own default fill, written out so that no colour is left to chance. */
+export const DEFAULT_FILL = 'rgba(0, 0, 0, 0.1)';
+
+/** Text and grid colours of the statistics screens. */
+const THEME = {
+  text: '#3b4250',
+  grid: 'rgba(0, 0, 0, 0.08)',
+  font: "'Roboto', 'Helvetica Neue', sans-serif",
+} as const;
+
+/** Long enough to see the bars grow, short enough not to hold up a slow phone. */
+const ANIMATION_MS = 400;
+
+const common = {
+  responsive: true,
+  maintainAspectRatio: false,
+  animation: { duration: ANIMATION_MS },
+  color: THEME.text,
+  font: { family: THEME.font },
+} as const;
+
+const legend = {
+  position: 'bottom',
+  labels: { color: THEME.text, boxWidth: 14, font: { family: THEME.font, size: 12 } },
+} as const;
+
+const axis = (stacked: boolean) => ({
+  stacked,
+  beginAtZero: true,
+  ticks: { color: THEME.text, precision: 0, font: { family: THEME.font } },
+  grid: { color: THEME.grid },
+  border: { color: THEME.grid },
+});
+
+function barDataset(series: SeriesSpec): ChartDataset<'bar'> {
+  return {
+    label: series.name,
+    data: [...series.data],
+    backgroundColor: series.color,
+    borderColor: series.color,
+    hoverBackgroundColor: series.color,
+    borderWidth: 0,
+    maxBarThickness: 28,
+  };
+}
+
+function lineDataset(series: SeriesSpec): ChartDataset<'line'> {
+  return {
+    label: series.name,
+    data: [...series.data],
+    borderColor: series.color,
+    backgroundColor: series.color,
+    pointBackgroundColor: series.color,
+    pointBorderColor: series.color,
+    fill: false,
+    tension: 0.1,
+    pointRadius: 1,
+    pointHoverRadius: 3,
+    borderWidth: 2,
+  };
+}
+
+/** The charting library's configuration for a chart of the facility. */
+export function chartConfig(spec: ChartSpec): ChartConfiguration {
+  switch (spec.kind) {
+    case 'horizontal-bar':
+      return {
+        type: 'bar',
+        data: { labels: [...spec.labels], datasets: spec.series.map(barDataset) },
+        options: {
+          ...common,
+          indexAxis: 'y',
+          scales: { x: axis(spec.stacked), y: axis(spec.stacked) },
+          plugins: { legend, tooltip: { enabled: true } },
+        },
+      };
+    case 'line':
+      return {
+        type: 'line',
+        data: { labels: [...spec.labels], datasets: spec.series.map(lineDataset) },
+        options: {
+          ...common,
+          scales: {
+            x: { ticks: { color: THEME.text, autoSkip: true, maxRotation: 0 }, grid: { color: THEME.grid } },
+            y: {
+              display: true,
+              min: spec.valueAxis.min,
+              max: spec.valueAxis.max,
+              ticks: { stepSize: spec.valueAxis.step, color: THEME.text },
+              grid: { color: THEME.grid },
+            },
+          },
+          plugins: { legend, tooltip: { enabled: true, mode: 'index', intersect: false } },
+        },
+      };
+    case 'doughnut': {
+      const colors = spec.colors.map((color) => color ?? DEFAULT_FILL);
+      return {
+        type: 'doughnut',
+        data: {
+          labels: [...spec.labels],
+          datasets: [{ data: [...spec.data], backgroundColor: colors, borderColor: colors, hoverBackgroundColor: colors, borderWidth: 1 }],
+        },
+        options: {
+          ...common,
+          plugins: {
+            legend,
+            title: { display: true, text: spec.title.text, color: THEME.text, font: { size: spec.title.fontSize, family: THEME.font } },
+            tooltip: { enabled: true },
+          },
+        },
+      };
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import { Injectable, OnDestroy } from '@angular/core';
+import {
+  ArcElement,
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  DoughnutController,
+  Legend,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+  Title,
+  Tooltip,
+} from 'chart.js';
+import { chartConfig } from './chart-config';
+import { Charts, type ChartSpec, type DrawnChart } from './charts';
+
+// Only what the statistics screens draw; the rest of the library stays out of their chunks.
+Chart.register(
+  BarController,
+  LineController,
+  DoughnutController,
+  BarElement,
+  LineElement,
+  PointElement,
+  ArcElement,
+  CategoryScale,
+  LinearScale,
+  Legend,
+  Title,
+  Tooltip,
+);
+
+interface Drawn extends DrawnChart {
+  readonly chart: Chart;
+}
+
+/**
+ * Charts drawn with Chart.js. Provided per page (`provideCharts()`), so that every chart a page
+ * drew is destroyed with the page.
+ */
+@Injectable()
+export class ChartjsCharts extends Charts implements OnDestroy {
+  private readonly drawn = new Set<Drawn>();
+
+  override create(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart {
+    // A canvas holds one chart; drawing again on it replaces the earlier one.
+    for (const existing of this.drawn) if (existing.canvas === canvas) this.destroy(existing);
+    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(spec)) };
+    this.drawn.add(drawn);
+    return drawn;
+  }
+
+  override setLabels(chart: DrawnChart, labels: readonly string[]): void {
+    const drawn = chart as Drawn;
+    if (!this.drawn.has(drawn)) return;
+    drawn.chart.data.labels = [...labels];
+    drawn.chart.update();
+  }
+
+  override destroy(chart: DrawnChart): void {
+    const drawn = chart as Drawn;
+    if (!this.drawn.delete(drawn)) return;
+    drawn.chart.destroy();
+  }
+
+  ngOnDestroy(): void {
+    for (const drawn of [...this.drawn]) this.destroy(drawn);
+  }
+}
+
+/** For a statistics page's `providers`: its own chart facility, ended with the page. */
+export function provideCharts() {
+  return [ChartjsCharts, { provide: Charts, useExisting: ChartjsCharts }];
+}

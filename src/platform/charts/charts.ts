@@ -1,0 +1,55 @@
+/**
+ * The chart facility of the statistics screens. Pages hand it plain labels and series; only the
+ * implementation knows the charting library, and only the statistics pages load it.
+ */
+
+/** One series of a bar or line chart, in legend order. */
+export interface SeriesSpec {
+  readonly name: string;
+  readonly data: readonly number[];
+  readonly color: string;
+}
+
+export interface HorizontalBarSpec {
+  readonly kind: 'horizontal-bar';
+  /** One bar (or group of bars) per label, top to bottom. */
+  readonly labels: readonly string[];
+  readonly series: readonly SeriesSpec[];
+  /** Stacked: one bar per label made of the series' segments. Grouped otherwise. */
+  readonly stacked: boolean;
+}
+
+export interface LineSpec {
+  readonly kind: 'line';
+  readonly labels: readonly string[];
+  readonly series: readonly SeriesSpec[];
+  /** A fixed value axis, the same for every chart of its kind. */
+  readonly valueAxis: { readonly min: number; readonly max: number; readonly step: number };
+}
+
+export interface DoughnutSpec {
+  readonly kind: 'doughnut';
+  readonly labels: readonly string[];
+  readonly data: readonly number[];
+  /** Per category, for fill and border; null takes the facility's default fill. */
+  readonly colors: readonly (string | null)[];
+  readonly title: { readonly text: string; readonly fontSize: number };
+}
+
+export type ChartSpec = HorizontalBarSpec | LineSpec | DoughnutSpec;
+
+/** A chart drawn on a canvas; only the facility that drew it can act on it. */
+export interface DrawnChart {
+  readonly canvas: HTMLCanvasElement;
+}
+
+/**
+ * Every chart has its legend below it and takes the width of its container, following changes of
+ * it; the container gives the height.
+ */
+export abstract class Charts {
+  abstract create(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart;
+  /** Replaces the category labels of a drawn chart and redraws it. */
+  abstract setLabels(chart: DrawnChart, labels: readonly string[]): void;
+  abstract destroy(chart: DrawnChart): void;
+}
