@@ -3,18 +3,6 @@
  * are the same, and only what a form held is stored.
  */
 
-/** The set nodes of a match, in playing order. */
-export const SET_NAMES = ['set1', 'set2', 'set3'] as const;
-export type SetName = (typeof SET_NAMES)[number];
-
-/** The two sides of a match: team1 is always the team of `team1Key`. */
-export const TEAM_SIDES = ['team1', 'team2'] as const;
-export type TeamSide = (typeof TEAM_SIDES)[number];
-
-export function isSetName(value: unknown): value is SetName {
-  return value === 'set1' || value === 'set2' || value === 'set3';
-}
-
 /** `profile/<uid>` */
 export interface Profile {
   displayName?: string;
@@ -122,21 +110,4 @@ export interface Resource {
   paragraph1?: string;
   paragraph2?: string;
   cta?: string;
-}
-
-/** One point of a set in rally order, with the running score after it. */
-export interface PointEntry {
-  /** team1's points in the set after this one, in decimal digits. */
-  team1point: string;
-  team2point: string;
-  /** The name of the side that won the point. */
-  team: string;
-  wonBy?: string;
-  wonMethod?: string;
-  assistBy?: string;
-  errorBy?: string;
-  /** The stored error method as read (see `getErrorMethod`): never empty. */
-  errorMethod: string;
-  /** The point record's push key. */
-  key: string;
 }

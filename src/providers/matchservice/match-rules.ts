@@ -1,5 +1,14 @@
+import { getAbbr } from '../../analysis/abbreviation';
+import type { PointEntry, SetName, TeamSide } from '../../analysis/point-entry';
 import type { Keyed } from '../../platform/database';
-import type { PointEntry, SetPoint, TeamSide } from '../../platform/records';
+import type { SetPoint } from '../../platform/records';
+
+export { getAbbr };
+export const TEAM_SIDES: readonly TeamSide[] = ['team1', 'team2'];
+
+export function isSetName(value: unknown): value is SetName {
+  return value === 'set1' || value === 'set2' || value === 'set3';
+}
 
 /** The points a set is played to; reaching it wins the set even without a lead of two. */
 export const SET_CAP = 25;
@@ -16,15 +25,6 @@ export function isSetWon(a: number, b: number): boolean {
     a === SET_CAP ||
     b === SET_CAP
   );
-}
-
-/** The first character of every space-separated word, in order: Blue Sharks United gives BSU. */
-export function getAbbr(name: string | null | undefined): string {
-  if (!name) return '';
-  return name
-    .split(' ')
-    .map((word) => word.charAt(0))
-    .join('');
 }
 
 /**
@@ -62,17 +62,16 @@ export function mergeSetPoints(team1: readonly RawPoint[], team2: readonly RawPo
   return sorted.map(({ side, team, key, point }) => {
     if (side === 'team1') team1Count++;
     else team2Count++;
-    const entry: PointEntry = {
+    return {
       team1point: String(team1Count),
       team2point: String(team2Count),
       team,
+      ...(point.wonBy ? { wonBy: point.wonBy } : {}),
+      ...(point.wonMethod ? { wonMethod: point.wonMethod } : {}),
+      ...(point.assistBy ? { assistBy: point.assistBy } : {}),
+      ...(point.errorBy ? { errorBy: point.errorBy } : {}),
       errorMethod: getErrorMethod(point.errorMethod, point.wonMethod),
       key,
     };
-    if (point.wonBy) entry.wonBy = point.wonBy;
-    if (point.wonMethod) entry.wonMethod = point.wonMethod;
-    if (point.assistBy) entry.assistBy = point.assistBy;
-    if (point.errorBy) entry.errorBy = point.errorBy;
-    return entry;
   });
 }

@@ -1,19 +1,9 @@
 import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { SETTINGS } from '../../app/settings';
 import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
-import {
-  Match,
-  PointEntry,
-  Profile,
-  SET_NAMES,
-  SetName,
-  SetPoint,
-  TEAM_SIDES,
-  Team,
-  TeamSide,
-  isSetName,
-} from '../../platform/records';
-import { getAbbr, getErrorMethod, getSetPointsHash, isSetWon, mergeSetPoints } from './match-rules';
+import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
+import { Match, Profile, SetPoint, Team } from '../../platform/records';
+import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, isSetWon, mergeSetPoints } from './match-rules';
 
 /** A player as the service hands it on: the stored profile with the name and picture to show. */
 export type PlayerProfile = Keyed<Profile> & {
