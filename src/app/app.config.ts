@@ -5,7 +5,11 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { Camera } from '../platform/camera';
+import { CapacitorCamera } from '../platform/capacitor-camera';
+import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
 import { CapacitorSplash, CapacitorStatusBar, SplashFacility, StatusBarFacility } from '../platform/device';
+import { InAppBrowser } from '../platform/in-app-browser';
 import { PushService } from '../platform/push';
 import { InactivePush } from '../platform/push-placeholder';
 import { RemoteServiceProvider } from '../providers/remote-service/remote-service';
@@ -20,6 +24,8 @@ export const appConfig: ApplicationConfig = {
     { provide: StatusBarFacility, useClass: CapacitorStatusBar },
     { provide: SplashFacility, useClass: CapacitorSplash },
     { provide: PushService, useClass: InactivePush },
+    { provide: Camera, useClass: CapacitorCamera },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     RemoteServiceProvider,
   ],
 };

@@ -1,15 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { images } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { resourceList } from '../../providers/resources/resources';
 
 @Component({
   selector: 'page-gallery',
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonIcon, BackButton],
 })
-export class GalleryPage {}
+export class GalleryPage {
+  private readonly browser = inject(InAppBrowser);
+  private readonly errors = inject(ErrorLog);
+  protected readonly pictures = resourceList(inject(NavParams).get<string>('tournamentName') ?? '', 'Gallery');
+
+  constructor() {
+    addIcons({ images });
+  }
+
+  protected openWebPage(address: string | undefined): void {
+    this.browser.open(address ?? '').catch((error) => this.errors.log('Opening a web page failed', error));
+  }
+}

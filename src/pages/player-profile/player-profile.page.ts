@@ -1,15 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../app/back-button';
+import { addIcons } from 'ionicons';
+import { football, mail, navigate, people } from 'ionicons/icons';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import type { Profile } from '../../platform/records';
+import { personName, personPicture } from '../../providers/person/person';
 
+/** The profile card of one player, as it was handed over; it follows no later change. */
 @Component({
   selector: 'page-player-profile',
   templateUrl: './player-profile.page.html',
   styleUrl: './player-profile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem,
+    IonIcon, IonLabel,
+  ],
 })
-export class PlayerProfilePage {}
+export class PlayerProfilePage {
+  private readonly navigation = inject(Navigation);
+  private readonly params = inject(NavParams);
+  protected readonly profile: Partial<Profile> = { ...(this.params.get<Partial<Profile>>('profile') ?? {}) };
+  protected readonly teamName = this.params.get<string>('teamName') ?? '';
+  protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
+  protected readonly name = personName(this.profile);
+  protected readonly picture = personPicture(this.profile);
+
+  constructor() {
+    addIcons({ people, football, navigate, mail });
+  }
+
+  protected closeModal(): void {
+    void this.navigation.closeModal(this);
+  }
+}

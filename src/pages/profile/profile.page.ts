@@ -1,15 +1,138 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { camera, folder } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
+import { Camera, PictureSource } from '../../platform/camera';
+import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
+import { FileStore } from '../../platform/file-store';
+import type { Profile } from '../../platform/records';
+import { personPicture } from '../../providers/person/person';
+import { DISTRICTS, ROLES } from './profile-choices';
+
+type EditedField = 'name' | 'city' | 'aboutMe' | 'role';
+
+/** Seconds a message stays, as the user needs to read it. */
+const SAVE_MESSAGE_MS = 7_000;
+const PICTURE_MESSAGE_MS = 5_000;
 
 @Component({
   selector: 'page-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
+    IonInput, IonSelect, IonSelectOption, IonTextarea, BackButton,
+  ],
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly db = inject(Database);
+  private readonly auth = inject(Auth);
+  private readonly camera = inject(Camera);
+  private readonly files = inject(FileStore);
+  private readonly navigation = inject(Navigation);
+  private readonly toasts = inject(ToastController);
+  private readonly errors = inject(ErrorLog);
+
+  protected readonly districts = DISTRICTS;
+  protected readonly roles = ROLES;
+  /** The live record with the user's unsaved entries; every delivery replaces it. */
+  protected readonly form = signal<Partial<Keyed<Profile>>>({});
+  protected readonly picture = () => personPicture(this.form());
+  private uid: string | null = null;
+  private stopReading?: Unsubscribe;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ camera, folder });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopReading?.();
+    });
+    void this.startReading();
+  }
+
+  protected setField(field: EditedField, value: unknown): void {
+    this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  protected async createProfile(): Promise<void> {
+    const form = this.form();
+    if (!form.role || !form.city || !form.aboutMe) {
+      await this.toast('Please enter all the information before continuing to the homepage', SAVE_MESSAGE_MS);
+      return;
+    }
+    try {
+      if (!this.uid) throw new Error('Nobody is signed in');
+      // Every field goes back as read: the access rules accept only unchanged protected fields.
+      const { $key: _key, ...fields } = form;
+      await this.db.update(`profile/${this.uid}`, fields as WriteObject);
+    } catch (error) {
+      this.errors.log('Saving the profile failed', error);
+      await this.toast('There was an Error. Please try again.', SAVE_MESSAGE_MS);
+      return;
+    }
+    await this.navigation.setRoot('LoggedInHomePage');
+  }
+
+  protected async takePhoto(source: PictureSource): Promise<void> {
+    try {
+      if (!this.uid) throw new Error('Nobody is signed in');
+      const base64 = await this.camera.getPicture({
+        source,
+        quality: 95,
+        width: 100,
+        height: 100,
+        allowEditing: true,
+        correctOrientation: true,
+      });
+      const address = await this.files.putDataUrl(`pictures/${this.uid}/profilepic.jpg`, `data:image/jpeg;base64,${base64}`);
+      this.db
+        .update(`profile/${this.uid}`, { appPicUrl: address })
+        .catch((error) => this.errors.log('Storing the picture address failed', error));
+      void this.toast('Profile picture changed successfully', PICTURE_MESSAGE_MS);
+    } catch (error) {
+      this.errors.log(error instanceof Error ? error.message : String(error));
+      void this.toast('Profile picture was not updated', PICTURE_MESSAGE_MS);
+    }
+  }
+
+  protected openPrivacy(event: Event): void {
+    event.preventDefault();
+    void this.navigation.openModal('PrivacyPage');
+  }
+
+  private async startReading(): Promise<void> {
+    const user = await this.auth.firstReport().catch((error) => {
+      this.errors.log('Asking for the signed-in user failed', error);
+      return null;
+    });
+    if (!user || this.destroyed) return;
+    this.uid = user.uid;
+    this.stopReading = this.db.object<Profile>(`profile/${user.uid}`, (record) =>
+      this.form.set({ ...record, name: record.name || record.displayName || '' }),
+    );
+  }
+
+  private async toast(message: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -1,15 +1,97 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, ellipsisVertical } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
+import { Database, Keyed } from '../../platform/database';
+import type { Profile, Team } from '../../platform/records';
+import { isAdministrator } from '../../providers/person/person';
 
 @Component({
   selector: 'page-teamlist',
   templateUrl: './teamlist.page.html',
   styleUrl: './teamlist.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonAvatar,
+    IonLabel, BackButton,
+  ],
 })
-export class TeamlistPage {}
+export class TeamlistPage {
+  private readonly db = inject(Database);
+  private readonly auth = inject(Auth);
+  private readonly navigation = inject(Navigation);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly errors = inject(ErrorLog);
+  private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
+
+  protected readonly teams = signal<Keyed<Team>[]>([]);
+  /** Hides the add and more-actions buttons until the signed-in user's profile says otherwise. */
+  protected readonly isAdmin = signal(false);
+
+  constructor() {
+    addIcons({ add, ellipsisVertical });
+    const stop = this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams));
+    inject(DestroyRef).onDestroy(stop);
+    void this.readAdministratorFlag();
+  }
+
+  protected addTeam(): void {
+    void this.navigation.push('AddTeamPage', { tournamentName: this.tournamentName });
+  }
+
+  protected viewPlayers(team: Keyed<Team>): void {
+    void this.navigation.push('ShowprofilePage', {
+      tournamentName: this.tournamentName,
+      teamName: team.name ?? '',
+      teamKey: team.$key,
+      teamLogoUrl: team.logoUrl ?? '',
+    });
+  }
+
+  protected async selectTeam(team: Keyed<Team>, event: Event): Promise<void> {
+    event.stopPropagation();
+    const sheet = await this.actionSheets.create({
+      header: team.name ?? '',
+      buttons: [
+        {
+          text: 'Edit',
+          handler: () => void this.navigation.push('EditTeamPage', { teamId: team.$key, tournamentName: this.tournamentName }),
+        },
+        {
+          text: 'Delete',
+          role: 'destructive',
+          handler: () => {
+            this.db.remove(`${this.tournamentName}/team/${team.$key}`).catch((error) => this.errors.log('Deleting a team failed', error));
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async readAdministratorFlag(): Promise<void> {
+    try {
+      const user = await this.auth.firstReport();
+      if (!user) return;
+      this.isAdmin.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
+    } catch (error) {
+      this.errors.log('Reading the administrator flag failed', error);
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { Component, input } from '@angular/core';
+import type { Resource } from '../../platform/records';
+
+/** One resource as a white box: cover picture (when it has one), title and date. */
+@Component({
+  selector: 'velmora-resource-box',
+  template: `
+    @if (resource().coverImgUrl) {
+      <img class="cover" [src]="resource().coverImgUrl" alt="" loading="lazy" />
+    }
+    <div class="text">
+      <h2 class="title">{{ resource().title }}</h2>
+      <p class="published">Published on: {{ resource().publishedDate }}</p>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 0 12px 14px;
+      background: #ffffff;
+      border-radius: 12px;
+      overflow: hidden;
+      box-shadow: 0 1px 4px rgba(31, 42, 68, 0.1);
+      cursor: pointer;
+    }
+    .cover {
+      display: block;
+      width: 100%;
+      aspect-ratio: 16 / 9;
+      object-fit: cover;
+      background: #e8edf5;
+    }
+    .text {
+      padding: 12px 14px 14px;
+    }
+    .title {
+      margin: 0 0 6px;
+      font-size: 17px;
+      font-weight: 600;
+      line-height: 1.3;
+      color: var(--ion-color-dark);
+    }
+    .published {
+      margin: 0;
+      font-size: 13px;
+      color: #718096;
+    }
+  `,
+  host: { role: 'button', tabindex: '0' },
+})
+export class ResourceBox {
+  readonly resource = input.required<Resource>();
+}

@@ -1,0 +1,38 @@
+import { SETTINGS } from '../../app/settings';
+import { click, renderPage } from '../../platform/testing/render-page';
+import { PlayerProfilePage } from './player-profile.page';
+
+const LINES = ['.team-line', '.position-line', '.city-line', '.email-line'];
+
+describe('the player card', () => {
+  it.each([
+    [
+      'a complete profile',
+      { name: 'Arun Kumar', displayName: 'arun', aboutMe: 'Tekong', appPicUrl: 'arun.jpg', position: 'Tekong', city: 'Salem', email: 'a@x.in' },
+      'Arun Kumar',
+      'arun.jpg',
+      ['Salem Rovers', 'Tekong', 'Salem', 'a@x.in'],
+    ],
+    [
+      'a profile never completed',
+      { displayName: 'Bala FB', email: 'bala@x.in' },
+      'Bala FB',
+      SETTINGS.pictures.defaultAvatar,
+      ['Salem Rovers', null, null, 'bala@x.in'],
+    ],
+    ['an emptied name and picture', { name: '', displayName: 'Chitra', appPicUrl: '', city: 'Erode' }, 'Chitra', SETTINGS.pictures.defaultAvatar, ['Salem Rovers', null, 'Erode', null]],
+  ])('shows only the lines present: %s', async (_case, profile, name, picture, lines) => {
+    const world = await renderPage(PlayerProfilePage, { params: { profile, teamName: 'Salem Rovers', teamLogoUrl: 'salem.svg' } });
+    expect(world.texts('ion-title')).toEqual([name]);
+    expect(world.texts('.player-name')).toEqual([name]);
+    expect(world.element.querySelector('.player-picture')!.getAttribute('src')).toBe(picture);
+    expect(world.element.querySelector('.team-logo')!.getAttribute('src')).toBe('salem.svg');
+    expect(LINES.map((line) => world.texts(line)[0] ?? null)).toEqual(lines);
+  });
+
+  it('closes itself', async () => {
+    const world = await renderPage(PlayerProfilePage, { params: { profile: {}, teamName: 'T', teamLogoUrl: '' } });
+    click(world.element.querySelector('.close'));
+    expect(world.navigation.calls).toEqual([{ how: 'closeModal', page: world.page }]);
+  });
+});

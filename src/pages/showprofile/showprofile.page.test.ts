@@ -1,0 +1,65 @@
+import { SETTINGS } from '../../app/settings';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { click, renderPage } from '../../platform/testing/render-page';
+import { ShowprofilePage } from './showprofile.page';
+
+const params = { tournamentName: 'tournaments/orbel2018', teamName: 'Salem Rovers', teamKey: 'k1', teamLogoUrl: 'salem.svg' };
+
+const people = () =>
+  new MemoryDatabase({
+    profile: {
+      u3: { name: 'Arun Kumar', displayName: 'arun.k', aboutMe: 'Tekong since 2012', appPicUrl: 'arun.jpg', tournaments: { orbel2018: 'k1' } },
+      u1: { name: '', displayName: 'Bala FB', tournaments: { orbel2018: 'k1' } },
+      u2: { displayName: 'Other team', tournaments: { orbel2018: 'k2' } },
+      u4: { displayName: 'Same key, other tournament', tournaments: { orbel2017: 'k1' } },
+      u5: { displayName: 'No team' },
+    },
+  });
+
+describe('a team\'s players', () => {
+  it('lists the linked profiles in uid order by name or displayName, with picture or default avatar', async () => {
+    const world = await renderPage(ShowprofilePage, { params, db: people() });
+    expect(world.texts('ion-title')).toEqual(['Salem Rovers']);
+    expect(world.texts('.player h2')).toEqual(['Bala FB', 'Arun Kumar']);
+    expect(world.texts('.player p')).toEqual(['Tekong since 2012']);
+    const pictures = Array.from(world.element.querySelectorAll('.player img')).map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([SETTINGS.pictures.defaultAvatar, 'arun.jpg']);
+  });
+
+  it('follows profiles that gain or lose the link', async () => {
+    const world = await renderPage(ShowprofilePage, { params, db: people() });
+    world.db.set('profile/u2/tournaments/orbel2018', 'k1');
+    world.db.set('profile/u3/tournaments/orbel2018', null);
+    await world.settle();
+    expect(world.texts('.player h2')).toEqual(['Bala FB', 'Other team']);
+  });
+
+  it('opens the tapped player\'s card as a modal with the whole profile and the team', async () => {
+    const world = await renderPage(ShowprofilePage, { params, db: people() });
+    click(world.element.querySelectorAll('.player')[1]);
+    expect(world.navigation.calls).toEqual([
+      {
+        how: 'openModal',
+        name: 'PlayerProfilePage',
+        params: {
+          profile: {
+            $key: 'u3',
+            name: 'Arun Kumar',
+            displayName: 'arun.k',
+            aboutMe: 'Tekong since 2012',
+            appPicUrl: 'arun.jpg',
+            tournaments: { orbel2018: 'k1' },
+          },
+          teamName: 'Salem Rovers',
+          teamLogoUrl: 'salem.svg',
+        },
+      },
+    ]);
+  });
+
+  it('shows an empty page for a team without players', async () => {
+    const world = await renderPage(ShowprofilePage, { params: { ...params, teamKey: 'k9', teamName: 'New Team' }, db: people() });
+    expect(world.texts('ion-title')).toEqual(['New Team']);
+    expect(world.element.querySelectorAll('.player').length).toBe(0);
+  });
+});

@@ -1,0 +1,103 @@
+import Cropper from 'cropperjs';
+import { PictureCancelled } from './picture-to-jpeg';
+
+const HANDLES = ['n', 'e', 's', 'w', 'ne', 'nw', 'se', 'sw']
+  .map((side) => `<cropper-handle action="${side}-resize"></cropper-handle>`)
+  .join('');
+
+/** Above Ionic's overlays (modals, toasts), so the step is never hidden behind the page. */
+const OVERLAY_Z_INDEX = 40000;
+
+const STYLE = `
+.velmora-crop { position: fixed; inset: 0; z-index: ${OVERLAY_Z_INDEX}; display: flex; flex-direction: column;
+  background: #10151f; color: #fff; font-family: var(--ion-font-family, sans-serif); }
+.velmora-crop h2 { margin: 0; padding: calc(14px + env(safe-area-inset-top)) 16px 14px; font-size: 18px; font-weight: 500; }
+.velmora-crop p { margin: 0 16px 12px; font-size: 13px; color: #b9c2d3; }
+.velmora-crop-area { flex: 1; min-height: 0; margin: 0 12px; }
+.velmora-crop-area cropper-canvas { width: 100%; height: 100%; }
+.velmora-crop footer { display: flex; gap: 12px; padding: 16px 16px calc(16px + env(safe-area-inset-bottom)); }
+.velmora-crop button { flex: 1; height: 44px; border-radius: 8px; border: 1px solid #4e8ef7; font-size: 15px;
+  font-weight: 500; cursor: pointer; background: transparent; color: #fff; }
+.velmora-crop button.velmora-crop-use { background: #4e8ef7; }
+`;
+
+/**
+ * Shows the picture with a frame of the target's proportions that the user moves and resizes,
+ * then draws the framed part at the target size. Rejects with `PictureCancelled` on "Cancel".
+ */
+export function cropPicture(image: HTMLImageElement, width: number, height: number): Promise<HTMLCanvasElement> {
+  addStyle();
+  const overlay = document.createElement('div');
+  overlay.className = 'velmora-crop';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Crop your picture');
+  overlay.innerHTML = `
+    <h2>Crop your picture</h2>
+    <p>Move and resize the frame, then use the picture.</p>
+    <div class="velmora-crop-area"></div>
+    <footer>
+      <button type="button" class="velmora-crop-cancel">Cancel</button>
+      <button type="button" class="velmora-crop-use">Use Picture</button>
+    </footer>`;
+  document.body.appendChild(overlay);
+
+  const cropper = new Cropper(image, {
+    container: overlay.querySelector<HTMLElement>('.velmora-crop-area')!,
+    template:
+      '<cropper-canvas background>' +
+      '<cropper-image translatable scalable></cropper-image>' +
+      '<cropper-shade hidden></cropper-shade>' +
+      '<cropper-handle action="move" plain></cropper-handle>' +
+      `<cropper-selection initial-coverage="0.8" aspect-ratio="${width / height}" movable resizable outlined>` +
+      '<cropper-grid role="grid" bordered covered></cropper-grid>' +
+      '<cropper-handle action="move" theme-color="rgba(255, 255, 255, 0.35)"></cropper-handle>' +
+      HANDLES +
+      '</cropper-selection>' +
+      '</cropper-canvas>',
+  });
+
+  return new Promise<HTMLCanvasElement>((resolve, reject) => {
+    const finish = () => {
+      document.removeEventListener('keydown', onKey);
+      cropper.destroy();
+      overlay.remove();
+    };
+    const cancel = () => {
+      finish();
+      reject(new PictureCancelled());
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') cancel();
+    };
+    document.addEventListener('keydown', onKey);
+    overlay.querySelector('.velmora-crop-cancel')!.addEventListener('click', cancel);
+    overlay.querySelector('.velmora-crop-use')!.addEventListener('click', async () => {
+      const selection = cropper.getCropperSelection();
+      try {
+        if (!selection) throw new Error('The crop frame is missing');
+        const canvas = await selection.$toCanvas({
+          width,
+          height,
+          beforeDraw: (context, target) => {
+            context.fillStyle = '#ffffff';
+            context.fillRect(0, 0, target.width, target.height);
+          },
+        });
+        finish();
+        resolve(canvas);
+      } catch (error) {
+        finish();
+        reject(error);
+      }
+    });
+  });
+}
+
+function addStyle(): void {
+  if (document.getElementById('velmora-crop-style')) return;
+  const style = document.createElement('style');
+  style.id = 'velmora-crop-style';
+  style.textContent = STYLE;
+  document.head.appendChild(style);
+}

@@ -1,0 +1,17 @@
+import { SETTINGS } from '../../app/settings';
+import type { Profile } from '../../platform/records';
+
+/** The name a person is shown by: their own `name`, or the social network's when they gave none. */
+export function personName(profile: Partial<Profile> | undefined): string {
+  return profile?.name || profile?.displayName || '';
+}
+
+/** The person's uploaded picture, or the default avatar. */
+export function personPicture(profile: Partial<Profile> | undefined): string {
+  return profile?.appPicUrl || SETTINGS.pictures.defaultAvatar;
+}
+
+/** Any true value of `admin` makes a tournament administrator. */
+export function isAdministrator(profile: Partial<Profile> | undefined): boolean {
+  return Boolean(profile?.admin);
+}
