@@ -3,6 +3,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { NavParams, PageParams } from './nav-params';
 import { MODAL_OPENER, ModalOpener, Navigation, NavStack } from './navigation';
 import type { PageHost } from './page-host';
+import { Database } from '../platform/database';
+import { MemoryDatabase } from '../platform/testing/memory-database';
 
 interface FakeView {
   component: unknown;
@@ -97,7 +99,12 @@ describe('navigation by registered name', () => {
     history.replaceState(null, '', '/');
     modals = new FakeModals();
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), { provide: MODAL_OPENER, useValue: modals }],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MODAL_OPENER, useValue: modals },
+        // Real pages are opened; the ones that read data get an empty tree.
+        { provide: Database, useValue: new MemoryDatabase() },
+      ],
     });
     navigation = TestBed.inject(Navigation);
     stack = new FakeStack();
