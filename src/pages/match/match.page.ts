@@ -1,15 +1,56 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { apps, flag } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database } from '../../platform/database';
+import type { Match } from '../../platform/records';
+import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 
+/** "Matches": every match of the tournament, newest first, each opening its score page to view. */
 @Component({
   selector: 'page-match',
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton],
 })
-export class MatchPage {}
+export class MatchPage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  private readonly navigation = inject(Navigation);
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+  protected readonly icons = { apps, flag };
+
+  /** Null until the database first answers. */
+  private readonly matches = signal<MatchListItem[] | null>(null);
+  protected readonly cards = computed<MatchCard[] | null>(() => {
+    const matches = this.matches();
+    return matches && matchCards(matches);
+  });
+
+  constructor() {
+    const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'orderKey' }, (matches) =>
+      this.matches.set(matches),
+    );
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** Opens the score page of the match in its viewing mode. */
+  routeToScorematchPage(matchKey: string): void {
+    void this.navigation.push('ScorematchPage', {
+      tournamentName: this.tournamentName,
+      matchURL: `${this.tournamentName}/matches/${matchKey}`,
+      src: 'fromMatches',
+    });
+  }
+}

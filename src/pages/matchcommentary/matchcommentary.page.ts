@@ -1,15 +1,109 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, WritableSignal, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { personAdd } from 'ionicons/icons';
+import {
+  NO_EXTRAS,
+  commentaryRows,
+  withDelivery,
+  type CommentaryRow,
+  type SetExtras,
+  type SubstitutionRecord,
+  type TimeoutRecord,
+} from '../../analysis/commentary';
+import { SET_NAMES, type SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { Database } from '../../platform/database';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { openMatch } from '../shared/open-match';
 
+const SIDES = ['team1', 'team2'] as const;
+
+/**
+ * The point-by-point account of one match, set by set, with the substitutions and timeouts in
+ * their places. It follows the match live: the points through its match service, the
+ * substitutions and timeouts through its own reads of their twelve lists.
+ */
 @Component({
   selector: 'page-matchcommentary',
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  providers: [Matchservice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton],
 })
-export class MatchcommentaryPage {}
+export class MatchcommentaryPage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  protected readonly service = inject(Matchservice);
+  protected readonly icons = { personAdd };
+
+  /** The selected set. */
+  protected readonly matchcommentary = signal<SetName>('set1');
+  /** Each set's substitutions and timeouts of both sides, as last delivered. */
+  private readonly matchSets: Record<SetName, WritableSignal<SetExtras>> = {
+    set1: signal(NO_EXTRAS),
+    set2: signal(NO_EXTRAS),
+    set3: signal(NO_EXTRAS),
+  };
+  protected readonly loaded = signal(false);
+
+  protected readonly title = computed(() => {
+    const match = this.service.match;
+    return `${this.service.abbrTeam1} Vs ${this.service.abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
+  });
+  protected readonly showSet3 = computed(() => this.service.match.currentSet === 'set3');
+
+  private readonly playerNames = computed(() => {
+    const names = new Map<string, string>();
+    for (const [key, profile] of Object.entries(this.service.playerProfiles)) names.set(key, profile.displayName);
+    return names;
+  });
+
+  protected readonly rows = computed<CommentaryRow[]>(() => {
+    const set = this.matchcommentary();
+    return commentaryRows(this.service.getPointsBySet(set) ?? [], this.matchSets[set](), {
+      team1Name: this.service.team1.name ?? '',
+      abbrTeam1: this.service.abbrTeam1,
+      abbrTeam2: this.service.abbrTeam2,
+      playerNames: this.playerNames(),
+    });
+  });
+
+  constructor() {
+    openMatch(this.service, this.params);
+    this.followSubstitutionsAndTimeouts(this.params.get<string>('matchURL') ?? '');
+    void this.service.whenLoaded().then(() => this.loaded.set(true));
+  }
+
+  protected logoOf(side: 'team1' | 'team2'): string | undefined {
+    return this.service[side].logoUrl || undefined;
+  }
+
+  protected select(value: unknown): void {
+    if (value === 'set1' || value === 'set2' || value === 'set3') this.matchcommentary.set(value);
+  }
+
+  private followSubstitutionsAndTimeouts(matchURL: string): void {
+    if (!matchURL) return;
+    const reads = SET_NAMES.flatMap((set) =>
+      SIDES.flatMap((side) => [
+        this.db.list<SubstitutionRecord>(`${matchURL}/${set}/${side}/subs`, (records) =>
+          this.matchSets[set].update((extras) => withDelivery(extras, `${side}subs`, records)),
+        ),
+        this.db.list<TimeoutRecord>(`${matchURL}/${set}/${side}/timeouts`, (records) =>
+          this.matchSets[set].update((extras) => withDelivery(extras, `${side}timeouts`, records)),
+        ),
+      ]),
+    );
+    inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+  }
+}

@@ -1,15 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TEKONG_POWER } from '../../analysis/impact';
 import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { provideCharts } from '../../platform/charts/chartjs-charts';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { ImpactSets } from '../shared/impact-sets';
+import { openMatch } from '../shared/open-match';
 
+/** "Tekong Power": the players of one match compared set by set on serving: service points and the service errors that gave points away. */
 @Component({
   selector: 'page-serviceimpact',
   templateUrl: './serviceimpact.page.html',
   styleUrl: './serviceimpact.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  providers: [Matchservice, provideCharts()],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets],
 })
-export class ServiceimpactPage {}
+export class ServiceimpactPage {
+  private readonly params = inject(NavParams);
+  private readonly service = inject(Matchservice);
+  protected readonly family = TEKONG_POWER;
+
+  constructor() {
+    openMatch(this.service, this.params);
+  }
+}

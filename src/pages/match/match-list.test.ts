@@ -1,0 +1,73 @@
+import { matchCards, type MatchListItem } from './match-list';
+import { MatchPage } from './match.page';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { TOURNAMENT, openPage, texts } from '../shared/testing/stats-harness';
+
+describe('matchCards', () => {
+  const tie = (key: string, orderKey: string, reguNumber: string | number): MatchListItem => ({
+    $key: key,
+    orderKey,
+    reguNumber: reguNumber as string,
+    matchType: 'Team',
+    pool: 'Final',
+    team1Name: 'Blue Sharks',
+    team2Name: 'Red Kites',
+    status: 'Live',
+  });
+
+  it('shows the query reversed: newest first, the regus of a tie as 1, 2, 3 under one header', () => {
+    // Ascending by orderKey, as the query delivers them.
+    const cards = matchCards([
+      { $key: 'n1' },
+      tie('r3', 'K_0', '3'),
+      tie('r2', 'K_1', '2'),
+      tie('K', 'K_2', 1),
+      { $key: 'L', orderKey: 'L', matchType: 'Doubles', pool: 'League (Pool A)', status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' },
+    ]);
+    expect(cards.map((card) => [card.key, card.header, card.heading])).toEqual([
+      ['L', 'Team 1 vs Team 2', 'Doubles Event'],
+      ['K', 'Blue Sharks vs Red Kites', 'Team Event, Regu-1'],
+      ['r2', undefined, 'Team Event, Regu-2'],
+      ['r3', undefined, 'Team Event, Regu-3'],
+      ['n1', 'Team 1 vs Team 2', ' Event'],
+    ]);
+  });
+
+  it.each([
+    ['Live', 'Live', true, undefined],
+    ['completed', 'Completed', false, 'Red Kites, 2 - 0'],
+  ])('shows the status %s as %s', (status, shown, live, result) => {
+    const [card] = matchCards([{ $key: 'm', status, ...(status === 'completed' ? { wonBy: 'Red Kites', setCount: '2 - 0' } : {}) }]);
+    expect([card.status, card.live, card.result]).toEqual([shown, live, result]);
+  });
+
+  it('counts the text "1" as regu 1', () => {
+    expect(matchCards([tie('a', 'a_2', '1')])[0].header).toBe('Blue Sharks vs Red Kites');
+  });
+});
+
+describe('MatchPage', () => {
+  it('shows only the coming-soon card for a tournament without matches', async () => {
+    const { element } = await openPage(MatchPage, new MemoryDatabase({}), { tournamentName: TOURNAMENT });
+    expect(texts(element, '.coming-soon h2')).toEqual(['Coming Soon! Checkout the news and resources section for more details.']);
+    expect(element.querySelectorAll('.match-card')).toHaveLength(0);
+  });
+
+  it('lists the matches live and opens one in viewing mode', async () => {
+    const db = new MemoryDatabase({
+      tournaments: { orbel2017: { matches: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } } },
+    });
+    const { element, navigation, settle } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
+    expect(texts(element, '.tie-header')).toEqual(['A vs B']);
+    const badge = () => element.querySelector('ion-badge') as HTMLElement & { color?: string };
+    expect([badge().textContent?.trim(), badge().color]).toEqual(['Live', 'danger']);
+    db.update(`${TOURNAMENT}/matches/m1`, { status: 'completed', wonBy: 'A', setCount: '2 - 0' });
+    await settle();
+    expect(texts(element, '.result')).toEqual(['Won by A, 2 - 0']);
+    expect([badge().textContent?.trim(), badge().color]).toEqual(['Completed', 'primary']);
+    (element.querySelector('.view-details') as HTMLElement).click();
+    expect(navigation.pushed).toEqual([
+      { name: 'ScorematchPage', params: { tournamentName: TOURNAMENT, matchURL: `${TOURNAMENT}/matches/m1`, src: 'fromMatches' } },
+    ]);
+  });
+});

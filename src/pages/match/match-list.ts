@@ -1,0 +1,44 @@
+import type { Keyed } from '../../platform/database';
+import type { Match } from '../../platform/records';
+
+export type MatchListItem = Keyed<Partial<Match>>;
+
+/** How one match of the list is shown. */
+export interface MatchCard {
+  readonly key: string;
+  /** "Blue Sharks vs Red Kites", over regu 1 (or a match of no team event); absent otherwise. */
+  readonly header?: string;
+  readonly status: string;
+  readonly live: boolean;
+  readonly heading: string;
+  readonly pool: string;
+  /** "Blue Sharks, 2 - 1" once decided. */
+  readonly result?: string;
+}
+
+/** The regu number by value: the text "1" and the number 1 are both regu 1. */
+function reguOf(match: MatchListItem): string | undefined {
+  const regu = match.reguNumber as unknown;
+  if (regu === undefined || regu === null || regu === '') return undefined;
+  return String(regu);
+}
+
+/**
+ * The list in display order: the query's ascending `orderKey` order reversed, so the newest match
+ * stands first and the regus of a tie stand together as 1, 2, 3 at the place of regu 1.
+ */
+export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
+  return [...matches].reverse().map((match) => {
+    const regu = reguOf(match);
+    const status = match.status ?? '';
+    return {
+      key: match.$key,
+      header: regu === undefined || regu === '1' ? `${match.team1Name || 'Team 1'} vs ${match.team2Name || 'Team 2'}` : undefined,
+      status: status.charAt(0).toUpperCase() + status.slice(1),
+      live: status === 'Live',
+      heading: `${match.matchType ?? ''} Event${regu === undefined ? '' : `, Regu-${regu}`}`,
+      pool: match.pool ?? '',
+      result: match.wonBy ? `${match.wonBy}, ${match.setCount ?? ''}` : undefined,
+    };
+  });
+}

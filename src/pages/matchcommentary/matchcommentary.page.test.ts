@@ -1,0 +1,65 @@
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { MATCH_URL, matchTree, openPage, texts } from '../shared/testing/stats-harness';
+
+/** Each entry as its heading and lines joined by " | ". */
+const entries = (root: HTMLElement) =>
+  Array.from(root.querySelectorAll('.entry')).map((entry) => texts(entry as HTMLElement, '.heading, .line').join(' | '));
+import { MatchcommentaryPage } from './matchcommentary.page';
+
+/** A match at 2 - 1 in set 1 with nothing else recorded, to add to by hand. */
+function smallMatch(): MemoryDatabase {
+  const db = new MemoryDatabase(matchTree({ sets: [[21, 15]], status: 'Live' }));
+  db.set(`${MATCH_URL}/set1`, {
+    number: 1,
+    team1: { points: { k1: { wonMethod: 'Strike', wonBy: 'pArun', assistBy: 'pBala' }, k3: { wonMethod: 'Opponent Error', errorMethod: 'Other', errorBy: 'pEzhil' } } },
+    team2: { points: { k2: { wonMethod: 'Placement', wonBy: 'pFarook', errorMethod: 'Placement Error', errorBy: 'pArun' } } },
+  });
+  return db;
+}
+
+describe('MatchcommentaryPage', () => {
+  it('titles the match and shows set 1 point by point', async () => {
+    const { element } = await openPage(MatchcommentaryPage, smallMatch());
+    expect(texts(element, 'ion-title')).toEqual(['BSU Vs RK, Regu, Final']);
+    expect(texts(element, 'ion-segment-button')).toEqual(['Set 1', 'Set 2']);
+    expect(entries(element)).toEqual([
+      '1 - 0, BSU point | Strike point by Arun Kumar | Assisted by Bala Murugan',
+      '1 - 1, RK point | Placement point by Farook Ali | Receiving Error by Arun Kumar',
+      '2 - 1, BSU point | Service Error by Ezhil Arasan',
+    ]);
+  });
+
+  it('follows points, substitutions and timeouts recorded while it is open', async () => {
+    const db = smallMatch();
+    const { element, settle } = await openPage(MatchcommentaryPage, db);
+    db.push(`${MATCH_URL}/set1/team2/timeouts`, { point: '1 - 2' });
+    db.push(`${MATCH_URL}/set1/team2/subs`, { point: '1 - 1', playerOut: 'pGanesh', playerIn: 'pHari' });
+    db.push(`${MATCH_URL}/set1/team1/timeouts`, { point: '0 - 0' });
+    db.set(`${MATCH_URL}/set1/team2/points/k4`, { wonMethod: 'Drop', wonBy: 'pGanesh' });
+    await settle();
+    expect(texts(element, '.entry .heading')).toEqual([
+      'Timeout by BSU',
+      '1 - 0, BSU point',
+      '1 - 1, RK point',
+      'Substitution by RK',
+      '2 - 1, BSU point',
+      'Timeout by RK',
+      '2 - 2, RK point',
+    ]);
+    db.set(`${MATCH_URL}/set1/team2/points/k5`, { wonMethod: 'Drop', wonBy: 'pGanesh' });
+    await settle();
+    expect(texts(element, '.entry .heading').slice(-2)).toEqual(['2 - 2, RK point', '2 - 3, RK point']);
+    expect(entries(element).filter((entry) => entry.startsWith('Substitution'))).toEqual(['Substitution by RK | Ganesh Babu Out | Hari Prasad In']);
+  });
+
+  it('offers "Set 3" only for a match in its third set and shows the chosen set', async () => {
+    const { element, settle } = await openPage(MatchcommentaryPage, new MemoryDatabase(matchTree()));
+    expect(texts(element, 'ion-segment-button')).toEqual(['Set 1', 'Set 2', 'Set 3']);
+    expect(element.querySelectorAll('.point')).toHaveLength(49);
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'set3' } }));
+    await settle();
+    expect(texts(element, '.point .heading').at(-1)).toBe('25 - 24, BSU point');
+    expect(element.querySelectorAll('.substitution')).toHaveLength(2);
+    expect(element.querySelectorAll('.timeout')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,81 @@
+import { Component, computed, inject, input, signal, viewChildren } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { errorCards, scoringCards, type DoughnutCard } from '../../analysis/distribution';
+import type { SetName } from '../../analysis/point-entry';
+import { Charts } from '../../platform/charts/charts';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { ChartArea, findArea } from './chart-area';
+import { drawWhenLoaded } from './draw-when-loaded';
+import { shownSets } from './open-match';
+
+/** The chart titles' font size on the distribution screens. */
+const TITLE_FONT_SIZE = 16;
+
+type CardSide = 'team1' | 'team2';
+
+/**
+ * The body of the scoring and error distribution screens: two doughnut cards per set, the first
+ * for the series that arose first in the set. The page that holds it provides the match service
+ * and the chart facility.
+ */
+@Component({
+  selector: 'velmora-distribution-sets',
+  templateUrl: './distribution-sets.html',
+  styleUrl: './distribution-sets.scss',
+  imports: [IonCard, IonCardContent, IonSpinner, ChartArea],
+})
+export class DistributionSets {
+  /** What the slices are: the methods points were won by, or the errors that gave them away. */
+  readonly kind = input.required<'scoring' | 'error'>();
+
+  private readonly charts = inject(Charts);
+  protected readonly service = inject(Matchservice);
+  private readonly areas = viewChildren(ChartArea);
+
+  protected readonly cards = signal<Partial<Record<SetName, readonly [DoughnutCard, DoughnutCard]>>>({});
+  protected readonly sides: readonly CardSide[] = ['team1', 'team2'];
+  protected readonly sets = computed(() => shownSets(this.service));
+  protected readonly loaded = drawWhenLoaded(this.service, {
+    prepare: () => this.computeCards(),
+    draw: () => this.drawCharts(),
+  });
+
+  protected card(set: SetName, side: CardSide): DoughnutCard | undefined {
+    return this.cards()[set]?.[side === 'team1' ? 0 : 1];
+  }
+
+  /** The drawing area of a set's first card ("team1") or second card (any other side). */
+  getSetBarChartObj(set: SetName, side: string): HTMLCanvasElement | undefined {
+    return findArea(this.areas(), `${side === 'team1' ? 'team1' : 'team2'}bar${set}Canvas`);
+  }
+
+  private computeCards(): void {
+    const cards: Partial<Record<SetName, readonly [DoughnutCard, DoughnutCard]>> = {};
+    const match = this.service.match;
+    for (const set of this.service.getNumberofSets()) {
+      const points = this.service.getPointsBySet(set) ?? [];
+      cards[set] =
+        this.kind() === 'scoring' ? scoringCards(points, set) : errorCards(points, set, match.team1Name ?? '', match.team2Name ?? '');
+    }
+    this.cards.set(cards);
+  }
+
+  private drawCharts(): void {
+    for (const set of this.service.getNumberofSets()) {
+      for (const side of this.sides) {
+        const card = this.card(set, side);
+        const canvas = this.getSetBarChartObj(set, side);
+        if (card?.kind !== 'chart' || !canvas) continue;
+        this.charts.create(canvas, {
+          kind: 'doughnut',
+          labels: card.labels,
+          data: card.data,
+          colors: card.colors,
+          title: { text: card.title, fontSize: TITLE_FONT_SIZE },
+        });
+      }
+    }
+  }
+}

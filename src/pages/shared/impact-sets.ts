@@ -1,0 +1,109 @@
+import { Component, computed, inject, input, signal, viewChildren } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { impactChartData, impactLabels, impactPictures, type ImpactChartData, type ImpactFamily } from '../../analysis/impact';
+import type { SetName } from '../../analysis/point-entry';
+import { Charts, type DrawnChart } from '../../platform/charts/charts';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { ChartArea, findArea } from './chart-area';
+import { drawWhenLoaded } from './draw-when-loaded';
+import { setHeader, shownSets } from './open-match';
+
+/** Room for one player's bar, and for the axis and legend under the bars. */
+const BAR_ROW_PX = 34;
+const CHART_FRAME_PX = 84;
+
+/**
+ * The body of the four player impact screens: per set, the players' pictures by team and one
+ * stacked horizontal bar per player. The page that holds it provides the match service and the
+ * chart facility.
+ */
+@Component({
+  selector: 'velmora-impact-sets',
+  templateUrl: './impact-sets.html',
+  styleUrl: './impact-sets.scss',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea],
+})
+export class ImpactSets {
+  readonly family = input.required<ImpactFamily>();
+
+  private readonly charts = inject(Charts);
+  protected readonly service = inject(Matchservice);
+  private readonly areas = viewChildren(ChartArea);
+
+  /** Each set's chart data, computed once. */
+  protected readonly chartData = signal<Partial<Record<SetName, ImpactChartData>>>({});
+  private readonly barCharts: Partial<Record<SetName, DrawnChart>> = {};
+  /** Per set, the picture addresses by team key. */
+  protected readonly playerPictures = signal<Partial<Record<SetName, ReadonlyMap<string, string[]>>>>({});
+
+  protected readonly sets = computed(() => shownSets(this.service));
+  protected readonly loaded = drawWhenLoaded(this.service, {
+    prepare: () => this.computeCharts(),
+    draw: () => this.drawCharts(),
+  });
+  protected readonly header = (set: SetName) => setHeader(this.service, set);
+
+  constructor() {
+    this.service.profiledata.subscribe(() => this.applyProfiles());
+  }
+
+  protected chartHeight(set: SetName): number {
+    return (this.chartData()[set]?.players.length ?? 0) * BAR_ROW_PX + CHART_FRAME_PX;
+  }
+
+  protected pictures(set: SetName, side: 'team1' | 'team2'): string[] {
+    const teamKey = this.service[side].$key;
+    return (teamKey && this.playerPictures()[set]?.get(teamKey)) || [];
+  }
+
+  /** The drawing area of a set: `barset1Canvas`, `barset2Canvas` or `barset3Canvas`. */
+  getSetBarChartObj(set: SetName): HTMLCanvasElement | undefined {
+    return findArea(this.areas(), `bar${set}Canvas`);
+  }
+
+  createChart(set: SetName, data: ImpactChartData): DrawnChart | undefined {
+    const canvas = this.getSetBarChartObj(set);
+    if (!canvas) return undefined;
+    return this.charts.create(canvas, {
+      kind: 'horizontal-bar',
+      labels: impactLabels(data.players, this.service.playerProfiles),
+      series: data.series,
+      stacked: true,
+    });
+  }
+
+  private computeCharts(): void {
+    const data: Partial<Record<SetName, ImpactChartData>> = {};
+    for (const set of this.service.getNumberofSets()) data[set] = impactChartData(this.service.getPointsBySet(set) ?? [], this.family());
+    this.chartData.set(data);
+  }
+
+  private drawCharts(): void {
+    for (const set of this.service.getNumberofSets()) {
+      const data = this.chartData()[set];
+      const chart = data && this.createChart(set, data);
+      if (chart) this.barCharts[set] = chart;
+    }
+    // Profiles that were already held when the charts were drawn name the bars at once; their
+    // pictures are collected here, as no later notification would bring them.
+    this.applyProfiles();
+  }
+
+  /** Names the players whose profiles are known and shows their pictures, by team. */
+  private applyProfiles(): void {
+    const profiles = this.service.playerProfiles;
+    const pictures = { ...this.playerPictures() };
+    for (const set of this.service.getNumberofSets()) {
+      const chart = this.barCharts[set];
+      const data = this.chartData()[set];
+      if (!chart || !data || !this.service.isSetPartofMatch(set)) continue;
+      this.charts.setLabels(chart, impactLabels(data.players, profiles));
+      pictures[set] = impactPictures(data.players, profiles);
+    }
+    this.playerPictures.set(pictures);
+  }
+}

@@ -1,0 +1,40 @@
+import { MatchstatsindexPage } from '../matchstatsindex/matchstatsindex.page';
+import { PlayerstatsindexPage } from '../playerstatsindex/playerstatsindex.page';
+import { MATCH_URL, TOURNAMENT, matchDatabase, openPage, texts } from './testing/stats-harness';
+
+describe('statistics menus', () => {
+  it('lists the match statistics in order, whatever the event', async () => {
+    const { element } = await openPage(MatchstatsindexPage, matchDatabase(), { doubles: true });
+    expect(texts(element, '.menu-title')).toEqual(['Point By Point Analysis', 'Finishing Index', 'Consistency Index', 'Scoring Areas', 'Problem Areas']);
+    expect(texts(element, '.menu-description')).toEqual([
+      'Turning Points - Visual Plot',
+      'Finishing Skills Comparison',
+      'Biggest streak and lead Comparison',
+      'Distribution of scoring methods',
+      'Distribution of errors',
+    ]);
+  });
+
+  it.each([
+    ['a doubles match', true, ['Overall Player Impact', 'Killer Instinct', 'Feeder Influence']],
+    ['any other event', false, ['Overall Player Impact', 'Tekong Power', 'Killer Instinct', 'Feeder Influence']],
+    ['no doubles parameter', undefined, ['Overall Player Impact', 'Tekong Power', 'Killer Instinct', 'Feeder Influence']],
+  ])('lists the player statistics for %s', async (_case, doubles, titles) => {
+    const { element } = await openPage(PlayerstatsindexPage, matchDatabase(), { doubles });
+    expect(texts(element, '.menu-title')).toEqual(titles);
+  });
+
+  it('opens the chosen page with the tournament, the match and src only', async () => {
+    const { element, navigation } = await openPage(MatchstatsindexPage, matchDatabase(), { doubles: false });
+    (element.querySelectorAll('.menu-row')[2] as HTMLElement).click();
+    expect(navigation.pushed).toEqual([
+      { name: 'KillerinstinctreportPage', params: { tournamentName: TOURNAMENT, matchURL: MATCH_URL, src: 'fromMatches' } },
+    ]);
+  });
+
+  it('opens "Tekong Power" as the service impact page', async () => {
+    const { element, navigation } = await openPage(PlayerstatsindexPage, matchDatabase(), { doubles: false });
+    (element.querySelectorAll('.menu-row')[1] as HTMLElement).click();
+    expect(navigation.pushed.map((push) => push.name)).toEqual(['ServiceimpactPage']);
+  });
+});
