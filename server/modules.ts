@@ -1,8 +1,16 @@
+import { accountsModule } from './accounts/accounts-module.js';
+import { filesModule } from './files/files-module.js';
 import type { Logger } from './log.js';
+import { pushModule } from './push/push-module.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
 
 /** The server's subsystems, in the order they attach. */
-export function serverModules(_settings: ServerSettings, _log: Logger): ServerModule[] {
-  return [];
+export function serverModules(settings: ServerSettings, log: Logger): ServerModule[] {
+  const accounts = accountsModule(settings, log);
+  return [
+    accounts,
+    filesModule(settings, log, { requestUid: accounts.requestUid }),
+    pushModule(settings, log, { requestUid: accounts.requestUid }),
+  ];
 }

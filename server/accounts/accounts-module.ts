@@ -1,0 +1,231 @@
+import express from 'express';
+import { apiCors } from '../http/cors.js';
+import { jsonErrors, sendError } from '../http/json-errors.js';
+import type { Logger } from '../log.js';
+import type { ServerContext, ServerModule } from '../server.js';
+import type { ServerSettings } from '../settings.js';
+import type { Account, AccountStore } from './account-store.js';
+import { AccountSettings, loadAccountSettings } from './account-settings.js';
+import { AttemptLimiter, DEFAULT_LIMITER_POLICY, LimiterPolicy } from './attempt-limiter.js';
+import { checkNewCredentials, CredentialRefusal, MAX_PASSWORD_LENGTH, REFUSAL_MESSAGES } from './credential-rules.js';
+import { FacebookGraphVerifier } from './facebook-graph.js';
+import { IdentityRefused, IdentityVerifier } from './identity-verifier.js';
+import { LocalIdentityProvider } from './local-identity.js';
+import { SqliteLocalIdentityStore } from './local-identity-store.js';
+import { decoyHash, hashPassword, verifyPassword } from './passwords.js';
+import { hashToken, newToken, UID_PATTERN } from './random-ids.js';
+import { SqliteAccountStore } from './sqlite-account-store.js';
+
+/** Tokens of this form name a uid directly; accepted only when the server runs in test mode. */
+const TEST_TOKEN_PREFIX = 'test:';
+
+export interface SessionUser {
+  uid: string;
+  displayName: string | null;
+  photoURL: string | null;
+  email: string | null;
+}
+
+export interface AccountsModule extends ServerModule {
+  /** The uid of a live session token, or null; what the realtime service and the HTTP routes trust. */
+  authenticate(token: string): Promise<string | null>;
+  /** The uid of the session an HTTP request carries as `Authorization: Bearer <token>`. */
+  requestUid(req: express.Request): Promise<string | null>;
+}
+
+export interface AccountsOptions {
+  /** Stands in for the Graph API or the local provider (tests). */
+  verifier?: IdentityVerifier;
+  store?: AccountStore;
+  limiterPolicy?: LimiterPolicy;
+  clock?: () => number;
+  /** Already-read settings; read from the server settings otherwise. */
+  accountSettings?: AccountSettings;
+}
+
+/**
+ * Accounts and sessions: sign-in with a Facebook access token (or the local identity provider's),
+ * e-mail and password accounts, session checks and sign-out.
+ */
+export function accountsModule(settings: ServerSettings, log: Logger, options: AccountsOptions = {}): AccountsModule {
+  const accountSettings = options.accountSettings ?? loadAccountSettings(settings);
+  const clock = options.clock ?? Date.now;
+  const limiter = new AttemptLimiter(options.limiterPolicy ?? DEFAULT_LIMITER_POLICY, clock);
+  let store: AccountStore | undefined = options.store;
+
+  const authenticate = async (token: string): Promise<string | null> => {
+    if (typeof token !== 'string' || token === '') return null;
+    if (token.startsWith(TEST_TOKEN_PREFIX)) {
+      const uid = token.slice(TEST_TOKEN_PREFIX.length);
+      return settings.testMode && UID_PATTERN.test(uid) ? uid : null;
+    }
+    return store ? store.sessionUid(hashToken(token), clock()) : null;
+  };
+
+  const requestUid = (req: express.Request): Promise<string | null> => {
+    const token = bearerToken(req);
+    return token ? authenticate(token) : Promise.resolve(null);
+  };
+
+  return {
+    name: 'accounts',
+    authenticate,
+    requestUid,
+    attach(context: ServerContext) {
+      const accounts = (store ??= new SqliteAccountStore(context.sqlite()));
+      let verifier = options.verifier;
+      if (!verifier && accountSettings.facebook) {
+        verifier = new FacebookGraphVerifier(accountSettings.facebook);
+        log.info(`sign-in with Facebook app ${accountSettings.facebook.appId}`);
+      }
+      if (!verifier && accountSettings.localIdentity) {
+        const local = new LocalIdentityProvider(new SqliteLocalIdentityStore(context.sqlite()), clock);
+        context.api.use(local.routes());
+        verifier = local;
+        log.warn(
+          'no Facebook app configured: the local identity provider stands in for Facebook and lets anyone sign in as anyone. ' +
+            'For development and demonstration only; set FACEBOOK_APP_ID and FACEBOOK_APP_SECRET for real sign-in.',
+        );
+      }
+      if (!verifier) throw new Error('accounts: no way to verify a sign-in');
+      context.api.use('/api/auth', apiCors(), authRoutes({ accounts, verifier, limiter, log, clock, requestToken: bearerToken, authenticate }));
+    },
+  };
+}
+
+interface AuthRouteDeps {
+  accounts: AccountStore;
+  verifier: IdentityVerifier;
+  limiter: AttemptLimiter;
+  log: Logger;
+  clock: () => number;
+  requestToken(req: express.Request): string | null;
+  authenticate(token: string): Promise<string | null>;
+}
+
+function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, authenticate }: AuthRouteDeps): express.Router {
+  const router = express.Router();
+  router.use(express.json({ limit: '16kb' }));
+
+  const startSession = async (res: express.Response, account: Account) => {
+    const token = newToken();
+    await accounts.createSession(account.uid, hashToken(token), clock());
+    res.set('Cache-Control', 'no-store').json({ token, user: sessionUser(account) });
+  };
+
+  /** Refuses the request while any of the keys must still wait; true when it may go on. */
+  const mayTry = (res: express.Response, keys: string[]): boolean => {
+    const wait = limiter.waitMs(keys);
+    if (wait === 0) return true;
+    const seconds = Math.ceil(wait / 1000);
+    res.set('Retry-After', String(seconds));
+    sendError(res, 429, 'too_many_attempts', `Too many unsuccessful attempts. Please try again in ${seconds} seconds.`);
+    return false;
+  };
+
+  const refuse = (res: express.Response, status: number, code: CredentialRefusal) =>
+    sendError(res, status, code, REFUSAL_MESSAGES[code]);
+
+  router.post('/facebook', async (req, res, next) => {
+    const keys = [clientKey(req)];
+    if (!mayTry(res, keys)) return;
+    const accessToken = req.body?.accessToken;
+    if (typeof accessToken !== 'string' || accessToken === '' || accessToken.length > 4096) {
+      limiter.failed(keys);
+      return sendError(res, 400, 'invalid_credential', new IdentityRefused('invalid_credential').message);
+    }
+    try {
+      const identity = await verifier.verify(accessToken);
+      limiter.succeeded(keys);
+      await startSession(res, await accounts.signInIdentity(identity, clock()));
+    } catch (error) {
+      if (!(error instanceof IdentityRefused)) return next(error);
+      log.info(`sign-in refused (${error.code})${error.detail ? `: ${error.detail}` : ''}`);
+      if (error.code === 'provider_unavailable') return sendError(res, 502, error.code, error.message);
+      limiter.failed(keys);
+      sendError(res, 401, error.code, error.message);
+    }
+  });
+
+  router.post('/register', async (req, res, next) => {
+    const keys = [clientKey(req)];
+    if (!mayTry(res, keys)) return;
+    const email = typeof req.body?.email === 'string' ? req.body.email : '';
+    const password = typeof req.body?.password === 'string' ? req.body.password : '';
+    try {
+      const refusal = checkNewCredentials(email, password);
+      if (refusal) {
+        limiter.failed(keys);
+        return refuse(res, 400, refusal);
+      }
+      const created = await accounts.createPasswordAccount(email.trim(), await hashPassword(password), clock());
+      if (created === 'email_in_use') {
+        // Counted, so that nobody can cheaply find out which addresses have accounts.
+        limiter.failed(keys);
+        return refuse(res, 409, 'email_in_use');
+      }
+      await startSession(res, created);
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  router.post('/password', async (req, res, next) => {
+    const email = typeof req.body?.email === 'string' ? req.body.email.trim() : '';
+    const password = typeof req.body?.password === 'string' ? req.body.password : '';
+    const keys = [clientKey(req), `account:${email.toLowerCase()}`];
+    if (!mayTry(res, keys)) return;
+    try {
+      const credential = password.length <= MAX_PASSWORD_LENGTH ? await accounts.passwordCredential(email) : null;
+      const matches = await verifyPassword(password, credential?.passwordHash ?? (await decoyHash()));
+      const account = credential && matches ? await accounts.account(credential.uid) : null;
+      if (!account) {
+        limiter.failed(keys);
+        return refuse(res, 401, 'wrong_password');
+      }
+      limiter.succeeded(keys);
+      await startSession(res, account);
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  router.get('/session', async (req, res, next) => {
+    try {
+      const token = requestToken(req);
+      const uid = token ? await authenticate(token) : null;
+      if (!uid) return sendError(res, 401, 'session_unknown', 'The session has ended. Please sign in again.');
+      const account = await accounts.account(uid);
+      res.set('Cache-Control', 'no-store').json({ user: account ? sessionUser(account) : { uid, displayName: null, photoURL: null, email: null } });
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  router.post('/sign-out', async (req, res, next) => {
+    try {
+      const token = requestToken(req);
+      if (token && !token.startsWith(TEST_TOKEN_PREFIX)) await accounts.revokeSession(hashToken(token));
+      res.status(204).end();
+    } catch (error) {
+      next(error);
+    }
+  });
+
+  router.use(jsonErrors(log, 'accounts'));
+  return router;
+}
+
+function sessionUser(account: Account): SessionUser {
+  return { uid: account.uid, displayName: account.displayName, photoURL: account.photoURL, email: account.email };
+}
+
+function bearerToken(req: express.Request): string | null {
+  const header = req.get('authorization');
+  const match = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
+  return match ? match[1]! : null;
+}
+
+function clientKey(req: express.Request): string {
+  return `address:${req.ip ?? req.socket.remoteAddress ?? 'unknown'}`;
+}

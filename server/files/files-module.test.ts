@@ -1,0 +1,101 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, TestServer } from '../testing/test-server.js';
+import { DiskObjectStore } from './disk-object-store.js';
+
+/** Enough of a JPEG for the store: the start-of-image marker, an APP0 marker and some bytes. */
+function jpeg(fill: number, size = 64): Buffer {
+  const body = Buffer.alloc(size, fill);
+  body.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  body.set([0xff, 0xd9], size - 2);
+  return body;
+}
+
+describe('profile pictures in the file store', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ PICTURE_MAX_BYTES: String(1024 * 1024) });
+  });
+  afterAll(() => server.close());
+
+  const put = (pathName: string, body: Buffer | string, options: { token?: string; type?: string } = {}) =>
+    fetch(`${server.url}/files/${pathName}`, {
+      method: 'PUT',
+      headers: {
+        'content-type': options.type ?? 'image/jpeg',
+        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+      },
+      body,
+    });
+
+  it('stores the owner\'s picture and serves it at its download address, cached for good', async () => {
+    const upload = await put('pictures/alice/profilepic.jpg', jpeg(1), { token: 'test:alice' });
+    expect(upload.status).toBe(201);
+    const { downloadUrl } = (await upload.json()) as { downloadUrl: string };
+    expect(downloadUrl).toMatch(/^\/files\/pictures\/alice\/profilepic\.jpg\?v=[A-Za-z0-9_-]+$/);
+    const download = await fetch(`${server.url}${downloadUrl}`);
+    expect(download.status).toBe(200);
+    expect(download.headers.get('content-type')).toBe('image/jpeg');
+    expect(download.headers.get('cache-control')).toContain('immutable');
+    expect(Buffer.from(await download.arrayBuffer())).toEqual(jpeg(1));
+  });
+
+  it('replaces the picture with a new upload under a new address; the plain address revalidates', async () => {
+    const first = (await (await put('pictures/bala/profilepic.jpg', jpeg(2), { token: 'test:bala' })).json()) as { downloadUrl: string };
+    const second = (await (await put('pictures/bala/profilepic.jpg', jpeg(3), { token: 'test:bala' })).json()) as { downloadUrl: string };
+    expect(second.downloadUrl).not.toBe(first.downloadUrl);
+    const plain = await fetch(`${server.url}/files/pictures/bala/profilepic.jpg`);
+    expect(Buffer.from(await plain.arrayBuffer())).toEqual(jpeg(3));
+    expect(plain.headers.get('cache-control')).toBe('public, no-cache');
+    const etag = plain.headers.get('etag')!;
+    const revalidated = await fetch(`${server.url}/files/pictures/bala/profilepic.jpg`, { headers: { 'if-none-match': etag } });
+    expect(revalidated.status).toBe(304);
+    // The old address shows the new picture, but no longer for good.
+    const old = await fetch(`${server.url}${first.downloadUrl}`);
+    expect(Buffer.from(await old.arrayBuffer())).toEqual(jpeg(3));
+    expect(old.headers.get('cache-control')).toBe('public, no-cache');
+  });
+
+  it.each([
+    ['nobody signed in', 'pictures/carol/profilepic.jpg', jpeg(4), {}, 401, 'unauthenticated'],
+    ['another user', 'pictures/carol/profilepic.jpg', jpeg(4), { token: 'test:mallory' }, 403, 'permission_denied'],
+    ['a PNG', 'pictures/carol/profilepic.jpg', Buffer.from('89504e470d0a1a0a0000', 'hex'), { token: 'test:carol', type: 'image/png' }, 415, 'not_jpeg'],
+    ['PNG bytes sent as a JPEG', 'pictures/carol/profilepic.jpg', Buffer.from('89504e470d0a1a0a0000', 'hex'), { token: 'test:carol', type: 'image/jpeg' }, 415, 'not_jpeg'],
+    ['a JPEG sent as text', 'pictures/carol/profilepic.jpg', jpeg(4), { token: 'test:carol', type: 'text/plain' }, 415, 'not_jpeg'],
+    ['an empty body', 'pictures/carol/profilepic.jpg', Buffer.alloc(0), { token: 'test:carol' }, 415, 'not_jpeg'],
+    ['more than 1 MB', 'pictures/carol/profilepic.jpg', jpeg(4, 1024 * 1024 + 1), { token: 'test:carol' }, 413, 'too_large'],
+    ['another file name', 'pictures/carol/other.jpg', jpeg(4), { token: 'test:carol' }, 404, 'invalid_path'],
+    ['a path climbing out', 'pictures/carol/..%2f..%2fvelmora.sqlite', jpeg(4), { token: 'test:carol' }, 404, 'invalid_path'],
+  ])('refuses an upload by %s', async (_what, pathName, body, options, status, code) => {
+    const answer = await put(pathName, body, options);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { error: { code: string } }).error.code).toBe(code);
+    expect((await fetch(`${server.url}/files/pictures/carol/profilepic.jpg`)).status).toBe(404);
+  });
+
+  it('accepts exactly 1 MB', async () => {
+    expect((await put('pictures/dev/profilepic.jpg', jpeg(5, 1024 * 1024), { token: 'test:dev' })).status).toBe(201);
+  });
+
+  it.each(['..%2f..%2fvelmora.sqlite', '%2e%2e/%2e%2e/velmora.sqlite', 'pictures/../../velmora.sqlite', 'pictures/alice/..%5c..%5cx.jpg'])(
+    'serves nothing outside the pictures for %j',
+    async (pathName) => {
+      const answer = await fetch(`${server.url}/files/${pathName}`);
+      expect([400, 404]).toContain(answer.status);
+      expect(answer.headers.get('content-type') ?? '').not.toContain('octet-stream');
+    },
+  );
+
+  it('keeps the pictures under the data directory', () => {
+    expect(readdirSync(path.join(server.settings.dataDir, 'files/pictures'))).toEqual(expect.arrayContaining(['alice', 'bala', 'dev']));
+  });
+});
+
+describe('disk object store', () => {
+  it.each(['../x', 'a/../../x', '/etc/passwd', 'a//b', '.hidden/x', 'a/b\\..\\c', ''])('refuses the key %j', async (key) => {
+    const store = new DiskObjectStore('/tmp/velmora-never-written');
+    await expect(store.put(key, Buffer.from('x'), 'image/jpeg')).rejects.toThrow(/key/);
+    await expect(store.get(key)).rejects.toThrow(/key/);
+  });
+});

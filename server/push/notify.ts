@@ -1,0 +1,22 @@
+import type { ServerSettings } from '../settings.js';
+import { openSqliteFile } from '../storage/sqlite-file.js';
+import { PUSH_KEYS_COMMAND } from './push-module.js';
+import { SendReport, sendToAll } from './push-sender.js';
+import { loadVapidKeys } from './push-settings.js';
+import { SqliteSubscriptionStore } from './subscription-store.js';
+
+/** The title every notification of the app carries. */
+export const NOTIFICATION_TITLE = 'Velmora';
+
+/** Sends the text as a notification to every subscribed device. */
+export async function notifyEverySubscription(settings: ServerSettings, text: string, fetchFn: typeof fetch = fetch): Promise<SendReport> {
+  const vapid = loadVapidKeys(settings);
+  if (!vapid) throw new Error(`this server has no VAPID keys yet; "${PUSH_KEYS_COMMAND}" makes them`);
+  const db = openSqliteFile(settings.dataDir);
+  try {
+    const store = new SqliteSubscriptionStore(db);
+    return await sendToAll(store, vapid, { title: NOTIFICATION_TITLE, body: text, data: { text } }, fetchFn);
+  } finally {
+    db.close();
+  }
+}
