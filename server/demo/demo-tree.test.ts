@@ -1,0 +1,165 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { isSetWon } from './demo-matches.js';
+import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+const tree = buildDemoTree();
+const SIDES = ['team1', 'team2'] as const;
+const SETS = ['set1', 'set2', 'set3'] as const;
+const WON_METHODS = ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'];
+const ERROR_METHODS = ['Strike Error', 'Service Error', 'Drop Error', 'Placement Error', 'Receiving Error', 'Net Cross/ Touch', 'Foot Fault', 'Others'];
+/** The fields the add-point page stores for each way of winning (the assist may be skipped). */
+const POINT_FIELDS: Record<string, string[][]> = {
+  Strike: [['wonMethod', 'wonBy', 'assistBy'], ['wonMethod', 'wonBy']],
+  Drop: [['wonMethod', 'wonBy', 'assistBy'], ['wonMethod', 'wonBy']],
+  Placement: [['wonMethod', 'wonBy', 'errorMethod', 'errorBy']],
+  Service: [['wonMethod', 'wonBy']],
+  Block: [['wonMethod', 'wonBy']],
+  Other: [['wonMethod', 'wonBy']],
+  'Opponent Error': [['wonMethod', 'errorMethod', 'errorBy']],
+};
+
+type Node = Record<string, any>;
+const matches = () =>
+  Object.entries(tree.tournaments).flatMap(([tournament, node]) =>
+    Object.entries((node as Node).matches ?? {}).map(([key, match]) => ({ tournament, key, match: match as Node })),
+  );
+const keys = (node: Node | undefined) => Object.keys(node ?? {}).sort();
+
+describe('the demo data set', () => {
+  it('is the same on every run', () => {
+    expect(JSON.stringify(buildDemoTree())).toBe(JSON.stringify(tree));
+  });
+
+  it('fills the six tournaments with teams that have crests shipped with the app', () => {
+    expect(Object.keys(tree.tournaments).sort()).toEqual(
+      ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].sort(),
+    );
+    for (const node of Object.values(tree.tournaments) as Node[]) {
+      const teams = Object.values(node.team) as Node[];
+      expect(teams.length).toBeGreaterThanOrEqual(4);
+      for (const team of teams) expect(existsSync(path.join(ROOT, 'src', team.logoUrl)), team.logoUrl).toBe(true);
+    }
+  });
+
+  it('links every player to an existing team of each tournament played, some with a position', () => {
+    const players = Object.values(tree.profiles).filter((profile) => profile['tournaments']) as Node[];
+    expect(players.length).toBe(40);
+    for (const player of players) {
+      for (const [tournament, teamKey] of Object.entries(player.tournaments)) {
+        expect((tree.tournaments as Node)[tournament].team[teamKey as string], `${player.displayName} in ${tournament}`).toBeDefined();
+      }
+      expect(tree.tournaments.halvortrophy2019.team).toHaveProperty([player.teamKey]);
+      for (const picture of [player.appPicUrl, player.photoURL].filter(Boolean)) expect(existsSync(path.join(ROOT, 'src', picture))).toBe(true);
+    }
+    expect(players.filter((player) => player.position).length).toBeGreaterThan(10);
+    expect(players.filter((player) => !player.position).length).toBeGreaterThan(5);
+    expect(players.filter((player) => !player.name && !player.appPicUrl).length).toBeGreaterThan(0);
+  });
+
+  it('has a match won in two sets, one in three, and one live', () => {
+    const summary = matches().map(({ match }) => [match.status, match.setCount ?? null, match.currentSet]);
+    expect(summary).toContainEqual(['completed', '2 - 0', 'set2']);
+    expect(summary).toContainEqual(['completed', '2 - 1', 'set3']);
+    expect(summary).toContainEqual(['Live', null, 'set2']);
+  });
+
+  it('records every match the way the scoring pages write it', () => {
+    for (const { tournament, key, match } of matches()) {
+      const where = `${tournament}/${key}`;
+      const teams = (tree.tournaments as Node)[tournament].team;
+      expect(teams[match.team1Key].name, where).toBe(match.team1Name);
+      expect(teams[match.team2Key].name, where).toBe(match.team2Name);
+      expect(match.orderKey).toBe(key);
+      expect([match.team1Name, match.team2Name]).toContain(match.toss);
+
+      const lineup = { team1: Object.values(match.team1) as Node[], team2: Object.values(match.team2) as Node[] };
+      const members = { team1: lineup.team1.map((entry) => entry.name), team2: lineup.team2.map((entry) => entry.name) };
+      for (const side of SIDES) {
+        for (const entry of lineup[side]) {
+          expect(tree.profiles[entry.name].tournaments, where).toHaveProperty([tournament], match[`${side}Key`]);
+          expect(entry.displayName).toBe(tree.profiles[entry.name].displayName);
+        }
+        expect(lineup[side].filter((entry) => entry.captain).length).toBe(1);
+        expect(keys(match[side])[0] > key).toBe(true);
+      }
+
+      const setsWon = { team1: 0, team2: 0 };
+      // A substitution holds for the rest of the match.
+      const onCourt = {
+        team1: new Set(lineup.team1.filter((entry) => !entry.reserve).map((entry) => entry.name)),
+        team2: new Set(lineup.team2.filter((entry) => !entry.reserve).map((entry) => entry.name)),
+      };
+      let lastKey = keys(match.team2).at(-1)!;
+      for (const set of SETS.slice(0, SETS.indexOf(match.currentSet) + 1)) {
+        const node = match[set];
+        expect(node.number).toBe(SETS.indexOf(set) + 1);
+        // Points, substitutions and timeouts of both sides in key order: the order they were written.
+        const events = SIDES.flatMap((side) =>
+          (['points', 'subs', 'timeouts'] as const).flatMap((list) =>
+            Object.entries(node[side]?.[list] ?? {}).map(([eventKey, record]) => ({ side, list, key: eventKey, record: record as Node })),
+          ),
+        ).sort((a, b) => (a.key < b.key ? -1 : 1));
+        expect(events[0].key > lastKey, `${where} ${set} starts after what came before`).toBe(true);
+        lastKey = events.at(-1)!.key;
+
+        const count = { team1: 0, team2: 0 };
+        for (const event of events) {
+          const them = event.side === 'team1' ? 'team2' : 'team1';
+          if (event.list === 'points') {
+            expect(isSetWon(count.team1, count.team2), `${where} ${set}: no point after the set was won`).toBe(false);
+            count[event.side]++;
+            const point = event.record;
+            expect(WON_METHODS).toContain(point.wonMethod);
+            expect(POINT_FIELDS[point.wonMethod]).toContainEqual(Object.keys(point));
+            if (point.wonBy) expect(onCourt[event.side].has(point.wonBy)).toBe(true);
+            if (point.assistBy) expect(onCourt[event.side].has(point.assistBy)).toBe(true);
+            if (point.errorMethod) expect(ERROR_METHODS).toContain(point.errorMethod);
+            if (point.errorBy) expect(onCourt[them].has(point.errorBy)).toBe(true);
+          } else {
+            expect(event.record.point).toBe(`${count[event.side]} - ${count[them]}`);
+            if (event.list === 'subs') {
+              expect(onCourt[event.side].has(event.record.playerOut)).toBe(true);
+              expect(members[event.side]).toContain(event.record.playerIn);
+              onCourt[event.side].delete(event.record.playerOut);
+              onCourt[event.side].add(event.record.playerIn);
+            }
+          }
+        }
+        if (isSetWon(count.team1, count.team2)) setsWon[count.team1 > count.team2 ? 'team1' : 'team2']++;
+        else expect(match.status, `${where} ${set} unfinished`).toBe('Live');
+      }
+
+      if (match.status === 'completed') {
+        const winner = setsWon.team1 === 2 ? 'team1' : 'team2';
+        expect(setsWon[winner]).toBe(2);
+        expect(match.wonBy).toBe(match[`${winner}Name`]);
+        expect(match.setCount).toBe(`2 - ${Math.min(setsWon.team1, setsWon.team2)}`);
+        expect(match).not.toHaveProperty('profileKey');
+      } else {
+        expect(tree.profiles[match.profileKey]).toBeDefined();
+        expect(setsWon.team1 < 2 && setsWon.team2 < 2).toBe(true);
+      }
+    }
+  });
+
+  it('gives news, videos and pictures to the tournaments, with pictures shipped in the app', () => {
+    const resources = Object.values(tree.tournaments).flatMap((node) => Object.values((node as Node).resources ?? {})) as Node[];
+    for (const category of ['News', 'Videos', 'Gallery']) {
+      expect(resources.filter((resource) => resource.category === category).length, category).toBeGreaterThan(2);
+    }
+    for (const resource of resources) {
+      expect(['News', 'Videos', 'Gallery']).toContain(resource.category);
+      expect(resource.title && resource.publishedDate).toBeTruthy();
+      for (const picture of [resource.coverImgUrl, resource.imageUrl].filter(Boolean)) {
+        expect(existsSync(path.join(ROOT, 'src', picture)), picture).toBe(true);
+      }
+      if (resource.category === 'Videos' || resource.contentType === 'Video') expect(resource.content).toMatch(/^https:\/\//);
+    }
+    expect(resources.some((resource) => resource.category === 'News' && resource.contentType === 'Video')).toBe(true);
+    // A tournament that lacks a kind shows that list's empty card.
+    expect(DEMO_TOURNAMENTS.some(({ key }) => !Object.values((tree.tournaments as Node)[key].resources ?? {}).some((r: any) => r.category === 'Videos'))).toBe(true);
+  });
+});
