@@ -1,5 +1,6 @@
 import { accountsModule } from './accounts/accounts-module.js';
 import { filesModule } from './files/files-module.js';
+import { geocodingModule } from './geocoding/geocoding-relay.js';
 import type { Logger } from './log.js';
 import { pushModule } from './push/push-module.js';
 import type { ServerModule } from './server.js';
@@ -12,5 +13,6 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     accounts,
     filesModule(settings, log, { requestUid: accounts.requestUid }),
     pushModule(settings, log, { requestUid: accounts.requestUid }),
+    geocodingModule(),
   ];
 }

@@ -9,6 +9,8 @@ import { Camera } from '../platform/camera';
 import { CapacitorCamera } from '../platform/capacitor-camera';
 import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
 import { CapacitorSplash, CapacitorStatusBar, SplashFacility, StatusBarFacility } from '../platform/device';
+import { FetchHttp, Http } from '../platform/http';
+import { CapacitorPosition, Position } from '../platform/position';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { PushService } from '../platform/push';
 import { InactivePush } from '../platform/push-placeholder';
@@ -26,6 +28,8 @@ export const appConfig: ApplicationConfig = {
     { provide: PushService, useClass: InactivePush },
     { provide: Camera, useClass: CapacitorCamera },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+    { provide: Http, useClass: FetchHttp },
+    { provide: Position, useClass: CapacitorPosition },
     RemoteServiceProvider,
   ],
 };

@@ -1,15 +1,86 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database, Keyed, WriteObject } from '../../platform/database';
+import type { MatchPlayer, Profile } from '../../platform/records';
+import { jerseyValue } from '../../providers/lineup/lineup';
 
 @Component({
   selector: 'page-add-matchplayer',
   templateUrl: './add-matchplayer.page.html',
   styleUrl: './add-matchplayer.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput,
+    IonCheckbox, IonButton, BackButton,
+  ],
 })
-export class AddMatchplayerPage {}
+export class AddMatchplayerPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+
+  private readonly matchTeamUri = this.params.get<string>('matchTeamUri') ?? '';
+  private readonly teamKey = this.params.get<string>('teamKey') ?? '';
+  protected readonly teamName = this.params.get<string>('teamName') ?? '';
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+
+  private readonly players = signal<Keyed<Profile>[]>([]);
+  private readonly lineup = signal<Keyed<MatchPlayer>[]>([]);
+  /** The entry being made. */
+  readonly entry = signal<MatchPlayer>({});
+  /** The team's players who are not in this line-up yet. */
+  protected readonly choices = computed(() => {
+    const taken = new Set(this.lineup().map((entry) => entry.name));
+    return this.players().filter((player) => !taken.has(player.$key));
+  });
+
+  constructor() {
+    const reads = [
+      this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: this.teamKey }, (players) =>
+        this.players.set(players),
+      ),
+      this.db.list<MatchPlayer>(this.matchTeamUri, (entries) => this.lineup.set(entries)),
+    ];
+    inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+  }
+
+  setDisplayName(profileKey: string): void {
+    const player = this.players().find((profile) => profile.$key === profileKey);
+    this.entry.update((entry) => ({ ...entry, name: profileKey, displayName: player?.displayName }));
+  }
+
+  protected setJersey(text: string | null | undefined): void {
+    this.entry.update((entry) => ({ ...entry, jerseyNumber: jerseyValue(text) }));
+  }
+
+  protected setMark(field: 'captain' | 'reserve', ticked: boolean): void {
+    this.entry.update((entry) => ({ ...entry, [field]: ticked }));
+  }
+
+  addMatchplayer(): void {
+    const fields: WriteObject = {};
+    for (const [field, value] of Object.entries(this.entry())) {
+      // Only what was set is stored; an unticked box stays absent.
+      if (value !== undefined && value !== '' && value !== false) fields[field] = value;
+    }
+    if (Object.keys(fields).length) {
+      this.db.push(this.matchTeamUri, fields).written.catch((error) => this.errors.log('Line-up: add failed:', error));
+    }
+    void this.navigation.pop();
+  }
+}

@@ -1,15 +1,85 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database, Keyed } from '../../platform/database';
+import type { MatchPlayer, SetPoint } from '../../platform/records';
+import { entryLabel } from '../../providers/lineup/lineup';
+import { ERROR_METHODS, QUESTIONS, Section, WON_METHODS, pointToStore, visibleSections } from './point-sections';
+
+interface Choice {
+  label: string;
+  value: string;
+}
 
 @Component({
   selector: 'page-addpoint',
   templateUrl: './addpoint.page.html',
   styleUrl: './addpoint.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton],
 })
-export class AddpointPage {}
+export class AddpointPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+
+  private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
+  protected readonly teamName = this.params.get<string>('teamName') ?? '';
+  protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
+
+  /** The point being built. */
+  readonly point = signal<SetPoint>({});
+  private readonly winners = signal<Keyed<MatchPlayer>[]>([]);
+  private readonly losers = signal<Keyed<MatchPlayer>[]>([]);
+  readonly sections = computed(() => visibleSections(this.point()));
+  protected readonly questions = QUESTIONS;
+  private added = false;
+
+  constructor() {
+    const reads = [
+      this.db.list<MatchPlayer>(this.params.get<string>('winningTeamUrl') ?? '', (entries) => this.winners.set(entries)),
+      this.db.list<MatchPlayer>(this.params.get<string>('losingTeamUrl') ?? '', (entries) => this.losers.set(entries)),
+    ];
+    inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+  }
+
+  protected choices(section: Section): Choice[] {
+    const players = (entries: Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry), value: entry.name ?? '' }));
+    switch (section) {
+      case 'wonMethod':
+        return WON_METHODS.map((method) => ({ label: method, value: method }));
+      case 'errorMethod':
+        return ERROR_METHODS.map((method) => ({ label: method, value: method }));
+      case 'errorBy':
+        return players(this.losers());
+      default:
+        return players(this.winners());
+    }
+  }
+
+  choose(section: Section, value: string): void {
+    this.point.update((point) => ({ ...point, [section]: value }));
+  }
+
+  resetPoint(): void {
+    this.point.set({});
+  }
+
+  createPoint(): void {
+    if (this.added) return;
+    this.added = true;
+    const point = pointToStore(this.point());
+    if (Object.keys(point).length) {
+      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.errors.log('Add point: not stored:', error));
+    }
+    void this.navigation.pop();
+  }
+}

@@ -1,15 +1,81 @@
-import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database, Keyed } from '../../platform/database';
+import type { MatchPlayer } from '../../platform/records';
+import { addLabel, entryLabel, onCourt, reserves } from '../../providers/lineup/lineup';
 
 @Component({
   selector: 'page-chooseplayers',
   templateUrl: './chooseplayers.page.html',
   styleUrl: './chooseplayers.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonBadge],
 })
-export class ChooseplayersPage {}
+export class ChooseplayersPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly errors = inject(ErrorLog);
+
+  private readonly teamUri = this.params.get<string>('teamUri') ?? '';
+  private readonly teamKey = this.params.get<string>('teamKey') ?? '';
+  protected readonly teamName = this.params.get<string>('teamName') ?? '';
+  private readonly eventType = this.params.get<string>('eventType');
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+
+  protected readonly lineup = signal<Keyed<MatchPlayer>[]>([]);
+  protected readonly addText = computed(() => addLabel(this.eventType, this.lineup().length));
+  protected readonly canFinish = computed(() => this.lineup().length > 2);
+  protected readonly onCourt = computed(() => onCourt(this.lineup()));
+  protected readonly reserves = computed(() => reserves(this.lineup()));
+  protected readonly label = entryLabel;
+
+  constructor() {
+    const stop = this.db.list<MatchPlayer>(this.teamUri, (entries) => this.lineup.set(entries));
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  addMatchplayer(): void {
+    void this.navigation.push('AddMatchplayerPage', {
+      tournamentName: this.tournamentName,
+      matchTeamUri: this.teamUri,
+      teamKey: this.teamKey,
+      teamName: this.teamName,
+    });
+  }
+
+  returnToStartMatch(): void {
+    void this.navigation.pop();
+  }
+
+  async selectMatchplayer(entry: Keyed<MatchPlayer>): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: entryLabel(entry),
+      buttons: [
+        { text: 'Edit', data: 'edit' },
+        { text: 'Delete', role: 'destructive', data: 'delete' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<string>();
+    if (data === 'edit') {
+      void this.navigation.push('EditMatchplayerPage', { matchplayerId: entry.$key, teamKey: this.teamKey, teamUri: this.teamUri });
+    } else if (data === 'delete') {
+      this.db.remove(`${this.teamUri}/${entry.$key}`).catch((error) => this.errors.log('Line-up: delete failed:', error));
+    }
+  }
+}

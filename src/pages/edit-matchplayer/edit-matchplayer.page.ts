@@ -1,15 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database, Unsubscribe, WriteObject } from '../../platform/database';
+import type { MatchPlayer } from '../../platform/records';
+import { entryLabel, jerseyValue } from '../../providers/lineup/lineup';
 
 @Component({
   selector: 'page-edit-matchplayer',
   templateUrl: './edit-matchplayer.page.html',
   styleUrl: './edit-matchplayer.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, BackButton],
 })
-export class EditMatchplayerPage {}
+export class EditMatchplayerPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+
+  private readonly entryPath = `${this.params.get<string>('teamUri') ?? ''}/${this.params.get<string>('matchplayerId') ?? ''}`;
+  /** The entry as read, with the edits made since. */
+  readonly form = signal<MatchPlayer>({});
+  protected readonly title = computed(() => entryLabel(this.form()));
+  private stopReading?: Unsubscribe;
+
+  constructor() {
+    this.stopReading = this.db.object<MatchPlayer>(this.entryPath, ({ $key: _key, ...entry }) => this.form.set(entry));
+    inject(DestroyRef).onDestroy(() => this.stopReading?.());
+  }
+
+  /** Leaving the page ends the refresh of the form from the entry. */
+  ionViewWillLeave(): void {
+    this.stopReading?.();
+    this.stopReading = undefined;
+  }
+
+  protected setJersey(text: string | null | undefined): void {
+    this.form.update((form) => ({ ...form, jerseyNumber: jerseyValue(text) }));
+  }
+
+  protected setMark(field: 'captain' | 'reserve', ticked: boolean): void {
+    this.form.update((form) => ({ ...form, [field]: ticked }));
+  }
+
+  editMatchplayer(): void {
+    const fields: WriteObject = {};
+    for (const [field, value] of Object.entries(this.form())) fields[field] = value ?? null;
+    this.db.update(this.entryPath, fields).catch((error) => this.errors.log('Line-up: save failed:', error));
+    void this.navigation.pop();
+  }
+}

@@ -5,11 +5,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
+import { SETTINGS } from '../../app/settings';
 
+/** A tournament home that is not open yet. */
 @Component({
   selector: 'page-halvortrophy',
   templateUrl: './halvortrophy.page.html',
   styleUrl: './halvortrophy.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
 })
-export class HalvortrophyPage {}
+export class HalvortrophyPage {
+  protected readonly comingSoon = SETTINGS.pictures.comingSoon;
+}

@@ -1,10 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { getAbbr } from '../../analysis/abbreviation';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import type { PageName } from '../../app/page-registry';
+import { SETTINGS } from '../../app/settings';
+import { Auth } from '../../platform/auth';
+import { Database, Keyed } from '../../platform/database';
+import type { Match, Profile } from '../../platform/records';
+
+export interface Tile {
+  title: string;
+  page: PageName;
+  picture: string;
+}
+
+const pictures = SETTINGS.pictures;
+
+export const TILES: readonly Tile[] = [
+  { title: 'Matches & Results', page: 'MatchPage', picture: pictures.tileMatches },
+  { title: 'News & Videos', page: 'NewsPage', picture: pictures.tileNews },
+  { title: 'Photo Gallery', page: 'GalleryPage', picture: pictures.tileGallery },
+  { title: 'Teams and Players', page: 'TeamlistPage', picture: pictures.tileTeams },
+];
+
+/** The two lines over a pending match's picture. */
+export function pendingMatchTitle(match: Partial<Match>): string {
+  return `${getAbbr(match.team1Name)} vs ${getAbbr(match.team2Name)}`;
+}
+
+export function pendingMatchSubtitle(match: Partial<Match>): string {
+  const regu = match.reguNumber !== undefined && match.reguNumber !== null ? `, Regu-${match.reguNumber}` : '';
+  return `${match.matchType ?? ''} Event${regu}, ${match.pool ?? ''}`;
+}
 
 @Component({
   selector: 'page-orbel',
@@ -12,4 +46,75 @@ import { BackButton } from '../../app/back-button';
   styleUrl: './orbel.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
 })
-export class OrbelPage {}
+export class OrbelPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly auth = inject(Auth);
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+  protected readonly pageTitle = this.params.get<string>('pageTitle') ?? '';
+  protected readonly tiles = TILES;
+  protected readonly scoreTilePicture = pictures.tileGallery;
+  protected readonly pendingPicture = pictures.pendingMatch;
+
+  protected readonly isAdmin = signal(false);
+  protected readonly userKey = signal('');
+  private readonly pending = signal<Keyed<Match>[]>([]);
+  protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
+  protected readonly title = pendingMatchTitle;
+  protected readonly subtitle = pendingMatchSubtitle;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    void this.loadOfficial();
+  }
+
+  private async loadOfficial(): Promise<void> {
+    try {
+      const user = await this.auth.firstReport();
+      if (!user || this.destroyed) return;
+      const profile = await this.db.once<Profile>(`profile/${user.uid}`);
+      if (this.destroyed) return;
+      // The flag and the key are set together, so a match is never created without its official.
+      this.isAdmin.set(Boolean(profile.admin));
+      this.userKey.set(profile.$key || user.uid);
+      const stop = this.db.query<Match>(
+        `${this.tournamentName}/matches`,
+        { orderByChild: 'profileKey', equalTo: this.userKey() },
+        (matches) => this.pending.set(matches),
+      );
+      this.destroyRef.onDestroy(stop);
+    } catch (error) {
+      this.errors.log('Tournament page: could not read the official:', error);
+    }
+  }
+
+  protected routeToPage(page: PageName): void {
+    void this.navigation.push(page, { tournamentName: this.tournamentName });
+  }
+
+  startNewMatch(): void {
+    const { key, written } = this.db.push(`${this.tournamentName}/matches`, {
+      profileKey: this.userKey(),
+      currentSet: 'set1',
+      set1: { number: 1 },
+      status: 'Live',
+      dateTime: new Date().toISOString(),
+    });
+    written.catch((error) => this.errors.log('Tournament page: the new match was not stored:', error));
+    void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });
+  }
+
+  openLiveMatch(match: Keyed<Match>): void {
+    const matchURL = `${this.tournamentName}/matches/${match.$key}`;
+    void this.navigation.push('ScorematchPage', {
+      tournamentName: this.tournamentName,
+      currentSetURL: `${matchURL}/${match.currentSet ?? ''}`,
+      matchURL,
+    });
+  }
+}

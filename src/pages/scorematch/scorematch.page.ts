@@ -1,15 +1,196 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { barChartOutline, chatbubblesOutline, cloudOfflineOutline, cloudUploadOutline, peopleOutline } from 'ionicons/icons';
+import { SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import type { PageName } from '../../app/page-registry';
+import { SETTINGS } from '../../app/settings';
+import { ConnectionState, Database, WriteObject } from '../../platform/database';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+
+/** What the connection strip says: nothing while every write has reached the server. */
+export function connectionNotice(state: ConnectionState): string {
+  const waiting = state.pendingWrites === 1 ? '1 change waiting' : `${state.pendingWrites} changes waiting`;
+  if (!state.online) return state.pendingWrites ? `Offline · ${waiting}` : 'Offline';
+  return state.pendingWrites ? `Sending · ${waiting}` : '';
+}
 
 @Component({
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton],
+  providers: [Matchservice],
 })
-export class ScorematchPage {}
+export class ScorematchPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly alerts = inject(AlertController);
+  private readonly errors = inject(ErrorLog);
+  protected readonly matchService = inject(Matchservice);
+
+  private readonly matchURL = this.params.get<string>('matchURL') ?? '';
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+  readonly viewer = this.params.get<string>('src') === 'fromMatches';
+  protected readonly headerPicture =
+    this.tournamentName === 'tournaments/orbel2017' ? SETTINGS.pictures.headerOrbel : SETTINGS.pictures.headerHalvor;
+  protected readonly sets = SET_NAMES;
+  protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
+
+  private readonly connection = signal<ConnectionState>({ online: true, pendingWrites: 0 });
+  protected readonly notice = computed(() => connectionNotice(this.connection()));
+  protected readonly offline = computed(() => !this.connection().online);
+
+  readonly currentSet = computed(() => this.matchService.match.currentSet ?? '');
+  readonly setComplete = computed(() => this.matchService.isSetCompleted(this.currentSet()));
+  /** Set when the page opened: a viewer's statistics are offered only for a match finished by then. */
+  readonly completed = computed(() => this.matchService.match.status === 'completed');
+  readonly title = computed(() => {
+    const { abbrTeam1, abbrTeam2, match } = this.matchService;
+    return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
+  });
+  private opening = false;
+
+  constructor() {
+    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline });
+    const service = this.matchService;
+    service.initializeMatchData(this.matchURL);
+    service.initializeTeamsInformation(this.tournamentName);
+    service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
+    const stop = this.db.connection((state) => this.connection.set(state));
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  protected team(side: TeamSide) {
+    return side === 'team1' ? this.matchService.team1 : this.matchService.team2;
+  }
+
+  protected count(side: TeamSide, set: SetName): number {
+    return this.matchService.getPointsByTeamSet(side, set) ?? 0;
+  }
+
+  /** A cell is drawn as won when its set is complete and went to that side. */
+  protected wonCell(side: TeamSide, set: SetName): boolean {
+    if (!this.matchService.isSetCompleted(set)) return false;
+    const team1Won = this.matchService.setWonBy(set) === 'team1';
+    return side === 'team1' ? team1Won : !team1Won;
+  }
+
+  async addPoint(winningteam: string, _losingteam: string): Promise<void> {
+    const winning: TeamSide = winningteam === 't1' ? 'team1' : 'team2';
+    const losing: TeamSide = winning === 'team1' ? 'team2' : 'team1';
+    const service = this.matchService;
+    const winner = service[winning];
+    const loser = service[losing];
+    const set = this.currentSet();
+    await this.open('AddpointPage', {
+      addPointURL: `${this.matchURL}/${set}/${winning}/points`,
+      matchURL: `${this.matchURL}/${set}`,
+      teamLogoUrl: winner.logoUrl,
+      teamName: winner.name,
+      winningTeamKey: winner.$key,
+      losingTeamKey: loser.$key,
+      tournamentName: this.tournamentName,
+      winningTeamUrl: `${this.matchURL}/${winning}`,
+      losingTeamUrl: `${this.matchURL}/${losing}`,
+    });
+  }
+
+  async routeToSubsPage(): Promise<void> {
+    await this.open('SubstitutionsPage', { subsUrl: `${this.matchURL}/${this.currentSet()}`, ...this.setState(), tournamentName: this.tournamentName });
+  }
+
+  async routeToTimeoutsPage(): Promise<void> {
+    await this.open('TimeoutsPage', { timeoutsUrl: `${this.matchURL}/${this.currentSet()}`, ...this.setState() });
+  }
+
+  routeToMatchDetailPage(page: PageName): void {
+    void this.navigation.push(page, {
+      tournamentName: this.tournamentName,
+      matchURL: this.matchURL,
+      doubles: this.matchService.match.matchType === 'Doubles',
+      src: 'fromMatches',
+    });
+  }
+
+  completeSet(currentSet: string): void {
+    if (currentSet === 'set1') {
+      void this.alertSetCompletion('set1', { currentSet: 'set2', set2: { number: 2 } });
+    } else if (currentSet === 'set2') {
+      if (this.matchService.isMatchCompleted('set2')) void this.completeMatch('2 - 0');
+      else void this.alertSetCompletion('set2', { currentSet: 'set3', set3: { number: 3 } });
+    } else if (currentSet === 'set3') {
+      void this.completeMatch('2 - 1');
+    }
+  }
+
+  async alertSetCompletion(currentSet: SetName, updateOptions: WriteObject): Promise<void> {
+    const service = this.matchService;
+    const winner = service.setWonBy(currentSet) === 'team1' ? service.team1.name : service.team2.name;
+    const alert = await this.alerts.create({
+      header: 'Set Completed',
+      message: `The Set was won by ${winner ?? ''}`,
+      buttons: [{ text: 'Ok', role: 'ok' }],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'ok') return;
+    service.matchRef$?.update(updateOptions).catch((error) => this.errors.log('Score match: the set was not closed:', error));
+    service.followMatch();
+  }
+
+  async completeMatch(setScore: string): Promise<void> {
+    const service = this.matchService;
+    const winner = service.matchWonBy();
+    service.matchRef$
+      ?.update({ profileKey: null, status: 'completed', wonBy: winner, setCount: setScore })
+      .catch((error) => this.errors.log('Score match: the result was not stored:', error));
+    const alert = await this.alerts.create({
+      header: 'Match Completed',
+      message: `The Match was won by ${winner}`,
+      buttons: [{ text: 'Ok', role: 'ok' }],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
+  }
+
+  private setState() {
+    const service = this.matchService;
+    const set = this.currentSet();
+    return {
+      team1: service.team1,
+      team2: service.team2,
+      currentSet: set,
+      team1points: service.getPointsByTeamSet('team1', set) ?? 0,
+      team2points: service.getPointsByTeamSet('team2', set) ?? 0,
+    };
+  }
+
+  /** One page at a time: a second tap while the first page opens does nothing. */
+  private async open(page: PageName, params: Record<string, unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.navigation.push(page, params);
+    } finally {
+      this.opening = false;
+    }
+  }
+}

@@ -1,15 +1,206 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { SETTINGS } from '../../app/settings';
+import { Database, Keyed } from '../../platform/database';
+import { Http } from '../../platform/http';
+import { Position } from '../../platform/position';
+import type { Match, Team } from '../../platform/records';
+import { MatchTeamNames } from '../../providers/match-team-names/match-team-names';
+import {
+  CHOICES,
+  DEFAULT_LOCATION,
+  EVENTS,
+  MatchForm,
+  REGU_NUMBERS,
+  STAGES,
+  displayDateTime,
+  fieldsToWrite,
+  formVisibility,
+  fromPickerValue,
+  orderKeyFor,
+  placeFrom,
+  toPickerValue,
+} from './start-form';
+
+type Side = 'team1' | 'team2';
 
 @Component({
   selector: 'page-startmatch',
   templateUrl: './startmatch.page.html',
   styleUrl: './startmatch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
+    IonSelectOption, IonInput, IonButton, IonModal, IonDatetime, IonIcon, BackButton,
+  ],
 })
-export class StartmatchPage {}
+export class StartmatchPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly http = inject(Http);
+  private readonly position = inject(Position);
+  private readonly alerts = inject(AlertController);
+  private readonly teamNames = inject(MatchTeamNames);
+  private readonly errors = inject(ErrorLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+  private readonly matchId = this.params.get<string>('matchId') ?? '';
+  private readonly matchPath = `${this.tournamentName}/matches/${this.matchId}`;
+
+  readonly form = signal<MatchForm>({});
+  protected readonly teams = signal<Keyed<Team>[]>([]);
+  private teamMatches: Keyed<Match>[] = [];
+  /** The form follows the record until the first line-up page is opened. */
+  private followsRecord = true;
+  private started = false;
+  private lastCopied?: string;
+  /** The place found for the device, kept when the form is copied again from the record. */
+  private foundPlace?: string;
+  protected readonly pickingDate = signal(false);
+
+  protected readonly events = EVENTS;
+  protected readonly stages = STAGES;
+  protected readonly reguNumbers = REGU_NUMBERS;
+  protected readonly choices = CHOICES;
+
+  readonly visible = computed(() => formVisibility(this.form()));
+  protected readonly team1Options = computed(() => this.teams().filter((team) => team.$key !== this.form().team2Key));
+  protected readonly team2Options = computed(() => this.teams().filter((team) => team.$key !== this.form().team1Key));
+  protected readonly tossOptions = computed(() =>
+    this.teams().filter((team) => team.$key === this.form().team1Key || team.$key === this.form().team2Key),
+  );
+  protected readonly dateText = computed(() => displayDateTime(this.form().dateTime));
+  protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime));
+
+  constructor() {
+    addIcons({ locationOutline });
+    const reads = [
+      this.db.object<Match>(this.matchPath, (match) => {
+        const { $key, ...fields } = match;
+        const seen = JSON.stringify(fields);
+        // A delivery that changes nothing (the server confirming this device's write) keeps the form.
+        if (!this.followsRecord || seen === this.lastCopied) return;
+        this.lastCopied = seen;
+        this.form.set({ ...fields, location: fields.location ?? this.foundPlace, orderKey: $key });
+      }),
+      this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)),
+      this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'matchType', equalTo: 'Team' }, (matches) => {
+        this.teamMatches = matches;
+      }),
+    ];
+    this.destroyRef.onDestroy(() => reads.forEach((stop) => stop()));
+    void this.findPlace();
+  }
+
+  protected teamName(key: string | undefined): string {
+    return this.teams().find((team) => team.$key === key)?.name ?? '';
+  }
+
+  protected setField<K extends keyof MatchForm>(field: K, value: MatchForm[K]): void {
+    this.form.update((form) => ({ ...form, [field]: value }));
+  }
+
+  protected setDate(value: string | string[] | null | undefined): void {
+    const iso = typeof value === 'string' ? fromPickerValue(value) : undefined;
+    if (iso) this.setField('dateTime', iso);
+  }
+
+  /** Asks which team plays a side; every answer, the same team again included, opens its line-up. */
+  protected async chooseTeam(side: Side): Promise<void> {
+    const options = side === 'team1' ? this.team1Options() : this.team2Options();
+    const current = this.form()[`${side}Key`];
+    const alert = await this.alerts.create({
+      header: side === 'team1' ? 'Team 1' : 'Team 2',
+      inputs: options.map((team) => ({ type: 'radio', label: team.name ?? '', value: team.$key, checked: team.$key === current })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role, data } = await alert.onDidDismiss<{ values?: string }>();
+    const teamKey = data?.values;
+    if (role !== 'confirm' || !teamKey) return;
+    this.setField(`${side}Key`, teamKey);
+    this.changeTeam(side, teamKey, this.teamName(teamKey), this.form().matchType);
+  }
+
+  changeTeam(team: Side, teamKey: string, teamName: string, event: string | undefined): void {
+    this.followsRecord = false;
+    void this.navigation.push('ChooseplayersPage', {
+      tournamentName: this.tournamentName,
+      teamUri: `${this.matchPath}/${team}`,
+      teamKey,
+      teamName,
+      eventType: event,
+    });
+  }
+
+  setOrderKey(reguNum: string): void {
+    const form = { ...this.form(), reguNumber: reguNum };
+    const orderKey = orderKeyFor(reguNum, form, this.matchId, this.teamMatches);
+    this.form.set(orderKey === undefined ? form : { ...form, orderKey });
+  }
+
+  async startMatch(match: MatchForm): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.followsRecord = false;
+    this.db.update(this.matchPath, fieldsToWrite(match)).catch((error) => this.errors.log('Start match: the form was not stored:', error));
+    this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
+    await this.navigation.push('ScorematchPage', {
+      tournamentName: this.tournamentName,
+      matchURL: this.matchPath,
+      currentSetURL: `${this.matchPath}/set1`,
+    });
+    await this.navigation.removePage(this);
+  }
+
+  /** A place that arrives after the start is not stored. */
+  private usePlace(place: string): void {
+    if (this.started) return;
+    this.foundPlace = place;
+    this.setField('location', place);
+  }
+
+  /** The device's position, as a place name; without one, the home venue. */
+  private async findPlace(): Promise<void> {
+    let coordinates;
+    try {
+      coordinates = await this.position.current();
+    } catch {
+      this.usePlace(DEFAULT_LOCATION);
+      return;
+    }
+    const base = SETTINGS.geocodingUrl || globalThis.location?.origin || '';
+    const url = `${base}/maps/api/geocode/json?latlng=${coordinates.latitude},${coordinates.longitude}&sensor=true`;
+    try {
+      const place = placeFrom(await this.http.getJson<unknown>(url));
+      if (place) this.usePlace(place);
+    } catch (error) {
+      this.errors.log('Start match: no place for the position:', error);
+    }
+  }
+}

@@ -1,15 +1,63 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database, Keyed } from '../../platform/database';
+import type { Team, Timeout } from '../../platform/records';
+import { scoreText, setTitle } from '../../providers/set-entries/set-entries';
 
 @Component({
   selector: 'page-timeouts',
   templateUrl: './timeouts.page.html',
   styleUrl: './timeouts.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonBadge, BackButton],
 })
-export class TimeoutsPage {}
+export class TimeoutsPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+
+  private readonly setPath = this.params.get<string>('timeoutsUrl') ?? '';
+  private readonly counts = {
+    team1points: this.params.get<number>('team1points'),
+    team2points: this.params.get<number>('team2points'),
+  };
+  protected readonly title = `${setTitle(this.params.get<string>('currentSet'))}: Timeouts`;
+  protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
+  protected readonly teams: Record<TeamSide, Partial<Keyed<Team>>> = {
+    team1: this.params.get<Keyed<Team>>('team1') ?? {},
+    team2: this.params.get<Keyed<Team>>('team2') ?? {},
+  };
+  protected readonly timeouts = { team1: signal<Keyed<Timeout>[]>([]), team2: signal<Keyed<Timeout>[]>([]) };
+  private recorded = false;
+
+  constructor() {
+    const reads = this.sides.map((side) =>
+      this.db.list<Timeout>(`${this.setPath}/${side}/timeouts`, (timeouts) => this.timeouts[side].set(timeouts)),
+    );
+    inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+  }
+
+  protected header(side: TeamSide): string {
+    return `${(this.teams[side].name ?? '').toUpperCase()} (${this.timeouts[side]().length})`;
+  }
+
+  createTimeout(team: TeamSide, _timeout?: unknown): void {
+    if (this.recorded) return;
+    this.recorded = true;
+    this.db
+      .push(`${this.setPath}/${team}/timeouts`, { point: scoreText(team, this.counts) })
+      .written.catch((error) => this.errors.log('Timeout not stored:', error));
+    void this.navigation.pop();
+  }
+}

@@ -5,11 +5,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
+import { SETTINGS } from '../../app/settings';
 
+/** A tournament home that is not open yet. */
 @Component({
   selector: 'page-vesk',
   templateUrl: './vesk.page.html',
   styleUrl: './vesk.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
 })
-export class VeskPage {}
+export class VeskPage {
+  protected readonly comingSoon = SETTINGS.pictures.comingSoon;
+}

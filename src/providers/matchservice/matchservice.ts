@@ -126,6 +126,7 @@ export class Matchservice {
   private readonly teamReads: Unsubscribe[] = [];
   private readonly otherReads: Unsubscribe[] = [];
   private destroyed = false;
+  private following = false;
 
   private matchArrived = false;
   private readonly teamDelivered = { team1: false, team2: false };
@@ -236,7 +237,8 @@ export class Matchservice {
 
   /** Follows the match record live from now on, storing every delivery into `match`. */
   followMatch(): void {
-    if (this.destroyed || !this.matchUrl) return;
+    if (this.destroyed || !this.matchUrl || this.following) return;
+    this.following = true;
     this.matchReads.push(this.db.object<Match>(this.matchUrl, (match) => this.matchState.set(match)));
   }
 
@@ -247,6 +249,7 @@ export class Matchservice {
 
   /** Ends the match read and the two team reads; profiles and points stay live. */
   unSubscribeSubscriptions(): void {
+    this.following = false;
     for (const stop of [...this.matchReads.splice(0), ...this.teamReads.splice(0)]) stop();
   }
 

@@ -1,0 +1,167 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { Database, DbObject } from '../../platform/database';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { AddpointPage } from './addpoint.page';
+import { Section } from './point-sections';
+
+const M = 'tournaments/orbel2018/matches/m1';
+
+function open() {
+  const db = new MemoryDatabase({
+    tournaments: {
+      orbel2018: {
+        matches: {
+          m1: {
+            team1: { e1: { name: 'u1', displayName: 'Arun' }, e2: { name: 'u2', displayName: 'Bala' }, e3: { jerseyNumber: 9 } },
+            team2: { e4: { name: 'u3' } },
+          },
+        },
+      },
+    },
+  });
+  const navigation = new FakeNavigation();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Database, useValue: db },
+      { provide: Navigation, useValue: navigation },
+      {
+        provide: NavParams,
+        useValue: new NavParams({
+          addPointURL: `${M}/set1/team1/points`,
+          winningTeamUrl: `${M}/team1`,
+          losingTeamUrl: `${M}/team2`,
+          teamName: 'Blue Sharks',
+          teamLogoUrl: 'b.png',
+        }),
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(AddpointPage);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance;
+  /** The shown questions with their buttons, as the scorer sees them. */
+  const screen = () => {
+    fixture.detectChanges();
+    return Array.from(root.querySelectorAll('section.question')).map((section) => ({
+      question: section.querySelector('h3')?.textContent?.trim(),
+      buttons: Array.from(section.querySelectorAll('ion-button')).map((button) => button.textContent?.trim()),
+      chosen: Array.from(section.querySelectorAll<HTMLIonButtonElement>('ion-button'))
+        .filter((button) => button.fill === 'solid')
+        .map((button) => button.textContent?.trim()),
+    }));
+  };
+  const tap = (label: string) => {
+    const button = Array.from(root.querySelectorAll<HTMLElement>('section.question ion-button')).find(
+      (element) => element.textContent?.trim() === label,
+    );
+    if (!button) throw new Error(`No button "${label}" on screen: ${JSON.stringify(screen())}`);
+    button.click();
+    fixture.detectChanges();
+  };
+  const stored = () => {
+    const set = (((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject;
+    const points = ((set['set1'] as DbObject | undefined)?.['team1'] as DbObject | undefined)?.['points'] as DbObject | undefined;
+    return Object.values(points ?? {});
+  };
+  return { page, navigation, screen, tap, stored, root };
+}
+
+const questions = (screen: { question?: string }[]) => screen.map((section) => section.question);
+
+describe('AddpointPage', () => {
+  it('is titled for the winning team and asks how the point was won first', () => {
+    const { root, screen } = open();
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Add Blue Sharks Point');
+    expect(screen()).toEqual([
+      {
+        question: 'How was this point won?',
+        buttons: ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'],
+        chosen: [],
+      },
+    ]);
+  });
+
+  // Each row: the taps made, the questions shown after each tap, then the stored point.
+  it.each<{ method: string; taps: string[]; shown: Section[][]; stored: DbObject }>([
+    {
+      method: 'Strike',
+      taps: ['Strike', 'Arun', 'Bala'],
+      shown: [['wonBy'], ['assistBy'], ['assistBy']],
+      stored: { wonMethod: 'Strike', wonBy: 'u1', assistBy: 'u2' },
+    },
+    { method: 'Strike without assist', taps: ['Strike', 'Arun'], shown: [['wonBy'], ['assistBy']], stored: { wonMethod: 'Strike', wonBy: 'u1' } },
+    {
+      method: 'Drop, the winner assisting',
+      taps: ['Drop', 'Bala', 'Bala'],
+      shown: [['wonBy'], ['assistBy'], ['assistBy']],
+      stored: { wonMethod: 'Drop', wonBy: 'u2', assistBy: 'u2' },
+    },
+    {
+      method: 'Placement',
+      taps: ['Placement', 'Arun', 'Placement Error', 'u3'],
+      shown: [['wonBy'], ['errorMethod'], ['errorBy'], ['errorBy']],
+      stored: { wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Placement Error', errorBy: 'u3' },
+    },
+    {
+      method: 'Service, winner changed',
+      taps: ['Service', 'Arun', 'Bala'],
+      shown: [['wonBy'], ['wonBy'], ['wonBy']],
+      stored: { wonMethod: 'Service', wonBy: 'u2' },
+    },
+    { method: 'Block', taps: ['Block', 'Arun'], shown: [['wonBy'], ['wonBy']], stored: { wonMethod: 'Block', wonBy: 'u1' } },
+    { method: 'Other', taps: ['Other'], shown: [['wonBy']], stored: { wonMethod: 'Other' } },
+    {
+      method: 'Opponent Error',
+      taps: ['Opponent Error', 'Foot Fault', 'u3'],
+      shown: [['errorMethod'], ['errorBy'], ['errorBy']],
+      stored: { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u3' },
+    },
+  ])('$method: $taps', ({ taps, shown, stored: expected }) => {
+    const { page, tap, stored, navigation } = open();
+    taps.forEach((label, index) => {
+      tap(label);
+      expect(page.sections()).toEqual(shown[index]);
+    });
+    page.createPoint();
+    expect(stored()).toEqual([expected]);
+    expect(navigation.calls).toEqual([{ how: 'pop' }]);
+  });
+
+  it('draws the chosen button filled and labels an entry without a display name by its name', () => {
+    const { tap, screen } = open();
+    tap('Opponent Error');
+    tap('Net Cross/ Touch');
+    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['u3'], chosen: [] }]);
+    tap('u3');
+    expect(screen()[0].chosen).toEqual(['u3']);
+  });
+
+  it('offers the winner again as assistant, entries without a player included', () => {
+    const { tap, screen } = open();
+    tap('Strike');
+    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', ''] });
+    tap('Arun');
+    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Arun', 'Bala', ''] });
+  });
+
+  it('starts over on "Reset"', () => {
+    const { tap, page, screen } = open();
+    tap('Block');
+    page.resetPoint();
+    expect(questions(screen())).toEqual(['How was this point won?']);
+    expect(page.point()).toEqual({});
+  });
+
+  it('stores nothing for a point without choices and still closes', () => {
+    const { page, stored, navigation } = open();
+    page.createPoint();
+    expect(stored()).toEqual([]);
+    expect(navigation.calls).toEqual([{ how: 'pop' }]);
+  });
+});

@@ -1,0 +1,48 @@
+import type { SetPoint } from '../../platform/records';
+
+export const WON_METHODS = ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'] as const;
+export const ERROR_METHODS = [
+  'Strike Error',
+  'Service Error',
+  'Drop Error',
+  'Placement Error',
+  'Receiving Error',
+  'Net Cross/ Touch',
+  'Foot Fault',
+  'Others',
+] as const;
+
+export type Section = 'wonMethod' | 'wonBy' | 'assistBy' | 'errorMethod' | 'errorBy';
+
+/** The question each section asks, in the order they stand on the page. */
+export const QUESTIONS: Record<Section, string> = {
+  wonMethod: 'How was this point won?',
+  wonBy: 'Who won the point?',
+  assistBy: 'Who made the assist?',
+  errorMethod: 'What was the error?',
+  errorBy: 'Who made the error?',
+};
+
+/** Methods whose winner question closes once answered, because another question follows. */
+const WINNER_THEN_MORE = new Set(['Strike', 'Drop', 'Placement']);
+
+/** The sections shown for the choices made so far. */
+export function visibleSections(point: SetPoint): Section[] {
+  const method = point.wonMethod;
+  const shown: Section[] = [];
+  if (!method) shown.push('wonMethod');
+  if (method && method !== 'Opponent Error' && (!point.wonBy || !WINNER_THEN_MORE.has(method))) shown.push('wonBy');
+  if (point.wonBy && (method === 'Strike' || method === 'Drop')) shown.push('assistBy');
+  if (!point.errorMethod && (method === 'Opponent Error' || (method === 'Placement' && point.wonBy))) shown.push('errorMethod');
+  if (point.errorMethod && (method === 'Opponent Error' || method === 'Placement')) shown.push('errorBy');
+  return shown;
+}
+
+/** The point as stored: only the fields that were chosen. */
+export function pointToStore(point: SetPoint): SetPoint {
+  const stored: SetPoint = {};
+  for (const field of ['wonMethod', 'wonBy', 'assistBy', 'errorMethod', 'errorBy'] as const) {
+    if (point[field]) stored[field] = point[field];
+  }
+  return stored;
+}

@@ -1,0 +1,109 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { Auth, AuthUser } from '../../platform/auth';
+import { Database, DbObject } from '../../platform/database';
+import { FakeAuth } from '../../platform/testing/fake-auth';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { OrbelPage, pendingMatchSubtitle, pendingMatchTitle } from './orbel.page';
+
+const T = 'tournaments/vesk2018';
+const user = (uid: string): AuthUser => ({ uid, displayName: uid, photoURL: null, email: null });
+
+function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
+  const db = new MemoryDatabase({
+    profile: profiles,
+    tournaments: {
+      vesk2018: {
+        matches: {
+          m1: { profileKey: 'u1', status: 'Live', team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '2', pool: 'League (Pool A)' },
+          m2: { profileKey: 'u1', status: 'completed', team1Name: 'Old', team2Name: 'Match' },
+          m3: { profileKey: 'u2', status: 'Live', team1Name: 'Other', team2Name: 'Official' },
+          m4: { profileKey: 'u1', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
+        },
+      },
+    },
+  });
+  const navigation = new FakeNavigation();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Database, useValue: db },
+      { provide: Navigation, useValue: navigation },
+      { provide: Auth, useValue: new FakeAuth(signedIn) },
+      { provide: NavParams, useValue: new NavParams({ tournamentName: T, pageTitle: 'VESK4' }) },
+    ],
+  });
+  const fixture = TestBed.createComponent(OrbelPage);
+  const text = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  };
+  return { db, navigation, page: fixture.componentInstance, text, fixture };
+}
+
+describe('pending match cards', () => {
+  it.each([
+    [{ team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '1', pool: 'League (Pool A)' }, 'BSU vs RK', 'Team Event, Regu-1, League (Pool A)'],
+    [{ team1Name: 'Blue Sharks', team2Name: 'Kites', matchType: 'Doubles', pool: 'League (Pool B)' }, 'BS vs K', 'Doubles Event, League (Pool B)'],
+    [{}, ' vs ', ' Event, '],
+  ])('%j reads %j / %j', (match, title, subtitle) => {
+    expect(pendingMatchTitle(match)).toBe(title);
+    expect(pendingMatchSubtitle(match)).toBe(subtitle);
+  });
+});
+
+describe('OrbelPage', () => {
+  it('shows the official their own unfinished matches and, for an administrator, "Score a Match"', async () => {
+    const { text, fixture } = open(user('u1'), { u1: { admin: true } });
+    const shown = await text();
+    expect(shown).toContain('VESK4 Home');
+    const cards = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.pending')).map((card) => [
+      card.querySelector('.pending-title')?.textContent,
+      card.querySelector('.pending-subtitle')?.textContent,
+    ]);
+    expect(cards).toEqual([
+      ['BSU vs RK', 'Team Event, Regu-2, League (Pool A)'],
+      [' vs ', ' Event, '],
+    ]);
+    expect(shown).not.toContain('Old');
+    expect(shown).not.toContain('Official');
+    expect(shown).toMatch(/Matches & Results.*News & Videos.*Photo Gallery.*Teams and Players.*Score a Match/);
+  });
+
+  it.each([
+    ['a user without the admin flag', user('u1'), { u1: { name: 'A' } }],
+    ['a user without a profile', user('u1'), {}],
+    ['nobody', null, {}],
+  ])('shows %s no "Score a Match"', async (_who, signedIn, profiles) => {
+    const { text } = open(signedIn, profiles);
+    const shown = await text();
+    expect(shown).toContain('Teams and Players');
+    expect(shown).not.toContain('Score a Match');
+    if (!signedIn) expect(shown).not.toContain('vs');
+  });
+
+  it('creates a match with its five fields and opens the start form at once', async () => {
+    const { page, navigation, db, text } = open(user('u1'), { u1: { admin: true } });
+    await text();
+    page.startNewMatch();
+    const matches = ((db.data()['tournaments'] as DbObject)['vesk2018'] as DbObject)['matches'] as DbObject;
+    const [key, record] = Object.entries(matches).find(([key]) => !['m1', 'm2', 'm3', 'm4'].includes(key))!;
+    expect(Object.keys(record as DbObject).sort()).toEqual(['currentSet', 'dateTime', 'profileKey', 'set1', 'status']);
+    expect(record).toMatchObject({ profileKey: 'u1', currentSet: 'set1', set1: { number: 1 }, status: 'Live' });
+    expect((record as DbObject)['dateTime']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(navigation.last()).toEqual({ how: 'push', name: 'StartmatchPage', params: { tournamentName: T, matchId: key } });
+  });
+
+  it('opens a pending match on the scoring screen and a tile with the tournament alone', async () => {
+    const { page, navigation, db, text } = open(user('u1'), { u1: {} });
+    await text();
+    page.openLiveMatch({ ...(await db.once(`${T}/matches/m4`)), $key: 'm4' });
+    expect(navigation.last()?.params).toEqual({ tournamentName: T, currentSetURL: `${T}/matches/m4/set1`, matchURL: `${T}/matches/m4` });
+    (page as unknown as { routeToPage(name: string): void }).routeToPage('TeamlistPage');
+    expect(navigation.last()).toEqual({ how: 'push', name: 'TeamlistPage', params: { tournamentName: T } });
+  });
+});

@@ -1,0 +1,215 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { Database, DbObject } from '../../platform/database';
+import { FakeOverlays } from '../../platform/testing/fake-overlays';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { ScorematchPage, connectionNotice } from './scorematch.page';
+
+const T = 'tournaments/halvortrophy2019';
+const M = `${T}/matches/m1`;
+
+function side(prefix: string, n: number): DbObject {
+  return { points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${String(i).padStart(3, '0')}`, { wonMethod: 'Strike' }])) };
+}
+
+function matchTree(match: DbObject): DbObject {
+  return {
+    tournaments: {
+      halvortrophy2019: {
+        team: { t1: { name: 'Blue Sharks', logoUrl: 'b.png' }, t2: { name: 'Red Kites', logoUrl: 'r.png' } },
+        matches: {
+          m1: {
+            profileKey: 'u1', status: 'Live', currentSet: 'set1', matchType: 'Regu', pool: 'Final', team1Key: 't1', team2Key: 't2',
+            team1Name: 'Blue Sharks', team2Name: 'Red Kites', toss: 'Red Kites', chosen: 'Service', set1: { number: 1 }, ...match,
+          },
+        },
+      },
+    },
+  };
+}
+
+function open(match: DbObject, params: Record<string, unknown> = {}) {
+  const db = new MemoryDatabase(matchTree(match));
+  const navigation = new FakeNavigation();
+  const alerts = new FakeOverlays();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: Database, useValue: db },
+      { provide: Navigation, useValue: navigation },
+      { provide: AlertController, useValue: alerts },
+      { provide: NavParams, useValue: new NavParams({ tournamentName: T, matchURL: M, ...params }) },
+    ],
+  });
+  const fixture = TestBed.createComponent(ScorematchPage);
+  fixture.detectChanges();
+  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  const buttons = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button, ion-button, ion-item'))
+    .filter((element) => !element.closest('.hidden'))
+    .map((element) => element.textContent?.trim());
+  return { db, navigation, alerts, fixture, page: fixture.componentInstance, text, buttons };
+}
+
+const match = (db: MemoryDatabase) => ((db.data()['tournaments'] as DbObject)['halvortrophy2019'] as DbObject)['matches'] as DbObject;
+
+describe('ScorematchPage', () => {
+  it('shows the title, toss and live counts of every set', () => {
+    const { text, db, fixture } = open({ set1: { number: 1, ...{ team1: side('a', 3), team2: side('b', 1) } } });
+    expect(text()).toContain('BS Vs RK, Regu, Final');
+    expect(text()).toContain('Toss won by RK, Chosen Service');
+    expect(text()).not.toContain('Won by');
+    const cells = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.cell')).map((cell) => cell.textContent?.trim());
+    expect(cells()).toEqual(['3', '0', '0', '1', '0', '0']);
+    db.set(`${M}/set1/team2/points/zz`, { wonMethod: 'Block' });
+    fixture.detectChanges();
+    expect(cells()).toEqual(['3', '0', '0', '2', '0', '0']);
+  });
+
+  it.each([
+    [20, 20, false],
+    [21, 20, false],
+    [22, 20, true],
+    [25, 24, true],
+  ])('at %i - %i the set is complete: %s', (a, b, complete) => {
+    const { buttons, page } = open({ set1: { team1: side('a', a), team2: side('b', b) } });
+    expect(page.setComplete()).toBe(complete);
+    const shown = buttons();
+    expect(shown.includes('+1')).toBe(!complete);
+    expect(shown.includes('Substitution')).toBe(!complete);
+    expect(shown.includes('Timeout')).toBe(!complete);
+    expect(shown.includes('Complete Set')).toBe(complete);
+  });
+
+  it('opens the add-point page for the side that won the rally', async () => {
+    const { page, navigation } = open({ currentSet: 'set2', set2: { number: 2 } });
+    await page.addPoint('t2', 't1');
+    expect(navigation.last()).toEqual({
+      how: 'push',
+      name: 'AddpointPage',
+      params: {
+        addPointURL: `${M}/set2/team2/points`,
+        matchURL: `${M}/set2`,
+        teamLogoUrl: 'r.png',
+        teamName: 'Red Kites',
+        winningTeamKey: 't2',
+        losingTeamKey: 't1',
+        tournamentName: T,
+        winningTeamUrl: `${M}/team2`,
+        losingTeamUrl: `${M}/team1`,
+      },
+    });
+  });
+
+  it('hands the current counts and teams to the substitution and timeout pages', async () => {
+    const { page, navigation } = open({ set1: { team1: side('a', 7), team2: side('b', 12) } });
+    await page.routeToSubsPage();
+    expect(navigation.last()?.params).toMatchObject({
+      subsUrl: `${M}/set1`, currentSet: 'set1', team1points: 7, team2points: 12, tournamentName: T,
+      team1: { $key: 't1', name: 'Blue Sharks' }, team2: { $key: 't2', name: 'Red Kites' },
+    });
+    await page.routeToTimeoutsPage();
+    expect(navigation.last()?.params).toMatchObject({ timeoutsUrl: `${M}/set1`, team1points: 7, team2points: 12 });
+    expect(navigation.last()?.params).not.toHaveProperty('tournamentName');
+  });
+
+  it('closes set 1 won by team2 and moves on to set 2 after "Ok"', async () => {
+    const { page, alerts, db, fixture, buttons } = open({ set1: { number: 1, team1: side('a', 19), team2: side('b', 21) } });
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set1');
+    await alerts.until(1);
+    expect(alerts.shown[0]).toMatchObject({ header: 'Set Completed', message: 'The Set was won by Red Kites' });
+    await fixture.whenStable();
+    expect(match(db)['m1']).toMatchObject({ currentSet: 'set2', set2: { number: 2 } });
+    fixture.detectChanges();
+    expect(page.currentSet()).toBe('set2');
+    expect(buttons()).toContain('+1');
+    const won = (fixture.nativeElement as HTMLElement).querySelector('[data-side="team2"] .won');
+    expect(won?.textContent?.trim()).toBe('21');
+  });
+
+  it('writes nothing when the set alert is dismissed without "Ok"', async () => {
+    const { page, alerts, db } = open({ set1: { team1: side('a', 21), team2: side('b', 3) } });
+    page.completeSet('set1');
+    await alerts.until(1);
+    await Promise.resolve();
+    expect(match(db)['m1']).toMatchObject({ currentSet: 'set1' });
+    expect(match(db)['m1']).not.toHaveProperty('set2');
+  });
+
+  it('ends a 2 - 0 match at once, with no set 3, and goes home after "Ok"', async () => {
+    const { page, alerts, db, navigation, fixture } = open({
+      currentSet: 'set2',
+      set1: { number: 1, team1: side('a', 21), team2: side('b', 10) },
+      set2: { number: 2, team1: side('c', 25), team2: side('d', 24) },
+    });
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set2');
+    await alerts.until(1);
+    const stored = match(db)['m1'] as DbObject;
+    expect(stored).toMatchObject({ status: 'completed', wonBy: 'Blue Sharks', setCount: '2 - 0', currentSet: 'set2' });
+    expect(stored).not.toHaveProperty('profileKey');
+    expect(stored).not.toHaveProperty('set3');
+    expect(alerts.shown[0]).toMatchObject({ header: 'Match Completed', message: 'The Match was won by Blue Sharks' });
+    await fixture.whenStable();
+    expect(navigation.last()).toMatchObject({ how: 'setRoot', name: 'LoggedInHomePage' });
+  });
+
+  it('opens set 3 after split sets and ends the match 2 - 1', async () => {
+    const { page, alerts, db, fixture } = open({
+      currentSet: 'set2',
+      set1: { number: 1, team1: side('a', 21), team2: side('b', 10) },
+      set2: { number: 2, team1: side('c', 15), team2: side('d', 21) },
+    });
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set2');
+    await alerts.until(1);
+    await fixture.whenStable();
+    expect(match(db)['m1']).toMatchObject({ currentSet: 'set3', set3: { number: 3 } });
+    expect(page.setComplete()).toBe(false);
+
+    db.set(`${M}/set3/team2`, side('e', 21));
+    page.completeSet('set3');
+    await alerts.until(2);
+    expect(match(db)['m1']).toMatchObject({ status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' });
+    expect(alerts.shown[1].message).toBe('The Match was won by Red Kites');
+  });
+
+  it('in viewer mode shows no scoring controls and offers statistics only for a finished match', () => {
+    const live = open({}, { src: 'fromMatches' });
+    expect(live.buttons()).not.toContain('+1');
+    expect(live.text()).not.toContain('Substitution');
+    expect(live.text()).toContain('Match Commentary');
+    expect(live.text()).not.toContain('Match Statistics');
+    TestBed.resetTestingModule();
+
+    const done = open({ status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' }, { src: 'fromMatches' });
+    expect(done.text()).toContain('Won by Red Kites, 2 - 1');
+    expect(done.text()).toContain('Match Statistics');
+    expect(done.text()).toContain('Player Statistics');
+  });
+
+  it.each([
+    ['Doubles', true],
+    ['Doubles Plate', false],
+    ['School Doubles', false],
+  ])('hands a %s match on with doubles %s', (matchType, doubles) => {
+    const { page, navigation } = open({ matchType, status: 'completed' }, { src: 'fromMatches' });
+    page.routeToMatchDetailPage('MatchstatsindexPage');
+    expect(navigation.last()).toEqual({
+      how: 'push', name: 'MatchstatsindexPage', params: { tournamentName: T, matchURL: M, doubles, src: 'fromMatches' },
+    });
+  });
+
+  it.each([
+    [{ online: true, pendingWrites: 0 }, ''],
+    [{ online: false, pendingWrites: 0 }, 'Offline'],
+    [{ online: false, pendingWrites: 5 }, 'Offline · 5 changes waiting'],
+    [{ online: true, pendingWrites: 1 }, 'Sending · 1 change waiting'],
+  ])('says %j as %j', (state, notice) => {
+    expect(connectionNotice(state)).toBe(notice);
+  });
+});

@@ -1,0 +1,203 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { Database, DbObject } from '../../platform/database';
+import { Http } from '../../platform/http';
+import { Position } from '../../platform/position';
+import { FakeHttp } from '../../platform/testing/fake-http';
+import { FakeOverlays } from '../../platform/testing/fake-overlays';
+import { FakePosition } from '../../platform/testing/fake-position';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { StartmatchPage } from './startmatch.page';
+import { MatchForm, displayDateTime, fieldsToWrite, formVisibility, fromPickerValue, orderKeyFor, toPickerValue } from './start-form';
+
+const T = 'tournaments/orbel2018';
+
+describe('the start form', () => {
+  it.each<[MatchForm, string]>([
+    [{}, 'event'],
+    [{ matchType: 'Regu' }, 'event teams'],
+    [{ matchType: 'Regu', team1Key: 'a' }, 'event teams'],
+    [{ matchType: 'Regu', team1Key: 'a', team2Key: 'b' }, 'event teams stage details'],
+    [{ matchType: 'Team', team1Key: 'a', team2Key: 'b' }, 'event teams stage details'],
+    [{ matchType: 'Team', team1Key: 'a', team2Key: 'b', pool: 'Final' }, 'event teams stage regu details'],
+    [{ matchType: 'Team', team1Key: 'a', team2Key: 'b', pool: 'Final', reguNumber: '2' }, 'regu details'],
+    [{ matchType: 'Regu', team1Key: 'a', team2Key: 'b', pool: 'Final', reguNumber: '2' }, 'event teams stage details'],
+  ])('%j shows %s', (form, shown) => {
+    const visible = formVisibility(form);
+    expect(Object.entries(visible).filter(([, on]) => on).map(([name]) => name).join(' ')).toBe(shown);
+  });
+
+  const ties = [
+    { $key: 'k0', matchType: 'Team', team1Key: 'x', team2Key: 'b', pool: 'Final', reguNumber: '1' },
+    { $key: 'k1', matchType: 'Team', team1Key: 'b', team2Key: 'a', pool: 'Semi-Final', reguNumber: '1' },
+    { $key: 'k2', matchType: 'Team', team1Key: 'b', team2Key: 'a', pool: 'Final', reguNumber: '2' },
+    { $key: 'k3', matchType: 'Team', team1Key: 'b', team2Key: 'a', pool: 'Final', reguNumber: '1' },
+    { $key: 'k4', matchType: 'Team', team1Key: 'a', team2Key: 'b', pool: 'Final', reguNumber: '1' },
+  ];
+  it.each([
+    ['1', 'Final', 'own_2'],
+    ['2', 'Final', 'k3_1'],
+    ['3', 'Final', 'k3_0'],
+    ['2', 'Semi-Final', 'k1_1'],
+    ['3', 'Hardline', undefined],
+  ])('regu %s at the stage %s gets the order key %s', (regu, pool, key) => {
+    expect(orderKeyFor(regu, { team1Key: 'a', team2Key: 'b', pool }, 'own', ties)).toBe(key);
+  });
+
+  it('writes the plain fields it holds, never line-ups or sets', () => {
+    const form = {
+      matchType: 'Regu', location: '', toss: undefined, pool: 'Final', profileKey: 'u1', set1: { number: 1 },
+      team1: { e1: { name: 'u1' } }, orderKey: 'm1',
+    } as MatchForm;
+    expect(fieldsToWrite(form)).toEqual({ matchType: 'Regu', pool: 'Final', profileKey: 'u1', orderKey: 'm1' });
+  });
+
+  it('shows and picks the date and time in local time, storing UTC', () => {
+    const iso = new Date(2018, 2, 10, 14, 5, 9, 123).toISOString();
+    expect(displayDateTime(iso)).toBe('Mar 10, 2018 14:05');
+    expect(toPickerValue(iso)).toBe('2018-03-10T14:05');
+    expect(fromPickerValue('2018-03-10T19:35')).toBe(new Date(2018, 2, 10, 19, 35).toISOString());
+    expect(displayDateTime(undefined)).toBe('');
+  });
+});
+
+describe('StartmatchPage', () => {
+  function open(options: { position?: FakePosition; http?: FakeHttp } = {}) {
+    const db = new MemoryDatabase({
+      tournaments: {
+        orbel2018: {
+          team: { ta: { name: 'Blue Sharks' }, tb: { name: 'Red Kites' }, tc: { name: 'Green Hawks' } },
+          matches: {
+            m1: { profileKey: 'u1', currentSet: 'set1', status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', set1: { number: 1 } },
+          },
+        },
+      },
+    });
+    const navigation = new FakeNavigation();
+    const alerts = new FakeOverlays();
+    const position = options.position ?? new FakePosition();
+    const http = options.http ?? new FakeHttp();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: Database, useValue: db },
+        { provide: Navigation, useValue: navigation },
+        { provide: AlertController, useValue: alerts },
+        { provide: Position, useValue: position },
+        { provide: Http, useValue: http },
+        { provide: NavParams, useValue: new NavParams({ tournamentName: T, matchId: 'm1' }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(StartmatchPage);
+    fixture.detectChanges();
+    const stored = () => (((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject;
+    return { db, navigation, alerts, http, page: fixture.componentInstance, fixture, stored };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('copies the record into the form with its own key as order key', () => {
+    const { page } = open();
+    expect(page.form()).toMatchObject({ status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', orderKey: 'm1' });
+  });
+
+  it('places a match without a position at the home venue', async () => {
+    const { page, http } = open();
+    await settle();
+    expect(page.form().location).toBe('ZIDA, Chennai');
+    expect(http.asked).toEqual([]);
+  });
+
+  it('asks the geocoding service for the position and takes the first result', async () => {
+    const http = new FakeHttp();
+    http.answer = { results: [{ formatted_address: 'Court 3, Varrow' }, { formatted_address: 'Varrow' }] };
+    const { page } = open({ position: new FakePosition({ latitude: 13.0827, longitude: 80.2707 }), http });
+    await settle();
+    expect(http.asked).toEqual([`${location.origin}/maps/api/geocode/json?latlng=13.0827,80.2707&sensor=true`]);
+    expect(page.form().location).toBe('Court 3, Varrow');
+  });
+
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['no results', { results: [] }],
+  ])('leaves the place empty after %s', async (_what, answer) => {
+    const http = new FakeHttp();
+    http.answer = answer;
+    const { page } = open({ position: new FakePosition({ latitude: 1, longitude: 2 }), http });
+    await settle();
+    expect(page.form().location).toBeUndefined();
+  });
+
+  it('never offers the team chosen for the other side, and opens the line-up on every choice', async () => {
+    const { page, alerts, navigation } = open();
+    page.form.update((form) => ({ ...form, matchType: 'Doubles', team2Key: 'tb' }));
+    alerts.answers.push({ role: 'confirm', data: { values: 'ta' } }, { role: 'confirm', data: { values: 'ta' } });
+    await (page as unknown as { chooseTeam(side: string): Promise<void> }).chooseTeam('team1');
+    expect((alerts.shown[0].inputs as { value: string }[]).map((input) => input.value)).toEqual(['ta', 'tc']);
+    expect(navigation.last()).toEqual({
+      how: 'push',
+      name: 'ChooseplayersPage',
+      params: { tournamentName: T, teamUri: `${T}/matches/m1/team1`, teamKey: 'ta', teamName: 'Blue Sharks', eventType: 'Doubles' },
+    });
+    await (page as unknown as { chooseTeam(side: string): Promise<void> }).chooseTeam('team1');
+    expect(navigation.calls.filter((call) => call.name === 'ChooseplayersPage')).toHaveLength(2);
+    expect(page.form().team1Key).toBe('ta');
+  });
+
+  it('stops following the record once a line-up page has been opened', () => {
+    const { page, db } = open();
+    db.set(`${T}/matches/m1/referee1Name`, 'Early');
+    expect(page.form().referee1Name).toBe('Early');
+    page.changeTeam('team1', 'ta', 'Blue Sharks', 'Regu');
+    db.set(`${T}/matches/m1/referee1Name`, 'Late');
+    expect(page.form().referee1Name).toBe('Early');
+  });
+
+  it('starts the match: form and names stored, scoring screen opened, form removed', async () => {
+    const { page, navigation, stored, db } = open();
+    await settle();
+    page.form.update((form) => ({
+      ...form, matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'Final', referee1Name: 'R One', toss: 'Red Kites', chosen: 'Side',
+    }));
+    page.changeTeam('team1', 'ta', 'Blue Sharks', 'Regu');
+    db.set(`${T}/matches/m1/team1/e1`, { name: 'u9', displayName: 'Nine' });
+    await page.startMatch(page.form());
+    expect(stored()).toEqual({
+      profileKey: 'u1', currentSet: 'set1', status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', set1: { number: 1 },
+      matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'Final', referee1Name: 'R One', toss: 'Red Kites', chosen: 'Side',
+      location: 'ZIDA, Chennai', orderKey: 'm1', team1Name: 'Blue Sharks', team2Name: 'Red Kites',
+      team1: { e1: { name: 'u9', displayName: 'Nine' } },
+    });
+    expect(navigation.calls.slice(-2)).toEqual([
+      { how: 'push', name: 'ScorematchPage', params: { tournamentName: T, matchURL: `${T}/matches/m1`, currentSetURL: `${T}/matches/m1/set1` } },
+      { how: 'removePage', page },
+    ]);
+    // The copies follow later renames of the teams.
+    db.set(`${T}/team/tb/name`, 'Red Kites United');
+    expect(stored()['team2Name']).toBe('Red Kites United');
+  });
+
+  it('gives regu 1 of a tie its own key with "_2"', () => {
+    const { page } = open();
+    page.form.update((form) => ({ ...form, matchType: 'Team', team1Key: 'ta', team2Key: 'tb', pool: 'Final' }));
+    page.setOrderKey('1');
+    expect(page.form()).toMatchObject({ reguNumber: '1', orderKey: 'm1_2' });
+    expect(page.visible()).toMatchObject({ event: false, teams: false, stage: false, regu: true });
+  });
+
+  it('does not store a place found after the start', async () => {
+    let answer!: (value: unknown) => void;
+    const http = new FakeHttp();
+    http.getJson = <T>() => new Promise<T>((resolve) => (answer = resolve as (value: unknown) => void));
+    const { page, stored } = open({ position: new FakePosition({ latitude: 1, longitude: 2 }), http });
+    await settle();
+    await page.startMatch(page.form());
+    answer({ results: [{ formatted_address: 'Too late' }] });
+    await settle();
+    expect(stored()).not.toHaveProperty('location');
+  });
+});

@@ -1,0 +1,33 @@
+import type { Keyed } from '../../platform/database';
+import type { MatchPlayer } from '../../platform/records';
+
+/** The line-up size an event is played with. */
+export function expectedLineupSize(eventType: string | undefined): number {
+  return eventType === 'Doubles' || eventType === 'Doubles Plate' || eventType === 'School Doubles' ? 4 : 5;
+}
+
+/** "Add", with how many are still missing while the line-up is short: Add (2 left). */
+export function addLabel(eventType: string | undefined, entries: number): string {
+  const missing = expectedLineupSize(eventType) - entries;
+  return missing > 0 ? `Add (${missing} left)` : 'Add';
+}
+
+/** How a line-up entry is named: its `displayName`, or its `name` when it has none. */
+export function entryLabel(entry: Partial<MatchPlayer>): string {
+  return entry.displayName || entry.name || '';
+}
+
+export function onCourt(entries: readonly Keyed<MatchPlayer>[]): Keyed<MatchPlayer>[] {
+  return entries.filter((entry) => !entry.reserve);
+}
+
+export function reserves(entries: readonly Keyed<MatchPlayer>[]): Keyed<MatchPlayer>[] {
+  return entries.filter((entry) => entry.reserve);
+}
+
+/** A jersey number as entered: its digits as a number; nothing for an empty field. */
+export function jerseyValue(text: string | number | null | undefined): number | undefined {
+  if (text === null || text === undefined || String(text).trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}

@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { ErrorLog } from '../../app/error-log';
+import { Database, Unsubscribe } from '../../platform/database';
+import type { Team } from '../../platform/records';
+
+/**
+ * Keeps a started match's copies of its team names (`team1Name`, `team2Name`) equal to the
+ * teams' own names while the app runs: the start page that asks for it is gone right after the
+ * start, so the reads live here.
+ */
+@Injectable({ providedIn: 'root' })
+export class MatchTeamNames {
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+  private readonly copies = new Map<string, Unsubscribe[]>();
+
+  /** Starts (or restarts) copying the two team names into the match at `matchPath`. */
+  follow(matchPath: string, tournamentName: string, team1Key: string | undefined, team2Key: string | undefined): void {
+    this.copies.get(matchPath)?.forEach((stop) => stop());
+    const reads: Unsubscribe[] = [];
+    for (const [field, teamKey] of [['team1Name', team1Key], ['team2Name', team2Key]] as const) {
+      if (!teamKey) continue;
+      reads.push(
+        this.db.object<Team>(`${tournamentName}/team/${teamKey}`, (team) => {
+          this.db
+            .update(matchPath, { [field]: team.name || null })
+            .catch((error) => this.errors.log(`Could not copy ${field} into ${matchPath}:`, error));
+        }),
+      );
+    }
+    this.copies.set(matchPath, reads);
+  }
+}
