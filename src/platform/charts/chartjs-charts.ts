@@ -50,6 +50,7 @@ export class ChartjsCharts extends Charts implements OnDestroy {
     for (const existing of this.drawn) if (existing.canvas === canvas) this.destroy(existing);
     const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(spec)) };
     this.drawn.add(drawn);
+    describe(drawn);
     return drawn;
   }
 
@@ -58,6 +59,7 @@ export class ChartjsCharts extends Charts implements OnDestroy {
     if (!this.drawn.has(drawn)) return;
     drawn.chart.data.labels = [...labels];
     drawn.chart.update();
+    describe(drawn);
   }
 
   override destroy(chart: DrawnChart): void {
@@ -69,6 +71,17 @@ export class ChartjsCharts extends Charts implements OnDestroy {
   ngOnDestroy(): void {
     for (const drawn of [...this.drawn]) this.destroy(drawn);
   }
+}
+
+/**
+ * Marks a canvas with what it shows, as the legend reads, so that the chart can be told apart
+ * from an empty canvas by a screen reader and by the browser tests.
+ */
+function describe({ canvas, chart }: Drawn): void {
+  const legend = chart.legend?.legendItems?.map((item) => item.text) ?? [];
+  canvas.dataset['drawn'] = (chart.config as { type?: string }).type ?? '';
+  canvas.dataset['legend'] = legend.join('|');
+  canvas.setAttribute('aria-label', legend.join(', '));
 }
 
 /** For a statistics page's `providers`: its own chart facility, ended with the page. */
