@@ -32,17 +32,13 @@ export const DEMO_PLAYER_NAMES: readonly string[] = [
 /** The three places on court of a regu, in line-up order. */
 export const POSITIONS = ['Tekong', 'Feeder', 'Striker'] as const;
 
-export const ABOUT_LINES: readonly string[] = [
-  'Serving since school days; the tekong circle is home.',
-  'Feeder who loves a tight set and a quick striker.',
-  'Striker. Roll spike or sunback, whatever the ball asks for.',
-  'Back from a knee injury and hungry for the next final.',
-  'Coach at the district academy on weekday evenings.',
-  'Started with a rattan ball in the temple courtyard.',
-  'Blocking is an art: read the striker, not the ball.',
-  'Trains on the beach at dawn, plays in the hall at night.',
+/** What players say about themselves, by place on court; the last list is for reserves. */
+export const ABOUT_LINES: readonly (readonly string[])[] = [
+  ['Serving since school days; the tekong circle is home.', 'Tekong with a roll serve that dips late.'],
+  ['Feeder who loves a tight set and a quick striker.', 'Sets the ball, reads the block, keeps the regu calm.'],
+  ['Striker. Roll spike or sunback, whatever the ball asks for.', 'Blocking is an art: read the striker, not the ball.'],
+  ['Back from a knee injury and hungry for the next final.', 'Coach at the district academy on weekday evenings.', 'Started with a rattan ball in the temple courtyard.'],
 ];
-
 export const REFEREES: readonly string[] = [
   'K. Raghavan', 'S. Lakshmi', 'M. Farook', 'R. Devi', 'P. Subramani', 'J. Anitha', 'T. Kumaresan', 'V. Nirmala',
 ];

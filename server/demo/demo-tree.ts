@@ -132,7 +132,7 @@ export function buildDemoTree(): DemoTree {
       const key = teamKeys.get(`${tournament.key}/${player.clubIndex}`);
       if (key) memberships[tournament.key] = key;
     }
-    const email = `${player.displayName.toLowerCase().replace(/[^a-z]+/g, '.')}@players.velmora.example`;
+    const email = `${player.displayName.toLowerCase().replace(/[^a-z]+/g, '.')}@velmora.example`;
     const profile: DemoNode = {
       displayName: player.displayName,
       photoURL: avatar,
@@ -145,7 +145,7 @@ export function buildDemoTree(): DemoTree {
       Object.assign(profile, {
         name: player.place === 1 ? player.displayName.split(' ')[0] : player.displayName,
         city: club.district,
-        aboutMe: ABOUT_LINES[(player.clubIndex + player.place * 3) % ABOUT_LINES.length],
+        aboutMe: aboutLine(player.place, player.clubIndex),
         role: 'Player',
       });
       if (random.chance(0.75)) profile['appPicUrl'] = avatar;
@@ -156,10 +156,15 @@ export function buildDemoTree(): DemoTree {
   profiles[scorerUid] = {
     displayName: DEMO_SCORER.displayName,
     name: DEMO_SCORER.displayName,
-    email: 'meena.rajan@officials.velmora.example',
+    email: 'meena.rajan@velmora.example',
     city: DEMO_SCORER.city,
     role: DEMO_SCORER.role,
     aboutMe: 'Referee and scorer of the association since 2012.',
   };
   return { profiles, tournaments };
+}
+
+function aboutLine(place: number, clubIndex: number): string {
+  const lines = ABOUT_LINES[Math.min(place, ABOUT_LINES.length - 1)];
+  return lines[clubIndex % lines.length];
 }

@@ -57,6 +57,8 @@ export function cropPicture(image: HTMLImageElement, width: number, height: numb
       '</cropper-canvas>',
   });
 
+  void frameThePicture(cropper, width / height);
+
   return new Promise<HTMLCanvasElement>((resolve, reject) => {
     const finish = () => {
       document.removeEventListener('keydown', onKey);
@@ -92,6 +94,27 @@ export function cropPicture(image: HTMLImageElement, width: number, height: numb
       }
     });
   });
+}
+
+/** Starts the frame on the largest centred part of the picture, rather than of the crop area. */
+async function frameThePicture(cropper: Cropper, aspectRatio: number): Promise<void> {
+  const image = cropper.getCropperImage();
+  const canvas = cropper.getCropperCanvas();
+  const selection = cropper.getCropperSelection();
+  if (!image || !canvas || !selection) return;
+  await image.$ready();
+  // The picture is laid out in the next frame.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const area = canvas.getBoundingClientRect();
+  const shown = image.getBoundingClientRect();
+  const width = Math.min(shown.width, shown.height * aspectRatio) * 0.9;
+  const height = width / aspectRatio;
+  selection.$change(
+    shown.left - area.left + (shown.width - width) / 2,
+    shown.top - area.top + (shown.height - height) / 2,
+    width,
+    height,
+  );
 }
 
 function addStyle(): void {

@@ -1,4 +1,7 @@
 import { Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
 import type { Resource } from '../../platform/records';
 
 /** One resource as a white box: cover picture (when it has one), title and date. */
@@ -6,7 +9,12 @@ import type { Resource } from '../../platform/records';
   selector: 'velmora-resource-box',
   template: `
     @if (resource().coverImgUrl) {
-      <img class="cover" [src]="resource().coverImgUrl" alt="" loading="lazy" />
+      <div class="cover-area">
+        <img class="cover" [src]="resource().coverImgUrl" alt="" loading="lazy" />
+        @if (video()) {
+          <span class="play"><ion-icon name="play"></ion-icon></span>
+        }
+      </div>
     }
     <div class="text">
       <h2 class="title">{{ resource().title }}</h2>
@@ -22,6 +30,25 @@ import type { Resource } from '../../platform/records';
       overflow: hidden;
       box-shadow: 0 1px 4px rgba(31, 42, 68, 0.1);
       cursor: pointer;
+    }
+    .cover-area {
+      position: relative;
+    }
+    .play {
+      position: absolute;
+      left: 50%;
+      top: 50%;
+      width: 56px;
+      height: 56px;
+      margin: -28px 0 0 -28px;
+      border-radius: 50%;
+      background: rgba(0, 0, 0, 0.55);
+      color: #ffffff;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 28px;
+      padding-left: 4px;
     }
     .cover {
       display: block;
@@ -46,8 +73,15 @@ import type { Resource } from '../../platform/records';
       color: #718096;
     }
   `,
+  imports: [IonIcon],
   host: { role: 'button', tabindex: '0' },
 })
 export class ResourceBox {
   readonly resource = input.required<Resource>();
+  /** Marks a box that opens a video. */
+  readonly video = input(false);
+
+  constructor() {
+    addIcons({ play });
+  }
 }
