@@ -1,0 +1,91 @@
+/** The resource records that tournament staff put into the tree from outside the app. */
+
+export const RESOURCE_CATEGORIES = ['News', 'Videos', 'Gallery'] as const;
+export type ResourceCategory = (typeof RESOURCE_CATEGORIES)[number];
+
+/** Fields holding web addresses: opened in the browser or shown as pictures. */
+const ADDRESS_FIELDS = ['coverImgUrl', 'content', 'imageUrl', 'cta'] as const;
+const TEXT_FIELDS = ['category', 'title', 'publishedDate', 'contentType', 'paragraph1', 'paragraph2'] as const;
+const KNOWN_FIELDS: readonly string[] = [...TEXT_FIELDS, ...ADDRESS_FIELDS];
+
+/** Long enough for any real headline, paragraph or address; short enough to keep a list light. */
+const MAX_TITLE = 200;
+const MAX_TEXT = 5_000;
+const MAX_ADDRESS = 2_048;
+
+export type Resource = Partial<Record<(typeof TEXT_FIELDS)[number] | (typeof ADDRESS_FIELDS)[number], string>>;
+
+export type ResourceCheck = { ok: true; resource: Resource } | { ok: false; problems: string[] };
+
+/** The fields each list needs to show (and open) an item. */
+function requiredFields(resource: Resource): string[] {
+  const fields = ['category', 'title', 'publishedDate'];
+  if (resource.category === 'Gallery') fields.push('coverImgUrl', 'imageUrl');
+  if (resource.category === 'Videos' || (resource.category === 'News' && resource.contentType === 'Video')) fields.push('content');
+  return fields;
+}
+
+/** Checks one resource as read from a file; answers every problem at once, naming the field. */
+export function checkResource(value: unknown): ResourceCheck {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    return { ok: false, problems: ['a resource must be an object of text fields'] };
+  }
+  const problems: string[] = [];
+  const resource: Resource = {};
+  for (const [field, fieldValue] of Object.entries(value)) {
+    if (!KNOWN_FIELDS.includes(field)) {
+      problems.push(`unknown field "${field}" (known: ${KNOWN_FIELDS.join(', ')})`);
+      continue;
+    }
+    if (typeof fieldValue !== 'string') {
+      problems.push(`${field} must be text`);
+      continue;
+    }
+    const text = fieldValue.trim();
+    if (!text) continue;
+    const limit = field === 'title' ? MAX_TITLE : (ADDRESS_FIELDS as readonly string[]).includes(field) ? MAX_ADDRESS : MAX_TEXT;
+    if (text.length > limit) problems.push(`${field} is longer than ${limit} characters`);
+    if ((ADDRESS_FIELDS as readonly string[]).includes(field) && !isSafeAddress(text)) {
+      problems.push(`${field} must be an http(s) address or a path of the app, not "${text.slice(0, 80)}"`);
+    }
+    resource[field as keyof Resource] = text;
+  }
+  if (resource.category !== undefined && !(RESOURCE_CATEGORIES as readonly string[]).includes(resource.category)) {
+    problems.push(`category must be one of ${RESOURCE_CATEGORIES.join(', ')}, not "${resource.category}"`);
+  }
+  for (const field of requiredFields(resource)) {
+    if (!resource[field as keyof Resource]) problems.push(`${field} is missing`);
+  }
+  return problems.length ? { ok: false, problems } : { ok: true, resource };
+}
+
+/**
+ * An address the app may show or open: http or https, or a path on the app's own server
+ * ("assets/..."). Anything with another scheme (javascript:, data:, file:) could act on the app.
+ */
+export function isSafeAddress(address: string): boolean {
+  if (/[\s<>"]/.test(address) || address.startsWith('//')) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  if (!scheme) return true;
+  if (!/^https?$/i.test(scheme[1])) return false;
+  try {
+    return Boolean(new URL(address).host);
+  } catch {
+    return false;
+  }
+}
+
+/** A file holds one resource or a list of them. */
+export function checkResourceFile(parsed: unknown): { resources: Resource[]; problems: string[] } {
+  const items = Array.isArray(parsed) ? parsed : [parsed];
+  if (!items.length) return { resources: [], problems: ['the file holds no resource'] };
+  const resources: Resource[] = [];
+  const problems: string[] = [];
+  items.forEach((item, index) => {
+    const check = checkResource(item);
+    const where = Array.isArray(parsed) ? `resource ${index + 1}: ` : '';
+    if (check.ok) resources.push(check.resource);
+    else problems.push(...check.problems.map((problem) => where + problem));
+  });
+  return { resources, problems };
+}
