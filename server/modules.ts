@@ -3,14 +3,18 @@ import { filesModule } from './files/files-module.js';
 import { geocodingModule } from './geocoding/geocoding-relay.js';
 import type { Logger } from './log.js';
 import { pushModule } from './push/push-module.js';
+import { withTestTokens } from './realtime/authenticate.js';
+import { realtimeModule } from './realtime/realtime-module.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
 
 /** The server's subsystems, in the order they attach. */
 export function serverModules(settings: ServerSettings, log: Logger): ServerModule[] {
   const accounts = accountsModule(settings, log);
+  const realtime = realtimeModule({ authenticate: withTestTokens(settings, accounts.authenticate) });
   return [
     accounts,
+    realtime,
     filesModule(settings, log, { requestUid: accounts.requestUid }),
     pushModule(settings, log, { requestUid: accounts.requestUid }),
     geocodingModule(),

@@ -8,6 +8,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Camera } from '../platform/camera';
 import { CapacitorCamera } from '../platform/capacitor-camera';
 import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
+import { Database } from '../platform/database';
+import { RealtimeDatabase } from '../platform/database/realtime-database';
 import { CapacitorSplash, CapacitorStatusBar, SplashFacility, StatusBarFacility } from '../platform/device';
 import { FetchHttp, Http } from '../platform/http';
 import { CapacitorPosition, Position } from '../platform/position';
@@ -23,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ mode: 'md' }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: Database, useExisting: RealtimeDatabase },
     { provide: StatusBarFacility, useClass: CapacitorStatusBar },
     { provide: SplashFacility, useClass: CapacitorSplash },
     { provide: PushService, useClass: InactivePush },

@@ -1,0 +1,24 @@
+/** Every limit of the realtime service, each with the reason for its size. */
+
+/** Largest frame answered normally: the app's biggest write (a whole team, a profile) is a few KB. */
+export const MAX_FRAME_BYTES = 256 * 1024;
+/** Frames above this are cut off by the socket itself (close 1009) before they are even read. */
+export const HARD_MAX_PAYLOAD_BYTES = 4 * 1024 * 1024;
+/** Messages one connection may send per second on average: a reconnecting scorer's queue fits. */
+export const MESSAGES_PER_SECOND = 2_000;
+/** Messages one connection may send at once before the rate applies. */
+export const MESSAGE_BURST = 4_000;
+/** Refused-for-rate messages in a row after which a connection is taken for a flood and closed. */
+export const MAX_RATE_REFUSALS = 5_000;
+/** Malformed or unknown frames after which a connection is taken for garbage and closed. */
+export const MAX_BAD_FRAMES = 20;
+/** Live reads one connection may hold: a page holds a dozen, a whole app session a few hundred. */
+export const MAX_LISTENS_PER_CONNECTION = 1_000;
+/** Messages held while a session is being checked; beyond that the client is not waiting. */
+export const MAX_QUEUED_WHILE_AUTHENTICATING = 10_000;
+/** Unsent bytes a connection may pile up before it is taken for a dead reader and dropped. */
+export const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
+/** How often the server checks that a connection is still alive. */
+export const PING_INTERVAL_MS = 30_000;
+/** Writes committed together at most: one fsync for all, but acks should not wait for a huge batch. */
+export const MAX_BATCH_WRITES = 2_000;

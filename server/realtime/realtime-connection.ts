@@ -1,0 +1,278 @@
+import type { RawData, WebSocket } from 'ws';
+import { TreeError, type ErrorCode } from '../../treedb/errors.js';
+import { pathProblem, pathSegments, pathText } from '../../treedb/paths.js';
+import { PROTOCOL_VERSION, type ClientMessage } from '../../treedb/protocol.js';
+import type { TreeQuery } from '../../treedb/query.js';
+import { isObject, type TreeValue } from '../../treedb/values.js';
+import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
+import type { Logger } from '../log.js';
+import type { Authenticate } from './authenticate.js';
+import type { Subscriber, Topic } from './fan-out.js';
+import {
+  MAX_BAD_FRAMES,
+  MAX_BUFFERED_BYTES,
+  MAX_FRAME_BYTES,
+  MAX_LISTENS_PER_CONNECTION,
+  MAX_QUEUED_WHILE_AUTHENTICATING,
+  MAX_RATE_REFUSALS,
+  MESSAGE_BURST,
+  MESSAGES_PER_SECOND,
+} from './limits.js';
+import { RULES, canRead, writeRefusal } from './rules.js';
+import type { TreeService } from './tree-service.js';
+
+const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write']);
+/** Close codes: 1008 policy violation, 1001 going away. */
+const CLOSE_POLICY = 1008;
+
+/** JSON of values already sent as a whole: many readers of one big list start from the same. */
+const encoded = new WeakMap<object, string>();
+
+function encode(value: TreeValue | null): string {
+  if (!isObject(value)) return JSON.stringify(value);
+  let text = encoded.get(value);
+  if (text === undefined) encoded.set(value, (text = JSON.stringify(value)));
+  return text;
+}
+
+/**
+ * One client's WebSocket: checks every frame at the edge, answers every request, holds the
+ * client's live reads and applies the access rules with the uid of its session.
+ */
+export class RealtimeConnection implements Subscriber {
+  private uid: string | null = null;
+  private readonly subscriptions = new Map<number, Topic>();
+  private authenticating = false;
+  private held: ClientMessage[] = [];
+  private tokens = MESSAGE_BURST;
+  private tokensAt = Date.now();
+  private rateRefusals = 0;
+  private badFrames = 0;
+  private open = true;
+  alive = true;
+
+  constructor(
+    private readonly ws: WebSocket,
+    private readonly service: TreeService,
+    private readonly authenticate: Authenticate,
+    private readonly log: Logger,
+  ) {
+    ws.on('message', (data, isBinary) => this.received(data, isBinary));
+    ws.on('close', () => this.closed());
+    ws.on('error', () => this.closed());
+    ws.on('pong', () => (this.alive = true));
+    this.sendText(`{"t":"hello","v":${PROTOCOL_VERSION},"time":${Date.now()}}`);
+  }
+
+  sendFrame(frame: Buffer): void {
+    if (!this.open) return;
+    if (this.ws.bufferedAmount > MAX_BUFFERED_BYTES) {
+      this.log.warn('dropping a realtime connection that does not read what it is sent');
+      this.ws.terminate();
+      this.closed();
+      return;
+    }
+    this.ws.send(frame, { binary: false });
+  }
+
+  /** Ends the connection (server shutdown). */
+  close(code: number, reason: string): void {
+    this.ws.close(code, reason);
+  }
+
+  /** Asks for a pong; a connection that has not answered the last one is dead. */
+  ping(): void {
+    this.alive = false;
+    this.ws.ping();
+  }
+
+  terminate(): void {
+    this.ws.terminate();
+    this.closed();
+  }
+
+  private received(data: RawData, isBinary: boolean): void {
+    if (!this.open) return;
+    const size = Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : (data as Buffer).byteLength;
+    if (size > MAX_FRAME_BYTES) return this.badFrame(null, 'frame_too_large', `A frame may have at most ${MAX_FRAME_BYTES} bytes; this one had ${size}`);
+    if (isBinary) return this.badFrame(null, 'malformed_frame', 'Frames must be JSON text');
+    let message: unknown;
+    try {
+      message = JSON.parse(Array.isArray(data) ? Buffer.concat(data).toString('utf8') : data.toString());
+    } catch {
+      return this.badFrame(null, 'malformed_frame', 'The frame is not JSON');
+    }
+    if (!isObject(message as TreeValue) || typeof (message as { t?: unknown }).t !== 'string') {
+      return this.badFrame(null, 'malformed_frame', 'A message is a JSON object with a type "t"');
+    }
+    const { t, id } = message as { t: string; id?: unknown };
+    const requestId = Number.isSafeInteger(id) ? (id as number) : null;
+    if (!MESSAGE_TYPES.has(t)) return this.badFrame(requestId, 'unknown_type', `Unknown message type "${t}"`);
+    if (requestId === null) return this.badFrame(null, 'malformed_frame', `A "${t}" message needs a whole-number "id"`);
+    if (!this.takeToken()) {
+      if (++this.rateRefusals > MAX_RATE_REFUSALS) return this.shut('flooding');
+      return this.error(requestId, 'rate_limited', `More than ${MESSAGES_PER_SECOND} messages per second; slow down and send again`);
+    }
+    this.rateRefusals = 0;
+    if (this.authenticating) {
+      if (this.held.length >= MAX_QUEUED_WHILE_AUTHENTICATING) return this.shut('too many messages while signing in');
+      this.held.push(message as ClientMessage);
+      return;
+    }
+    this.handle(message as ClientMessage);
+  }
+
+  private handle(message: ClientMessage): void {
+    try {
+      switch (message.t) {
+        case 'auth':
+          return this.authenticateAs(message.id, message.token);
+        case 'listen':
+          return this.listen(message.id, message.path, message.query);
+        case 'unlisten':
+          return this.unlisten(message.id, message.topic);
+        case 'write':
+          return this.write(message.id, message.op);
+      }
+    } catch (error) {
+      if (error instanceof TreeError) return this.error(message.id, error.code, error.message);
+      this.log.error(`realtime ${message.t} failed`, error);
+      this.error(message.id, 'internal', `The server failed on this ${message.t}`);
+    }
+  }
+
+  private authenticateAs(id: number, token: unknown): void {
+    if (token !== null && typeof token !== 'string') throw new TreeError('malformed_frame', 'auth: the token must be a text or null');
+    this.authenticating = true;
+    const checking = token === null ? Promise.resolve(null) : this.authenticate(token).catch((error: unknown) => {
+      this.log.error('checking a session failed', error);
+      return null;
+    });
+    void checking.then((uid) => {
+      if (!this.open) return;
+      this.uid = uid;
+      if (token !== null && uid === null) this.error(id, 'invalid_token', 'The session was not accepted; sign in again');
+      else this.sendText(`{"t":"ok","id":${id},"r":${JSON.stringify({ uid })}}`);
+      this.recheckListens();
+      this.authenticating = false;
+      const held = this.held;
+      this.held = [];
+      for (let i = 0; i < held.length; i++) {
+        if (this.authenticating) {
+          // Another auth among the held messages: the rest wait for it.
+          this.held = [...held.slice(i), ...this.held];
+          break;
+        }
+        this.handle(held[i]);
+      }
+    });
+  }
+
+  /** After a change of session, live reads the new user may not make are ended. */
+  private recheckListens(): void {
+    const refusal = canRead(this.uid);
+    if (!refusal) return;
+    for (const topic of [...this.subscriptions.values()]) {
+      this.drop(topic);
+      this.sendText(JSON.stringify({ t: 'revoked', q: topic.id, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
+    }
+  }
+
+  private listen(id: number, path: unknown, query: unknown): void {
+    const segs = checkedPath(path, 'Listen');
+    const checkedQuery = query === undefined ? undefined : checkQuery(query, path as string);
+    const refusal = canRead(this.uid);
+    if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
+    const topic = this.service.fanOut.topic(segs, checkedQuery);
+    if (!this.subscriptions.has(topic.id)) {
+      if (this.subscriptions.size >= MAX_LISTENS_PER_CONNECTION) {
+        this.service.fanOut.release(topic);
+        throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${MAX_LISTENS_PER_CONNECTION} live reads per connection`);
+      }
+      this.subscriptions.set(topic.id, topic);
+      topic.subscribers.add(this);
+    }
+    const value = encode(topic.valueIn(this.service.current()));
+    this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()},"value":${value}}}`);
+  }
+
+  private unlisten(id: number, topicId: unknown): void {
+    const topic = typeof topicId === 'number' ? this.subscriptions.get(topicId) : undefined;
+    if (topic) this.drop(topic);
+    this.sendText(`{"t":"ok","id":${id},"r":{}}`);
+  }
+
+  private write(id: number, op: unknown): void {
+    if (!isObject(op as TreeValue)) throw new TreeError('malformed_frame', 'write: "op" must be an object');
+    const sets = writeSets(op as WriteOp);
+    const uid = this.uid;
+    this.service
+      .submit(sets, (before, after) => writeRefusal(RULES, uid, sets, before, after))
+      .then(
+        (seq) => this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`),
+        (error: unknown) => {
+          if (error instanceof TreeError) return this.error(id, error.code, error.message);
+          this.log.error('a realtime write failed', error);
+          this.error(id, 'internal', 'The server failed on this write');
+        },
+      );
+  }
+
+  private drop(topic: Topic): void {
+    this.subscriptions.delete(topic.id);
+    topic.subscribers.delete(this);
+    this.service.fanOut.release(topic);
+  }
+
+  private takeToken(): boolean {
+    const now = Date.now();
+    this.tokens = Math.min(MESSAGE_BURST, this.tokens + ((now - this.tokensAt) / 1_000) * MESSAGES_PER_SECOND);
+    this.tokensAt = now;
+    if (this.tokens < 1) return false;
+    this.tokens--;
+    return true;
+  }
+
+  private badFrame(id: number | null, code: ErrorCode, message: string): void {
+    this.error(id, code, message);
+    if (++this.badFrames > MAX_BAD_FRAMES) this.shut('too many malformed frames');
+  }
+
+  private shut(reason: string): void {
+    this.log.warn(`closing a realtime connection: ${reason}`);
+    this.ws.close(CLOSE_POLICY, reason);
+    this.closed();
+  }
+
+  private error(id: number | null, code: ErrorCode, message: string): void {
+    this.sendText(JSON.stringify({ t: 'err', id, code, message }));
+  }
+
+  private sendText(text: string): void {
+    if (this.open) this.ws.send(text);
+  }
+
+  private closed(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.held = [];
+    for (const topic of this.subscriptions.values()) {
+      topic.subscribers.delete(this);
+      this.service.fanOut.release(topic);
+    }
+    this.subscriptions.clear();
+  }
+}
+
+function checkQuery(query: unknown, path: string): TreeQuery {
+  const { orderByChild, equalTo } = (query ?? {}) as { orderByChild?: unknown; equalTo?: unknown };
+  if (typeof orderByChild !== 'string' || pathSegments(orderByChild).length === 0) {
+    throw new TreeError('invalid_path', `Query of ${path}: orderByChild must name a child`);
+  }
+  const problem = pathProblem(pathSegments(orderByChild));
+  if (problem) throw new TreeError('invalid_path', `Query of ${path} ordered by ${orderByChild}: ${problem}`);
+  if (equalTo !== undefined && !['string', 'number', 'boolean'].includes(typeof equalTo)) {
+    throw new TreeError('invalid_value', `Query of ${path}: equalTo must be a text, a number or a truth value`);
+  }
+  return equalTo === undefined ? { orderByChild } : { orderByChild, equalTo: equalTo as string | number | boolean };
+}

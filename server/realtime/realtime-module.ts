@@ -1,0 +1,84 @@
+import { WebSocketServer } from 'ws';
+import { REALTIME_PATH } from '../../treedb/protocol.js';
+import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
+import type { ServerContext, ServerModule } from '../server.js';
+import type { Authenticate } from './authenticate.js';
+import { HARD_MAX_PAYLOAD_BYTES, PING_INTERVAL_MS } from './limits.js';
+import { RealtimeConnection } from './realtime-connection.js';
+import { SqliteTreeStore } from './sqlite-tree-store.js';
+import { TreeService, type TreeApi } from './tree-service.js';
+
+export interface RealtimeOptions {
+  /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
+  authenticate: Authenticate;
+}
+
+export interface RealtimeModule extends ServerModule {
+  /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
+  readonly tree: TreeApi;
+}
+
+/**
+ * The realtime tree database: the WebSocket at `/realtime`, the tree in SQLite, and the admin
+ * socket through which the command line reaches the running server.
+ */
+export function realtimeModule(options: RealtimeOptions): RealtimeModule {
+  let service: TreeService | undefined;
+  let wss: WebSocketServer | undefined;
+  let admin: AdminSocket | undefined;
+  let pinger: ReturnType<typeof setInterval> | undefined;
+  const connections = new Set<RealtimeConnection>();
+  const started = () => {
+    if (!service) throw new Error('the realtime service has not started');
+    return service;
+  };
+  const tree: TreeApi = {
+    get: (path) => started().get(path),
+    set: (path, value) => started().set(path, value),
+    update: (path, fields) => started().update(path, fields),
+    push: (path, record) => started().push(path, record),
+    remove: (path) => started().remove(path),
+  };
+
+  return {
+    name: 'realtime',
+    tree,
+    async attach(context: ServerContext) {
+      const { log } = context;
+      const store = new SqliteTreeStore(context.sqlite());
+      service = await TreeService.open(store, log);
+      admin = await startAdminSocket(context.settings.dataDir, tree, log);
+      const sockets = new WebSocketServer({
+        noServer: true,
+        maxPayload: HARD_MAX_PAYLOAD_BYTES,
+        perMessageDeflate: false,
+        clientTracking: false,
+      });
+      wss = sockets;
+      context.httpServer.on('upgrade', (request, socket, head) => {
+        const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+        if (pathname !== REALTIME_PATH) return;
+        sockets.handleUpgrade(request, socket, head, (ws) => {
+          const connection = new RealtimeConnection(ws, started(), options.authenticate, log);
+          connections.add(connection);
+          ws.on('close', () => connections.delete(connection));
+        });
+      });
+      pinger = setInterval(() => {
+        for (const connection of connections) {
+          if (!connection.alive) connection.terminate();
+          else connection.ping();
+        }
+      }, PING_INTERVAL_MS);
+      pinger.unref();
+    },
+    async close() {
+      clearInterval(pinger);
+      for (const connection of connections) connection.close(1001, 'server shutting down');
+      connections.clear();
+      wss?.close();
+      await admin?.close();
+      await service?.close();
+    },
+  };
+}

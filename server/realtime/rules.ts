@@ -1,0 +1,114 @@
+import { pathText, type Segments } from '../../treedb/paths.js';
+import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+
+/**
+ * The access rules of the tree, checked on every read and every write a client makes. The admin
+ * command line and the server's own code bypass them.
+ *
+ * | Path                       | Read       | Write                                                          |
+ * |----------------------------|------------|----------------------------------------------------------------|
+ * | anything                   | signed in  | refused unless a row below allows it                           |
+ * | `profile/$uid`             | signed in  | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
+ * | `tournaments/$t/team`      | signed in  | administrators (a profile whose `admin` is true)               |
+ * | `tournaments/$t/matches`   | signed in  | administrators; a new match's `profileKey` is the writer's uid |
+ * | `tournaments/$t/resources` | signed in  | never by clients                                               |
+ *
+ * A write is a list of sets; each set is checked against the row whose path it lies in, with the
+ * tree as it was before the write and as it would be after it. One refused set refuses the write.
+ */
+export const RULES: readonly WriteRule[] = [
+  { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
+  { path: 'tournaments/$t/team', write: (c) => administrator(c, 'teams') },
+  { path: 'tournaments/$t/matches', write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) },
+  { path: 'tournaments/$t/resources', write: () => 'resources are maintained on the server only' },
+];
+
+/** Profile fields that only the server maintains. */
+export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
+
+export interface WriteRule {
+  /** Segments; `$name` matches any key and is handed to the check as a parameter. */
+  path: string;
+  /** The reason for refusing, or null to allow. */
+  write: (context: RuleContext) => string | null;
+}
+
+export interface RuleContext {
+  uid: string;
+  /** The `$name` segments of the rule's path, by name (without `$`). */
+  params: Record<string, string>;
+  /** The concrete path of the rule's row for this set. */
+  at: Segments;
+  set: TreeSet;
+  before: TreeValue | null;
+  after: TreeValue | null;
+}
+
+export function canRead(uid: string | null): string | null {
+  return uid === null ? 'sign in to read' : null;
+}
+
+/** Why a write is refused, or null when every set of it is allowed. */
+export function writeRefusal(
+  rules: readonly WriteRule[],
+  uid: string | null,
+  sets: readonly TreeSet[],
+  before: TreeValue | null,
+  after: TreeValue | null,
+): string | null {
+  for (const set of sets) {
+    const where = pathText(set.path) || '/';
+    if (uid === null) return `Write to ${where} refused: sign in to write`;
+    const match = matchRule(rules, set.path);
+    if (!match) return `Write to ${where} refused: nobody may write there`;
+    const reason = match.rule.write({ uid, params: match.params, at: match.at, set, before, after });
+    if (reason) return `Write to ${where} refused: ${reason}`;
+  }
+  return null;
+}
+
+function matchRule(rules: readonly WriteRule[], path: Segments) {
+  for (const rule of rules) {
+    const pattern = rule.path.split('/');
+    if (pattern.length > path.length) continue;
+    const params: Record<string, string> = {};
+    let fits = true;
+    for (let i = 0; i < pattern.length && fits; i++) {
+      if (pattern[i].startsWith('$')) params[pattern[i].slice(1)] = path[i];
+      else fits = pattern[i] === path[i];
+    }
+    if (fits) return { rule, params, at: path.slice(0, pattern.length) };
+  }
+  return undefined;
+}
+
+function ownProfile(c: RuleContext): string | null {
+  return c.params['uid'] === c.uid ? null : 'a profile is written only by its own user';
+}
+
+function protectedUnchanged(c: RuleContext): string | null {
+  for (const field of PROTECTED_PROFILE_FIELDS) {
+    const path = [...c.at, field];
+    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return `the profile field ${field} is maintained on the server only`;
+  }
+  return null;
+}
+
+function administrator(c: RuleContext, what: string): string | null {
+  return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
+}
+
+/** A match that did not exist before must name its creator. */
+function newMatchesOwned(c: RuleContext): string | null {
+  const keys = c.set.path.length > c.at.length ? [c.set.path[c.at.length]] : Object.keys(asObject(valueAt(c.after, c.at)));
+  for (const key of keys) {
+    const path = [...c.at, key];
+    const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
+    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return "a new match's profileKey must be the writer's own uid";
+  }
+  return null;
+}
+
+function asObject(value: TreeValue | null): Record<string, TreeValue> {
+  return isObject(value) ? value : {};
+}

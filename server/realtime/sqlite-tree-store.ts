@@ -1,0 +1,86 @@
+import type { SqliteDatabase } from '../storage/sqlite-file.js';
+import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import type { TreeStore } from './tree-store.js';
+
+/**
+ * The tree in SQLite, one row per stored field: the path of the field and its value as JSON.
+ * Segments are joined with \x01, which no key may contain and which sorts below every character
+ * a key may hold; so a subtree is one contiguous range of the primary key, and a record's rows
+ * never interleave with those of a sibling whose key starts with the same characters.
+ */
+const SEPARATOR = '\x01';
+const AFTER_SEPARATOR = '\x02';
+
+export class SqliteTreeStore implements TreeStore {
+  private readonly statements;
+  private readonly commitAll: (writes: readonly (readonly TreeSet[])[]) => number;
+
+  constructor(private readonly db: SqliteDatabase) {
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS tree_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS tree_meta (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
+      INSERT OR IGNORE INTO tree_meta (name, value) VALUES ('seq', 0);
+    `);
+    this.statements = {
+      all: db.prepare<[], { path: string; value: string }>('SELECT path, value FROM tree_nodes'),
+      seq: db.prepare<[], { value: number }>("SELECT value FROM tree_meta WHERE name = 'seq'"),
+      setSeq: db.prepare<[number]>("UPDATE tree_meta SET value = ? WHERE name = 'seq'"),
+      deleteOne: db.prepare<[string]>('DELETE FROM tree_nodes WHERE path = ?'),
+      deleteRange: db.prepare<[string, string]>('DELETE FROM tree_nodes WHERE path >= ? AND path < ?'),
+      deleteAll: db.prepare('DELETE FROM tree_nodes'),
+      insert: db.prepare<[string, string]>('INSERT OR REPLACE INTO tree_nodes (path, value) VALUES (?, ?)'),
+    };
+    this.commitAll = db.transaction((writes: readonly (readonly TreeSet[])[]) => {
+      const first = this.statements.seq.get()!.value + 1;
+      for (const sets of writes) for (const set of sets) this.applySet(set);
+      this.statements.setSeq.run(first + writes.length - 1);
+      return first;
+    });
+  }
+
+  async load(): Promise<{ root: TreeValue | null; seq: number }> {
+    let root: Record<string, TreeValue> | null = null;
+    for (const row of this.statements.all.iterate()) {
+      const segments = row.path.split(SEPARATOR);
+      root ??= {};
+      let node = root;
+      for (let i = 0; i < segments.length - 1; i++) {
+        const next = node[segments[i]];
+        node = (isObject(next) ? next : (node[segments[i]] = {})) as Record<string, TreeValue>;
+      }
+      node[segments[segments.length - 1]] = JSON.parse(row.value) as TreeValue;
+    }
+    return { root, seq: this.statements.seq.get()!.value };
+  }
+
+  async commit(writes: readonly (readonly TreeSet[])[]): Promise<number> {
+    return this.commitAll(writes);
+  }
+
+  async close(): Promise<void> {
+    // The SQLite file is shared with the other subsystems and closed by the server.
+  }
+
+  private applySet(set: TreeSet): void {
+    const { deleteOne, deleteRange, deleteAll, insert } = this.statements;
+    const path = set.path.join(SEPARATOR);
+    // A field that held a plain value turns into an object when something is set below it.
+    for (let depth = 1; depth < set.path.length; depth++) deleteOne.run(set.path.slice(0, depth).join(SEPARATOR));
+    if (set.path.length === 0) deleteAll.run();
+    else {
+      deleteOne.run(path);
+      deleteRange.run(path + SEPARATOR, path + AFTER_SEPARATOR);
+    }
+    if (set.value !== null) insertLeaves(insert, path, set.value);
+  }
+}
+
+function insertLeaves(insert: { run(path: string, value: string): unknown }, path: string, value: TreeValue): void {
+  if (!isObject(value)) {
+    insert.run(path, JSON.stringify(value));
+    return;
+  }
+  for (const key of Object.keys(value)) {
+    insertLeaves(insert, path === '' ? key : path + SEPARATOR + key, (value as TreeObject)[key]);
+  }
+}

@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { RealtimeClient } from '../../../src/platform/database/realtime-client.js';
+import { MemoryPersistence, type WritePersistence } from '../../../src/platform/database/write-persistence.js';
+import type { SocketLike } from '../../../src/platform/database/socket.js';
+import { consoleLogger } from '../../log.js';
+import { serverModules } from '../../modules.js';
+import { startServer, type VelmoraServer } from '../../server.js';
+import { loadSettings } from '../../settings.js';
+import { REALTIME_PATH } from '../../../treedb/protocol.js';
+
+/** A real server on port 0 with its own data directory, in test mode. */
+export interface TestServer {
+  server: VelmoraServer;
+  dataDir: string;
+  wsUrl: string;
+  stop(): Promise<void>;
+}
+
+export async function startTestServer(dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-rt-'))): Promise<TestServer> {
+  const settings = loadSettings(
+    { PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), VELMORA_TEST_MODE: '1' },
+    { dotenv: false },
+  );
+  const log = consoleLogger(true);
+  const server = await startServer(settings, log, serverModules(settings, log));
+  return {
+    server,
+    dataDir,
+    wsUrl: `ws://127.0.0.1:${server.port}${REALTIME_PATH}`,
+    stop: () => server.close(),
+  };
+}
+
+export function removeDir(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+export interface TestClient extends RealtimeClient {
+  errors: string[];
+}
+
+/** A real client over a real WebSocket, signed in with a test token when `uid` is given. */
+export function testClient(url: string, uid: string | null, persistence: WritePersistence = new MemoryPersistence()): TestClient {
+  const errors: string[] = [];
+  const client = new RealtimeClient({
+    url,
+    socket: (address) => new WebSocket(address) as unknown as SocketLike,
+    persistence,
+    logError: (...parts) => errors.push(parts.map((part) => (part instanceof Error ? part.message : String(part))).join(' ')),
+  }) as TestClient;
+  client.errors = errors;
+  if (uid) client.setSession(`test:${uid}`, uid);
+  client.connect();
+  return client;
+}
+
+/** Waits until `check` holds, polling on every turn; fails after the timeout. */
+export async function until(check: () => boolean, what = 'condition', timeoutMs = 5_000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export function online(client: RealtimeClient): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = client.connection((state) => {
+      if (state.online) {
+        queueMicrotask(() => stop());
+        resolve();
+      }
+    });
+  });
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { REALTIME_PATH } from '../../../treedb/protocol';
+import { ErrorLog } from '../../app/error-log';
+import { Backend, type Session } from '../backend';
+import { IndexedDbPersistence } from './indexeddb-persistence';
+import { RealtimeClient } from './realtime-client';
+import type { SocketLike } from './socket';
+import { MemoryPersistence } from './write-persistence';
+
+/**
+ * The app's `Database`: the realtime client over the browser's WebSocket, with unconfirmed
+ * writes kept in IndexedDB. It connects when the app connects its backend and follows the
+ * signed-in session.
+ */
+@Injectable({ providedIn: 'root' })
+export class RealtimeDatabase extends RealtimeClient {
+  constructor() {
+    const backend = inject(Backend);
+    const errors = inject(ErrorLog);
+    super({
+      url: () => realtimeUrl(backend.baseUrl()),
+      socket: (url) => new WebSocket(url) as unknown as SocketLike,
+      persistence: typeof indexedDB === 'undefined' ? new MemoryPersistence() : new IndexedDbPersistence(),
+      logError: (...parts) => errors.log(...parts),
+    });
+    const follow = (session: Session | null) => this.setSession(session?.token ?? null, session?.user.uid ?? null);
+    follow(backend.session());
+    backend.onSessionChange(follow);
+    backend.onConnect(() => this.connect());
+  }
+}
+
+/** The database's WebSocket address on the server at `base` (http → ws, https → wss). */
+export function realtimeUrl(base: string): string {
+  const url = new URL(REALTIME_PATH, base || 'http://localhost');
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.toString();
+}

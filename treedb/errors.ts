@@ -1,0 +1,42 @@
+/**
+ * The stable codes of every refusal, shared by server and client. Tests and callers check the
+ * code; the message is for people and names the operation and the path.
+ */
+export type ErrorCode =
+  /** The access rules do not allow this read or write for this user. */
+  | 'permission_denied'
+  /** A path with a key that is empty, too long, too deep or holds a forbidden character. */
+  | 'invalid_path'
+  /** A value that the tree cannot hold: undefined, a list, a number that is not finite. */
+  | 'invalid_value'
+  /** A frame larger than the server accepts. */
+  | 'frame_too_large'
+  /** A frame that is not JSON, or JSON without the fields its type needs. */
+  | 'malformed_frame'
+  /** A frame whose `t` names no message type. */
+  | 'unknown_type'
+  /** More messages per second than one connection may send. */
+  | 'rate_limited'
+  /** More live reads than one connection may hold. */
+  | 'too_many_listens'
+  /** The session token was not accepted. */
+  | 'invalid_token'
+  /** The server could not do it (storage failure, shutting down); the write may be retried. */
+  | 'unavailable'
+  /** The server failed in a way it did not expect. */
+  | 'internal';
+
+export class TreeError extends Error {
+  constructor(
+    readonly code: ErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TreeError';
+  }
+}
+
+/** Whether a refusal says something about the write itself, or only about this moment. */
+export function isTransient(code: ErrorCode): boolean {
+  return code === 'rate_limited' || code === 'unavailable';
+}

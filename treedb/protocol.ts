@@ -1,0 +1,61 @@
+/**
+ * The wire protocol between the app's database client and the server: JSON text frames over one
+ * WebSocket. Every request carries an `id` and gets exactly one answer (`ok` or `err`) with that
+ * id. A listen is answered with the current value and a topic number; after that the server sends
+ * only what changes below the listened path as `d` frames for that topic.
+ *
+ * Paths in `d` frames are relative to the listened path and values are whole replacements at
+ * them (null removes). For a query that filters by `equalTo`, the "value" is the object of the
+ * children that belong to the result: a child entering the result arrives whole, a child leaving
+ * it arrives as null.
+ */
+import type { ErrorCode } from './errors.js';
+import type { TreeQuery } from './query.js';
+import type { TreeValue } from './values.js';
+import type { WriteOp } from './writes.js';
+
+export const PROTOCOL_VERSION = 1;
+
+/** Where the server listens for the database's WebSocket, on the app's own origin. */
+export const REALTIME_PATH = '/realtime';
+
+export type ClientMessage =
+  | { t: 'auth'; id: number; token: string | null }
+  | { t: 'listen'; id: number; path: string; query?: TreeQuery }
+  | { t: 'unlisten'; id: number; topic: number }
+  | { t: 'write'; id: number; op: WriteOp };
+
+/** A change as it travels: path relative to the topic's path, and the value now there. */
+export type WireSet = [path: string, value: TreeValue | null];
+
+/** Changes of one commit for one topic. `n` is the commit's sequence number. */
+export interface DeltaMessage {
+  t: 'd';
+  q: number;
+  n: number;
+  s: WireSet[];
+}
+
+export interface ListenResult {
+  topic: number;
+  /** The value at the path (or the result's children) as of commit `n`. */
+  value: TreeValue | null;
+  n: number;
+}
+
+export interface WriteResult {
+  /** The commit's sequence number; 0 when the write changed nothing. */
+  n: number;
+}
+
+export interface AuthResult {
+  uid: string | null;
+}
+
+export type ServerMessage =
+  | { t: 'hello'; v: number; time: number }
+  | { t: 'ok'; id: number; r: ListenResult | WriteResult | AuthResult | Record<string, never> }
+  | { t: 'err'; id: number | null; code: ErrorCode; message: string }
+  | DeltaMessage
+  /** A live read that the current user may no longer make; the server has ended it. */
+  | { t: 'revoked'; q: number; code: ErrorCode; message: string };
