@@ -1,4 +1,5 @@
 import { accountsModule } from './accounts/accounts-module.js';
+import { demoModule } from './demo/demo-module.js';
 import { filesModule } from './files/files-module.js';
 import { geocodingModule } from './geocoding/geocoding-relay.js';
 import type { Logger } from './log.js';
@@ -15,6 +16,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
   return [
     accounts,
     realtime,
+    demoModule(settings, log, realtime.tree),
     filesModule(settings, log, { requestUid: accounts.requestUid }),
     pushModule(settings, log, { requestUid: accounts.requestUid }),
     geocodingModule(),

@@ -1,34 +1,25 @@
+import { pushKeyGenerator, type PushKeyGenerator } from '../../treedb/push-keys.js';
 import type { DemoRandom } from './demo-random.js';
 
-const ALPHABET = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
-
-function encodeTime(ms: number): string {
-  let text = '';
-  for (let i = 0; i < 8; i++) {
-    text = ALPHABET[ms % 64] + text;
-    ms = Math.floor(ms / 64);
-  }
-  return text;
-}
-
 /**
- * Push keys as the database makes them (eight characters of time, then twelve of chance), from a
- * clock the demo moves forward itself. Each key is at least a millisecond after the one before, so
- * keys sort in the order the demo "wrote" them, also across lists.
+ * Push keys as the database makes them, from a clock the demo moves forward itself. Each key is at
+ * least a millisecond after the one before, so keys sort in the order the demo "wrote" them, also
+ * across lists, and each tells the time it stands for.
  */
 export class DemoClock {
   private last = 0;
+  private readonly nextKey: PushKeyGenerator;
 
-  constructor(private readonly random: DemoRandom) {}
+  constructor(random: DemoRandom) {
+    this.nextKey = pushKeyGenerator(() => this.last, () => random.next());
+  }
 
   /** A key at the given instant (or just after the last key, when that is later). */
   keyAt(instant: number | string): string {
     const ms = typeof instant === 'string' ? Date.parse(instant) : instant;
     if (Number.isNaN(ms)) throw new Error(`Not an instant: ${instant}`);
     this.last = Math.max(ms, this.last + 1);
-    let tail = '';
-    for (let i = 0; i < 12; i++) tail += ALPHABET[Math.floor(this.random.next() * 64)];
-    return encodeTime(this.last) + tail;
+    return this.nextKey();
   }
 
   /** The instant of the last key made, in milliseconds. */

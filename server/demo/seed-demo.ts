@@ -45,13 +45,14 @@ export async function seedDemo(writer: DemoTreeWriter): Promise<SeedSummary> {
 /**
  * Whether a server seeds the demo when its tree is empty: yes by default, so that a first start
  * shows a living app; `VELMORA_SEED_DEMO=0` turns it off. A production server never fills a real
- * deployment with invented people unless `VELMORA_SEED_DEMO=1` asks for it.
+ * deployment with invented people, nor does a test server surprise its tests, unless
+ * `VELMORA_SEED_DEMO=1` asks for it.
  */
-export function seedsDemoOnStart(settings: ServerSettings): boolean {
+export function seedsDemoOnStart(settings: Pick<ServerSettings, 'env' | 'production' | 'testMode'>): boolean {
   const setting = settings.env.VELMORA_SEED_DEMO?.trim().toLowerCase();
   if (setting === '0' || setting === 'false' || setting === 'no') return false;
   if (setting === '1' || setting === 'true' || setting === 'yes') return true;
-  return !settings.production;
+  return !settings.production && !settings.testMode;
 }
 
 /** Seeds the demo into an empty tree; answers what was written, or null when the tree held data. */
