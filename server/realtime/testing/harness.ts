@@ -19,9 +19,9 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export async function startTestServer(dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-rt-'))): Promise<TestServer> {
+export async function startTestServer(dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-rt-')), port = 0): Promise<TestServer> {
   const settings = loadSettings(
-    { PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), VELMORA_TEST_MODE: '1' },
+    { PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), VELMORA_TEST_MODE: '1' },
     { dotenv: false },
   );
   const log = consoleLogger(true);
@@ -43,12 +43,18 @@ export interface TestClient extends RealtimeClient {
 }
 
 /** A real client over a real WebSocket, signed in with a test token when `uid` is given. */
-export function testClient(url: string, uid: string | null, persistence: WritePersistence = new MemoryPersistence()): TestClient {
+export function testClient(
+  url: string,
+  uid: string | null,
+  persistence: WritePersistence = new MemoryPersistence(),
+  now?: () => number,
+): TestClient {
   const errors: string[] = [];
   const client = new RealtimeClient({
     url,
     socket: (address) => new WebSocket(address) as unknown as SocketLike,
     persistence,
+    now,
     logError: (...parts) => errors.push(parts.map((part) => (part instanceof Error ? part.message : String(part))).join(' ')),
   }) as TestClient;
   client.errors = errors;
@@ -73,6 +79,22 @@ export function online(client: RealtimeClient): Promise<void> {
         queueMicrotask(() => stop());
         resolve();
       }
+    });
+  });
+}
+
+/** The first delivery of a read, as the app would get it. */
+export function firstDelivery<T>(subscribe: (deliver: (value: T) => void) => () => void, timeoutMs = 5_000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let stop: (() => void) | undefined;
+    let done = false;
+    const timer = setTimeout(() => reject(new Error('no delivery')), timeoutMs);
+    stop = subscribe((value) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      resolve(value);
+      queueMicrotask(() => stop?.());
     });
   });
 }

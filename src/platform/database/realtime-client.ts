@@ -171,7 +171,9 @@ export class RealtimeClient extends Database {
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {
-      socket.onclose = socket.onmessage = socket.onerror = socket.onopen = null;
+      socket.onclose = socket.onmessage = socket.onopen = null;
+      // Closing a socket that is still connecting reports an error; nobody needs it now.
+      socket.onerror = () => {};
       try {
         socket.close();
       } catch {

@@ -1,0 +1,38 @@
+import type { ServerSettings } from '../settings.js';
+import type { TreeApi } from '../realtime/tree-service.js';
+
+/**
+ * One command of `npm run admin -- <command>`. Each command is its own file in `commands/`,
+ * exporting `command`; the command line finds them there, so adding one touches nothing else.
+ */
+export interface AdminCommand {
+  name: string;
+  /** The arguments, as help shows them: `<path> [file]`. */
+  usage: string;
+  /** One line for the list of commands. */
+  summary: string;
+  run(args: string[], context: AdminContext): Promise<void>;
+}
+
+export interface AdminContext {
+  /** The tree, bypassing the access rules: the running server's when one runs, else the store's. */
+  tree: TreeApi;
+  /** Whether changes go through a running server (and so reach its live listeners at once). */
+  live: boolean;
+  settings: ServerSettings;
+  out(line: string): void;
+  /** Every command there is, for `help`. */
+  commands: readonly AdminCommand[];
+}
+
+/** A mistake in how the command was called: shown with the command's usage, exit code 2. */
+export class UsageError extends Error {}
+
+/** Reads a value given on the command line: JSON when it parses, else the text as it stands. */
+export function parseValue(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}

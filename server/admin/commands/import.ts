@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { UsageError, type AdminCommand } from '../command.js';
+
+export const command: AdminCommand = {
+  name: 'import',
+  usage: '<path> <file.json> [--merge]',
+  summary: 'put a JSON file at a path: replaces the subtree, or with --merge only its top-level fields',
+  async run(args, { tree, out }) {
+    const merge = args.includes('--merge');
+    const [path, file] = args.filter((arg) => arg !== '--merge');
+    if (path === undefined || !file) throw new UsageError('Name the path and the JSON file.');
+    let value: unknown;
+    try {
+      value = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (error) {
+      throw new UsageError(`${file} is not readable JSON: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (merge) {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new UsageError('--merge needs a JSON object.');
+      await tree.update(path, value as Record<string, unknown>);
+    } else await tree.set(path, value);
+    out(`Imported ${file} at ${path || '/'}${merge ? ' (merged)' : ''}`);
+  },
+};
