@@ -36,6 +36,8 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav.nativeElement as unknown as NavStack);
+    // A session the server no longer knows ends here too: back to the sign-in page.
+    this.backend.onSessionRejected(() => void this.navigation.setRoot('LoginPage'));
     void startApp(
       {
         connectBackend: () => this.backend.connect(SETTINGS),

@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   ErrorHandler,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -15,9 +16,17 @@ import { FetchHttp, Http } from '../platform/http';
 import { CapacitorPosition, Position } from '../platform/position';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { PushService } from '../platform/push';
-import { InactivePush } from '../platform/push-placeholder';
+import { Auth, FacebookLogin } from '../platform/auth';
+import { Backend } from '../platform/backend';
+import { FacebookSdkLogin } from '../platform/facebook-sdk-login';
+import { FileStore } from '../platform/file-store';
+import { LocalIdentityLogin } from '../platform/local-identity-login';
+import { ServerAuth } from '../platform/server-auth';
+import { ServerFileStore } from '../platform/server-file-store';
+import { WebPushService } from '../platform/web-push';
 import { RemoteServiceProvider } from '../providers/remote-service/remote-service';
 import { AppErrorHandler } from './error-log';
+import { SETTINGS } from './settings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -28,7 +37,16 @@ export const appConfig: ApplicationConfig = {
     { provide: Database, useExisting: RealtimeDatabase },
     { provide: StatusBarFacility, useClass: CapacitorStatusBar },
     { provide: SplashFacility, useClass: CapacitorSplash },
-    { provide: PushService, useClass: InactivePush },
+    { provide: Auth, useClass: ServerAuth },
+    // A build with a Facebook app id signs in through Facebook; without one, through the server's
+    // local identity provider (development and demonstration only).
+    {
+      provide: FacebookLogin,
+      useFactory: () =>
+        SETTINGS.facebookAppId ? new FacebookSdkLogin(SETTINGS.facebookAppId) : new LocalIdentityLogin(inject(Backend)),
+    },
+    { provide: FileStore, useClass: ServerFileStore },
+    { provide: PushService, useClass: WebPushService },
     { provide: Camera, useClass: CapacitorCamera },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Http, useClass: FetchHttp },

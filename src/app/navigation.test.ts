@@ -3,11 +3,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { NavParams, PageParams } from './nav-params';
 import { MODAL_OPENER, ModalOpener, Navigation, NavStack } from './navigation';
 import type { PageHost } from './page-host';
-import { Auth } from '../platform/auth';
+import { Auth, FacebookLogin } from '../platform/auth';
 import { Database } from '../platform/database';
 import { Http } from '../platform/http';
 import { Position } from '../platform/position';
-import { FakeAuth } from '../platform/testing/fake-auth';
+import { FakeAuth, FakeFacebookLogin } from '../platform/testing/fake-auth';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakePosition } from '../platform/testing/fake-position';
 import { MemoryDatabase } from '../platform/testing/memory-database';
@@ -111,6 +111,7 @@ describe('navigation by registered name', () => {
         // Real pages are opened; the ones that read data get an empty tree and a signed-in user.
         { provide: Database, useValue: new MemoryDatabase() },
         { provide: Auth, useValue: new FakeAuth({ uid: 'u1', displayName: 'Asha', photoURL: null, email: null }) },
+        { provide: FacebookLogin, useValue: new FakeFacebookLogin() },
         { provide: Position, useValue: new FakePosition() },
         { provide: Http, useValue: new FakeHttp() },
       ],

@@ -24,6 +24,7 @@ export class Backend {
   private settings?: AppSettings;
   private current: Session | null = readStoredSession();
   private readonly listeners = new Set<SessionListener>();
+  private readonly rejectionListeners = new Set<() => void>();
   private readonly connectors: ((backend: Backend) => void)[] = [];
   private connected = false;
 
@@ -64,6 +65,21 @@ export class Backend {
   onSessionChange(listener: SessionListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The server no longer knows this session (revoked, expired): the device signs out too, and
+   * whoever listens learns that it was not the user's doing. A stale token changes nothing.
+   */
+  rejectSession(token: string): void {
+    if (this.current?.token !== token) return;
+    this.setSession(null);
+    for (const listener of [...this.rejectionListeners]) listener();
+  }
+
+  onSessionRejected(listener: () => void): () => void {
+    this.rejectionListeners.add(listener);
+    return () => this.rejectionListeners.delete(listener);
   }
 
   /** Headers for an HTTP request to the server on behalf of the signed-in user. */

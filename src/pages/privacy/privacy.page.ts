@@ -1,15 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../app/back-button';
+import { Navigation } from '../../app/navigation';
 
+/** The privacy policy, shown as a modal from the sign-in and profile pages. */
 @Component({
   selector: 'page-privacy',
   templateUrl: './privacy.page.html',
   styleUrl: './privacy.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
 })
-export class PrivacyPage {}
+export class PrivacyPage {
+  private readonly navigation = inject(Navigation);
+
+  protected closeModal(): void {
+    void this.navigation.closeModal(this);
+  }
+}

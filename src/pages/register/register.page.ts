@@ -1,15 +1,60 @@
-import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../app/back-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ErrorLog } from '../../app/error-log';
+import { Navigation } from '../../app/navigation';
+import { SETTINGS } from '../../app/settings';
+import { Auth } from '../../platform/auth';
+import { registrationFailureMessage } from './registration-message';
+
+const SUCCESS_MESSAGE_MS = 3_000;
+/** A refusal explains itself at length: ten seconds to read it. */
+const FAILURE_MESSAGE_MS = 10_000;
 
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonContent, IonInput, IonButton],
 })
-export class RegisterPage {}
+export class RegisterPage {
+  private readonly auth = inject(Auth);
+  private readonly navigation = inject(Navigation);
+  private readonly toasts = inject(ToastController);
+  private readonly errors = inject(ErrorLog);
+
+  protected readonly pictures = SETTINGS.pictures;
+  protected readonly email = signal('');
+  protected readonly password = signal('');
+  private registering = false;
+
+  /** Sends the form as entered; the accounts service checks it and explains a refusal. */
+  protected async register(): Promise<void> {
+    // The button submits the form too: one tap, one account.
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      await this.auth.createAccount(this.email(), this.password());
+    } catch (error) {
+      this.errors.log('Registration refused', error);
+      const message = error instanceof Error ? error.message : String(error);
+      await this.toast(registrationFailureMessage(message), FAILURE_MESSAGE_MS);
+      return;
+    } finally {
+      this.registering = false;
+    }
+    await this.toast('You have successfully registered to Velmora.', SUCCESS_MESSAGE_MS);
+    await this.navigation.push('LoginPage');
+  }
+
+  protected backToLogin(): void {
+    void this.navigation.push('LoginPage');
+  }
+
+  private async toast(message: string, duration: number): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
+    await toast.present();
+  }
+}

@@ -25,7 +25,11 @@ export class FakeAuth extends Auth {
     return this.user;
   }
 
-  override async createAccount(): Promise<AuthUser> {
+  /** The e-mail and password of every account creation asked for. */
+  readonly accountRequests: [string, string][] = [];
+
+  override async createAccount(email: string, password: string): Promise<AuthUser> {
+    this.accountRequests.push([email, password]);
     if (this.accountAnswer instanceof Error) throw this.accountAnswer;
     this.user = this.accountAnswer;
     return this.user;

@@ -4,12 +4,12 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavParams, PageParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Auth, AuthUser } from '../auth';
+import { Auth, AuthUser, FacebookLogin } from '../auth';
 import { Camera } from '../camera';
 import { Database } from '../database';
 import { FileStore } from '../file-store';
 import { InAppBrowser } from '../in-app-browser';
-import { FakeAuth } from './fake-auth';
+import { FakeAuth, FakeFacebookLogin } from './fake-auth';
 import { FakeCamera, FakeFileStore, FakeInAppBrowser } from './fake-device';
 import { FakeNavigation, FakeOverlays } from './fake-screen';
 import { MemoryDatabase } from './memory-database';
@@ -19,6 +19,8 @@ export interface PageWorld<T> {
   page: T;
   element: HTMLElement;
   db: MemoryDatabase;
+  auth: FakeAuth;
+  facebook: FakeFacebookLogin;
   navigation: FakeNavigation;
   toasts: FakeOverlays;
   sheets: FakeOverlays;
@@ -34,9 +36,11 @@ export interface PageWorld<T> {
 /** Creates a page as the navigation would, with its parameters and the app's fakes. */
 export async function renderPage<T>(
   page: Type<T>,
-  options: { params?: PageParams; db?: MemoryDatabase; user?: AuthUser | null } = {},
+  options: { params?: PageParams; db?: MemoryDatabase; user?: AuthUser | null; auth?: FakeAuth } = {},
 ): Promise<PageWorld<T>> {
   const db = options.db ?? new MemoryDatabase();
+  const auth = options.auth ?? new FakeAuth(options.user ?? null);
+  const facebook = new FakeFacebookLogin();
   const navigation = new FakeNavigation();
   const toasts = new FakeOverlays();
   const sheets = new FakeOverlays();
@@ -48,7 +52,8 @@ export async function renderPage<T>(
       provideZonelessChangeDetection(),
       { provide: NavParams, useValue: new NavParams(options.params ?? {}) },
       { provide: Database, useValue: db },
-      { provide: Auth, useValue: new FakeAuth(options.user ?? null) },
+      { provide: Auth, useValue: auth },
+      { provide: FacebookLogin, useValue: facebook },
       { provide: Navigation, useValue: navigation },
       { provide: ToastController, useValue: toasts },
       { provide: ActionSheetController, useValue: sheets },
@@ -70,6 +75,8 @@ export async function renderPage<T>(
     page: fixture.componentInstance,
     element,
     db,
+    auth,
+    facebook,
     navigation,
     toasts,
     sheets,

@@ -15,3 +15,8 @@ export function personPicture(profile: Partial<Profile> | undefined): string {
 export function isAdministrator(profile: Partial<Profile> | undefined): boolean {
   return Boolean(profile?.admin);
 }
+
+/** Every user must give their role, district and a few words about themselves before the home page. */
+export function isProfileComplete(profile: Partial<Profile> | undefined): boolean {
+  return Boolean(profile?.role && profile.city && profile.aboutMe);
+}

@@ -1,0 +1,116 @@
+import { SETTINGS } from '../../app/settings';
+import type { AuthUser } from '../../platform/auth';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { click, renderPage } from '../../platform/testing/render-page';
+import { LoginPage } from './login.page';
+
+const facebookUser = { uid: 'u1', displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com' };
+const profileOf = (db: MemoryDatabase) => (db.data()['profile'] as Record<string, unknown> | undefined)?.['u1'];
+const LOGIN_FAILED = { message: 'Login not successful. Please login to continue', duration: 3000 };
+const PLEASE_LOGIN = { message: 'Please login to continue', duration: 3000 };
+
+async function signInWith(db: MemoryDatabase, answer: AuthUser | null = facebookUser) {
+  const world = await renderPage(LoginPage, { db });
+  world.auth.facebookAnswer = answer;
+  click(world.element.querySelector('ion-button.facebook'));
+  await world.settle();
+  return world;
+}
+
+describe('the sign-in page', () => {
+  it('shows the welcome column with the pictures of the settings and the Facebook button', async () => {
+    const world = await renderPage(LoginPage);
+    const images = Array.from(world.element.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(images).toEqual([SETTINGS.pictures.appIcon, SETTINGS.pictures.takrawPictogram]);
+    expect(world.texts('h1')).toEqual(['Welcome to Velmora!']);
+    expect(world.texts('.signup')).toEqual(['Signup Now!']);
+    const button = world.element.querySelector('ion-button.facebook')!;
+    expect(button.getAttribute('color')).toBe('facebook');
+    expect(button.querySelector('ion-icon')!.getAttribute('name')).toBe('logo-facebook');
+    expect(button.textContent!.trim()).toBe('Facebook');
+    expect(world.texts('.agreement')[0]!.replace(/\s+/g, ' ')).toBe('By Signing up, you are agreeing to the privacy policy of this site.');
+    expect(world.element.querySelector('ion-header')).toBeNull();
+  });
+
+  it('passes a user still signed in from an earlier start straight to the home page, without a message', async () => {
+    const world = await renderPage(LoginPage, { user: facebookUser });
+    expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'LoggedInHomePage', params: {} }]);
+    expect(world.toasts.messages()).toEqual([]);
+  });
+
+  it('asks somebody not signed in to log in, and stays', async () => {
+    const world = await renderPage(LoginPage);
+    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+    expect(world.navigation.calls).toEqual([]);
+  });
+
+  it('gives a first-time user a profile of exactly the three Facebook fields and makes the own profile page the root', async () => {
+    const db = new MemoryDatabase();
+    const world = await signInWith(db);
+    expect(world.facebook.asked).toEqual([['email']]);
+    expect(profileOf(db)).toEqual({ displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com' });
+    expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'ProfilePage', params: {} }]);
+    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+  });
+
+  it('refreshes a returning user\'s Facebook fields, keeps the rest and makes the home page the root', async () => {
+    const db = new MemoryDatabase({
+      profile: {
+        u1: { displayName: 'Old Name', photoURL: 'old.jpg', email: 'old@example.com', name: 'Arun', city: 'Salem', aboutMe: 'Tekong', role: 'Player', appPicUrl: 'mine.jpg', admin: true },
+      },
+    });
+    const world = await signInWith(db);
+    expect(profileOf(db)).toEqual({
+      displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com',
+      name: 'Arun', city: 'Salem', aboutMe: 'Tekong', role: 'Player', appPicUrl: 'mine.jpg', admin: true,
+    });
+    expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'LoggedInHomePage', params: {} }]);
+  });
+
+  it.each([
+    ['an empty about-me', { city: 'Salem', aboutMe: '', role: 'Player' }],
+    ['no district', { aboutMe: 'Tekong', role: 'Player' }],
+    ['no role', { city: 'Salem', aboutMe: 'Tekong' }],
+  ])('sends a user with %s to the own profile page', async (_what, fields) => {
+    const world = await signInWith(new MemoryDatabase({ profile: { u1: fields } }));
+    expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'ProfilePage', params: {} }]);
+  });
+
+  it('removes an e-mail address the Facebook account no longer gives', async () => {
+    const db = new MemoryDatabase({ profile: { u1: { email: 'old@example.com', city: 'Salem' } } });
+    await signInWith(db, { ...facebookUser, email: null });
+    expect(profileOf(db)).toEqual({ displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', city: 'Salem' });
+  });
+
+  it.each([
+    ['the Facebook dialog is cancelled', 'facebook'],
+    ['the service refuses the credential', 'auth'],
+    ['the profile update is refused', 'db'],
+  ])('shows the failure message when %s, and stays', async (_what, failing) => {
+    const db = new MemoryDatabase();
+    const world = await renderPage(LoginPage, { db });
+    world.auth.facebookAnswer = failing === 'auth' ? new Error('invalid_credential') : facebookUser;
+    if (failing === 'facebook') world.facebook.answer = new Error('The sign-in window was closed');
+    if (failing === 'db') db.refuseWritesUnder('profile');
+    click(world.element.querySelector('ion-button.facebook'));
+    await world.settle();
+    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN, LOGIN_FAILED]);
+    expect(world.navigation.calls).toEqual([]);
+    expect(profileOf(db)).toBeUndefined();
+  });
+
+  it('stops without a message when the service answers with no user', async () => {
+    const db = new MemoryDatabase();
+    const world = await signInWith(db, null);
+    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+    expect(world.navigation.calls).toEqual([]);
+    expect(db.data()).toEqual({});
+  });
+
+  it('opens the privacy policy as a modal', async () => {
+    const world = await renderPage(LoginPage);
+    click(world.element.querySelector('.privacy-link'));
+    await world.settle();
+    expect(world.navigation.calls).toEqual([{ how: 'openModal', name: 'PrivacyPage', params: {} }]);
+  });
+});

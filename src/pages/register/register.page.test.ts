@@ -1,0 +1,53 @@
+import { SETTINGS } from '../../app/settings';
+import { click, renderPage, typeInto } from '../../platform/testing/render-page';
+import { RegisterPage } from './register.page';
+import { registrationFailureMessage } from './registration-message';
+
+describe('the registration page', () => {
+  it('creates the account with the form as entered, then opens the sign-in page on top', async () => {
+    const world = await renderPage(RegisterPage);
+    world.auth.accountAnswer = { uid: 'n1', displayName: null, photoURL: null, email: 'meena@example.com' };
+    typeInto(world.element.querySelector('ion-input.email'), ' meena@example.com');
+    typeInto(world.element.querySelector('ion-input.password'), 'secret1');
+    click(world.element.querySelector('ion-button.register'));
+    await world.settle();
+    expect(world.auth.accountRequests).toEqual([[' meena@example.com', 'secret1']]);
+    expect(world.toasts.messages()).toEqual([{ message: 'You have successfully registered to Velmora.', duration: 3000 }]);
+    expect(world.navigation.calls).toEqual([{ how: 'push', name: 'LoginPage', params: {} }]);
+  });
+
+  it('shows a refusal for ten seconds, reformatted, and keeps the entries', async () => {
+    const world = await renderPage(RegisterPage);
+    world.auth.accountAnswer = new Error('The email address is badly formatted.');
+    typeInto(world.element.querySelector('ion-input.email'), 'meena');
+    click(world.element.querySelector('ion-button.register'));
+    await world.settle();
+    expect(world.toasts.messages()).toEqual([
+      { message: 'There was error with your registration.  The email address is badly formatted.', duration: 10000 },
+    ]);
+    expect(world.navigation.calls).toEqual([]);
+    expect((world.element.querySelector('ion-input.email') as HTMLInputElement).value).toBe('meena');
+  });
+
+  it('has the logo, the two fields with floating labels, the button and the way back', async () => {
+    const world = await renderPage(RegisterPage);
+    expect(world.element.querySelector('img')!.getAttribute('src')).toBe(SETTINGS.pictures.orbelLogo);
+    const inputs = Array.from(world.element.querySelectorAll('ion-input'));
+    expect(inputs.map((input) => [input.getAttribute('label'), input.getAttribute('type'), input.getAttribute('labelPlacement')])).toEqual([
+      ['Email Address', 'email', 'floating'],
+      ['Password', 'password', 'floating'],
+    ]);
+    click(world.element.querySelector('.back-to-login'));
+    await world.settle();
+    expect(world.navigation.calls).toEqual([{ how: 'push', name: 'LoginPage', params: {} }]);
+  });
+
+  it.each([
+    ['The email address is badly formatted.', 'There was error with your registration.  The email address is badly formatted.'],
+    ['email already in use', 'There was error with your registration. Email already in use'],
+    ['auth/weak-password: use NEW one', 'There was error with your registration. Auth/weak-password: use  N E W one'],
+    ['', 'There was error with your registration. '],
+  ])('reformats %j', (message, shown) => {
+    expect(registrationFailureMessage(message)).toBe(shown);
+  });
+});
