@@ -135,12 +135,13 @@ describe('navigation by registered name', () => {
     await navigation.pop();
     expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage']);
 
-    await navigation.setRoot('LoginPage');
-    expect(await names()).toEqual(['LoginPage']);
+    // A page that does nothing by itself when it opens (the sign-in page would pass a signed-in user on).
+    await navigation.setRoot('VeskPage');
+    expect(await names()).toEqual(['VeskPage']);
 
     // Closing the only page leaves it in place: there is nothing to go back to.
     await navigation.pop();
-    expect(await names()).toEqual(['LoginPage']);
+    expect(await names()).toEqual(['VeskPage']);
   });
 
   it('hands each page the parameters it was opened with, without copying them onto the page', async () => {
