@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { ensureVapidKeys } from '../server/push/vapid-keys-file.js';
 
 /** `npm start`: build the app when the build is missing or older than its sources, then serve. */
 const root = path.resolve(import.meta.dirname, '..');
@@ -32,6 +33,14 @@ if (process.env.VELMORA_SKIP_BUILD !== '1' && !buildIsCurrent()) {
     stdio: 'inherit',
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+// First run: the server's Web Push keys, kept in .env, unless the environment brings its own.
+try {
+  const keys = ensureVapidKeys(path.join(process.cwd(), '.env'));
+  if (keys.created) console.log('Made the Web Push (VAPID) keys of this server and kept them in .env');
+} catch (error) {
+  console.warn(`Push notifications stay off: ${(error as Error).message}`);
 }
 
 await import('../server/main.js');
