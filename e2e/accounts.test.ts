@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSignInDialog, signInAs } from './support/sign-in';
+import { connectAdminSocket } from '../server/admin/admin-socket';
+import { openSignInDialog, signInAs, signInThroughDialog } from './support/sign-in';
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
@@ -28,6 +29,20 @@ test.describe('signing in and registering', () => {
     await page.goto('/');
     await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a kept session that the server no longer knows signs out cleanly', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const user = { uid: 'gone-user', displayName: 'Gone', photoURL: null, email: null };
+      localStorage.setItem('velmora.session', JSON.stringify({ token: 'revoked-long-ago', user }));
+    });
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
+    await expect(toast(page)).toHaveText('Please login to continue');
+    expect(await page.evaluate(() => localStorage.getItem('velmora.session'))).toBeNull();
+    await expect(page.locator('page-logged-in-home')).toHaveCount(0);
   });
 
   test('a refused registration says why, reformatted, and keeps the entries', async ({ page }) => {
@@ -61,3 +76,76 @@ test.describe('signing in and registering', () => {
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
   });
 });
+
+test.describe('profiles written at sign-in', () => {
+  test('a first sign-in lands on the own profile page as root, with a profile of the three sign-in fields only', async ({ page, velmora }) => {
+    await page.goto('/');
+    await signInThroughDialog(page, { name: 'Kavya Nair', email: 'kavya@example.com' });
+    await expect(page.locator('page-profile ion-title')).toHaveText('Your Profile');
+    await expect(page.locator('page-profile ion-back-button')).toBeHidden();
+    await expect(page.locator('page-login')).toHaveCount(0);
+
+    const { uid } = await signedInUser(page);
+    const admin = (await connectAdminSocket(velmora.dataDir))!;
+    try {
+      expect(await admin.get(`profile/${uid}`)).toEqual({
+        displayName: 'Kavya Nair',
+        email: 'kavya@example.com',
+        photoURL: expect.stringMatching(new RegExp(`^${velmora.url}/local-identity/people/\\w+/picture\\.svg$`)),
+      });
+    } finally {
+      admin.close();
+    }
+  });
+
+  test('a returning user with a complete profile lands on the home page; sign-in refreshes only its own fields', async ({ browser, velmora }) => {
+    const first = await browser.newPage();
+    await first.goto(velmora.url);
+    await signInThroughDialog(first, { name: 'Ravi Shankar', email: 'ravi@example.com' });
+    await expect(first.locator('page-profile')).toBeVisible();
+    const { uid } = await signedInUser(first);
+    await first.close();
+
+    const admin = (await connectAdminSocket(velmora.dataDir))!;
+    try {
+      await admin.update(`profile/${uid}`, { name: 'Ravi', city: 'Salem', aboutMe: 'Tekong', role: 'Player', email: 'old@example.com', appPicUrl: 'https://pictures.example/ravi.jpg' });
+      const again = await browser.newPage();
+      await again.goto(velmora.url);
+      const dialog = await openSignInDialog(again);
+      await dialog.getByRole('button', { name: /Ravi Shankar/ }).click();
+      await expect(again.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
+      expect((await signedInUser(again)).uid).toBe(uid);
+      expect(await admin.get(`profile/${uid}`)).toEqual({
+        displayName: 'Ravi Shankar',
+        email: 'ravi@example.com',
+        photoURL: expect.stringContaining('/local-identity/people/'),
+        name: 'Ravi',
+        city: 'Salem',
+        aboutMe: 'Tekong',
+        role: 'Player',
+        appPicUrl: 'https://pictures.example/ravi.jpg',
+      });
+      await again.close();
+    } finally {
+      admin.close();
+    }
+  });
+
+  test('a person without an e-mail address gets a profile without one', async ({ page, velmora }) => {
+    await page.goto('/');
+    await signInThroughDialog(page, { name: 'No Mail Person' });
+    await expect(page.locator('page-profile')).toBeVisible();
+    const { uid } = await signedInUser(page);
+    const admin = (await connectAdminSocket(velmora.dataDir))!;
+    try {
+      await expect.poll(() => admin.get(`profile/${uid}`)).toEqual({ displayName: 'No Mail Person', photoURL: expect.any(String) });
+    } finally {
+      admin.close();
+    }
+  });
+});
+
+async function signedInUser(page: Page): Promise<{ uid: string }> {
+  const session = await page.evaluate(() => localStorage.getItem('velmora.session'));
+  return (JSON.parse(session!) as { user: { uid: string } }).user;
+}

@@ -36,8 +36,7 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav.nativeElement as unknown as NavStack);
-    // A session the server no longer knows ends here too: back to the sign-in page.
-    this.backend.onSessionRejected(() => void this.navigation.setRoot('LoginPage'));
+    this.backend.onSessionRejected(() => void this.backToSignIn());
     void startApp(
       {
         connectBackend: () => this.backend.connect(SETTINGS),
@@ -51,6 +50,12 @@ export class AppComponent implements AfterViewInit {
       },
       SETTINGS,
     );
+  }
+
+  /** A session the server no longer knows ends here too: back to the sign-in page, unless it shows. */
+  private async backToSignIn(): Promise<void> {
+    const top = (await this.navigation.entries()).at(-1);
+    if (top && top.name !== 'LoginPage') await this.navigation.setRoot('LoginPage');
   }
 
   /** A shared address opens its page alone; otherwise the app starts on the sign-in page. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SETTINGS } from '../app/settings';
 import { Backend, SESSION_STORAGE_KEY } from './backend';
 import { NETWORK_FAILURE_MESSAGE } from './server-api';
-import { ServerAuth } from './server-auth';
+import { FIRST_REPORT_WAIT_MS, ServerAuth } from './server-auth';
 
 interface Call {
   url: string;
@@ -46,10 +46,36 @@ describe('accounts at the server', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reports a kept sign-in at once, even while the server does not answer', async () => {
-    fakeServer({ '/api/auth/session': () => new Promise<Response>(() => undefined) });
+  it('reports a kept sign-in once the server confirms it', async () => {
+    let confirm!: () => void;
+    fakeServer({ '/api/auth/session': () => new Promise<Response>((resolve) => (confirm = () => resolve(json(200, { user: kept.user })))) });
     const { auth } = start(kept);
-    expect(await auth.firstReport()).toEqual(kept.user);
+    let reported: unknown = 'nothing yet';
+    void auth.firstReport().then((user) => (reported = user));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reported).toBe('nothing yet');
+    confirm();
+    await vi.waitFor(() => expect(reported).toEqual(kept.user));
+  });
+
+  it('reports a kept sign-in after a short wait when the server does not answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fakeServer({ '/api/auth/session': () => new Promise<Response>(() => undefined) });
+      const { auth } = start(kept);
+      const report = auth.firstReport();
+      await vi.advanceTimersByTimeAsync(FIRST_REPORT_WAIT_MS);
+      expect(await report).toEqual(kept.user);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports nobody at once when nothing is kept', async () => {
+    const calls = fakeServer({});
+    const { auth } = start();
+    expect(await auth.firstReport()).toBeNull();
+    expect(calls).toEqual([]);
   });
 
   it('keeps the session over a dead network', async () => {

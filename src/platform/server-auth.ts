@@ -7,6 +7,12 @@ import { absoluteUrl, callServer } from './server-api';
 const PENDING_REVOCATIONS_KEY = 'velmora.revoke';
 /** Nobody signs out this often on one device; the list stays small. */
 const MAX_PENDING_REVOCATIONS = 20;
+/**
+ * How long the first report waits for the server to confirm a kept session. Long enough for a
+ * slow venue network to answer (a revoked session then never shows the home page), short enough
+ * that a dead network does not hold the user up.
+ */
+export const FIRST_REPORT_WAIT_MS = 2_000;
 
 interface SignedIn {
   token: string;
@@ -15,23 +21,30 @@ interface SignedIn {
 
 /**
  * Accounts at the Velmora server. A sign-in's session is kept on the device (Backend), so it
- * outlives restarts of the app: the first report gives the kept user at once, without waiting for
- * the network, and the server's view of the session is checked in the background; a session the
- * server no longer knows signs the device out.
+ * outlives restarts of the app. At start the server is asked whether it still knows a kept
+ * session; the first report waits for that answer only briefly and otherwise reports the kept user,
+ * so a dead network holds nobody up. A session the server no longer knows signs the device out.
  */
 @Injectable()
 export class ServerAuth extends Auth {
   private readonly backend = inject(Backend);
+  private readonly confirmed: Promise<void>;
 
   constructor() {
     super();
-    this.backend.onConnect(() => {
-      void this.confirmKeptSession();
-      void this.revokePending();
-    });
+    this.confirmed = new Promise((resolve) =>
+      this.backend.onConnect(() => {
+        void this.confirmKeptSession().finally(resolve);
+        void this.revokePending();
+      }),
+    );
   }
 
   override async firstReport(): Promise<AuthUser | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const patience = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_REPORT_WAIT_MS)));
+    await Promise.race([this.confirmed, patience]);
+    clearTimeout(timer);
     return this.currentUser();
   }
 
