@@ -1,0 +1,94 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildDemoTree } from '../../demo/demo-tree.js';
+import { consoleLogger } from '../../log.js';
+import { loadSettings } from '../../settings.js';
+import { UsageError, type AdminCommand, type AdminContext } from '../command.js';
+import { openAdminTree } from '../tree-access.js';
+import { command as addResource } from './add-resource.js';
+import { command as removeResource } from './remove-resource.js';
+import { command as seedDemo } from './seed-demo.js';
+
+let dataDir: string;
+let access: Awaited<ReturnType<typeof openAdminTree>>;
+let lines: string[];
+
+beforeEach(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-content-'));
+  access = await openAdminTree(dataDir, consoleLogger(true));
+  lines = [];
+});
+afterEach(async () => {
+  await access.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function run(command: AdminCommand, ...args: string[]): Promise<void> {
+  const context: AdminContext = {
+    tree: access.tree,
+    live: access.live,
+    settings: loadSettings({ DATA_DIR: dataDir }, { dotenv: false }),
+    out: (line) => lines.push(line),
+    commands: [],
+  };
+  return command.run(args, context);
+}
+
+function file(name: string, content: unknown): string {
+  const where = path.join(dataDir, name);
+  writeFileSync(where, typeof content === 'string' ? content : JSON.stringify(content));
+  return where;
+}
+
+const news = { category: 'News', title: 'Final tonight', publishedDate: '20 January 2019', paragraph1: 'Come early.' };
+const picture = { category: 'Gallery', title: 'Court', publishedDate: '18 January 2019', coverImgUrl: 'assets/demo/gallery/crowd.svg', imageUrl: 'assets/demo/gallery/crowd.svg' };
+
+describe('the content commands of the admin command line', () => {
+  it('seed-demo writes the demo, and writing it again changes nothing', async () => {
+    await access.tree.set('tournaments/orbel2017/team/-Kmine', { name: 'Our own team' });
+    await run(seedDemo);
+    const demo = buildDemoTree();
+    expect(await access.tree.get('tournaments/vesk2018')).toEqual(demo.tournaments.vesk2018);
+    expect(await access.tree.get('tournaments/orbel2017/team/-Kmine')).toEqual({ name: 'Our own team' });
+    const once = await access.tree.get('');
+    await run(seedDemo);
+    expect(await access.tree.get('')).toEqual(once);
+    expect(lines.at(-1)).toMatch(/^Demo written: 34 teams, 41 people, 4 matches, \d+ news, videos and pictures/);
+  });
+
+  it('add-resource appends each resource of a file under its own push key', async () => {
+    await run(addResource, 'halvortrophy2019', file('two.json', [news, picture]));
+    const stored = (await access.tree.get('tournaments/halvortrophy2019/resources')) as Record<string, unknown>;
+    const keys = Object.keys(stored).sort();
+    expect(keys.map((key) => stored[key])).toEqual([news, picture]);
+    expect(lines).toEqual(keys.map((key, i) => `Added ${[news, picture][i].category} "${[news, picture][i].title}" as tournaments/halvortrophy2019/resources/${key}`));
+  });
+
+  it.each([
+    ['a file with one bad resource', () => ['orbel2018', file('bad.json', [news, { ...news, category: 'Photos' }])], /nothing added, .* has problems:\n {2}resource 2: category must be one of News, Videos, Gallery/],
+    ['a file that is not JSON', () => ['orbel2018', file('bad.json', '{ "category": ')], /is not a readable JSON file/],
+    ['a missing file', () => ['orbel2018', path.join(os.tmpdir(), 'no-such-velmora-file.json')], /is not a readable JSON file/],
+  ])('add-resource adds nothing from %s', async (_case, args, message) => {
+    await expect(run(addResource, ...args())).rejects.toThrow(message);
+    expect(await access.tree.get('tournaments/orbel2018')).toBeNull();
+  });
+
+  it('add-resource refuses a key that is no tournament key and notes one the home page does not show', async () => {
+    await expect(run(addResource, '../profile', file('one.json', news))).rejects.toBeInstanceOf(UsageError);
+    await expect(run(addResource, 'orbel2018')).rejects.toBeInstanceOf(UsageError);
+    await run(addResource, 'orbel2016', file('one.json', news));
+    expect(lines[0]).toMatch(/^Note: the home page shows no tournament "orbel2016"/);
+  });
+
+  it('remove-resource removes one resource and says so; an unknown key changes nothing', async () => {
+    await access.tree.set('tournaments/vesk2018/resources', { r1: news, r2: picture });
+    await run(removeResource, 'vesk2018', 'r1');
+    expect(await access.tree.get('tournaments/vesk2018/resources')).toEqual({ r2: picture });
+    expect(lines).toEqual(['Removed News "Final tonight" from tournaments/vesk2018/resources/r1']);
+    await expect(run(removeResource, 'vesk2018', 'r9')).rejects.toThrow('there is no resource at tournaments/vesk2018/resources/r9');
+    await expect(run(removeResource, 'vesk2018', 'r2/../..')).rejects.toBeInstanceOf(UsageError);
+    expect(await access.tree.get('tournaments/vesk2018/resources')).toEqual({ r2: picture });
+  });
+});
