@@ -1,4 +1,6 @@
+import { execFile } from 'node:child_process';
 import { createECDH, randomBytes } from 'node:crypto';
+import { promisify } from 'node:util';
 import { createRequire } from 'node:module';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,6 +11,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, startTestServer, tempDir, TestServer } from '../testing/test-server.js';
 import { notifyEverySubscription } from './notify.js';
 import { ensureVapidKeys } from './vapid-keys-file.js';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+const admin = (args: string[], env: Record<string, string>) =>
+  promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], { cwd: ROOT, env: { ...process.env, ...env } });
 
 const ece = createRequire(import.meta.url)('http_ece') as {
   decrypt(buffer: Buffer, params: { version: string; privateKey: unknown; authSecret: Buffer }): Buffer;
@@ -94,6 +100,21 @@ describe('web push', () => {
     expect(pushService.received.map((request) => request.path).sort()).toEqual(['/d1', '/d2']);
   });
 
+  it('sends from the command line: npm run admin -- notify "<text>"', async () => {
+    const device = deviceKeys();
+    await subscribe({ endpoint: `${pushService.url}/cli`, keys: device.keys }, 'test:dev');
+    pushService.received.length = 0;
+    const { stdout } = await admin(['notify', 'Court 2 is free'], {
+      DATA_DIR: server.settings.dataDir,
+      VAPID_PUBLIC_KEY: vapid.publicKey,
+      VAPID_PRIVATE_KEY: vapid.privateKey,
+    });
+    expect(stdout).toMatch(/^Sent to \d+ devices\.$/m);
+    const delivery = pushService.received.find((request) => request.path === '/cli')!;
+    const message = JSON.parse(ece.decrypt(delivery.body, { version: 'aes128gcm', privateKey: device.ecdh, authSecret: device.auth }).toString());
+    expect(message.body).toBe('Court 2 is free');
+  });
+
   it('forgets a subscription the device withdraws', async () => {
     const device = deviceKeys();
     await subscribe({ endpoint: `${pushService.url}/d3`, keys: device.keys }, 'test:carol');
@@ -126,6 +147,15 @@ describe('push settings', () => {
     expect(statSync(envFile).mode & 0o077).toBe(0);
     expect(ensureVapidKeys(envFile, {})).toEqual({ created: false, publicKey: first.publicKey });
     expect(readFileSync(envFile, 'utf8')).toBe(text);
+  });
+
+  it('makes the keys from the command line: npm run admin -- push-keys', async () => {
+    const envFile = path.join(tempDir(), '.env');
+    const { stdout } = await admin(['push-keys', envFile], { DATA_DIR: tempDir(), VAPID_PUBLIC_KEY: '', VAPID_PRIVATE_KEY: '' });
+    expect(stdout).toContain(`kept them in ${envFile}`);
+    expect(readFileSync(envFile, 'utf8')).toMatch(/^VAPID_PUBLIC_KEY=[\w-]{87}$/m);
+    const again = await admin(['push-keys', envFile], { DATA_DIR: tempDir(), VAPID_PUBLIC_KEY: '', VAPID_PRIVATE_KEY: '' });
+    expect(again.stdout).toContain('The push keys exist already; nothing changed.');
   });
 
   it('keeps what .env already holds', () => {
