@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture';
+import { expect, test } from './support/fixtures';
+import { importTree, testSession } from './support/match-data';
+
+const TOURNAMENT_KEY = 'analysiscup';
+const TOURNAMENT = `tournaments/${TOURNAMENT_KEY}`;
+const REGU = '-E2eMatchRegu000001';
+const DOUBLES = '-E2eMatchDoubles002';
+const LIVE = '-E2eMatchLive000003';
+const SHOTS = 'test-results/match-analysis';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async ({ velmora }) => {
+  importTree(
+    velmora,
+    fixtureTree(TOURNAMENT_KEY, {
+      [REGU]: fixtureMatch({ matchKey: REGU }),
+      [DOUBLES]: fixtureMatch({ matchKey: DOUBLES, matchType: 'Doubles', pool: 'Semi-Final', sets: [[21, 15], [21, 18]], seed: 11 }),
+      [LIVE]: fixtureMatch({ matchKey: LIVE, pool: 'League (Pool A)', sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
+    }),
+  );
+});
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('viewer-uid', 'Viewer'))})`);
+});
+
+/** The card of a match in the list, found by its event and pool. */
+function matchCard(page: Page, heading: string, pool: string): Locator {
+  return page.locator('page-match .match-card').filter({ hasText: heading }).filter({ hasText: pool });
+}
+
+async function openMatch(page: Page, heading: string, pool: string): Promise<void> {
+  await page.goto(`/#/match?tournamentName=${encodeURIComponent(TOURNAMENT)}`);
+  await matchCard(page, heading, pool).getByText('View Details').click();
+  await expect(page.locator('page-scorematch').getByText('Match Commentary')).toBeVisible();
+}
+
+/** Every chart of the page is drawn: marked by the chart facility and with coloured pixels. */
+async function expectChartsDrawn(page: Locator, count: number): Promise<string[]> {
+  const canvases = page.locator('canvas[data-drawn]');
+  await expect(canvases).toHaveCount(count);
+  const legends: string[] = [];
+  for (const canvas of await canvases.all()) {
+    const painted = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const context = element.getContext('2d')!;
+      const { data } = context.getImageData(0, 0, element.width, element.height);
+      let coloured = 0;
+      for (let index = 3; index < data.length; index += 4) if (data[index] > 0) coloured++;
+      return coloured;
+    });
+    expect(painted).toBeGreaterThan(500);
+    legends.push((await canvas.getAttribute('data-legend')) ?? '');
+  }
+  return legends;
+}
+
+async function openEntry(page: Page, menu: string, title: string, screen: string): Promise<Locator> {
+  await page.locator(menu).locator('.menu-row', { hasText: title }).click();
+  const opened = page.locator(screen);
+  await expect(opened.locator('ion-spinner')).toHaveCount(0);
+  return opened;
+}
+
+async function goBack(page: Page, screen: string, menu: string): Promise<void> {
+  await page.locator(screen).locator('ion-back-button').click();
+  await expect(page.locator(screen)).toHaveCount(0);
+  await expect(page.locator(menu).locator('.menu-row').first()).toBeVisible();
+}
+
+const SET_HEADERS = ['Set 1 (BSU 25 - 24 RK)', 'Set 2 (BSU 24 - 25 RK)', 'Set 3 (BSU 25 - 24 RK)'];
+
+test('a completed three-set match: every statistics screen shows its cards and charts', async ({ page }) => {
+  await openMatch(page, 'Regu Event', 'Final');
+
+  await page.locator('page-scorematch').getByText('Match Statistics').click();
+  const matchMenu = 'page-matchstatsindex';
+  await expect(page.locator(`${matchMenu} .menu-title`)).toHaveText([
+    'Point By Point Analysis',
+    'Finishing Index',
+    'Consistency Index',
+    'Scoring Areas',
+    'Problem Areas',
+  ]);
+  await page.screenshot({ path: `${SHOTS}/match-statistics-menu.png` });
+
+  const cardScreens: [string, string, string, string[]][] = [
+    ['Point By Point Analysis', 'page-matchstats', 'Point by Point Analysis', ['BSU|RK']],
+    ['Finishing Index', 'page-matchstatsdetails', 'Finishing Index', ['Finishes|Errors|Other']],
+    ['Consistency Index', 'page-killerinstinctreport', 'Consistency Index', ['BSU|RK']],
+  ];
+  for (const [entry, screen, title, legend] of cardScreens) {
+    const opened = await openEntry(page, matchMenu, entry, screen);
+    await expect(opened.locator('ion-title')).toHaveText(title);
+    await expect(opened.locator('.set-card-title')).toHaveText(SET_HEADERS);
+    expect(await expectChartsDrawn(opened, 3)).toEqual([...legend, ...legend, ...legend]);
+    await page.screenshot({ path: `${SHOTS}/${screen.slice(5)}.png`, fullPage: true });
+    await goBack(page, screen, matchMenu);
+  }
+
+  for (const [entry, screen, title] of [
+    ['Scoring Areas', 'page-scoremethodreport', 'Scoring Distribution'],
+    ['Problem Areas', 'page-errormethodreport', 'Error Distribution'],
+  ]) {
+    const opened = await openEntry(page, matchMenu, entry, screen);
+    await expect(opened.locator('ion-title')).toHaveText(title);
+    const legends = await expectChartsDrawn(opened, 6);
+    // Both doughnuts of a set share the set's categories, so their legends read the same.
+    expect(legends[0]).toBe(legends[1]);
+    expect(legends[2]).toBe(legends[3]);
+    await page.screenshot({ path: `${SHOTS}/${screen.slice(5)}.png`, fullPage: true });
+    await goBack(page, screen, matchMenu);
+  }
+
+  await page.locator(`${matchMenu} ion-back-button`).click();
+  await page.locator('page-scorematch').getByText('Player Statistics').click();
+  const playerMenu = 'page-playerstatsindex';
+  await expect(page.locator(`${playerMenu} .menu-title`)).toHaveText(['Overall Player Impact', 'Tekong Power', 'Killer Instinct', 'Feeder Influence']);
+  await page.screenshot({ path: `${SHOTS}/player-statistics-menu.png` });
+
+  for (const [entry, screen, title, legend] of [
+    ['Overall Player Impact', 'page-playerimpact', 'Player Impact', 'Points|Errors'],
+    ['Tekong Power', 'page-serviceimpact', 'Tekong Power', 'Service Points|Service Errors'],
+    ['Killer Instinct', 'page-strikeimpact', 'Killer Instinct', 'Finish Points|Finish Errors'],
+    ['Feeder Influence', 'page-feederimpact', 'Feeder Influence', 'Errors|Assists'],
+  ]) {
+    const opened = await openEntry(page, playerMenu, entry, screen);
+    await expect(opened.locator('ion-title')).toHaveText(title);
+    await expect(opened.locator('.set-card-title')).toHaveText(SET_HEADERS);
+    expect(await expectChartsDrawn(opened, 3)).toEqual([legend, legend, legend]);
+    // The players' pictures stand above each chart, both teams'.
+    await expect(opened.locator('.set-card').first().locator('.team1 img')).not.toHaveCount(0);
+    await expect(opened.locator('.set-card').first().locator('.team2 img')).not.toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/${screen.slice(5)}.png`, fullPage: true });
+    await goBack(page, screen, playerMenu);
+  }
+});
+
+test('a doubles match offers three player statistics and two sets of charts', async ({ page }) => {
+  await openMatch(page, 'Doubles Event', 'Semi-Final');
+  await page.locator('page-scorematch').getByText('Player Statistics').click();
+  await expect(page.locator('page-playerstatsindex .menu-title')).toHaveText(['Overall Player Impact', 'Killer Instinct', 'Feeder Influence']);
+  const opened = await openEntry(page, 'page-playerstatsindex', 'Killer Instinct', 'page-strikeimpact');
+  await expect(opened.locator('.set-card-title')).toHaveText(['Set 1 (BSU 21 - 15 RK)', 'Set 2 (BSU 21 - 18 RK)']);
+  await expectChartsDrawn(opened, 2);
+});
+
+test('a statistics screen opened from its address waits for the match and draws it', async ({ page }) => {
+  const matchURL = `${TOURNAMENT}/matches/${REGU}`;
+  await page.goto(`/#/matchstatsdetails?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(matchURL)}`);
+  const opened = page.locator('page-matchstatsdetails');
+  await expect(opened.locator('.set-card-title')).toHaveText(SET_HEADERS);
+  await expectChartsDrawn(opened, 3);
+});
+
+test('the commentary follows a live match: a point added elsewhere appears without reopening', async ({ page, browser, baseURL }) => {
+  await openMatch(page, 'Regu Event', 'League (Pool A)');
+  await page.locator('page-scorematch').getByText('Match Commentary').click();
+  const commentary = page.locator('page-matchcommentary');
+  await expect(commentary.locator('ion-segment-button')).toHaveText(['Set 1', 'Set 2']);
+  await commentary.locator('ion-segment-button', { hasText: 'Set 2' }).click();
+  await expect(commentary.locator('.point')).toHaveCount(15);
+  await expect(commentary.locator('.point .heading').last()).toHaveText(/^9 - 6, (BSU|RK) point$/);
+  await page.screenshot({ path: `${SHOTS}/commentary-live.png` });
+
+  // The scorer, on another device, records a point for team 2 by strike.
+  const scorer = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const scorerPage = await scorer.newPage();
+  await scorerPage.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('scorer-uid', 'Scorer'))})`);
+  await scorerPage.goto(
+    `/#/scorematch?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${LIVE}`)}`,
+  );
+  await scorerPage.locator('page-scorematch .team-column').nth(1).getByText('+1').click();
+  const addPoint = scorerPage.locator('page-addpoint');
+  await addPoint.getByText('Strike', { exact: true }).first().click();
+  await addPoint.getByText('Add Point').click();
+
+  await expect(commentary.locator('.point')).toHaveCount(16);
+  await expect(commentary.locator('.point .heading').last()).toHaveText('9 - 7, RK point');
+  await page.screenshot({ path: `${SHOTS}/commentary-live-updated.png` });
+  await scorer.close();
+});
