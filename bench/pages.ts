@@ -54,7 +54,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const server = await startVelmora();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
+  await importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('bench-viewer', 'Bench Viewer'))})`);
   const page = await context.newPage();
@@ -101,13 +101,18 @@ try {
   }
 
   const floor = median(timings.get('floor (statistics menu)')!);
-  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, viewport 390x844, median of ${ROUNDS} rounds, tap to first frame shown`);
+  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, viewport 390x844, tap to first frame shown; median of ${ROUNDS} rounds, and the first`);
+  console.log(`  (the first round also loads the page's code)`);
   for (const [name, values] of timings) {
     const value = median(values);
-    console.log(`  ${name.padEnd(34)} ${value.toFixed(0).padStart(5)} ms   ${(value / floor).toFixed(2)}x floor`);
+    console.log(
+      `  ${name.padEnd(34)} ${value.toFixed(0).padStart(5)} ms   ${(value / floor).toFixed(2)}x floor   first ${values[0].toFixed(0).padStart(5)} ms`,
+    );
   }
   console.log(`  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`);
   const commentary = median(timings.get('commentary')!);
+  const slowest = Math.max(...timings.get('commentary')!);
+  console.log(`  commentary, slowest round: ${slowest.toFixed(0)} ms`);
   console.log(commentary <= COMMENTARY_TARGET_MS ? `commentary within its ${COMMENTARY_TARGET_MS} ms target` : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`);
   if (commentary > COMMENTARY_TARGET_MS) process.exitCode = 1;
 } finally {

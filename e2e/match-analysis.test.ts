@@ -13,17 +13,19 @@ const SHOTS = 'test-results/match-analysis';
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({ velmora }) => {
-  importTree(
-    velmora,
-    fixtureTree(TOURNAMENT_KEY, {
+  const tree = fixtureTree(TOURNAMENT_KEY, {
       [REGU]: fixtureMatch({ matchKey: REGU }),
       [DOUBLES]: fixtureMatch({ matchKey: DOUBLES, matchType: 'Doubles', pool: 'Semi-Final', sets: [[21, 15], [21, 18]], seed: 11 }),
       [LIVE]: fixtureMatch({ matchKey: LIVE, pool: 'League (Pool A)', sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
-    }),
-  );
+  });
+  // The scorer of the live match is an administrator.
+  (tree['profile'] as Record<string, unknown>)['scorer-uid'] = { displayName: 'Scorer', name: 'Sam Scorer', admin: true, role: 'Referee', city: 'Chennai', aboutMe: 'Scores matches' };
+  await importTree(velmora, tree);
 });
 
 test.beforeEach(async ({ page }) => {
+  // Charts then appear without their growing animation, so the screenshots show them whole.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('viewer-uid', 'Viewer'))})`);
 });
 
@@ -61,6 +63,8 @@ async function openEntry(page: Page, menu: string, title: string, screen: string
   await page.locator(menu).locator('.menu-row', { hasText: title }).click();
   const opened = page.locator(screen);
   await expect(opened.locator('ion-spinner')).toHaveCount(0);
+  // The page transition is over once the page below is hidden.
+  await expect(page.locator(menu)).toHaveClass(/ion-page-hidden/);
   return opened;
 }
 
@@ -84,6 +88,7 @@ test('a completed three-set match: every statistics screen shows its cards and c
     'Scoring Areas',
     'Problem Areas',
   ]);
+  await expect(page.locator('page-scorematch')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SHOTS}/match-statistics-menu.png` });
 
   const cardScreens: [string, string, string, string[]][] = [
@@ -118,6 +123,7 @@ test('a completed three-set match: every statistics screen shows its cards and c
   await page.locator('page-scorematch').getByText('Player Statistics').click();
   const playerMenu = 'page-playerstatsindex';
   await expect(page.locator(`${playerMenu} .menu-title`)).toHaveText(['Overall Player Impact', 'Tekong Power', 'Killer Instinct', 'Feeder Influence']);
+  await expect(page.locator('page-scorematch')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SHOTS}/player-statistics-menu.png` });
 
   for (const [entry, screen, title, legend] of [

@@ -50,6 +50,12 @@ describe('chartConfig', () => {
     expect((config.options as any).plugins.title).toMatchObject({ display: true, text: 'Blue Sharks (set1)', font: { size: 16 } });
   });
 
+  it('draws at once, without animation, when asked for less motion', () => {
+    const spec: ChartSpec = { kind: 'horizontal-bar', labels: [], series: [], stacked: true };
+    expect((chartConfig(spec, false).options as any).animation).toBe(false);
+    expect((chartConfig(spec).options as any).animation).toEqual({ duration: expect.any(Number) });
+  });
+
   it.each<ChartSpec>([
     { kind: 'horizontal-bar', labels: [], series: [], stacked: true },
     { kind: 'line', labels: [], series: [], valueAxis: { min: 0, max: 25, step: 5 } },

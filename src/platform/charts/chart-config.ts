@@ -14,13 +14,14 @@ const THEME = {
 /** Long enough to see the bars grow, short enough not to hold up a slow phone. */
 const ANIMATION_MS = 400;
 
-const common = {
-  responsive: true,
-  maintainAspectRatio: false,
-  animation: { duration: ANIMATION_MS },
-  color: THEME.text,
-  font: { family: THEME.font },
-} as const;
+const common = (animate: boolean) =>
+  ({
+    responsive: true,
+    maintainAspectRatio: false,
+    animation: animate ? { duration: ANIMATION_MS } : false,
+    color: THEME.text,
+    font: { family: THEME.font },
+  }) as const;
 
 const legend = {
   position: 'bottom',
@@ -63,15 +64,18 @@ function lineDataset(series: SeriesSpec): ChartDataset<'line'> {
   };
 }
 
-/** The charting library's configuration for a chart of the facility. */
-export function chartConfig(spec: ChartSpec): ChartConfiguration {
+/**
+ * The charting library's configuration for a chart of the facility. `animate` is false for users
+ * who asked their device for less motion: the chart then appears at once.
+ */
+export function chartConfig(spec: ChartSpec, animate = true): ChartConfiguration {
   switch (spec.kind) {
     case 'horizontal-bar':
       return {
         type: 'bar',
         data: { labels: [...spec.labels], datasets: spec.series.map(barDataset) },
         options: {
-          ...common,
+          ...common(animate),
           indexAxis: 'y',
           scales: { x: axis(spec.stacked), y: axis(spec.stacked) },
           plugins: { legend, tooltip: { enabled: true } },
@@ -82,7 +86,7 @@ export function chartConfig(spec: ChartSpec): ChartConfiguration {
         type: 'line',
         data: { labels: [...spec.labels], datasets: spec.series.map(lineDataset) },
         options: {
-          ...common,
+          ...common(animate),
           scales: {
             x: { ticks: { color: THEME.text, autoSkip: true, maxRotation: 0 }, grid: { color: THEME.grid } },
             y: {
@@ -105,7 +109,7 @@ export function chartConfig(spec: ChartSpec): ChartConfiguration {
           datasets: [{ data: [...spec.data], backgroundColor: colors, borderColor: colors, hoverBackgroundColor: colors, borderWidth: 1 }],
         },
         options: {
-          ...common,
+          ...common(animate),
           plugins: {
             legend,
             title: { display: true, text: spec.title.text, color: THEME.text, font: { size: spec.title.fontSize, family: THEME.font } },

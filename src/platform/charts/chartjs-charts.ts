@@ -48,7 +48,7 @@ export class ChartjsCharts extends Charts implements OnDestroy {
   override create(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart {
     // A canvas holds one chart; drawing again on it replaces the earlier one.
     for (const existing of this.drawn) if (existing.canvas === canvas) this.destroy(existing);
-    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(spec)) };
+    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(spec, !prefersReducedMotion())) };
     this.drawn.add(drawn);
     describe(drawn);
     return drawn;
@@ -71,6 +71,10 @@ export class ChartjsCharts extends Charts implements OnDestroy {
   ngOnDestroy(): void {
     for (const drawn of [...this.drawn]) this.destroy(drawn);
   }
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**
