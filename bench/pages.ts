@@ -54,7 +54,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const server = await startVelmora();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  await importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
+  importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('bench-viewer', 'Bench Viewer'))})`);
   const page = await context.newPage();

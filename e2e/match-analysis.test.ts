@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture';
 import { expect, test } from './support/fixtures';
-import { importTree, testSession } from './support/match-data';
+import { importTree } from './support/match-data';
+import { signInAs } from './support/sign-in';
 
 const TOURNAMENT_KEY = 'analysiscup';
 const TOURNAMENT = `tournaments/${TOURNAMENT_KEY}`;
@@ -20,13 +21,13 @@ test.beforeAll(async ({ velmora }) => {
   });
   // The scorer of the live match is an administrator.
   (tree['profile'] as Record<string, unknown>)['scorer-uid'] = { displayName: 'Scorer', name: 'Sam Scorer', admin: true, role: 'Referee', city: 'Chennai', aboutMe: 'Scores matches' };
-  await importTree(velmora, tree);
+  importTree(velmora, tree);
 });
 
 test.beforeEach(async ({ page }) => {
   // Charts then appear without their growing animation, so the screenshots show them whole.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await page.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('viewer-uid', 'Viewer'))})`);
+  await signInAs(page, 'viewer-uid', { displayName: 'Viewer' });
 });
 
 /** The card of a match in the list, found by its event and pool. */
@@ -174,7 +175,7 @@ test('the commentary follows a live match: a point added elsewhere appears witho
   // The scorer, on another device, records a point for team 2 by strike.
   const scorer = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const scorerPage = await scorer.newPage();
-  await scorerPage.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('scorer-uid', 'Scorer'))})`);
+  await signInAs(scorerPage, 'scorer-uid', { displayName: 'Scorer' });
   await scorerPage.goto(
     `/#/scorematch?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${LIVE}`)}`,
   );

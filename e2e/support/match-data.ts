@@ -1,50 +1,32 @@
-import net from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import type { RunningServer } from './velmora-server.js';
 
-/** How long the running server gets to answer one admin request. */
-const ADMIN_TIMEOUT_MS = 10_000;
+const ROOT = path.resolve(import.meta.dirname, '../..');
 
 /**
- * Writes subtrees into the running server's database the way the admin command line does, over
- * the admin socket in its data directory: each top-level field of `tree` replaces the node of
- * that name, and every open app sees the change live.
+ * Loads a tree into the running server the way an operator does, with the admin command line
+ * (`npm run admin -- import <path> <file> --merge`): every profile and every tournament of `tree`
+ * is merged in by its key, so other tests' records on the same server stay, and every open app
+ * sees the change live.
  */
-export async function importTree(server: RunningServer, tree: Record<string, unknown>): Promise<void> {
-  const socket = net.connect(path.join(server.dataDir, 'admin.sock'));
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('error', reject);
-  });
-  socket.setEncoding('utf8');
-  let buffer = '';
-  const waiting = new Map<number, (reply: { ok: boolean; code?: string; message?: string }) => void>();
-  socket.on('data', (chunk: string) => {
-    buffer += chunk;
-    let newline: number;
-    while ((newline = buffer.indexOf('\n')) >= 0) {
-      const reply = JSON.parse(buffer.slice(0, newline));
-      buffer = buffer.slice(newline + 1);
-      waiting.get(reply.id)?.(reply);
-      waiting.delete(reply.id);
-    }
-  });
+export function importTree(server: RunningServer, tree: { profile?: object; tournaments?: object }): void {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-import-'));
   try {
-    let id = 0;
     for (const [field, value] of Object.entries(tree)) {
-      const request = { id: ++id, op: 'set', path: field, value };
-      const reply = await new Promise<{ ok: boolean; code?: string; message?: string }>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no answer to the import of ${field}`)), ADMIN_TIMEOUT_MS);
-        waiting.set(request.id, (answer) => {
-          clearTimeout(timer);
-          resolve(answer);
-        });
-        socket.write(`${JSON.stringify(request)}\n`);
+      const file = path.join(dir, `${field}.json`);
+      writeFileSync(file, JSON.stringify(value));
+      const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'import', field, file, '--merge'], {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: server.dataDir },
+        encoding: 'utf8',
       });
-      if (!reply.ok) throw new Error(`import of ${field} refused: ${reply.code} ${reply.message}`);
+      if (run.status !== 0) throw new Error(`import of ${field} failed:\n${run.stdout}\n${run.stderr}`);
     }
   } finally {
-    socket.destroy();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
