@@ -1,4 +1,6 @@
+import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { consoleLogger } from '../log.js';
@@ -112,6 +114,22 @@ describe('sessions', () => {
     expect(after.status).toBe(401);
     expect(after.body.error.code).toBe('session_unknown');
     // Other devices stay signed in.
+    expect((await call(`${server!.url}/api/auth/session`, { token: other.body.token })).status).toBe(200);
+  });
+
+  it('ends every session of an account from the command line: npm run admin -- revoke-sessions <uid>', async () => {
+    await serve();
+    const phone = await register('lost@example.com', 'secret1');
+    const tablet = await call(`${server!.url}/api/auth/password`, { body: { email: 'lost@example.com', password: 'secret1' } });
+    const other = await register('kept@example.com', 'secret1');
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'revoke-sessions', phone.body.user.uid], {
+      cwd: path.resolve(import.meta.dirname, '../..'),
+      env: { ...process.env, DATA_DIR: server!.settings.dataDir },
+    });
+    expect(stdout).toContain(`Ended 2 sessions of ${phone.body.user.uid}.`);
+    for (const token of [phone.body.token, tablet.body.token]) {
+      expect((await call(`${server!.url}/api/auth/session`, { token })).status).toBe(401);
+    }
     expect((await call(`${server!.url}/api/auth/session`, { token: other.body.token })).status).toBe(200);
   });
 

@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadSettings, SettingsError } from '../settings.js';
 import { call, startTestServer, tempDir, TestServer } from '../testing/test-server.js';
@@ -93,6 +96,17 @@ describe('sign-in settings', () => {
     const production = settings({ VELMORA_PRODUCTION: '1' });
     expect(() => loadAccountSettings(production)).toThrow(SettingsError);
     expect(() => loadAccountSettings(production)).toThrow(/FACEBOOK_APP_ID and FACEBOOK_APP_SECRET/);
+  });
+
+  it('keeps the server from starting in production without a Facebook app', async () => {
+    const root = path.resolve(import.meta.dirname, '../..');
+    const started = promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, VELMORA_PRODUCTION: '1', PORT: '0', DATA_DIR: tempDir(), FACEBOOK_APP_ID: '', FACEBOOK_APP_SECRET: '' },
+    });
+    const failure = (await started.then(() => null, (error: { code: number; stderr: string }) => error))!;
+    expect(failure.code).not.toBe(0);
+    expect(failure.stderr).toContain('Velmora cannot start: production mode needs a Facebook app for sign-in: set FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
   });
 
   it.each([
