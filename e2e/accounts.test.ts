@@ -64,6 +64,24 @@ test.describe('signing in and registering', () => {
     await expect(page).toHaveURL(/#\/logged-in-home$/);
   });
 
+  test('logging out returns to the sign-in page and ends the session on the server too', async ({ page }) => {
+    await page.goto('/#/register');
+    await page.locator('ion-input.email input').fill('leaving@example.com');
+    await page.locator('ion-input.password input').fill('secret1');
+    await page.locator('ion-button.register').click();
+    await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
+    const { token } = JSON.parse((await page.evaluate(() => localStorage.getItem('velmora.session')))!) as { token: string };
+    expect((await page.request.get('/api/auth/session', { headers: { authorization: `Bearer ${token}` } })).status()).toBe(200);
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
+    await expect(toast(page).filter({ hasText: 'Please login to continue' })).toBeVisible();
+    await expect(page.locator('page-logged-in-home')).toHaveCount(0);
+    await expect
+      .poll(async () => (await page.request.get('/api/auth/session', { headers: { authorization: `Bearer ${token}` } })).status())
+      .toBe(401);
+  });
+
   test('the privacy policy opens over the sign-in page and closes again', async ({ page }) => {
     await page.goto('/');
     await page.locator('page-login .privacy-link').click();

@@ -139,6 +139,8 @@ describe('accounts at the server', () => {
     expect(auth.currentUser()).toBeNull();
     expect(localStorage.getItem(SESSION_STORAGE_KEY)).toBeNull();
 
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('velmora.revoke')!)).toEqual(['kept-token']));
+
     // The next start of the app retries.
     online = true;
     TestBed.resetTestingModule();

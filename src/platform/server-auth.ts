@@ -66,7 +66,8 @@ export class ServerAuth extends Auth {
   override async signOut(): Promise<void> {
     const token = this.backend.session()?.token;
     this.backend.setSession(null);
-    if (token) await this.revoke(token);
+    // Not waited for: a slow network must not hold the user on the page they are leaving.
+    if (token) void this.revoke(token);
   }
 
   private start(answer: SignedIn): AuthUser {
