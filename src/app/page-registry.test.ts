@@ -59,5 +59,6 @@ describe('page registry', () => {
       expect(meta?.isStandalone).toBe(true);
       expect(meta?.selector).toBe(`page-${entry.segment}`);
     }
-  });
+    // Loading all 37 pages (with their Ionic pieces) takes seconds when the suite runs in parallel.
+  }, 30_000);
 });
