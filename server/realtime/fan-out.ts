@@ -2,11 +2,12 @@ import type { Segments } from '../../treedb/paths.js';
 import { inQuery, orderPath, type TreeQuery } from '../../treedb/query.js';
 import type { WireSet } from '../../treedb/protocol.js';
 import { isObject, valueAt, type TreeObject, type TreeSet, type TreeScalar, type TreeValue } from '../../treedb/values.js';
+import { SharedFrame } from './shared-frame.js';
 import type { Commit } from './tree-store.js';
 
 /** Whoever holds live reads: gets each change frame already encoded, the same bytes for all. */
 export interface Subscriber {
-  sendFrame(frame: Buffer): void;
+  sendFrame(frame: SharedFrame): void;
 }
 
 interface Filter {
@@ -187,6 +188,6 @@ function keysOf(value: TreeValue | null): string[] {
 }
 
 function send(topic: Topic, seq: number, sets: WireSet[]): void {
-  const frame = Buffer.from(`{"t":"d","q":${topic.id},"n":${seq},"s":${JSON.stringify(sets)}}`);
+  const frame = new SharedFrame(`{"t":"d","q":${topic.id},"n":${seq},"s":${JSON.stringify(sets)}}`);
   for (const subscriber of topic.subscribers) subscriber.sendFrame(frame);
 }

@@ -1,4 +1,5 @@
-import type { RawData, WebSocket } from 'ws';
+import type { Socket } from 'node:net';
+import { WebSocket, type RawData } from 'ws';
 import { TreeError, type ErrorCode } from '../../treedb/errors.js';
 import { pathProblem, pathSegments, pathText } from '../../treedb/paths.js';
 import { PROTOCOL_VERSION, type ClientMessage } from '../../treedb/protocol.js';
@@ -8,6 +9,7 @@ import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import type { Authenticate } from './authenticate.js';
 import type { Subscriber, Topic } from './fan-out.js';
+import type { SharedFrame } from './shared-frame.js';
 import {
   MAX_BAD_FRAMES,
   MAX_BUFFERED_BYTES,
@@ -64,7 +66,7 @@ export class RealtimeConnection implements Subscriber {
     this.sendText(`{"t":"hello","v":${PROTOCOL_VERSION},"time":${Date.now()}}`);
   }
 
-  sendFrame(frame: Buffer): void {
+  sendFrame(frame: SharedFrame): void {
     if (!this.open) return;
     if (this.ws.bufferedAmount > MAX_BUFFERED_BYTES) {
       this.log.warn('dropping a realtime connection that does not read what it is sent');
@@ -72,7 +74,11 @@ export class RealtimeConnection implements Subscriber {
       this.closed();
       return;
     }
-    this.ws.send(frame, { binary: false });
+    // Thousands of followers get the same bytes: the ready-made frame goes straight to the
+    // socket. Without compression `ws` writes every frame whole, so frames never interleave.
+    const socket = (this.ws as unknown as { _socket?: Socket })._socket;
+    if (socket && this.ws.readyState === WebSocket.OPEN && !socket.destroyed) socket.write(frame.wire());
+    else this.ws.send(frame.payload(), { binary: false });
   }
 
   /** Ends the connection (server shutdown). */

@@ -79,8 +79,8 @@ interface Reader {
   active: boolean;
   delivered: boolean;
   last: TreeValue | null | Rows;
-  /** The items handed out last time, reused while their record is unchanged. */
-  items?: Map<string, { value: TreeValue; item: DbObject }>;
+  /** The items handed out last time (rows and items in the same order), reused while unchanged. */
+  items?: DbObject[];
 }
 
 interface PendingWrite {
@@ -258,7 +258,6 @@ export class RealtimeClient extends Database {
     const filter = query?.equalTo !== undefined ? { query, order: orderPath(query), equalTo: query.equalTo } : undefined;
     const source = this.findSource(segs, filter) ?? this.listens.get(listenId(segs, filter)) ?? this.createListen(segs, filter);
     const reader: Reader = { kind, segs, path: pathText(segs), query, source, deliver, refused, active: true, delivered: false, last: null };
-    if (kind !== 'object') reader.items = new Map();
     source.readers.add(reader);
     clearTimeout(source.linger);
     source.linger = undefined;
@@ -367,8 +366,55 @@ export class RealtimeClient extends Database {
 
   // ---------------------------------------------------------------- what readers see
 
-  private refreshListen(listen: Listen): void {
-    for (const reader of [...listen.readers]) this.refresh(reader);
+  private refreshListen(listen: Listen, changed?: Segments[]): void {
+    for (const reader of [...listen.readers]) {
+      if (!changed || !this.refreshList(reader, changed)) this.refresh(reader);
+    }
+  }
+
+  /**
+   * The quick way for a plain list whose children changed (a point appended): only those
+   * children are looked at, the rest of the delivery is the last one's. False when it does not
+   * apply (own writes pending, a change at or above the list) and the full way must run.
+   */
+  private refreshList(reader: Reader, changed: Segments[]): boolean {
+    if (reader.kind !== 'list' || !reader.delivered || !reader.items || this.writes.length > 0 || !reader.active) return false;
+    const depth = reader.segs.length;
+    const keys = new Set<string>();
+    for (const path of changed) {
+      if (!overlaps(path, reader.segs)) continue;
+      if (path.length <= depth) return false;
+      keys.add(path[depth]);
+    }
+    if (keys.size === 0) return true;
+    const list = valueBelow(reader.source.value, reader.source.segs, reader.segs);
+    const rows = (reader.last as Rows).slice();
+    const items = reader.items.slice();
+    let moved = false;
+    for (const key of keys) {
+      const value = typeof list === 'object' && list !== null ? (list[key] ?? null) : null;
+      const { index, found } = findRow(rows, key);
+      if (found) {
+        if (value === null) {
+          rows.splice(index, 1);
+          items.splice(index, 1);
+          moved = true;
+        } else if (rows[index][1] !== value && !deepEqual(rows[index][1], value)) {
+          rows[index] = [key, value];
+          items[index] = keyed(key, value);
+          moved = true;
+        }
+      } else if (value !== null) {
+        rows.splice(index, 0, [key, value]);
+        items.splice(index, 0, keyed(key, value));
+        moved = true;
+      }
+    }
+    if (!moved) return true;
+    reader.last = rows;
+    reader.items = items;
+    this.hand(reader, items.slice());
+    return true;
   }
 
   private refresh(reader: Reader): void {
@@ -390,9 +436,16 @@ export class RealtimeClient extends Database {
         rows = rows.filter(([key]) => hasKey(base, key) || this.wholeByWrites([...reader.segs, key]));
       }
       if (reader.delivered && sameRows(reader.last as Rows, rows)) return;
+      const items = this.items(reader, rows);
       reader.last = rows;
-      delivered = this.items(reader, rows);
+      reader.items = items;
+      // A copy: the app may sort or reverse what it gets.
+      delivered = items.slice();
     }
+    this.hand(reader, delivered);
+  }
+
+  private hand(reader: Reader, delivered: unknown): void {
     reader.delivered = true;
     try {
       reader.deliver(delivered);
@@ -403,16 +456,15 @@ export class RealtimeClient extends Database {
 
   /** The delivered items; a record that did not change is handed out as the same object. */
   private items(reader: Reader, rows: Rows): DbObject[] {
-    const cache = reader.items!;
-    const next = new Map<string, { value: TreeValue; item: DbObject }>();
-    const items = rows.map(([key, value]) => {
-      const known = cache.get(key);
-      const entry = known && known.value === value ? known : { value, item: keyed(key, value) };
-      next.set(key, entry);
-      return entry.item;
+    const before = new Map<string, { value: TreeValue; item: DbObject }>();
+    if (reader.delivered && reader.items) {
+      const last = reader.last as Rows;
+      for (let i = 0; i < last.length; i++) before.set(last[i][0], { value: last[i][1], item: reader.items[i] });
+    }
+    return rows.map(([key, value]) => {
+      const known = before.get(key);
+      return known && known.value === value ? known.item : keyed(key, value);
     });
-    reader.items = next;
-    return items;
   }
 
   /** Whether the device's own writes alone fix the whole value at this path. */
@@ -635,9 +687,14 @@ export class RealtimeClient extends Database {
         const listen = this.topics.get(message.q);
         if (!listen) return;
         let value = listen.value;
-        for (const [path, change] of message.s) value = setAt(value, pathSegments(path), deepFreeze(change), true);
+        const changed: Segments[] = [];
+        for (const [path, change] of message.s) {
+          const rel = pathSegments(path);
+          value = setAt(value, rel, deepFreeze(change), true);
+          changed.push(listen.segs.concat(rel));
+        }
         listen.value = value;
-        this.refreshListen(listen);
+        this.refreshListen(listen, listen.filter ? undefined : changed);
         return;
       }
       case 'ok':
@@ -763,6 +820,23 @@ function valueBelow(value: TreeValue | null, from: Segments, to: Segments): Tree
     node = node[to[i]] ?? null;
   }
   return node;
+}
+
+/** Where a key is, or would go, in rows sorted by key. */
+function findRow(rows: Rows, key: string): { index: number; found: boolean } {
+  // Appends come last: look there first.
+  const last = rows.length - 1;
+  if (last < 0 || rows[last][0] < key) return { index: rows.length, found: false };
+  let low = 0;
+  let high = last;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const at = rows[middle][0];
+    if (at === key) return { index: middle, found: true };
+    if (at < key) low = middle + 1;
+    else high = middle - 1;
+  }
+  return { index: low, found: false };
 }
 
 function hasKey(value: TreeValue | null, key: string): boolean {

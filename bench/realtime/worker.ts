@@ -1,0 +1,149 @@
+import WebSocket from 'ws';
+import { RealtimeClient } from '../../src/platform/database/realtime-client.js';
+import type { SocketLike } from '../../src/platform/database/socket.js';
+import { MemoryPersistence } from '../../src/platform/database/write-persistence.js';
+import { wallNow } from './stats.js';
+
+/**
+ * One benchmark worker process: holds many followers (relay sockets or real database clients),
+ * or runs writers, as the coordinator asks over IPC. Reports latencies and bytes received.
+ */
+type Command =
+  | { cmd: 'follow'; system: 'relay' | 'velmora'; urls: string[]; path: string; count: number; first: number }
+  | { cmd: 'mark' }
+  | { cmd: 'collect'; latencies: boolean }
+  | { cmd: 'unfollow' }
+  | { cmd: 'write'; url: string; uids: string[]; perWriter: number; lists: string[][] };
+
+interface Follower {
+  socket?: WebSocket;
+  close(): void;
+}
+
+let followers: Follower[] = [];
+let latencies: number[] = [];
+let delivered = 0;
+let marks: number[] = [];
+const reply = (message: object): void => void process.send!(message);
+
+process.on('message', (command: Command) => {
+  void handle(command).catch((error: unknown) => reply({ error: error instanceof Error ? error.stack : String(error) }));
+});
+process.on('disconnect', () => process.exit(0));
+
+async function handle(command: Command): Promise<void> {
+  switch (command.cmd) {
+    case 'follow': {
+      const ready: Promise<void>[] = [];
+      for (let i = 0; i < command.count; i++) {
+        const url = command.urls[(command.first + i) % command.urls.length];
+        ready.push(command.system === 'relay' ? followRelay(url, command.path) : followVelmora(url, command.path, command.first + i));
+        // Spread the handshakes a little so the accept queue does not overflow.
+        if (i % 200 === 199) await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await Promise.all(ready);
+      return reply({ ready: followers.length });
+    }
+    case 'mark':
+      marks = followers.map(bytesRead);
+      return reply({ marked: true });
+    case 'collect': {
+      const bytes = followers.reduce((sum, follower, i) => sum + bytesRead(follower) - (marks[i] ?? 0), 0);
+      return reply({ delivered, bytes, followers: followers.length, latencies: command.latencies ? latencies : undefined });
+    }
+    case 'unfollow':
+      for (const follower of followers) follower.close();
+      followers = [];
+      latencies = [];
+      marks = [];
+      delivered = 0;
+      return reply({ unfollowed: true });
+    case 'write':
+      return reply(await runWriters(command.url, command.uids, command.perWriter, command.lists));
+  }
+}
+
+function bytesRead(follower: Follower): number {
+  return (follower.socket as unknown as { _socket?: { bytesRead: number } })?._socket?.bytesRead ?? 0;
+}
+
+function followRelay(url: string, topic: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${url}?topic=${encodeURIComponent(topic)}`, { perMessageDeflate: false });
+    const follower: Follower = { socket, close: () => socket.terminate() };
+    followers.push(follower);
+    socket.on('error', reject);
+    socket.on('message', (data) => {
+      const message = JSON.parse(data.toString()) as { ready?: boolean; v?: { t: number } };
+      if (message.ready) return resolve();
+      const now = wallNow();
+      delivered++;
+      latencies.push(now - message.v!.t);
+    });
+  });
+}
+
+function followVelmora(url: string, path: string, index: number): Promise<void> {
+  return new Promise((resolve) => {
+    const follower: Follower = { close: () => client.close() };
+    const client = new RealtimeClient({
+      url,
+      socket: (address) => {
+        const socket = new WebSocket(address, { perMessageDeflate: false });
+        follower.socket = socket;
+        return socket as unknown as SocketLike;
+      },
+      persistence: new MemoryPersistence(),
+      logError: (...parts) => console.error('follower', index, ...parts),
+    });
+    followers.push(follower);
+    client.setSession(`test:follower${index}`, `follower${index}`);
+    client.connect();
+    let seen = 0;
+    let first = true;
+    client.list<{ t?: number }>(path, (items) => {
+      const now = wallNow();
+      if (first) {
+        first = false;
+        seen = items.length;
+        return resolve();
+      }
+      for (let i = seen; i < items.length; i++) {
+        delivered++;
+        if (typeof items[i].t === 'number') latencies.push(now - items[i].t!);
+      }
+      seen = items.length;
+    });
+  });
+}
+
+/** Writers that append as fast as the client sends; answers how many were acknowledged when. */
+async function runWriters(url: string, uids: string[], perWriter: number, lists: string[][]): Promise<object> {
+  const clients = uids.map((uid) => {
+    const client = new RealtimeClient({
+      url,
+      socket: (address) => new WebSocket(address, { perMessageDeflate: false }) as unknown as SocketLike,
+      persistence: new MemoryPersistence(),
+      logError: (...parts) => console.error('writer', uid, ...parts),
+    });
+    client.setSession(`test:${uid}`, uid);
+    client.connect();
+    return client;
+  });
+  await Promise.all(clients.map((client) => new Promise<void>((resolve) => client.connection((state) => state.online && resolve()))));
+  // Let the sessions be accepted before the clock starts.
+  await Promise.all(clients.map((client, i) => client.once(`profile/${uids[i]}`)));
+  const started = wallNow();
+  let refused = 0;
+  const writes: Promise<void>[] = [];
+  clients.forEach((client, w) => {
+    for (let i = 0; i < perWriter; i++) {
+      const list = lists[w][i % lists[w].length];
+      writes.push(client.push(list, { wonMethod: 'Strike', wonBy: 'player1', n: i }).written.catch(() => void refused++));
+    }
+  });
+  await Promise.all(writes);
+  const finished = wallNow();
+  for (const client of clients) client.close();
+  return { acked: writes.length - refused, refused, started, finished };
+}
