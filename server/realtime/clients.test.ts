@@ -119,6 +119,26 @@ describe('the cache', () => {
     await until(() => early.length === 1, 'the match from the server');
   });
 
+  it('keeps a live list right through appends, changes and removals made elsewhere', async () => {
+    const scorer = client('scorer1');
+    const fan = client('fan1');
+    let seen: Keyed<{ n: number }>[] | undefined;
+    fan.list<{ n: number }>(POINTS, (items) => (seen = items));
+    await until(() => seen !== undefined, 'the empty list');
+    const [a, b, c] = [1, 2, 3].map((n) => scorer.push(POINTS, { n }));
+    await Promise.all([a.written, b.written, c.written]);
+    await until(() => seen!.length === 3, 'three points');
+    await scorer.update(`${POINTS}/${b.key}`, { n: 20 });
+    await scorer.remove(`${POINTS}/${a.key}`);
+    const expected = () => [{ n: 20, $key: b.key }, { n: 3, $key: c.key }];
+    await until(() => JSON.stringify(seen) === JSON.stringify(expected()), 'the change and the removal');
+    // What a reader got is its own: reversing it changes nothing for the next delivery.
+    seen!.reverse();
+    const d = scorer.push(POINTS, { n: 4 });
+    await until(() => seen!.length === 3, 'the next point');
+    expect(seen!.map((point) => point.$key)).toEqual([b.key, c.key, d.key]);
+  });
+
   it('delivers again only when what a reader sees changed', async () => {
     const scorer = client('scorer1');
     const deliveries: unknown[] = [];
