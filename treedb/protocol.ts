@@ -23,7 +23,9 @@ export type ClientMessage =
   | { t: 'auth'; id: number; token: string | null }
   | { t: 'listen'; id: number; path: string; query?: TreeQuery }
   | { t: 'unlisten'; id: number; topic: number }
-  | { t: 'write'; id: number; op: WriteOp };
+  | { t: 'write'; id: number; op: WriteOp }
+  /** A sign of life, answered with an empty `ok`. */
+  | { t: 'ping'; id: number };
 
 /** A change as it travels: path relative to the topic's path, and the value now there. */
 export type WireSet = [path: string, value: TreeValue | null];

@@ -23,7 +23,7 @@ import {
 import { RULES, canRead, writeRefusal } from './rules.js';
 import type { TreeService } from './tree-service.js';
 
-const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write']);
+const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */
 const CLOSE_POLICY = 1008;
 
@@ -139,6 +139,8 @@ export class RealtimeConnection implements Subscriber {
           return this.unlisten(message.id, message.topic);
         case 'write':
           return this.write(message.id, message.op);
+        case 'ping':
+          return this.sendText(`{"t":"ok","id":${message.id},"r":{}}`);
       }
     } catch (error) {
       if (error instanceof TreeError) return this.error(message.id, error.code, error.message);

@@ -29,6 +29,10 @@ const SEND_RATE_PER_SECOND = 1_500;
 const SEND_BURST = 3_000;
 /** Wait before a write that the server could not take for the moment is sent again. */
 const TRANSIENT_RETRY_MS = 1_000;
+/** How often a quiet connection is checked: a phone that changed networks may hold a dead one. */
+const HEARTBEAT_MS = 20_000;
+/** How long the server may take to answer a check before the connection is given up and redone. */
+const HEARTBEAT_TIMEOUT_MS = 10_000;
 
 export interface RealtimeClientOptions {
   /** The WebSocket address of the server, e.g. `wss://host/realtime`. */
@@ -116,6 +120,8 @@ export class RealtimeClient extends Database {
   private online = false;
   private attempts = 0;
   private reconnectTimer?: ReturnType<typeof setTimeout>;
+  private heartbeat?: ReturnType<typeof setInterval>;
+  private lastHeard = 0;
 
   private token: string | null = null;
   private uid: string | null = null;
@@ -556,7 +562,8 @@ export class RealtimeClient extends Database {
     const now = this.now();
     this.tokens = Math.min(SEND_BURST, this.tokens + ((now - this.tokensAt) / 1_000) * SEND_RATE_PER_SECOND);
     this.tokensAt = now;
-    for (const write of this.writes) {
+    // A copy: an answer may come back within the send (and take a write out of the queue).
+    for (const write of [...this.writes]) {
       if (write.state !== 'queued' || write.uid !== this.authedUid) continue;
       if (this.tokens < 1) {
         this.flushTimer = setTimeout(() => this.flushWrites(), Math.ceil(1_000 / SEND_RATE_PER_SECOND) + 1);
@@ -635,7 +642,9 @@ export class RealtimeClient extends Database {
     }
     this.socket = socket;
     socket.onmessage = (event) => {
-      if (this.socket === socket) this.received(event.data);
+      if (this.socket !== socket) return;
+      this.lastHeard = this.now();
+      this.received(event.data);
     };
     socket.onclose = () => {
       if (this.socket !== socket) return;
@@ -656,7 +665,32 @@ export class RealtimeClient extends Database {
     this.reconnectTimer = setTimeout(() => this.openSocket(), delay * (0.75 + Math.random() * 0.5));
   }
 
+  /** Asks the server for a sign of life when it has been quiet; no answer in time means reconnect. */
+  private checkAlive(): void {
+    const socket = this.socket;
+    if (!socket || !this.online) return;
+    const asked = this.now();
+    if (asked - this.lastHeard < HEARTBEAT_MS) return;
+    this.sendRequest({ t: 'ping', id: this.nextRequest++ });
+    const timer = setTimeout(() => {
+      if (this.socket !== socket || this.lastHeard >= asked) return;
+      this.socket = undefined;
+      socket.onclose = socket.onmessage = socket.onopen = null;
+      socket.onerror = () => {};
+      try {
+        socket.close();
+      } catch {
+        // already closed
+      }
+      this.wentOffline();
+      this.scheduleReconnect();
+    }, HEARTBEAT_TIMEOUT_MS);
+    (timer as { unref?: () => void }).unref?.();
+  }
+
   private wentOffline(): void {
+    clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
     const wasOnline = this.online;
     this.online = false;
     this.auth = 'none';
@@ -724,6 +758,9 @@ export class RealtimeClient extends Database {
 
   private greeted(serverTime: number): void {
     this.online = true;
+    clearInterval(this.heartbeat);
+    this.heartbeat = setInterval(() => this.checkAlive(), HEARTBEAT_MS / 2);
+    (this.heartbeat as { unref?: () => void }).unref?.();
     this.attempts = 0;
     this.clockOffset = serverTime - this.now();
     this.persistence.saveClockOffset(this.clockOffset).catch(() => {});
