@@ -49,7 +49,8 @@ describe('bad input gets a clear error and the server goes on', () => {
 
   it('a flood is answered with rate_limited, and other clients are served meanwhile', async () => {
     const flooder = await raw();
-    const count = MESSAGE_BURST + 500;
+    // Well past the burst, so that the refill while they are read cannot absorb them.
+    const count = 3 * MESSAGE_BURST;
     for (let i = 1; i <= count; i++) flooder.ws.send(JSON.stringify({ t: 'unlisten', id: i, topic: 0 }));
     await until(() => flooder.frames.length > count, 'every answer', 20_000);
     const limited = errorsOf(flooder.frames).filter((frame) => frame['code'] === 'rate_limited');
