@@ -53,10 +53,10 @@ describe('statistics pages with a card per set', () => {
   it('plots the point-by-point lines on the fixed 0 to 25 axis', async () => {
     const { charts } = await openPage(MatchstatsPage, matchDatabase({ sets: [[21, 19], [21, 18]] }));
     const [first] = charts.drawn;
-    expect(first.spec).toMatchObject({ kind: 'line', valueAxis: { min: 0, max: 25, step: 5 } });
-    expect(first.spec.labels).toHaveLength(40);
-    if (first.spec.kind !== 'line') throw new Error('not a line chart');
-    expect(first.spec.series.map((series) => [series.name, series.data.at(-1)])).toEqual([
+    expect(first.definition).toMatchObject({ kind: 'line', valueAxis: { min: 0, max: 25, step: 5 } });
+    expect(first.definition.labels).toHaveLength(40);
+    if (first.definition.kind !== 'line') throw new Error('not a line chart');
+    expect(first.definition.series.map((series) => [series.name, series.data.at(-1)])).toEqual([
       ['BSU', 21],
       ['RK', 19],
     ]);
@@ -95,11 +95,11 @@ describe('player impact pages', () => {
     ['Feeder Influence', FeederimpactPage, ['Errors', 'Assists']],
   ] as [string, Type<unknown>, string[]][])('%s stacks its series in legend order %j', async (_title, page, order) => {
     const { charts } = await openPage(page, matchDatabase());
-    for (const { spec } of charts.drawn) {
-      if (spec.kind !== 'horizontal-bar') throw new Error('not a bar chart');
-      expect(spec.stacked).toBe(true);
-      expect(order).toEqual(expect.arrayContaining(spec.series.map((series) => series.name)));
-      expect(spec.series.map((series) => series.name)).toEqual(order.filter((name) => spec.series.some((series) => series.name === name)));
+    for (const { definition } of charts.drawn) {
+      if (definition.kind !== 'horizontal-bar') throw new Error('not a bar chart');
+      expect(definition.stacked).toBe(true);
+      expect(order).toEqual(expect.arrayContaining(definition.series.map((series) => series.name)));
+      expect(definition.series.map((series) => series.name)).toEqual(order.filter((name) => definition.series.some((series) => series.name === name)));
     }
   });
 });
@@ -108,10 +108,10 @@ describe('distribution pages', () => {
   it('draws two doughnuts per set, titled with the team and the set', async () => {
     const { charts } = await openPage(ScoremethodreportPage, matchDatabase());
     expect(charts.areas()).toEqual(['team1barset1Canvas', 'team2barset1Canvas', 'team1barset2Canvas', 'team2barset2Canvas', 'team1barset3Canvas', 'team2barset3Canvas']);
-    for (const { spec } of charts.drawn) {
-      if (spec.kind !== 'doughnut') throw new Error('not a doughnut');
-      expect(spec.title.text).toMatch(/^(Blue Sharks United|Red Kites) \(set[123]\)$/);
-      expect(spec.title.fontSize).toBe(16);
+    for (const { definition } of charts.drawn) {
+      if (definition.kind !== 'doughnut') throw new Error('not a doughnut');
+      expect(definition.title.text).toMatch(/^(Blue Sharks United|Red Kites) \(set[123]\)$/);
+      expect(definition.title.fontSize).toBe(16);
     }
   });
 
@@ -123,7 +123,7 @@ describe('distribution pages', () => {
     const { charts, element } = await openPage(ErrormethodreportPage, new GatedDatabase(tree, []));
     expect(texts(element, '.no-data')).toEqual(['No Data']);
     expect(charts.areas()).toEqual(['team1barset1Canvas', 'team2barset1Canvas', 'team1barset2Canvas']);
-    const last = charts.drawn[2].spec;
+    const last = charts.drawn[2].definition;
     expect(last.kind === 'doughnut' && last.title.text).toBe('Blue Sharks United (set2)');
   });
 });

@@ -1,5 +1,5 @@
 import { chartConfig, DEFAULT_FILL } from './chart-config';
-import type { ChartSpec } from './charts';
+import type { ChartDefinition } from './charts';
 
 const series = [
   { name: 'Finish Points', data: [1, 0], color: '#22cece' },
@@ -51,17 +51,17 @@ describe('chartConfig', () => {
   });
 
   it('draws at once, without animation, when asked for less motion', () => {
-    const spec: ChartSpec = { kind: 'horizontal-bar', labels: [], series: [], stacked: true };
-    expect((chartConfig(spec, false).options as any).animation).toBe(false);
-    expect((chartConfig(spec).options as any).animation).toEqual({ duration: expect.any(Number) });
+    const definition: ChartDefinition = { kind: 'horizontal-bar', labels: [], series: [], stacked: true };
+    expect((chartConfig(definition, false).options as any).animation).toBe(false);
+    expect((chartConfig(definition).options as any).animation).toEqual({ duration: expect.any(Number) });
   });
 
-  it.each<ChartSpec>([
+  it.each<ChartDefinition>([
     { kind: 'horizontal-bar', labels: [], series: [], stacked: true },
     { kind: 'line', labels: [], series: [], valueAxis: { min: 0, max: 25, step: 5 } },
     { kind: 'doughnut', labels: [], data: [], colors: [], title: { text: '', fontSize: 16 } },
-  ])('puts the legend below every $kind chart and follows the container', (spec) => {
-    const options = chartConfig(spec).options as any;
+  ])('puts the legend below every $kind chart and follows the container', (definition) => {
+    const options = chartConfig(definition).options as any;
     expect(options.plugins.legend.position).toBe('bottom');
     expect(options.responsive).toBe(true);
   });

@@ -1,5 +1,5 @@
 import type { ChartConfiguration, ChartDataset } from 'chart.js';
-import type { ChartSpec, SeriesSpec } from './charts';
+import type { ChartDefinition, SeriesDefinition } from './charts';
 
 /** The library's own default fill, written out so that no colour is left to chance. */
 export const DEFAULT_FILL = 'rgba(0, 0, 0, 0.1)';
@@ -36,7 +36,7 @@ const axis = (stacked: boolean) => ({
   border: { color: THEME.grid },
 });
 
-function barDataset(series: SeriesSpec): ChartDataset<'bar'> {
+function barDataset(series: SeriesDefinition): ChartDataset<'bar'> {
   return {
     label: series.name,
     data: [...series.data],
@@ -48,7 +48,7 @@ function barDataset(series: SeriesSpec): ChartDataset<'bar'> {
   };
 }
 
-function lineDataset(series: SeriesSpec): ChartDataset<'line'> {
+function lineDataset(series: SeriesDefinition): ChartDataset<'line'> {
   return {
     label: series.name,
     data: [...series.data],
@@ -68,32 +68,32 @@ function lineDataset(series: SeriesSpec): ChartDataset<'line'> {
  * The charting library's configuration for a chart of the facility. `animate` is false for users
  * who asked their device for less motion: the chart then appears at once.
  */
-export function chartConfig(spec: ChartSpec, animate = true): ChartConfiguration {
-  switch (spec.kind) {
+export function chartConfig(definition: ChartDefinition, animate = true): ChartConfiguration {
+  switch (definition.kind) {
     case 'horizontal-bar':
       return {
         type: 'bar',
-        data: { labels: [...spec.labels], datasets: spec.series.map(barDataset) },
+        data: { labels: [...definition.labels], datasets: definition.series.map(barDataset) },
         options: {
           ...common(animate),
           indexAxis: 'y',
-          scales: { x: axis(spec.stacked), y: axis(spec.stacked) },
+          scales: { x: axis(definition.stacked), y: axis(definition.stacked) },
           plugins: { legend, tooltip: { enabled: true } },
         },
       };
     case 'line':
       return {
         type: 'line',
-        data: { labels: [...spec.labels], datasets: spec.series.map(lineDataset) },
+        data: { labels: [...definition.labels], datasets: definition.series.map(lineDataset) },
         options: {
           ...common(animate),
           scales: {
             x: { ticks: { color: THEME.text, autoSkip: true, maxRotation: 0 }, grid: { color: THEME.grid } },
             y: {
               display: true,
-              min: spec.valueAxis.min,
-              max: spec.valueAxis.max,
-              ticks: { stepSize: spec.valueAxis.step, color: THEME.text },
+              min: definition.valueAxis.min,
+              max: definition.valueAxis.max,
+              ticks: { stepSize: definition.valueAxis.step, color: THEME.text },
               grid: { color: THEME.grid },
             },
           },
@@ -101,18 +101,18 @@ export function chartConfig(spec: ChartSpec, animate = true): ChartConfiguration
         },
       };
     case 'doughnut': {
-      const colors = spec.colors.map((color) => color ?? DEFAULT_FILL);
+      const colors = definition.colors.map((color) => color ?? DEFAULT_FILL);
       return {
         type: 'doughnut',
         data: {
-          labels: [...spec.labels],
-          datasets: [{ data: [...spec.data], backgroundColor: colors, borderColor: colors, hoverBackgroundColor: colors, borderWidth: 1 }],
+          labels: [...definition.labels],
+          datasets: [{ data: [...definition.data], backgroundColor: colors, borderColor: colors, hoverBackgroundColor: colors, borderWidth: 1 }],
         },
         options: {
           ...common(animate),
           plugins: {
             legend,
-            title: { display: true, text: spec.title.text, color: THEME.text, font: { size: spec.title.fontSize, family: THEME.font } },
+            title: { display: true, text: definition.title.text, color: THEME.text, font: { size: definition.title.fontSize, family: THEME.font } },
             tooltip: { enabled: true },
           },
         },

@@ -15,7 +15,7 @@ import {
   Tooltip,
 } from 'chart.js';
 import { chartConfig } from './chart-config';
-import { Charts, type ChartSpec, type DrawnChart } from './charts';
+import { Charts, type ChartDefinition, type DrawnChart } from './charts';
 
 // Only what the statistics screens draw; the rest of the library stays out of their chunks.
 Chart.register(
@@ -45,10 +45,10 @@ interface Drawn extends DrawnChart {
 export class ChartjsCharts extends Charts implements OnDestroy {
   private readonly drawn = new Set<Drawn>();
 
-  override create(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart {
+  override create(canvas: HTMLCanvasElement, definition: ChartDefinition): DrawnChart {
     // A canvas holds one chart; drawing again on it replaces the earlier one.
     for (const existing of this.drawn) if (existing.canvas === canvas) this.destroy(existing);
-    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(spec, !prefersReducedMotion())) };
+    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(definition, !prefersReducedMotion())) };
     this.drawn.add(drawn);
     describe(drawn);
     return drawn;

@@ -4,30 +4,30 @@
  */
 
 /** One series of a bar or line chart, in legend order. */
-export interface SeriesSpec {
+export interface SeriesDefinition {
   readonly name: string;
   readonly data: readonly number[];
   readonly color: string;
 }
 
-export interface HorizontalBarSpec {
+export interface HorizontalBarDefinition {
   readonly kind: 'horizontal-bar';
   /** One bar (or group of bars) per label, top to bottom. */
   readonly labels: readonly string[];
-  readonly series: readonly SeriesSpec[];
+  readonly series: readonly SeriesDefinition[];
   /** Stacked: one bar per label made of the series' segments. Grouped otherwise. */
   readonly stacked: boolean;
 }
 
-export interface LineSpec {
+export interface LineDefinition {
   readonly kind: 'line';
   readonly labels: readonly string[];
-  readonly series: readonly SeriesSpec[];
+  readonly series: readonly SeriesDefinition[];
   /** A fixed value axis, the same for every chart of its kind. */
   readonly valueAxis: { readonly min: number; readonly max: number; readonly step: number };
 }
 
-export interface DoughnutSpec {
+export interface DoughnutDefinition {
   readonly kind: 'doughnut';
   readonly labels: readonly string[];
   readonly data: readonly number[];
@@ -36,7 +36,7 @@ export interface DoughnutSpec {
   readonly title: { readonly text: string; readonly fontSize: number };
 }
 
-export type ChartSpec = HorizontalBarSpec | LineSpec | DoughnutSpec;
+export type ChartDefinition = HorizontalBarDefinition | LineDefinition | DoughnutDefinition;
 
 /** A chart drawn on a canvas; only the facility that drew it can act on it. */
 export interface DrawnChart {
@@ -48,7 +48,7 @@ export interface DrawnChart {
  * it; the container gives the height.
  */
 export abstract class Charts {
-  abstract create(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart;
+  abstract create(canvas: HTMLCanvasElement, definition: ChartDefinition): DrawnChart;
   /** Replaces the category labels of a drawn chart and redraws it. */
   abstract setLabels(chart: DrawnChart, labels: readonly string[]): void;
   abstract destroy(chart: DrawnChart): void;

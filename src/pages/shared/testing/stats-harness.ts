@@ -2,7 +2,7 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '../../../app/nav-params';
 import { Navigation } from '../../../app/navigation';
-import { Charts, type ChartSpec, type DrawnChart } from '../../../platform/charts/charts';
+import { Charts, type ChartDefinition, type DrawnChart } from '../../../platform/charts/charts';
 import { Database, type DbObject, type Keyed, type ListQuery } from '../../../platform/database';
 import { MemoryDatabase } from '../../../platform/testing/memory-database';
 import { fixtureMatch, fixtureTree, type FixtureOptions } from '../../../platform/testing/match-fixture';
@@ -13,10 +13,10 @@ export const MATCH_URL = `${TOURNAMENT}/matches/${MATCH_KEY}`;
 
 /** A chart facility that draws nothing and remembers what it was asked. */
 export class RecordingCharts extends Charts {
-  readonly drawn: { canvas: HTMLCanvasElement; spec: ChartSpec; labels: (readonly string[])[]; destroyed: boolean }[] = [];
+  readonly drawn: { canvas: HTMLCanvasElement; definition: ChartDefinition; labels: (readonly string[])[]; destroyed: boolean }[] = [];
 
-  override create(canvas: HTMLCanvasElement, spec: ChartSpec): DrawnChart {
-    const entry = { canvas, spec, labels: [spec.labels], destroyed: false };
+  override create(canvas: HTMLCanvasElement, definition: ChartDefinition): DrawnChart {
+    const entry = { canvas, definition, labels: [definition.labels], destroyed: false };
     this.drawn.push(entry);
     return entry;
   }
