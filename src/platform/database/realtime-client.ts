@@ -38,8 +38,8 @@ export interface RealtimeClientOptions {
   /** The WebSocket address of the server, e.g. `wss://host/realtime`. */
   url: string | (() => string);
   socket: SocketFactory;
-  /** Where unconfirmed writes survive a restart; memory when not given. */
-  persistence?: WritePersistence;
+  /** Where unconfirmed writes survive a restart; memory when not given, none at all for null. */
+  persistence?: WritePersistence | null;
   /** Refusals and failures nobody waits for go here (the app's error log). */
   logError?: (...parts: unknown[]) => void;
   now?: () => number;
@@ -150,6 +150,10 @@ export class RealtimeClient extends Database {
     this.persistence = options.persistence ?? new MemoryPersistence();
     this.now = options.now ?? Date.now;
     this.pushKey = pushKeyGenerator(() => this.now() + this.clockOffset);
+    if (options.persistence === null) {
+      this.restored = true;
+      return;
+    }
     this.persistence.load().then(
       (state) => this.restore(state.writes, state.clockOffset),
       (error) => {

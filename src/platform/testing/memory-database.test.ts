@@ -29,3 +29,16 @@ describe('the in-memory test database', () => {
     expect(keys).toEqual(['c', 'd']);
   });
 });
+
+describe('the in-memory test database as the real client', () => {
+  it('rolls a refused write back, with the refusal in its log', async () => {
+    const db = new MemoryDatabase({ tournaments: { t: { team: { a: { name: 'A' } } } } });
+    db.refuseWritesUnder('tournaments/t/team');
+    const names: string[] = [];
+    db.object('tournaments/t/team/a', (team) => names.push(String(team['name'])));
+    await expect(db.update('tournaments/t/team/a', { name: 'B' })).rejects.toThrow(/permission_denied: write to tournaments\/t\/team\/a refused/);
+    expect(names).toEqual(['A', 'B', 'A']);
+    expect(db.errors().join('\n')).toMatch(/refused \(permission_denied\)/);
+    expect(db.data()).toEqual({ tournaments: { t: { team: { a: { name: 'A' } } } } });
+  });
+});
