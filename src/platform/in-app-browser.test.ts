@@ -9,6 +9,8 @@ describe('addresses the in-app browser opens', () => {
     ['data:text/html,<script>1</script>', null],
     ['file:///etc/passwd', null],
     ['http://[broken', null],
+    ['', null],
+    ['   ', null],
   ])('%s opens as %s', (address, expected) => {
     expect(webAddress(address, 'https://app.test/index.html')).toBe(expected);
   });

@@ -8,6 +8,8 @@ export abstract class InAppBrowser {
 
 /** Only web pages open: other schemes (javascript:, data:, file:) could act on the app itself. */
 export function webAddress(address: string, base: string): string | null {
+  // An empty address would resolve to the app itself.
+  if (!address.trim()) return null;
   let url: URL;
   try {
     url = new URL(address.trim(), base);
