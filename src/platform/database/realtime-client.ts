@@ -94,6 +94,8 @@ interface PendingWrite {
   uid: string | null;
   state: 'queued' | 'sent' | 'confirmed';
   settle?: { resolve: () => void; reject: (error: Error) => void };
+  /** Settles once the write is kept; forgetting it waits for that, so a late keep never wins. */
+  kept: Promise<unknown>;
 }
 
 /**
@@ -521,11 +523,12 @@ export class RealtimeClient extends Database {
   private write(op: WriteOp): Promise<void> {
     // Throws at once, storing nothing, for undefined values and bad keys.
     const sets = writeSets(op, true);
-    const pending: PendingWrite = { id: this.nextWriteId(), op, sets, uid: this.uid, state: 'queued' };
+    const id = this.nextWriteId();
+    const kept = this.persistence.add({ id, op, uid: this.uid }).catch((error) => this.logError('Could not keep a queued write:', error));
+    const pending: PendingWrite = { id, op, sets, uid: this.uid, state: 'queued', kept };
     const promise = new Promise<void>((resolve, reject) => (pending.settle = { resolve, reject }));
     promise.catch(() => {});
     this.writes.push(pending);
-    this.persistence.add({ id: pending.id, op, uid: pending.uid }).catch((error) => this.logError('Could not keep a queued write:', error));
     this.refreshTouched(sets);
     this.emitConnection();
     this.flushWrites();
@@ -543,7 +546,7 @@ export class RealtimeClient extends Database {
     const restored: PendingWrite[] = [];
     for (const write of stored) {
       try {
-        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, state: 'queued' });
+        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, state: 'queued', kept: Promise.resolve() });
         this.lastWriteId = Math.max(this.lastWriteId, write.id);
       } catch (error) {
         this.logError('Dropped a queued write that cannot be stored:', error);
@@ -590,7 +593,7 @@ export class RealtimeClient extends Database {
     if (message.t === 'ok') {
       void (message.r as WriteResult).n;
       write.state = 'confirmed';
-      this.persistence.remove(write.id).catch((error) => this.logError('Could not forget a confirmed write:', error));
+      this.forget(write);
       write.settle?.resolve();
       this.releaseConfirmed();
       this.emitConnection();
@@ -605,11 +608,15 @@ export class RealtimeClient extends Database {
     }
     const error = new TreeError(message.code, message.message);
     this.writes.splice(this.writes.indexOf(write), 1);
-    this.persistence.remove(write.id).catch((failure) => this.logError('Could not forget a refused write:', failure));
+    this.forget(write);
     this.logError(`Write to ${write.op.path || '/'} refused (${error.code}):`, error.message);
     write.settle?.reject(error);
     this.refreshTouched(write.sets);
     this.emitConnection();
+  }
+
+  private forget(write: PendingWrite): void {
+    void write.kept.then(() => this.persistence.remove(write.id)).catch((error) => this.logError('Could not forget a queued write:', error));
   }
 
   /** Confirmed writes leave the overlay once every live read they touch has caught up with them. */
