@@ -23,7 +23,11 @@ export type ClientMessage =
   | { t: 'auth'; id: number; token: string | null }
   | { t: 'listen'; id: number; path: string; query?: TreeQuery }
   | { t: 'unlisten'; id: number; topic: number }
-  | { t: 'write'; id: number; op: WriteOp }
+  /**
+   * `w` names the write for good (the device's own id for it, kept with the queued write): a
+   * write sent again after a lost answer is recognised and not applied twice.
+   */
+  | { t: 'write'; id: number; op: WriteOp; w?: string }
   /** A sign of life, answered with an empty `ok`. */
   | { t: 'ping'; id: number };
 

@@ -47,6 +47,24 @@ describe('bad input gets a clear error and the server goes on', () => {
     socket.ws.close();
   });
 
+  it('a write sent again after its answer was lost is not applied twice', async () => {
+    const socket = await raw();
+    const answered = (id: number) => until(() => socket.frames.some((frame) => frame['id'] === id), `answer ${id}`);
+    const send = (message: object) => socket.ws.send(JSON.stringify(message));
+    send({ t: 'auth', id: 1, token: 'test:resender' });
+    send({ t: 'write', id: 2, w: 'phone:1', op: { kind: 'merge', path: 'profile/resender', fields: { name: 'First' } } });
+    await answered(2);
+    send({ t: 'write', id: 3, op: { kind: 'merge', path: 'profile/resender', fields: { name: 'Later' } } });
+    await answered(3);
+    send({ t: 'write', id: 4, w: 'phone:1', op: { kind: 'merge', path: 'profile/resender', fields: { name: 'First' } } });
+    await answered(4);
+    send({ t: 'listen', id: 5, path: 'profile/resender' });
+    await answered(5);
+    expect(socket.frames.find((frame) => frame['id'] === 4)).toMatchObject({ t: 'ok' });
+    expect(socket.frames.find((frame) => frame['id'] === 5)).toMatchObject({ r: { value: { name: 'Later' } } });
+    socket.ws.close();
+  });
+
   it('a flood is answered with rate_limited, and other clients are served meanwhile', async () => {
     const flooder = await raw();
     // Well past the burst, so that the refill while they are read cannot absorb them.

@@ -20,5 +20,7 @@ export const MAX_QUEUED_WHILE_AUTHENTICATING = 10_000;
 export const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
 /** How often the server checks that a connection is still alive. */
 export const PING_INTERVAL_MS = 30_000;
+/** Names of recent writes kept to recognise one sent again after its answer was lost. */
+export const REMEMBERED_WRITES = 50_000;
 /** Writes committed together at most: one fsync for all, but acks should not wait for a huge batch. */
 export const MAX_BATCH_WRITES = 2_000;

@@ -138,7 +138,7 @@ export class RealtimeConnection implements Subscriber {
         case 'unlisten':
           return this.unlisten(message.id, message.topic);
         case 'write':
-          return this.write(message.id, message.op);
+          return this.write(message.id, message.op, message.w);
         case 'ping':
           return this.sendText(`{"t":"ok","id":${message.id},"r":{}}`);
       }
@@ -210,12 +210,14 @@ export class RealtimeConnection implements Subscriber {
     this.sendText(`{"t":"ok","id":${id},"r":{}}`);
   }
 
-  private write(id: number, op: unknown): void {
+  private write(id: number, op: unknown, name: unknown): void {
     if (!isObject(op as TreeValue)) throw new TreeError('malformed_frame', 'write: "op" must be an object');
+    if (name !== undefined && (typeof name !== 'string' || name.length > 100)) throw new TreeError('malformed_frame', 'write: "w" must be a short text');
     const sets = writeSets(op as WriteOp);
     const uid = this.uid;
     this.service
-      .submit(sets, (before, after) => writeRefusal(RULES, uid, sets, before, after))
+      // Names are per user: nobody can answer another's write for it.
+      .submit(sets, (before, after) => writeRefusal(RULES, uid, sets, before, after), name === undefined ? undefined : `${uid}|${name as string}`)
       .then(
         (seq) => this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`),
         (error: unknown) => {

@@ -5,7 +5,7 @@ import { applySets, isObject, valueAt, type TreeSet, type TreeValue } from '../.
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import { FanOut } from './fan-out.js';
-import { MAX_BATCH_WRITES } from './limits.js';
+import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
 import type { TreeStore } from './tree-store.js';
 
 /** Why a write may not go ahead, given the tree before and after it; null lets it through. */
@@ -47,6 +47,8 @@ export class TreeService implements TreeApi {
   private closed = false;
   private idle?: Promise<void>;
   private readonly pushKey = pushKeyGenerator(Date.now);
+  /** Recent writes by name, oldest first. */
+  private readonly named = new Map<string, Promise<number>>();
 
   private constructor(
     private readonly store: TreeStore,
@@ -73,8 +75,21 @@ export class TreeService implements TreeApi {
     return this.lastSeq;
   }
 
-  /** Queues a write; resolves with its sequence number once committed and sent to listeners. */
-  submit(sets: readonly TreeSet[], check?: WriteCheck): Promise<number> {
+  /**
+   * Queues a write; resolves with its sequence number once committed and sent to listeners. A
+   * write with a `name` seen before (a client sending again after a lost answer) is not applied
+   * again: it gets the first one's answer.
+   */
+  submit(sets: readonly TreeSet[], check?: WriteCheck, name?: string): Promise<number> {
+    if (name !== undefined) {
+      const known = this.named.get(name);
+      if (known) return known;
+      const result = this.submit(sets, check);
+      this.named.set(name, result);
+      result.catch(() => this.named.delete(name));
+      if (this.named.size > REMEMBERED_WRITES) this.named.delete(this.named.keys().next().value!);
+      return result;
+    }
     if (this.closed) return Promise.reject(new TreeError('unavailable', 'The server is shutting down'));
     for (const set of sets) {
       if (set.path.length === 0 && set.value !== null && !isObject(set.value)) {

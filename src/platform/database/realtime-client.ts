@@ -1,7 +1,7 @@
 import { TreeError, isTransient, type ErrorCode } from '../../../treedb/errors.js';
 import { isWithin, overlaps, pathProblem, pathSegments, pathText, type Segments } from '../../../treedb/paths.js';
 import type { ClientMessage, ListenResult, ServerMessage, WriteResult, AuthResult } from '../../../treedb/protocol.js';
-import { pushKeyGenerator, type PushKeyGenerator } from '../../../treedb/push-keys.js';
+import { PUSH_KEY_ALPHABET, pushKeyGenerator, type PushKeyGenerator } from '../../../treedb/push-keys.js';
 import { orderPath, type TreeQuery } from '../../../treedb/query.js';
 import { deepEqual, setAt, type TreeScalar, type TreeSet, type TreeValue } from '../../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../../treedb/writes.js';
@@ -92,6 +92,7 @@ interface PendingWrite {
   op: WriteOp;
   sets: TreeSet[];
   uid: string | null;
+  name: string;
   state: 'queued' | 'sent' | 'confirmed';
   settle?: { resolve: () => void; reject: (error: Error) => void };
   /** Settles once the write is kept; forgetting it waits for that, so a late keep never wins. */
@@ -115,6 +116,8 @@ export class RealtimeClient extends Database {
   private readonly now: () => number;
   private readonly pushKey: PushKeyGenerator;
   private clockOffset = 0;
+  /** Random per client: with a write's id it names the write for the server. */
+  private readonly device = randomName();
 
   private socket?: SocketLike;
   private started = false;
@@ -524,8 +527,9 @@ export class RealtimeClient extends Database {
     // Throws at once, storing nothing, for undefined values and bad keys.
     const sets = writeSets(op, true);
     const id = this.nextWriteId();
-    const kept = this.persistence.add({ id, op, uid: this.uid }).catch((error) => this.logError('Could not keep a queued write:', error));
-    const pending: PendingWrite = { id, op, sets, uid: this.uid, state: 'queued', kept };
+    const name = `${this.device}:${id}`;
+    const kept = this.persistence.add({ id, op, uid: this.uid, name }).catch((error) => this.logError('Could not keep a queued write:', error));
+    const pending: PendingWrite = { id, op, sets, uid: this.uid, name, state: 'queued', kept };
     const promise = new Promise<void>((resolve, reject) => (pending.settle = { resolve, reject }));
     promise.catch(() => {});
     this.writes.push(pending);
@@ -546,7 +550,8 @@ export class RealtimeClient extends Database {
     const restored: PendingWrite[] = [];
     for (const write of stored) {
       try {
-        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, state: 'queued', kept: Promise.resolve() });
+        const name = write.name ?? `${this.device}:${write.id}`;
+        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, name, state: 'queued', kept: Promise.resolve() });
         this.lastWriteId = Math.max(this.lastWriteId, write.id);
       } catch (error) {
         this.logError('Dropped a queued write that cannot be stored:', error);
@@ -585,7 +590,7 @@ export class RealtimeClient extends Database {
     const id = this.nextRequest++;
     write.state = 'sent';
     this.requests.set(id, (message) => this.writeAnswered(write, message));
-    this.sendRequest({ t: 'write', id, op: write.op });
+    this.sendRequest({ t: 'write', id, op: write.op, w: write.name });
   }
 
   private writeAnswered(write: PendingWrite, message: ServerMessage): void {
@@ -885,6 +890,12 @@ function findRow(rows: Rows, key: string): { index: number; found: boolean } {
     else high = middle - 1;
   }
   return { index: low, found: false };
+}
+
+function randomName(): string {
+  let name = '';
+  for (let i = 0; i < 12; i++) name += PUSH_KEY_ALPHABET[Math.floor(Math.random() * 64)];
+  return name;
 }
 
 function hasKey(value: TreeValue | null, key: string): boolean {

@@ -7,6 +7,8 @@ export interface StoredWrite {
   op: WriteOp;
   /** Who made it: it is sent only under that user's session. */
   uid: string | null;
+  /** The write's name for the server, the same on every sending. */
+  name?: string;
 }
 
 export interface StoredState {
