@@ -148,6 +148,7 @@ export class TreeService implements TreeApi {
     while (this.queue.length > 0) {
       const batch = this.queue.splice(0, MAX_BATCH_WRITES);
       const accepted: QueuedWrite[] = [];
+      const unchanged: QueuedWrite[] = [];
       const roots: (TreeValue | null)[] = [this.root];
       let working = this.root;
       for (const write of batch) {
@@ -157,17 +158,26 @@ export class TreeService implements TreeApi {
           write.reject(new TreeError('permission_denied', refusal));
           continue;
         }
+        // A write that changes nothing (an empty record appended) needs no commit and no news.
+        if (after === working) {
+          unchanged.push(write);
+          continue;
+        }
         working = after;
         accepted.push(write);
         roots.push(after);
       }
-      if (accepted.length === 0) continue;
+      if (accepted.length === 0) {
+        for (const write of unchanged) write.resolve(this.lastSeq);
+        continue;
+      }
       let first: number;
       try {
         first = await this.store.commit(accepted.map((write) => write.sets));
       } catch (error) {
         this.log.error(`committing ${accepted.length} writes failed`, error);
-        for (const write of accepted) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
+        // Writes that changed nothing may have relied on those before them: they go back too.
+        for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
         continue;
       }
       for (let i = 0; i < accepted.length; i++) {
@@ -180,6 +190,7 @@ export class TreeService implements TreeApi {
         }
       }
       for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
+      for (const write of unchanged) write.resolve(this.lastSeq);
     }
     this.flushing = false;
   }
