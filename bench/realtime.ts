@@ -1,4 +1,4 @@
-import { fork, execSync, type ChildProcess } from 'node:child_process';
+import { execSync, fork, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import WebSocket from 'ws';
@@ -267,9 +267,32 @@ async function idleMemory(workers: Worker[]) {
   }
 }
 
+/** Open files the server needs: one per connection, and room for the rest. */
+const FILES_NEEDED = 2 * IDLE_CONNECTIONS + 1_000;
+
+/**
+ * Node cannot raise its own open-file limit: when it is too low for 5,000 sockets and the hard
+ * limit allows more, the benchmark runs itself again under a shell that raises it (every process
+ * it starts inherits the limit).
+ */
+function rerunWithMoreFiles(): boolean {
+  const soft = Number(execSync('ulimit -Sn', { shell: '/bin/bash' }).toString().trim());
+  if (soft >= FILES_NEEDED || process.env.VELMORA_BENCH_RAISED) {
+    if (soft < FILES_NEEDED) console.error(`warning: the open-file limit is ${soft}; 5,000 sockets need ${FILES_NEEDED} (ulimit -n)`);
+    return false;
+  }
+  const hard = execSync('ulimit -Hn', { shell: '/bin/bash' }).toString().trim();
+  const target = hard === 'unlimited' ? FILES_NEEDED : Math.min(FILES_NEEDED, Number(hard));
+  const command = `ulimit -n ${target} && exec "$0" --import tsx "$1" "\${@:2}"`;
+  const child = spawnSync('/bin/bash', ['-c', command, process.execPath, path.join(HERE, 'realtime.ts'), ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, VELMORA_BENCH_RAISED: '1' },
+  });
+  process.exit(child.status ?? 1);
+}
+
 async function main(): Promise<void> {
-  const limit = Number(execSync('ulimit -n', { shell: '/bin/bash' }).toString().trim());
-  if (limit < IDLE_CONNECTIONS + 1_000) console.error(`warning: the open-file limit is ${limit}; 5,000 sockets need more (ulimit -n 20000)`);
+  if (rerunWithMoreFiles()) return;
   if (NODES !== 1) console.error(`--nodes ${NODES}: this server runs as one node; followers all go to it`);
   const log = (line: string) => {
     if (!JSON_OUTPUT) console.log(line);
