@@ -41,6 +41,14 @@ export class AddpointPage {
   private readonly losers = signal<Keyed<MatchPlayer>[]>([]);
   readonly sections = computed(() => visibleSections(this.point()));
   protected readonly questions = QUESTIONS;
+  /** What has been chosen so far, as the sections that asked for it have gone. */
+  protected readonly summary = computed(() => {
+    const point = this.point();
+    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}) : '');
+    return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)]
+      .filter(Boolean)
+      .join(' · ');
+  });
   private added = false;
 
   constructor() {

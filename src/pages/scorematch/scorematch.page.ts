@@ -65,6 +65,25 @@ export class ScorematchPage {
     const { abbrTeam1, abbrTeam2, match } = this.matchService;
     return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
   });
+  protected readonly setOverText = computed(() => {
+    const set = this.currentSet();
+    const service = this.matchService;
+    const winner = service.setWonBy(set) === 'team1' ? service.team1.name : service.team2.name;
+    return `Set ${set.slice(3)} won by ${winner ?? ''}`;
+  });
+  /** The latest point of the current set, so that a mistaken entry is seen at once. */
+  protected readonly lastPoint = computed(() => {
+    const set = this.currentSet();
+    const point = this.matchService.getPointsBySet(set)?.at(-1);
+    if (!point) return null;
+    const names = this.matchService.playerProfiles;
+    const by = (key: string | undefined) => (key ? (names[key]?.displayName ?? '') : '');
+    const how =
+      point.wonMethod === 'Opponent Error'
+        ? `${point.errorMethod}${point.errorBy ? ` by ${by(point.errorBy)}` : ''}`
+        : `${point.wonMethod ?? ''}${point.wonBy ? ` by ${by(point.wonBy)}` : ''}`;
+    return { score: `${point.team1point} - ${point.team2point}`, team: this.matchService.getAbbr(point.team), how };
+  });
   private opening = false;
 
   constructor() {
