@@ -33,9 +33,8 @@ describe('LoggedInHomePage', () => {
   });
 
   it('opens the sign-in page on top when nobody is signed in', async () => {
-    const { navigation, fixture } = open(new FakeAuth(null));
-    await fixture.whenStable();
-    expect(navigation.calls).toEqual([{ how: 'push', name: 'LoginPage', params: {} }]);
+    const { navigation } = open(new FakeAuth(null));
+    await vi.waitFor(() => expect(navigation.calls).toEqual([{ how: 'push', name: 'LoginPage', params: {} }]));
   });
 
   it('signs out and makes the sign-in page the root', async () => {

@@ -37,7 +37,10 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     ],
   });
   const fixture = TestBed.createComponent(OrbelPage);
+  const page = fixture.componentInstance as unknown as { userKey(): string };
+  /** The page's text once it has read the signed-in official (nobody signed in: at once). */
   const text = async () => {
+    if (signedIn) await vi.waitFor(() => expect(page.userKey()).not.toBe(''));
     await fixture.whenStable();
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';

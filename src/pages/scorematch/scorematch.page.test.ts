@@ -122,8 +122,7 @@ describe('ScorematchPage', () => {
     page.completeSet('set1');
     await alerts.until(1);
     expect(alerts.shown[0]).toMatchObject({ header: 'Set Completed', message: 'The Set was won by Red Kites' });
-    await fixture.whenStable();
-    expect(match(db)['m1']).toMatchObject({ currentSet: 'set2', set2: { number: 2 } });
+    await vi.waitFor(() => expect(match(db)['m1']).toMatchObject({ currentSet: 'set2', set2: { number: 2 } }));
     fixture.detectChanges();
     expect(page.currentSet()).toBe('set2');
     expect(buttons()).toContain('+1');
@@ -154,8 +153,7 @@ describe('ScorematchPage', () => {
     expect(stored).not.toHaveProperty('profileKey');
     expect(stored).not.toHaveProperty('set3');
     expect(alerts.shown[0]).toMatchObject({ header: 'Match Completed', message: 'The Match was won by Blue Sharks' });
-    await fixture.whenStable();
-    expect(navigation.last()).toMatchObject({ how: 'setRoot', name: 'LoggedInHomePage' });
+    await vi.waitFor(() => expect(navigation.last()).toMatchObject({ how: 'setRoot', name: 'LoggedInHomePage' }));
   });
 
   it('opens set 3 after split sets and ends the match 2 - 1', async () => {
@@ -167,8 +165,7 @@ describe('ScorematchPage', () => {
     alerts.answers.push({ role: 'ok' });
     page.completeSet('set2');
     await alerts.until(1);
-    await fixture.whenStable();
-    expect(match(db)['m1']).toMatchObject({ currentSet: 'set3', set3: { number: 3 } });
+    await vi.waitFor(() => expect(match(db)['m1']).toMatchObject({ currentSet: 'set3', set3: { number: 3 } }));
     expect(page.setComplete()).toBe(false);
 
     db.set(`${M}/set3/team2`, side('e', 21));
