@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { staticApp } from './http/static-app.js';
 import type { Logger } from './log.js';
 import type { ServerSettings } from './settings.js';
+import { openPostgres, type PostgresDatabase } from './storage/postgres.js';
 import { openSqliteFile, SqliteDatabase } from './storage/sqlite-file.js';
+import { loadStorageSettings } from './storage/storage-settings.js';
 
 /** What a subsystem of the server gets to attach itself: routes, the HTTP server (for upgrades). */
 export interface ServerContext {
@@ -16,6 +18,8 @@ export interface ServerContext {
   httpServer: http.Server;
   /** The shared SQLite file, opened on first use and closed after the modules. */
   sqlite(): SqliteDatabase;
+  /** The PostgreSQL database that several servers share, when `DATABASE_URL` names one; null otherwise. */
+  postgres(): PostgresDatabase | null;
 }
 
 export interface ServerModule {
@@ -41,6 +45,8 @@ export async function startServer(
   modules: readonly ServerModule[] = [],
 ): Promise<VelmoraServer> {
   mkdirSync(settings.dataDir, { recursive: true });
+  const { databaseUrl } = loadStorageSettings(settings);
+  const postgres = databaseUrl ? await openPostgres(databaseUrl, log) : null;
   const app = express();
   app.disable('x-powered-by');
   const api = express.Router();
@@ -58,10 +64,12 @@ export async function startServer(
     api,
     httpServer,
     sqlite: () => (sqlite ??= openSqliteFile(settings.dataDir)),
+    postgres: () => postgres,
   };
-  const closeSqlite = () => {
+  const closeStorage = async () => {
     sqlite?.close();
     sqlite = undefined;
+    await postgres?.close();
   };
   const attached: ServerModule[] = [];
   try {
@@ -78,7 +86,7 @@ export async function startServer(
     });
   } catch (error) {
     await closeModules(attached, log);
-    closeSqlite();
+    await closeStorage();
     throw error;
   }
 
@@ -95,7 +103,7 @@ export async function startServer(
         const timer = setTimeout(() => httpServer.closeAllConnections(), SHUTDOWN_GRACE_MS);
         await closeModules(attached, log);
         await stopped;
-        closeSqlite();
+        await closeStorage();
         clearTimeout(timer);
       })()),
   };

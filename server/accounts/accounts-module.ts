@@ -12,6 +12,8 @@ import { FacebookGraphVerifier } from './facebook-graph.js';
 import { IdentityRefused, IdentityVerifier } from './identity-verifier.js';
 import { LocalIdentityProvider } from './local-identity.js';
 import { SqliteLocalIdentityStore } from './local-identity-store.js';
+import { PostgresAccountStore } from './postgres-account-store.js';
+import { PostgresLocalIdentityStore } from './postgres-local-identity-store.js';
 import { decoyHash, hashPassword, verifyPassword } from './passwords.js';
 import { hashToken, newToken, UID_PATTERN } from './random-ids.js';
 import { SqliteAccountStore } from './sqlite-account-store.js';
@@ -72,14 +74,16 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
     authenticate,
     requestUid,
     attach(context: ServerContext) {
-      const accounts = (store ??= new SqliteAccountStore(context.sqlite()));
+      const postgres = context.postgres();
+      const accounts = (store ??= postgres ? new PostgresAccountStore(postgres) : new SqliteAccountStore(context.sqlite()));
       let verifier = options.verifier;
       if (!verifier && accountSettings.facebook) {
         verifier = new FacebookGraphVerifier(accountSettings.facebook);
         log.info(`sign-in with Facebook app ${accountSettings.facebook.appId}`);
       }
       if (!verifier && accountSettings.localIdentity) {
-        const local = new LocalIdentityProvider(new SqliteLocalIdentityStore(context.sqlite()), clock);
+        const people = postgres ? new PostgresLocalIdentityStore(postgres) : new SqliteLocalIdentityStore(context.sqlite());
+        const local = new LocalIdentityProvider(people, clock);
         context.api.use(local.routes());
         verifier = local;
         log.warn(

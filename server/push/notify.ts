@@ -1,8 +1,12 @@
+import { consoleLogger } from '../log.js';
 import type { ServerSettings } from '../settings.js';
+import { openPostgres } from '../storage/postgres.js';
 import { openSqliteFile } from '../storage/sqlite-file.js';
+import { loadStorageSettings } from '../storage/storage-settings.js';
 import { PUSH_KEYS_COMMAND } from './push-module.js';
 import { SendReport, sendToAll } from './push-sender.js';
 import { loadVapidKeys } from './push-settings.js';
+import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
 import { SqliteSubscriptionStore } from './subscription-store.js';
 
 /** The title every notification of the app carries. */
@@ -12,10 +16,20 @@ export const NOTIFICATION_TITLE = 'Velmora';
 export async function notifyEverySubscription(settings: ServerSettings, text: string, fetchFn: typeof fetch = fetch): Promise<SendReport> {
   const vapid = loadVapidKeys(settings);
   if (!vapid) throw new Error(`this server has no VAPID keys yet; "${PUSH_KEYS_COMMAND}" makes them`);
+  const message = { title: NOTIFICATION_TITLE, body: text, data: { text } };
+  const { databaseUrl } = loadStorageSettings(settings);
+  if (databaseUrl) {
+    const postgres = await openPostgres(databaseUrl, consoleLogger(true));
+    try {
+      return await sendToAll(new PostgresSubscriptionStore(postgres), vapid, message, fetchFn);
+    } finally {
+      await postgres.close();
+    }
+  }
   const db = openSqliteFile(settings.dataDir);
   try {
     const store = new SqliteSubscriptionStore(db);
-    return await sendToAll(store, vapid, { title: NOTIFICATION_TITLE, body: text, data: { text } }, fetchFn);
+    return await sendToAll(store, vapid, message, fetchFn);
   } finally {
     db.close();
   }

@@ -6,6 +6,7 @@ import type { ServerContext, ServerModule } from '../server.js';
 import type { ServerSettings } from '../settings.js';
 import { loadVapidKeys } from './push-settings.js';
 import { readSubscription } from './subscription-check.js';
+import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
 import { SqliteSubscriptionStore } from './subscription-store.js';
 
 export const PUSH_KEYS_COMMAND = 'npm run admin -- push-keys';
@@ -33,7 +34,8 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         context.api.use('/api/push', router);
         return;
       }
-      const store = new SqliteSubscriptionStore(context.sqlite());
+      const postgres = context.postgres();
+      const store = postgres ? new PostgresSubscriptionStore(postgres) : new SqliteSubscriptionStore(context.sqlite());
       router.use(express.json({ limit: '8kb' }));
 
       router.get('/key', (_req, res) => {

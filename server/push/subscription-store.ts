@@ -15,7 +15,7 @@ export interface SubscriptionStore {
 }
 
 /** Devices per account beyond which the oldest subscription is dropped. */
-const MAX_SUBSCRIPTIONS_PER_ACCOUNT = 20;
+export const MAX_SUBSCRIPTIONS_PER_ACCOUNT = 20;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS push_subscriptions (

@@ -1,7 +1,9 @@
 import { WebSocketServer } from 'ws';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
+import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
 import type { ServerContext, ServerModule } from '../server.js';
+import { loadStorageSettings } from '../storage/storage-settings.js';
 import type { Authenticate } from './authenticate.js';
 import { HARD_MAX_PAYLOAD_BYTES, PING_INTERVAL_MS } from './limits.js';
 import { RealtimeConnection } from './realtime-connection.js';
@@ -19,11 +21,12 @@ export interface RealtimeModule extends ServerModule {
 }
 
 /**
- * The realtime tree database: the WebSocket at `/realtime`, the tree in SQLite, and the admin
- * socket through which the command line reaches the running server.
+ * The realtime tree database: the WebSocket at `/realtime`, the tree in SQLite (or shared in
+ * PostgreSQL), and the admin socket through which the command line reaches the running server.
  */
 export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let service: TreeService | undefined;
+  let shared: SharedTree | undefined;
   let wss: WebSocketServer | undefined;
   let admin: AdminSocket | undefined;
   let pinger: ReturnType<typeof setInterval> | undefined;
@@ -45,8 +48,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     tree,
     async attach(context: ServerContext) {
       const { log } = context;
-      const store = new SqliteTreeStore(context.sqlite());
+      // With a shared PostgreSQL database, the tree lives there and the servers on it hear of each other's commits.
+      const postgres = context.postgres();
+      if (postgres) shared = await openSharedTree(postgres, loadStorageSettings(context.settings).redisUrl, log);
+      const store = shared?.store ?? new SqliteTreeStore(context.sqlite());
       service = await TreeService.open(store, log);
+      shared?.follow(service);
       admin = await startAdminSocket(context.settings.dataDir, tree, log);
       const sockets = new WebSocketServer({
         noServer: true,
@@ -79,6 +86,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       wss?.close();
       await admin?.close();
       await service?.close();
+      await shared?.close();
     },
   };
 }

@@ -6,7 +6,7 @@ import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import { FanOut } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
-import type { TreeStore } from './tree-store.js';
+import { CommitLogGap, isShared, type Commit, type SharedTreeStore, type TreeStore } from './tree-store.js';
 
 /** Why a write may not go ahead, given the tree before and after it; null lets it through. */
 export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | null;
@@ -49,6 +49,8 @@ export class TreeService implements TreeApi {
   private readonly pushKey = pushKeyGenerator(Date.now);
   /** Recent writes by name, oldest first. */
   private readonly named = new Map<string, Promise<number>>();
+  /** On a shared store: commits of other servers that came before the ones they follow. */
+  private readonly ahead = new Map<number, Commit>();
 
   private constructor(
     private readonly store: TreeStore,
@@ -147,6 +149,10 @@ export class TreeService implements TreeApi {
   private async flush(): Promise<void> {
     while (this.queue.length > 0) {
       const batch = this.queue.splice(0, MAX_BATCH_WRITES);
+      if (isShared(this.store)) {
+        await this.flushShared(this.store, batch);
+        continue;
+      }
       const accepted: QueuedWrite[] = [];
       const unchanged: QueuedWrite[] = [];
       const roots: (TreeValue | null)[] = [this.root];
@@ -193,5 +199,97 @@ export class TreeService implements TreeApi {
       for (const write of unchanged) write.resolve(this.lastSeq);
     }
     this.flushing = false;
+  }
+
+  /**
+   * Commits of other servers on a shared store, as announced or fetched: in any order and maybe
+   * twice. Each is applied once, strictly by number; one that comes before those it follows waits.
+   */
+  receive(commits: Iterable<Commit>): void {
+    for (const commit of commits) if (commit.seq > this.lastSeq) this.ahead.set(commit.seq, commit);
+    for (let next = this.ahead.get(this.lastSeq + 1); next; next = this.ahead.get(this.lastSeq + 1)) {
+      this.ahead.delete(next.seq);
+      this.apply(next);
+    }
+  }
+
+  /** The first commit that is missing although a later one has arrived; null when none is. */
+  missing(): number | null {
+    return this.ahead.size > 0 ? this.lastSeq + 1 : null;
+  }
+
+  /** Takes the store's tree as it is now (after missing commits the store no longer keeps); listeners get the difference. */
+  async reload(): Promise<void> {
+    const loaded = await this.store.load();
+    if (loaded.seq <= this.lastSeq) return;
+    const before = this.root;
+    this.root = loaded.root;
+    this.lastSeq = loaded.seq;
+    for (const seq of this.ahead.keys()) if (seq <= loaded.seq) this.ahead.delete(seq);
+    this.log.warn(`the tree was loaded afresh at commit ${loaded.seq}`);
+    try {
+      this.fanOut.publish({ seq: loaded.seq, sets: [{ path: [], value: loaded.root }] }, before, loaded.root);
+    } catch (error) {
+      this.log.error(`sending the reloaded tree to its listeners failed`, error);
+    }
+    this.receive([]);
+  }
+
+  private apply(commit: Commit): void {
+    const before = this.root;
+    this.root = applySets(before, commit.sets);
+    this.lastSeq = commit.seq;
+    try {
+      this.fanOut.publish(commit, before, this.root);
+    } catch (error) {
+      this.log.error(`sending commit ${commit.seq} to its listeners failed`, error);
+    }
+  }
+
+  /**
+   * One group commit on a shared store: the checks run inside the store's commit order, against
+   * the tree as every earlier commit of every server leaves it, so no server checks a stale tree.
+   */
+  private async flushShared(store: SharedTreeStore, batch: QueuedWrite[]): Promise<void> {
+    let accepted: QueuedWrite[] | undefined;
+    let first: number | null;
+    try {
+      first = await store.commitInOrder(this.lastSeq, (missed) => {
+        this.receive(missed);
+        accepted = [];
+        let working = this.root;
+        for (const write of batch) {
+          const after = applySets(working, write.sets);
+          const refusal = write.check?.(working, after, write.sets);
+          if (refusal) {
+            write.reject(new TreeError('permission_denied', refusal));
+            continue;
+          }
+          working = after;
+          accepted.push(write);
+        }
+        return { writes: accepted.map((write) => write.sets), after: working };
+      });
+    } catch (error) {
+      if (error instanceof CommitLogGap && !accepted) {
+        await this.reload().then(
+          () => this.queue.unshift(...batch),
+          (failure: unknown) => this.failBatch(batch, failure),
+        );
+        return;
+      }
+      this.failBatch(accepted ?? batch, error);
+      return;
+    }
+    if (first === null || !accepted) return;
+    const [base, committed] = [first, accepted];
+    this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets })));
+    for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
+  }
+
+  private failBatch(writes: QueuedWrite[], error: unknown): void {
+    if (writes.length === 0) return;
+    this.log.error(`committing ${writes.length} writes failed`, error);
+    for (const write of writes) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
   }
 }

@@ -23,3 +23,38 @@ export interface TreeStore {
   commit(writes: readonly (readonly TreeSet[])[]): Promise<number>;
   close(): Promise<void>;
 }
+
+/** What a server decides to commit, once it has caught up with the commits of the others. */
+export interface InOrderDecision {
+  writes: readonly (readonly TreeSet[])[];
+  /** The tree after the commits it caught up with and these writes. */
+  after: TreeValue | null;
+}
+
+/**
+ * A store that several servers share, each with the whole tree in memory. Commits of all of them
+ * form one order: a commit takes the store's commit lock, hands the committing server the commits
+ * it has not seen yet, lets it check its writes against the tree those leave, and stores the
+ * writes it accepts under the next numbers. The store announces every commit to the other servers
+ * (at most once, in any order); each applies them strictly by number and fetches what it missed.
+ */
+export interface SharedTreeStore extends TreeStore {
+  readonly shared: true;
+  /**
+   * Commits in the one order of all servers. Resolves with the number of the first write, or null
+   * when `decide` accepted none (nothing is stored then). Rejects, storing none, on failure, and
+   * with `CommitLogGap` when the commits since `afterSeq` are no longer kept (reload, then retry).
+   */
+  commitInOrder(afterSeq: number, decide: (missed: readonly Commit[]) => InOrderDecision): Promise<number | null>;
+  /** Up to `limit` commits after `afterSeq`, in order; `CommitLogGap` when the first of them is no longer kept. */
+  commitsAfter(afterSeq: number, limit: number): Promise<Commit[]>;
+  /** The number of the last commit. */
+  latestSeq(): Promise<number>;
+}
+
+/** The commits a server asked for have been pruned from the store's log: it must load the tree afresh. */
+export class CommitLogGap extends Error {}
+
+export function isShared(store: TreeStore): store is SharedTreeStore {
+  return (store as Partial<SharedTreeStore>).shared === true;
+}

@@ -1,0 +1,225 @@
+import { isWithin, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
+import { isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import type { PostgresDatabase, Queryable } from '../storage/postgres.js';
+import { CommitLogGap, type Commit, type InOrderDecision, type SharedTreeStore } from './tree-store.js';
+
+/**
+ * The tree in PostgreSQL, shared by several servers: one row per stored field as in SQLite
+ * (segments joined with \x01, which sorts below every character a key may hold, in a "C"
+ * collation column), the number of the last commit in a row whose lock orders all commits, and
+ * a log of recent commits from which a server that missed an announcement catches up.
+ */
+const SEPARATOR = '\x01';
+const AFTER_SEPARATOR = '\x02';
+/** Rows read at a time when the tree is loaded. */
+const LOAD_PAGE_ROWS = 20_000;
+/** Commits kept in the log: a server further behind than this loads the tree afresh. */
+export const COMMIT_LOG_KEEP = 100_000;
+/** The log is pruned whenever the commit number passes a multiple of this. */
+const PRUNE_EVERY = 1_000;
+/** Commits a server may catch up with while it holds everybody's commit lock; further behind, it reloads. */
+const MAX_CATCH_UP_IN_LOCK = 5_000;
+
+export interface PostgresTreeStoreOptions {
+  /** Tells the other servers of commits just stored (the broker); never throws. */
+  announce?: (commits: readonly Commit[]) => void;
+  /** Commits kept in the log (tests make it small). */
+  keepCommits?: number;
+}
+
+export class PostgresTreeStore implements SharedTreeStore {
+  readonly shared = true;
+  private readonly keep: number;
+
+  constructor(
+    private readonly db: PostgresDatabase,
+    private readonly options: PostgresTreeStoreOptions = {},
+  ) {
+    this.keep = options.keepCommits ?? COMMIT_LOG_KEEP;
+  }
+
+  /** The tree and its commit number as of one moment (one snapshot), read a page at a time. */
+  async load(): Promise<{ root: TreeValue | null; seq: number }> {
+    const client = await this.db.connect();
+    try {
+      await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
+      const seq = (await client.query<{ seq: number }>('SELECT seq FROM tree_sequence')).rows[0]!.seq;
+      let root: Record<string, TreeValue> | null = null;
+      let after = '';
+      for (;;) {
+        const { rows } = await client.query<{ path: string; value: string }>(
+          'SELECT path, value FROM tree_nodes WHERE path > $1 ORDER BY path LIMIT $2',
+          [after, LOAD_PAGE_ROWS],
+        );
+        for (const row of rows) root = placeRow(root, row.path, row.value);
+        if (rows.length < LOAD_PAGE_ROWS) break;
+        after = rows[rows.length - 1]!.path;
+      }
+      await client.query('COMMIT');
+      return { root, seq };
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw error;
+    } finally {
+      client.release();
+    }
+  }
+
+  /** Rows are written from the tree after the commit, which only a tree service knows: it calls `commitInOrder`. */
+  async commit(): Promise<number> {
+    throw new Error('a shared tree store commits through commitInOrder');
+  }
+
+  async commitInOrder(afterSeq: number, decide: (missed: readonly Commit[]) => InOrderDecision): Promise<number | null> {
+    const client = await this.db.connect();
+    let committed: Commit[] = [];
+    try {
+      // The row lock on the sequence lasts to the end of the transaction: one commit at a time, of all servers.
+      const [, locked] = (await client.query('BEGIN; SELECT seq FROM tree_sequence FOR UPDATE')) as unknown as [unknown, { rows: { seq: number }[] }];
+      const current = locked.rows[0]!.seq;
+      if (current < afterSeq) {
+        throw new Error(`the stored tree is at commit ${current}, behind this server's ${afterSeq}: was the database replaced? restart the servers`);
+      }
+      if (current - afterSeq > MAX_CATCH_UP_IN_LOCK) throw new CommitLogGap(`${current - afterSeq} commits behind`);
+      const missed = current > afterSeq ? await readCommits(client, afterSeq, current - afterSeq) : [];
+      if (missed.length !== current - afterSeq || (missed.length > 0 && missed[0]!.seq !== afterSeq + 1)) {
+        throw new CommitLogGap(`commits after ${afterSeq} are no longer kept`);
+      }
+      const decision = decide(missed);
+      if (decision.writes.length === 0) {
+        await client.query('ROLLBACK');
+        return null;
+      }
+      const first = current + 1;
+      committed = decision.writes.map((sets, i) => ({ seq: first + i, sets }));
+      await writeRows(client, decision);
+      const last = first + committed.length - 1;
+      await client.query(
+        `WITH logged AS (INSERT INTO tree_commits (seq, sets) SELECT * FROM unnest($1::bigint[], $2::text[]))
+         UPDATE tree_sequence SET seq = $3`,
+        [committed.map((commit) => commit.seq), committed.map((commit) => encodeSets(commit.sets)), last],
+      );
+      if (Math.floor(last / PRUNE_EVERY) !== Math.floor(current / PRUNE_EVERY) && last > this.keep) {
+        await client.query('DELETE FROM tree_commits WHERE seq <= $1', [last - this.keep]);
+      }
+      await client.query('COMMIT');
+    } catch (error) {
+      const broken = await client.query('ROLLBACK').then(() => false, () => true);
+      client.release(broken);
+      throw error;
+    }
+    client.release();
+    this.options.announce?.(committed);
+    return committed[0]!.seq;
+  }
+
+  async commitsAfter(afterSeq: number, limit: number): Promise<Commit[]> {
+    const commits = await readCommits(this.db, afterSeq, limit);
+    if (commits.length > 0 ? commits[0]!.seq !== afterSeq + 1 : (await this.latestSeq()) > afterSeq) {
+      throw new CommitLogGap(`commits after ${afterSeq} are no longer kept`);
+    }
+    return commits;
+  }
+
+  async latestSeq(): Promise<number> {
+    return (await this.db.query<{ seq: number }>('SELECT seq FROM tree_sequence')).rows[0]!.seq;
+  }
+
+  async close(): Promise<void> {
+    // The database is shared with the other subsystems and closed by the server.
+  }
+}
+
+/** Whether the stored tree holds nothing (for work that must happen once, on an empty tree). */
+export async function storedTreeIsEmpty(db: Pick<PostgresDatabase, 'query'>): Promise<boolean> {
+  return (await db.query('SELECT 1 FROM tree_nodes LIMIT 1')).rowCount === 0;
+}
+
+async function readCommits(client: Queryable, afterSeq: number, limit: number): Promise<Commit[]> {
+  const { rows } = await client.query<{ seq: number; sets: string }>(
+    'SELECT seq, sets FROM tree_commits WHERE seq > $1 ORDER BY seq LIMIT $2',
+    [afterSeq, limit],
+  );
+  return rows.map((row) => ({ seq: row.seq, sets: decodeSets(row.sets) }));
+}
+
+/**
+ * The rows of one group commit, from the tree after it: under each path the writes touched (the
+ * outermost ones), the old rows go and the leaves of the new value come; a field that held a plain
+ * value and now holds fields loses its row.
+ */
+async function writeRows(client: Queryable, decision: InOrderDecision): Promise<void> {
+  const touched = outermost(decision.writes.flatMap((sets) => sets.map((set) => set.path)));
+  if (touched.some((path) => path.length === 0)) {
+    await client.query('DELETE FROM tree_nodes');
+    await insertLeaves(client, [[], decision.after]);
+    return;
+  }
+  const exact: string[] = [];
+  const prefixes: string[] = [];
+  for (const path of touched) {
+    const key = path.join(SEPARATOR);
+    exact.push(key);
+    prefixes.push(key);
+    for (let depth = 1; depth < path.length; depth++) {
+      const ancestor = path.slice(0, depth);
+      if (isObject(valueAt(decision.after, ancestor)) || valueAt(decision.after, ancestor) === null) exact.push(ancestor.join(SEPARATOR));
+    }
+  }
+  await client.query('DELETE FROM tree_nodes WHERE path = ANY($1::text[])', [exact]);
+  await client.query(
+    `DELETE FROM tree_nodes t USING unnest($1::text[]) AS p(prefix)
+     WHERE t.path >= p.prefix || $2 COLLATE "C" AND t.path < p.prefix || $3 COLLATE "C"`,
+    [prefixes, SEPARATOR, AFTER_SEPARATOR],
+  );
+  await insertLeaves(client, ...touched.map((path) => [path, valueAt(decision.after, path)] as const));
+}
+
+async function insertLeaves(client: Queryable, ...subtrees: (readonly [Segments, TreeValue | null])[]): Promise<void> {
+  const paths: string[] = [];
+  const values: string[] = [];
+  const visit = (key: string, value: TreeValue) => {
+    if (!isObject(value)) {
+      paths.push(key);
+      values.push(JSON.stringify(value));
+      return;
+    }
+    for (const child of Object.keys(value)) visit(key === '' ? child : key + SEPARATOR + child, (value as TreeObject)[child]);
+  };
+  for (const [path, value] of subtrees) if (value !== null) visit(path.join(SEPARATOR), value);
+  if (paths.length === 0) return;
+  await client.query('INSERT INTO tree_nodes (path, value) SELECT * FROM unnest($1::text[], $2::text[])', [paths, values]);
+}
+
+/** The paths not within another of them, each once. */
+function outermost(paths: Segments[]): Segments[] {
+  const sorted = [...paths].sort((a, b) => a.length - b.length);
+  const kept: Segments[] = [];
+  for (const path of sorted) if (!kept.some((outer) => isWithin(outer, path))) kept.push(path);
+  return kept;
+}
+
+function placeRow(root: Record<string, TreeValue> | null, path: string, value: string): Record<string, TreeValue> {
+  const segments = path.split(SEPARATOR);
+  root ??= {};
+  let node = root;
+  for (let i = 0; i < segments.length - 1; i++) {
+    const next = node[segments[i]!];
+    node = (isObject(next) ? next : (node[segments[i]!] = {})) as Record<string, TreeValue>;
+  }
+  node[segments[segments.length - 1]!] = JSON.parse(value) as TreeValue;
+  return root;
+}
+
+/** A commit's sets as the log and the broker carry them: `[["a/b", value], ...]`. */
+export function encodeSets(sets: readonly TreeSet[]): string {
+  return JSON.stringify(sets.map((set) => [pathText(set.path), set.value]));
+}
+
+export function decodeSets(text: string): TreeSet[] {
+  return setsFromPairs(JSON.parse(text) as [string, TreeValue | null][]);
+}
+
+export function setsFromPairs(pairs: readonly (readonly [string, TreeValue | null])[]): TreeSet[] {
+  return pairs.map(([path, value]) => ({ path: pathSegments(path), value }));
+}
