@@ -9,6 +9,7 @@ import type { SocketLike } from '../src/platform/database/socket.js';
 import { MemoryPersistence } from '../src/platform/database/write-persistence.js';
 import { REALTIME_PATH } from '../treedb/protocol.js';
 import { pushKeyGenerator } from '../treedb/push-keys.js';
+import { startBenchCluster } from './realtime/cluster.js';
 import { percentile, round, sortedCopy, wallNow } from './realtime/stats.js';
 
 /**
@@ -22,8 +23,9 @@ import { percentile, round, sortedCopy, wallNow } from './realtime/stats.js';
  * - durable writes: acknowledged appends per second from 10 writers.
  * - memory: server RSS per idle listening connection, 5,000 of them.
  *
- * Followers live in worker processes and are given the server addresses round-robin, so a later
- * `--nodes 2` spreads them over two server nodes.
+ * Followers live in worker processes and are given the server addresses round-robin. With
+ * `--nodes 2` (or more) the fan-out runs once more on that many servers sharing PostgreSQL and
+ * Redis, the followers spread over them and the writer on the first, against the same floor.
  */
 const HERE = import.meta.dirname;
 const args = process.argv.slice(2);
@@ -267,6 +269,28 @@ async function idleMemory(workers: Worker[]) {
   }
 }
 
+/** The fan-out workloads again, on `NODES` servers that share PostgreSQL and Redis. */
+async function clusterFanOut(workers: Worker[], relayUrl: string, log: (line: string) => void) {
+  const cluster = await startBenchCluster(NODES);
+  try {
+    const admin = (await connectAdminSocket(cluster.servers[0].dataDir))!;
+    await admin.set('profile/benchadmin', { admin: true });
+    for (const n of [1000, 5000]) await admin.set(`tournaments/bench/matches/fanout${n}`, { profileKey: 'benchadmin', status: 'Live' });
+    admin.close();
+    const skipped = { p50: NaN, p99: NaN, floorP50: NaN, floorP99: NaN, ratio: NaN, delivered: NaN, floorDelivered: NaN };
+    const results = { fanout1000: skipped, fanout5000: skipped };
+    for (const n of [1000, 5000] as const) {
+      if (!wanted(`fanout${n}`)) continue;
+      const result = await fanOut(workers, relayUrl, cluster.servers, n);
+      results[`fanout${n}`] = result;
+      log(`fan-out ${n} followers on ${NODES} nodes: p50 ${result.p50} ms, p99 ${result.p99} ms | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms | ratio ${result.ratio} | delivered ${result.delivered}`);
+    }
+    return results;
+  } finally {
+    await cluster.stop();
+  }
+}
+
 /** Open files the server needs: one per connection, and room for the rest. */
 const FILES_NEEDED = 2 * IDLE_CONNECTIONS + 1_000;
 
@@ -293,7 +317,6 @@ function rerunWithMoreFiles(): boolean {
 
 async function main(): Promise<void> {
   if (rerunWithMoreFiles()) return;
-  if (NODES !== 1) console.error(`--nodes ${NODES}: this server runs as one node; followers all go to it`);
   const log = (line: string) => {
     if (!JSON_OUTPUT) console.log(line);
     else console.error(line);
@@ -312,6 +335,7 @@ async function main(): Promise<void> {
     log(`fan-out 1000 followers:  p50 ${fanout1000.p50} ms, p99 ${fanout1000.p99} ms | relay p50 ${fanout1000.floorP50} ms, p99 ${fanout1000.floorP99} ms | ratio ${fanout1000.ratio} (target ≤ 1.5) | delivered ${fanout1000.delivered}`);
     const fanout5000 = wanted('fanout5000') ? await fanOut(workers, relay.url, servers, 5_000) : skipped;
     log(`fan-out 5000 followers:  p50 ${fanout5000.p50} ms, p99 ${fanout5000.p99} ms | relay p50 ${fanout5000.floorP50} ms, p99 ${fanout5000.floorP99} ms | ratio ${fanout5000.ratio} (target ≤ 1.5) | delivered ${fanout5000.delivered}`);
+    const clustered = NODES > 1 ? await clusterFanOut(workers, relay.url, log) : undefined;
     const bigtree = wanted('bigtree') ? await bigTree(workers, relay.url, servers[0]) : { bytes: NaN, floorBytes: NaN, ratio: NaN };
     log(`big subtree (100 × 150): ${bigtree.bytes} bytes per follower per append | relay ${bigtree.floorBytes} | ratio ${bigtree.ratio} (target ≤ 2)`);
     const writes = wanted('durable') ? await durable(workers, servers[0]) : { appendsPerSec: NaN, acked: 0, refused: 0 };
@@ -327,6 +351,7 @@ async function main(): Promise<void> {
           bigtree,
           durableAppendsPerSec: writes.appendsPerSec,
           idleKBPerConnection: memory.kbPerConnection,
+          ...(clustered ? { nodes: NODES, clusterFanout1000: strip(clustered.fanout1000), clusterFanout5000: strip(clustered.fanout5000) } : {}),
         }),
       );
     }

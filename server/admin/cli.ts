@@ -23,7 +23,7 @@ async function main(argv: string[]): Promise<number> {
     return 0;
   }
   mkdirSync(settings.dataDir, { recursive: true });
-  const access = await openAdminTree(settings.dataDir, log);
+  const access = await openAdminTree(settings.dataDir, log, settings);
   try {
     await command.run(args, { tree: access.tree, live: access.live, settings, out, commands });
     return 0;

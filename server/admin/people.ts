@@ -1,9 +1,8 @@
 import { keyProblem } from '../../treedb/paths.js';
 import type { TreeValue } from '../../treedb/values.js';
 import { emailKey, type AccountStore } from '../accounts/account-store.js';
-import { SqliteAccountStore } from '../accounts/sqlite-account-store.js';
+import { openAccountStore } from '../accounts/open-account-store.js';
 import type { TreeApi } from '../realtime/tree-service.js';
-import { openSqliteFile } from '../storage/sqlite-file.js';
 import type { ServerSettings } from '../settings.js';
 
 /** Someone a command names: the uid, and the profile when there is one. */
@@ -49,15 +48,11 @@ export function personLabel(person: Person): string {
   return typeof name === 'string' && name ? `${name} (${person.uid})` : person.uid;
 }
 
-/** Opens the account store of the data directory on first use; `close` is a no-op when it never was. */
+/** Opens the server's account store on first use; `close` is a no-op when it never was. */
 export function lazyAccounts(settings: ServerSettings): { accounts: () => Promise<AccountStore>; close(): void } {
-  let sqlite: ReturnType<typeof openSqliteFile> | undefined;
-  let store: AccountStore | undefined;
+  let opened: ReturnType<typeof openAccountStore> | undefined;
   return {
-    accounts: async () => {
-      sqlite ??= openSqliteFile(settings.dataDir);
-      return (store ??= new SqliteAccountStore(sqlite));
-    },
-    close: () => sqlite?.close(),
+    accounts: async () => (await (opened ??= openAccountStore(settings))).store,
+    close: () => void opened?.then((store) => store.close(), () => {}),
   };
 }

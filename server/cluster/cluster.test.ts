@@ -1,3 +1,8 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { online, until } from '../realtime/testing/harness.js';
@@ -48,6 +53,21 @@ describe.skipIf(suite.skip)(suite.title, () => {
     const seen: unknown[] = [];
     onC.object('profile/scorer', (profile) => seen.push(profile));
     await until(() => seen.some((profile) => (profile as { admin?: boolean }).admin === true), 'the grant on server C', WAIT_MS);
+  });
+
+  it('hands a change made by the command line where no server runs to the clients of every server', async () => {
+    const followers = [0, 1, 2].map((i) => {
+      const seen: unknown[] = [];
+      client(node(i), `follower-${i}`).object('profile/newcomer', (profile) => seen.push(profile));
+      return seen;
+    });
+    await promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'set', 'profile/newcomer', '{"name":"Newcomer","admin":true}'], {
+      cwd: path.resolve(import.meta.dirname, '../..'),
+      env: { ...process.env, DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'velmora-cli-')), DATABASE_URL: database.url, REDIS_URL: redis.url },
+    });
+    for (const seen of followers) {
+      await until(() => seen.some((profile) => (profile as { admin?: boolean }).admin === true), 'the change on every server', WAIT_MS);
+    }
   });
 
   it('shows a point appended on server A to the followers on B and C', async () => {

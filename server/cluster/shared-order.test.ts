@@ -60,7 +60,7 @@ async function cluster(count: number, timing: FeedTiming = FAST, broker = true) 
       latestSeq: () => store.latestSeq(),
     };
     node.feed = new CommitFeed(service, counted, log, broker, broker, timing);
-    const listener: Subscriber = { sendFrame: (frame) => node.frames.push(JSON.parse(frame.toString())) };
+    const listener: Subscriber = { sendFrame: (frame) => node.frames.push(JSON.parse(frame.text)) };
     service.fanOut.topic([]).subscribers.add(listener);
     node.feed.start();
     nodes.push(node);

@@ -1,5 +1,4 @@
-import { SqliteAccountStore } from '../../accounts/sqlite-account-store.js';
-import { openSqliteFile } from '../../storage/sqlite-file.js';
+import { openAccountStore } from '../../accounts/open-account-store.js';
 import { UsageError, type AdminCommand } from '../command.js';
 
 export const command: AdminCommand = {
@@ -9,12 +8,12 @@ export const command: AdminCommand = {
   async run(args, { settings, out }) {
     const [uid] = args;
     if (!uid) throw new UsageError('Name the uid of the account.');
-    const db = openSqliteFile(settings.dataDir);
+    const accounts = await openAccountStore(settings);
     try {
-      const ended = await new SqliteAccountStore(db).revokeSessionsOf(uid);
+      const ended = await accounts.store.revokeSessionsOf(uid);
       out(`Ended ${ended} session${ended === 1 ? '' : 's'} of ${uid}.`);
     } finally {
-      db.close();
+      await accounts.close();
     }
   },
 };

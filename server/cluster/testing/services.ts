@@ -40,7 +40,7 @@ export function suiteNeeding(title: string, services: TestServices, needs: ('dat
       (needs.includes('redis-server') && what.includes('redis-server program')),
   );
   if (lacking.length === 0) return { title, skip: false };
-  const reason = `NOT RUN, missing ${lacking.join(', ')}; run them with scripts/services.sh run -- npx vitest run server`;
+  const reason = `NOT RUN, missing ${lacking.join(', ')}; run them with npm run test:scale`;
   console.warn(`\n*** ${title}: ${reason}\n`);
   return { title: `${title} (${reason})`, skip: true };
 }

@@ -1,0 +1,49 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startVelmora, type RunningServer } from '../../e2e/support/velmora-server.js';
+import { freshDatabase } from '../../server/cluster/testing/services.js';
+
+const SERVICES = path.resolve(import.meta.dirname, '../../scripts/services.sh');
+
+export interface BenchCluster {
+  servers: RunningServer[];
+  stop(): Promise<void>;
+}
+
+/**
+ * `--nodes N`: N servers on a fresh database of one PostgreSQL server and one Redis. Both come
+ * from the environment as `scripts/services.sh` hands them over; without it they are started
+ * here (and stopped at the end), so the benchmark runs on any machine that has them installed.
+ */
+export async function startBenchCluster(count: number): Promise<BenchCluster> {
+  let databaseServer = process.env.VELMORA_TEST_DATABASE_URL;
+  let redisUrl = process.env.VELMORA_TEST_REDIS_URL;
+  let servicesDir: string | undefined;
+  if (!databaseServer || !redisUrl) {
+    const missing = execFileSync(SERVICES, ['missing'], { encoding: 'utf8' }).trim();
+    if (missing) throw new Error(`--nodes needs PostgreSQL and Redis; missing: ${missing.split('\n').join('; ')}`);
+    servicesDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-services-'));
+    const exports = execFileSync(SERVICES, ['start', servicesDir], { encoding: 'utf8' });
+    databaseServer = /VELMORA_TEST_DATABASE_URL=(\S+)/.exec(exports)![1];
+    redisUrl = /VELMORA_TEST_REDIS_URL=(\S+)/.exec(exports)![1];
+  }
+  const database = await freshDatabase(databaseServer!);
+  const env = { DATABASE_URL: database.url, REDIS_URL: redisUrl! };
+  const servers: RunningServer[] = [];
+  try {
+    for (let i = 0; i < count; i++) servers.push(await startVelmora({ env }));
+  } catch (error) {
+    await Promise.all(servers.map((server) => server.stop()));
+    throw error;
+  }
+  return {
+    servers,
+    stop: async () => {
+      await Promise.all(servers.map((server) => server.stop()));
+      await database.drop();
+      if (servicesDir) execFileSync(SERVICES, ['stop', servicesDir]);
+    },
+  };
+}
