@@ -77,7 +77,9 @@ export async function connectRedisBroker(url: string, channel: string, log: Logg
   const subscribed = subscriber.subscribe(channel, (message: string) => {
     try {
       const parsed = JSON.parse(message) as Announcement;
-      if (parsed.w) listener.commits(parsed.w.map((pairs, i) => ({ seq: parsed.n + i, sets: setsFromPairs(pairs) })));
+      if (parsed.w) {
+        listener.commits(parsed.w.map((pairs, i) => ({ seq: parsed.n + i, sets: setsFromPairs(pairs), ...(parsed.m?.[i] ? { name: parsed.m[i] } : {}) })));
+      }
       else listener.announced(parsed.n + parsed.c - 1);
     } catch (error) {
       log.error('the broker carried an announcement that does not parse', error);
@@ -98,7 +100,8 @@ export async function connectRedisBroker(url: string, channel: string, log: Logg
     },
     announce(commits) {
       if (commits.length === 0 || !publisher.isReady) return;
-      let message = `{"n":${commits[0]!.seq},"c":${commits.length},"w":[${commits.map((commit) => encodeSets(commit.sets)).join(',')}]}`;
+      const names = commits.some((commit) => commit.name !== undefined) ? `,"m":${JSON.stringify(commits.map((commit) => commit.name ?? null))}` : '';
+      let message = `{"n":${commits[0]!.seq},"c":${commits.length},"w":[${commits.map((commit) => encodeSets(commit.sets)).join(',')}]${names}}`;
       if (message.length > MAX_ANNOUNCED_BYTES) message = JSON.stringify({ n: commits[0]!.seq, c: commits.length });
       publisher.publish(channel, message).catch(() => {
         // Lost: the other servers find the commit in the database when they next look.
@@ -119,11 +122,12 @@ export async function connectRedisBroker(url: string, channel: string, log: Logg
   };
 }
 
-/** One group commit on the wire: the first number, how many, and (unless too large) each commit's sets. */
+/** One group commit on the wire: the first number, how many, and (unless too large) each commit's sets and name. */
 interface Announcement {
   n: number;
   c: number;
   w?: [string, TreeValue | null][][];
+  m?: (string | null)[];
 }
 
 function printable(url: string): string {

@@ -74,6 +74,7 @@ async function cluster(count: number, timing: FeedTiming = FAST, broker = true) 
   return { db, held, deliver };
 }
 
+const merge = (path: string, fields: Record<string, unknown>) => ({ kind: 'merge' as const, path, fields });
 const write = (node: Node, path: string, value: unknown, uid?: string) => {
   const sets = writeSets({ kind: 'set', path, value });
   return node.service.submit(sets, uid === undefined ? undefined : (before, after) => writeRefusal(RULES, uid, sets, before, after));
@@ -167,6 +168,21 @@ describe('servers on one shared store', () => {
     expect(b.service.current()).toEqual(db.root);
     expect(b.frames.at(-1)).toEqual({ t: 'd', q: expect.any(Number), n: 5, s: [['', db.root]] });
     expect(b.logLines.some((line) => line.includes('loaded afresh at commit 5'))).toBe(true);
+  });
+
+  it('answer a write sent again through another server after its answer was lost, without applying it twice', async () => {
+    const { db, deliver } = await cluster(2, NO_POLL);
+    const [a, b] = nodes as [Node, Node];
+    const score = (node: Node, text: string, name?: string) => node.service.submit(writeSets(merge('m', { score: text })), undefined, name);
+    const first = await score(a, '1 - 0', 'scorer|dev:1');
+    await score(a, '2 - 0');
+    // The client never heard the answer and sends the write again, now through B, which has not heard of either.
+    await expect(score(b, '1 - 0', 'scorer|dev:1')).resolves.toBe(first);
+    expect(b.service.current()).toEqual({ m: { score: '2 - 0' } });
+    deliver();
+    await expect(score(b, '1 - 0', 'scorer|dev:1')).resolves.toBe(first);
+    expect(db.seq).toBe(2);
+    expect(db.root).toEqual({ m: { score: '2 - 0' } });
   });
 
   it.each([

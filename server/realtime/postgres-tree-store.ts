@@ -72,45 +72,53 @@ export class PostgresTreeStore implements SharedTreeStore {
 
   async commitInOrder(afterSeq: number, decide: (missed: readonly Commit[]) => InOrderDecision): Promise<number | null> {
     const client = await this.db.connect();
-    let committed: Commit[] = [];
+    let broken = false;
+    let committed: Commit[];
     try {
-      // The row lock on the sequence lasts to the end of the transaction: one commit at a time, of all servers.
-      const [, locked] = (await client.query('BEGIN; SELECT seq FROM tree_sequence FOR UPDATE')) as unknown as [unknown, { rows: { seq: number }[] }];
-      const current = locked.rows[0]!.seq;
-      if (current < afterSeq) {
-        throw new Error(`the stored tree is at commit ${current}, behind this server's ${afterSeq}: was the database replaced? restart the servers`);
-      }
-      if (current - afterSeq > MAX_CATCH_UP_IN_LOCK) throw new CommitLogGap(`${current - afterSeq} commits behind`);
-      const missed = current > afterSeq ? await readCommits(client, afterSeq, current - afterSeq) : [];
-      if (missed.length !== current - afterSeq || (missed.length > 0 && missed[0]!.seq !== afterSeq + 1)) {
-        throw new CommitLogGap(`commits after ${afterSeq} are no longer kept`);
-      }
-      const decision = decide(missed);
-      if (decision.writes.length === 0) {
-        await client.query('ROLLBACK');
-        return null;
-      }
-      const first = current + 1;
-      committed = decision.writes.map((sets, i) => ({ seq: first + i, sets }));
-      await writeRows(client, decision);
-      const last = first + committed.length - 1;
-      await client.query(
-        `WITH logged AS (INSERT INTO tree_commits (seq, sets) SELECT * FROM unnest($1::bigint[], $2::text[]))
-         UPDATE tree_sequence SET seq = $3`,
-        [committed.map((commit) => commit.seq), committed.map((commit) => encodeSets(commit.sets)), last],
-      );
-      if (Math.floor(last / PRUNE_EVERY) !== Math.floor(current / PRUNE_EVERY) && last > this.keep) {
-        await client.query('DELETE FROM tree_commits WHERE seq <= $1', [last - this.keep]);
-      }
-      await client.query('COMMIT');
+      committed = await this.commitOn(client, afterSeq, decide);
     } catch (error) {
-      const broken = await client.query('ROLLBACK').then(() => false, () => true);
-      client.release(broken);
+      broken = await client.query('ROLLBACK').then(() => false, () => true);
       throw error;
+    } finally {
+      client.release(broken);
     }
-    client.release();
+    if (committed.length === 0) return null;
     this.options.announce?.(committed);
     return committed[0]!.seq;
+  }
+
+  /** One transaction on the connection; ends it, and answers the commits stored (none when `decide` took nothing). */
+  private async commitOn(client: Queryable, afterSeq: number, decide: (missed: readonly Commit[]) => InOrderDecision): Promise<Commit[]> {
+    // The row lock on the sequence lasts to the end of the transaction: one commit at a time, of all servers.
+    const [, locked] = (await client.query('BEGIN; SELECT seq FROM tree_sequence FOR UPDATE')) as unknown as [unknown, { rows: { seq: number }[] }];
+    const current = locked.rows[0]!.seq;
+    if (current < afterSeq) {
+      throw new Error(`the stored tree is at commit ${current}, behind this server's ${afterSeq}: was the database replaced? restart the servers`);
+    }
+    if (current - afterSeq > MAX_CATCH_UP_IN_LOCK) throw new CommitLogGap(`${current - afterSeq} commits behind`);
+    const missed = current > afterSeq ? await readCommits(client, afterSeq, current - afterSeq) : [];
+    if (missed.length !== current - afterSeq || (missed.length > 0 && missed[0]!.seq !== afterSeq + 1)) {
+      throw new CommitLogGap(`commits after ${afterSeq} are no longer kept`);
+    }
+    const decision = decide(missed);
+    if (decision.writes.length === 0) {
+      await client.query('ROLLBACK');
+      return [];
+    }
+    const first = current + 1;
+    const committed = decision.writes.map(({ sets, name }, i) => ({ seq: first + i, sets, ...(name === undefined ? {} : { name }) }));
+    await writeRows(client, decision);
+    const last = first + committed.length - 1;
+    await client.query(
+      `WITH logged AS (INSERT INTO tree_commits (seq, sets, name) SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[]))
+       UPDATE tree_sequence SET seq = $4`,
+      [committed.map((commit) => commit.seq), committed.map((commit) => encodeSets(commit.sets)), committed.map((commit) => commit.name ?? null), last],
+    );
+    if (Math.floor(last / PRUNE_EVERY) !== Math.floor(current / PRUNE_EVERY) && last > this.keep) {
+      await client.query('DELETE FROM tree_commits WHERE seq <= $1', [last - this.keep]);
+    }
+    await client.query('COMMIT');
+    return committed;
   }
 
   async commitsAfter(afterSeq: number, limit: number): Promise<Commit[]> {
@@ -136,11 +144,11 @@ export async function storedTreeIsEmpty(db: Pick<PostgresDatabase, 'query'>): Pr
 }
 
 async function readCommits(client: Queryable, afterSeq: number, limit: number): Promise<Commit[]> {
-  const { rows } = await client.query<{ seq: number; sets: string }>(
-    'SELECT seq, sets FROM tree_commits WHERE seq > $1 ORDER BY seq LIMIT $2',
+  const { rows } = await client.query<{ seq: number; sets: string; name: string | null }>(
+    'SELECT seq, sets, name FROM tree_commits WHERE seq > $1 ORDER BY seq LIMIT $2',
     [afterSeq, limit],
   );
-  return rows.map((row) => ({ seq: row.seq, sets: decodeSets(row.sets) }));
+  return rows.map((row) => ({ seq: row.seq, sets: decodeSets(row.sets), ...(row.name === null ? {} : { name: row.name }) }));
 }
 
 /**
@@ -149,7 +157,7 @@ async function readCommits(client: Queryable, afterSeq: number, limit: number): 
  * value and now holds fields loses its row.
  */
 async function writeRows(client: Queryable, decision: InOrderDecision): Promise<void> {
-  const touched = outermost(decision.writes.flatMap((sets) => sets.map((set) => set.path)));
+  const touched = outermost(decision.writes.flatMap((write) => write.sets.map((set) => set.path)));
   if (touched.some((path) => path.length === 0)) {
     await client.query('DELETE FROM tree_nodes');
     await insertLeaves(client, [[], decision.after]);

@@ -14,6 +14,7 @@ export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, set
 interface QueuedWrite {
   sets: readonly TreeSet[];
   check?: WriteCheck;
+  name?: string;
   resolve: (seq: number) => void;
   reject: (error: Error) => void;
 }
@@ -51,6 +52,8 @@ export class TreeService implements TreeApi {
   private readonly named = new Map<string, Promise<number>>();
   /** On a shared store: commits of other servers that came before the ones they follow. */
   private readonly ahead = new Map<number, Commit>();
+  /** On a shared store: recent named writes of every server, by name, with their commit number. */
+  private readonly committedNames = new Map<string, number>();
 
   private constructor(
     private readonly store: TreeStore,
@@ -86,12 +89,19 @@ export class TreeService implements TreeApi {
     if (name !== undefined) {
       const known = this.named.get(name);
       if (known) return known;
-      const result = this.submit(sets, check);
+      // Sent again through this server after another server took it (and the answer was lost).
+      const elsewhere = this.committedNames.get(name);
+      if (elsewhere !== undefined) return Promise.resolve(elsewhere);
+      const result = this.enqueue(sets, check, name);
       this.named.set(name, result);
       result.catch(() => this.named.delete(name));
       if (this.named.size > REMEMBERED_WRITES) this.named.delete(this.named.keys().next().value!);
       return result;
     }
+    return this.enqueue(sets, check);
+  }
+
+  private enqueue(sets: readonly TreeSet[], check?: WriteCheck, name?: string): Promise<number> {
     if (this.closed) return Promise.reject(new TreeError('unavailable', 'The server is shutting down'));
     for (const set of sets) {
       if (set.path.length === 0 && set.value !== null && !isObject(set.value)) {
@@ -99,7 +109,7 @@ export class TreeService implements TreeApi {
       }
     }
     return new Promise<number>((resolve, reject) => {
-      this.queue.push({ sets, check, resolve, reject });
+      this.queue.push({ sets, check, name, resolve, reject });
       if (!this.flushing) {
         this.flushing = true;
         this.idle = new Promise<void>((done) => setImmediate(() => this.flush().finally(done)));
@@ -236,6 +246,10 @@ export class TreeService implements TreeApi {
   }
 
   private apply(commit: Commit): void {
+    if (commit.name !== undefined) {
+      this.committedNames.set(commit.name, commit.seq);
+      if (this.committedNames.size > REMEMBERED_WRITES) this.committedNames.delete(this.committedNames.keys().next().value!);
+    }
     const before = this.root;
     this.root = applySets(before, commit.sets);
     this.lastSeq = commit.seq;
@@ -259,6 +273,11 @@ export class TreeService implements TreeApi {
         accepted = [];
         let working = this.root;
         for (const write of batch) {
+          const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
+          if (elsewhere !== undefined) {
+            write.resolve(elsewhere);
+            continue;
+          }
           const after = applySets(working, write.sets);
           const refusal = write.check?.(working, after, write.sets);
           if (refusal) {
@@ -268,7 +287,7 @@ export class TreeService implements TreeApi {
           working = after;
           accepted.push(write);
         }
-        return { writes: accepted.map((write) => write.sets), after: working };
+        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), after: working };
       });
     } catch (error) {
       if (error instanceof CommitLogGap && !accepted) {
@@ -283,7 +302,7 @@ export class TreeService implements TreeApi {
     }
     if (first === null || !accepted) return;
     const [base, committed] = [first, accepted];
-    this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets })));
+    this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets, name: write.name })));
     for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
   }
 

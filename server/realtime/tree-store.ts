@@ -5,6 +5,8 @@ export interface Commit {
   /** Increases by one with every committed write; a follower that misses one knows it. */
   seq: number;
   sets: readonly TreeSet[];
+  /** The name the writer gave the write, on a shared store: a write sent again is known by it on every server. */
+  name?: string;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface TreeStore {
 
 /** What a server decides to commit, once it has caught up with the commits of the others. */
 export interface InOrderDecision {
-  writes: readonly (readonly TreeSet[])[];
+  writes: readonly { sets: readonly TreeSet[]; name?: string }[];
   /** The tree after the commits it caught up with and these writes. */
   after: TreeValue | null;
 }

@@ -150,6 +150,19 @@ describe.skipIf(pgSuite.skip)(pgSuite.title, () => {
     await b.close();
   });
 
+  it('knows a write sent again through the other server by its name', async () => {
+    await postgres.query('TRUNCATE tree_nodes, tree_commits; UPDATE tree_sequence SET seq = 0');
+    const a = await TreeService.open(new PostgresTreeStore(postgres), log);
+    const b = await TreeService.open(new PostgresTreeStore(postgres), log);
+    const first = await a.submit(writeSets(merge('m', { score: '1 - 0' })), undefined, 'scorer|dev:7');
+    await a.submit(writeSets(merge('m', { score: '2 - 0' })));
+    await expect(b.submit(writeSets(merge('m', { score: '1 - 0' })), undefined, 'scorer|dev:7')).resolves.toBe(first);
+    expect(await new PostgresTreeStore(postgres).load()).toEqual({ root: { m: { score: '2 - 0' } }, seq: 2 });
+    await expect(new PostgresTreeStore(postgres).commitsAfter(0, 10)).resolves.toMatchObject([{ seq: 1, name: 'scorer|dev:7' }, { seq: 2 }]);
+    await a.close();
+    await b.close();
+  });
+
   it('keeps only the recent commits, and says so when asked for older ones', async () => {
     await postgres.query('TRUNCATE tree_nodes, tree_commits; UPDATE tree_sequence SET seq = 0');
     const store = new PostgresTreeStore(postgres, { keepCommits: 10 });

@@ -82,10 +82,12 @@ export const MIGRATIONS: readonly Migration[] = [
         seq BIGINT NOT NULL
       );
       INSERT INTO tree_sequence (seq) VALUES (0);
-      -- Recent commits, from which a server that missed an announcement catches up.
+      -- Recent commits, from which a server that missed an announcement catches up; with the
+      -- writer's name for the write, by which a write sent again through another server is known.
       CREATE TABLE tree_commits (
         seq BIGINT PRIMARY KEY,
         sets TEXT NOT NULL,
+        name TEXT,
         committed_at TIMESTAMPTZ NOT NULL DEFAULT now()
       );
     `,

@@ -49,7 +49,7 @@ export class MemorySharedDatabase {
       const missed = this.commitsAfter(afterSeq, Number.MAX_SAFE_INTEGER);
       const decision = decide(missed);
       if (decision.writes.length === 0) return null;
-      committed = decision.writes.map((sets, i) => ({ seq: this.seq + 1 + i, sets }));
+      committed = decision.writes.map(({ sets, name }, i) => ({ seq: this.seq + 1 + i, sets, name }));
       for (const commit of committed) this.root = applySets(this.root, commit.sets);
       this.seq += committed.length;
       this.log.push(...committed);
