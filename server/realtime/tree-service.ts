@@ -266,11 +266,13 @@ export class TreeService implements TreeApi {
    */
   private async flushShared(store: SharedTreeStore, batch: QueuedWrite[]): Promise<void> {
     let accepted: QueuedWrite[] | undefined;
+    let unchanged: QueuedWrite[] = [];
     let first: number | null;
     try {
       first = await store.commitInOrder(this.lastSeq, (missed) => {
         this.receive(missed);
         accepted = [];
+        unchanged = [];
         let working = this.root;
         for (const write of batch) {
           const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
@@ -282,6 +284,10 @@ export class TreeService implements TreeApi {
           const refusal = write.check?.(working, after, write.sets);
           if (refusal) {
             write.reject(new TreeError('permission_denied', refusal));
+            continue;
+          }
+          if (after === working) {
+            unchanged.push(write);
             continue;
           }
           working = after;
@@ -297,13 +303,15 @@ export class TreeService implements TreeApi {
         );
         return;
       }
-      this.failBatch(accepted ?? batch, error);
+      this.failBatch(accepted ? [...accepted, ...unchanged] : batch, error);
       return;
     }
-    if (first === null || !accepted) return;
-    const [base, committed] = [first, accepted];
-    this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets, name: write.name })));
-    for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
+    if (first !== null && accepted) {
+      const [base, committed] = [first, accepted];
+      this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets, name: write.name })));
+      for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
+    }
+    for (const write of unchanged) write.resolve(this.lastSeq);
   }
 
   private failBatch(writes: QueuedWrite[], error: unknown): void {

@@ -28,7 +28,7 @@ const remove = (p: string): WriteOp => ({ kind: 'remove', path: p });
 /** Cases a store is known to get wrong, by store name: left out for it, and reported. */
 const KNOWN_FAULTS: Record<string, string[]> = {
   // The SQLite store deletes the plain value's row when a removal below it changes nothing in memory.
-  SQLite: ['merging nothing into a plain value'],
+  SQLite: ['removing below a plain value, in a write that changes something else'],
 };
 
 const CASES: [string, WriteOp[]][] = [
@@ -37,6 +37,7 @@ const CASES: [string, WriteOp[]][] = [
   ['fields that turn into a plain value', [set('a', { b: 1, c: { d: 2 } }), set('a', 'x')]],
   ['removing the last field, which removes the records above it', [set('a/b/c', 1), set('z', 0), remove('a/b/c')]],
   ['merging nothing into a plain value', [set('a', 5), merge('a', { b: null })]],
+  ['removing below a plain value, in a write that changes something else', [set('a', 5), merge('', { 'a/b': null, z: 1 })]],
   ['keys that start like their siblings', [set('a', { x: 1 }), set('ab', { y: 2 }), set('a-', 3), set('a b', 4), remove('a')]],
   ['keys in other scripts and their order', [set('ñ', { 'ü': 1 }), set('日本/大会', 'x'), set('z', { Z: 1, 'é': 2, e: 3 }), remove('ñ/ü')]],
   ['the whole tree set, removed and set again', [set('', { p: { q: 1 } }), remove(''), set('', { r: { s: 'two' } })]],
@@ -56,12 +57,18 @@ function storeTable(stores: () => StoreUnderTest[]) {
     it.each(applicable(name).map((store) => [store.name, store] as const))('is kept by the %s store', async (_name, store) => {
       await store.reset();
       const service = await TreeService.open(await store.open(), log);
-      const expected = ops.reduce((root, op) => applySets(root, writeSets(op)), service.current());
+      let changes = 0;
+      const expected = ops.reduce((root, op) => {
+        const after = applySets(root, writeSets(op));
+        // A write that changes nothing is answered without a commit.
+        if (after !== root) changes++;
+        return after;
+      }, service.current());
       // All at once, so that they go into one group commit (as many writes do under load).
       await Promise.all(ops.map((op) => service.submit(writeSets(op))));
       expect(service.current()).toEqual(expected);
       const loaded = await (await store.open()).load();
-      expect(loaded).toEqual({ root: expected, seq: ops.length });
+      expect(loaded).toEqual({ root: expected, seq: changes });
       // One after the other, each its own commit.
       await store.reset();
       const again = await TreeService.open(await store.open(), log);
