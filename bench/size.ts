@@ -19,16 +19,27 @@ const build = spawnSync(process.execPath, [path.join(root, 'node_modules/@angula
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const gzipKB = (file: string) => gzipSync(readFileSync(path.join(out, file)), { level: 9 }).length / 1024;
-const index = readFileSync(path.join(out, 'index.html'), 'utf8');
-const initial = new Set([...index.matchAll(/(?:href|src)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]));
 
 interface Metafile {
-  outputs: Record<string, { entryPoint?: string }>;
+  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
 }
 const stats = JSON.parse(readFileSync(path.join(out, 'stats.json'), 'utf8')) as Metafile;
-const entryOf = new Map(
-  Object.entries(stats.outputs).map(([file, output]) => [path.basename(file), output.entryPoint ?? '']),
-);
+const outputs = new Map(Object.entries(stats.outputs).map(([file, output]) => [path.basename(file), output]));
+
+// Loaded before the first page: the start page's styles and scripts, and everything they
+// import statically (the start page preloads only some of those).
+const index = readFileSync(path.join(out, 'index.html'), 'utf8');
+const initial = new Set<string>();
+const pending = [...index.matchAll(/(?:href|src)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+while (pending.length) {
+  const file = pending.pop()!;
+  if (initial.has(file)) continue;
+  initial.add(file);
+  for (const imported of outputs.get(file)?.imports ?? []) {
+    if (imported.kind === 'import-statement') pending.push(path.basename(imported.path));
+  }
+}
+const entryOf = new Map([...outputs].map(([file, output]) => [file, output.entryPoint ?? '']));
 
 let initialTotal = 0;
 console.log('initial files:');

@@ -5,7 +5,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { Camera } from '../platform/camera';
 import { CapacitorCamera } from '../platform/capacitor-camera';
 import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
@@ -26,13 +25,14 @@ import { ServerFileStore } from '../platform/server-file-store';
 import { WebPushService } from '../platform/web-push';
 import { RemoteServiceProvider } from '../providers/remote-service/remote-service';
 import { AppErrorHandler } from './error-log';
+import { provideIonic } from './ionic';
 import { SETTINGS } from './settings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: Database, useExisting: RealtimeDatabase },
     { provide: StatusBarFacility, useClass: CapacitorStatusBar },

@@ -1,10 +1,8 @@
 import { ApplicationRef, EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { modalController } from '@ionic/core/components';
 import { AddressSync } from './address-sync';
 import type { PageParams } from './nav-params';
 import { PageEntry, PageName, pageBySegment, pageEntry } from './page-registry';
 import { PageHost } from './page-host';
-import { fadeModalLeave, stackTransition } from './transitions';
 
 /** What the navigation needs of `ion-nav`; a narrow view so that tests can stand in for it. */
 export interface NavStack {
@@ -34,12 +32,13 @@ export const MODAL_OPENER = new InjectionToken<ModalOpener>('modal opener', {
   providedIn: 'root',
   factory: (): ModalOpener => ({
     async create(options) {
-      // The modal element is loaded with the first modal, not with the app.
-      const { defineCustomElement } = await import('@ionic/core/components/ion-modal.js');
-      defineCustomElement();
-      return modalController.create(options as Parameters<typeof modalController.create>[0]);
+      const { createModal } = await import('./modal-opener');
+      return createModal(options as Parameters<typeof createModal>[0]);
     },
-    dismiss: (data) => modalController.dismiss(data),
+    async dismiss(data) {
+      const { dismissTopModal } = await import('./modal-opener');
+      return dismissTopModal(data);
+    },
   }),
 });
 
@@ -64,7 +63,10 @@ export class Navigation {
   attach(stack: NavStack): void {
     this.stack = stack;
     stack.delegate = this.host;
-    stack.animation = stackTransition((element) => this.entryOfElement(element)?.fadeOnLeave === true);
+    // The transitions load after the first page; until then the stack plays its own.
+    void import('./transitions').then(({ stackTransition }) => {
+      stack.animation = stackTransition((element) => this.entryOfElement(element)?.fadeOnLeave === true);
+    });
     stack.addEventListener('ionNavDidChange', () => void this.reflectAddress());
     this.address.onBack(() => void this.pop());
   }
@@ -103,12 +105,12 @@ export class Navigation {
   /** Shows the page as a modal over the stack; the modal page closes itself with `closeModal`. */
   async openModal(name: PageName, params: PageParams = {}): Promise<HTMLIonModalElement> {
     const component = await this.load(name);
-    const entry = pageEntry(name);
+    const { fadeModalLeave } = await import('./transitions');
     const modal = await this.modals.create({
       component,
       componentProps: params,
       delegate: this.host,
-      leaveAnimation: entry.fadeOnLeave ? fadeModalLeave : undefined,
+      leaveAnimation: pageEntry(name).fadeOnLeave ? fadeModalLeave : undefined,
     });
     await modal.present();
     return modal;
