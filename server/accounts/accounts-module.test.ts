@@ -126,7 +126,7 @@ describe('sessions', () => {
       cwd: path.resolve(import.meta.dirname, '../..'),
       env: { ...process.env, DATA_DIR: server!.settings.dataDir },
     });
-    expect(stdout).toContain(`Ended 2 sessions of ${phone.body.user.uid}.`);
+    expect(stdout).toContain(`Ended 2 sessions of ${phone.body.user.uid};`);
     for (const token of [phone.body.token, tablet.body.token]) {
       expect((await call(`${server!.url}/api/auth/session`, { token })).status).toBe(401);
     }

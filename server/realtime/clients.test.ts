@@ -170,6 +170,16 @@ describe('sessions', () => {
     await until(() => statuses.at(-1) === 'completed', 'the read resumed');
   });
 
+  it('a session the server does not know is handed back to the app, which signs out', async () => {
+    const stale = client(null);
+    stale.setSession('revoked-or-made-up', 'fan1');
+    await until(() => stale.rejectedSessions.length === 1, 'the rejection');
+    expect(stale.rejectedSessions).toEqual(['revoked-or-made-up']);
+    const fan = client('fan1');
+    await online(fan);
+    expect(fan.rejectedSessions).toEqual([]);
+  });
+
   it('a reader without a session is refused', async () => {
     const nobody = client(null);
     await expect(nobody.once('tournaments/t/matches/m1')).rejects.toMatchObject({ code: 'permission_denied' });

@@ -20,6 +20,8 @@ export const MAX_QUEUED_WHILE_AUTHENTICATING = 10_000;
 export const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
 /** How often the server checks that a connection is still alive. */
 export const PING_INTERVAL_MS = 30_000;
+/** How often signed-in connections ask again whether their session still holds (revoked elsewhere). */
+export const SESSION_RECHECK_MS = 60_000;
 /** Names of recent writes kept to recognise one sent again after its answer was lost. */
 export const REMEMBERED_WRITES = 50_000;
 /** Writes committed together at most: one fsync for all, but acks should not wait for a huge batch. */

@@ -26,6 +26,8 @@ import type { TreeService } from './tree-service.js';
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */
 const CLOSE_POLICY = 1008;
+/** The session of the connection ended; the client reconnects and is told it is signed out. */
+const CLOSE_SESSION_ENDED = 4001;
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
 const encoded = new WeakMap<object, string>();
@@ -43,6 +45,8 @@ function encode(value: TreeValue | null): string {
  */
 export class RealtimeConnection implements Subscriber {
   private uid: string | null = null;
+  /** The token that signed this connection in. */
+  private token: string | null = null;
   private readonly subscriptions = new Map<number, Topic>();
   private authenticating = false;
   private held: ClientMessage[] = [];
@@ -84,6 +88,18 @@ export class RealtimeConnection implements Subscriber {
   /** Ends the connection (server shutdown). */
   close(code: number, reason: string): void {
     this.ws.close(code, reason);
+  }
+
+  /**
+   * Asks again whether the session still holds. One revoked since (signed out on another device,
+   * ended by an administrator) ends the connection; reconnecting, the client learns it is signed
+   * out. A check that fails for another reason keeps the connection as it is.
+   */
+  async recheckSession(): Promise<void> {
+    const { token, uid } = this;
+    if (token === null || uid === null || !this.open || this.authenticating) return;
+    const now = await this.authenticate(token).catch(() => uid);
+    if (this.open && this.token === token && now !== uid) this.ws.close(CLOSE_SESSION_ENDED, 'session ended');
   }
 
   /** Asks for a pong; a connection that has not answered the last one is dead. */
@@ -159,6 +175,7 @@ export class RealtimeConnection implements Subscriber {
     void checking.then((uid) => {
       if (!this.open) return;
       this.uid = uid;
+      this.token = uid === null ? null : token;
       if (token !== null && uid === null) this.error(id, 'invalid_token', 'The session was not accepted; sign in again');
       else this.sendText(`{"t":"ok","id":${id},"r":${JSON.stringify({ uid })}}`);
       this.recheckListens();

@@ -5,7 +5,7 @@ import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import { loadStorageSettings } from '../storage/storage-settings.js';
 import type { Authenticate } from './authenticate.js';
-import { HARD_MAX_PAYLOAD_BYTES, PING_INTERVAL_MS } from './limits.js';
+import { HARD_MAX_PAYLOAD_BYTES, PING_INTERVAL_MS, SESSION_RECHECK_MS } from './limits.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
 import { TreeService, type TreeApi } from './tree-service.js';
@@ -18,6 +18,8 @@ export interface RealtimeOptions {
 export interface RealtimeModule extends ServerModule {
   /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
   readonly tree: TreeApi;
+  /** Every signed-in connection checks its session again now (sessions were revoked). */
+  recheckSessions(): void;
 }
 
 /**
@@ -30,6 +32,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let wss: WebSocketServer | undefined;
   let admin: AdminSocket | undefined;
   let pinger: ReturnType<typeof setInterval> | undefined;
+  let sessionChecker: ReturnType<typeof setInterval> | undefined;
   const connections = new Set<RealtimeConnection>();
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
@@ -43,9 +46,14 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     remove: (path) => started().remove(path),
   };
 
+  const recheckSessions = () => {
+    for (const connection of connections) void connection.recheckSession();
+  };
+
   return {
     name: 'realtime',
     tree,
+    recheckSessions,
     async attach(context: ServerContext) {
       const { log } = context;
       // With a shared PostgreSQL database, the tree lives there and the servers on it hear of each other's commits.
@@ -78,9 +86,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         }
       }, PING_INTERVAL_MS);
       pinger.unref();
+      sessionChecker = setInterval(recheckSessions, SESSION_RECHECK_MS);
+      sessionChecker.unref();
     },
     async close() {
       clearInterval(pinger);
+      clearInterval(sessionChecker);
       for (const connection of connections) connection.close(1001, 'server shutting down');
       connections.clear();
       wss?.close();

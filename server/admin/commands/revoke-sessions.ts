@@ -11,7 +11,7 @@ export const command: AdminCommand = {
     const accounts = await openAccountStore(settings);
     try {
       const ended = await accounts.store.revokeSessionsOf(uid);
-      out(`Ended ${ended} session${ended === 1 ? '' : 's'} of ${uid}.`);
+      out(`Ended ${ended} session${ended === 1 ? '' : 's'} of ${uid}; devices still connected are signed out within a minute.`);
     } finally {
       await accounts.close();
     }

@@ -40,6 +40,8 @@ export function removeDir(dir: string): void {
 
 export interface TestClient extends RealtimeClient {
   errors: string[];
+  /** Session tokens the server said it no longer knows. */
+  rejectedSessions: string[];
 }
 
 /** A real client over a real WebSocket, signed in with a test token when `uid` is given. */
@@ -56,8 +58,10 @@ export function testClient(
     persistence,
     now,
     logError: (...parts) => errors.push(parts.map((part) => (part instanceof Error ? part.message : String(part))).join(' ')),
+    onSessionRejected: (token) => client.rejectedSessions.push(token),
   }) as TestClient;
   client.errors = errors;
+  client.rejectedSessions = [];
   if (uid) client.setSession(`test:${uid}`, uid);
   client.connect();
   return client;

@@ -42,6 +42,8 @@ export interface RealtimeClientOptions {
   persistence?: WritePersistence | null;
   /** Refusals and failures nobody waits for go here (the app's error log). */
   logError?: (...parts: unknown[]) => void;
+  /** The server no longer knows this session token (revoked or expired). */
+  onSessionRejected?: (token: string) => void;
   now?: () => number;
 }
 
@@ -804,7 +806,10 @@ export class RealtimeClient extends Database {
       } else {
         this.auth = 'failed';
         this.authedUid = null;
-        if (message.t === 'err') this.logError(`The database server did not accept the session (${message.code}):`, message.message);
+        if (message.t === 'err') {
+          this.logError(`The database server did not accept the session (${message.code}):`, message.message);
+          if (message.code === 'invalid_token' && token !== null) this.options.onSessionRejected?.(token);
+        }
       }
       // Reads refused before may be allowed now.
       this.relisten();

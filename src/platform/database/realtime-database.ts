@@ -22,6 +22,7 @@ export class RealtimeDatabase extends RealtimeClient {
       socket: (url) => new WebSocket(url) as unknown as SocketLike,
       persistence: typeof indexedDB === 'undefined' ? new MemoryPersistence() : new IndexedDbPersistence(),
       logError: (...parts) => errors.log(...parts),
+      onSessionRejected: (token) => backend.rejectSession(token),
     });
     const follow = (session: Session | null) => this.setSession(session?.token ?? null, session?.user.uid ?? null);
     follow(backend.session());
