@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { staticApp } from './http/static-app.js';
+import { trustProxies } from './http/trust-proxy.js';
 import type { Logger } from './log.js';
 import type { ServerSettings } from './settings.js';
 import { openPostgres, type PostgresDatabase } from './storage/postgres.js';
@@ -45,10 +46,11 @@ export async function startServer(
   modules: readonly ServerModule[] = [],
 ): Promise<VelmoraServer> {
   mkdirSync(settings.dataDir, { recursive: true });
-  const { databaseUrl } = loadStorageSettings(settings);
-  const postgres = databaseUrl ? await openPostgres(databaseUrl, log) : null;
   const app = express();
   app.disable('x-powered-by');
+  trustProxies(app, settings.env.TRUST_PROXY);
+  const { databaseUrl } = loadStorageSettings(settings);
+  const postgres = databaseUrl ? await openPostgres(databaseUrl, log) : null;
   const api = express.Router();
   app.get('/healthz', (_req, res) => {
     res.json({ ok: true });
