@@ -107,12 +107,21 @@ export class PostgresTreeStore implements SharedTreeStore {
     }
     const first = current + 1;
     const committed = decision.writes.map(({ sets, name }, i) => ({ seq: first + i, sets, ...(name === undefined ? {} : { name }) }));
-    await writeRows(client, decision);
+    const rows = await deleteRows(client, decision);
     const last = first + committed.length - 1;
+    // One statement for the new rows, the log and the number: every round trip holds everybody's commits up.
     await client.query(
-      `WITH logged AS (INSERT INTO tree_commits (seq, sets, name) SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[]))
-       UPDATE tree_sequence SET seq = $4`,
-      [committed.map((commit) => commit.seq), committed.map((commit) => encodeSets(commit.sets)), committed.map((commit) => commit.name ?? null), last],
+      `WITH logged AS (INSERT INTO tree_commits (seq, sets, name) SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[])),
+            stored AS (INSERT INTO tree_nodes (path, value) SELECT * FROM unnest($4::text[], $5::text[]))
+       UPDATE tree_sequence SET seq = $6`,
+      [
+        committed.map((commit) => commit.seq),
+        committed.map((commit) => encodeSets(commit.sets)),
+        committed.map((commit) => commit.name ?? null),
+        rows.paths,
+        rows.values,
+        last,
+      ],
     );
     if (Math.floor(last / PRUNE_EVERY) !== Math.floor(current / PRUNE_EVERY) && last > this.keep) {
       await client.query('DELETE FROM tree_commits WHERE seq <= $1', [last - this.keep]);
@@ -152,38 +161,41 @@ async function readCommits(client: Queryable, afterSeq: number, limit: number): 
 }
 
 /**
- * The rows of one group commit, from the tree after it: under each path the writes touched (the
- * outermost ones), the old rows go and the leaves of the new value come; a field that held a plain
- * value and now holds fields loses its row.
+ * The rows of one group commit, from the trees before and after it: under each path the writes
+ * touched (the outermost ones), the old rows go (only where the tree before had any: an append
+ * deletes nothing) and the leaves of the new value come; a field that held a plain value and now
+ * holds fields loses its row. Answers the rows to insert.
  */
-async function writeRows(client: Queryable, decision: InOrderDecision): Promise<void> {
+async function deleteRows(client: Queryable, decision: InOrderDecision): Promise<{ paths: string[]; values: string[] }> {
   const touched = outermost(decision.writes.flatMap((write) => write.sets.map((set) => set.path)));
   if (touched.some((path) => path.length === 0)) {
-    await client.query('DELETE FROM tree_nodes');
-    await insertLeaves(client, [[], decision.after]);
-    return;
+    if (decision.before !== null) await client.query('DELETE FROM tree_nodes');
+    return leaves([[[], decision.after]]);
   }
   const exact: string[] = [];
   const prefixes: string[] = [];
   for (const path of touched) {
-    const key = path.join(SEPARATOR);
-    exact.push(key);
-    prefixes.push(key);
+    const was = valueAt(decision.before, path);
+    if (was !== null) exact.push(path.join(SEPARATOR));
+    if (isObject(was)) prefixes.push(path.join(SEPARATOR));
     for (let depth = 1; depth < path.length; depth++) {
       const ancestor = path.slice(0, depth);
-      if (isObject(valueAt(decision.after, ancestor)) || valueAt(decision.after, ancestor) === null) exact.push(ancestor.join(SEPARATOR));
+      const before = valueAt(decision.before, ancestor);
+      if (before !== null && !isObject(before) && valueAt(decision.after, ancestor) !== before) exact.push(ancestor.join(SEPARATOR));
     }
   }
-  await client.query('DELETE FROM tree_nodes WHERE path = ANY($1::text[])', [exact]);
-  await client.query(
-    `DELETE FROM tree_nodes t USING unnest($1::text[]) AS p(prefix)
-     WHERE t.path >= p.prefix || $2 COLLATE "C" AND t.path < p.prefix || $3 COLLATE "C"`,
-    [prefixes, SEPARATOR, AFTER_SEPARATOR],
-  );
-  await insertLeaves(client, ...touched.map((path) => [path, valueAt(decision.after, path)] as const));
+  if (exact.length > 0) await client.query('DELETE FROM tree_nodes WHERE path = ANY($1::text[])', [exact]);
+  if (prefixes.length > 0) {
+    await client.query(
+      `DELETE FROM tree_nodes t USING unnest($1::text[]) AS p(prefix)
+       WHERE t.path >= p.prefix || $2 COLLATE "C" AND t.path < p.prefix || $3 COLLATE "C"`,
+      [prefixes, SEPARATOR, AFTER_SEPARATOR],
+    );
+  }
+  return leaves(touched.map((path) => [path, valueAt(decision.after, path)] as const));
 }
 
-async function insertLeaves(client: Queryable, ...subtrees: (readonly [Segments, TreeValue | null])[]): Promise<void> {
+function leaves(subtrees: (readonly [Segments, TreeValue | null])[]): { paths: string[]; values: string[] } {
   const paths: string[] = [];
   const values: string[] = [];
   const visit = (key: string, value: TreeValue) => {
@@ -195,8 +207,7 @@ async function insertLeaves(client: Queryable, ...subtrees: (readonly [Segments,
     for (const child of Object.keys(value)) visit(key === '' ? child : key + SEPARATOR + child, (value as TreeObject)[child]);
   };
   for (const [path, value] of subtrees) if (value !== null) visit(path.join(SEPARATOR), value);
-  if (paths.length === 0) return;
-  await client.query('INSERT INTO tree_nodes (path, value) SELECT * FROM unnest($1::text[], $2::text[])', [paths, values]);
+  return { paths, values };
 }
 
 /** The paths not within another of them, each once. */

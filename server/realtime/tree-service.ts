@@ -273,7 +273,8 @@ export class TreeService implements TreeApi {
         this.receive(missed);
         accepted = [];
         unchanged = [];
-        let working = this.root;
+        const before = this.root;
+        let working = before;
         for (const write of batch) {
           const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
           if (elsewhere !== undefined) {
@@ -293,7 +294,7 @@ export class TreeService implements TreeApi {
           working = after;
           accepted.push(write);
         }
-        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), after: working };
+        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), before, after: working };
       });
     } catch (error) {
       if (error instanceof CommitLogGap && !accepted) {

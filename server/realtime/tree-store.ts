@@ -29,7 +29,9 @@ export interface TreeStore {
 /** What a server decides to commit, once it has caught up with the commits of the others. */
 export interface InOrderDecision {
   writes: readonly { sets: readonly TreeSet[]; name?: string }[];
-  /** The tree after the commits it caught up with and these writes. */
+  /** The tree after the commits it caught up with, as stored now. */
+  before: TreeValue | null;
+  /** That tree after these writes. */
   after: TreeValue | null;
 }
 

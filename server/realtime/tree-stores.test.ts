@@ -180,7 +180,7 @@ describe.skipIf(pgSuite.skip)(pgSuite.title, () => {
     await expect(store.commitsAfter(990, 5)).rejects.toBeInstanceOf(CommitLogGap);
     // A server that far behind is told so even as it commits, and loads the tree afresh.
     const behind = new PostgresTreeStore(postgres, { keepCommits: 10 });
-    await expect(behind.commitInOrder(3, () => ({ writes: [], after: null }))).rejects.toBeInstanceOf(CommitLogGap);
+    await expect(behind.commitInOrder(3, () => ({ writes: [], before: null, after: null }))).rejects.toBeInstanceOf(CommitLogGap);
     await service.close();
   });
 });
