@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -61,10 +61,12 @@ describe.skipIf(suite.skip)(suite.title, () => {
       client(node(i), `follower-${i}`).object('profile/newcomer', (profile) => seen.push(profile));
       return seen;
     });
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-cli-'));
     await promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'set', 'profile/newcomer', '{"name":"Newcomer","admin":true}'], {
       cwd: path.resolve(import.meta.dirname, '../..'),
-      env: { ...process.env, DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'velmora-cli-')), DATABASE_URL: database.url, REDIS_URL: redis.url },
+      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: database.url, REDIS_URL: redis.url },
     });
+    rmSync(dataDir, { recursive: true, force: true });
     for (const seen of followers) {
       await until(() => seen.some((profile) => (profile as { admin?: boolean }).admin === true), 'the change on every server', WAIT_MS);
     }
