@@ -64,8 +64,11 @@ export class SqliteTreeStore implements TreeStore {
   private applySet(set: TreeSet): void {
     const { deleteOne, deleteRange, deleteAll, insert } = this.statements;
     const path = set.path.join(SEPARATOR);
-    // A field that held a plain value turns into an object when something is set below it.
-    for (let depth = 1; depth < set.path.length; depth++) deleteOne.run(set.path.slice(0, depth).join(SEPARATOR));
+    // A field that held a plain value turns into an object when something is set below it. A
+    // removal below a plain value removes nothing: there is nothing below it.
+    if (set.value !== null) {
+      for (let depth = 1; depth < set.path.length; depth++) deleteOne.run(set.path.slice(0, depth).join(SEPARATOR));
+    }
     if (set.path.length === 0) deleteAll.run();
     else {
       deleteOne.run(path);

@@ -25,12 +25,6 @@ const set = (p: string, value: unknown): WriteOp => ({ kind: 'set', path: p, val
 const merge = (p: string, fields: Record<string, unknown>): WriteOp => ({ kind: 'merge', path: p, fields });
 const remove = (p: string): WriteOp => ({ kind: 'remove', path: p });
 
-/** Cases a store is known to get wrong, by store name: left out for it, and reported. */
-const KNOWN_FAULTS: Record<string, string[]> = {
-  // The SQLite store deletes the plain value's row when a removal below it changes nothing in memory.
-  SQLite: ['removing below a plain value, in a write that changes something else'],
-};
-
 const CASES: [string, WriteOp[]][] = [
   ['a record, then a field merged into it', [set('a/b', { c: 1, d: 'x' }), merge('a/b', { e: true, 'f/g': 2.5 })]],
   ['a plain value that turns into fields', [set('a', 5), set('a/b', 1)]],
@@ -52,9 +46,8 @@ interface StoreUnderTest {
 }
 
 function storeTable(stores: () => StoreUnderTest[]) {
-  const applicable = (name: string) => stores().filter((store) => !KNOWN_FAULTS[store.name]?.includes(name));
-  describe.each(CASES.filter(([name]) => applicable(name).length > 0))('%s', (name, ops) => {
-    it.each(applicable(name).map((store) => [store.name, store] as const))('is kept by the %s store', async (_name, store) => {
+  describe.each(CASES)('%s', (_case, ops) => {
+    it.each(stores().map((store) => [store.name, store] as const))('is kept by the %s store', async (_name, store) => {
       await store.reset();
       const service = await TreeService.open(await store.open(), log);
       let changes = 0;
