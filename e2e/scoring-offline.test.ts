@@ -60,11 +60,13 @@ test('scoring goes on offline, and a match won 2 - 0 ends without a third set', 
     }
   };
   await scoreBlocks(1, 5);
+  // The follower can see a point before its own scorer has the server's answer: wait for that too.
+  const notice = page.locator('page-scorematch .connection');
+  await expect(notice).toHaveText('');
 
   offline = true;
   for (const ws of sockets) await ws.close();
   sockets.clear();
-  const notice = page.locator('page-scorematch .connection');
   await expect(notice).toContainText('Offline');
   for (const method of OFFLINE_METHODS) {
     await scorer.point(1, method);

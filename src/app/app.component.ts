@@ -60,7 +60,7 @@ export class AppComponent implements AfterViewInit {
 
   /** A shared address opens its page alone; otherwise the app starts on the sign-in page. */
   private async showFirstPage(rootPage: PageName): Promise<void> {
-    if (await this.navigation.openAddress(location.hash)) return;
+    if (await this.navigation.openAddress(location.hash, this.backend.session() !== null)) return;
     await this.navigation.setRoot(rootPage);
   }
 }

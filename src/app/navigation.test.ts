@@ -202,4 +202,26 @@ describe('navigation by registered name', () => {
     expect(await navigation.openAddress('#/no-such-page')).toBe(false);
     expect(await names()).toEqual(['MatchcommentaryPage']);
   });
+
+  it('keeps a shared address for somebody not signed in and opens it over the home page after sign-in', async () => {
+    const shared = '#/matchcommentary?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2Fm9';
+    expect(await navigation.openAddress(shared, false)).toBe(false);
+    // (The sign-in and profile pages would stand here.)
+    await navigation.setRoot('VeskPage');
+    expect(await names()).toEqual(['VeskPage']);
+
+    await navigation.setRoot('LoggedInHomePage');
+    expect(await navigation.entries()).toEqual([
+      { name: 'LoggedInHomePage', params: {} },
+      { name: 'MatchcommentaryPage', params: { tournamentName: 'tournaments/orbel2017', matchURL: 'tournaments/orbel2017/matches/m9' } },
+    ]);
+    // Only once: the next time the home page becomes the root it stands alone.
+    await navigation.setRoot('LoggedInHomePage');
+    expect(await names()).toEqual(['LoggedInHomePage']);
+  });
+
+  it('opens the pages that need no sign-in from their address at once', async () => {
+    expect(await navigation.openAddress('#/register', false)).toBe(true);
+    expect(await names()).toEqual(['RegisterPage']);
+  });
 });

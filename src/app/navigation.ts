@@ -42,6 +42,11 @@ export const MODAL_OPENER = new InjectionToken<ModalOpener>('modal opener', {
   }),
 });
 
+/** Pages that work for somebody who is not signed in; every other page reads signed-in data. */
+const PAGES_WITHOUT_SIGN_IN: readonly PageName[] = ['LoginPage', 'RegisterPage', 'PrivacyPage'];
+/** Where sign-in leads: the page a shared address named opens on top of it. */
+const HOME_PAGE: PageName = 'LoggedInHomePage';
+
 export interface StackEntry {
   name: PageName;
   params: PageParams;
@@ -59,6 +64,8 @@ export class Navigation {
   private readonly loaded = new Map<PageName, Type<unknown>>();
   private readonly entryOfComponent = new Map<unknown, PageEntry>();
   private stack?: NavStack;
+  /** The page a shared address named while nobody was signed in; it opens once sign-in is done. */
+  private afterSignIn?: StackEntry;
 
   attach(stack: NavStack): void {
     this.stack = stack;
@@ -81,6 +88,11 @@ export class Navigation {
   async setRoot(name: PageName, params: PageParams = {}): Promise<void> {
     const component = await this.load(name);
     await this.requireStack().setRoot(component, params);
+    const waiting = this.afterSignIn;
+    if (name === HOME_PAGE && waiting) {
+      this.afterSignIn = undefined;
+      await this.push(waiting.name, waiting.params);
+    }
   }
 
   /** Closes the current page, back to the one below. */
@@ -139,13 +151,18 @@ export class Navigation {
 
   /**
    * Opens the page that an address names, alone and with its text parameters; false when the
-   * address names no page.
+   * address names no page. For somebody not signed in, a page that needs sign-in is kept for
+   * later (false): it opens over the home page as soon as sign-in reaches it.
    */
-  async openAddress(hash: string): Promise<boolean> {
+  async openAddress(hash: string, signedIn = true): Promise<boolean> {
     const target = this.address.pageAt(hash);
     if (!target) return false;
     const entry = pageBySegment(target.segment);
     if (!entry) return false;
+    if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(entry.name)) {
+      this.afterSignIn = { name: entry.name, params: target.params };
+      return false;
+    }
     await this.setRoot(entry.name, target.params);
     return true;
   }
