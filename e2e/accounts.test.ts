@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { connectAdminSocket } from '../server/admin/admin-socket';
-import { openSignInDialog, signInAs, signInThroughDialog } from './support/sign-in';
+import { answerDialog, openSignInDialog, signInAs, signInThroughDialog } from './support/sign-in';
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
@@ -11,7 +11,7 @@ test.describe('signing in and registering', () => {
     await expect(toast(page)).toHaveText('Please login to continue');
     const dialog = await openSignInDialog(page);
     await expect(dialog.getByText('For development and demonstration only.')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await answerDialog(dialog, 'Cancel');
     await expect(toast(page).filter({ hasText: 'Login not successful. Please login to continue' })).toBeVisible();
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('velmora.session'))).toBeNull();

@@ -24,8 +24,21 @@ export async function signInThroughDialog(page: Page, person: LocalPerson): Prom
   const dialog = await openSignInDialog(page);
   await dialog.getByLabel('Name').fill(person.name);
   await dialog.getByLabel('E-mail').fill(person.email ?? '');
+  await answerDialog(dialog, 'Continue');
+}
+
+/**
+ * Taps a button of the dialog that closes its window. The window may close before the tap has
+ * been reported back; that is the dialog doing its job, not a failure.
+ */
+export async function answerDialog(dialog: Page, button: 'Continue' | 'Cancel'): Promise<void> {
   const closed = dialog.waitForEvent('close');
-  await dialog.getByRole('button', { name: 'Continue' }).click();
+  await dialog
+    .getByRole('button', { name: button })
+    .click()
+    .catch((error: Error) => {
+      if (!dialog.isClosed() && !/has been closed/.test(error.message)) throw error;
+    });
   await closed;
 }
 
