@@ -26,19 +26,28 @@ interface Metafile {
 const stats = JSON.parse(readFileSync(path.join(out, 'stats.json'), 'utf8')) as Metafile;
 const outputs = new Map(Object.entries(stats.outputs).map(([file, output]) => [path.basename(file), output]));
 
-// Loaded before the first page: the start page's styles and scripts, and everything they
-// import statically (the start page preloads only some of those).
-const index = readFileSync(path.join(out, 'index.html'), 'utf8');
-const initial = new Set<string>();
-const pending = [...index.matchAll(/(?:href|src)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
-while (pending.length) {
-  const file = pending.pop()!;
-  if (initial.has(file)) continue;
-  initial.add(file);
-  for (const imported of outputs.get(file)?.imports ?? []) {
-    if (imported.kind === 'import-statement') pending.push(path.basename(imported.path));
+/** Files reached from `roots` through static imports (what loading them brings along). */
+function closure(roots: string[]): Set<string> {
+  const found = new Set<string>();
+  const pending = [...roots];
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (found.has(file)) continue;
+    found.add(file);
+    for (const imported of outputs.get(file)?.imports ?? []) {
+      if (imported.kind === 'import-statement') pending.push(path.basename(imported.path));
+    }
   }
+  return found;
 }
+
+// Loaded before the sign-in page shows: the start page's styles and scripts with everything they
+// import statically (the start page preloads only some of those), then the sign-in page's own
+// chunk with what it imports.
+const index = readFileSync(path.join(out, 'index.html'), 'utf8');
+const startFiles = [...index.matchAll(/(?:href|src)="([^"]+\.(?:js|css))"/g)].map((match) => match[1]);
+const loginChunk = [...outputs].find(([, output]) => output.entryPoint?.endsWith('login/login.page.ts'))?.[0];
+const initial = closure([...startFiles, ...(loginChunk ? [loginChunk] : [])]);
 const entryOf = new Map([...outputs].map(([file, output]) => [file, output.entryPoint ?? '']));
 
 let initialTotal = 0;
