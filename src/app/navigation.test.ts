@@ -2,12 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { NavParams, PageParams } from './nav-params';
 import { MODAL_OPENER, ModalOpener, Navigation, NavStack } from './navigation';
+import type { PageName } from './page-registry';
 import type { PageHost } from './page-host';
 import { Auth, FacebookLogin } from '../platform/auth';
 import { Database } from '../platform/database';
 import { Http } from '../platform/http';
 import { Position } from '../platform/position';
+import { Camera } from '../platform/camera';
+import { FileStore } from '../platform/file-store';
 import { FakeAuth, FakeFacebookLogin } from '../platform/testing/fake-auth';
+import { FakeCamera, FakeFileStore } from '../platform/testing/fake-device';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakePosition } from '../platform/testing/fake-position';
 import { MemoryDatabase } from '../platform/testing/memory-database';
@@ -114,6 +118,8 @@ describe('navigation by registered name', () => {
         { provide: FacebookLogin, useValue: new FakeFacebookLogin() },
         { provide: Position, useValue: new FakePosition() },
         { provide: Http, useValue: new FakeHttp() },
+        { provide: Camera, useValue: new FakeCamera() },
+        { provide: FileStore, useValue: new FakeFileStore() },
       ],
     });
     navigation = TestBed.inject(Navigation);
@@ -218,6 +224,27 @@ describe('navigation by registered name', () => {
     // Only once: the next time the home page becomes the root it stands alone.
     await navigation.setRoot('LoggedInHomePage');
     expect(await names()).toEqual(['LoggedInHomePage']);
+  });
+
+  it.each([
+    ['the home page', '#/logged-in-home', ['LoggedInHomePage']],
+    ['the profile page', '#/profile', ['ProfilePage']],
+    ['the profile page, completed before the home page', '#/profile', ['ProfilePage', 'LoggedInHomePage']],
+  ])('opens a shared address of %s only once when sign-in leads there itself', async (_what, address, roots) => {
+    expect(await navigation.openAddress(address, false)).toBe(false);
+    for (const root of roots) await navigation.setRoot(root as PageName);
+    expect(await names()).toEqual([roots.at(-1)]);
+    await navigation.setRoot('LoggedInHomePage');
+    expect(await names()).toEqual(['LoggedInHomePage']);
+  });
+
+  it('opens the privacy policy from its address as a modal over the first page, so that "Close" returns there', async () => {
+    expect(await navigation.openAddress('#/privacy', false)).toBe(true);
+    expect(modals.open.map((modal) => (modal.component as { name: string }).name.replace(/^_+/, ''))).toEqual(['PrivacyPage']);
+    // Below it the sign-in page, which passes the signed-in user of this test on to the home page.
+    expect(['LoginPage', 'LoggedInHomePage']).toContain((await names())[0]);
+    await modals.open[0].element.dismiss();
+    expect(modals.open).toEqual([]);
   });
 
   it('opens the pages that need no sign-in from their address at once', async () => {

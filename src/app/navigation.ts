@@ -46,6 +46,13 @@ export const MODAL_OPENER = new InjectionToken<ModalOpener>('modal opener', {
 const PAGES_WITHOUT_SIGN_IN: readonly PageName[] = ['LoginPage', 'RegisterPage', 'PrivacyPage'];
 /** Where sign-in leads: the page a shared address named opens on top of it. */
 const HOME_PAGE: PageName = 'LoggedInHomePage';
+/**
+ * Pages that only ever show as a modal and close themselves as one. Their address opens them over
+ * the first page, so that their close button has something to return to.
+ */
+const MODAL_PAGES: readonly PageName[] = ['PrivacyPage'];
+/** The first page of the app, under a modal page opened by its address. */
+const FIRST_PAGE: PageName = 'LoginPage';
 
 export interface StackEntry {
   name: PageName;
@@ -89,7 +96,10 @@ export class Navigation {
     const component = await this.load(name);
     await this.requireStack().setRoot(component, params);
     const waiting = this.afterSignIn;
-    if (name === HOME_PAGE && waiting) {
+    // The page the address named is showing now (the home page itself, or the profile page that
+    // sign-in leads to): nothing is left to open.
+    if (waiting?.name === name) this.afterSignIn = undefined;
+    else if (name === HOME_PAGE && waiting) {
       this.afterSignIn = undefined;
       await this.push(waiting.name, waiting.params);
     }
@@ -152,7 +162,8 @@ export class Navigation {
   /**
    * Opens the page that an address names, alone and with its text parameters; false when the
    * address names no page. For somebody not signed in, a page that needs sign-in is kept for
-   * later (false): it opens over the home page as soon as sign-in reaches it.
+   * later (false): it opens over the home page as soon as sign-in reaches it. A modal page opens
+   * as a modal over the first page.
    */
   async openAddress(hash: string, signedIn = true): Promise<boolean> {
     const target = this.address.pageAt(hash);
@@ -162,6 +173,11 @@ export class Navigation {
     if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(entry.name)) {
       this.afterSignIn = { name: entry.name, params: target.params };
       return false;
+    }
+    if (MODAL_PAGES.includes(entry.name)) {
+      await this.setRoot(FIRST_PAGE);
+      await this.openModal(entry.name, target.params);
+      return true;
     }
     await this.setRoot(entry.name, target.params);
     return true;
