@@ -6,6 +6,8 @@ import { connectAdminSocket } from '../admin/admin-socket.js';
 import { online, removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from './testing/harness.js';
 
 const POINTS = 'tournaments/t/matches/m1/set1/team1/points';
+/** A list whose records may change and go (points may not). */
+const LINE_UP = 'tournaments/t/matches/m1/team1';
 let server: TestServer;
 const clients: TestClient[] = [];
 const client = (uid: string | null, persistence?: MemoryPersistence, url = server.wsUrl) => {
@@ -123,20 +125,20 @@ describe('the cache', () => {
     const scorer = client('scorer1');
     const fan = client('fan1');
     let seen: Keyed<{ n: number }>[] | undefined;
-    fan.list<{ n: number }>(POINTS, (items) => (seen = items));
+    fan.list<{ n: number }>(LINE_UP, (items) => (seen = items));
     await until(() => seen !== undefined, 'the empty list');
-    const [a, b, c] = [1, 2, 3].map((n) => scorer.push(POINTS, { n }));
+    const [a, b, c] = [1, 2, 3].map((n) => scorer.push(LINE_UP, { n }));
     await Promise.all([a.written, b.written, c.written]);
-    await until(() => seen!.length === 3, 'three points');
-    await scorer.update(`${POINTS}/${b.key}`, { n: 20 });
-    await scorer.remove(`${POINTS}/${a.key}`);
+    await until(() => seen!.length === 3, 'three entries');
+    await scorer.update(`${LINE_UP}/${b.key}`, { n: 20 });
+    await scorer.remove(`${LINE_UP}/${a.key}`);
     const expected = () => [{ n: 20, $key: b.key }, { n: 3, $key: c.key }];
     await until(() => JSON.stringify(seen) === JSON.stringify(expected()), 'the change and the removal');
     // What a reader got is its own: reversing it changes nothing for the next delivery.
     seen!.reverse();
-    const d = scorer.push(POINTS, { n: 4 });
-    await until(() => seen!.length === 3, 'the next point');
-    expect(seen!.map((point) => point.$key)).toEqual([b.key, c.key, d.key]);
+    const d = scorer.push(LINE_UP, { n: 4 });
+    await until(() => seen!.length === 3, 'the next entry');
+    expect(seen!.map((entry) => entry.$key)).toEqual([b.key, c.key, d.key]);
   });
 
   it('delivers again only when what a reader sees changed', async () => {

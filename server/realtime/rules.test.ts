@@ -31,6 +31,17 @@ const CASES: [string, string, Write, boolean][] = [
   ['a line-up entry, by a player', 'player1', push(`${T}/matches/m1/team1`, { name: 'player1' }), false],
   ['a substitution, by an administrator', 'admin1', push(`${T}/matches/m1/set1/team2/subs`, { point: '1 - 0' }), true],
   ['completing a match (profileKey removed)', 'admin1', update(`${T}/matches/m1`, { profileKey: null, status: 'completed' }), true],
+  ['opening the next set', 'admin1', update(`${T}/matches/m1`, { currentSet: 'set2', set2: { number: 2 } }), true],
+  ['a set opened again over its points', 'admin1', update(`${T}/matches/m1`, { currentSet: 'set1', set1: { number: 1 } }), false],
+  ['a point changed', 'admin1', update(`${T}/matches/m1/set1/team1/points/p1`, { wonMethod: 'Drop' }), false],
+  ['a point removed', 'admin1', remove(`${T}/matches/m1/set1/team1/points/p1`), false],
+  ['a point written again as it is', 'admin1', update(`${T}/matches/m1/set1/team1/points`, { p1: { wonMethod: 'Strike' } }), true],
+  ['a substitution removed', 'admin1', remove(`${T}/matches/m1/set1/team2/subs/s1`), false],
+  ['a set removed', 'admin1', update(`${T}/matches/m1`, { set1: null }), false],
+  ['a match removed', 'admin1', remove(`${T}/matches/m1`), false],
+  ['a match emptied of its last field', 'admin1', update(`${T}/matches/m2/team1/e1`, { name: null }), false],
+  ['all matches removed', 'admin1', remove(`${T}/matches`), false],
+  ['a line-up entry changed and removed', 'admin1', update(`${T}/matches/m1/team1`, { e1: null, e2: { name: 'player1', captain: true } }), true],
   ['a resource, even by an administrator', 'admin1', push(`${T}/resources`, { title: 'News' }), false],
   ['a field of the tournament node itself', 'admin1', update(T, { name: 'Cup' }), false],
   ['anywhere else', 'admin1', update('elsewhere/x', { a: 1 }), false],
@@ -48,7 +59,20 @@ beforeAll(async () => {
       player1: { admin: false, tournaments: { t: 'team1' }, name: 'P1' },
       player2: { name: 'P2' },
     },
-    tournaments: { t: { team: { team1: { name: 'Blue' } }, matches: { m1: { profileKey: 'admin1', status: 'Live' } } } },
+    tournaments: {
+      t: {
+        team: { team1: { name: 'Blue' } },
+        matches: {
+          m1: {
+            profileKey: 'admin1',
+            status: 'Live',
+            team1: { e1: { name: 'player1' }, e2: { name: 'player2' } },
+            set1: { number: 1, team1: { points: { p1: { wonMethod: 'Strike' } } }, team2: { subs: { s1: { point: '0 - 1' } } } },
+          },
+          m2: { team1: { e1: { name: 'player1' } } },
+        },
+      },
+    },
   });
   admin.close();
   for (const uid of ['admin1', 'admin2', 'player1']) clients.set(uid, testClient(server.wsUrl, uid));

@@ -10,7 +10,8 @@ import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../.
  * | anything                   | signed in  | refused unless a row below allows it                           |
  * | `profile/$uid`             | signed in  | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
  * | `tournaments/$t/team`      | signed in  | administrators (a profile whose `admin` is true)               |
- * | `tournaments/$t/matches`   | signed in  | administrators; a new match's `profileKey` is the writer's uid |
+ * | `tournaments/$t/matches`   | signed in  | administrators; a new match's `profileKey` is the writer's uid; |
+ * |                            |            | matches and their sets stay, points, substitutions and timeouts never change |
  * | `tournaments/$t/resources` | signed in  | never by clients                                               |
  *
  * A write is a list of sets; each set is checked against the row whose path it lies in, with the
@@ -19,7 +20,7 @@ import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../.
 export const RULES: readonly WriteRule[] = [
   { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
   { path: 'tournaments/$t/team', write: (c) => administrator(c, 'teams') },
-  { path: 'tournaments/$t/matches', write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) },
+  { path: 'tournaments/$t/matches', write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) },
   { path: 'tournaments/$t/resources', write: () => 'resources are maintained on the server only' },
 ];
 
@@ -105,6 +106,50 @@ function newMatchesOwned(c: RuleContext): string | null {
     const path = [...c.at, key];
     const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
     if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return "a new match's profileKey must be the writer's own uid";
+  }
+  return null;
+}
+
+/**
+ * What a match keeps for good. Under `tournaments/$t/matches`: the match itself (depth 1), its
+ * set nodes (depth 2), their sides and lists (depths 3 and 4), and the points, substitutions and
+ * timeouts in them (depth 5), which are only ever appended. Line-up entries are not among them.
+ */
+const KEPT_CHILDREN: readonly ((key: string) => boolean)[] = [
+  () => true,
+  (key) => key === 'set1' || key === 'set2' || key === 'set3',
+  (key) => key === 'team1' || key === 'team2',
+  (key) => key === 'points' || key === 'subs' || key === 'timeouts',
+  () => true,
+];
+const RECORD_DEPTH = KEPT_CHILDREN.length;
+
+/**
+ * A device with an old view of a match (offline while the set was completed elsewhere) must not
+ * wipe what the other scorer recorded since: nothing the match keeps may vanish or change.
+ */
+function nothingOfMatchesLost(c: RuleContext): string | null {
+  const keys = c.set.path.slice(c.at.length);
+  // A record that loses its last field goes, up the tree: a match or a set may not go that way either.
+  const match = [...c.at, ...keys.slice(0, 1)];
+  if (keys.length > 1 && valueAt(c.before, match) !== null && valueAt(c.after, match) === null) return 'a match is never removed';
+  const set = [...c.at, ...keys.slice(0, 2)];
+  if (keys.length > 2 && KEPT_CHILDREN[1]!(keys[1]!) && valueAt(c.before, set) !== null && valueAt(c.after, set) === null) {
+    return 'a set is never removed';
+  }
+  if (!keys.every((key, depth) => depth >= RECORD_DEPTH || KEPT_CHILDREN[depth]!(key))) return null;
+  return lostBelow(keys.length, valueAt(c.before, c.set.path), valueAt(c.after, c.set.path));
+}
+
+function lostBelow(depth: number, before: TreeValue | null, after: TreeValue | null): string | null {
+  if (before === null) return null;
+  if (depth >= RECORD_DEPTH) return deepEqual(before, after) ? null : 'points, substitutions and timeouts are never changed or removed';
+  if (after === null && depth === 1) return 'a match is never removed';
+  if (after === null && depth === 2) return 'a set is never removed';
+  for (const [key, child] of Object.entries(asObject(before))) {
+    if (!KEPT_CHILDREN[depth]!(key)) continue;
+    const reason = lostBelow(depth + 1, child, isObject(after) ? (after[key] ?? null) : null);
+    if (reason) return reason;
   }
   return null;
 }

@@ -36,18 +36,18 @@ function seed(tree: TreeObject): TreeObject {
 export const SEMANTIC_CASES: SemanticCase[] = [
   {
     name: 'a merge replaces each named field whole, nested objects included, and takes field paths',
-    seed: seed({ tournaments: { t: { matches: { m1: { status: 'Live', set1: { number: 1, team1: { points: { p1: { wonMethod: 'Strike' } } } } } } } } }),
-    writes: [{ update: `${T}/matches/m1`, fields: { set1: { number: 2 }, team1Name: 'Blue', 'set2/number': 2 } }],
-    reads: [{ object: `${T}/matches/m1`, expect: { $key: 'm1', status: 'Live', team1Name: 'Blue', set1: { number: 2 }, set2: { number: 2 } } }],
+    seed: seed({ tournaments: { t: { matches: { m1: { status: 'Live', team1: { e1: { name: 'p1', captain: true } } } } } } }),
+    writes: [{ update: `${T}/matches/m1`, fields: { team1: { e2: { name: 'p2' } }, team1Name: 'Blue', 'set2/number': 2 } }],
+    reads: [{ object: `${T}/matches/m1`, expect: { $key: 'm1', status: 'Live', team1Name: 'Blue', team1: { e2: { name: 'p2' } }, set2: { number: 2 } } }],
   },
   {
     name: 'null removes a field, and the record that loses its last field goes, up the tree',
-    seed: seed({ tournaments: { t: { matches: { m1: { set1: { team1: { points: { p1: { wonMethod: 'Strike' } } } } } } } } }),
-    writes: [{ update: `${T}/matches/m1/set1/team1/points/p1`, fields: { wonMethod: null } }],
+    seed: seed({ tournaments: { t: { team: { a: { logo: { url: 'a.svg' } } } } } }),
+    writes: [{ update: `${T}/team/a/logo`, fields: { url: null } }],
     reads: [
-      { list: `${T}/matches`, expect: [] },
-      { object: `${T}/matches/m1`, expect: { $key: 'm1' } },
-      { list: `${T}/matches/m1/set1/team1/points`, expect: [] },
+      { list: `${T}/team`, expect: [] },
+      { object: `${T}/team/a`, expect: { $key: 'a' } },
+      { list: `${T}/team/a/logo`, expect: [] },
     ],
   },
   {
