@@ -104,7 +104,7 @@ export function timeoutsByScore(extras: SetExtras): Map<string, TimeoutEntry[]> 
 
 /** What the commentary knows of the match besides the points. */
 export interface CommentaryContext {
-  /** Team 1's `name` (its `Team` record): a point whose `team` equals it is shown with team 1's logo. */
+  /** The name team 1's points carry: a point whose `team` equals it is shown with team 1's logo. */
   readonly team1Name: string;
   readonly abbrTeam1: string;
   readonly abbrTeam2: string;

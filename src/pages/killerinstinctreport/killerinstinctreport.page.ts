@@ -18,7 +18,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ChartArea, findArea } from '../shared/chart-area';
 import { drawWhenLoaded } from '../shared/draw-when-loaded';
-import { openMatch, setHeader, shownSets } from '../shared/open-match';
+import { openMatch, setHeader, shownSets, team1PointName } from '../shared/open-match';
 
 /** "Consistency Index": per set, each team's longest winning streak and biggest lead. */
 @Component({
@@ -47,7 +47,7 @@ export class KillerinstinctreportPage {
       const canvas = findArea(this.areas(), `${set}Canvas`);
       if (!canvas) continue;
       const points = this.service.getPointsBySet(set) ?? [];
-      const chart = consistencyChartData(points, this.service.team1.name ?? '', this.service.abbrTeam1, this.service.abbrTeam2);
+      const chart = consistencyChartData(points, team1PointName(this.service), this.service.abbrTeam1, this.service.abbrTeam2);
       this.charts.create(canvas, { kind: 'horizontal-bar', ...chart, stacked: false });
     }
   }

@@ -52,6 +52,15 @@ describe('MatchcommentaryPage', () => {
     expect(entries(element).filter((entry) => entry.startsWith('Substitution'))).toEqual(['Substitution by RK | Ganesh Babu Out | Hari Prasad In']);
   });
 
+  it("marks team 1's points with team 1's logo also after the team was renamed", async () => {
+    const tree = matchTree({ sets: [[21, 15]], status: 'Live' });
+    (tree['tournaments'] as any)['orbel2017'].team.teamBlueSharks.name = 'Blue Sharks';
+    const { element } = await openPage(MatchcommentaryPage, new MemoryDatabase(tree));
+    const team1Points = element.querySelectorAll('.point:not(.team2)');
+    expect([team1Points.length, element.querySelectorAll('.point.team2').length]).toEqual([21, 15]);
+    expect(team1Points[0].querySelector('img')?.getAttribute('src')).toBe('assets/img/logo-orbel.svg');
+  });
+
   it('offers "Set 3" only for a match in its third set and shows the chosen set', async () => {
     const { element, settle } = await openPage(MatchcommentaryPage, new MemoryDatabase(matchTree()));
     expect(texts(element, 'ion-segment-button')).toEqual(['Set 1', 'Set 2', 'Set 3']);

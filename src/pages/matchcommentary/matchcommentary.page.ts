@@ -24,7 +24,7 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../platform/database';
 import { Matchservice } from '../../providers/matchservice/matchservice';
-import { openMatch } from '../shared/open-match';
+import { openMatch, team1PointName } from '../shared/open-match';
 
 const SIDES = ['team1', 'team2'] as const;
 
@@ -71,7 +71,7 @@ export class MatchcommentaryPage {
   protected readonly rows = computed<CommentaryRow[]>(() => {
     const set = this.matchcommentary();
     return commentaryRows(this.service.getPointsBySet(set) ?? [], this.matchSets[set](), {
-      team1Name: this.service.team1.name ?? '',
+      team1Name: team1PointName(this.service),
       abbrTeam1: this.service.abbrTeam1,
       abbrTeam2: this.service.abbrTeam2,
       playerNames: this.playerNames(),

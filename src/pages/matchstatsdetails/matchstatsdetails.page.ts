@@ -18,7 +18,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ChartArea, findArea } from '../shared/chart-area';
 import { drawWhenLoaded } from '../shared/draw-when-loaded';
-import { openMatch, setHeader, shownSets } from '../shared/open-match';
+import { openMatch, setHeader, shownSets, team1PointName } from '../shared/open-match';
 
 /** "Finishing Index": per set and team, finishes, errors given away and other points, stacked. */
 @Component({
@@ -47,7 +47,7 @@ export class MatchstatsdetailsPage {
       const canvas = findArea(this.areas(), `${set}Canvas`);
       if (!canvas) continue;
       const points = this.service.getPointsBySet(set) ?? [];
-      const chart = finishingChartData(points, this.service.team1.name ?? '', this.service.abbrTeam1, this.service.abbrTeam2);
+      const chart = finishingChartData(points, team1PointName(this.service), this.service.abbrTeam1, this.service.abbrTeam2);
       this.charts.create(canvas, { kind: 'horizontal-bar', ...chart, stacked: true });
     }
   }

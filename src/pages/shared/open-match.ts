@@ -15,6 +15,15 @@ export function openMatch(service: Matchservice, params: NavParams): void {
   service.getMatchSetPoints(matchURL, service.match.team1Name, service.match.team2Name);
 }
 
+/**
+ * The name that team 1's points carry: the match's own copy of the team's name, with which the
+ * match service labels them. Comparing with it rather than with the team record's name keeps a
+ * team that was renamed after the match in possession of its points.
+ */
+export function team1PointName(service: Matchservice): string {
+  return service.match.team1Name || service.team1.name || '';
+}
+
 /** The sets whose card a statistics page shows: set 1 always, later sets once the match reached them. */
 export function shownSets(service: Matchservice): SetName[] {
   const sets: SetName[] = ['set1'];

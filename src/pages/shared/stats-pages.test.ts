@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ErrormethodreportPage } from '../errormethodreport/errormethodreport.page';
 import { FeederimpactPage } from '../feederimpact/feederimpact.page';
 import { KillerinstinctreportPage } from '../killerinstinctreport/killerinstinctreport.page';
@@ -60,6 +61,28 @@ describe('statistics pages with a card per set', () => {
       ['BSU', 21],
       ['RK', 19],
     ]);
+  });
+});
+
+describe('a team renamed after its match', () => {
+  /** The match as played, with team 1's record renamed since: the points still carry the old name. */
+  const renamedTeam1 = () => {
+    const tree = matchTree({ sets: [[21, 15], [21, 18]] });
+    (tree['tournaments'] as any)['orbel2017'].team.teamBlueSharks.name = 'Blue Sharks';
+    return new GatedDatabase(tree, []);
+  };
+  const seriesData = (drawn: { definition: { kind: string } }[]) =>
+    drawn.map(({ definition }) => (definition.kind === 'horizontal-bar' ? (definition as any).series.map((series: any) => series.data) : []));
+
+  it.each([
+    ['Consistency Index', KillerinstinctreportPage],
+    ['Finishing Index', MatchstatsdetailsPage],
+  ] as [string, Type<unknown>][])('%s still credits team 1 with its points', async (_title, page) => {
+    const asPlayed = seriesData((await openPage(page, matchDatabase({ sets: [[21, 15], [21, 18]] }))).charts.drawn);
+    TestBed.resetTestingModule();
+    const renamed = await openPage(page, renamedTeam1());
+    expect(texts(renamed.element, '.set-card-title')).toEqual(['Set 1 (BS 21 - 15 RK)', 'Set 2 (BS 21 - 18 RK)']);
+    expect(seriesData(renamed.charts.drawn)).toEqual(asPlayed);
   });
 });
 
