@@ -86,7 +86,9 @@ describe('OrbelPage', () => {
     const shown = await text();
     expect(shown).toContain('Teams and Players');
     expect(shown).not.toContain('Score a Match');
-    if (!signedIn) expect(shown).not.toContain('vs');
+    // Without a profile record the official's own matches are still found by the uid.
+    if (signedIn) expect(shown).toContain('BSU vs RK');
+    else expect(shown).not.toContain('vs');
   });
 
   it('creates a match with its five fields and opens the start form at once', async () => {
