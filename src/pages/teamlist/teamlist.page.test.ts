@@ -63,6 +63,18 @@ describe('the team list', () => {
     expect(world.db.data()['tournaments']).toEqual({ orbel2018: { team: { k1: { name: 'Chennai Strikers', logoUrl: 'chennai.svg' } } } });
   });
 
+  it('shows the initials of a team whose logo is missing or does not load', async () => {
+    const db = new MemoryDatabase({
+      tournaments: { orbel2018: { team: { k1: { name: 'Chennai Strikers', logoUrl: 'gone.svg' }, k2: { name: 'Karur cobras of the south' } } } },
+    });
+    const world = await renderPage(TeamlistPage, { params: { tournamentName: T }, db, user: null });
+    expect(world.texts('.team .initials')).toEqual(['CS', 'KCO']);
+    const logo = world.element.querySelector<HTMLImageElement>('.team img')!;
+    expect(world.element.querySelectorAll('.team img').length).toBe(1);
+    logo.dispatchEvent(new Event('error'));
+    expect(logo.hidden).toBe(true);
+  });
+
   it('the add button opens the add page for the tournament', async () => {
     const world = await renderPage(TeamlistPage, { params: { tournamentName: T }, db: tournament(true), user: user('boss') });
     click(world.element.querySelector('.add-team'));

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
+import { getAbbr } from '../../analysis/abbreviation';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -61,6 +62,15 @@ export class TeamlistPage {
       teamKey: team.$key,
       teamLogoUrl: team.logoUrl ?? '',
     });
+  }
+
+  /** Shown under the logo, so a team without one (or with a broken address) still has a face. */
+  protected initials(name: string | undefined): string {
+    return getAbbr(name).slice(0, 3).toUpperCase();
+  }
+
+  protected hideBrokenLogo(event: Event): void {
+    (event.target as HTMLElement).hidden = true;
   }
 
   protected async selectTeam(team: Keyed<Team>, event: Event): Promise<void> {
