@@ -124,12 +124,19 @@ describe('StartmatchPage', () => {
   it.each([
     ['a failed request', new Error('offline')],
     ['no results', { results: [] }],
-  ])('leaves the place empty after %s', async (_what, answer) => {
+  ])('leaves the place empty after %s, and says so', async (_what, answer) => {
     const http = new FakeHttp();
     http.answer = answer;
-    const { page } = open({ position: new FakePosition({ latitude: 1, longitude: 2 }), http });
+    const { page, fixture } = open({ position: new FakePosition({ latitude: 1, longitude: 2 }), http });
+    page.form.update((form) => ({ ...form, matchType: 'Regu', team1Key: 'ta', team2Key: 'tb' }));
+    const place = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.location-text')?.textContent?.trim();
+    };
+    expect(place()).toBe('Finding the place…');
     await settle();
     expect(page.form().location).toBeUndefined();
+    expect(place()).toBe('No place found');
   });
 
   it('never offers the team chosen for the other side, and opens the line-up on every choice', async () => {

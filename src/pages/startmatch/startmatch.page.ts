@@ -79,6 +79,8 @@ export class StartmatchPage {
   /** The place found for the device, kept when the form is copied again from the record. */
   private foundPlace?: string;
   protected readonly pickingDate = signal(false);
+  /** True while the device's position and its place are being looked up. */
+  protected readonly findingPlace = signal(true);
 
   protected readonly events = EVENTS;
   protected readonly stages = STAGES;
@@ -187,6 +189,14 @@ export class StartmatchPage {
 
   /** The device's position, as a place name; without one, the home venue. */
   private async findPlace(): Promise<void> {
+    try {
+      await this.lookUpPlace();
+    } finally {
+      this.findingPlace.set(false);
+    }
+  }
+
+  private async lookUpPlace(): Promise<void> {
     let coordinates;
     try {
       coordinates = await this.position.current();
