@@ -183,9 +183,11 @@ describe('StartmatchPage', () => {
       { how: 'push', name: 'ScorematchPage', params: { tournamentName: T, matchURL: `${T}/matches/m1`, currentSetURL: `${T}/matches/m1/set1` } },
       { how: 'removePage', page },
     ]);
-    // The copies follow later renames of the teams.
+    // The copies follow later renames of the teams; a team removed later leaves its name.
     db.set(`${T}/team/tb/name`, 'Red Kites United');
     expect(stored()['team2Name']).toBe('Red Kites United');
+    await db.remove(`${T}/team/ta`);
+    expect(stored()['team1Name']).toBe('Blue Sharks');
   });
 
   it('gives regu 1 of a tie its own key with "_2"', () => {

@@ -22,8 +22,10 @@ export class MatchTeamNames {
       if (!teamKey) continue;
       reads.push(
         this.db.object<Team>(`${tournamentName}/team/${teamKey}`, (team) => {
+          // A team removed (or not held yet) has no name to copy: the match keeps the one it has.
+          if (!team.name) return;
           this.db
-            .update(matchPath, { [field]: team.name || null })
+            .update(matchPath, { [field]: team.name })
             .catch((error) => this.errors.log(`Could not copy ${field} into ${matchPath}:`, error));
         }),
       );
