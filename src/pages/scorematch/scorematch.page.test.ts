@@ -139,6 +139,18 @@ describe('ScorematchPage', () => {
     expect(match(db)['m1']).not.toHaveProperty('set2');
   });
 
+  it('shows one alert for a double tap on "Complete Set", and again once it was closed', async () => {
+    const { page, alerts } = open({ set1: { team1: side('a', 21), team2: side('b', 3) } });
+    page.completeSet('set1');
+    page.completeSet('set1');
+    await alerts.until(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alerts.shown).toHaveLength(1);
+    page.completeSet('set1');
+    await alerts.until(2);
+    expect(alerts.shown).toHaveLength(2);
+  });
+
   it('ends a 2 - 0 match at once, with no set 3, and goes home after "Ok"', async () => {
     const { page, alerts, db, navigation, fixture } = open({
       currentSet: 'set2',

@@ -85,6 +85,8 @@ export class ScorematchPage {
     return { score: `${point.team1point} - ${point.team2point}`, team: this.matchService.getAbbr(point.team), how };
   });
   private opening = false;
+  /** A set or match alert is open: a second tap on "Complete Set" must not stack another. */
+  private confirming = false;
 
   constructor() {
     addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline });
@@ -149,6 +151,7 @@ export class ScorematchPage {
   }
 
   completeSet(currentSet: string): void {
+    if (this.confirming) return;
     if (currentSet === 'set1') {
       void this.alertSetCompletion('set1', { currentSet: 'set2', set2: { number: 2 } });
     } else if (currentSet === 'set2') {
@@ -162,13 +165,7 @@ export class ScorematchPage {
   async alertSetCompletion(currentSet: SetName, updateOptions: WriteObject): Promise<void> {
     const service = this.matchService;
     const winner = service.setWonBy(currentSet) === 'team1' ? service.team1.name : service.team2.name;
-    const alert = await this.alerts.create({
-      header: 'Set Completed',
-      message: `The Set was won by ${winner ?? ''}`,
-      buttons: [{ text: 'Ok', role: 'ok' }],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const role = await this.confirm('Set Completed', `The Set was won by ${winner ?? ''}`);
     if (role !== 'ok') return;
     service.matchRef$?.update(updateOptions).catch((error) => this.errors.log('Score match: the set was not closed:', error));
     service.followMatch();
@@ -180,14 +177,20 @@ export class ScorematchPage {
     service.matchRef$
       ?.update({ profileKey: null, status: 'completed', wonBy: winner, setCount: setScore })
       .catch((error) => this.errors.log('Score match: the result was not stored:', error));
-    const alert = await this.alerts.create({
-      header: 'Match Completed',
-      message: `The Match was won by ${winner}`,
-      buttons: [{ text: 'Ok', role: 'ok' }],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const role = await this.confirm('Match Completed', `The Match was won by ${winner}`);
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
+  }
+
+  /** Shows one alert with its "Ok" button and answers how it was closed. */
+  private async confirm(header: string, message: string): Promise<string | undefined> {
+    this.confirming = true;
+    try {
+      const alert = await this.alerts.create({ header, message, buttons: [{ text: 'Ok', role: 'ok' }] });
+      await alert.present();
+      return (await alert.onDidDismiss()).role;
+    } finally {
+      this.confirming = false;
+    }
   }
 
   private setState() {
