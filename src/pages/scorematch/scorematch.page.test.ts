@@ -7,6 +7,7 @@ import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Database, DbObject } from '../../platform/database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { SETTINGS } from '../../app/settings';
 import { ScorematchPage, connectionNotice } from './scorematch.page';
 
 const T = 'tournaments/halvortrophy2019';
@@ -199,6 +200,8 @@ describe('ScorematchPage', () => {
     expect(done.text()).toContain('Won by Red Kites, 2 - 1');
     expect(done.text()).toContain('Match Statistics');
     expect(done.text()).toContain('Player Statistics');
+    // A finished match has no set being played.
+    expect((done.fixture.nativeElement as HTMLElement).querySelectorAll('.current')).toHaveLength(0);
   });
 
   it.each([
@@ -211,6 +214,16 @@ describe('ScorematchPage', () => {
     expect(navigation.last()).toEqual({
       how: 'push', name: 'MatchstatsindexPage', params: { tournamentName: T, matchURL: M, doubles, src: 'fromMatches' },
     });
+  });
+
+  it.each([
+    ['tournaments/orbel2017', SETTINGS.pictures.headerOrbel],
+    ['tournaments/orbel2018', SETTINGS.pictures.headerHalvor],
+    ['tournaments/vesk2018', SETTINGS.pictures.headerHalvor],
+    ['tournaments/halvortrophy2019', SETTINGS.pictures.headerHalvor],
+  ])('heads %s with its series picture', (tournamentName, picture) => {
+    const { fixture } = open({}, { tournamentName });
+    expect((fixture.nativeElement as HTMLElement).querySelector('.header-picture')?.getAttribute('src')).toBe(picture);
   });
 
   it.each([

@@ -102,6 +102,11 @@ export class ScorematchPage {
     return side === 'team1' ? this.matchService.team1 : this.matchService.team2;
   }
 
+  /** The set being played: none once the match is over. */
+  protected isPlaying(set: SetName): boolean {
+    return set === this.currentSet() && !this.completed();
+  }
+
   protected count(side: TeamSide, set: SetName): number {
     return this.matchService.getPointsByTeamSet(side, set) ?? 0;
   }
