@@ -68,7 +68,9 @@ describe('the team list', () => {
       tournaments: { orbel2018: { team: { k1: { name: 'Chennai Strikers', logoUrl: 'gone.svg' }, k2: { name: 'Karur cobras of the south' } } } },
     });
     const world = await renderPage(TeamlistPage, { params: { tournamentName: T }, db, user: null });
-    expect(world.texts('.team .initials')).toEqual(['CS', 'KCO']);
+    const initials = Array.from(world.element.querySelectorAll('.team ion-avatar')).map((avatar) => avatar.getAttribute('data-initials'));
+    expect(initials).toEqual(['CS', 'KCO']);
+    expect(world.texts('.team')).toEqual(['Chennai Strikers', 'Karur cobras of the south']);
     const logo = world.element.querySelector<HTMLImageElement>('.team img')!;
     expect(world.element.querySelectorAll('.team img').length).toBe(1);
     logo.dispatchEvent(new Event('error'));
