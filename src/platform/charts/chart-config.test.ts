@@ -34,6 +34,9 @@ describe('chartConfig', () => {
     const options = config.options as any;
     expect([options.scales.y.display, options.scales.y.min, options.scales.y.max, options.scales.y.ticks.stepSize]).toEqual([true, 0, 25, 5]);
     expect(config.data.datasets[0]).toMatchObject({ borderColor: 'red', fill: false, tension: 0.1, pointRadius: 1, pointHoverRadius: 3 });
+    // A score on the axis bounds (0, or 25 at the end of a 25 - 24 set) keeps its whole mark.
+    const dataset = config.data.datasets[0] as any;
+    expect(dataset.clip).toBeGreaterThanOrEqual(dataset.pointHoverRadius + dataset.borderWidth / 2);
   });
 
   it('fills doughnut slices and borders alike, the default fill where the palette ends', () => {

@@ -11,6 +11,12 @@ const THEME = {
   font: "'Roboto', 'Helvetica Neue', sans-serif",
 } as const;
 
+/**
+ * How far a line may be drawn beyond its chart area: a score on the fixed axis's bounds (0, or 25
+ * at the end of a 25 - 24 set) would otherwise lose half its line and its point mark.
+ */
+const LINE_CLIP_PX = 5;
+
 /** Long enough to see the bars grow, short enough not to hold up a slow phone. */
 const ANIMATION_MS = 400;
 
@@ -61,6 +67,7 @@ function lineDataset(series: SeriesDefinition): ChartDataset<'line'> {
     pointRadius: 1,
     pointHoverRadius: 3,
     borderWidth: 2,
+    clip: LINE_CLIP_PX,
   };
 }
 
