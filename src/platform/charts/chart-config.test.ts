@@ -1,4 +1,4 @@
-import { chartConfig, DEFAULT_FILL } from './chart-config';
+import { chartConfig, DEFAULT_FILL, wrapBarLabel } from './chart-config';
 import type { ChartDefinition } from './charts';
 
 const series = [
@@ -67,5 +67,23 @@ describe('chartConfig', () => {
     const options = chartConfig(definition).options as any;
     expect(options.plugins.legend.position).toBe('bottom');
     expect(options.responsive).toBe(true);
+  });
+
+  it.each<[string, string | string[]]>([
+    ['Arun Kumar', 'Arun Kumar'],
+    ['Saravanan Pillai', 'Saravanan Pillai'],
+    ['Arunachalam Muthukumaraswamy', ['Arunachalam', 'Muthukumaraswamy']],
+    ['K. R. Balasubramaniam Iyer', ['K. R.', 'Balasubramaniam…']],
+    ['XutFJhD6cyFJXd0K95ED2OnU4F58', 'XutFJhD6cyFJXd0…'],
+  ])('draws the bar label %j beside its bar as %j', (label, shown) => {
+    expect(wrapBarLabel(label)).toEqual(shown);
+  });
+
+  it('shortens the bar labels only where they are drawn, not in the data', () => {
+    const labels = ['Arunachalam Muthukumaraswamy'];
+    const config = chartConfig({ kind: 'horizontal-bar', labels, series, stacked: true });
+    const ticks = (config.options as any).scales.y.ticks;
+    expect(ticks.callback.call({ getLabelForValue: (index: number) => labels[index] }, 0)).toEqual(['Arunachalam', 'Muthukumaraswamy']);
+    expect(config.data.labels).toEqual(labels);
   });
 });

@@ -17,6 +17,33 @@ const THEME = {
  */
 const LINE_CLIP_PX = 5;
 
+/**
+ * Characters of a bar label per line. A phone's card is about 350 px wide: a longer label would
+ * squeeze the bars or be cut at the card's edge, so it wraps at its spaces onto two lines, and
+ * what still does not fit ends in an ellipsis (the hover text keeps the whole label).
+ */
+const LABEL_LINE_CHARS = 16;
+const LABEL_LINES = 2;
+
+/** A bar label as drawn beside its bar: as it is when short, else up to two shortened lines. */
+export function wrapBarLabel(label: string): string | string[] {
+  if (label.length <= LABEL_LINE_CHARS) return label;
+  const lines: string[] = [];
+  for (const word of label.split(' ').filter(Boolean)) {
+    const last = lines.length - 1;
+    if (last >= 0 && `${lines[last]} ${word}`.length <= LABEL_LINE_CHARS) lines[last] = `${lines[last]} ${word}`;
+    else lines.push(word);
+  }
+  const shown = lines.slice(0, LABEL_LINES).map((line) => cut(line, line.length > LABEL_LINE_CHARS));
+  if (lines.length > LABEL_LINES) shown[LABEL_LINES - 1] = cut(shown[LABEL_LINES - 1], true);
+  return shown.length === 1 ? shown[0] : shown;
+}
+
+function cut(line: string, shorten: boolean): string {
+  if (!shorten) return line;
+  return `${line.slice(0, LABEL_LINE_CHARS - 1).trimEnd()}…`;
+}
+
 /** Long enough to see the bars grow, short enough not to hold up a slow phone. */
 const ANIMATION_MS = 400;
 
@@ -84,7 +111,18 @@ export function chartConfig(definition: ChartDefinition, animate = true): ChartC
         options: {
           ...common(animate),
           indexAxis: 'y',
-          scales: { x: axis(definition.stacked), y: axis(definition.stacked) },
+          scales: {
+            x: axis(definition.stacked),
+            y: {
+              ...axis(definition.stacked),
+              ticks: {
+                ...axis(definition.stacked).ticks,
+                callback(this: { getLabelForValue(value: number): string }, value: string | number) {
+                  return wrapBarLabel(this.getLabelForValue(Number(value)));
+                },
+              },
+            },
+          },
           plugins: { legend, tooltip: { enabled: true } },
         },
       };
