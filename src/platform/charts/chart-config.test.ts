@@ -1,4 +1,4 @@
-import { chartConfig, DEFAULT_FILL, wrapBarLabel } from './chart-config';
+import { chartConfig, DEFAULT_FILL, wrapBarLabel, wrapTitle } from './chart-config';
 import type { ChartDefinition } from './charts';
 
 const series = [
@@ -77,6 +77,15 @@ describe('chartConfig', () => {
     ['XutFJhD6cyFJXd0K95ED2OnU4F58', 'XutFJhD6cyFJXd0…'],
   ])('draws the bar label %j beside its bar as %j', (label, shown) => {
     expect(wrapBarLabel(label)).toEqual(shown);
+  });
+
+  it.each<[string, string | string[]]>([
+    ['Blue Sharks United (set1)', 'Blue Sharks United (set1)'],
+    ['Tamil Nadu Police Sepak Takraw Club (set2)', ['Tamil Nadu Police Sepak Takraw', 'Club (set2)']],
+  ])('draws the doughnut title %j as %j', (title, shown) => {
+    expect(wrapTitle(title)).toEqual(shown);
+    const config = chartConfig({ kind: 'doughnut', labels: [], data: [], colors: [], title: { text: title, fontSize: 16 } });
+    expect((config.options as any).plugins.title.text).toEqual(shown);
   });
 
   it('shortens the bar labels only where they are drawn, not in the data', () => {

@@ -18,30 +18,40 @@ const THEME = {
 const LINE_CLIP_PX = 5;
 
 /**
- * Characters of a bar label per line. A phone's card is about 350 px wide: a longer label would
- * squeeze the bars or be cut at the card's edge, so it wraps at its spaces onto two lines, and
- * what still does not fit ends in an ellipsis (the hover text keeps the whole label).
+ * A phone's card is about 350 px wide. A longer bar label would squeeze the bars or be cut at the
+ * card's edge, and a longer doughnut title would run off the canvas; so a text wraps at its
+ * spaces onto two lines, and what still does not fit ends in an ellipsis (the hover text and the
+ * data keep the whole text).
  */
-const LABEL_LINE_CHARS = 16;
-const LABEL_LINES = 2;
+const BAR_LABEL_LINE_CHARS = 16;
+const TITLE_LINE_CHARS = 30;
+const WRAPPED_LINES = 2;
 
 /** A bar label as drawn beside its bar: as it is when short, else up to two shortened lines. */
 export function wrapBarLabel(label: string): string | string[] {
-  if (label.length <= LABEL_LINE_CHARS) return label;
+  return wrapText(label, BAR_LABEL_LINE_CHARS);
+}
+
+/** A doughnut's title as drawn above it. */
+export function wrapTitle(title: string): string | string[] {
+  return wrapText(title, TITLE_LINE_CHARS);
+}
+
+function wrapText(text: string, lineChars: number): string | string[] {
+  if (text.length <= lineChars) return text;
   const lines: string[] = [];
-  for (const word of label.split(' ').filter(Boolean)) {
+  for (const word of text.split(' ').filter(Boolean)) {
     const last = lines.length - 1;
-    if (last >= 0 && `${lines[last]} ${word}`.length <= LABEL_LINE_CHARS) lines[last] = `${lines[last]} ${word}`;
+    if (last >= 0 && `${lines[last]} ${word}`.length <= lineChars) lines[last] = `${lines[last]} ${word}`;
     else lines.push(word);
   }
-  const shown = lines.slice(0, LABEL_LINES).map((line) => cut(line, line.length > LABEL_LINE_CHARS));
-  if (lines.length > LABEL_LINES) shown[LABEL_LINES - 1] = cut(shown[LABEL_LINES - 1], true);
+  const shown = lines.slice(0, WRAPPED_LINES).map((line) => (line.length > lineChars ? ellipsis(line, lineChars) : line));
+  if (lines.length > WRAPPED_LINES) shown[WRAPPED_LINES - 1] = ellipsis(shown[WRAPPED_LINES - 1], lineChars);
   return shown.length === 1 ? shown[0] : shown;
 }
 
-function cut(line: string, shorten: boolean): string {
-  if (!shorten) return line;
-  return `${line.slice(0, LABEL_LINE_CHARS - 1).trimEnd()}…`;
+function ellipsis(line: string, lineChars: number): string {
+  return `${line.slice(0, lineChars - 1).trimEnd()}…`;
 }
 
 /** Long enough to see the bars grow, short enough not to hold up a slow phone. */
@@ -157,7 +167,7 @@ export function chartConfig(definition: ChartDefinition, animate = true): ChartC
           ...common(animate),
           plugins: {
             legend,
-            title: { display: true, text: definition.title.text, color: THEME.text, font: { size: definition.title.fontSize, family: THEME.font } },
+            title: { display: true, text: wrapTitle(definition.title.text), color: THEME.text, font: { size: definition.title.fontSize, family: THEME.font } },
             tooltip: { enabled: true },
           },
         },
