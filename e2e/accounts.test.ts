@@ -93,6 +93,16 @@ test.describe('signing in and registering', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
   });
+
+  test('a shared address of the privacy policy opens it over the sign-in page, and "Close" returns there', async ({ page }) => {
+    await page.goto('/#/privacy');
+    const policy = page.locator('ion-modal page-privacy');
+    await expect(policy.locator('.policy-title')).toHaveText('Privacy Policy');
+    await policy.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
 });
 
 test.describe('profiles written at sign-in', () => {
