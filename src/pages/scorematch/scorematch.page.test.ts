@@ -105,6 +105,17 @@ describe('ScorematchPage', () => {
     });
   });
 
+  it('records nothing before the match has been read: there is no set to put it in', async () => {
+    const { page, navigation, fixture } = open({}, { matchURL: `${T}/matches/not-here-yet` });
+    await page.addPoint('t1', 't2');
+    await page.routeToSubsPage();
+    await page.routeToTimeoutsPage();
+    expect(navigation.calls).toEqual([]);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(Array.from(root.querySelectorAll<HTMLButtonElement>('button.plus')).map((button) => button.disabled)).toEqual([true, true]);
+    expect(Array.from(root.querySelectorAll<HTMLIonButtonElement>('ion-button.side-action')).map((button) => button.disabled)).toEqual([true, true]);
+  });
+
   it('hands the current counts and teams to the substitution and timeout pages', async () => {
     const { page, navigation } = open({ set1: { team1: side('a', 7), team2: side('b', 12) } });
     await page.routeToSubsPage();

@@ -21,6 +21,7 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { ConnectionState, Database, WriteObject } from '../../platform/database';
+import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 
 /** What the connection strip says: nothing while every write has reached the server. */
@@ -59,6 +60,12 @@ export class ScorematchPage {
 
   readonly currentSet = computed(() => this.matchService.match.currentSet ?? '');
   readonly setComplete = computed(() => this.matchService.isSetCompleted(this.currentSet()));
+  /**
+   * Whether the match has been read and so its current set is known. Before that a point, a
+   * substitution or a timeout would have no set to go to (and an empty set in its path would put
+   * it into a line-up list instead).
+   */
+  readonly ready = computed(() => isSetName(this.currentSet()));
   /** Set when the page opened: a viewer's statistics are offered only for a match finished by then. */
   readonly completed = computed(() => this.matchService.match.status === 'completed');
   readonly title = computed(() => {
@@ -125,6 +132,7 @@ export class ScorematchPage {
     const winner = service[winning];
     const loser = service[losing];
     const set = this.currentSet();
+    if (!isSetName(set)) return;
     await this.open('AddpointPage', {
       addPointURL: `${this.matchURL}/${set}/${winning}/points`,
       matchURL: `${this.matchURL}/${set}`,
@@ -139,10 +147,12 @@ export class ScorematchPage {
   }
 
   async routeToSubsPage(): Promise<void> {
+    if (!this.ready()) return;
     await this.open('SubstitutionsPage', { subsUrl: `${this.matchURL}/${this.currentSet()}`, ...this.setState(), tournamentName: this.tournamentName });
   }
 
   async routeToTimeoutsPage(): Promise<void> {
+    if (!this.ready()) return;
     await this.open('TimeoutsPage', { timeoutsUrl: `${this.matchURL}/${this.currentSet()}`, ...this.setState() });
   }
 
