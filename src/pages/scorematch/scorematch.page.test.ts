@@ -142,6 +142,19 @@ describe('ScorematchPage', () => {
     expect(won?.textContent?.trim()).toBe('21');
   });
 
+  it('keeps the points another scorer already recorded in the next set when "Ok" comes late', async () => {
+    const { page, alerts, db, fixture } = open({ set1: { number: 1, team1: side('a', 21), team2: side('b', 3) } });
+    void db.update(M, { currentSet: 'set2', set2: { number: 2, team2: side('c', 2) } });
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set1');
+    await alerts.until(1);
+    await vi.waitFor(() => expect(page.currentSet()).toBe('set2'));
+    expect(match(db)['m1']).toMatchObject({ currentSet: 'set2', set2: { number: 2, team2: side('c', 2) } });
+    fixture.detectChanges();
+    const cell = (fixture.nativeElement as HTMLElement).querySelector('[data-side="team2"] [data-set="set2"]');
+    expect(cell?.textContent?.trim()).toBe('2');
+  });
+
   it('writes nothing when the set alert is dismissed without "Ok"', async () => {
     const { page, alerts, db } = open({ set1: { team1: side('a', 21), team2: side('b', 3) } });
     page.completeSet('set1');

@@ -165,13 +165,17 @@ export class ScorematchPage {
     });
   }
 
+  /**
+   * The next set's node is opened through its `number` alone: a scorer whose alert comes late must
+   * not replace a set node in which another scorer already recorded points.
+   */
   completeSet(currentSet: string): void {
     if (this.confirming) return;
     if (currentSet === 'set1') {
-      void this.alertSetCompletion('set1', { currentSet: 'set2', set2: { number: 2 } });
+      void this.alertSetCompletion('set1', { currentSet: 'set2', 'set2/number': 2 });
     } else if (currentSet === 'set2') {
       if (this.matchService.isMatchCompleted('set2')) void this.completeMatch('2 - 0');
-      else void this.alertSetCompletion('set2', { currentSet: 'set3', set3: { number: 3 } });
+      else void this.alertSetCompletion('set2', { currentSet: 'set3', 'set3/number': 3 });
     } else if (currentSet === 'set3') {
       void this.completeMatch('2 - 1');
     }
