@@ -42,3 +42,17 @@ test('a shared address opened before sign-in opens over the home page once signe
   await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
   await phone.close();
 });
+
+test('an address entered into the running tab opens its page', async ({ page }) => {
+  await signInAs(page, 'follower-2', { displayName: 'Follower' });
+  await page.goto('/#/logged-in-home');
+  await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
+  await page.evaluate(() => (location.hash = '#/playerstatsindex?tournamentName=tournaments%2Forbel2017&matchURL=m'));
+  await expect(page.locator('page-playerstatsindex ion-title')).toHaveText('Player Statistics');
+  await expect(page.locator('page-playerstatsindex ion-back-button')).toBeHidden();
+  // The app's own entries still work as before: back to the page below in a stack.
+  await page.locator('page-playerstatsindex').getByText('Overall Player Impact').click();
+  await expect(page.locator('page-playerimpact ion-title')).toHaveText('Player Impact');
+  await page.goBack();
+  await expect(page.locator('page-playerstatsindex ion-title')).toHaveText('Player Statistics');
+});

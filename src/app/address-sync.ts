@@ -16,11 +16,13 @@ export class AddressSync {
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly history = this.window.history;
   private backHandler?: () => void;
+  private addressHandler?: (hash: string) => void;
   /** Set while the history is being wound back to match a shorter stack. */
   private rewinding?: { url: string; depth: number };
 
   constructor() {
     this.window.addEventListener('popstate', (event) => this.onPopState(event.state));
+    this.window.addEventListener('hashchange', () => this.onHashChange());
   }
 
   pageAt(hash: string): Address | null {
@@ -29,6 +31,11 @@ export class AddressSync {
 
   onBack(handler: () => void): void {
     this.backHandler = handler;
+  }
+
+  /** An address typed or pasted into this tab while the app runs (not one of our own entries). */
+  onNewAddress(handler: (hash: string) => void): void {
+    this.addressHandler = handler;
   }
 
   reflect(segment: string, params: PageParams, depth: number): void {
@@ -54,6 +61,13 @@ export class AddressSync {
     const depth = depthOf(popped);
     // The user went back in the browser: close the page on top to match.
     if (depth !== undefined) this.backHandler?.();
+  }
+
+  private onHashChange(): void {
+    // Our own entries carry their depth; going back and forth among them is handled by popstate.
+    if (this.rewinding || depthOf(this.history.state) !== undefined) return;
+    const hash = this.window.location.hash;
+    if (parseAddress(hash)) this.addressHandler?.(hash);
   }
 
   private currentDepth(): number {

@@ -37,6 +37,7 @@ export class AppComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav.nativeElement as unknown as NavStack);
     this.backend.onSessionRejected(() => void this.backToSignIn());
+    this.navigation.onNewAddress((hash) => void this.openEnteredAddress(hash));
     void startApp(
       {
         connectBackend: () => this.backend.connect(SETTINGS),
@@ -56,6 +57,12 @@ export class AppComponent implements AfterViewInit {
   private async backToSignIn(): Promise<void> {
     const top = (await this.navigation.entries()).at(-1);
     if (top && top.name !== 'LoginPage') await this.navigation.setRoot('LoginPage');
+  }
+
+  /** An address entered into the running tab opens like one the app was started with. */
+  private async openEnteredAddress(hash: string): Promise<void> {
+    const signedIn = this.backend.session() !== null;
+    if (!(await this.navigation.openAddress(hash, signedIn)) && !signedIn) await this.navigation.setRoot('LoginPage');
   }
 
   /** A shared address opens its page alone; otherwise the app starts on the sign-in page. */

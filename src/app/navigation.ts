@@ -85,6 +85,11 @@ export class Navigation {
     this.address.onBack(() => void this.pop());
   }
 
+  /** Lets the app open an address entered into the running tab. */
+  onNewAddress(handler: (hash: string) => void): void {
+    this.address.onNewAddress(handler);
+  }
+
   /** Opens the page on top of the current one; the back control returns. */
   async push(name: PageName, params: PageParams = {}): Promise<void> {
     const component = await this.load(name);
