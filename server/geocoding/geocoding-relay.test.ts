@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { consoleLogger } from '../log.js';
 import { startServer, VelmoraServer } from '../server.js';
 import { loadSettings } from '../settings.js';
-import { geocodingModule } from './geocoding-relay.js';
+import { GEOCODING_LIMIT, geocodingModule } from './geocoding-relay.js';
 
 interface Upstream {
   url: string;
@@ -85,5 +85,17 @@ describe('geocoding relay', () => {
     const server = await velmora({ GEOCODING_URL: upstream.url });
     const answer = await fetch(`${server.url}/maps/api/geocode/json?latlng=1,2`);
     expect(answer.status).toBe(502);
+  });
+
+  it('refuses an address that asks too often, with a readable reason, and never asks the service for it', async () => {
+    const upstream = await fakeUpstream(() => ({ status: 200, body: JSON.stringify({ results: [] }) }));
+    closing.push(() => upstream.close());
+    const server = await velmora({ GEOCODING_URL: upstream.url });
+    const ask = () => fetch(`${server.url}/maps/api/geocode/json?latlng=1,2`);
+    for (let i = 0; i < GEOCODING_LIMIT.requests; i++) expect((await ask()).status).toBe(200);
+    const refused = await ask();
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toMatchObject({ error: 'too_many_requests', message: expect.stringContaining('too many requests') });
+    expect(upstream.asked).toHaveLength(GEOCODING_LIMIT.requests);
   });
 });

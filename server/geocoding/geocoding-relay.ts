@@ -1,4 +1,5 @@
 import express from 'express';
+import { rateLimit } from 'express-rate-limit';
 import type { Logger } from '../log.js';
 import type { ServerContext, ServerModule } from '../server.js';
 
@@ -9,6 +10,12 @@ const UPSTREAM_TIMEOUT_MS = 8_000;
 /** An answer for one position is a few kilobytes; anything far larger is not relayed. */
 const MAX_ANSWER_BYTES = 512 * 1024;
 /** Latitude and longitude in decimal degrees, as a device gives them. */
+/**
+ * The relay needs no sign-in (a scorer's phone asks before anything else), so each address may
+ * ask only this often: enough for every phone behind one venue's router, too little for anyone
+ * to spend the service's key quota from outside.
+ */
+export const GEOCODING_LIMIT = { windowMs: 60_000, requests: 60 };
 const LATLNG = /^-?\d{1,3}(\.\d{1,20})?,-?\d{1,3}(\.\d{1,20})?$/;
 
 export interface GeocodingSettings {
@@ -60,7 +67,14 @@ export function geocodingModule(): ServerModule {
   return {
     name: 'geocoding',
     attach(context: ServerContext) {
-      context.api.get(GEOCODING_PATH, geocodingRelay(geocodingSettings(context.settings.env), context.log));
+      const limiter = rateLimit({
+        windowMs: GEOCODING_LIMIT.windowMs,
+        limit: GEOCODING_LIMIT.requests,
+        standardHeaders: 'draft-8',
+        legacyHeaders: false,
+        message: { error: 'too_many_requests', message: 'geocode: too many requests from this address, try again in a minute' },
+      });
+      context.api.get(GEOCODING_PATH, limiter, geocodingRelay(geocodingSettings(context.settings.env), context.log));
     },
   };
 }
