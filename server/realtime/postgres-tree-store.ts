@@ -1,7 +1,8 @@
 import { isWithin, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import type { PostgresDatabase, Queryable } from '../storage/postgres.js';
-import { CommitLogGap, type Commit, type InOrderDecision, type SharedTreeStore } from './tree-store.js';
+import { REMEMBERED_WRITES } from './limits.js';
+import { CommitLogGap, type Commit, type InOrderDecision, type LoadedTree, type SharedTreeStore } from './tree-store.js';
 
 /**
  * The tree in PostgreSQL, shared by several servers: one row per stored field as in SQLite
@@ -39,7 +40,7 @@ export class PostgresTreeStore implements SharedTreeStore {
   }
 
   /** The tree and its commit number as of one moment (one snapshot), read a page at a time. */
-  async load(): Promise<{ root: TreeValue | null; seq: number }> {
+  async load(): Promise<LoadedTree> {
     const client = await this.db.connect();
     try {
       await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
@@ -55,8 +56,13 @@ export class PostgresTreeStore implements SharedTreeStore {
         if (rows.length < LOAD_PAGE_ROWS) break;
         after = rows[rows.length - 1]!.path;
       }
+      // The log keeps the names of the writes: one sent again after a restart is known by its name.
+      const named = await client.query<{ name: string; seq: number }>(
+        'SELECT name, seq FROM tree_commits WHERE seq > $1 AND name IS NOT NULL ORDER BY seq',
+        [seq - REMEMBERED_WRITES],
+      );
       await client.query('COMMIT');
-      return { root, seq };
+      return { root, seq, names: named.rows.map(({ name, seq: at }) => [name, at] as const) };
     } catch (error) {
       await client.query('ROLLBACK').catch(() => {});
       throw error;

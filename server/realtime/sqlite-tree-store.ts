@@ -1,6 +1,7 @@
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
-import type { TreeStore } from './tree-store.js';
+import { REMEMBERED_WRITES } from './limits.js';
+import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
 
 /**
  * The tree in SQLite, one row per stored field: the path of the field and its value as JSON.
@@ -13,13 +14,15 @@ const AFTER_SEPARATOR = '\x02';
 
 export class SqliteTreeStore implements TreeStore {
   private readonly statements;
-  private readonly commitAll: (writes: readonly (readonly TreeSet[])[]) => number;
+  private readonly commitAll: (writes: readonly StoredWrite[]) => number;
 
   constructor(private readonly db: SqliteDatabase) {
     db.exec(`
       CREATE TABLE IF NOT EXISTS tree_nodes (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
       CREATE TABLE IF NOT EXISTS tree_meta (name TEXT PRIMARY KEY, value INTEGER NOT NULL);
       INSERT OR IGNORE INTO tree_meta (name, value) VALUES ('seq', 0);
+      CREATE TABLE IF NOT EXISTS tree_write_names (name TEXT PRIMARY KEY, seq INTEGER NOT NULL);
+      CREATE INDEX IF NOT EXISTS tree_write_names_by_seq ON tree_write_names (seq);
     `);
     this.statements = {
       all: db.prepare<[], { path: string; value: string }>('SELECT path, value FROM tree_nodes'),
@@ -29,16 +32,28 @@ export class SqliteTreeStore implements TreeStore {
       deleteRange: db.prepare<[string, string]>('DELETE FROM tree_nodes WHERE path >= ? AND path < ?'),
       deleteAll: db.prepare('DELETE FROM tree_nodes'),
       insert: db.prepare<[string, string]>('INSERT OR REPLACE INTO tree_nodes (path, value) VALUES (?, ?)'),
+      names: db.prepare<[], { name: string; seq: number }>('SELECT name, seq FROM tree_write_names ORDER BY seq'),
+      addName: db.prepare<[string, number]>('INSERT OR REPLACE INTO tree_write_names (name, seq) VALUES (?, ?)'),
+      forgetNames: db.prepare<[number]>('DELETE FROM tree_write_names WHERE seq <= ?'),
     };
-    this.commitAll = db.transaction((writes: readonly (readonly TreeSet[])[]) => {
+    this.commitAll = db.transaction((writes: readonly StoredWrite[]) => {
       const first = this.statements.seq.get()!.value + 1;
-      for (const sets of writes) for (const set of sets) this.applySet(set);
-      this.statements.setSeq.run(first + writes.length - 1);
+      let named = false;
+      writes.forEach((write, i) => {
+        for (const set of write.sets) this.applySet(set);
+        if (write.name !== undefined) {
+          this.statements.addName.run(write.name, first + i);
+          named = true;
+        }
+      });
+      const last = first + writes.length - 1;
+      this.statements.setSeq.run(last);
+      if (named) this.statements.forgetNames.run(last - REMEMBERED_WRITES);
       return first;
     });
   }
 
-  async load(): Promise<{ root: TreeValue | null; seq: number }> {
+  async load(): Promise<LoadedTree> {
     let root: Record<string, TreeValue> | null = null;
     for (const row of this.statements.all.iterate()) {
       const segments = row.path.split(SEPARATOR);
@@ -50,10 +65,11 @@ export class SqliteTreeStore implements TreeStore {
       }
       node[segments[segments.length - 1]] = JSON.parse(row.value) as TreeValue;
     }
-    return { root, seq: this.statements.seq.get()!.value };
+    const names = this.statements.names.all().map(({ name, seq }) => [name, seq] as const);
+    return { root, seq: this.statements.seq.get()!.value, names };
   }
 
-  async commit(writes: readonly (readonly TreeSet[])[]): Promise<number> {
+  async commit(writes: readonly StoredWrite[]): Promise<number> {
     return this.commitAll(writes);
   }
 

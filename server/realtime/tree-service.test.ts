@@ -2,20 +2,20 @@ import { describe, expect, it } from 'vitest';
 import type { TreeSet, TreeValue } from '../../treedb/values.js';
 import { consoleLogger } from '../log.js';
 import type { SharedFrame } from './shared-frame.js';
-import type { TreeStore } from './tree-store.js';
+import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
 import { TreeService } from './tree-service.js';
 
 /** A store whose commits wait until the test lets them through, or fail. */
 class HeldStore implements TreeStore {
-  commits: (readonly (readonly TreeSet[])[])[] = [];
+  commits: (readonly StoredWrite[])[] = [];
   private seq = 0;
   private release: (() => void)[] = [];
   failNext = false;
 
-  async load(): Promise<{ root: TreeValue | null; seq: number }> {
+  async load(): Promise<LoadedTree> {
     return { root: null, seq: 0 };
   }
-  commit(writes: readonly (readonly TreeSet[])[]): Promise<number> {
+  commit(writes: readonly StoredWrite[]): Promise<number> {
     this.commits.push(writes);
     if (this.failNext) {
       this.failNext = false;

@@ -6,7 +6,7 @@ import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import { FanOut } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
-import { CommitLogGap, isShared, type Commit, type SharedTreeStore, type TreeStore } from './tree-store.js';
+import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type TreeStore } from './tree-store.js';
 
 /** Why a write may not go ahead, given the tree before and after it; null lets it through. */
 export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | null;
@@ -52,17 +52,18 @@ export class TreeService implements TreeApi {
   private readonly named = new Map<string, Promise<number>>();
   /** On a shared store: commits of other servers that came before the ones they follow. */
   private readonly ahead = new Map<number, Commit>();
-  /** On a shared store: recent named writes of every server, by name, with their commit number. */
+  /** Recent named writes committed before this server started, or by other servers on a shared store, with their commit number. */
   private readonly committedNames = new Map<string, number>();
 
   private constructor(
     private readonly store: TreeStore,
     readonly fanOut: FanOut,
     private readonly log: Logger,
-    loaded: { root: TreeValue | null; seq: number },
+    loaded: LoadedTree,
   ) {
     this.root = loaded.root;
     this.lastSeq = loaded.seq;
+    for (const [name, seq] of loaded.names ?? []) this.rememberCommitted(name, seq);
   }
 
   static async open(store: TreeStore, log: Logger): Promise<TreeService> {
@@ -189,7 +190,7 @@ export class TreeService implements TreeApi {
       }
       let first: number;
       try {
-        first = await this.store.commit(accepted.map((write) => write.sets));
+        first = await this.store.commit(accepted.map(({ sets, name }) => (name === undefined ? { sets } : { sets, name })));
       } catch (error) {
         this.log.error(`committing ${accepted.length} writes failed`, error);
         // Writes that changed nothing may have relied on those before them: they go back too.
@@ -245,11 +246,13 @@ export class TreeService implements TreeApi {
     this.receive([]);
   }
 
+  private rememberCommitted(name: string, seq: number): void {
+    this.committedNames.set(name, seq);
+    if (this.committedNames.size > REMEMBERED_WRITES) this.committedNames.delete(this.committedNames.keys().next().value!);
+  }
+
   private apply(commit: Commit): void {
-    if (commit.name !== undefined) {
-      this.committedNames.set(commit.name, commit.seq);
-      if (this.committedNames.size > REMEMBERED_WRITES) this.committedNames.delete(this.committedNames.keys().next().value!);
-    }
+    if (commit.name !== undefined) this.rememberCommitted(commit.name, commit.seq);
     const before = this.root;
     this.root = applySets(before, commit.sets);
     this.lastSeq = commit.seq;

@@ -9,6 +9,24 @@ export interface Commit {
   name?: string;
 }
 
+/** A write as a store keeps it: its sets and, when the writer named it, its name. */
+export interface StoredWrite {
+  sets: readonly TreeSet[];
+  name?: string;
+}
+
+/** The tree as a store hands it over at start-up. */
+export interface LoadedTree {
+  root: TreeValue | null;
+  /** The number of the last commit in it. */
+  seq: number;
+  /**
+   * The names of the most recent named writes with their commit numbers, oldest first, so that a
+   * write sent again after a restart (its answer lost) is answered rather than applied twice.
+   */
+  names?: readonly (readonly [string, number])[];
+}
+
 /**
  * Durable storage of the tree. The service holds the tree in memory and uses the store for two
  * things only: to load it at start-up, and to commit writes before anybody hears of them. A
@@ -16,19 +34,19 @@ export interface Commit {
  * that relays the commits) can apply the same writes in the same order.
  */
 export interface TreeStore {
-  /** The whole tree and the sequence number of the last commit in it. */
-  load(): Promise<{ root: TreeValue | null; seq: number }>;
+  /** The whole tree, the sequence number of the last commit in it and the recent write names. */
+  load(): Promise<LoadedTree>;
   /**
    * Commits writes together, each its own sequence number in the order given; resolves once
    * they are durable with the number of the first. Rejects, having stored none, on failure.
    */
-  commit(writes: readonly (readonly TreeSet[])[]): Promise<number>;
+  commit(writes: readonly StoredWrite[]): Promise<number>;
   close(): Promise<void>;
 }
 
 /** What a server decides to commit, once it has caught up with the commits of the others. */
 export interface InOrderDecision {
-  writes: readonly { sets: readonly TreeSet[]; name?: string }[];
+  writes: readonly StoredWrite[];
   /** The tree after the commits it caught up with, as stored now. */
   before: TreeValue | null;
   /** That tree after these writes. */

@@ -61,7 +61,7 @@ function storeTable(stores: () => StoreUnderTest[]) {
       await Promise.all(ops.map((op) => service.submit(writeSets(op))));
       expect(service.current()).toEqual(expected);
       const loaded = await (await store.open()).load();
-      expect(loaded).toEqual({ root: expected, seq: changes });
+      expect({ root: loaded.root, seq: loaded.seq }).toEqual({ root: expected, seq: changes });
       // One after the other, each its own commit.
       await store.reset();
       const again = await TreeService.open(await store.open(), log);
@@ -71,6 +71,26 @@ function storeTable(stores: () => StoreUnderTest[]) {
       await service.close();
     });
   });
+
+  it.each(stores().map((store) => [store.name, store] as const))(
+    'the %s store knows a write sent again after a restart by its name',
+    async (_name, store) => {
+      await store.reset();
+      const before = await TreeService.open(await store.open(), log);
+      const first = await before.submit(writeSets(merge('m', { score: '1 - 0' })), undefined, 'scorer|dev:7');
+      await before.submit(writeSets(merge('m', { score: '2 - 0' })), undefined, 'scorer|dev:8');
+      await before.close();
+      // The answer to the first was lost: the device sends it again to the restarted server.
+      const after = await TreeService.open(await store.open(), log);
+      await expect(after.submit(writeSets(merge('m', { score: '1 - 0' })), undefined, 'scorer|dev:7')).resolves.toBe(first);
+      expect(after.current()).toEqual({ m: { score: '2 - 0' } });
+      expect((await (await store.open()).load()).root).toEqual({ m: { score: '2 - 0' } });
+      // A write of another name still goes through.
+      await after.submit(writeSets(merge('m', { score: '2 - 1' })), undefined, 'scorer|dev:9');
+      expect(after.current()).toEqual({ m: { score: '2 - 1' } });
+      await after.close();
+    },
+  );
 }
 
 describe('the tree stores', () => {
@@ -157,7 +177,7 @@ describe.skipIf(pgSuite.skip)(pgSuite.title, () => {
     const first = await a.submit(writeSets(merge('m', { score: '1 - 0' })), undefined, 'scorer|dev:7');
     await a.submit(writeSets(merge('m', { score: '2 - 0' })));
     await expect(b.submit(writeSets(merge('m', { score: '1 - 0' })), undefined, 'scorer|dev:7')).resolves.toBe(first);
-    expect(await new PostgresTreeStore(postgres).load()).toEqual({ root: { m: { score: '2 - 0' } }, seq: 2 });
+    expect(await new PostgresTreeStore(postgres).load()).toEqual({ root: { m: { score: '2 - 0' } }, seq: 2, names: [['scorer|dev:7', 1]] });
     await expect(new PostgresTreeStore(postgres).commitsAfter(0, 10)).resolves.toMatchObject([{ seq: 1, name: 'scorer|dev:7' }, { seq: 2 }]);
     await a.close();
     await b.close();
