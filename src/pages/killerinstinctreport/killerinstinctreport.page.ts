@@ -1,24 +1,18 @@
-import { Component, computed, inject, viewChildren } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { consistencyChartData } from '../../analysis/consistency';
 import type { SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Charts } from '../../platform/charts/charts';
+import type { ChartDefinition } from '../../platform/charts/charts';
 import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
-import { ChartArea, findArea } from '../shared/chart-area';
-import { drawWhenLoaded } from '../shared/draw-when-loaded';
-import { openMatch, setHeader, shownSets, team1PointName } from '../shared/open-match';
+import { openMatch, team1PointName } from '../shared/open-match';
+import { SetCharts } from '../shared/set-charts';
 
 /** "Consistency Index": per set, each team's longest winning streak and biggest lead. */
 @Component({
@@ -26,29 +20,19 @@ import { openMatch, setHeader, shownSets, team1PointName } from '../shared/open-
   templateUrl: './killerinstinctreport.page.html',
   styleUrl: './killerinstinctreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, BackButton, ChartArea],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts],
 })
 export class KillerinstinctreportPage {
   private readonly params = inject(NavParams);
-  private readonly charts = inject(Charts);
-  protected readonly service = inject(Matchservice);
-  private readonly areas = viewChildren(ChartArea);
+  private readonly service = inject(Matchservice);
 
-  protected readonly sets = computed(() => shownSets(this.service));
-  protected readonly loaded = drawWhenLoaded(this.service, { draw: () => this.drawCharts() });
-  protected readonly header = (set: SetName) => setHeader(this.service, set);
+  protected readonly chartFor = (set: SetName): ChartDefinition => ({
+    kind: 'horizontal-bar',
+    ...consistencyChartData(this.service.getPointsBySet(set) ?? [], team1PointName(this.service), this.service.abbrTeam1, this.service.abbrTeam2),
+    stacked: false,
+  });
 
   constructor() {
     openMatch(this.service, this.params);
-  }
-
-  private drawCharts(): void {
-    for (const set of this.service.getNumberofSets()) {
-      const canvas = findArea(this.areas(), `${set}Canvas`);
-      if (!canvas) continue;
-      const points = this.service.getPointsBySet(set) ?? [];
-      const chart = consistencyChartData(points, team1PointName(this.service), this.service.abbrTeam1, this.service.abbrTeam2);
-      this.charts.create(canvas, { kind: 'horizontal-bar', ...chart, stacked: false });
-    }
   }
 }

@@ -1,24 +1,18 @@
-import { Component, computed, inject, viewChildren } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SCORE_AXIS, pointByPoint } from '../../analysis/point-by-point';
 import type { SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Charts } from '../../platform/charts/charts';
+import type { ChartDefinition } from '../../platform/charts/charts';
 import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
-import { ChartArea, findArea } from '../shared/chart-area';
-import { drawWhenLoaded } from '../shared/draw-when-loaded';
-import { openMatch, setHeader, shownSets } from '../shared/open-match';
+import { openMatch } from '../shared/open-match';
+import { SetCharts } from '../shared/set-charts';
 
 /** "Point by Point Analysis": each set's two running scores, point after point. */
 @Component({
@@ -26,28 +20,19 @@ import { openMatch, setHeader, shownSets } from '../shared/open-match';
   templateUrl: './matchstats.page.html',
   styleUrl: './matchstats.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, BackButton, ChartArea],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts],
 })
 export class MatchstatsPage {
   private readonly params = inject(NavParams);
-  private readonly charts = inject(Charts);
-  protected readonly service = inject(Matchservice);
-  private readonly areas = viewChildren(ChartArea);
+  private readonly service = inject(Matchservice);
 
-  protected readonly sets = computed(() => shownSets(this.service));
-  protected readonly loaded = drawWhenLoaded(this.service, { draw: () => this.drawCharts() });
-  protected readonly header = (set: SetName) => setHeader(this.service, set);
+  protected readonly chartFor = (set: SetName): ChartDefinition => ({
+    kind: 'line',
+    ...pointByPoint(this.service.getPointsBySet(set) ?? [], this.service.abbrTeam1, this.service.abbrTeam2),
+    valueAxis: SCORE_AXIS,
+  });
 
   constructor() {
     openMatch(this.service, this.params);
-  }
-
-  private drawCharts(): void {
-    for (const set of this.service.getNumberofSets()) {
-      const canvas = findArea(this.areas(), `${set}Canvas`);
-      if (!canvas) continue;
-      const chart = pointByPoint(this.service.getPointsBySet(set) ?? [], this.service.abbrTeam1, this.service.abbrTeam2);
-      this.charts.create(canvas, { kind: 'line', ...chart, valueAxis: SCORE_AXIS });
-    }
   }
 }

@@ -1,0 +1,45 @@
+import { Component, computed, inject, input, viewChildren } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { SetName } from '../../analysis/point-entry';
+import { Charts, type ChartDefinition } from '../../platform/charts/charts';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { ChartArea, findArea } from './chart-area';
+import { drawWhenLoaded } from './draw-when-loaded';
+import { setHeader, shownSets } from './open-match';
+
+/**
+ * The body of the screens with one chart per set (point by point, finishing, consistency): a
+ * card per set headed by its score, its chart drawn once the match is loaded. The page that holds
+ * it provides the match service and the chart facility, and says what each set's chart shows.
+ */
+@Component({
+  selector: 'velmora-set-charts',
+  templateUrl: './set-charts.html',
+  styleUrl: './set-charts.scss',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea],
+})
+export class SetCharts {
+  /** The chart of one set, from the loaded match service. */
+  readonly chart = input.required<(set: SetName) => ChartDefinition>();
+  /** The height of each chart, in pixels. */
+  readonly height = input.required<number>();
+
+  private readonly charts = inject(Charts);
+  private readonly service = inject(Matchservice);
+  private readonly areas = viewChildren(ChartArea);
+
+  protected readonly sets = computed(() => shownSets(this.service));
+  protected readonly loaded = drawWhenLoaded(this.service, { draw: () => this.drawCharts() });
+  protected readonly header = (set: SetName) => setHeader(this.service, set);
+
+  private drawCharts(): void {
+    for (const set of this.service.getNumberofSets()) {
+      const canvas = findArea(this.areas(), `${set}Canvas`);
+      if (canvas) this.charts.create(canvas, this.chart()(set));
+    }
+  }
+}
