@@ -164,26 +164,7 @@ export class TreeService implements TreeApi {
         await this.flushShared(this.store, batch);
         continue;
       }
-      const accepted: QueuedWrite[] = [];
-      const unchanged: QueuedWrite[] = [];
-      const roots: (TreeValue | null)[] = [this.root];
-      let working = this.root;
-      for (const write of batch) {
-        const after = applySets(working, write.sets);
-        const refusal = write.check?.(working, after, write.sets);
-        if (refusal) {
-          write.reject(new TreeError('permission_denied', refusal));
-          continue;
-        }
-        // A write that changes nothing (an empty record appended) needs no commit and no news.
-        if (after === working) {
-          unchanged.push(write);
-          continue;
-        }
-        working = after;
-        accepted.push(write);
-        roots.push(after);
-      }
+      const { accepted, unchanged, roots } = this.screen(batch);
       if (accepted.length === 0) {
         for (const write of unchanged) write.resolve(this.lastSeq);
         continue;
@@ -274,30 +255,11 @@ export class TreeService implements TreeApi {
     try {
       first = await store.commitInOrder(this.lastSeq, (missed) => {
         this.receive(missed);
-        accepted = [];
-        unchanged = [];
-        const before = this.root;
-        let working = before;
-        for (const write of batch) {
-          const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
-          if (elsewhere !== undefined) {
-            write.resolve(elsewhere);
-            continue;
-          }
-          const after = applySets(working, write.sets);
-          const refusal = write.check?.(working, after, write.sets);
-          if (refusal) {
-            write.reject(new TreeError('permission_denied', refusal));
-            continue;
-          }
-          if (after === working) {
-            unchanged.push(write);
-            continue;
-          }
-          working = after;
-          accepted.push(write);
-        }
-        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), before, after: working };
+        const screened = this.screen(batch);
+        accepted = screened.accepted;
+        unchanged = screened.unchanged;
+        const { roots } = screened;
+        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), before: roots[0], after: roots[roots.length - 1] };
       });
     } catch (error) {
       if (error instanceof CommitLogGap && !accepted) {
@@ -316,6 +278,40 @@ export class TreeService implements TreeApi {
       for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
     }
     for (const write of unchanged) write.resolve(this.lastSeq);
+  }
+
+  /**
+   * Checks a batch in order against the tree as the writes before each leave it. Writes already
+   * committed under their name are answered, refused ones rejected; the rest are `accepted` (each
+   * changing the tree: `roots[i + 1]` is the tree after `accepted[i]`, `roots[0]` the tree now) or
+   * `unchanged` (an empty record appended: no commit and no news needed).
+   */
+  private screen(batch: readonly QueuedWrite[]): { accepted: QueuedWrite[]; unchanged: QueuedWrite[]; roots: (TreeValue | null)[] } {
+    const accepted: QueuedWrite[] = [];
+    const unchanged: QueuedWrite[] = [];
+    const roots: (TreeValue | null)[] = [this.root];
+    let working = this.root;
+    for (const write of batch) {
+      const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
+      if (elsewhere !== undefined) {
+        write.resolve(elsewhere);
+        continue;
+      }
+      const after = applySets(working, write.sets);
+      const refusal = write.check?.(working, after, write.sets);
+      if (refusal) {
+        write.reject(new TreeError('permission_denied', refusal));
+        continue;
+      }
+      if (after === working) {
+        unchanged.push(write);
+        continue;
+      }
+      working = after;
+      accepted.push(write);
+      roots.push(after);
+    }
+    return { accepted, unchanged, roots };
   }
 
   private failBatch(writes: QueuedWrite[], error: unknown): void {
