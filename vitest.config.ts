@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['treedb/**/*.test.ts', 'server/**/*.test.ts', 'src/analysis/**/*.test.ts', 'src/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['treedb/**/*.test.ts', 'rules-of-play/**/*.test.ts', 'server/**/*.test.ts', 'src/analysis/**/*.test.ts', 'src/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20_000,
     hookTimeout: 30_000,
   },
