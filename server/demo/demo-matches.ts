@@ -1,3 +1,4 @@
+import { CLASSIC_FORMAT, isSetWon, type MatchFormat } from '../../rules-of-play/index.js';
 import type { DemoClock } from './demo-keys.js';
 import type { DemoRandom } from './demo-random.js';
 
@@ -29,6 +30,8 @@ export interface MatchPlan {
   scorerUid: string;
   tossWinner: Side;
   chosen: 'Side' | 'Service';
+  /** The rules the match is played under; without one it is a classic match with no `format`. */
+  format?: MatchFormat;
 }
 
 const WON_METHODS = [
@@ -52,11 +55,6 @@ const OPPONENT_ERRORS = [
   ['Others', 5],
 ] as const;
 
-/** The set rule: 21 with a lead of two, or 25. */
-export function isSetWon(a: number, b: number): boolean {
-  return (a >= 21 && a - b >= 2) || (b >= 21 && b - a >= 2) || a === 25 || b === 25;
-}
-
 const other = (side: Side): Side => (side === 'team1' ? 'team2' : 'team1');
 
 /** Seconds between two rallies, and the breaks of a match. */
@@ -70,6 +68,7 @@ const BREAK_BETWEEN_SETS_S = 120;
  * and the result once the match was over.
  */
 export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom): { key: string; match: DemoNode } {
+  const format = plan.format ?? CLASSIC_FORMAT;
   const startMs = Date.parse(plan.start);
   const key = clock.keyAt(startMs - 15 * 60_000);
   const match: DemoNode = {
@@ -101,6 +100,7 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
     orderKey: key,
     team1Name: plan.team1.name,
     team2Name: plan.team2.name,
+    ...(plan.format ? { format: { ...plan.format } } : {}),
   });
 
   const onCourt = {
@@ -120,7 +120,7 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
   sets.forEach((set, index) => {
     const setName = SET_NAMES[index];
     const node = (match[setName] ??= { number: index + 1 }) as DemoNode;
-    const rallies = set.score ? ralliesTo(set.score, random) : ralliesToWin(set.winner, random);
+    const rallies = set.score ? ralliesTo(format, setName, set.score, random) : ralliesToWin(format, setName, set.winner, random);
     // One substitution in the second set, made by the side that is behind at that moment.
     const subAt = index === 1 ? random.between(6, 14) : -1;
     const timeoutTaken = { team1: false, team2: false };
@@ -189,12 +189,12 @@ function lineup(players: DemoPlayer[], matchType: MatchPlan['matchType']): Lineu
 const LOSER_AT_LEAST = 10;
 
 /** Rallies of a set that the given side wins, stopping the moment the set rule holds. */
-function ralliesToWin(winner: Side, random: DemoRandom): Side[] {
+function ralliesToWin(format: MatchFormat, setName: string, winner: Side, random: DemoRandom): Side[] {
   for (;;) {
     const strength = 0.52 + random.next() * 0.06;
     const rallies: Side[] = [];
     const count = { team1: 0, team2: 0 };
-    while (!isSetWon(count.team1, count.team2)) {
+    while (!isSetWon(format, setName, count.team1, count.team2)) {
       const side = random.chance(strength) ? winner : other(winner);
       count[side]++;
       rallies.push(side);
@@ -204,8 +204,8 @@ function ralliesToWin(winner: Side, random: DemoRandom): Side[] {
 }
 
 /** Rallies of a set still going on, at the given score. */
-function ralliesTo(score: [number, number], random: DemoRandom): Side[] {
-  if (isSetWon(...score)) throw new Error(`A set still being played cannot stand at ${score.join(' - ')}`);
+function ralliesTo(format: MatchFormat, setName: string, score: [number, number], random: DemoRandom): Side[] {
+  if (isSetWon(format, setName, ...score)) throw new Error(`A set still being played cannot stand at ${score.join(' - ')}`);
   return random.shuffle([...Array<Side>(score[0]).fill('team1'), ...Array<Side>(score[1]).fill('team2')]);
 }
 

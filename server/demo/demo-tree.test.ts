@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isSetWon } from './demo-matches.js';
+import { isSetWon, matchFormat } from '../../rules-of-play/index.js';
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -109,7 +109,7 @@ describe('the demo data set', () => {
         for (const event of events) {
           const them = event.side === 'team1' ? 'team2' : 'team1';
           if (event.list === 'points') {
-            expect(isSetWon(count.team1, count.team2), `${where} ${set}: no point after the set was won`).toBe(false);
+            expect(isSetWon(matchFormat(match), set, count.team1, count.team2), `${where} ${set}: no point after the set was won`).toBe(false);
             count[event.side]++;
             const point = event.record;
             expect(WON_METHODS).toContain(point.wonMethod);
@@ -128,7 +128,7 @@ describe('the demo data set', () => {
             }
           }
         }
-        if (isSetWon(count.team1, count.team2)) setsWon[count.team1 > count.team2 ? 'team1' : 'team2']++;
+        if (isSetWon(matchFormat(match), set, count.team1, count.team2)) setsWon[count.team1 > count.team2 ? 'team1' : 'team2']++;
         else expect(match.status, `${where} ${set} unfinished`).toBe('Live');
       }
 

@@ -1,0 +1,3 @@
+export * from './format.js';
+export * from './format-check.js';
+export * from './set-rules.js';
