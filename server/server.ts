@@ -1,7 +1,8 @@
 import express from 'express';
 import { mkdirSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
+import proxyaddr from 'proxy-addr';
 import { staticApp } from './http/static-app.js';
 import { trustProxies } from './http/trust-proxy.js';
 import type { Logger } from './log.js';
@@ -21,7 +22,13 @@ export interface ServerContext {
   sqlite(): SqliteDatabase;
   /** The PostgreSQL database that several servers share, when `DATABASE_URL` names one; null otherwise. */
   postgres(): PostgresDatabase | null;
+  /** Takes the WebSocket upgrades to one path; an upgrade to any other path is refused and its socket closed. */
+  upgrade(path: string, handler: UpgradeHandler): void;
+  /** The client's address, through the proxies `TRUST_PROXY` names (as `req.ip` for routes). */
+  clientAddress(request: http.IncomingMessage): string;
 }
+
+export type UpgradeHandler = (request: http.IncomingMessage, socket: Socket, head: Buffer) => void;
 
 export interface ServerModule {
   readonly name: string;
@@ -37,6 +44,8 @@ export interface VelmoraServer {
   close(): Promise<void>;
 }
 
+/** How long a refused upgrade's answer may take to leave before its socket is destroyed anyway. */
+const REFUSED_UPGRADE_LINGER_MS = 1_000;
 /** How long open connections get to finish when the server shuts down. */
 const SHUTDOWN_GRACE_MS = 5_000;
 
@@ -59,6 +68,21 @@ export async function startServer(
   app.use(staticApp(settings.appDir));
 
   const httpServer = http.createServer(app);
+  const upgrades = new Map<string, UpgradeHandler>();
+  httpServer.on('upgrade', (request: http.IncomingMessage, socket: Socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    let pathname: string | undefined;
+    try {
+      pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      pathname = undefined;
+    }
+    const handler = pathname === undefined ? undefined : upgrades.get(pathname);
+    if (handler) return handler(request, socket, head);
+    // Left unanswered, every such socket would hold a file descriptor until the client gave up.
+    refuseUpgrade(socket, pathname === undefined ? 400 : 404);
+  });
+  const trust = app.get('trust proxy fn') as (address: string, hop: number) => boolean;
   let sqlite: SqliteDatabase | undefined;
   const context: ServerContext = {
     settings,
@@ -67,6 +91,8 @@ export async function startServer(
     httpServer,
     sqlite: () => (sqlite ??= openSqliteFile(settings.dataDir)),
     postgres: () => postgres,
+    upgrade: (path, handler) => void upgrades.set(path, handler),
+    clientAddress: (request) => proxyaddr(request, trust),
   };
   const closeStorage = async () => {
     sqlite?.close();
@@ -109,6 +135,15 @@ export async function startServer(
         clearTimeout(timer);
       })()),
   };
+}
+
+/** Answers an upgrade nobody takes and ends its socket. */
+export function refuseUpgrade(socket: Socket, status: number, headers: Record<string, string> = {}): void {
+  if (socket.destroyed) return;
+  const lines = [`HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}`, 'Connection: close', 'Content-Length: 0', ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+  socket.end(`${lines.join('\r\n')}\r\n\r\n`, () => socket.destroy());
+  // A client that does not read the answer must not keep the socket open either.
+  setTimeout(() => socket.destroy(), REFUSED_UPGRADE_LINGER_MS).unref();
 }
 
 async function closeModules(modules: ServerModule[], log: Logger): Promise<void> {

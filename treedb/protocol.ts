@@ -44,8 +44,11 @@ export interface DeltaMessage {
 
 export interface ListenResult {
   topic: number;
-  /** The value at the path (or the result's children) as of commit `n`. */
-  value: TreeValue | null;
+  /**
+   * The value at the path (or the result's children) as of commit `n`. Absent when the connection
+   * already listens there: it has the value from that first answer and the changes since.
+   */
+  value?: TreeValue | null;
   n: number;
 }
 

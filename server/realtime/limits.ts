@@ -16,8 +16,17 @@ export const MAX_BAD_FRAMES = 20;
 export const MAX_LISTENS_PER_CONNECTION = 1_000;
 /** Messages held while a session is being checked; beyond that the client is not waiting. */
 export const MAX_QUEUED_WHILE_AUTHENTICATING = 10_000;
-/** Unsent bytes a connection may pile up before it is taken for a dead reader and dropped. */
+/**
+ * Unsent bytes a connection may pile up (answers and changes alike) before it is taken for a dead
+ * reader and dropped: a phone on a weak network falls a few seconds behind, not megabytes.
+ */
 export const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
+/** Time a new socket has to answer the server's hello (its session, or none): a slow phone needs a second or two. */
+export const HELLO_DEADLINE_MS = 10_000;
+/** Sockets one address may hold before their hello: a venue's wifi behind one address reconnecting at once. */
+export const MAX_PENDING_PER_ADDRESS = 100;
+/** Sockets before their hello from all addresses together: far below the server's file limit. */
+export const MAX_PENDING_SOCKETS = 5_000;
 /** How often the server checks that a connection is still alive. */
 export const PING_INTERVAL_MS = 30_000;
 /** How often signed-in connections ask again whether their session still holds (revoked elsewhere). */

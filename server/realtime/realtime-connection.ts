@@ -29,6 +29,13 @@ const CLOSE_POLICY = 1008;
 /** The session of the connection ended; the client reconnects and is told it is signed out. */
 const CLOSE_SESSION_ENDED = 4001;
 
+export interface ConnectionOptions {
+  /** Time to answer the hello before the socket is dropped. */
+  helloDeadlineMs: number;
+  /** Called once, when the client has answered the hello (with a session or without). */
+  onHello?: () => void;
+}
+
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
 const encoded = new WeakMap<object, string>();
 
@@ -55,6 +62,7 @@ export class RealtimeConnection implements Subscriber {
   private rateRefusals = 0;
   private badFrames = 0;
   private open = true;
+  private helloTimer: ReturnType<typeof setTimeout> | undefined;
   alive = true;
 
   constructor(
@@ -62,7 +70,13 @@ export class RealtimeConnection implements Subscriber {
     private readonly service: TreeService,
     private readonly authenticate: Authenticate,
     private readonly log: Logger,
+    private readonly options: ConnectionOptions,
   ) {
+    this.helloTimer = setTimeout(() => {
+      this.log.warn('dropping a realtime connection that did not answer the hello');
+      this.terminate();
+    }, options.helloDeadlineMs);
+    this.helloTimer.unref();
     ws.on('message', (data, isBinary) => this.received(data, isBinary));
     ws.on('close', () => this.closed());
     ws.on('error', () => this.closed());
@@ -71,13 +85,7 @@ export class RealtimeConnection implements Subscriber {
   }
 
   sendFrame(frame: SharedFrame): void {
-    if (!this.open) return;
-    if (this.ws.bufferedAmount > MAX_BUFFERED_BYTES) {
-      this.log.warn('dropping a realtime connection that does not read what it is sent');
-      this.ws.terminate();
-      this.closed();
-      return;
-    }
+    if (!this.canSend()) return;
     // Thousands of followers get the same bytes: the ready-made frame goes straight to the
     // socket. Without compression `ws` writes every frame whole, so frames never interleave.
     const socket = (this.ws as unknown as { _socket?: Socket })._socket;
@@ -167,6 +175,7 @@ export class RealtimeConnection implements Subscriber {
 
   private authenticateAs(id: number, token: unknown): void {
     if (token !== null && typeof token !== 'string') throw new TreeError('malformed_frame', 'auth: the token must be a text or null');
+    this.answeredHello();
     this.authenticating = true;
     const checking = token === null ? Promise.resolve(null) : this.authenticate(token).catch((error: unknown) => {
       this.log.error('checking a session failed', error);
@@ -209,14 +218,17 @@ export class RealtimeConnection implements Subscriber {
     const refusal = canRead(this.uid);
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
     const topic = this.service.fanOut.topic(segs, checkedQuery);
-    if (!this.subscriptions.has(topic.id)) {
-      if (this.subscriptions.size >= MAX_LISTENS_PER_CONNECTION) {
-        this.service.fanOut.release(topic);
-        throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${MAX_LISTENS_PER_CONNECTION} live reads per connection`);
-      }
-      this.subscriptions.set(topic.id, topic);
-      topic.subscribers.add(this);
+    if (this.subscriptions.has(topic.id)) {
+      // The connection has the value and every change since: sending it whole again would let a
+      // client that repeats one listen make the server buffer the same big value without end.
+      return this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()}}}`);
     }
+    if (this.subscriptions.size >= MAX_LISTENS_PER_CONNECTION) {
+      this.service.fanOut.release(topic);
+      throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${MAX_LISTENS_PER_CONNECTION} live reads per connection`);
+    }
+    this.subscriptions.set(topic.id, topic);
+    topic.subscribers.add(this);
     const value = encode(topic.valueIn(this.service.current()));
     this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()},"value":${value}}}`);
   }
@@ -276,12 +288,32 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private sendText(text: string): void {
-    if (this.open) this.ws.send(text);
+    if (this.canSend()) this.ws.send(text);
+  }
+
+  /**
+   * Every frame, answer or change, goes through here: a connection whose unsent bytes are past
+   * the limit is not reading and is dropped, so no client can make the server hold more for it.
+   */
+  private canSend(): boolean {
+    if (!this.open) return false;
+    if (this.ws.bufferedAmount <= MAX_BUFFERED_BYTES) return true;
+    this.log.warn('dropping a realtime connection that does not read what it is sent');
+    this.terminate();
+    return false;
+  }
+
+  private answeredHello(): void {
+    if (this.helloTimer === undefined) return;
+    clearTimeout(this.helloTimer);
+    this.helloTimer = undefined;
+    this.options.onHello?.();
   }
 
   private closed(): void {
     if (!this.open) return;
     this.open = false;
+    clearTimeout(this.helloTimer);
     this.held = [];
     for (const topic of this.subscriptions.values()) {
       topic.subscribers.delete(this);

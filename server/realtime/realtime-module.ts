@@ -2,10 +2,18 @@ import { WebSocketServer } from 'ws';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
 import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
-import type { ServerContext, ServerModule } from '../server.js';
+import { refuseUpgrade, type ServerContext, type ServerModule } from '../server.js';
 import { loadStorageSettings } from '../storage/storage-settings.js';
+import { AddressCounts } from './address-counts.js';
 import type { Authenticate } from './authenticate.js';
-import { HARD_MAX_PAYLOAD_BYTES, PING_INTERVAL_MS, SESSION_RECHECK_MS } from './limits.js';
+import {
+  HARD_MAX_PAYLOAD_BYTES,
+  HELLO_DEADLINE_MS,
+  MAX_PENDING_PER_ADDRESS,
+  MAX_PENDING_SOCKETS,
+  PING_INTERVAL_MS,
+  SESSION_RECHECK_MS,
+} from './limits.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
 import { TreeService, type TreeApi } from './tree-service.js';
@@ -13,6 +21,11 @@ import { TreeService, type TreeApi } from './tree-service.js';
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
   authenticate: Authenticate;
+  /** Time a socket has to answer the hello (tests shorten it). */
+  helloDeadlineMs?: number;
+  /** Sockets before their hello, per address and in all (tests lower them). */
+  pendingPerAddress?: number;
+  pendingOverall?: number;
 }
 
 export interface RealtimeModule extends ServerModule {
@@ -34,6 +47,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let pinger: ReturnType<typeof setInterval> | undefined;
   let sessionChecker: ReturnType<typeof setInterval> | undefined;
   const connections = new Set<RealtimeConnection>();
+  // Counted from the upgrade request until the hello is answered or the socket closes.
+  const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -70,11 +85,15 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         clientTracking: false,
       });
       wss = sockets;
-      context.httpServer.on('upgrade', (request, socket, head) => {
-        const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-        if (pathname !== REALTIME_PATH) return;
+      context.upgrade(REALTIME_PATH, (request, socket, head) => {
+        const counted = pending.take(context.clientAddress(request));
+        if (!counted) return refuseUpgrade(socket, 429, { 'Retry-After': String(Math.ceil(HELLO_DEADLINE_MS / 1_000)) });
+        socket.once('close', counted);
         sockets.handleUpgrade(request, socket, head, (ws) => {
-          const connection = new RealtimeConnection(ws, started(), options.authenticate, log);
+          const connection = new RealtimeConnection(ws, started(), options.authenticate, log, {
+            helloDeadlineMs: options.helloDeadlineMs ?? HELLO_DEADLINE_MS,
+            onHello: counted,
+          });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));
         });

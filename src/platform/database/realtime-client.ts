@@ -363,13 +363,22 @@ export class RealtimeClient extends Database {
     if (message.t !== 'ok') return;
     const result = message.r as ListenResult;
     if (listen.dropped) {
-      this.sendRequest({ t: 'unlisten', id: this.nextRequest++, topic: result.topic });
+      // A new listen of the same read went out meanwhile: the server holds both as one live read
+      // and answers the second without the value, so the new one takes this answer.
+      const successor = this.listens.get(listen.id);
+      if (successor && successor.topic === null && successor.request !== null) this.listening(successor, result);
+      else this.sendRequest({ t: 'unlisten', id: this.nextRequest++, topic: result.topic });
       return;
     }
+    this.listening(listen, result);
+  }
+
+  private listening(listen: Listen, result: ListenResult): void {
     listen.error = undefined;
     listen.topic = result.topic;
     this.topics.set(result.topic, listen);
-    listen.value = deepFreeze(result.value);
+    // Without a value the server says this connection already holds it (an earlier answer).
+    if (result.value !== undefined) listen.value = deepFreeze(result.value);
     listen.loaded = true;
     listen.synced = true;
     this.refreshListen(listen);
@@ -786,6 +795,8 @@ export class RealtimeClient extends Database {
     this.tokensAt = this.now();
     if (this.token !== null) this.authenticate();
     else {
+      // The answer to the server's hello, signed in or not: a socket that never gives one is closed.
+      this.sendRequest({ t: 'auth', id: this.nextRequest++, token: null });
       this.auth = 'ok';
       this.authedUid = null;
       this.relisten();
