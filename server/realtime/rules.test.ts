@@ -9,6 +9,9 @@ const push = (path: string, record: object): Write => (db) => db.push(path, reco
 const update = (path: string, fields: object): Write => (db) => db.update(path, fields as never);
 const remove = (path: string): Write => (db) => db.remove(path);
 
+const voidP1 = (uid: string, at = Date.now()) => ({ side: 'team1', pointKey: 'p1', action: 'void', uid, at });
+const replaceP1 = (uid: string) => ({ side: 'team1', pointKey: 'p1', action: 'replace', point: { side: 'team2', wonMethod: 'Block' }, uid, at: Date.now() });
+
 /** [what, who, write, allowed] — every write from a real client, against the seeded tree below. */
 const CASES: [string, string, Write, boolean][] = [
   ['own profile fields', 'player1', update('profile/player1', { name: 'P', city: 'C' }), true],
@@ -42,6 +45,18 @@ const CASES: [string, string, Write, boolean][] = [
   ['a match emptied of its last field', 'admin1', update(`${T}/matches/m2/team1/e1`, { name: null }), false],
   ['all matches removed', 'admin1', remove(`${T}/matches`), false],
   ['a line-up entry changed and removed', 'admin1', update(`${T}/matches/m1/team1`, { e1: null, e2: { name: 'player1', captain: true } }), true],
+  ['a correction, by an administrator', 'admin1', push(`${T}/matches/m1/set1/corrections`, voidP1('admin1')), true],
+  ['a replace moving a point to the other side', 'admin2', push(`${T}/matches/m1/set1/corrections`, replaceP1('admin2')), true],
+  ['a correction, by a player', 'player1', push(`${T}/matches/m1/set1/corrections`, voidP1('player1')), false],
+  ['a correction naming somebody else', 'admin1', push(`${T}/matches/m1/set1/corrections`, voidP1('admin2')), false],
+  ['a correction of a point not recorded', 'admin1', push(`${T}/matches/m1/set1/corrections`, { ...voidP1('admin1'), pointKey: 'nope' }), false],
+  ['a correction naming the wrong side', 'admin1', push(`${T}/matches/m1/set1/corrections`, { ...voidP1('admin1'), side: 'team2' }), false],
+  ['a malformed correction', 'admin1', push(`${T}/matches/m1/set1/corrections`, { ...voidP1('admin1'), action: 'delete' }), false],
+  ['a correction dated far ahead', 'admin1', push(`${T}/matches/m1/set1/corrections`, { ...voidP1('admin1'), at: Date.now() + 3_600_000 }), false],
+  ['a correction inside a match write', 'admin1', update(`${T}/matches/m1`, { 'set1/corrections/k2': voidP1('admin1') }), true],
+  ['a correction changed', 'admin1', update(`${T}/matches/m1/set1/corrections/c1`, { action: 'replace' }), false],
+  ['a correction removed', 'admin1', remove(`${T}/matches/m1/set1/corrections/c1`), false],
+  ['a correction written again as it is', 'admin1', update(`${T}/matches/m1/set1/corrections`, { c1: voidP1('admin1', 1) }), true],
   ['a resource, even by an administrator', 'admin1', push(`${T}/resources`, { title: 'News' }), false],
   ['a field of the tournament node itself', 'admin1', update(T, { name: 'Cup' }), false],
   ['anywhere else', 'admin1', update('elsewhere/x', { a: 1 }), false],
@@ -67,7 +82,12 @@ beforeAll(async () => {
             profileKey: 'admin1',
             status: 'Live',
             team1: { e1: { name: 'player1' }, e2: { name: 'player2' } },
-            set1: { number: 1, team1: { points: { p1: { wonMethod: 'Strike' } } }, team2: { subs: { s1: { point: '0 - 1' } } } },
+            set1: {
+              number: 1,
+              team1: { points: { p1: { wonMethod: 'Strike' } } },
+              team2: { subs: { s1: { point: '0 - 1' } } },
+              corrections: { c1: { side: 'team1', pointKey: 'p1', action: 'void', uid: 'admin1', at: 1 } },
+            },
           },
           m2: { team1: { e1: { name: 'player1' } } },
         },

@@ -1,5 +1,6 @@
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { newCorrectionsRefusal } from './correction-rules.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -11,7 +12,8 @@ import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../.
  * | `profile/$uid`             | signed in  | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
  * | `tournaments/$t/team`      | signed in  | administrators (a profile whose `admin` is true)               |
  * | `tournaments/$t/matches`   | signed in  | administrators; a new match's `profileKey` is the writer's uid; |
- * |                            |            | matches and their sets stay, points, substitutions and timeouts never change |
+ * |                            |            | matches and their sets stay, points, substitutions and timeouts never change; |
+ * |                            |            | corrections are well formed, name a recorded point and their writer, never change |
  * | `tournaments/$t/resources` | signed in  | never by clients                                               |
  *
  * A write is a list of sets; each set is checked against the row whose path it lies in, with the
@@ -20,7 +22,10 @@ import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../.
 export const RULES: readonly WriteRule[] = [
   { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
   { path: 'tournaments/$t/team', write: (c) => administrator(c, 'teams') },
-  { path: 'tournaments/$t/matches', write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) },
+  {
+    path: 'tournaments/$t/matches',
+    write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) ?? newCorrectionsRefusal(c),
+  },
   { path: 'tournaments/$t/resources', write: () => 'resources are maintained on the server only' },
 ];
 
@@ -111,18 +116,27 @@ function newMatchesOwned(c: RuleContext): string | null {
 }
 
 /**
- * What a match keeps for good. Under `tournaments/$t/matches`: the match itself (depth 1), its
- * set nodes (depth 2), their sides and lists (depths 3 and 4), and the points, substitutions and
- * timeouts in them (depth 5), which are only ever appended. Line-up entries are not among them.
+ * What a match keeps for good. Under `tournaments/$t/matches`: the match itself, its set nodes,
+ * their sides and lists, and the points, substitutions and timeouts in them, which are only ever
+ * appended; and each set's corrections, appended the same way. Line-up entries are not among them.
  */
-const KEPT_CHILDREN: readonly ((key: string) => boolean)[] = [
-  () => true,
-  (key) => key === 'set1' || key === 'set2' || key === 'set3',
-  (key) => key === 'team1' || key === 'team2',
-  (key) => key === 'points' || key === 'subs' || key === 'timeouts',
-  () => true,
-];
-const RECORD_DEPTH = KEPT_CHILDREN.length;
+type Kept = 'matches' | 'match' | 'set' | 'side' | 'list' | 'record';
+function keptChild(kind: Kept, key: string): Kept | null {
+  switch (kind) {
+    case 'matches':
+      return 'match';
+    case 'match':
+      return key === 'set1' || key === 'set2' || key === 'set3' ? 'set' : null;
+    case 'set':
+      return key === 'team1' || key === 'team2' ? 'side' : key === 'corrections' ? 'list' : null;
+    case 'side':
+      return key === 'points' || key === 'subs' || key === 'timeouts' ? 'list' : null;
+    case 'list':
+      return 'record';
+    case 'record':
+      return 'record';
+  }
+}
 
 /**
  * A device with an old view of a match (offline while the set was completed elsewhere) must not
@@ -134,21 +148,26 @@ function nothingOfMatchesLost(c: RuleContext): string | null {
   const match = [...c.at, ...keys.slice(0, 1)];
   if (keys.length > 1 && valueAt(c.before, match) !== null && valueAt(c.after, match) === null) return 'a match is never removed';
   const set = [...c.at, ...keys.slice(0, 2)];
-  if (keys.length > 2 && KEPT_CHILDREN[1]!(keys[1]!) && valueAt(c.before, set) !== null && valueAt(c.after, set) === null) {
+  if (keys.length > 2 && keptChild('match', keys[1]!) && valueAt(c.before, set) !== null && valueAt(c.after, set) === null) {
     return 'a set is never removed';
   }
-  if (!keys.every((key, depth) => depth >= RECORD_DEPTH || KEPT_CHILDREN[depth]!(key))) return null;
-  return lostBelow(keys.length, valueAt(c.before, c.set.path), valueAt(c.after, c.set.path));
+  let kind: Kept | null = 'matches';
+  for (const key of keys) if (kind) kind = keptChild(kind, key);
+  if (!kind) return null;
+  return lostBelow(kind, valueAt(c.before, c.set.path), valueAt(c.after, c.set.path));
 }
 
-function lostBelow(depth: number, before: TreeValue | null, after: TreeValue | null): string | null {
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): string | null {
   if (before === null) return null;
-  if (depth >= RECORD_DEPTH) return deepEqual(before, after) ? null : 'points, substitutions and timeouts are never changed or removed';
-  if (after === null && depth === 1) return 'a match is never removed';
-  if (after === null && depth === 2) return 'a set is never removed';
+  if (kind === 'record') {
+    return deepEqual(before, after) ? null : 'points, substitutions, timeouts and corrections are never changed or removed';
+  }
+  if (after === null && kind === 'match') return 'a match is never removed';
+  if (after === null && kind === 'set') return 'a set is never removed';
   for (const [key, child] of Object.entries(asObject(before))) {
-    if (!KEPT_CHILDREN[depth]!(key)) continue;
-    const reason = lostBelow(depth + 1, child, isObject(after) ? (after[key] ?? null) : null);
+    const childKind = keptChild(kind, key);
+    if (!childKind) continue;
+    const reason = lostBelow(childKind, child, isObject(after) ? (after[key] ?? null) : null);
     if (reason) return reason;
   }
   return null;

@@ -31,6 +31,15 @@ const text = (rows: CommentaryRow[]) =>
 const extras = (fields: Partial<SetExtras>): SetExtras => ({ ...NO_EXTRAS, ...fields });
 
 describe('commentary rows', () => {
+  it('with corrected rallies: a record stands where the placer puts it, a corrected point is marked', () => {
+    // The timeout was recorded at 1 - 1 after -K001; -K000 has since been moved to the other side.
+    const points = setOf([['t2', { corrected: true }], ['t2'], ['t1']]);
+    const place = ({ key }: { key: string; score: string }) => (key === 'x1' ? '-K001' : undefined);
+    const rows = commentaryRows(points, extras({ team1timeouts: [{ $key: 'x1', point: '1 - 1' }, { $key: 'x2', point: '9 - 9' }] }), context, place);
+    expect(rows.map((row) => row.heading)).toEqual(['0 - 1, RT point', '0 - 2, RT point', 'Timeout by BS', '1 - 2, BS point']);
+    expect(rows.map((row) => row.kind === 'point' && row.corrected)).toEqual([true, false, false, false]);
+  });
+
   it('shows a team 2 substitution stored as 12 - 7 right after the point that made it 7 - 12', () => {
     const points = setOf([...run('t2', 12), ...run('t1', 7), ['t1']]);
     const rows = commentaryRows(points, extras({ team2subs: [{ $key: 's1', point: '12 - 7', playerOut: 'c', playerIn: 'd' }] }), context);

@@ -66,10 +66,14 @@ function scoreKey(record: { point?: string }, team: TeamMarker): string | undefi
   return team === 'Team1' ? point : rearrangeTeam2Point(point);
 }
 
+/** Where a substitution or timeout stands: after the point of the key returned, '' at the start. */
+export type ExtraPlacer = (extra: { key: string; score: string }) => string | undefined;
+
 function groupByScore<R extends { $key: string; point?: string }, E>(
   team1: readonly R[],
   team2: readonly R[],
   entry: (record: R, team: TeamMarker) => E,
+  placeOf: (key: string, score: string) => string | undefined = (_key, score) => score,
 ): Map<string, E[]> {
   const byScore = new Map<string, E[]>();
   // Team 1's records go in first, so within one score they stand ahead of team 2's.
@@ -78,7 +82,8 @@ function groupByScore<R extends { $key: string; point?: string }, E>(
     [team2, 'Team2'],
   ] as const) {
     for (const record of records) {
-      const key = scoreKey(record, team);
+      const score = scoreKey(record, team);
+      const key = score === undefined ? undefined : placeOf(record.$key, score);
       if (key === undefined) continue;
       const entries = byScore.get(key);
       if (entries) entries.push(entry(record, team));
@@ -113,18 +118,34 @@ export interface CommentaryContext {
 }
 
 export type CommentaryRow =
-  | { readonly kind: 'point'; readonly id: string; readonly side: 'team1' | 'team2'; readonly heading: string; readonly lines: readonly string[] }
+  | {
+      readonly kind: 'point';
+      readonly id: string;
+      readonly side: 'team1' | 'team2';
+      readonly heading: string;
+      readonly lines: readonly string[];
+      /** The rally reads otherwise than it was recorded. */
+      readonly corrected: boolean;
+    }
   | { readonly kind: 'substitution'; readonly id: string; readonly heading: string; readonly lines: readonly string[] }
   | { readonly kind: 'timeout'; readonly id: string; readonly heading: string };
 
 /**
  * The commentary of one set: what was recorded at 0 - 0, then every point followed by the
- * substitutions and then the timeouts recorded at the score it brought. A record whose score the
- * set never reached (other than 0 - 0) is not shown.
+ * substitutions and then the timeouts recorded after it. Without a placer a record stands after
+ * the point that brought its score, and one whose score the set never reached (other than 0 - 0)
+ * is not shown; the match service's placer keeps records after the rally they followed when
+ * rallies were corrected since.
  */
-export function commentaryRows(points: readonly PointEntry[], extras: SetExtras, context: CommentaryContext): CommentaryRow[] {
-  const subs = substitutionsByScore(extras);
-  const timeouts = timeoutsByScore(extras);
+export function commentaryRows(
+  points: readonly PointEntry[],
+  extras: SetExtras,
+  context: CommentaryContext,
+  place?: ExtraPlacer,
+): CommentaryRow[] {
+  const placeOf = place ? (key: string, score: string) => place({ key, score }) : placeByScore(points);
+  const subs = groupByScore(extras.team1subs, extras.team2subs, (record, team) => getSubstitutionWithTeam(team, record), placeOf);
+  const timeouts = groupByScore(extras.team1timeouts, extras.team2timeouts, (record, team) => ({ key: record.$key, team }), placeOf);
   const nameOf = (key: string | undefined) => (key === undefined ? '' : (context.playerNames.get(key) ?? ''));
   const abbrOf = (team: TeamMarker) => (team === 'Team1' ? context.abbrTeam1 : context.abbrTeam2);
   const rows: CommentaryRow[] = [];
@@ -143,7 +164,7 @@ export function commentaryRows(points: readonly PointEntry[], extras: SetExtras,
     }
   };
 
-  extrasAt(pointStructure('0', '0'));
+  extrasAt('');
   for (const point of points) {
     const lines: string[] = [];
     if (point.wonMethod !== 'Opponent Error') lines.push(`${point.wonMethod ?? ''} point by ${nameOf(point.wonBy)}`);
@@ -155,8 +176,19 @@ export function commentaryRows(points: readonly PointEntry[], extras: SetExtras,
       side: point.team === context.team1Name ? 'team1' : 'team2',
       heading: `${point.team1point} - ${point.team2point}, ${getAbbr(point.team)} point`,
       lines,
+      corrected: point.corrected === true,
     });
-    extrasAt(pointStructure(point.team1point, point.team2point));
+    extrasAt(point.key);
   }
   return rows;
+}
+
+/** The key of the point whose running score is the record's, '' for 0 - 0. */
+function placeByScore(points: readonly PointEntry[]): (key: string, score: string) => string | undefined {
+  const byScore = new Map<string, string>([[pointStructure('0', '0'), '']]);
+  for (const point of points) {
+    const score = pointStructure(point.team1point, point.team2point);
+    if (!byScore.has(score)) byScore.set(score, point.key);
+  }
+  return (_key, score) => byScore.get(score);
 }

@@ -25,6 +25,8 @@ export interface PointEntry {
   readonly errorMethod: string;
   /** The point record's push key. */
   readonly key: string;
+  /** Set when a correction makes the rally read otherwise than it was recorded. */
+  readonly corrected?: boolean;
 }
 
 /** "Set 1", "Set 2" or "Set 3". */

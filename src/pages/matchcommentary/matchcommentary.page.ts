@@ -75,7 +75,7 @@ export class MatchcommentaryPage {
       abbrTeam1: this.service.abbrTeam1,
       abbrTeam2: this.service.abbrTeam2,
       playerNames: this.playerNames(),
-    });
+    }, (extra) => this.service.extraPlace(set, extra));
   });
 
   constructor() {

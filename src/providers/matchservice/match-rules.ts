@@ -2,6 +2,7 @@ import { getAbbr } from '../../analysis/abbreviation';
 import type { PointEntry, SetName, TeamSide } from '../../analysis/point-entry';
 import type { Keyed } from '../../platform/database';
 import type { SetPoint } from '../../platform/records';
+import type { CorrectedRally, RecordedPoint } from '../../../rules-of-play/corrections.js';
 
 export { getAbbr };
 export const TEAM_SIDES: readonly TeamSide[] = ['team1', 'team2'];
@@ -38,40 +39,33 @@ export function getErrorMethod(method: string | null | undefined, wonMethod: str
   return 'Other';
 }
 
-/** A point as held before the merge: its side, the side's name and the stored fields. */
-export interface RawPoint {
-  side: TeamSide;
-  team: string;
-  key: string;
-  point: SetPoint;
-}
-
-/** One raw entry per point record of a side's list. */
-export function getSetPointsHash(records: readonly Keyed<SetPoint>[], side: TeamSide, team: string): RawPoint[] {
-  return records.map((record) => ({ side, team, key: record.$key, point: record }));
+/** One recorded point per record of a side's list. */
+export function getSetPointsHash(records: readonly Keyed<SetPoint>[], side: TeamSide): RecordedPoint[] {
+  return records.map((record) => ({ key: record.$key, side, fields: record }));
 }
 
 /**
- * Both sides' points of a set in rally order (push keys compared as text), each with the running
- * score after it. The last entry's scores are the lengths of the two lists.
+ * The rallies of a set (corrections applied) in rally order, each with the running score after
+ * it and labelled with the name of the side that won it. The last entry's scores are the set's
+ * counts.
  */
-export function mergeSetPoints(team1: readonly RawPoint[], team2: readonly RawPoint[]): PointEntry[] {
-  const sorted = [...team1, ...team2].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+export function mergeSetPoints(rallies: readonly CorrectedRally[], names: Readonly<Record<TeamSide, string>>): PointEntry[] {
   let team1Count = 0;
   let team2Count = 0;
-  return sorted.map(({ side, team, key, point }) => {
+  return rallies.map(({ side, key, fields, corrected }) => {
     if (side === 'team1') team1Count++;
     else team2Count++;
     return {
       team1point: String(team1Count),
       team2point: String(team2Count),
-      team,
-      ...(point.wonBy ? { wonBy: point.wonBy } : {}),
-      ...(point.wonMethod ? { wonMethod: point.wonMethod } : {}),
-      ...(point.assistBy ? { assistBy: point.assistBy } : {}),
-      ...(point.errorBy ? { errorBy: point.errorBy } : {}),
-      errorMethod: getErrorMethod(point.errorMethod, point.wonMethod),
+      team: names[side],
+      ...(fields.wonBy ? { wonBy: fields.wonBy } : {}),
+      ...(fields.wonMethod ? { wonMethod: fields.wonMethod } : {}),
+      ...(fields.assistBy ? { assistBy: fields.assistBy } : {}),
+      ...(fields.errorBy ? { errorBy: fields.errorBy } : {}),
+      errorMethod: getErrorMethod(fields.errorMethod, fields.wonMethod),
       key,
+      ...(corrected ? { corrected: true } : {}),
     };
   });
 }

@@ -292,9 +292,10 @@ describe('Matchservice', () => {
     expect(service.set1points[0].team).toBe('Away');
   });
 
-  it('is loaded once the match, both teams and all six lists have arrived', async () => {
+  it('is loaded once the match, both teams and all point and correction lists have arrived', async () => {
     const db = new GatedDatabase(tree());
     db.gate(`${M}/set3/team2/points`);
+    db.gate(`${M}/set2/corrections`);
     db.gate(`${T}/team/t2`);
     const { service } = open(db);
     let loaded = false;
@@ -305,6 +306,9 @@ describe('Matchservice', () => {
     await Promise.resolve();
     expect([loaded, service.live.loaded()]).toEqual([false, false]);
     db.release(`${M}/set3/team2/points`);
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    db.release(`${M}/set2/corrections`);
     await service.whenLoaded();
     expect(service.live.loaded()).toBe(true);
   });
@@ -314,6 +318,31 @@ describe('Matchservice', () => {
     db.set(M, { currentSet: 'set1', status: 'Live', set1: { number: 1 } });
     const { service } = open(db);
     await expect(service.whenLoaded()).resolves.toBeUndefined();
+  });
+
+  it('hands on the corrected rallies: counts, sequence, marks and set rule, live', () => {
+    // 21 - 19 to team 1 (team 1's points a000 to a020, team 2's b000 to b018).
+    const db = new MemoryDatabase(tree({ set1: filled(21, 19) }));
+    const { service } = open(db);
+    expect(service.isSetCompleted('set1')).toBe(true);
+    const correction = (side: string, pointKey: string, action: string, point?: DbObject) =>
+      ({ side, pointKey, action, ...(point ? { point } : {}), uid: 'u9', at: 1 }) as DbObject;
+
+    db.set(`${M}/set1/corrections/c1`, correction('team1', 'a020', 'void'));
+    expect([service.team1set1points, service.team2set1points, service.isSetCompleted('set1')]).toEqual([20, 19, false]);
+    expect(service.set1points.map((p) => p.key)).not.toContain('a020');
+
+    db.set(`${M}/set1/corrections/c2`, correction('team2', 'b000', 'replace', { side: 'team1', wonMethod: 'Block', wonBy: 'u1' }));
+    const moved = service.set1points.find((p) => p.key === 'b000')!;
+    expect(moved).toMatchObject({ team: 'Blue Sharks United', wonMethod: 'Block', wonBy: 'u1', corrected: true });
+    expect([service.team1set1points, service.team2set1points, service.setWonBy('set1')]).toEqual([21, 18, 'team1']);
+    expect(service.set1points.at(-1)).toMatchObject({ team1point: '21', team2point: '18' });
+    expect(service.set1points.filter((p) => p.corrected)).toHaveLength(1);
+    expect(service.live.corrections.set1().map((c) => c.key)).toEqual(['c1', 'c2']);
+    expect(service.live.recorded.set1()).toHaveLength(40);
+
+    // A timeout recorded at 1 - 0 stays after the rally it followed, now at 1 - 1 after b000's move.
+    expect(service.extraPlace('set1', { key: 'a000x', score: '1 - 0' })).toBe('a000');
   });
 
   it('lets effects follow the counts and sequences', () => {

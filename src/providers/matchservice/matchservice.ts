@@ -4,6 +4,15 @@ import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/databa
 import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { Match, Profile, SetPoint, Team } from '../../platform/records';
 import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, isSetWon, mergeSetPoints } from './match-rules';
+import {
+  applyCorrections,
+  extraPlace,
+  rallyCounts,
+  readCorrections,
+  type Correction,
+  type RecordedPoint,
+  type SetExtra,
+} from '../../../rules-of-play/corrections.js';
 
 /** A player as the service hands it on: the stored profile with the name and picture to show. */
 export type PlayerProfile = Keyed<Profile> & {
@@ -54,6 +63,10 @@ export interface MatchLiveState {
   readonly playerProfiles: Signal<Readonly<Record<string, PlayerProfile>>>;
   readonly counts: Readonly<Record<CountName, Signal<number>>>;
   readonly points: Readonly<Record<SetName, Signal<readonly PointEntry[]>>>;
+  /** Each set's points as recorded, both sides, in rally order. */
+  readonly recorded: Readonly<Record<SetName, Signal<readonly RecordedPoint[]>>>;
+  /** Each set's corrections, in the order they were made. */
+  readonly corrections: Readonly<Record<SetName, Signal<readonly Correction[]>>>;
   /** True once everything `whenLoaded` waits for has been delivered. */
   readonly loaded: Signal<boolean>;
 }
@@ -67,6 +80,10 @@ const EMPTY_RECORD = { $key: '' };
  * Set-up, in this order: `initializeMatchData(matchURL)`, `initializeTeamsInformation(tournamentName)`,
  * `getMatchSetPoints(matchURL, team1Name, team2Name)`. The match record is read once; the teams,
  * their players' profiles and the six point lists (two sides times three sets) stay live.
+ *
+ * Corrections: each set's `corrections` list is followed too, and everything the service hands on
+ * (counts, sequences, the set and match rules) is of the corrected rallies; the recorded points
+ * and the corrections themselves are in `live.recorded` and `live.corrections`.
  *
  * Redrawing: every field (`match`, `team1`, `abbrTeam1`, `team1set1points`, `set1points`, ...) and
  * every rule (`isSetCompleted`, `setWonBy`, ...) reads Angular signals, so a template, `computed`
@@ -94,6 +111,8 @@ export class Matchservice {
     set2: signal<readonly PointEntry[]>([]),
     set3: signal<readonly PointEntry[]>([]),
   };
+  private readonly recordedState = setSignals<RecordedPoint>();
+  private readonly correctionState = setSignals<Correction>();
   private readonly loadedState = signal(false);
 
   readonly live: MatchLiveState = {
@@ -112,6 +131,8 @@ export class Matchservice {
       set2: this.pointState.set2.asReadonly(),
       set3: this.pointState.set3.asReadonly(),
     },
+    recorded: readonlySets(this.recordedState),
+    corrections: readonlySets(this.correctionState),
     loaded: this.loadedState.asReadonly(),
   };
 
@@ -133,6 +154,7 @@ export class Matchservice {
   private pointRequest?: { matchUrl: string; names: Record<TeamSide, string> };
   private pointsStarted = false;
   private readonly pointLists = new Map<string, Keyed<SetPoint>[]>();
+  private readonly correctionLists = new Map<SetName, Keyed<object>[]>();
   private readonly labels: Record<TeamSide, string> = { team1: '', team2: '' };
   private resolveLoaded!: () => void;
   private readonly loadedPromise = new Promise<void>((resolve) => (this.resolveLoaded = resolve));
@@ -308,6 +330,14 @@ export class Matchservice {
     return getAbbr(name);
   }
 
+  /**
+   * Where a substitution or timeout of the set stands among its corrected rallies: after the rally
+   * of the key returned, at the start for '', not shown for undefined.
+   */
+  extraPlace(set: SetName, extra: SetExtra): string | undefined {
+    return extraPlace(this.recordedState[set](), this.correctionState[set](), extra);
+  }
+
   getErrorMethod(method: string | null | undefined, wonMethod: string | null | undefined): string {
     return getErrorMethod(method, wonMethod);
   }
@@ -372,12 +402,18 @@ export class Matchservice {
         this.otherReads.push(
           this.db.list<SetPoint>(`${request.matchUrl}/${set}/${side}/points`, (records) => {
             this.pointLists.set(`${set}/${side}`, records);
-            this.countState[`${side}${set}points`].set(records.length);
             this.rebuild(set);
             this.checkLoaded();
           }),
         );
       }
+      this.otherReads.push(
+        this.db.list<object>(`${request.matchUrl}/${set}/corrections`, (records) => {
+          this.correctionLists.set(set, records);
+          this.rebuild(set);
+          this.checkLoaded();
+        }),
+      );
     }
   }
 
@@ -395,18 +431,37 @@ export class Matchservice {
   }
 
   private rebuild(set: SetName): void {
-    const raw = (side: TeamSide) => getSetPointsHash(this.pointLists.get(`${set}/${side}`) ?? [], side, this.labels[side]);
-    this.pointState[set].set(mergeSetPoints(raw('team1'), raw('team2')));
+    const recorded = TEAM_SIDES.flatMap((side) => getSetPointsHash(this.pointLists.get(`${set}/${side}`) ?? [], side)).sort(
+      (a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
+    );
+    const corrections = readCorrections(Object.fromEntries((this.correctionLists.get(set) ?? []).map(({ $key, ...value }) => [$key, value])));
+    const rallies = applyCorrections(recorded, corrections);
+    const counts = rallyCounts(rallies);
+    this.recordedState[set].set(recorded);
+    this.correctionState[set].set(corrections);
+    this.countState[`team1${set}points`].set(counts.team1);
+    this.countState[`team2${set}points`].set(counts.team2);
+    this.pointState[set].set(mergeSetPoints(rallies, this.labels));
   }
 
   private checkLoaded(): void {
     if (this.loadedState()) return;
-    const pointsIn = SET_NAMES.every((set) => TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)));
+    const pointsIn = SET_NAMES.every(
+      (set) => this.correctionLists.has(set) && TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)),
+    );
     if (this.matchArrived && this.teamDelivered.team1 && this.teamDelivered.team2 && pointsIn) {
       this.loadedState.set(true);
       this.resolveLoaded();
     }
   }
+}
+
+function setSignals<T>(): Record<SetName, WritableSignal<readonly T[]>> {
+  return { set1: signal<readonly T[]>([]), set2: signal<readonly T[]>([]), set3: signal<readonly T[]>([]) };
+}
+
+function readonlySets<T>(sets: Record<SetName, WritableSignal<readonly T[]>>): Record<SetName, Signal<readonly T[]>> {
+  return { set1: sets.set1.asReadonly(), set2: sets.set2.asReadonly(), set3: sets.set3.asReadonly() };
 }
 
 function countSignals(): Record<CountName, WritableSignal<number>> {
