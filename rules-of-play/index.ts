@@ -1,3 +1,4 @@
 export * from './format.js';
 export * from './format-check.js';
 export * from './set-rules.js';
+export * from './corrections.js';
