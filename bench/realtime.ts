@@ -10,6 +10,7 @@ import { MemoryPersistence } from '../src/platform/database/write-persistence.js
 import { REALTIME_PATH } from '../treedb/protocol.js';
 import { pushKeyGenerator } from '../treedb/push-keys.js';
 import { startBenchCluster } from './realtime/cluster.js';
+import { filteredWrite } from './realtime/filtered.js';
 import { percentile, round, sortedCopy, wallNow } from './realtime/stats.js';
 
 /**
@@ -340,6 +341,10 @@ async function main(): Promise<void> {
     log(`big subtree (100 × 150): ${bigtree.bytes} bytes per follower per append | relay ${bigtree.floorBytes} | ratio ${bigtree.ratio} (target ≤ 2)`);
     const writes = wanted('durable') ? await durable(workers, servers[0]) : { appendsPerSec: NaN, acked: 0, refused: 0 };
     log(`durable writes:          ${writes.appendsPerSec} acknowledged appends/s from ${DURABLE_WRITERS} writers (${writes.acked} acked, ${writes.refused} refused) (target ≥ 5000)`);
+    const skippedWrite = { writeMs: NaN, cpuMs: NaN, delivered: 0 };
+    const filtered = wanted('filtered') ? await filteredWrite(servers[0], workers[0], 1_000) : skippedWrite;
+    const unfiltered = wanted('filtered') ? await filteredWrite(servers[0], workers[0], 0) : skippedWrite;
+    log(`whole-list write:        ${filtered.writeMs} ms (server CPU ${filtered.cpuMs} ms) for 8,000 entries with 1,000 filtered reads open, ${filtered.delivered} deliveries | ${unfiltered.writeMs} ms (CPU ${unfiltered.cpuMs} ms) without`);
     const memory = wanted('memory') ? await idleMemory(workers) : { kbPerConnection: NaN, emptyMb: NaN, loadedMb: NaN };
     log(`memory:                  ${memory.kbPerConnection} KB per idle listening connection (${memory.emptyMb} MB empty, ${memory.loadedMb} MB with ${IDLE_CONNECTIONS}) (target ≤ 20)`);
     const strip = ({ p99, floorP99, ratio, delivered }: typeof fanout1000) => ({ p99, floorP99, ratio, delivered });
@@ -350,6 +355,8 @@ async function main(): Promise<void> {
           fanout5000: strip(fanout5000),
           bigtree,
           durableAppendsPerSec: writes.appendsPerSec,
+          filteredWriteMs: filtered.writeMs,
+          unfilteredWriteMs: unfiltered.writeMs,
           idleKBPerConnection: memory.kbPerConnection,
           ...(clustered ? { nodes: NODES, clusterFanout1000: strip(clustered.fanout1000), clusterFanout5000: strip(clustered.fanout5000) } : {}),
         }),

@@ -13,7 +13,8 @@ type Command =
   | { cmd: 'mark' }
   | { cmd: 'collect'; latencies: boolean }
   | { cmd: 'unfollow' }
-  | { cmd: 'write'; url: string; uids: string[]; perWriter: number; lists: string[][] };
+  | { cmd: 'write'; url: string; uids: string[]; perWriter: number; lists: string[][] }
+  | { cmd: 'queries'; url: string; path: string; orderByChild: string; values: string[]; perConnection: number };
 
 interface Follower {
   socket?: WebSocket;
@@ -60,6 +61,9 @@ async function handle(command: Command): Promise<void> {
       return reply({ unfollowed: true });
     case 'write':
       return reply(await runWriters(command.url, command.uids, command.perWriter, command.lists));
+    case 'queries':
+      await openQueries(command.url, command.path, command.orderByChild, command.values, command.perConnection);
+      return reply({ ready: followers.length });
   }
 }
 
@@ -115,6 +119,39 @@ function followVelmora(url: string, path: string, index: number): Promise<void> 
       seen = items.length;
     });
   });
+}
+
+/** Filtered live reads of one list, `perConnection` on each client; every delivery counts. */
+async function openQueries(url: string, path: string, orderByChild: string, values: string[], perConnection: number): Promise<void> {
+  const ready: Promise<void>[] = [];
+  for (let first = 0; first < values.length; first += perConnection) {
+    const index = followers.length;
+    const follower: Follower = { close: () => client.close() };
+    const client = new RealtimeClient({
+      url,
+      socket: (address) => (follower.socket = new WebSocket(address, { perMessageDeflate: false })) as unknown as SocketLike,
+      persistence: new MemoryPersistence(),
+      logError: (...parts) => console.error('query reader', index, ...parts),
+    });
+    followers.push(follower);
+    client.setSession(`test:reader${index}`, `reader${index}`);
+    client.connect();
+    for (const value of values.slice(first, first + perConnection)) {
+      ready.push(
+        new Promise((resolve) => {
+          let first = true;
+          client.query(path, { orderByChild, equalTo: value }, () => {
+            if (first) {
+              first = false;
+              return resolve();
+            }
+            delivered++;
+          });
+        }),
+      );
+    }
+  }
+  await Promise.all(ready);
 }
 
 /** Writers that append as fast as the client sends; answers how many were acknowledged when. */

@@ -1,7 +1,7 @@
 import type { Segments } from '../../treedb/paths.js';
 import { inQuery, orderPath, type TreeQuery } from '../../treedb/query.js';
 import type { WireSet } from '../../treedb/protocol.js';
-import { isObject, valueAt, type TreeObject, type TreeSet, type TreeScalar, type TreeValue } from '../../treedb/values.js';
+import { isObject, valueAt, type TreeSet, type TreeScalar, type TreeValue } from '../../treedb/values.js';
 import { SharedFrame } from './shared-frame.js';
 import type { Commit } from './tree-store.js';
 
@@ -40,10 +40,35 @@ export class Topic {
   }
 }
 
+/** Filtered reads of one list that compare the same child path, by the value each wants there. */
+interface FilterGroup {
+  readonly order: Segments;
+  readonly byValue: Map<string, Set<Topic>>;
+}
+
 class TrieNode {
   readonly children = new Map<string, TrieNode>();
+  /** Reads of this path without a filter. */
   readonly topics = new Set<Topic>();
-  constructor(readonly parent: TrieNode | null, readonly key: string) {}
+  /** Filtered reads of the list at this path, by the child path they compare. */
+  readonly filters = new Map<string, FilterGroup>();
+  constructor(
+    readonly parent: TrieNode | null,
+    readonly key: string,
+    readonly segs: Segments,
+  ) {}
+
+  isEmpty(): boolean {
+    return this.topics.size === 0 && this.filters.size === 0 && this.children.size === 0;
+  }
+}
+
+/** What one commit does to the children of one list with filtered readers. */
+interface ListChange {
+  /** A set at or above the list: any child may have changed. */
+  all: boolean;
+  /** The children set below the list: null when set whole, else the sets inside it. */
+  keys: Map<string, TreeSet[] | null>;
 }
 
 /**
@@ -52,10 +77,14 @@ class TrieNode {
  * value at their path). A filtered topic sends a child entering its result whole, a child
  * leaving it as null, and changes inside a child that stays.
  *
+ * Filtered topics of a list are indexed by the child path they compare and the value they want,
+ * so a commit costs a lookup per child it changes, not a look at every filtered topic of the list:
+ * a child belongs to at most one topic per compared path before the commit and one after.
+ *
  * Fan-out keeps no copy of the data: it gets the tree before and after each commit.
  */
 export class FanOut {
-  private readonly root = new TrieNode(null, '');
+  private readonly root = new TrieNode(null, '', []);
   private readonly topics = new Map<string, Topic>();
   private nextId = 1;
   private lastSeq = -1;
@@ -68,13 +97,21 @@ export class FanOut {
     let topic = this.topics.get(key);
     if (!topic) {
       let node = this.root;
-      for (const segment of segs) {
-        let child = node.children.get(segment);
-        if (!child) node.children.set(segment, (child = new TrieNode(node, segment)));
+      for (let depth = 0; depth < segs.length; depth++) {
+        let child = node.children.get(segs[depth]);
+        if (!child) node.children.set(segs[depth], (child = new TrieNode(node, segs[depth], segs.slice(0, depth + 1))));
         node = child;
       }
       topic = new Topic(this.nextId++, key, segs, filter, node);
-      node.topics.add(topic);
+      if (filter) {
+        const orderKey = filter.order.join('/');
+        let group = node.filters.get(orderKey);
+        if (!group) node.filters.set(orderKey, (group = { order: filter.order, byValue: new Map() }));
+        const wanted = scalarKey(filter.equalTo)!;
+        let topics = group.byValue.get(wanted);
+        if (!topics) group.byValue.set(wanted, (topics = new Set()));
+        topics.add(topic);
+      } else node.topics.add(topic);
       this.topics.set(key, topic);
     }
     return topic;
@@ -85,8 +122,16 @@ export class FanOut {
     if (topic.subscribers.size > 0 || this.topics.get(topic.key) !== topic) return;
     this.topics.delete(topic.key);
     let node: TrieNode | null = topic.node;
-    node.topics.delete(topic);
-    while (node && node.parent && node.topics.size === 0 && node.children.size === 0) {
+    if (topic.filter) {
+      const orderKey = topic.filter.order.join('/');
+      const group = node.filters.get(orderKey)!;
+      const wanted = scalarKey(topic.filter.equalTo)!;
+      const topics = group.byValue.get(wanted)!;
+      topics.delete(topic);
+      if (topics.size === 0) group.byValue.delete(wanted);
+      if (group.byValue.size === 0) node.filters.delete(orderKey);
+    } else node.topics.delete(topic);
+    while (node && node.parent && node.isEmpty()) {
       node.parent.children.delete(node.key);
       node = node.parent;
     }
@@ -101,53 +146,49 @@ export class FanOut {
     if (this.lastSeq >= 0 && commit.seq !== this.lastSeq + 1) this.onGap(this.lastSeq + 1, commit.seq);
     this.lastSeq = commit.seq;
     const plain = new Map<Topic, WireSet[]>();
-    const filtered = new Map<Topic, { all: boolean; keys: Map<string, WireSet[] | null> }>();
-    const reach = (topic: Topic, set: TreeSet) => {
-      if (topic.subscribers.size === 0) return;
-      if (!topic.filter) {
+    const lists = new Map<TrieNode, ListChange>();
+    const reach = (node: TrieNode, set: TreeSet) => {
+      for (const topic of node.topics) {
+        if (topic.subscribers.size === 0) continue;
         let sets = plain.get(topic);
         if (!sets) plain.set(topic, (sets = []));
         sets.push(wireSet(topic.segs, set));
+      }
+      if (node.filters.size === 0) return;
+      let change = lists.get(node);
+      if (!change) lists.set(node, (change = { all: false, keys: new Map() }));
+      const depth = node.segs.length;
+      if (set.path.length <= depth) {
+        change.all = true;
         return;
       }
-      let seen = filtered.get(topic);
-      if (!seen) filtered.set(topic, (seen = { all: false, keys: new Map() }));
-      if (set.path.length <= topic.segs.length) {
-        seen.all = true;
-        return;
-      }
-      const key = set.path[topic.segs.length];
-      const sets = seen.keys.get(key);
+      const key = set.path[depth];
+      const inside = change.keys.get(key);
       // null: the whole child was set; only its value after the commit tells what to send.
-      if (set.path.length === topic.segs.length + 1) seen.keys.set(key, null);
-      else if (sets !== null) {
-        const list = sets ?? [];
-        list.push(wireSet(topic.segs, set));
-        seen.keys.set(key, list);
-      }
+      if (set.path.length === depth + 1) change.keys.set(key, null);
+      else if (inside !== null) change.keys.set(key, [...(inside ?? []), set]);
     };
     for (const set of commit.sets) {
       let node: TrieNode | undefined = this.root;
       let depth = 0;
       for (;;) {
-        for (const topic of node.topics) reach(topic, set);
+        reach(node, set);
         if (depth === set.path.length) break;
         node = node.children.get(set.path[depth++]);
         if (!node) break;
       }
-      if (node && depth === set.path.length) for (const child of node.children.values()) everyTopicBelow(child, (topic) => reach(topic, set));
+      if (node && depth === set.path.length) for (const child of node.children.values()) everyNodeBelow(child, (below) => reach(below, set));
     }
     for (const [topic, sets] of plain) send(topic, commit.seq, sets);
-    for (const [topic, seen] of filtered) {
-      const sets = filteredSets(topic, topic.filter!, seen, before, after);
-      if (sets.length > 0) send(topic, commit.seq, sets);
-    }
+    const filtered = new Map<Topic, WireSet[]>();
+    for (const [node, change] of lists) filteredSets(node, change, before, after, filtered);
+    for (const [topic, sets] of filtered) if (topic.subscribers.size > 0) send(topic, commit.seq, sets);
   }
 }
 
-function everyTopicBelow(node: TrieNode, visit: (topic: Topic) => void): void {
-  for (const topic of node.topics) visit(topic);
-  for (const child of node.children.values()) everyTopicBelow(child, visit);
+function everyNodeBelow(node: TrieNode, visit: (node: TrieNode) => void): void {
+  visit(node);
+  for (const child of node.children.values()) everyNodeBelow(child, visit);
 }
 
 function wireSet(topicPath: Segments, set: TreeSet): WireSet {
@@ -155,36 +196,56 @@ function wireSet(topicPath: Segments, set: TreeSet): WireSet {
   return ['', valueAt(set.value, topicPath.slice(set.path.length))];
 }
 
-function filteredSets(
-  topic: Topic,
-  filter: Filter,
-  seen: { all: boolean; keys: Map<string, WireSet[] | null> },
-  before: TreeValue | null,
-  after: TreeValue | null,
-): WireSet[] {
-  const listBefore = valueAt(before, topic.segs);
-  const listAfter = valueAt(after, topic.segs);
-  const keys = seen.all ? new Set([...keysOf(listBefore), ...keysOf(listAfter)]) : seen.keys.keys();
-  const out: WireSet[] = [];
-  for (const key of keys) {
-    const childBefore = isObject(listBefore) ? (listBefore[key] ?? null) : null;
-    const childAfter = isObject(listAfter) ? (listAfter[key] ?? null) : null;
-    const was = inQuery(childBefore, filter.order, filter.equalTo);
-    const is = inQuery(childAfter, filter.order, filter.equalTo);
-    if (!was && !is) continue;
-    if (!is) out.push([key, null]);
-    else if (!was) out.push([key, childAfter]);
-    else if (childBefore !== childAfter) {
-      const inside = seen.all ? null : seen.keys.get(key);
-      if (inside) out.push(...inside);
-      else out.push([key, childAfter]);
+/** What the filtered topics of one list get from a commit, added to `out` per topic. */
+function filteredSets(node: TrieNode, change: ListChange, before: TreeValue | null, after: TreeValue | null, out: Map<Topic, WireSet[]>): void {
+  const listBefore = valueAt(before, node.segs);
+  const listAfter = valueAt(after, node.segs);
+  const objectBefore = isObject(listBefore) ? listBefore : null;
+  const objectAfter = isObject(listAfter) ? listAfter : null;
+  const add = (topics: Set<Topic> | undefined, sets: WireSet[]) => {
+    if (!topics) return;
+    for (const topic of topics) {
+      const list = out.get(topic);
+      if (list) list.push(...sets);
+      else out.set(topic, [...sets]);
     }
-  }
-  return out;
+  };
+  const visit = (key: string) => {
+    const childBefore = objectBefore && Object.hasOwn(objectBefore, key) ? objectBefore[key] : null;
+    const childAfter = objectAfter && Object.hasOwn(objectAfter, key) ? objectAfter[key] : null;
+    if (childBefore === childAfter) return;
+    let inside: WireSet[] | undefined;
+    for (const group of node.filters.values()) {
+      const was = childBefore === null ? undefined : group.byValue.get(scalarKey(valueAt(childBefore, group.order)) ?? '');
+      const is = childAfter === null ? undefined : group.byValue.get(scalarKey(valueAt(childAfter, group.order)) ?? '');
+      if (was !== undefined && was === is) {
+        const sets = change.all ? null : change.keys.get(key);
+        inside ??= sets ? sets.map((set) => wireSet(node.segs, set)) : [[key, childAfter]];
+        add(is, inside);
+      } else {
+        add(was, [[key, null]]);
+        add(is, [[key, childAfter]]);
+      }
+    }
+  };
+  if (change.all) {
+    if (objectBefore) for (const key of Object.keys(objectBefore)) visit(key);
+    if (objectAfter) for (const key of Object.keys(objectAfter)) if (!objectBefore || !Object.hasOwn(objectBefore, key)) visit(key);
+  } else for (const key of change.keys.keys()) visit(key);
 }
 
-function keysOf(value: TreeValue | null): string[] {
-  return isObject(value) ? Object.keys(value as TreeObject) : [];
+/** The index key of a value a filter may want: texts, numbers and truth values apart; none for others. */
+function scalarKey(value: TreeValue | null): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return `s${value}`;
+    case 'number':
+      return `n${value}`;
+    case 'boolean':
+      return value ? 'btrue' : 'bfalse';
+    default:
+      return undefined;
+  }
 }
 
 function send(topic: Topic, seq: number, sets: WireSet[]): void {
