@@ -26,7 +26,8 @@ describe.skipIf(suite.skip)(suite.title, () => {
     expect(seeded).toHaveLength(1);
     const db = await openPostgres(database.url, consoleLogger(true));
     try {
-      expect((await db.query('SELECT seq FROM tree_sequence')).rows).toEqual([{ seq: 1 }]);
+      // The demo, then the public players every server derives from its profiles: once, not once per server.
+      expect((await db.query('SELECT seq FROM tree_sequence')).rows).toEqual([{ seq: 2 }]);
     } finally {
       await db.close();
     }

@@ -120,6 +120,8 @@ export function buildDemoTree(): DemoTree {
     }
     if (Object.keys(matches).length) node['matches'] = matches;
     if (Object.keys(resources).length) node['resources'] = resources;
+    // Anyone may follow the demo without signing in, so a shared link shows something at once.
+    node['public'] = true;
     tournaments[tournament.key] = node;
   }
 

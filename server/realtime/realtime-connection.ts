@@ -20,7 +20,7 @@ import {
   MESSAGE_BURST,
   MESSAGES_PER_SECOND,
 } from './limits.js';
-import { RULES, canRead, writeRefusal } from './rules.js';
+import { RULES, readRefusal, writeRefusal } from './rules.js';
 import type { TreeService } from './tree-service.js';
 
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
@@ -187,7 +187,7 @@ export class RealtimeConnection implements Subscriber {
       this.token = uid === null ? null : token;
       if (token !== null && uid === null) this.error(id, 'invalid_token', 'The session was not accepted; sign in again');
       else this.sendText(`{"t":"ok","id":${id},"r":${JSON.stringify({ uid })}}`);
-      this.recheckListens();
+      this.recheckReads();
       this.authenticating = false;
       const held = this.held;
       this.held = [];
@@ -202,11 +202,15 @@ export class RealtimeConnection implements Subscriber {
     });
   }
 
-  /** After a change of session, live reads the new user may not make are ended. */
-  private recheckListens(): void {
-    const refusal = canRead(this.uid);
-    if (!refusal) return;
+  /**
+   * Ends the live reads the connection may no longer make: after a change of session, or when a
+   * tournament stops being public.
+   */
+  recheckReads(): void {
+    const tree = this.service.current();
     for (const topic of [...this.subscriptions.values()]) {
+      const refusal = readRefusal(RULES, this.uid, topic.segs, tree);
+      if (!refusal) continue;
       this.drop(topic);
       this.sendText(JSON.stringify({ t: 'revoked', q: topic.id, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
     }
@@ -215,7 +219,7 @@ export class RealtimeConnection implements Subscriber {
   private listen(id: number, path: unknown, query: unknown): void {
     const segs = checkedPath(path, 'Listen');
     const checkedQuery = query === undefined ? undefined : checkQuery(query, path as string);
-    const refusal = canRead(this.uid);
+    const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
     const topic = this.service.fanOut.topic(segs, checkedQuery);
     if (this.subscriptions.has(topic.id)) {

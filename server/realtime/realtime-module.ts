@@ -15,8 +15,10 @@ import {
   SESSION_RECHECK_MS,
 } from './limits.js';
 import { RealtimeConnection } from './realtime-connection.js';
+import { keepPublicPlayers } from './public-players.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
 import { TreeService, type TreeApi } from './tree-service.js';
+import { watchTree, type TreeWatcher } from './tree-watch.js';
 
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
@@ -33,6 +35,8 @@ export interface RealtimeModule extends ServerModule {
   readonly tree: TreeApi;
   /** Every signed-in connection checks its session again now (sessions were revoked). */
   recheckSessions(): void;
+  /** Follows the commits under a path, of every server (see `watchTree`); returns the function that stops. */
+  watch(path: string, changed: TreeWatcher): () => void;
 }
 
 /**
@@ -46,6 +50,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let admin: AdminSocket | undefined;
   let pinger: ReturnType<typeof setInterval> | undefined;
   let sessionChecker: ReturnType<typeof setInterval> | undefined;
+  const unwatch: (() => void)[] = [];
   const connections = new Set<RealtimeConnection>();
   // Counted from the upgrade request until the hello is answered or the socket closes.
   const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
@@ -65,19 +70,34 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     for (const connection of connections) void connection.recheckSession();
   };
 
+  let log: ServerContext['log'] | undefined;
+  const watch = (path: string, changed: TreeWatcher) => {
+    const stop = watchTree(started(), path.split('/').filter(Boolean), changed, log!);
+    unwatch.push(stop);
+    return stop;
+  };
+
   return {
     name: 'realtime',
     tree,
     recheckSessions,
+    watch,
     async attach(context: ServerContext) {
-      const { log } = context;
+      const { log: logger } = context;
+      log = logger;
       // With a shared PostgreSQL database, the tree lives there and the servers on it hear of each other's commits.
       const postgres = context.postgres();
-      if (postgres) shared = await openSharedTree(postgres, loadStorageSettings(context.settings).redisUrl, log);
+      if (postgres) shared = await openSharedTree(postgres, loadStorageSettings(context.settings).redisUrl, logger);
       const store = shared?.store ?? new SqliteTreeStore(context.sqlite());
-      service = await TreeService.open(store, log);
+      service = await TreeService.open(store, logger);
       shared?.follow(service);
-      admin = await startAdminSocket(context.settings.dataDir, tree, log);
+      unwatch.push(keepPublicPlayers(service, logger));
+      // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
+      watch('tournaments', (paths) => {
+        if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
+        for (const connection of connections) connection.recheckReads();
+      });
+      admin = await startAdminSocket(context.settings.dataDir, tree, logger);
       const sockets = new WebSocketServer({
         noServer: true,
         maxPayload: HARD_MAX_PAYLOAD_BYTES,
@@ -90,7 +110,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         if (!counted) return refuseUpgrade(socket, 429, { 'Retry-After': String(Math.ceil(HELLO_DEADLINE_MS / 1_000)) });
         socket.once('close', counted);
         sockets.handleUpgrade(request, socket, head, (ws) => {
-          const connection = new RealtimeConnection(ws, started(), options.authenticate, log, {
+          const connection = new RealtimeConnection(ws, started(), options.authenticate, logger, {
             helloDeadlineMs: options.helloDeadlineMs ?? HELLO_DEADLINE_MS,
             onHello: counted,
           });
@@ -111,6 +131,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     async close() {
       clearInterval(pinger);
       clearInterval(sessionChecker);
+      for (const stop of unwatch.splice(0)) stop();
       for (const connection of connections) connection.close(1001, 'server shutting down');
       connections.clear();
       wss?.close();

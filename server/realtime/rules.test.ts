@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Database } from '../../src/platform/database.js';
+import type { Database, DbObject } from '../../src/platform/database.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { removeDir, startTestServer, testClient, type TestClient, type TestServer } from './testing/harness.js';
+import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from './testing/harness.js';
 
 const T = 'tournaments/t';
 type Write = (db: Database) => Promise<void>;
@@ -60,6 +60,47 @@ const CASES: [string, string, Write, boolean][] = [
   ['a resource, even by an administrator', 'admin1', push(`${T}/resources`, { title: 'News' }), false],
   ['a field of the tournament node itself', 'admin1', update(T, { name: 'Cup' }), false],
   ['anywhere else', 'admin1', update('elsewhere/x', { a: 1 }), false],
+  ["a tournament's public flag, by an administrator", 'admin1', update(T, { public: true }), false],
+  ["a tournament's public players, by an administrator", 'admin1', update('players/t/player1', { name: 'X' }), false],
+  ['a public player record, by its player', 'player3', update('players/pub/player3', { name: 'X' }), false],
+];
+
+/** Every kind of write above, by one who has not signed in, on a private and on a public tournament. */
+const ANONYMOUS_WRITES: [string, Write][] = [
+  ['a profile', update('profile/player1', { name: 'P' })],
+  ['a team', push(`${T}/team`, { name: 'Red' })],
+  ['a team of a public tournament', push('tournaments/pub/team', { name: 'Red' })],
+  ['a new match', push('tournaments/pub/matches', { profileKey: 'anyone', status: 'Live' })],
+  ['a point of a public match', push('tournaments/pub/matches/m1/set1/team1/points', { wonMethod: 'Strike' })],
+  ['a point of a private match', push(`${T}/matches/m1/set1/team1/points`, { wonMethod: 'Strike' })],
+  ['a line-up entry of a public match', push('tournaments/pub/matches/m1/team1', { name: 'player1' })],
+  ['a resource of a public tournament', push('tournaments/pub/resources', { title: 'News' })],
+  ["a public tournament's flag", update('tournaments/pub', { public: null })],
+  ['a public player record', update('players/pub/player3', { email: 'x@example.org' })],
+  ['anywhere else', update('elsewhere/x', { a: 1 })],
+];
+
+/** [what, who (null: not signed in), path, allowed] — reads, once, from a real client. */
+const READS: [string, string | null, string, boolean][] = [
+  ['a private match', 'player1', `${T}/matches/m1`, true],
+  ['a profile', 'player1', 'profile/player2', true],
+  ['a private match', null, `${T}/matches/m1`, false],
+  ['a private team list', null, `${T}/team`, false],
+  ['a private tournament', null, T, false],
+  ["a private tournament's players", null, 'players/t', false],
+  ['a public match', null, 'tournaments/pub/matches/m1', true],
+  ['a set of a public match', null, 'tournaments/pub/matches/m1/set1', true],
+  ["a public tournament's matches", null, 'tournaments/pub/matches', true],
+  ["a public tournament's teams", null, 'tournaments/pub/team', true],
+  ["a public tournament's resources", null, 'tournaments/pub/resources', true],
+  ['a public tournament', null, 'tournaments/pub', true],
+  ["a public tournament's players", null, 'players/pub', true],
+  ['a profile of a public player', null, 'profile/player3', false],
+  ['the profiles', null, 'profile', false],
+  ['every tournament', null, 'tournaments', false],
+  ["every tournament's players", null, 'players', false],
+  ['the whole tree', null, '', false],
+  ['anywhere else', null, 'elsewhere', false],
 ];
 
 let server: TestServer;
@@ -72,7 +113,21 @@ beforeAll(async () => {
       admin1: { admin: true },
       admin2: { admin: true },
       player1: { admin: false, tournaments: { t: 'team1' }, name: 'P1' },
-      player2: { name: 'P2' },
+      player3: {
+        admin: false,
+        tournaments: { t: 'team1', pub: 'blue' },
+        teamKey: 'team1',
+        name: 'P3',
+        displayName: 'Player Three',
+        email: 'p3@example.org',
+        photoURL: 'https://pictures.example/p3',
+        role: 'Player',
+        city: 'Chennai',
+        aboutMe: 'Tekong since 2012',
+        position: 'Tekong',
+        appPicUrl: '/files/pictures/player3/profilepic.jpg?v=1',
+      },
+      player2: { name: 'P2', email: 'p2@example.org', tournaments: { t: 'team1' } },
     },
     tournaments: {
       t: {
@@ -92,10 +147,21 @@ beforeAll(async () => {
           m2: { team1: { e1: { name: 'player1' } } },
         },
       },
+      pub: {
+        public: true,
+        team: { blue: { name: 'Blue' } },
+        matches: { m1: { status: 'Live', currentSet: 'set1', set1: { number: 1, team1: { points: { p1: { wonMethod: 'Strike' } } } } } },
+        resources: { r1: { category: 'News', title: 'Final tonight' } },
+      },
     },
   });
   admin.close();
-  for (const uid of ['admin1', 'admin2', 'player1']) clients.set(uid, testClient(server.wsUrl, uid));
+  for (const uid of ['admin1', 'admin2', 'player1', 'player3']) clients.set(uid, testClient(server.wsUrl, uid));
+  clients.set('anonymous', testClient(server.wsUrl, null));
+  // The server keeps the public players from the profiles just after they are written.
+  let players: Partial<DbObject> = {};
+  clients.get('admin1')!.object('players/pub', (value) => (players = value));
+  await until(() => 'player3' in players, 'the public players');
 });
 afterAll(async () => {
   for (const made of clients.values()) made.close();
@@ -108,6 +174,35 @@ describe('access rules, from a client', () => {
     const result = write(clients.get(uid)!);
     if (allowed) await expect(result).resolves.toBeUndefined();
     else await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
+  });
+
+  it.each(ANONYMOUS_WRITES)('%s, by one who has not signed in: refused', async (_what, write) => {
+    await expect(write(clients.get('anonymous')!)).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: sign in to write/) });
+  });
+
+  it.each(READS)('read of %s (%s, at %s): allowed %s', async (_what, uid, path, allowed) => {
+    const result = clients.get(uid ?? 'anonymous')!.once(path);
+    if (allowed) await expect(result).resolves.toBeDefined();
+    else await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: sign in to read/) });
+  });
+
+  it("shows one who has not signed in, of a public tournament's players, what its statistics and player cards show, never the e-mail address", async () => {
+    const team = await new Promise<DbObject[]>((resolve) =>
+      clients.get('anonymous')!.query('players/pub', { orderByChild: 'tournaments/pub', equalTo: 'blue' }, (players) => resolve(players)),
+    );
+    expect(team).toEqual([
+      {
+        $key: 'player3',
+        name: 'P3',
+        displayName: 'Player Three',
+        appPicUrl: '/files/pictures/player3/profilepic.jpg?v=1',
+        aboutMe: 'Tekong since 2012',
+        position: 'Tekong',
+        city: 'Chennai',
+        teamKey: 'team1',
+        tournaments: { pub: 'blue' },
+      },
+    ]);
   });
 
   it('a refused write changes nothing', async () => {

@@ -6,37 +6,55 @@ import { newCorrectionsRefusal } from './correction-rules.js';
  * The access rules of the tree, checked on every read and every write a client makes. The admin
  * command line and the server's own code bypass them.
  *
- * | Path                       | Read       | Write                                                          |
- * |----------------------------|------------|----------------------------------------------------------------|
- * | anything                   | signed in  | refused unless a row below allows it                           |
- * | `profile/$uid`             | signed in  | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
- * | `tournaments/$t/team`      | signed in  | administrators (a profile whose `admin` is true)               |
- * | `tournaments/$t/matches`   | signed in  | administrators; a new match's `profileKey` is the writer's uid; |
- * |                            |            | matches and their sets stay, points, substitutions and timeouts never change; |
- * |                            |            | corrections are well formed, name a recorded point and their writer, never change |
- * | `tournaments/$t/resources` | signed in  | never by clients                                               |
+ * | Path                       | Read                                | Write                                                 |
+ * |----------------------------|-------------------------------------|-------------------------------------------------------|
+ * | anything                   | signed in                           | refused unless a row below allows it                  |
+ * | `profile/$uid`             | signed in                           | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
+ * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
+ * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | administrators (a profile whose `admin` is true)      |
+ * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
+ * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
+ * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change |
+ * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
+ * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` is set on the server)      |
+ *
+ * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
+ * linked to `$t`, only what its statistics and player cards show, so that no e-mail address ever
+ * reaches a reader who has not signed in.
  *
  * A write is a list of sets; each set is checked against the row whose path it lies in, with the
  * tree as it was before the write and as it would be after it. One refused set refuses the write.
+ * A read is checked against the row its path lies in, with the tree as it is.
  */
-export const RULES: readonly WriteRule[] = [
+export const RULES: readonly AccessRule[] = [
   { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
-  { path: 'tournaments/$t/team', write: (c) => administrator(c, 'teams') },
+  { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
+  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => administrator(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
+    read: publicTournament,
     write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) ?? newCorrectionsRefusal(c),
   },
-  { path: 'tournaments/$t/resources', write: () => 'resources are maintained on the server only' },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
+  { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
 ];
 
 /** Profile fields that only the server maintains. */
 export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
 
-export interface WriteRule {
+export interface AccessRule {
   /** Segments; `$name` matches any key and is handed to the check as a parameter. */
   path: string;
+  /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. Signed in, anybody reads. */
+  read?: (context: ReadContext) => string | null;
   /** The reason for refusing, or null to allow. */
   write: (context: RuleContext) => string | null;
+}
+
+export interface ReadContext {
+  params: Record<string, string>;
+  /** The tree as it is now. */
+  tree: TreeValue | null;
 }
 
 export interface RuleContext {
@@ -50,13 +68,25 @@ export interface RuleContext {
   after: TreeValue | null;
 }
 
-export function canRead(uid: string | null): string | null {
-  return uid === null ? 'sign in to read' : null;
+/** Why a read of `path` is refused, or null when it is allowed. */
+export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
+  if (uid !== null) return null;
+  const match = matchRule(rules, path);
+  if (!match?.rule.read) return 'sign in to read';
+  return match.rule.read({ params: match.params, tree });
+}
+
+export function isPublicTournament(tree: TreeValue | null, tournamentKey: string): boolean {
+  return valueAt(tree, ['tournaments', tournamentKey, 'public']) === true;
+}
+
+function publicTournament(c: ReadContext): string | null {
+  return isPublicTournament(c.tree, c.params['t']!) ? null : 'sign in to read; this tournament is not public';
 }
 
 /** Why a write is refused, or null when every set of it is allowed. */
 export function writeRefusal(
-  rules: readonly WriteRule[],
+  rules: readonly AccessRule[],
   uid: string | null,
   sets: readonly TreeSet[],
   before: TreeValue | null,
@@ -73,7 +103,7 @@ export function writeRefusal(
   return null;
 }
 
-function matchRule(rules: readonly WriteRule[], path: Segments) {
+function matchRule(rules: readonly AccessRule[], path: Segments) {
   for (const rule of rules) {
     const pattern = rule.path.split('/');
     if (pattern.length > path.length) continue;

@@ -10,6 +10,7 @@ import { openAdminTree } from '../tree-access.js';
 import { command as addResource } from './add-resource.js';
 import { command as removeResource } from './remove-resource.js';
 import { command as seedDemo } from './seed-demo.js';
+import { command as setPublic } from './set-public.js';
 
 let dataDir: string;
 let access: Awaited<ReturnType<typeof openAdminTree>>;
@@ -90,5 +91,21 @@ describe('the content commands of the admin command line', () => {
     await expect(run(removeResource, 'vesk2018', 'r9')).rejects.toThrow('there is no resource at tournaments/vesk2018/resources/r9');
     await expect(run(removeResource, 'vesk2018', 'r2/../..')).rejects.toBeInstanceOf(UsageError);
     expect(await access.tree.get('tournaments/vesk2018/resources')).toEqual({ r2: picture });
+  });
+
+  it('set-public makes a tournament public and private again; unknown tournaments and states are refused', async () => {
+    await access.tree.set('tournaments/vesk2018/team/-Kred', { name: 'Red' });
+    await run(setPublic, 'vesk2018', 'on');
+    expect(await access.tree.get('tournaments/vesk2018/public')).toBe(true);
+    await run(setPublic, 'vesk2018', 'off');
+    // Private is the absence of the flag, as for every tournament written before there was one.
+    expect(await access.tree.get('tournaments/vesk2018')).toEqual({ team: { '-Kred': { name: 'Red' } } });
+    expect(lines).toEqual([
+      'vesk2018 is public: anyone with its address may follow it.',
+      'vesk2018 is private: reading it needs a sign-in.',
+    ]);
+    await expect(run(setPublic, 'nowhere2026', 'on')).rejects.toThrow('No tournament nowhere2026. Tournaments: vesk2018.');
+    await expect(run(setPublic, 'vesk2018', 'yes')).rejects.toBeInstanceOf(UsageError);
+    await expect(run(setPublic, '../profile', 'on')).rejects.toBeInstanceOf(UsageError);
   });
 });

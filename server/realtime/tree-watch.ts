@@ -1,0 +1,35 @@
+import { pathSegments, type Segments } from '../../treedb/paths.js';
+import type { WireSet } from '../../treedb/protocol.js';
+import type { Logger } from '../log.js';
+import type { Subscriber } from './fan-out.js';
+import type { SharedFrame } from './shared-frame.js';
+import type { TreeService } from './tree-service.js';
+
+/** Called with the paths a commit changed at or below the watched path (the watched path itself for a change above it). */
+export type TreeWatcher = (paths: Segments[]) => void;
+
+/**
+ * Lets the server's own code follow commits under a path as a listener would, whichever server
+ * took them (on a shared store every server applies every commit). It is called while the commit
+ * is being sent out, before the next one is, so a reaction sees the tree exactly as that commit
+ * left it. Returns the function that stops watching.
+ */
+export function watchTree(service: TreeService, path: Segments, changed: TreeWatcher, log: Logger): () => void {
+  const topic = service.fanOut.topic(path);
+  const subscriber: Subscriber = {
+    sendFrame(frame: SharedFrame) {
+      try {
+        const { s } = JSON.parse(frame.text) as { s: WireSet[] };
+        changed(s.map(([below]) => [...path, ...pathSegments(below)]));
+      } catch (error) {
+        // The other listeners of this commit must still get it.
+        log.error(`reacting to a change under ${path.join('/') || '/'} failed`, error);
+      }
+    },
+  };
+  topic.subscribers.add(subscriber);
+  return () => {
+    topic.subscribers.delete(subscriber);
+    service.fanOut.release(topic);
+  };
+}
