@@ -6,6 +6,7 @@ import type { Logger } from './log.js';
 import { pushModule } from './push/push-module.js';
 import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule } from './realtime/realtime-module.js';
+import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
 
@@ -20,5 +21,6 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     filesModule(settings, log, { requestUid: accounts.requestUid }),
     pushModule(settings, log, { requestUid: accounts.requestUid }),
     geocodingModule(),
+    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
 }

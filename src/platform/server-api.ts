@@ -43,8 +43,28 @@ export function absoluteUrl(backend: Backend, address: string | null): string | 
  * server no longer knows signs the device out.
  */
 export async function callServer<T>(backend: Backend, path: string, request: ApiRequest = {}): Promise<T> {
+  const response = await send(backend, path, request, 'application/json');
+  const text = await response.text().catch(() => '');
+  try {
+    return (text ? JSON.parse(text) : null) as T;
+  } catch {
+    return null as T;
+  }
+}
+
+/** A file the server makes (a PDF, say), answered as its bytes; refusals as for `callServer`. */
+export async function fetchServerFile(backend: Backend, path: string, request: ApiRequest = {}): Promise<Blob> {
+  const response = await send(backend, path, request, '*/*');
+  try {
+    return await response.blob();
+  } catch {
+    throw new Error(NETWORK_FAILURE_MESSAGE);
+  }
+}
+
+async function send(backend: Backend, path: string, request: ApiRequest, accept: string): Promise<Response> {
   const token = request.signedIn === false ? undefined : backend.session()?.token;
-  const headers: Record<string, string> = { accept: 'application/json', ...request.headers };
+  const headers: Record<string, string> = { accept, ...request.headers };
   if (token) headers['authorization'] = `Bearer ${token}`;
   if (request.json !== undefined) headers['content-type'] = 'application/json';
   let response: Response;
@@ -58,6 +78,7 @@ export async function callServer<T>(backend: Backend, path: string, request: Api
   } catch {
     throw new Error(NETWORK_FAILURE_MESSAGE);
   }
+  if (response.ok) return response;
   const text = await response.text().catch(() => '');
   let body: unknown = null;
   try {
@@ -65,12 +86,9 @@ export async function callServer<T>(backend: Backend, path: string, request: Api
   } catch {
     // not JSON: a proxy's error page, say
   }
-  if (!response.ok) {
-    const error = (body as { error?: { code?: string; message?: string } } | null)?.error;
-    if (response.status === 401 && token) backend.rejectSession(token);
-    throw new ServerRefusal(response.status, error?.code ?? 'http_error', error?.message ?? `The server answered ${response.status}.`);
-  }
-  return body as T;
+  const error = (body as { error?: { code?: string; message?: string } } | null)?.error;
+  if (response.status === 401 && token) backend.rejectSession(token);
+  throw new ServerRefusal(response.status, error?.code ?? 'http_error', error?.message ?? `The server answered ${response.status}.`);
 }
 
 function withSlash(base: string): string {

@@ -14,6 +14,8 @@ export interface MatchCard {
   readonly pool: string;
   /** "Blue Sharks, 2 - 1" once decided. */
   readonly result?: string;
+  /** Whether the start form has been filled in: a match only created has nothing to put on a sheet. */
+  readonly started: boolean;
 }
 
 /** The regu number by value: the text "1" and the number 1 are both regu 1. */
@@ -39,6 +41,7 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
       heading: `${match.matchType ?? ''} Event${regu === undefined ? '' : `, Regu-${regu}`}`,
       pool: match.pool ?? '',
       result: match.wonBy ? `${match.wonBy}, ${match.setCount ?? ''}` : undefined,
+      started: Boolean(match.team1Name || match.team2Name),
     };
   });
 }

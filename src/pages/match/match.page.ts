@@ -11,10 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { apps, flag } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
 import { Database } from '../../platform/database';
-import type { Match } from '../../platform/records';
+import type { Match, Profile } from '../../platform/records';
+import { isAdministrator } from '../../providers/person/person';
+import { ScoresheetButton } from '../shared/scoresheet-button';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 
 /** "Matches": every match of the tournament, newest first, each opening its score page to view. */
@@ -22,14 +26,18 @@ import { matchCards, type MatchCard, type MatchListItem } from './match-list';
   selector: 'page-match',
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton, ScoresheetButton],
 })
 export class MatchPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
+  private readonly auth = inject(Auth);
+  private readonly errors = inject(ErrorLog);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   protected readonly icons = { apps, flag };
+  /** Administrators file the scoresheets; read once when the page opens. */
+  protected readonly isAdmin = signal(false);
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
@@ -43,6 +51,11 @@ export class MatchPage {
       this.matches.set(matches),
     );
     inject(DestroyRef).onDestroy(stop);
+    void this.readAdministratorFlag();
+  }
+
+  protected matchURL(matchKey: string): string {
+    return `${this.tournamentName}/matches/${matchKey}`;
   }
 
   /** Opens the score page of the match in its viewing mode. */
@@ -52,5 +65,15 @@ export class MatchPage {
       matchURL: `${this.tournamentName}/matches/${matchKey}`,
       src: 'fromMatches',
     });
+  }
+
+  private async readAdministratorFlag(): Promise<void> {
+    try {
+      const user = await this.auth.firstReport();
+      if (!user) return;
+      this.isAdmin.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
+    } catch (error) {
+      this.errors.log('Reading the administrator flag failed', error);
+    }
   }
 }

@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
 import { MATCH_STATS_GRAPH } from '../shared/stats-menu';
+import { ScoresheetButton } from '../shared/scoresheet-button';
 import { StatsMenuList } from '../shared/stats-menu-list';
 
 /** The team statistics of one completed match. */
@@ -13,8 +15,9 @@ import { StatsMenuList } from '../shared/stats-menu-list';
   selector: 'page-matchstatsindex',
   templateUrl: './matchstatsindex.page.html',
   styleUrl: './matchstatsindex.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton],
 })
 export class MatchstatsindexPage {
   protected readonly statsGraph = MATCH_STATS_GRAPH;
+  protected readonly matchURL = inject(NavParams).get<string>('matchURL') ?? '';
 }

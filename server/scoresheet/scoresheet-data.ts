@@ -1,0 +1,231 @@
+import { isObject, type TreeValue } from '../../treedb/values.js';
+
+/**
+ * What a match's scoresheet shows, read from the stored match alone: the officials sign it and the
+ * organiser files it, so it says exactly what was recorded, rally by rally.
+ */
+export interface ScoresheetData {
+  tournament: string;
+  event: string;
+  stage: string;
+  /** "1", "2" or "3" for a regu of a team event; empty otherwise. */
+  regu: string;
+  /** The match's date and time as recorded (ISO 8601, UTC). */
+  dateTime: string;
+  place: string;
+  referee1: string;
+  referee2: string;
+  toss: string;
+  chosen: string;
+  format: string;
+  teams: [SheetTeam, SheetTeam];
+  sets: SheetSet[];
+  /** Sets won by each side. */
+  setsWon: [number, number];
+  winner: string;
+  completed: boolean;
+  corrections: SheetCorrection[];
+}
+
+export interface SheetTeam {
+  name: string;
+  players: SheetPlayer[];
+}
+
+export interface SheetPlayer {
+  name: string;
+  jersey: string;
+  captain: boolean;
+  reserve: boolean;
+}
+
+export interface SheetRally {
+  /** 0 for team1, 1 for team2. */
+  side: 0 | 1;
+  /** Short code of how the rally was won (see METHOD_CODES). */
+  code: string;
+  /** The score after the rally: team1, team2. */
+  score: [number, number];
+}
+
+export interface SheetSet {
+  number: number;
+  rallies: SheetRally[];
+  substitutions: { side: 0 | 1; out: string; in: string; score: string }[];
+  timeouts: { side: 0 | 1; score: string }[];
+  score: [number, number];
+}
+
+export interface SheetCorrection {
+  set: number;
+  text: string;
+}
+
+/** Short codes of the ways a rally is won, in the order of the add-point page, for the grid and its legend. */
+export const METHOD_CODES: readonly (readonly [method: string, code: string])[] = [
+  ['Strike', 'ST'],
+  ['Service', 'SV'],
+  ['Drop', 'DR'],
+  ['Placement', 'PL'],
+  ['Block', 'BL'],
+  ['Opponent Error', 'OE'],
+  ['Other', 'OT'],
+];
+/** A rally stored without its method. */
+export const UNKNOWN_METHOD_CODE = '–';
+
+/** The tournaments the home page serves, as its cards name them; a tournament node may carry its own `title`. */
+const TOURNAMENT_TITLES: Readonly<Record<string, string>> = {
+  halvortrophy2019: '13th Halvor Trophy, 2019',
+  '29kestrin2019': '29th Kestrin Cup, Varrow, 2019',
+  orbel2018: 'Orbel League 4, 2018',
+  vesk2018: 'Vesk League 4, 2018',
+  halvortrophy2018: '12th Halvor Trophy, 2018',
+  orbel2017: 'Orbel League 3, 2017',
+};
+
+const CLASSIC_FORMAT_NAME = 'Classic (21, cap 25)';
+const SET_NAMES = ['set1', 'set2', 'set3'] as const;
+const SIDES = ['team1', 'team2'] as const;
+
+/** The records a scoresheet is made from, as the tree holds them. */
+export interface ScoresheetSource {
+  tournamentKey: string;
+  tournament: TreeValue | null;
+  match: TreeValue;
+  /** `profile/<uid>` of the players named by the match, by uid. */
+  profiles: Readonly<Record<string, TreeValue | null>>;
+}
+
+/** The profile keys a match names: its line-ups, and the players of its points and substitutions. */
+export function playersNamed(match: TreeValue): string[] {
+  const uids = new Set<string>();
+  for (const side of SIDES) for (const entry of records(field(match, side))) addText(uids, entry['name']);
+  for (const setName of SET_NAMES) {
+    for (const side of SIDES) {
+      const node = field(field(match, setName), side);
+      for (const point of records(field(node, 'points'))) for (const key of ['wonBy', 'assistBy', 'errorBy']) addText(uids, point[key]);
+      for (const sub of records(field(node, 'subs'))) for (const key of ['playerOut', 'playerIn']) addText(uids, sub[key]);
+    }
+  }
+  return [...uids];
+}
+
+export function buildScoresheet({ tournamentKey, tournament, match, profiles }: ScoresheetSource): ScoresheetData {
+  const personName = (uid: unknown, fallback = ''): string => {
+    if (typeof uid !== 'string' || !uid) return fallback;
+    const profile = Object.hasOwn(profiles, uid) ? profiles[uid] : null;
+    return text(field(profile, 'name')) || text(field(profile, 'displayName')) || fallback || uid;
+  };
+  const teamNames: [string, string] = [text(field(match, 'team1Name')), text(field(match, 'team2Name'))];
+  const teams = SIDES.map((side, index): SheetTeam => ({
+    name: teamNames[index]!,
+    players: keyed(field(match, side)).map(([, entry]) => ({
+      name: personName(entry['name'], text(entry['displayName'])),
+      jersey: text(entry['jerseyNumber']),
+      captain: entry['captain'] === true,
+      reserve: entry['reserve'] === true,
+    })),
+  })) as [SheetTeam, SheetTeam];
+
+  const sets: SheetSet[] = [];
+  for (const setName of SET_NAMES) {
+    const node = field(match, setName);
+    if (!isObject(node)) continue;
+    const sides = SIDES.map((side) => field(node, side));
+    const rallies = sides
+      .flatMap((sideNode, side) => keyed(field(sideNode, 'points')).map(([key, point]) => ({ key, side: side as 0 | 1, point })))
+      .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    const score: [number, number] = [0, 0];
+    const sheetRallies = rallies.map(({ side, point }): SheetRally => {
+      score[side]++;
+      return { side, code: methodCode(point['wonMethod']), score: [score[0], score[1]] };
+    });
+    const byKey = <T>(list: { key: string; value: T }[]) => list.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)).map((entry) => entry.value);
+    sets.push({
+      number: typeof field(node, 'number') === 'number' ? (field(node, 'number') as number) : Number(setName.slice(3)),
+      rallies: sheetRallies,
+      substitutions: byKey(
+        sides.flatMap((sideNode, side) =>
+          keyed(field(sideNode, 'subs')).map(([key, sub]) => ({
+            key,
+            value: { side: side as 0 | 1, out: personName(sub['playerOut']), in: personName(sub['playerIn']), score: text(sub['point']) },
+          })),
+        ),
+      ),
+      timeouts: byKey(
+        sides.flatMap((sideNode, side) => keyed(field(sideNode, 'timeouts')).map(([key, timeout]) => ({ key, value: { side: side as 0 | 1, score: text(timeout['point']) } }))),
+      ),
+      score: [score[0], score[1]],
+    });
+  }
+
+  const completed = text(field(match, 'status')) === 'completed';
+  const winner = text(field(match, 'wonBy'));
+  const setsWon = setsWonFrom(text(field(match, 'setCount')), winner, teamNames, sets, completed);
+  return {
+    tournament: text(field(tournament, 'title')) || (Object.hasOwn(TOURNAMENT_TITLES, tournamentKey) ? TOURNAMENT_TITLES[tournamentKey]! : tournamentKey),
+    event: text(field(match, 'matchType')),
+    stage: text(field(match, 'pool')),
+    regu: text(field(match, 'matchType')) === 'Team' ? text(field(match, 'reguNumber')) : '',
+    dateTime: text(field(match, 'dateTime')),
+    place: text(field(match, 'location')),
+    referee1: text(field(match, 'referee1Name')),
+    referee2: text(field(match, 'referee2Name')),
+    toss: text(field(match, 'toss')),
+    chosen: text(field(match, 'chosen')),
+    format: text(field(field(match, 'format'), 'name')) || CLASSIC_FORMAT_NAME,
+    teams,
+    sets,
+    setsWon,
+    winner,
+    completed,
+    corrections: [],
+  };
+}
+
+/**
+ * The sets each side won. A completed match says it in `setCount` (the winner's first); a live one
+ * counts its finished sets: every set before the current one went to the side with more points.
+ */
+function setsWonFrom(setCount: string, winner: string, names: [string, string], sets: SheetSet[], completed: boolean): [number, number] {
+  const stored = /^(\d+) - (\d+)$/.exec(setCount);
+  if (completed && stored && winner) {
+    const [winnerSets, loserSets] = [Number(stored[1]), Number(stored[2])];
+    return winner === names[1] ? [loserSets, winnerSets] : [winnerSets, loserSets];
+  }
+  const finished = completed ? sets : sets.slice(0, -1);
+  const won: [number, number] = [0, 0];
+  for (const set of finished) if (set.score[0] !== set.score[1]) won[set.score[0] > set.score[1] ? 0 : 1]++;
+  return won;
+}
+
+function methodCode(method: unknown): string {
+  const found = METHOD_CODES.find(([name]) => name === method);
+  return found ? found[1] : UNKNOWN_METHOD_CODE;
+}
+
+function field(value: TreeValue | null | undefined, name: string): TreeValue | null {
+  return isObject(value) && Object.hasOwn(value, name) ? ((value as Record<string, TreeValue>)[name] ?? null) : null;
+}
+
+function text(value: TreeValue | null): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The records of a list in key order (the order of their creation). */
+function keyed(list: TreeValue | null): [string, Record<string, TreeValue>][] {
+  if (!isObject(list)) return [];
+  return Object.keys(list)
+    .sort()
+    .map((key) => [key, (list as Record<string, TreeValue>)[key]!] as const)
+    .filter((entry): entry is [string, Record<string, TreeValue>] => isObject(entry[1]));
+}
+
+function records(list: TreeValue | null): Record<string, TreeValue>[] {
+  return keyed(list).map(([, record]) => record);
+}
+
+function addText(set: Set<string>, value: TreeValue | undefined): void {
+  if (typeof value === 'string' && value) set.add(value);
+}
