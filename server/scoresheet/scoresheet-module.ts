@@ -3,7 +3,7 @@ import { rateLimit } from 'express-rate-limit';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
-import { canRead } from '../realtime/rules.js';
+import { RULES, readRefusal } from '../realtime/rules.js';
 import type { TreeApi } from '../realtime/tree-service.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import { matchKeysProblem, readScoresheet, scoresheetFileName } from './read-scoresheet.js';
@@ -42,7 +42,9 @@ export function scoresheetModule(log: Logger, options: ScoresheetOptions): Serve
           const { tournamentKey, matchKey } = req.params;
           const problem = matchKeysProblem(tournamentKey, matchKey);
           if (problem) return sendError(res, 400, 'invalid_path', problem);
-          const refusal = canRead(await options.requestUid(req));
+          // The same rule as a live read of the match: signed in, or a public tournament.
+          const open = { tournaments: { [tournamentKey]: { public: (await options.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
+          const refusal = readRefusal(RULES, await options.requestUid(req), ['tournaments', tournamentKey, 'matches', matchKey], open);
           if (refusal) return sendError(res, 401, 'unauthenticated', 'Please sign in to read the scoresheet.');
           const sheet = await readScoresheet(options.tree, tournamentKey, matchKey);
           if (!sheet) return sendError(res, 404, 'not_found', 'This match could not be found.');

@@ -164,13 +164,15 @@ describe('GET /api/scoresheet/<tournament>/<match>', () => {
     server = await startTestServer();
     const tree = (server.modules.find((module) => module.name === 'realtime') as RealtimeModule).tree;
     await tree.set('tournaments/orbel2018/matches/-Mone', longMatch('completed'));
+    await tree.set('tournaments/vesk2018', { public: true, matches: { '-Mopen': longMatch('Live') } });
     for (const [uid, profile] of Object.entries(PROFILES)) await tree.set(`profile/${uid}`, profile);
   });
   afterAll(() => server?.close());
 
   it.each([
     ['a signed-in reader gets the PDF', '/api/scoresheet/orbel2018/-Mone', 'test:reader', 200, null],
-    ['nobody signed in is refused', '/api/scoresheet/orbel2018/-Mone', undefined, 401, 'unauthenticated'],
+    ['nobody signed in is refused on a private tournament', '/api/scoresheet/orbel2018/-Mone', undefined, 401, 'unauthenticated'],
+    ['anybody reads the sheet of a public tournament', '/api/scoresheet/vesk2018/-Mopen', undefined, 200, null],
     ['a match that does not exist', '/api/scoresheet/orbel2018/-Mnone', 'test:reader', 404, 'not_found'],
     ['a key that cannot be a key', '/api/scoresheet/orbel2018/a.b', 'test:reader', 400, 'invalid_path'],
   ])('%s', async (_case, address, token, status, code) => {
@@ -181,7 +183,7 @@ describe('GET /api/scoresheet/<tournament>/<match>', () => {
       expect(response.headers.get('content-type')).toBe('application/pdf');
       const bytes = Buffer.from(await response.arrayBuffer());
       expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-      expect(pdfText(bytes).text).toContain('Orbel League 4, 2018');
+      expect(pdfText(bytes).text).toMatch(/Orbel League 4, 2018|Vesk League 4, 2018/);
     }
   });
 });
