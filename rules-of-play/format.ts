@@ -5,12 +5,13 @@
  */
 
 /** The target of a deciding set when it differs from the other sets. */
-export interface DecidingSet {
+export type DecidingSet = {
   readonly pointsToWin: number;
   readonly cap: number;
-}
+};
 
-export interface MatchFormat {
+// Type aliases rather than interfaces, so a format can be written into the tree as it is.
+export type MatchFormat = {
   readonly name: string;
   /** Points from which a lead of `lead` wins a set. */
   readonly pointsToWin: number;
@@ -23,7 +24,7 @@ export interface MatchFormat {
   /** Per side and set; absent means no limit. */
   readonly timeoutsPerSet?: number;
   readonly substitutionsPerSet?: number;
-}
+};
 
 export const CLASSIC_FORMAT: MatchFormat = Object.freeze({
   name: 'Classic (21, cap 25)',

@@ -170,6 +170,11 @@ describe('getAbbr', () => {
     ['Blue  Sharks', 'BS'],
     ['', ''],
     [undefined, ''],
+    // A first character outside the basic plane is two UTF-16 units; a letter with its vowel sign is two code points.
+    ['𝔅lue Sharks', '𝔅S'],
+    ['🦈 Sharks', '🦈S'],
+    ['🇲🇾 Kings', '🇲🇾K'],
+    ['கோவை சிங்கங்கள்', 'கோசி'],
   ])('%s gives %s', (name, abbr) => {
     expect(getAbbr(name)).toBe(abbr);
   });

@@ -16,16 +16,23 @@ describe('consistency', () => {
       { team1Streak: 7, team1Lead: 3, team2Streak: 5, team2Lead: 5 },
     ],
   ] as const)('%s', (_name, rallies, expected) => {
-    expect(consistency(setOf(rallies), TEAM1)).toEqual(expected);
+    expect(consistency(setOf(rallies), TEAM1, 21)).toEqual(expected);
+  });
+
+  it.each([
+    ['a set to 15 without points', [], { team1Streak: 0, team1Lead: -15, team2Streak: 0, team2Lead: -15 }],
+    ['a 0 - 15 set', run('t2', 15), { team1Streak: 0, team1Lead: -1, team2Streak: 15, team2Lead: 15 }],
+  ] as const)('%s starts the biggest lead at minus the points to win', (_name, rallies, expected) => {
+    expect(consistency(setOf(rallies), TEAM1, 15)).toEqual(expected);
   });
 
   it('counts any team other than team 1 as team 2', () => {
     const points = setOf(sides('1222'), TEAM1, 'Renamed');
-    expect(consistency(points, TEAM1)).toMatchObject({ team1Streak: 1, team2Streak: 3 });
+    expect(consistency(points, TEAM1, 21)).toMatchObject({ team1Streak: 1, team2Streak: 3 });
   });
 
   it('charts the two categories with one series per team, team 1 first', () => {
-    expect(consistencyChartData(setOf(sides('112111')), TEAM1, 'BS', 'RT')).toEqual({
+    expect(consistencyChartData(setOf(sides('112111')), TEAM1, 21, 'BS', 'RT')).toEqual({
       labels: ['Winning Streak', 'Biggest Lead'],
       series: [
         { name: 'BS', data: [3, 4], color: '#22cece' },

@@ -9,23 +9,21 @@ export interface Consistency {
 }
 
 /**
- * No lead in a set can be below -21 once a point has been played, so the biggest lead starts
- * there: a team that trailed after every point keeps a negative lead, one that at best drew
- * level gets 0. The score before the first point never counts.
- */
-const LEAD_FLOOR = -21;
-
-/**
  * Longest run of consecutive points and biggest lead after any point, per team, in one set. A
  * point whose `team` is not team 1's name counts for team 2.
+ *
+ * No lead in a set can be below minus the set's `pointsToWin` once a point has been played (the
+ * set ends at 21 - 0 or 15 - 0), so the biggest lead starts there: a team that trailed after
+ * every point keeps a negative lead, one that at best drew level gets 0. The score before the
+ * first point never counts.
  */
-export function consistency(points: readonly PointEntry[], team1Name: string): Consistency {
+export function consistency(points: readonly PointEntry[], team1Name: string, pointsToWin: number): Consistency {
   let run1 = 0;
   let run2 = 0;
   let team1Streak = 0;
   let team2Streak = 0;
-  let team1Lead = LEAD_FLOOR;
-  let team2Lead = LEAD_FLOOR;
+  let team1Lead = -pointsToWin;
+  let team2Lead = -pointsToWin;
   for (const point of points) {
     if (point.team === team1Name) {
       run1++;
@@ -44,8 +42,14 @@ export function consistency(points: readonly PointEntry[], team1Name: string): C
 }
 
 /** Two categories, "Winning Streak" and "Biggest Lead"; one series per team named by its abbreviation. */
-export function consistencyChartData(points: readonly PointEntry[], team1Name: string, abbrTeam1: string, abbrTeam2: string): CategoryChartData {
-  const result = consistency(points, team1Name);
+export function consistencyChartData(
+  points: readonly PointEntry[],
+  team1Name: string,
+  pointsToWin: number,
+  abbrTeam1: string,
+  abbrTeam2: string,
+): CategoryChartData {
+  const result = consistency(points, team1Name, pointsToWin);
   return {
     labels: ['Winning Streak', 'Biggest Lead'],
     series: [

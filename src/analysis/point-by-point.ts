@@ -1,8 +1,10 @@
 import { COLORS, type CategoryChartData } from './chart-data';
 import type { PointEntry } from './point-entry';
 
-/** The plot's vertical axis is fixed: no set passes 25 points. */
-export const SCORE_AXIS = { min: 0, max: 25, step: 5 } as const;
+/** The plot's vertical axis is fixed, from 0 to the set's cap: no set passes its cap. */
+export function scoreAxis(cap: number): { readonly min: number; readonly max: number; readonly step: number } {
+  return { min: 0, max: cap, step: 5 };
+}
 
 /**
  * The course of a set: labels 1 to N, one per point, and each team's score after that point. The

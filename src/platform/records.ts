@@ -3,6 +3,8 @@
  * are the same, and only what a form held is stored.
  */
 
+import type { MatchFormat } from '../../rules-of-play/index.js';
+
 /** `profile/<uid>` */
 export interface Profile {
   displayName?: string;
@@ -91,6 +93,8 @@ export interface Match {
   orderKey?: string;
   wonBy?: string;
   setCount?: string;
+  /** The rules the match is played under, copied from the tournament at the start; absent: classic. */
+  format?: MatchFormat;
   team1?: Record<string, MatchPlayer>;
   team2?: Record<string, MatchPlayer>;
   set1?: SetNode;

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { setTarget } from '../../../rules-of-play/index.js';
 import { consistencyChartData } from '../../analysis/consistency';
 import type { SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
@@ -28,7 +29,13 @@ export class KillerinstinctreportPage {
 
   protected readonly chartFor = (set: SetName): ChartDefinition => ({
     kind: 'horizontal-bar',
-    ...consistencyChartData(this.service.getPointsBySet(set) ?? [], team1PointName(this.service), this.service.abbrTeam1, this.service.abbrTeam2),
+    ...consistencyChartData(
+      this.service.getPointsBySet(set) ?? [],
+      team1PointName(this.service),
+      setTarget(this.service.format, set).pointsToWin,
+      this.service.abbrTeam1,
+      this.service.abbrTeam2,
+    ),
     stacked: false,
   });
 

@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SCORE_AXIS, pointByPoint } from '../../analysis/point-by-point';
+import { setTarget } from '../../../rules-of-play/index.js';
+import { pointByPoint, scoreAxis } from '../../analysis/point-by-point';
 import type { SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
@@ -29,7 +30,7 @@ export class MatchstatsPage {
   protected readonly chartFor = (set: SetName): ChartDefinition => ({
     kind: 'line',
     ...pointByPoint(this.service.getPointsBySet(set) ?? [], this.service.abbrTeam1, this.service.abbrTeam2),
-    valueAxis: SCORE_AXIS,
+    valueAxis: scoreAxis(setTarget(this.service.format, set).cap),
   });
 
   constructor() {

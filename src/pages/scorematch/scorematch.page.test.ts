@@ -8,6 +8,7 @@ import { Database, DbObject } from '../../platform/database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { SETTINGS } from '../../app/settings';
+import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { ScorematchPage, connectionNotice } from './scorematch.page';
 
 const T = 'tournaments/halvortrophy2019';
@@ -83,6 +84,38 @@ describe('ScorematchPage', () => {
     expect(shown.includes('Substitution')).toBe(!complete);
     expect(shown.includes('Timeout')).toBe(!complete);
     expect(shown.includes('Complete Set')).toBe(complete);
+  });
+
+  it.each([
+    [14, 13, false],
+    [15, 14, false],
+    [15, 13, true],
+    [16, 16, false],
+    [17, 16, true],
+  ])('in an international match at %i - %i the set is complete: %s', (a, b, complete) => {
+    const { buttons, text } = open({ format: { ...INTERNATIONAL_2024_FORMAT }, set1: { team1: side('a', a), team2: side('b', b) } });
+    expect(buttons().includes('+1')).toBe(!complete);
+    expect(buttons().includes('Complete Set')).toBe(complete);
+    expect(text()).toContain('International 2024 (15, cap 17)');
+  });
+
+  it('ends an international match 2 - 0 at 16 - 14 in set 2, and a one-set match after set 1', async () => {
+    const international = open({
+      format: { ...INTERNATIONAL_2024_FORMAT },
+      currentSet: 'set2',
+      set1: { number: 1, team1: side('a', 12), team2: side('b', 15) },
+      set2: { number: 2, team1: side('c', 14), team2: side('d', 16) },
+    });
+    international.page.completeSet('set2');
+    await international.alerts.until(1);
+    expect(match(international.db)['m1']).toMatchObject({ status: 'completed', wonBy: 'Red Kites', setCount: '2 - 0' });
+    TestBed.resetTestingModule();
+
+    const oneSet = open({ format: { ...INTERNATIONAL_2024_FORMAT, setsToWin: 1 }, set1: { number: 1, team1: side('a', 15), team2: side('b', 9) } });
+    oneSet.page.completeSet('set1');
+    await oneSet.alerts.until(1);
+    expect(match(oneSet.db)['m1']).toMatchObject({ status: 'completed', wonBy: 'Blue Sharks', setCount: '1 - 0', currentSet: 'set1' });
+    expect(oneSet.alerts.shown[0].header).toBe('Match Completed');
   });
 
   it('opens the add-point page for the side that won the rally', async () => {

@@ -21,6 +21,7 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { ConnectionState, Database, WriteObject } from '../../platform/database';
+import { nextSetName, setNumber } from '../../../rules-of-play/index.js';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 
@@ -166,19 +167,19 @@ export class ScorematchPage {
   }
 
   /**
-   * The next set's node is opened through its `number` alone: a scorer whose alert comes late must
-   * not replace a set node in which another scorer already recorded points.
+   * The match's format decides whether this set ends the match. The next set's node is opened
+   * through its `number` alone: a scorer whose alert comes late must not replace a set node in
+   * which another scorer already recorded points.
    */
   completeSet(currentSet: string): void {
-    if (this.confirming) return;
-    if (currentSet === 'set1') {
-      void this.alertSetCompletion('set1', { currentSet: 'set2', 'set2/number': 2 });
-    } else if (currentSet === 'set2') {
-      if (this.matchService.isMatchCompleted('set2')) void this.completeMatch('2 - 0');
-      else void this.alertSetCompletion('set2', { currentSet: 'set3', 'set3/number': 3 });
-    } else if (currentSet === 'set3') {
-      void this.completeMatch('2 - 1');
+    if (this.confirming || !isSetName(currentSet) || !this.matchService.isSetCompleted(currentSet)) return;
+    const service = this.matchService;
+    if (service.isMatchCompleted(currentSet)) {
+      void this.completeMatch(service.setCount());
+      return;
     }
+    const next = nextSetName(service.format, currentSet);
+    if (next) void this.alertSetCompletion(currentSet, { currentSet: next, [`${next}/number`]: setNumber(next) });
   }
 
   async alertSetCompletion(currentSet: SetName, updateOptions: WriteObject): Promise<void> {

@@ -9,6 +9,7 @@ import { PlayerimpactPage } from '../playerimpact/playerimpact.page';
 import { ScoremethodreportPage } from '../scoremethodreport/scoremethodreport.page';
 import { ServiceimpactPage } from '../serviceimpact/serviceimpact.page';
 import { StrikeimpactPage } from '../strikeimpact/strikeimpact.page';
+import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { GatedDatabase, MATCH_URL, matchDatabase, matchTree, openPage, texts } from './testing/stats-harness';
 
 const CARD_PAGES: [string, Type<unknown>, string][] = [
@@ -61,6 +62,28 @@ describe('statistics pages with a card per set', () => {
       ['BSU', 21],
       ['RK', 19],
     ]);
+  });
+});
+
+describe('a match played under the international format', () => {
+  const international = () => matchDatabase({ sets: [[15, 12], [16, 14]], format: INTERNATIONAL_2024_FORMAT });
+
+  it('plots the point-by-point lines on the fixed 0 to 17 axis', async () => {
+    const { charts, element } = await openPage(MatchstatsPage, international());
+    expect(texts(element, '.set-card-title')).toEqual(['Set 1 (BSU 15 - 12 RK)', 'Set 2 (BSU 16 - 14 RK)']);
+    expect(charts.drawn.map(({ definition }) => definition.kind === 'line' && definition.valueAxis)).toEqual([
+      { min: 0, max: 17, step: 5 },
+      { min: 0, max: 17, step: 5 },
+    ]);
+  });
+
+  it('starts the biggest lead at minus 15: a set not yet played shows -15 for both sides', async () => {
+    const db = matchDatabase({ sets: [[15, 12], [1, 0]], format: INTERNATIONAL_2024_FORMAT, status: 'Live' });
+    db.set(`${MATCH_URL}/set2`, { number: 2 });
+    const { charts } = await openPage(KillerinstinctreportPage, db);
+    const leads = charts.drawn.map(({ definition }) => (definition.kind === 'horizontal-bar' ? definition.series.map((series) => series.data[1]) : []));
+    expect(leads[1]).toEqual([-15, -15]);
+    expect(leads[0][0]).toBeGreaterThan(0);
   });
 });
 

@@ -3,6 +3,8 @@
  * tournament with two teams and their players, and matches scored rally by rally with
  * substitutions and timeouts. Deterministic: the same options give the same tree.
  */
+import { CLASSIC_FORMAT, type MatchFormat } from '../../../rules-of-play/index.js';
+
 export type FixtureTree = { [field: string]: unknown };
 
 export interface FixtureOptions {
@@ -14,6 +16,8 @@ export interface FixtureOptions {
   sets?: readonly (readonly [number, number])[];
   status?: 'Live' | 'completed';
   seed?: number;
+  /** Stored as the match's `format`; without one the match is classic, as every older match. */
+  format?: MatchFormat;
 }
 
 export const FIXTURE_TEAMS = {
@@ -67,15 +71,17 @@ function random(seed: number): () => number {
 }
 
 /**
- * The order of a set's rallies ending at `final`, never completing the set earlier: up to 20 -
- * 20 the points come in any order, after that the sides take turns within each pair until the
- * winner pulls away with its last one or two points (25 - 24, or 22 - 20 and the like).
+ * The order of a set's rallies ending at `final`, never completing the set earlier: up to one
+ * point short of the target each (20 - 20 in a set to 21) the points come in any order, after
+ * that the sides take turns within each pair until the winner pulls away with its last one or two
+ * points (25 - 24, or 22 - 20 and the like).
  */
-function rallyOrder(final: readonly [number, number], next: () => number): ('team1' | 'team2')[] {
+function rallyOrder(final: readonly [number, number], next: () => number, pointsToWin: number): ('team1' | 'team2')[] {
   const [a, b] = final;
   const order: ('team1' | 'team2')[] = [];
-  const tight = Math.min(a, b) >= 20;
-  const free = tight ? [20, 20] : [a, b];
+  const level = pointsToWin - 1;
+  const tight = Math.min(a, b) >= level;
+  const free = tight ? [level, level] : [a, b];
   const pool: ('team1' | 'team2')[] = [...Array(free[0]).fill('team1'), ...Array(free[1]).fill('team2')];
   // Keep the winner's last point for the end.
   const winner = a > b ? 'team1' : 'team2';
@@ -86,7 +92,7 @@ function rallyOrder(final: readonly [number, number], next: () => number): ('tea
   }
   order.push(...pool);
   if (tight) {
-    for (let pair = 20; pair < Math.min(a, b); pair++) order.push(...(next() < 0.5 ? (['team1', 'team2'] as const) : (['team2', 'team1'] as const)));
+    for (let pair = level; pair < Math.min(a, b); pair++) order.push(...(next() < 0.5 ? (['team1', 'team2'] as const) : (['team2', 'team1'] as const)));
     for (let point = Math.min(a, b); point < Math.max(a, b); point++) order.push(winner);
     return order;
   }
@@ -161,6 +167,7 @@ export function fixtureMatch(options: FixtureOptions = {}): FixtureTree {
     chosen: 'Service',
     orderKey: matchKey,
     currentSet: `set${sets.length}`,
+    ...(options.format ? { format: { ...options.format } } : {}),
   };
   for (const side of ['team1', 'team2'] as const) {
     const lineUp: FixtureTree = {};
@@ -172,7 +179,7 @@ export function fixtureMatch(options: FixtureOptions = {}): FixtureTree {
   sets.forEach((final, index) => {
     const setNode: FixtureTree = { number: index + 1 };
     const sides = { team1: { points: {} as FixtureTree, subs: {} as FixtureTree, timeouts: {} as FixtureTree }, team2: { points: {} as FixtureTree, subs: {} as FixtureTree, timeouts: {} as FixtureTree } };
-    const order = rallyOrder(final, next);
+    const order = rallyOrder(final, next, (options.format ?? CLASSIC_FORMAT).pointsToWin);
     // One substitution and one timeout per side and set, at scores the set really passed through.
     const marks = { team1: { sub: 8 + index * 3, timeout: 16 + index }, team2: { sub: 12 + index * 2, timeout: 28 - index } };
     const score = { team1: 0, team2: 0 };
@@ -201,7 +208,7 @@ export function fixtureMatch(options: FixtureOptions = {}): FixtureTree {
     match[`set${index + 1}`] = setNode;
     setsWon[final[0] > final[1] ? 'team1' : 'team2']++;
   });
-  const decided = Math.max(setsWon.team1, setsWon.team2) === 2;
+  const decided = Math.max(setsWon.team1, setsWon.team2) === (options.format ?? CLASSIC_FORMAT).setsToWin;
   if ((options.status ?? (decided ? 'completed' : 'Live')) === 'completed') {
     const winner = setsWon.team1 > setsWon.team2 ? 'team1' : 'team2';
     Object.assign(match, {

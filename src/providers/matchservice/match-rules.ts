@@ -11,23 +11,6 @@ export function isSetName(value: unknown): value is SetName {
   return value === 'set1' || value === 'set2' || value === 'set3';
 }
 
-/** The points a set is played to; reaching it wins the set even without a lead of two. */
-export const SET_CAP = 25;
-/** The points from which a lead of two wins the set. */
-export const SET_TARGET = 21;
-/** The lead needed below the cap. */
-export const WINNING_LEAD = 2;
-
-/** Whether a set at team1 `a` to team2 `b` is won. */
-export function isSetWon(a: number, b: number): boolean {
-  return (
-    (a >= SET_TARGET && a - b >= WINNING_LEAD) ||
-    (b >= SET_TARGET && b - a >= WINNING_LEAD) ||
-    a === SET_CAP ||
-    b === SET_CAP
-  );
-}
-
 /**
  * How a stored error method reads. Older scorers stored the service fault as "Other", and a
  * placement point's "Placement Error" is the receiver's fault; a point without one reads "Other".

@@ -4,7 +4,8 @@ import { SETTINGS } from '../../app/settings';
 import { Database, DbObject, Keyed } from '../../platform/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { Matchservice } from './matchservice';
-import { getAbbr, getErrorMethod, isSetWon } from './match-rules';
+import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, isSetWon } from '../../../rules-of-play/index.js';
+import { getAbbr, getErrorMethod } from './match-rules';
 
 const T = 'tournaments/orbel2017';
 const M = `${T}/matches/m1`;
@@ -95,7 +96,7 @@ function filled(team1: number, team2: number): DbObject {
   return { team1: { points: side('a', team1) }, team2: { points: side('b', team2) } };
 }
 
-describe('the set rule', () => {
+describe('the set rule of a match stored without a format', () => {
   it.each([
     [21, 19, true],
     [19, 21, true],
@@ -109,7 +110,47 @@ describe('the set rule', () => {
     [20, 18, false],
     [0, 0, false],
   ])('%i - %i won: %s', (a, b, won) => {
-    expect(isSetWon(a, b)).toBe(won);
+    const { service } = open(new MemoryDatabase(tree({ set1: filled(a, b) })));
+    expect(service.format).toBe(CLASSIC_FORMAT);
+    expect(service.isSetWon(a, b)).toBe(won);
+    expect(service.isSetCompleted('set1')).toBe(won);
+  });
+});
+
+describe('the rules of a match with a format', () => {
+  const international = { ...INTERNATIONAL_2024_FORMAT };
+  it.each([
+    { sets: [[15, 13], [0, 0], [0, 0]], current: 'set1', complete: [true, false, false], done: false },
+    { sets: [[15, 14], [0, 0], [0, 0]], current: 'set1', complete: [false, false, false], done: false },
+    { sets: [[15, 13], [16, 14], [0, 0]], current: 'set2', complete: [true, true, false], done: true },
+    { sets: [[15, 13], [14, 16], [17, 16]], current: 'set3', complete: [true, true, true], done: true },
+    { sets: [[15, 13], [14, 16], [16, 16]], current: 'set3', complete: [true, true, false], done: false },
+  ])('sets $sets in $current: complete $complete, match over $done', ({ sets, current, complete, done }) => {
+    const db = new MemoryDatabase(
+      tree({ format: international, currentSet: current, set1: filled(sets[0][0], sets[0][1]), set2: filled(sets[1][0], sets[1][1]), set3: filled(sets[2][0], sets[2][1]) }),
+    );
+    const { service } = open(db);
+    expect(service.format).toEqual(INTERNATIONAL_2024_FORMAT);
+    expect(['set1', 'set2', 'set3'].map((set) => service.isSetCompleted(set))).toEqual(complete);
+    expect(service.isMatchCompleted(current)).toBe(done);
+  });
+
+  it('plays a deciding set to its own target', () => {
+    const format = { ...CLASSIC_FORMAT, name: 'Local', decidingSet: { pointsToWin: 15, cap: 17 } };
+    const db = new MemoryDatabase(tree({ format, currentSet: 'set3', set1: filled(21, 10), set2: filled(15, 10), set3: filled(15, 10) }));
+    const { service } = open(db);
+    expect(['set1', 'set2', 'set3'].map((set) => service.isSetCompleted(set))).toEqual([true, false, true]);
+    expect(service.isSetWon(15, 10)).toBe(true);
+    expect(service.isSetWon(15, 10, 'set2')).toBe(false);
+  });
+
+  it('names the winner by the live team record and counts the sets of the result', () => {
+    const db = new MemoryDatabase(tree({ currentSet: 'set3', set1: filled(21, 15), set2: filled(18, 21), set3: filled(21, 19) }));
+    const { service } = open(db);
+    db.set(`${T}/team/t1/name`, 'Blue Sharks');
+    expect(service.match.team1Name).toBe('Blue Sharks United');
+    expect(service.matchWonBy()).toBe('Blue Sharks');
+    expect(service.setCount()).toBe('2 - 1');
   });
 });
 
@@ -214,7 +255,7 @@ describe('Matchservice', () => {
     expect(['set1', 'set2', 'set3'].map((set) => service.setWonBy(set))).toEqual(winners);
     expect(service.isMatchCompleted(current)).toBe(done);
     expect(service.matchWonBy()).toBe(winner);
-    expect(service.isSetCompleted('set1')).toBe(isSetWon(sets[0][0], sets[0][1]));
+    expect(service.isSetCompleted('set1')).toBe(isSetWon(CLASSIC_FORMAT, 'set1', sets[0][0], sets[0][1]));
     expect(service.getPointsByTeamSet('team1', 'set3')).toBe(sets[2][0]);
     expect(service.getPointsByTeamSet('anything', 'set3')).toBe(sets[2][1]);
     expect(service.set3points.at(-1)?.team1point ?? '0').toBe(String(sets[2][0]));

@@ -1,9 +1,10 @@
-import { DestroyRef, Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { isMatchOver, isSetWon, matchFormat, matchWinner, type MatchFormat, type SetScore } from '../../../rules-of-play/index.js';
 import { SETTINGS } from '../../app/settings';
 import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
 import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { Match, Profile, SetPoint, Team } from '../../platform/records';
-import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, isSetWon, mergeSetPoints } from './match-rules';
+import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, mergeSetPoints } from './match-rules';
 import {
   applyCorrections,
   extraPlace,
@@ -53,6 +54,8 @@ type CountName = `${TeamSide}${SetName}points`;
 /** The service's state as signals, for `computed`, `effect` and templates. */
 export interface MatchLiveState {
   readonly match: Signal<MatchRecord>;
+  /** The rules the match is played under: its `format`, or the classic rules without one. */
+  readonly format: Signal<MatchFormat>;
   readonly team1: Signal<TeamRecord>;
   readonly team2: Signal<TeamRecord>;
   readonly abbrTeam1: Signal<string>;
@@ -114,9 +117,11 @@ export class Matchservice {
   private readonly recordedState = setSignals<RecordedPoint>();
   private readonly correctionState = setSignals<Correction>();
   private readonly loadedState = signal(false);
+  private readonly formatState = computed(() => matchFormat(this.matchState()));
 
   readonly live: MatchLiveState = {
     match: this.matchState.asReadonly(),
+    format: this.formatState,
     team1: this.teamState.team1.asReadonly(),
     team2: this.teamState.team2.asReadonly(),
     abbrTeam1: this.abbrState.team1.asReadonly(),
@@ -170,6 +175,9 @@ export class Matchservice {
 
   get match(): MatchRecord {
     return this.matchState();
+  }
+  get format(): MatchFormat {
+    return this.formatState();
   }
   get team1(): TeamRecord {
     return this.teamState.team1();
@@ -286,13 +294,14 @@ export class Matchservice {
     return this.countState[`${team === 'team1' ? 'team1' : 'team2'}${set}points`]();
   }
 
-  isSetWon(team1points: number, team2points: number): boolean {
-    return isSetWon(team1points, team2points);
+  /** The set rule of the match's format, for the given set (a deciding set may have its own target) or else the current one. */
+  isSetWon(team1points: number, team2points: number, set: string = this.match.currentSet ?? 'set1'): boolean {
+    return isSetWon(this.format, set, team1points, team2points);
   }
 
   isSetCompleted(set: string): boolean {
     if (!isSetName(set)) return false;
-    return isSetWon(this.countOf('team1', set), this.countOf('team2', set));
+    return isSetWon(this.format, set, this.countOf('team1', set), this.countOf('team2', set));
   }
 
   /** The side with more points in the set; a tie, 0 - 0 included, gives team2. */
@@ -301,17 +310,25 @@ export class Matchservice {
     return this.countOf('team1', set) > this.countOf('team2', set) ? 'team1' : 'team2';
   }
 
-  /** The name of the team with more of the three sets (an unplayed set goes to team2). */
+  /**
+   * The live `Team` record's name of the side ahead in more of the format's sets (an unplayed set
+   * goes to team2): a team renamed since the start is named as it is now.
+   */
   matchWonBy(): string {
-    const team1Sets = SET_NAMES.filter((set) => this.setWonBy(set) === 'team1').length;
-    const winner = team1Sets > SET_NAMES.length - team1Sets ? this.team1 : this.team2;
-    return winner.name ?? '';
+    return this.teamState[matchWinner(this.format, this.scores())]().name ?? '';
   }
 
+  /** Whether completing `currentSet` ends the match: the last set, or the winner now has the sets it needs. */
   isMatchCompleted(currentSet: string): boolean {
-    if (currentSet === 'set2') return this.isSetCompleted('set2') && this.setWonBy('set1') === this.setWonBy('set2');
-    if (currentSet === 'set3') return this.isSetCompleted('set3');
-    return false;
+    return isMatchOver(this.format, currentSet, this.scores());
+  }
+
+  /** Sets won by the match's winner and by the other side, as the result shows them: "2 - 1". */
+  setCount(): string {
+    const winner = matchWinner(this.format, this.scores());
+    const won = SET_NAMES.filter((set) => this.isSetCompleted(set) && this.setWonBy(set) === winner).length;
+    const lost = SET_NAMES.filter((set) => this.isSetCompleted(set) && this.setWonBy(set) !== winner).length;
+    return `${won} - ${lost}`;
   }
 
   isSetPartofMatch(set: string): boolean {
@@ -346,6 +363,10 @@ export class Matchservice {
 
   private countOf(side: TeamSide, set: SetName): number {
     return this.countState[`${side}${set}points`]();
+  }
+
+  private scores(): SetScore[] {
+    return SET_NAMES.map((set) => [this.countOf('team1', set), this.countOf('team2', set)] as const);
   }
 
   private followTeam(side: TeamSide, teamKey: string | undefined): void {
