@@ -397,15 +397,31 @@ describe('Matchservice', () => {
     expect(seen).toEqual(['0:0:false', '1:1:false']);
   });
 
-  it('reads the match once unless asked to follow it', () => {
-    const db = new MemoryDatabase(tree());
+  it('follows the match record live: another phone closing the set or the match shows at once', () => {
+    const db = new MemoryDatabase(tree({ set1: filled(21, 19) }));
     const { service } = open(db);
-    db.set(`${M}/currentSet`, 'set2');
-    expect(service.match.currentSet).toBe('set1');
-    service.followMatch();
+    expect([service.match.currentSet, service.isSetCompleted('set1')]).toEqual(['set1', true]);
+    db.update(M, { currentSet: 'set2', 'set2/number': 2 });
     expect(service.match.currentSet).toBe('set2');
+    db.update(M, { status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' });
+    expect(service.match).toMatchObject({ status: 'completed', wonBy: 'Red Kites', currentSet: 'set2' });
+    // Still there for the pages that used to ask for it.
+    service.followMatch();
     db.set(`${M}/currentSet`, 'set3');
     expect(service.match.currentSet).toBe('set3');
+  });
+
+  it('moves a side\'s team and players when the record names its team later', () => {
+    const db = new MemoryDatabase(tree());
+    db.set(M, { currentSet: 'set1', status: 'Live', set1: { number: 1 } });
+    const { service } = open(db);
+    expect([service.team1.name, Object.keys(service.playerProfiles)]).toEqual([undefined, []]);
+    db.update(M, { team1Key: 't1', team2Key: 't2' });
+    expect([service.abbrTeam1, service.abbrTeam2]).toEqual([getAbbr('Blue Sharks United'), getAbbr('Red Kites')]);
+    expect(Object.keys(service.playerProfiles).sort()).toEqual(['u1', 'u2', 'u3']);
+    db.update(M, { team2Key: 't1' });
+    db.set(`${T}/team/t2/name`, 'Renamed Kites');
+    expect(service.team2.name).toBe('Blue Sharks United');
   });
 
   it('writes to the match through its handle', async () => {

@@ -81,8 +81,9 @@ const EMPTY_RECORD = { $key: '' };
  * so instances share nothing, and every read ends when the owning page is destroyed.
  *
  * Set-up, in this order: `initializeMatchData(matchURL)`, `initializeTeamsInformation(tournamentName)`,
- * `getMatchSetPoints(matchURL, team1Name, team2Name)`. The match record is read once; the teams,
- * their players' profiles and the six point lists (two sides times three sets) stay live.
+ * `getMatchSetPoints(matchURL, team1Name, team2Name)`. The match record (its `currentSet` and
+ * `status` above all), the teams, their players' profiles and the six point lists (two sides times
+ * three sets) all stay live; a record that names another team moves that side's reads to it.
  *
  * Corrections: each set's `corrections` list is followed too, and everything the service hands on
  * (counts, sequences, the set and match rules) is of the corrected rallies; the recorded points
@@ -149,10 +150,13 @@ export class Matchservice {
   private tournamentName = '';
 
   private readonly matchReads: Unsubscribe[] = [];
-  private readonly teamReads: Unsubscribe[] = [];
+  private readonly teamReads: Record<TeamSide, Unsubscribe[]> = { team1: [], team2: [] };
+  private readonly profileReads: Record<TeamSide, Unsubscribe[]> = { team1: [], team2: [] };
   private readonly otherReads: Unsubscribe[] = [];
   private destroyed = false;
   private following = false;
+  /** The team key each side's reads follow; a record naming another team moves them. */
+  private readonly followedTeams: Record<TeamSide, string | undefined> = { team1: undefined, team2: undefined };
 
   private matchArrived = false;
   private readonly teamDelivered = { team1: false, team2: false };
@@ -167,7 +171,8 @@ export class Matchservice {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      for (const stop of [...this.matchReads.splice(0), ...this.teamReads.splice(0), ...this.otherReads.splice(0)]) stop();
+      const sides = TEAM_SIDES.flatMap((side) => [...this.teamReads[side].splice(0), ...this.profileReads[side].splice(0)]);
+      for (const stop of [...this.matchReads.splice(0), ...sides, ...this.otherReads.splice(0)]) stop();
     });
   }
 
@@ -239,20 +244,16 @@ export class Matchservice {
     this.matchRef$ = { path: matchUrl, update: (fields) => this.db.update(matchUrl, fields) };
   }
 
-  /** Reads the match once, then follows its two teams and their players. */
+  /**
+   * Follows the match record live (its current set and status change under every open page while
+   * another phone scores), and its two teams and their players. Keeping the whole record live also
+   * keeps its line-ups and sets on the device, for the pages opened from here while offline.
+   */
   initializeTeamsInformation(tournamentName: string): void {
-    if (this.destroyed || !this.matchUrl) return;
+    if (this.destroyed || !this.matchUrl || this.following) return;
     this.tournamentName = tournamentName;
-    this.matchReads.push(
-      readFirst<Match>(this.db, this.matchUrl, (match) => {
-        this.matchState.set(match);
-        if (match.toss) this.abbrTossState.set(getAbbr(match.toss));
-        this.matchArrived = true;
-        for (const side of TEAM_SIDES) this.followTeam(side, match[`${side}Key`]);
-        this.startPointsWhenNamed();
-        this.checkLoaded();
-      }),
-    );
+    this.following = true;
+    this.matchReads.push(this.db.object<Match>(this.matchUrl, (match) => this.deliverMatch(match)));
   }
 
   /**
@@ -265,11 +266,9 @@ export class Matchservice {
     this.startPointsWhenNamed();
   }
 
-  /** Follows the match record live from now on, storing every delivery into `match`. */
+  /** The match record is followed live from `initializeTeamsInformation` on; kept for its callers. */
   followMatch(): void {
-    if (this.destroyed || !this.matchUrl || this.following) return;
-    this.following = true;
-    this.matchReads.push(this.db.object<Match>(this.matchUrl, (match) => this.matchState.set(match)));
+    if (!this.following) this.initializeTeamsInformation(this.tournamentName);
   }
 
   /** Resolves once the match, both teams and all six point lists have each been delivered. */
@@ -280,7 +279,8 @@ export class Matchservice {
   /** Ends the match read and the two team reads; profiles and points stay live. */
   unSubscribeSubscriptions(): void {
     this.following = false;
-    for (const stop of [...this.matchReads.splice(0), ...this.teamReads.splice(0)]) stop();
+    this.followedTeams.team1 = this.followedTeams.team2 = undefined;
+    for (const stop of [...this.matchReads.splice(0), ...this.teamReads.team1.splice(0), ...this.teamReads.team2.splice(0)]) stop();
   }
 
   // ---- questions ---------------------------------------------------------------------------------
@@ -361,6 +361,19 @@ export class Matchservice {
 
   // ---- deliveries --------------------------------------------------------------------------------
 
+  private deliverMatch(match: MatchRecord): void {
+    this.matchState.set(match);
+    if (match.toss) this.abbrTossState.set(getAbbr(match.toss));
+    this.matchArrived = true;
+    for (const side of TEAM_SIDES) {
+      const key = match[`${side}Key`];
+      if (this.followedTeams[side] !== undefined && this.followedTeams[side] === (key ?? '')) continue;
+      this.followTeam(side, key);
+    }
+    this.startPointsWhenNamed();
+    this.checkLoaded();
+  }
+
   private countOf(side: TeamSide, set: SetName): number {
     return this.countState[`${side}${set}points`]();
   }
@@ -370,17 +383,19 @@ export class Matchservice {
   }
 
   private followTeam(side: TeamSide, teamKey: string | undefined): void {
+    this.followedTeams[side] = teamKey ?? '';
+    for (const stop of [...this.teamReads[side].splice(0), ...this.profileReads[side].splice(0)]) stop();
     if (!teamKey) {
       // A match not started yet has no teams: nothing will arrive, and nothing is missing.
       this.teamDelivered[side] = true;
       return;
     }
-    this.otherReads.push(
+    this.profileReads[side].push(
       this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: teamKey }, (profiles) =>
         this.storeProfiles(profiles),
       ),
     );
-    this.teamReads.push(
+    this.teamReads[side].push(
       this.db.object<Team>(`${this.tournamentName}/team/${teamKey}`, (team) => {
         this.teamState[side].set(team);
         if (team.name) {
@@ -495,25 +510,4 @@ function readonlyCounts(counts: Record<CountName, WritableSignal<number>>): Reco
   const result = {} as Record<CountName, Signal<number>>;
   for (const [name, count] of Object.entries(counts)) result[name as CountName] = count.asReadonly();
   return result;
-}
-
-/** Reads a record's first delivery only: at once when the device holds it, else when it arrives. */
-function readFirst<T extends object>(db: Database, path: string, deliver: (value: Keyed<Partial<T>>) => void): Unsubscribe {
-  let done = false;
-  let stopped = false;
-  let unsubscribe: Unsubscribe | undefined;
-  const stop = () => {
-    done = true;
-    if (unsubscribe && !stopped) {
-      stopped = true;
-      unsubscribe();
-    }
-  };
-  unsubscribe = db.object<T>(path, (value) => {
-    if (done) return;
-    stop();
-    deliver(value);
-  });
-  if (done) stop();
-  return stop;
 }
