@@ -1,7 +1,15 @@
 /*
- * Velmora's service worker: shows pushed notifications and hands an opened one to the app. It has
- * no fetch handler on purpose: the app's files always come from the network, never from a cache.
+ * Velmora's service worker. Angular's worker (imported first) keeps the whole app cached, so a phone
+ * that opened it once opens and scores with no network, and it moves to a new version only when the
+ * app is reloaded; the rest shows pushed notifications and hands an opened one to the app. One script
+ * does both because a scope has one registration: two scripts would keep replacing each other.
  */
+try {
+  importScripts('ngsw-worker.js');
+} catch {
+  // Development builds have no Angular worker: the app is then served from the network only.
+}
+
 const OPENED_MESSAGE = 'velmora-notification-opened';
 const OPENED_PARAMETER = 'notification';
 

@@ -5,7 +5,12 @@ import { describe, expect, it, vi } from 'vitest';
 type Handler = (event: any) => void;
 
 /** Runs the service worker's script against a stand-in for its global scope. */
-function loadWorker(windows: { postMessage: ReturnType<typeof vi.fn>; focus: ReturnType<typeof vi.fn> }[] = []) {
+function loadWorker(
+  windows: { postMessage: ReturnType<typeof vi.fn>; focus: ReturnType<typeof vi.fn> }[] = [],
+  importScripts: (...urls: string[]) => void = () => {
+    throw new TypeError('ngsw-worker.js is missing');
+  },
+) {
   const handlers = new Map<string, Handler>();
   const self = {
     addEventListener: (type: string, handler: Handler) => handlers.set(type, handler),
@@ -14,7 +19,7 @@ function loadWorker(windows: { postMessage: ReturnType<typeof vi.fn>; focus: Ret
     clients: { claim: vi.fn(), matchAll: vi.fn(async () => windows), openWindow: vi.fn(async () => null) },
   };
   const code = readFileSync(path.join(import.meta.dirname, 'push-worker.js'), 'utf8');
-  new Function('self', code)(self);
+  new Function('self', 'importScripts', code)(self, importScripts);
   const dispatch = async (type: string, event: object) => {
     let work: Promise<unknown> = Promise.resolve();
     handlers.get(type)!({ ...event, waitUntil: (promise: Promise<unknown>) => (work = promise) });
@@ -60,8 +65,14 @@ describe('the push service worker', () => {
     expect(JSON.parse(address.searchParams.get('notification')!)).toEqual({ text: 'hi' });
   });
 
-  it('caches nothing: it answers no requests', () => {
+  it('loads Angular\'s caching worker into the same registration, and still shows notifications without it', async () => {
+    const imported: string[] = [];
+    loadWorker([], (...urls) => imported.push(...urls));
+    expect(imported).toEqual(['ngsw-worker.js']);
+
+    // A development build has no ngsw-worker.js: the import fails and notifications still work.
     const worker = loadWorker();
-    expect([...worker.handlers.keys()].sort()).toEqual(['activate', 'install', 'notificationclick', 'push']);
+    await worker.dispatch('push', { data: { json: () => ({ title: 'T', body: 'B' }), text: () => '' } });
+    expect(worker.self.registration.showNotification).toHaveBeenCalledWith('T', expect.objectContaining({ body: 'B' }));
   });
 });

@@ -5,6 +5,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { Backend } from '../platform/backend';
 import { SplashFacility, StatusBarFacility } from '../platform/device';
 import { PushService } from '../platform/push';
+import { AppUpdates } from './app-updates';
 import { ErrorLog } from './error-log';
 import { Navigation, NavStack } from './navigation';
 import type { PageName } from './page-registry';
@@ -28,6 +29,7 @@ export class AppComponent implements AfterViewInit {
   private readonly splash = inject(SplashFacility);
   private readonly push = inject(PushService);
   private readonly errors = inject(ErrorLog);
+  private readonly updates = inject(AppUpdates);
 
   /** The registered name of the first page. */
   readonly rootPage: PageName = ROOT_PAGE;
@@ -36,6 +38,7 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav.nativeElement as unknown as NavStack);
+    this.updates.start();
     this.backend.onSessionRejected(() => void this.backToSignIn());
     this.navigation.onNewAddress((hash) => void this.openEnteredAddress(hash));
     void startApp(

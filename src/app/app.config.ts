@@ -2,9 +2,11 @@ import {
   ApplicationConfig,
   ErrorHandler,
   inject,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { Camera } from '../platform/camera';
 import { CapacitorCamera } from '../platform/capacitor-camera';
 import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
@@ -52,5 +54,8 @@ export const appConfig: ApplicationConfig = {
     { provide: Http, useClass: FetchHttp },
     { provide: Position, useClass: CapacitorPosition },
     RemoteServiceProvider,
+    // The push worker imports Angular's worker: one registration caches the app and shows
+    // notifications. Registered at once, so a phone opened once at the venue works offline after.
+    provideServiceWorker('push-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerImmediately' }),
   ],
 };

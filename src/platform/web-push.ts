@@ -3,7 +3,7 @@ import { Backend } from './backend';
 import { PushService } from './push';
 import { callServer } from './server-api';
 
-/** The service worker that shows notifications; it caches nothing. */
+/** The app's one service worker: it shows notifications and (in a production build) caches the app. */
 const WORKER_SCRIPT = 'push-worker.js';
 /** What the worker posts to an open app when a notification is opened. */
 const OPENED_MESSAGE = 'velmora-notification-opened';

@@ -1,0 +1,44 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+
+/**
+ * Announces a new version of the app that the service worker has made ready. The running page
+ * keeps the version it started with (its files stay cached) until the user taps "Reload", so a
+ * deploy never changes the app under a scorer in the middle of a set.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppUpdates {
+  private readonly updates = inject(SwUpdate);
+  private readonly injector = inject(Injector);
+  private announced = false;
+
+  start(reload: () => void = () => location.reload()): void {
+    if (!this.updates.isEnabled) return;
+    this.updates.versionUpdates.subscribe((event) => {
+      if (event.type === 'VERSION_READY') void this.offerReload('A new version is ready', reload);
+    });
+    // The worker lost files of the version this page runs and cannot fetch them again: only a
+    // reload onto the current version brings the missing pages back.
+    this.updates.unrecoverable.subscribe(() => void this.offerReload('This version of the app can no longer load all its pages', reload));
+  }
+
+  private async offerReload(message: string, reload: () => void): Promise<void> {
+    if (this.announced) return;
+    this.announced = true;
+    // The toast's code loads only when there is something to announce: the start stays small.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
+      message,
+      position: 'top',
+      cssClass: 'app-update',
+      buttons: [
+        { text: 'Reload', role: 'reload' },
+        { text: 'Later', role: 'cancel' },
+      ],
+    });
+    await toast.present();
+    const { role } = await toast.onDidDismiss();
+    if (role === 'reload') reload();
+    else this.announced = false;
+  }
+}
