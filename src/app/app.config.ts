@@ -26,7 +26,8 @@ import { ServerAuth } from '../platform/server-auth';
 import { ServerFileStore } from '../platform/server-file-store';
 import { WebPushService } from '../platform/web-push';
 import { RemoteServiceProvider } from '../providers/remote-service/remote-service';
-import { AppErrorHandler } from './error-log';
+import { ErrorReporter } from '../platform/error-reporter';
+import { AppErrorHandler, ErrorLog } from './error-log';
 import { provideIonic } from './ionic';
 import { SETTINGS } from './settings';
 
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonic({ mode: 'md' }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: ErrorReporter, useExisting: ErrorLog },
     { provide: Database, useExisting: RealtimeDatabase },
     { provide: StatusBarFacility, useClass: CapacitorStatusBar },
     { provide: SplashFacility, useClass: CapacitorSplash },

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorReporter } from '../platform/error-reporter';
 
 /** How many recent errors are kept for inspection (tests, a support screen). */
 const KEPT_ERRORS = 50;
@@ -8,7 +9,7 @@ const KEPT_ERRORS = 50;
  * end up here; so does every uncaught error, and the app goes on.
  */
 @Injectable({ providedIn: 'root' })
-export class ErrorLog {
+export class ErrorLog implements ErrorReporter {
   private readonly recent: string[] = [];
 
   log(...parts: unknown[]): void {

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import type { AppSettings } from '../app/settings';
 import type { AuthUser } from './auth';
 
 /** The signed-in session as the device keeps it (across restarts of the app). */
@@ -12,6 +11,14 @@ export interface Session {
 /** Where the session is kept on the device. */
 export const SESSION_STORAGE_KEY = 'velmora.session';
 
+/** What the backend needs of the app's settings. */
+export interface BackendSettings {
+  backend: {
+    /** Base address of the Velmora server (HTTP); empty for the origin that served the app. */
+    url: string;
+  };
+}
+
 type SessionListener = (session: Session | null) => void;
 
 /**
@@ -21,14 +28,14 @@ type SessionListener = (session: Session | null) => void;
  */
 @Injectable({ providedIn: 'root' })
 export class Backend {
-  private settings?: AppSettings;
+  private settings?: BackendSettings;
   private current: Session | null = readStoredSession();
   private readonly listeners = new Set<SessionListener>();
   private readonly rejectionListeners = new Set<() => void>();
   private readonly connectors: ((backend: Backend) => void)[] = [];
   private connected = false;
 
-  connect(settings: AppSettings): void {
+  connect(settings: BackendSettings): void {
     this.settings = settings;
     this.connected = true;
     for (const connector of this.connectors.splice(0)) connector(this);

@@ -1,4 +1,3 @@
-import { SETTINGS } from '../app/settings';
 import { Backend } from './backend';
 import { FacebookSdkLogin } from './facebook-sdk-login';
 import { LocalIdentityLogin } from './local-identity-login';
@@ -11,7 +10,7 @@ describe('the local identity provider\'s dialog', () => {
     const open = vi.fn(() => dialog);
     vi.stubGlobal('open', open);
     const backend = new Backend();
-    backend.connect(SETTINGS);
+    backend.connect({ backend: { url: '' } });
     const answer = new LocalIdentityLogin(backend).login(['email']);
     const reply = (data: unknown, origin = location.origin, source: unknown = dialog) =>
       window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));

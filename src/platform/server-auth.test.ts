@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SETTINGS } from '../app/settings';
 import { Backend, SESSION_STORAGE_KEY } from './backend';
 import { NETWORK_FAILURE_MESSAGE } from './server-api';
 import { FIRST_REPORT_WAIT_MS, ServerAuth } from './server-auth';
@@ -38,7 +37,7 @@ function start(stored: unknown = null) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ServerAuth] });
   const auth = TestBed.inject(ServerAuth);
   const backend = TestBed.inject(Backend);
-  backend.connect(SETTINGS);
+  backend.connect({ backend: { url: '' } });
   return { auth, backend };
 }
 
@@ -94,7 +93,7 @@ describe('accounts at the server', () => {
     const backend = TestBed.inject(Backend);
     backend.onSessionRejected(rejected);
     const auth = TestBed.inject(ServerAuth);
-    backend.connect(SETTINGS);
+    backend.connect({ backend: { url: '' } });
     await vi.waitFor(() => expect(rejected).toHaveBeenCalledTimes(1));
     expect(calls[0]!.headers['authorization']).toBe('Bearer kept-token');
     expect(await auth.firstReport()).toBeNull();

@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SETTINGS } from '../app/settings';
 import { Backend } from './backend';
 import { decodeDataUrl, ServerFileStore } from './server-file-store';
 
@@ -15,7 +14,7 @@ describe('the file store at the server', () => {
     });
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ServerFileStore] });
     const backend = TestBed.inject(Backend);
-    backend.connect(SETTINGS);
+    backend.connect({ backend: { url: '' } });
     backend.setSession({ token: 'tok', user: { uid: 'u1', displayName: null, photoURL: null, email: null } });
     const address = await TestBed.inject(ServerFileStore).putDataUrl('pictures/u1/profilepic.jpg', 'data:image/jpeg;base64,/9j/4AA=');
     expect(address).toBe(`${location.origin}/files/pictures/u1/profilepic.jpg?v=abc`);

@@ -1,6 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SETTINGS } from '../app/settings';
 import { Backend } from './backend';
 import { WebPushService } from './web-push';
 
@@ -33,10 +32,10 @@ function pushCapableBrowser(permission: NotificationPermission) {
 function startPush() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), WebPushService] });
   const backend = TestBed.inject(Backend);
-  backend.connect(SETTINGS);
+  backend.connect({ backend: { url: '' } });
   const push = TestBed.inject(WebPushService);
   const opened: unknown[] = [];
-  push.init(SETTINGS.push.applicationId, SETTINGS.push.senderId);
+  push.init('5f0c9d2e-8a41-4b7e-9c3d-2e6f1a7b8c90', '482917365014');
   push.onNotificationOpened((data) => opened.push(data));
   return { push, backend, opened };
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { REALTIME_PATH } from '../../../treedb/protocol';
-import { ErrorLog } from '../../app/error-log';
 import { Backend, type Session } from '../backend';
+import { ErrorReporter } from '../error-reporter';
 import { IndexedDbPersistence } from './indexeddb-persistence';
 import { RealtimeClient } from './realtime-client';
 import type { SocketLike } from './socket';
@@ -16,7 +16,7 @@ import { MemoryPersistence } from './write-persistence';
 export class RealtimeDatabase extends RealtimeClient {
   constructor() {
     const backend = inject(Backend);
-    const errors = inject(ErrorLog);
+    const errors = inject(ErrorReporter);
     super({
       url: () => realtimeUrl(backend.baseUrl()),
       socket: (url) => new WebSocket(url) as unknown as SocketLike,
