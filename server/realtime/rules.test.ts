@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database, DbObject } from '../../src/platform/database.js';
+import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from './testing/harness.js';
 
@@ -57,6 +58,11 @@ const CASES: [string, string, Write, boolean][] = [
   ['a correction changed', 'admin1', update(`${T}/matches/m1/set1/corrections/c1`, { action: 'replace' }), false],
   ['a correction removed', 'admin1', remove(`${T}/matches/m1/set1/corrections/c1`), false],
   ['a correction written again as it is', 'admin1', update(`${T}/matches/m1/set1/corrections`, { c1: voidP1('admin1', 1) }), true],
+  ["a match's format, before its first point", 'admin1', update(`${T}/matches/m2`, { format: { ...INTERNATIONAL_2024_FORMAT } }), true],
+  ["a match's format that is not a format", 'admin1', update(`${T}/matches/m2`, { format: { ...INTERNATIONAL_2024_FORMAT, cap: 9 } }), false],
+  ["a match's format, once a point is recorded", 'admin1', update(`${T}/matches/m1`, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
+  ["a match's format, one field of it once a point is recorded", 'admin1', update(`${T}/matches/m1`, { 'format/cap': 30 }), false],
+  ["a tournament's default format, by an administrator", 'admin1', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
   ['a resource, even by an administrator', 'admin1', push(`${T}/resources`, { title: 'News' }), false],
   ['a field of the tournament node itself', 'admin1', update(T, { name: 'Cup' }), false],
   ['anywhere else', 'admin1', update('elsewhere/x', { a: 1 }), false],

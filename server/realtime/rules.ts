@@ -1,6 +1,7 @@
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
+import { matchFormatRefusal } from './format-rules.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -14,9 +15,10 @@ import { newCorrectionsRefusal } from './correction-rules.js';
  * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | administrators (a profile whose `admin` is true)      |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
- * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change |
+ * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
+ * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
- * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` is set on the server)      |
+ * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
  * linked to `$t`, only what its statistics and player cards show, so that no e-mail address ever
@@ -33,7 +35,8 @@ export const RULES: readonly AccessRule[] = [
   {
     path: 'tournaments/$t/matches',
     read: publicTournament,
-    write: (c) => administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) ?? newCorrectionsRefusal(c),
+    write: (c) =>
+      administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) ?? newCorrectionsRefusal(c) ?? matchFormatRefusal(c),
   },
   { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { buildDemoTree } from '../../demo/demo-tree.js';
 import { consoleLogger } from '../../log.js';
 import { loadSettings } from '../../settings.js';
@@ -10,6 +11,7 @@ import { openAdminTree } from '../tree-access.js';
 import { command as addResource } from './add-resource.js';
 import { command as removeResource } from './remove-resource.js';
 import { command as seedDemo } from './seed-demo.js';
+import { command as setFormat } from './set-format.js';
 import { command as setPublic } from './set-public.js';
 
 let dataDir: string;
@@ -107,5 +109,30 @@ describe('the content commands of the admin command line', () => {
     await expect(run(setPublic, 'nowhere2026', 'on')).rejects.toThrow('No tournament nowhere2026. Tournaments: vesk2018.');
     await expect(run(setPublic, 'vesk2018', 'yes')).rejects.toBeInstanceOf(UsageError);
     await expect(run(setPublic, '../profile', 'on')).rejects.toBeInstanceOf(UsageError);
+  });
+
+  it('set-format stores a built-in or a checked custom format as the tournament default, and refuses what is not one', async () => {
+    await access.tree.set('tournaments/vesk2018/team/-Kred', { name: 'Red' });
+    await access.tree.set('tournaments/vesk2018/matches/m1', { status: 'completed', format: { ...CLASSIC_FORMAT } });
+    await run(setFormat, 'vesk2018', 'international-2024');
+    expect(await access.tree.get('tournaments/vesk2018/format')).toEqual(INTERNATIONAL_2024_FORMAT);
+    expect(lines.at(-1)).toBe(
+      'vesk2018 plays "International 2024 (15, cap 17)": Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set. Matches already started keep their own format.',
+    );
+    // A match already played keeps the format it started with.
+    expect(await access.tree.get('tournaments/vesk2018/matches/m1/format')).toEqual(CLASSIC_FORMAT);
+
+    const local = { name: 'Local league', pointsToWin: 21, lead: 2, cap: 25, setsToWin: 2, decidingSet: { pointsToWin: 15, cap: 17 } };
+    await run(setFormat, 'vesk2018', file('local.json', local));
+    expect(await access.tree.get('tournaments/vesk2018/format')).toEqual(local);
+
+    await expect(run(setFormat, 'vesk2018', file('bad.json', { ...local, cap: 19, extra: 1 }))).rejects.toThrow(
+      /bad\.json is not a valid format: unknown field "extra"; "cap" cannot be below "pointsToWin"\./,
+    );
+    await expect(run(setFormat, 'vesk2018', file('broken.json', '{ "name": '))).rejects.toThrow(/is neither classic nor international-2024 nor a readable JSON file/);
+    await expect(run(setFormat, 'vesk2018', 'worldcup')).rejects.toThrow(/"worldcup" is neither classic nor international-2024 nor a readable JSON file: there is no such file\./);
+    await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow('No tournament nowhere2026. Tournaments: vesk2018.');
+    await expect(run(setFormat, 'vesk2018')).rejects.toBeInstanceOf(UsageError);
+    expect(await access.tree.get('tournaments/vesk2018/format')).toEqual(local);
   });
 });

@@ -53,6 +53,26 @@ describe('MatchPage', () => {
     expect(element.querySelectorAll('.match-card')).toHaveLength(0);
   });
 
+  it('orders by orderKey, not by when the matches were played: a tie stands together though a doubles match came between its regus', async () => {
+    const match = (orderKey: string, dateTime: string, fields: object) => ({ orderKey, dateTime, status: 'completed', pool: 'Final', ...fields });
+    const regu = (reguNumber: string) => ({ matchType: 'Team', reguNumber, team1Name: 'Blue Sharks', team2Name: 'Red Kites' });
+    const db = new MemoryDatabase({
+      tournaments: {
+        orbel2017: {
+          matches: {
+            '-K1': match('-K1_2', '2019-03-10T10:00:00.000Z', regu('1')),
+            '-K2': match('-K1_1', '2019-03-10T10:40:00.000Z', regu('2')),
+            '-K3': match('-K1_0', '2019-03-10T11:20:00.000Z', regu('3')),
+            '-L1': match('-L1', '2019-03-10T10:20:00.000Z', { matchType: 'Doubles', team1Name: 'Green', team2Name: 'Gold' }),
+          },
+        },
+      },
+    });
+    const { element } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
+    expect(texts(element, '.match-card h2')).toEqual(['Doubles Event', 'Team Event, Regu-1', 'Team Event, Regu-2', 'Team Event, Regu-3']);
+    expect(texts(element, '.tie-header')).toEqual(['Green vs Gold', 'Blue Sharks vs Red Kites']);
+  });
+
   it('lists the matches live and opens one in viewing mode', async () => {
     const db = new MemoryDatabase({
       tournaments: { orbel2017: { matches: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } } },

@@ -79,6 +79,9 @@ describe('OrbelPage', () => {
 
   it.each([
     ['a user without the admin flag', user('u1'), { u1: { name: 'A' } }],
+    // The server takes only true for an administrator: any other value would show refused controls.
+    ['a user whose admin flag is a text', user('u1'), { u1: { admin: 'true' } }],
+    ['a user whose admin flag is a number', user('u1'), { u1: { admin: 1 } }],
     ['a user without a profile', user('u1'), {}],
     ['nobody', null, {}],
   ])('shows %s no "Score a Match"', async (_who, signedIn, profiles) => {

@@ -14,6 +14,7 @@ import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../platform/database';
 import type { Match, Profile } from '../../platform/records';
+import { isAdministrator } from '../../providers/person/person';
 
 export interface Tile {
   title: string;
@@ -80,7 +81,7 @@ export class OrbelPage {
       const profile = await this.db.once<Profile>(`profile/${user.uid}`);
       if (this.destroyed) return;
       // The flag and the key are set together, so a match is never created without its official.
-      this.isAdmin.set(Boolean(profile.admin));
+      this.isAdmin.set(isAdministrator(profile));
       this.userKey.set(profile.$key || user.uid);
       const stop = this.db.query<Match>(
         `${this.tournamentName}/matches`,

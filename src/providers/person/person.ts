@@ -11,9 +11,12 @@ export function personPicture(profile: Partial<Profile> | undefined): string {
   return profile?.appPicUrl || SETTINGS.pictures.defaultAvatar;
 }
 
-/** Any true value of `admin` makes a tournament administrator. */
+/**
+ * Only `admin` holding exactly true makes a tournament administrator, as the server's access
+ * rules see it: a text "yes" or a 1 would show controls whose writes are all refused.
+ */
 export function isAdministrator(profile: Partial<Profile> | undefined): boolean {
-  return Boolean(profile?.admin);
+  return profile?.admin === true;
 }
 
 /** Every user must give their role, district and a few words about themselves before the home page. */

@@ -1,0 +1,46 @@
+import { readFileSync, statSync } from 'node:fs';
+import { BUILT_IN_FORMATS, describeFormat, formatProblems, isBuiltInFormatId, parseFormat, type MatchFormat } from '../../../rules-of-play/index.js';
+import { keyProblem } from '../../../treedb/paths.js';
+import { isObject } from '../../../treedb/values.js';
+import { NotFound } from '../people.js';
+import { UsageError, type AdminCommand } from '../command.js';
+
+/** A format is a dozen fields; anything much bigger is the wrong file. */
+const MAX_FORMAT_FILE_BYTES = 16 * 1024;
+
+export const command: AdminCommand = {
+  name: 'set-format',
+  usage: `<tournamentKey> ${Object.keys(BUILT_IN_FORMATS).join('|')}|<file.json>`,
+  summary: "set the rules a tournament's new matches are played under (matches already started keep theirs)",
+  async run(args, { tree, out }) {
+    const [tournamentKey, choice, ...rest] = args;
+    if (!tournamentKey || !choice || rest.length) {
+      throw new UsageError(`Name the tournament key and a format: ${Object.keys(BUILT_IN_FORMATS).join(', ')} or a JSON file.`);
+    }
+    const problem = keyProblem(tournamentKey);
+    if (problem) throw new UsageError(`The tournament key "${tournamentKey}" is not a key: ${problem}.`);
+    const format = isBuiltInFormatId(choice) ? BUILT_IN_FORMATS[choice] : readFormatFile(choice);
+
+    const tournaments = await tree.get('tournaments');
+    if (!isObject(tournaments) || !isObject(tournaments[tournamentKey])) {
+      const known = isObject(tournaments) ? Object.keys(tournaments) : [];
+      throw new NotFound(`No tournament ${tournamentKey}. ${known.length ? `Tournaments: ${known.join(', ')}.` : 'There are no tournaments yet.'}`);
+    }
+    await tree.set(`tournaments/${tournamentKey}/format`, { ...format });
+    out(`${tournamentKey} plays "${format.name}": ${describeFormat(format)}. Matches already started keep their own format.`);
+  },
+};
+
+function readFormatFile(file: string): MatchFormat {
+  let value: unknown;
+  try {
+    if (statSync(file).size > MAX_FORMAT_FILE_BYTES) throw new Error(`larger than ${MAX_FORMAT_FILE_BYTES / 1024} KB`);
+    value = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'there is no such file' : error instanceof Error ? error.message : String(error);
+    throw new UsageError(`"${file}" is neither ${Object.keys(BUILT_IN_FORMATS).join(' nor ')} nor a readable JSON file: ${reason}.`);
+  }
+  const problems = formatProblems(value);
+  if (problems.length) throw new UsageError(`${file} is not a valid format: ${problems.join('; ')}.`);
+  return parseFormat(value);
+}
