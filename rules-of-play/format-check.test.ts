@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUILT_IN_FORMATS, CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, describeFormat } from './format.js';
+import { BUILT_IN_FORMATS, CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, describeFormat, formatChoices } from './format.js';
 import { FormatError, formatProblems, matchFormat, parseFormat } from './format-check.js';
 
 const LOCAL = { name: ' Local league ', pointsToWin: 21, lead: 2, cap: 25, setsToWin: 2, decidingSet: { pointsToWin: 15, cap: 17 }, timeoutsPerSet: 2 };
@@ -42,6 +42,13 @@ describe('the format of a match', () => {
     expect(matchFormat(undefined)).toBe(CLASSIC_FORMAT);
     expect(matchFormat({ format: { ...INTERNATIONAL_2024_FORMAT } })).toEqual(INTERNATIONAL_2024_FORMAT);
     expect(matchFormat({ format: { ...INTERNATIONAL_2024_FORMAT, cap: 'x' } })).toBe(CLASSIC_FORMAT);
+  });
+
+  it('is offered with the tournament default first, then the built-in formats it is not', () => {
+    const names = (formats: { name: string }[]) => formats.map((format) => format.name);
+    expect(names(formatChoices())).toEqual(['Classic (21, cap 25)', 'International 2024 (15, cap 17)']);
+    expect(names(formatChoices(INTERNATIONAL_2024_FORMAT))).toEqual(['International 2024 (15, cap 17)', 'Classic (21, cap 25)']);
+    expect(names(formatChoices(parseFormat(LOCAL)))).toEqual(['Local league', 'Classic (21, cap 25)', 'International 2024 (15, cap 17)']);
   });
 
   it('reads as one line', () => {

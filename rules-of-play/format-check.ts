@@ -72,15 +72,19 @@ export function parseFormat(value: unknown): MatchFormat {
   return format;
 }
 
+/** A stored format as a sound record, or undefined when there is none or it is not sound. */
+export function storedFormat(value: unknown): MatchFormat | undefined {
+  if (value === undefined || value === null) return undefined;
+  return formatProblems(value).length ? undefined : parseFormat(value);
+}
+
 /**
  * The format a match is played under. A match without `format` was started before formats
  * existed and is a classic match; a stored format that is not sound (the server refuses to store
  * one, so only a hand-edited tree has it) also reads as classic rather than breaking the page.
  */
 export function matchFormat(match: { readonly format?: unknown } | null | undefined): MatchFormat {
-  const stored = match?.format;
-  if (stored === undefined || stored === null) return CLASSIC_FORMAT;
-  return formatProblems(stored).length ? CLASSIC_FORMAT : parseFormat(stored);
+  return storedFormat(match?.format) ?? CLASSIC_FORMAT;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

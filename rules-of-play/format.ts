@@ -70,6 +70,18 @@ export function sameRules(a: MatchFormat, b: MatchFormat): boolean {
   );
 }
 
+/**
+ * The formats a start form offers, the preferred one first (a tournament's own default, which may
+ * be a custom one), then the built-in ones it is not.
+ */
+export function formatChoices(preferred?: MatchFormat): MatchFormat[] {
+  const choices = preferred ? [preferred] : [];
+  for (const format of Object.values(BUILT_IN_FORMATS)) {
+    if (!choices.some((chosen) => chosen.name === format.name)) choices.push(format);
+  }
+  return choices;
+}
+
 /** One line for a tournament page: "Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set". */
 export function describeFormat(format: MatchFormat): string {
   const setText = (points: number, cap: number) =>

@@ -7,6 +7,7 @@ import { Auth, AuthUser } from '../../platform/auth';
 import { Database, DbObject } from '../../platform/database';
 import { FakeAuth } from '../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { OrbelPage, pendingMatchSubtitle, pendingMatchTitle } from './orbel.page';
 
 const T = 'tournaments/vesk2018';
@@ -92,6 +93,18 @@ describe('OrbelPage', () => {
     // Without a profile record the official's own matches are still found by the uid.
     if (signedIn) expect(shown).toContain('BSU vs RK');
     else expect(shown).not.toContain('vs');
+  });
+
+  it("shows the tournament's rules of play, classic without a stored default, and follows a change", async () => {
+    const { text, db, fixture } = open(user('u1'), { u1: {} });
+    const card = async () => {
+      await text();
+      const element = fixture.nativeElement as HTMLElement;
+      return [element.querySelector('.format-name')?.textContent, element.querySelector('.format-summary')?.textContent];
+    };
+    expect(await card()).toEqual(['Classic (21, cap 25)', 'Sets to 21 (lead of 2, 25 wins), best of 3']);
+    db.set(`${T}/format`, { ...INTERNATIONAL_2024_FORMAT });
+    expect(await card()).toEqual(['International 2024 (15, cap 17)', 'Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set']);
   });
 
   it('creates a match with its five fields and opens the start form at once', async () => {

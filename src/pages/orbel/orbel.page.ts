@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CLASSIC_FORMAT, describeFormat, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { getAbbr } from '../../analysis/abbreviation';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
@@ -65,12 +66,19 @@ export class OrbelPage {
   protected readonly userKey = signal('');
   private readonly pending = signal<Keyed<Match>[]>([]);
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
+  /** The rules new matches of the tournament are started under; without a stored default, classic. */
+  protected readonly format = signal<MatchFormat>(CLASSIC_FORMAT);
+  protected readonly formatSummary = computed(() => describeFormat(this.format()));
   protected readonly title = pendingMatchTitle;
   protected readonly subtitle = pendingMatchSubtitle;
   private destroyed = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    const stopFormat = this.db.object<MatchFormat>(`${this.tournamentName}/format`, (format) =>
+      this.format.set(storedFormat(format) ?? CLASSIC_FORMAT),
+    );
+    this.destroyRef.onDestroy(stopFormat);
     void this.loadOfficial();
   }
 

@@ -11,6 +11,7 @@ import { FakeHttp } from '../../platform/testing/fake-http';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { FakePosition } from '../../platform/testing/fake-position';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { StartmatchPage } from './startmatch.page';
 import { MatchForm, displayDateTime, fieldsToWrite, formVisibility, fromPickerValue, orderKeyFor, toPickerValue } from './start-form';
 
@@ -178,6 +179,8 @@ describe('StartmatchPage', () => {
       matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'Final', referee1Name: 'R One', toss: 'Red Kites', chosen: 'Side',
       location: 'ZIDA, Chennai', orderKey: 'm1', team1Name: 'Blue Sharks', team2Name: 'Red Kites',
       team1: { e1: { name: 'u9', displayName: 'Nine' } },
+      // A tournament without a default plays the classic rules, and the match says so itself.
+      format: CLASSIC_FORMAT,
     });
     expect(navigation.calls.slice(-2)).toEqual([
       { how: 'push', name: 'ScorematchPage', params: { tournamentName: T, matchURL: `${T}/matches/m1`, currentSetURL: `${T}/matches/m1/set1` } },
@@ -188,6 +191,34 @@ describe('StartmatchPage', () => {
     expect(stored()['team2Name']).toBe('Red Kites United');
     await db.remove(`${T}/team/ta`);
     expect(stored()['team1Name']).toBe('Blue Sharks');
+  });
+
+  it("offers the tournament's format first and copies the chosen one into the match, which keeps it", async () => {
+    const { page, db, stored, fixture } = open();
+    db.set(`${T}/format`, { ...INTERNATIONAL_2024_FORMAT });
+    page.form.update((form) => ({ ...form, matchType: 'Regu', team1Key: 'ta', team2Key: 'tb' }));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const select = element.querySelector('ion-select.format-choice') as HTMLElement & { value?: string };
+    expect(select.value).toBe('International 2024 (15, cap 17)');
+    expect(Array.from(select.querySelectorAll('ion-select-option')).map((option) => option.textContent?.trim())).toEqual([
+      'International 2024 (15, cap 17)',
+      'Classic (21, cap 25)',
+    ]);
+    expect(element.querySelector('.format-summary')?.textContent).toContain('Sets to 15 (lead of 2, 17 wins), best of 3');
+    await page.startMatch(page.form());
+    expect(stored()['format']).toEqual(INTERNATIONAL_2024_FORMAT);
+    db.set(`${T}/format`, { ...CLASSIC_FORMAT });
+    expect(stored()['format']).toEqual(INTERNATIONAL_2024_FORMAT);
+  });
+
+  it('copies the format the scorer chose instead of the default; a default that is not sound is not offered', async () => {
+    const { page, db, stored } = open();
+    db.set(`${T}/format`, { name: 'Broken', pointsToWin: 0 });
+    expect(page.chosenFormat()).toEqual(CLASSIC_FORMAT);
+    (page as unknown as { chooseFormat(name: string): void }).chooseFormat('International 2024 (15, cap 17)');
+    await page.startMatch(page.form());
+    expect(stored()['format']).toEqual(INTERNATIONAL_2024_FORMAT);
   });
 
   it('gives regu 1 of a tie its own key with "_2"', () => {

@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
+import { describeFormat, formatChoices, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -93,6 +94,17 @@ export class StartmatchPage {
   protected readonly tossOptions = computed(() =>
     this.teams().filter((team) => team.$key === this.form().team1Key || team.$key === this.form().team2Key),
   );
+  /** The tournament's default format as stored (`tournaments/<t>/format`); none means classic. */
+  private readonly tournamentFormat = signal<MatchFormat | undefined>(undefined);
+  private readonly chosenFormatName = signal<string | undefined>(undefined);
+  /** The formats offered, the match's own (if the record has one) or else the tournament's first. */
+  protected readonly formatOptions = computed(() => formatChoices(storedFormat(this.form().format) ?? this.tournamentFormat()));
+  /** What "Start Match" copies into the match: the scorer's choice, else the first offered. */
+  readonly chosenFormat = computed(() => {
+    const options = this.formatOptions();
+    return options.find((format) => format.name === this.chosenFormatName()) ?? options[0]!;
+  });
+  protected readonly formatSummary = computed(() => describeFormat(this.chosenFormat()));
   protected readonly dateText = computed(() => displayDateTime(this.form().dateTime));
   protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime));
 
@@ -108,6 +120,7 @@ export class StartmatchPage {
         this.form.set({ ...fields, location: fields.location ?? this.foundPlace, orderKey: $key });
       }),
       this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)),
+      this.db.object<MatchFormat>(`${this.tournamentName}/format`, (format) => this.tournamentFormat.set(storedFormat(format))),
       this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'matchType', equalTo: 'Team' }, (matches) => {
         this.teamMatches = matches;
       }),
@@ -122,6 +135,10 @@ export class StartmatchPage {
 
   protected setField<K extends keyof MatchForm>(field: K, value: MatchForm[K]): void {
     this.form.update((form) => ({ ...form, [field]: value }));
+  }
+
+  protected chooseFormat(name: string): void {
+    this.chosenFormatName.set(name);
   }
 
   protected setDate(value: string | string[] | null | undefined): void {
@@ -170,7 +187,9 @@ export class StartmatchPage {
     if (this.started) return;
     this.started = true;
     this.followsRecord = false;
-    this.db.update(this.matchPath, fieldsToWrite(match)).catch((error) => this.errors.log('Start match: the form was not stored:', error));
+    // The match keeps its own copy: a later change of the tournament's default never re-reads it.
+    const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() } };
+    this.db.update(this.matchPath, fields).catch((error) => this.errors.log('Start match: the form was not stored:', error));
     this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
     await this.navigation.push('ScorematchPage', {
       tournamentName: this.tournamentName,
