@@ -211,6 +211,8 @@ test('an administrator scores a whole match while a follower watches every point
     orderKey: matchKey,
     wonBy: 'Blue Sharks United',
     setCount: '2 - 1',
+    // The tournament has no default, so the match was started, and keeps, the classic rules.
+    format: { name: 'Classic (21, cap 25)', pointsToWin: 21, lead: 2, cap: 25, setsToWin: 2 },
   });
   expect(dateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   expect(inKeyOrder(team1).map(([, entry]) => entry)).toEqual([

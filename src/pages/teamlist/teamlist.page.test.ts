@@ -32,7 +32,8 @@ describe('the team list', () => {
 
   it.each([
     ['an administrator', user('boss'), true, true],
-    ['an administrator by any true value', user('boss'), 'yes', true],
+    // The server takes only true: a text flag would show controls whose every write is refused.
+    ['a user whose admin flag is a text', user('boss'), 'yes', false],
     ['a non-administrator', user('boss'), false, false],
     ['a user without a profile', user('nobody'), true, false],
     ['nobody signed in', null, true, false],
