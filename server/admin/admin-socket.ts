@@ -2,6 +2,7 @@ import { chmodSync, existsSync, unlinkSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { TreeError } from '../../treedb/errors.js';
+import type { ProcessStats } from './process-stats.js';
 import type { Logger } from '../log.js';
 import type { TreeApi } from '../realtime/tree-service.js';
 
@@ -17,7 +18,8 @@ type AdminRequest =
   | { id: number; op: 'set'; path: string; value: unknown }
   | { id: number; op: 'update'; path: string; fields: Record<string, unknown> }
   | { id: number; op: 'push'; path: string; value: unknown }
-  | { id: number; op: 'remove'; path: string };
+  | { id: number; op: 'remove'; path: string }
+  | { id: number; op: 'stats'; reset?: boolean };
 
 export function adminSocketPath(dataDir: string): string {
   return path.join(dataDir, ADMIN_SOCKET_NAME);
@@ -28,7 +30,7 @@ export interface AdminSocket {
 }
 
 /** Listens on the data directory's admin socket; refuses to start when another server holds it. */
-export async function startAdminSocket(dataDir: string, tree: TreeApi, log: Logger): Promise<AdminSocket> {
+export async function startAdminSocket(dataDir: string, tree: TreeApi, log: Logger, stats?: (reset?: boolean) => ProcessStats): Promise<AdminSocket> {
   const socketPath = adminSocketPath(dataDir);
   if (existsSync(socketPath)) {
     if (await answers(socketPath)) throw new Error(`another Velmora server is running on ${dataDir}`);
@@ -38,7 +40,7 @@ export async function startAdminSocket(dataDir: string, tree: TreeApi, log: Logg
   const server = net.createServer((socket) => {
     clients.add(socket);
     socket.on('close', () => clients.delete(socket));
-    serve(socket, tree, log);
+    serve(socket, tree, log, stats);
   });
   // The socket file is created with no access for anybody but the owner, then made sure of it.
   const umask = process.umask(0o177);
@@ -68,7 +70,7 @@ export async function startAdminSocket(dataDir: string, tree: TreeApi, log: Logg
   };
 }
 
-function serve(socket: net.Socket, tree: TreeApi, log: Logger): void {
+function serve(socket: net.Socket, tree: TreeApi, log: Logger, stats?: (reset?: boolean) => ProcessStats): void {
   let buffer = '';
   socket.setEncoding('utf8');
   socket.on('error', () => socket.destroy());
@@ -78,12 +80,12 @@ function serve(socket: net.Socket, tree: TreeApi, log: Logger): void {
     while ((newline = buffer.indexOf('\n')) >= 0) {
       const line = buffer.slice(0, newline);
       buffer = buffer.slice(newline + 1);
-      if (line.trim()) void answer(line, tree, log).then((reply) => socket.write(`${JSON.stringify(reply)}\n`));
+      if (line.trim()) void answer(line, tree, log, stats).then((reply) => socket.write(`${JSON.stringify(reply)}\n`));
     }
   });
 }
 
-async function answer(line: string, tree: TreeApi, log: Logger): Promise<object> {
+async function answer(line: string, tree: TreeApi, log: Logger, stats?: (reset?: boolean) => ProcessStats): Promise<object> {
   let request: AdminRequest;
   try {
     request = JSON.parse(line) as AdminRequest;
@@ -105,6 +107,9 @@ async function answer(line: string, tree: TreeApi, log: Logger): Promise<object>
       case 'remove':
         await tree.remove(request.path);
         return { id: request.id, ok: true };
+      case 'stats':
+        if (!stats) return { id: request.id, ok: false, code: 'unknown_type', message: 'this server keeps no statistics' };
+        return { id: request.id, ok: true, value: stats(request.reset === true) };
       default:
         return { id: (request as { id?: number }).id ?? null, ok: false, code: 'unknown_type', message: 'unknown admin operation' };
     }
@@ -127,7 +132,7 @@ function answers(socketPath: string): Promise<boolean> {
 }
 
 /** The command line's side: the tree of the running server, or null when none runs here. */
-export async function connectAdminSocket(dataDir: string): Promise<(TreeApi & { close(): void }) | null> {
+export async function connectAdminSocket(dataDir: string): Promise<(TreeApi & { stats(reset?: boolean): Promise<ProcessStats>; close(): void }) | null> {
   const socketPath = adminSocketPath(dataDir);
   if (!existsSync(socketPath)) return null;
   const socket = await new Promise<net.Socket | null>((resolve) => {
@@ -169,6 +174,7 @@ export async function connectAdminSocket(dataDir: string): Promise<(TreeApi & { 
     update: async (p, fields) => void (await call({ op: 'update', path: p, fields })),
     push: (p, value) => call({ op: 'push', path: p, value }) as Promise<string>,
     remove: async (p) => void (await call({ op: 'remove', path: p })),
+    stats: (reset) => call({ op: 'stats', reset }) as Promise<ProcessStats>,
     close: () => socket.end(),
   };
 }

@@ -1,6 +1,7 @@
 import { WebSocketServer } from 'ws';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
+import { processStats } from '../admin/process-stats.js';
 import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
 import { refuseUpgrade, type ServerContext, type ServerModule } from '../server.js';
 import { loadStorageSettings } from '../storage/storage-settings.js';
@@ -17,6 +18,7 @@ import {
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from './public-players.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
+import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from './tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
 
@@ -48,10 +50,15 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let shared: SharedTree | undefined;
   let wss: WebSocketServer | undefined;
   let admin: AdminSocket | undefined;
-  let pinger: ReturnType<typeof setInterval> | undefined;
-  let sessionChecker: ReturnType<typeof setInterval> | undefined;
   const unwatch: (() => void)[] = [];
   const connections = new Set<RealtimeConnection>();
+  // Each connection is pinged once per interval and its session checked once per period, spread
+  // over them: never all at once.
+  const pinger = new Sweep(connections, PING_INTERVAL_MS, (connection) => {
+    if (!connection.alive) connection.terminate();
+    else connection.ping();
+  });
+  const sessionChecker = new Sweep(connections, SESSION_RECHECK_MS, (connection) => void connection.recheckSession());
   // Counted from the upgrade request until the hello is answered or the socket closes.
   const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
   const started = () => {
@@ -66,9 +73,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     remove: (path) => started().remove(path),
   };
 
-  const recheckSessions = () => {
-    for (const connection of connections) void connection.recheckSession();
-  };
+  const recheckSessions = () => void visitInSlices(connections, (connection) => void connection.recheckSession());
 
   let log: ServerContext['log'] | undefined;
   const watch = (path: string, changed: TreeWatcher) => {
@@ -97,7 +102,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
         for (const connection of connections) connection.recheckReads();
       });
-      admin = await startAdminSocket(context.settings.dataDir, tree, logger);
+      admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size));
       const sockets = new WebSocketServer({
         noServer: true,
         maxPayload: HARD_MAX_PAYLOAD_BYTES,
@@ -118,19 +123,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
           ws.on('close', () => connections.delete(connection));
         });
       });
-      pinger = setInterval(() => {
-        for (const connection of connections) {
-          if (!connection.alive) connection.terminate();
-          else connection.ping();
-        }
-      }, PING_INTERVAL_MS);
-      pinger.unref();
-      sessionChecker = setInterval(recheckSessions, SESSION_RECHECK_MS);
-      sessionChecker.unref();
+      pinger.start();
+      sessionChecker.start();
     },
     async close() {
-      clearInterval(pinger);
-      clearInterval(sessionChecker);
+      pinger.stop();
+      sessionChecker.stop();
       for (const stop of unwatch.splice(0)) stop();
       for (const connection of connections) connection.close(1001, 'server shutting down');
       connections.clear();

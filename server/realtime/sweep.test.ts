@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { Sweep, visitInSlices } from './sweep.js';
+
+describe('a sweep', () => {
+  it('visits every member once per period, never more than its share in one tick', () => {
+    const members = new Set(Array.from({ length: 20_000 }, (_, i) => i));
+    const visits = new Map<number, number>();
+    let inTick = 0;
+    const sweep = new Sweep(members, 30_000, (member) => {
+      inTick++;
+      visits.set(member, (visits.get(member) ?? 0) + 1);
+    });
+    const perTick: number[] = [];
+    // One period is 300 ticks of 100 ms; the round ends within it.
+    for (let tick = 0; tick < 299; tick++) {
+      inTick = 0;
+      sweep.tick();
+      perTick.push(inTick);
+    }
+    expect(Math.max(...perTick)).toBe(Math.ceil(20_000 / 300));
+    expect(visits.size).toBe(20_000);
+    expect(Math.max(...visits.values())).toBe(1);
+  });
+
+  it('follows the set as members come and go', () => {
+    const members = new Set([1, 2, 3, 4]);
+    const seen: number[] = [];
+    const sweep = new Sweep(members, 400, (member) => seen.push(member), 100);
+    sweep.tick();
+    members.delete(2);
+    members.add(5);
+    for (let tick = 0; tick < 5; tick++) sweep.tick();
+    expect(seen.slice(0, 4)).toEqual([1, 3, 4, 5]);
+    expect(seen).not.toContain(2);
+  });
+
+  it('visits a whole set now in slices that give the event loop back', async () => {
+    const members = Array.from({ length: 1_200 }, (_, i) => i);
+    const seen: number[] = [];
+    let seenByOthers = -1;
+    const done = visitInSlices(members, (member) => seen.push(member), 500);
+    setImmediate(() => (seenByOthers = seen.length));
+    await done;
+    expect(seen).toEqual(members);
+    expect(seenByOthers).toBeGreaterThan(0);
+    expect(seenByOthers).toBeLessThan(members.length);
+  });
+});

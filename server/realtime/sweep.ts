@@ -1,0 +1,56 @@
+/** How often a sweep takes its next slice: short enough to spread, long enough to be cheap. */
+export const SWEEP_TICK_MS = 100;
+/** Members one turn of the event loop handles when a whole set must be visited at once. */
+export const SLICE_SIZE = 500;
+
+/**
+ * Visits every member of a changing set once per period, a slice every tick, so that no tick
+ * holds the event loop for long however many members there are (a loop over 20,000 connections
+ * at once would stall every delivery for most of a second).
+ */
+export class Sweep<T> {
+  private cursor: Iterator<T> | undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly members: ReadonlySet<T>,
+    private readonly periodMs: number,
+    private readonly visit: (member: T) => void,
+    private readonly tickMs = SWEEP_TICK_MS,
+  ) {}
+
+  start(): void {
+    this.timer ??= setInterval(() => this.tick(), this.tickMs);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.cursor = undefined;
+  }
+
+  /** One slice: the share of the members that brings a whole round to one period. */
+  tick(): void {
+    let budget = Math.ceil((this.members.size * this.tickMs) / this.periodMs);
+    while (budget-- > 0) {
+      this.cursor ??= this.members.values();
+      const next = this.cursor.next();
+      if (next.done) {
+        // The round is over; the next starts with the next tick.
+        this.cursor = undefined;
+        return;
+      }
+      this.visit(next.value);
+    }
+  }
+}
+
+/** Visits every member now, a slice per turn of the event loop; resolves when all were visited. */
+export async function visitInSlices<T>(members: Iterable<T>, visit: (member: T) => void, size = SLICE_SIZE): Promise<void> {
+  let count = 0;
+  for (const member of [...members]) {
+    visit(member);
+    if (++count % size === 0) await new Promise((resolve) => setImmediate(resolve));
+  }
+}
