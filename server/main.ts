@@ -2,12 +2,15 @@ import { consoleLogger } from './log.js';
 import { startServer } from './server.js';
 import { loadSettings, SettingsError } from './settings.js';
 import { serverModules } from './modules.js';
+import { isServerProcess, PROCESS_INDEX_VARIABLE, processCount, startProcesses } from './cluster/processes.js';
 
 async function main(): Promise<void> {
   const log = consoleLogger();
   let settings;
+  let processes;
   try {
     settings = loadSettings();
+    processes = processCount(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`Velmora cannot start: ${error.message}`);
@@ -15,8 +18,17 @@ async function main(): Promise<void> {
     }
     throw error;
   }
+  if (processes > 1 && !isServerProcess()) {
+    const url = await startProcesses(processes, log);
+    log.info(`Velmora server ready at ${url} (${processes} processes, data in ${settings.dataDir})`);
+    return;
+  }
   const server = await startServer(settings, log, serverModules(settings, log));
-  log.info(`Velmora server ready at ${server.url} (data in ${settings.dataDir})`);
+  if (isServerProcess()) {
+    // The service announces itself once all its processes are up.
+    process.send?.({ ready: server.url });
+    log.info(`server process ${process.env[PROCESS_INDEX_VARIABLE]} listening at ${server.url}`);
+  } else log.info(`Velmora server ready at ${server.url} (data in ${settings.dataDir})`);
 
   let stopping = false;
   const stop = (signal: string) => {
@@ -33,6 +45,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  // A server process whose service has gone (killed) does not stay behind on its own.
+  if (isServerProcess()) process.on('disconnect', () => stop('the end of the service'));
 }
 
 main().catch((error) => {

@@ -1,22 +1,40 @@
 import { WebSocketServer, type WebSocket } from 'ws';
+import { processStats } from '../../server/admin/process-stats.js';
+import { PING_INTERVAL_MS } from '../../server/realtime/limits.js';
+import { Sweep } from '../../server/realtime/sweep.js';
 
 /**
  * The floor: a bare WebSocket relay. A subscriber connects with `?topic=<name>`; a publisher
  * connects with `?publish=<name>`, and every frame it sends goes, as it is, to every subscriber
  * of that topic. No storage, no rules, no tree: what the network and `ws` cost on this machine.
+ * It pings its subscribers as the database pings its connections (each once per interval,
+ * spread over it), so both carry the same heartbeat.
  */
 const topics = new Map<string, Set<WebSocket>>();
-const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, perMessageDeflate: false, clientTracking: false });
+const subscribers = new Set<WebSocket & { alive?: boolean }>();
+const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, perMessageDeflate: false, clientTracking: false, backlog: 4_096 });
+const stats = processStats(() => subscribers.size);
+new Sweep(subscribers, PING_INTERVAL_MS, (ws) => {
+  if (ws.alive === false) return ws.terminate();
+  ws.alive = false;
+  ws.ping();
+}).start();
 
-wss.on('connection', (ws, request) => {
+wss.on('connection', (ws: WebSocket & { alive?: boolean }, request) => {
   const url = new URL(request.url ?? '/', 'http://relay');
   const topic = url.searchParams.get('topic');
   const publish = url.searchParams.get('publish');
+  ws.on('error', () => ws.terminate());
   if (topic !== null) {
-    let subscribers = topics.get(topic);
-    if (!subscribers) topics.set(topic, (subscribers = new Set()));
+    let members = topics.get(topic);
+    if (!members) topics.set(topic, (members = new Set()));
+    members.add(ws);
     subscribers.add(ws);
-    ws.on('close', () => subscribers!.delete(ws));
+    ws.on('pong', () => (ws.alive = true));
+    ws.on('close', () => {
+      members.delete(ws);
+      subscribers.delete(ws);
+    });
     ws.send('{"ready":true}');
   } else if (publish !== null) {
     ws.on('message', (data) => {
@@ -28,5 +46,8 @@ wss.on('connection', (ws, request) => {
 wss.on('listening', () => {
   const address = wss.address();
   process.send?.({ port: address && typeof address === 'object' ? address.port : 0 });
+});
+process.on('message', (message: { cmd?: string; reset?: boolean }) => {
+  if (message.cmd === 'stats') process.send?.({ stats: stats(message.reset) });
 });
 process.on('disconnect', () => process.exit(0));

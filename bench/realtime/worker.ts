@@ -10,10 +10,12 @@ import { wallNow } from './stats.js';
  */
 type Command =
   | { cmd: 'follow'; system: 'relay' | 'velmora'; urls: string[]; path: string; count: number; first: number }
+  | { cmd: 'followMatches'; system: 'relay' | 'velmora'; urls: string[]; matches: string[]; count: number; first: number }
+  | { cmd: 'reset' }
   | { cmd: 'mark' }
   | { cmd: 'collect'; latencies: boolean }
   | { cmd: 'unfollow' }
-  | { cmd: 'write'; url: string; uids: string[]; perWriter: number; lists: string[][] }
+  | { cmd: 'write'; url: string; uids: string[]; perWriter: number; lists: string[][]; inFlight?: number }
   | { cmd: 'queries'; url: string; path: string; orderByChild: string; values: string[]; perConnection: number };
 
 interface Follower {
@@ -45,6 +47,22 @@ async function handle(command: Command): Promise<void> {
       await Promise.all(ready);
       return reply({ ready: followers.length });
     }
+    case 'followMatches': {
+      const ready: Promise<void>[] = [];
+      for (let i = 0; i < command.count; i++) {
+        const index = command.first + i;
+        const url = command.urls[index % command.urls.length];
+        const match = command.matches[index % command.matches.length];
+        ready.push(command.system === 'relay' ? followRelay(url, match) : followMatch(url, match, index));
+        if (i % 200 === 199) await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      await Promise.all(ready);
+      return reply({ ready: followers.length });
+    }
+    case 'reset':
+      latencies = [];
+      delivered = 0;
+      return reply({ reset: true });
     case 'mark':
       marks = followers.map(bytesRead);
       return reply({ marked: true });
@@ -60,7 +78,7 @@ async function handle(command: Command): Promise<void> {
       delivered = 0;
       return reply({ unfollowed: true });
     case 'write':
-      return reply(await runWriters(command.url, command.uids, command.perWriter, command.lists));
+      return reply(await runWriters(command.url, command.uids, command.perWriter, command.lists, command.inFlight));
     case 'queries':
       await openQueries(command.url, command.path, command.orderByChild, command.values, command.perConnection);
       return reply({ ready: followers.length });
@@ -154,8 +172,49 @@ async function openQueries(url: string, path: string, orderByChild: string, valu
   await Promise.all(ready);
 }
 
-/** Writers that append as fast as the client sends; answers how many were acknowledged when. */
-async function runWriters(url: string, uids: string[], perWriter: number, lists: string[][]): Promise<object> {
+/**
+ * A follower of one whole match, as the commentary reads it: every delivery is the match, and the
+ * points it has not seen yet are the news (each stamped with its write-call time).
+ */
+function followMatch(url: string, match: string, index: number): Promise<void> {
+  return new Promise((resolve) => {
+    const follower: Follower = { close: () => client.close() };
+    const client = new RealtimeClient({
+      url,
+      socket: (address) => (follower.socket = new WebSocket(address, { perMessageDeflate: false })) as unknown as SocketLike,
+      persistence: new MemoryPersistence(),
+      logError: (...parts) => console.error('follower', index, ...parts),
+    });
+    followers.push(follower);
+    client.setSession(`test:follower${index}`, `follower${index}`);
+    client.connect();
+    const seen = new Set<string>();
+    let first = true;
+    type Points = Record<string, { t?: number }>;
+    type Match = { set1?: { team1?: { points?: Points } } };
+    client.object<Match>(match, (value) => {
+      const now = wallNow();
+      const points = value.set1?.team1?.points ?? {};
+      for (const key of Object.keys(points)) {
+        if (key === '$key' || seen.has(key)) continue;
+        seen.add(key);
+        if (first) continue;
+        delivered++;
+        if (typeof points[key].t === 'number') latencies.push(now - points[key].t!);
+      }
+      if (first) {
+        first = false;
+        resolve();
+      }
+    });
+  });
+}
+
+/**
+ * Writers that append as fast as they are answered, each with at most `inFlight` writes waiting
+ * for their answer (all at once when not given); answers how many were acknowledged when.
+ */
+async function runWriters(url: string, uids: string[], perWriter: number, lists: string[][], inFlight = Infinity): Promise<object> {
   const clients = uids.map((uid) => {
     const client = new RealtimeClient({
       url,
@@ -172,15 +231,24 @@ async function runWriters(url: string, uids: string[], perWriter: number, lists:
   await Promise.all(clients.map((client, i) => client.once(`profile/${uids[i]}`)));
   const started = wallNow();
   let refused = 0;
-  const writes: Promise<void>[] = [];
-  clients.forEach((client, w) => {
-    for (let i = 0; i < perWriter; i++) {
-      const list = lists[w][i % lists[w].length];
-      writes.push(client.push(list, { wonMethod: 'Strike', wonBy: 'player1', n: i }).written.catch(() => void refused++));
-    }
-  });
-  await Promise.all(writes);
+  let acked = 0;
+  await Promise.all(
+    clients.map(async (client, w) => {
+      let next = 0;
+      const lane = async () => {
+        while (next < perWriter) {
+          const i = next++;
+          const list = lists[w][i % lists[w].length];
+          await client.push(list, { wonMethod: 'Strike', wonBy: 'player1', n: i }).written.then(
+            () => void acked++,
+            () => void refused++,
+          );
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(inFlight, perWriter) }, lane));
+    }),
+  );
   const finished = wallNow();
   for (const client of clients) client.close();
-  return { acked: writes.length - refused, refused, started, finished };
+  return { acked, refused, started, finished };
 }

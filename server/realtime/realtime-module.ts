@@ -2,6 +2,7 @@ import { WebSocketServer } from 'ws';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
 import { processStats } from '../admin/process-stats.js';
+import { isFirstProcess } from '../cluster/processes.js';
 import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
 import { refuseUpgrade, type ServerContext, type ServerModule } from '../server.js';
 import { loadStorageSettings } from '../storage/storage-settings.js';
@@ -102,7 +103,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
         for (const connection of connections) connection.recheckReads();
       });
-      admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size));
+      // Several processes of one service share a data directory: the first keeps its admin socket.
+      if (isFirstProcess(context.settings.env)) admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size));
       const sockets = new WebSocketServer({
         noServer: true,
         maxPayload: HARD_MAX_PAYLOAD_BYTES,
