@@ -4,52 +4,64 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { startVelmora, type RunningServer } from '../e2e/support/velmora-server.js';
 import { connectAdminSocket } from '../server/admin/admin-socket.js';
+import type { ProcessStats } from '../server/admin/process-stats.js';
 import { RealtimeClient } from '../src/platform/database/realtime-client.js';
 import type { SocketLike } from '../src/platform/database/socket.js';
 import { MemoryPersistence } from '../src/platform/database/write-persistence.js';
 import { REALTIME_PATH } from '../treedb/protocol.js';
 import { pushKeyGenerator } from '../treedb/push-keys.js';
-import { startBenchCluster } from './realtime/cluster.js';
+import { startBenchService } from './realtime/cluster.js';
 import { filteredWrite } from './realtime/filtered.js';
-import { percentile, round, sortedCopy, wallNow } from './realtime/stats.js';
+import { compare, PACE_MATCHES, paceRounds, type PaceSystem, type RoundResult } from './realtime/pace.js';
+import { round, wallNow } from './realtime/stats.js';
 
 /**
- * `npm run bench:realtime [-- --json] [--nodes 1]`: the realtime database against a bare
- * WebSocket relay (the floor of this machine), same workloads, same run, on 127.0.0.1:
+ * `npm run bench:realtime [-- --json] [--quick] [--only <name>] [--processes 3]`: the realtime
+ * database against a bare WebSocket relay (the floor of this machine), same workloads, same run,
+ * on 127.0.0.1:
  *
- * - fan-out: 1,000 then 5,000 followers of one points list, one writer appending 200 points at
- *   20 per second; latency from the write call to each follower's listener.
- * - big subtree: 100 followers of a tournament's matches (100 matches × 150 points); bytes each
- *   receives per appended point.
- * - durable writes: acknowledged appends per second from 10 writers.
- * - memory: server RSS per idle listening connection, 5,000 of them.
+ * - tournament pace (`pace5000`, `pace10000`, `pace19000`): 50 live matches, a point every 3 s in
+ *   each, the followers spread over them, each reading one whole match; the relay at the same
+ *   load with the same heartbeat; three rounds of 30 s each (a whole heartbeat period);
+ * - the same with 50,000 followers on one service of several processes (`pace50000`);
+ * - durable appends in a tournament of 1,000 matches from 50 writers, with one write in flight
+ *   per writer (`durableW1`) and with 50 (`durableW50`);
+ * - the whole of an 8,000-entry list written with 1,000 filtered live reads open, and without;
+ * - bytes per follower per appended point with 100 followers of a 100 × 150-point tournament;
+ * - server memory per idle listening connection (5,000 of them).
  *
- * Followers live in worker processes and are given the server addresses round-robin. With
- * `--nodes 2` (or more) the fan-out runs once more on that many servers sharing PostgreSQL and
- * Redis, the followers spread over them and the writer on the first, against the same floor.
+ * Followers live in worker processes. `--quick` runs one short round at small loads, for
+ * development; `--only pace` (or pace50000, durable, filtered, bigtree, memory) runs one workload.
  */
 const HERE = import.meta.dirname;
 const args = process.argv.slice(2);
 const JSON_OUTPUT = args.includes('--json');
-const NODES = args.includes('--nodes') ? Number(args[args.indexOf('--nodes') + 1]) || 1 : 1;
-/** `--only fanout5000` (or fanout1000, bigtree, durable, memory) runs one workload, for development. */
-const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+const QUICK = args.includes('--quick');
+const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const ONLY = option('--only');
 const wanted = (name: string) => ONLY === undefined || ONLY === name;
-/** Worker processes for followers: enough cores to read 5,000 sockets without one being the bottleneck. */
-const WORKERS = 8;
-const APPENDS = 200;
-const APPENDS_PER_SECOND = 20;
+/** Server processes of the one-machine service for 50,000 followers: each holds a third, well within its file limit. */
+const PROCESSES = Number(option('--processes')) || 3;
+/** Worker processes for followers: ten hold 50,000 sockets at 5,000 each. */
+const WORKERS = 10;
+const PACE_LOADS = QUICK ? [1_000, 5_000] : [5_000, 10_000, 19_000];
+const MANY_FOLLOWERS = QUICK ? 10_000 : 50_000;
+const ROUNDS = QUICK ? 1 : 3;
+/** A whole heartbeat period, so every connection is pinged within each round. */
+const ROUND_MS = QUICK ? 10_000 : 30_000;
 const BIG_MATCHES = 100;
 const BIG_POINTS = 150;
 const BIG_FOLLOWERS = 100;
 const BIG_APPENDS = 20;
-const DURABLE_WRITERS = 10;
-const DURABLE_PER_WRITER = 3_000;
+const APPENDS_PER_SECOND = 20;
+const DRAIN_MS = 10_000;
+const DURABLE_MATCHES = 1_000;
+const DURABLE_WRITERS = 50;
+/** Points each match holds before the writers start: a tournament well under way. */
+const DURABLE_POINTS_BEFORE = 60;
 const IDLE_CONNECTIONS = 5_000;
 /** The whole run stops by itself after this, whatever happens. */
-const RUN_LIMIT_MS = 9 * 60_000;
-/** How long the last deliveries of a workload may take to arrive before they count as lost. */
-const DRAIN_MS = 10_000;
+const RUN_LIMIT_MS = 40 * 60_000;
 
 const watchdog = setTimeout(() => {
   console.error('benchmark took too long; stopping');
@@ -81,14 +93,59 @@ function startWorker(): Worker {
   };
 }
 
-function startRelay(): Promise<{ url: string; process: ChildProcess }> {
+interface Relay {
+  url: string;
+  process: ChildProcess;
+  stats(reset: boolean): Promise<ProcessStats>;
+}
+
+function startRelay(): Promise<Relay> {
   const child = fork(path.join(HERE, 'realtime/relay.ts'), [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
-  return new Promise((resolve) => child.once('message', (message) => resolve({ url: `ws://127.0.0.1:${(message as { port: number }).port}`, process: child })));
+  const stats = (reset: boolean) =>
+    new Promise<ProcessStats>((resolve) => {
+      const answer = (message: { stats?: ProcessStats }) => {
+        if (!message.stats) return;
+        child.off('message', answer);
+        resolve(message.stats);
+      };
+      child.on('message', answer);
+      child.send({ cmd: 'stats', reset });
+    });
+  return new Promise((resolve) =>
+    child.once('message', (message) => resolve({ url: `ws://127.0.0.1:${(message as { port: number }).port}`, process: child, stats })),
+  );
+}
+
+/** A process and the processes it started (a service's server processes), from /proc. */
+function processTree(pid: number): number[] {
+  let children: number[] = [];
+  try {
+    children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+  } catch {
+    // gone
+  }
+  return [pid, ...children.flatMap(processTree)];
 }
 
 function rssKb(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Number(/VmRSS:\s+(\d+)/.exec(status)![1]);
+}
+
+function cpuMsOf(pid: number): number {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) * 10;
+}
+
+/** Memory and CPU of a whole service (every process it runs); the stall of its first process. */
+async function serviceStats(server: RunningServer, admin: Awaited<ReturnType<typeof connectAdminSocket>>, reset: boolean) {
+  const pids = processTree(server.process.pid!);
+  const own = await admin!.stats(reset);
+  return {
+    maxStallMs: own.maxStallMs,
+    rssMB: round(pids.reduce((sum, pid) => sum + rssKb(pid), 0) / 1024, 1),
+    cpuMs: pids.reduce((sum, pid) => sum + cpuMsOf(pid), 0),
+  };
 }
 
 const wsUrl = (server: RunningServer) => `${server.url.replace('http', 'ws')}${REALTIME_PATH}`;
@@ -141,43 +198,100 @@ async function paced(count: number, perSecond: number, append: (i: number) => vo
   }
 }
 
-async function fanOut(workers: Worker[], relayUrl: string, servers: RunningServer[], followers: number) {
-  // The floor.
-  const topic = `points-${followers}`;
-  await follow(workers, 'relay', [relayUrl], topic, followers);
-  const publisher = new WebSocket(`${relayUrl}?publish=${topic}`, { perMessageDeflate: false });
-  await new Promise((resolve) => publisher.once('open', resolve));
+/** The 50 matches of one load's tournament, each with its scorer's admin rights. */
+async function paceTournament(server: RunningServer, followers: number): Promise<string[]> {
+  const admin = (await connectAdminSocket(server.dataDir))!;
+  await admin.set('profile/benchadmin', { admin: true });
+  const matches: string[] = [];
+  for (let m = 0; m < PACE_MATCHES; m++) {
+    const match = `tournaments/pace${followers}/matches/m${m}`;
+    await admin.set(match, { profileKey: 'benchadmin', status: 'Live', currentSet: 'set1', team1Name: `Team ${2 * m}`, team2Name: `Team ${2 * m + 1}` });
+    matches.push(match);
+  }
+  admin.close();
+  return matches;
+}
+
+/** The database at tournament pace: one scorer client writes every match's points. */
+async function velmoraPace(workers: Worker[], server: RunningServer, followers: number, rounds: number): Promise<RoundResult[]> {
+  const matches = await paceTournament(server, followers);
+  const url = wsUrl(server);
+  const writer = await velmoraWriter(url, 'benchadmin');
+  const admin = await connectAdminSocket(server.dataDir);
+  try {
+    const system: PaceSystem = {
+      name: 'velmora',
+      urls: [url],
+      matches,
+      // Each round scores another set, so no points list grows past a real set's length.
+      point: (m, r, k, record) => void writer.push(`${matches[m]}/set${(r % 3) + 1}/team${(k % 2) + 1}/points`, record),
+      stats: (reset) => serviceStats(server, admin, reset),
+    };
+    return await paceRounds(workers, system, followers, rounds, ROUND_MS);
+  } finally {
+    writer.close();
+    admin?.close();
+  }
+}
+
+/** The relay at the same pace: one publisher socket per match. */
+async function relayPace(workers: Worker[], relay: Relay, followers: number, rounds: number): Promise<RoundResult[]> {
+  const topics = Array.from({ length: PACE_MATCHES }, (_, m) => `pace${followers}-m${m}`);
+  const publishers = await Promise.all(
+    topics.map(async (topic) => {
+      const socket = new WebSocket(`${relay.url}?publish=${topic}`, { perMessageDeflate: false });
+      await new Promise((resolve) => socket.once('open', resolve));
+      return socket;
+    }),
+  );
   const keys = pushKeyGenerator(Date.now);
-  await paced(APPENDS, APPENDS_PER_SECOND, () => publisher.send(JSON.stringify({ k: keys(), v: { wonMethod: 'Strike', wonBy: 'player1', t: wallNow() } })));
-  await drain(workers, followers * APPENDS);
-  const floor = await collect(workers, true);
-  publisher.close();
-  await Promise.all(workers.map((worker) => worker.ask({ cmd: 'unfollow' })));
+  const pid = relay.process.pid!;
+  try {
+    const system: PaceSystem = {
+      name: 'relay',
+      urls: [relay.url],
+      matches: topics,
+      point: (m, _r, _k, record) => publishers[m].send(JSON.stringify({ k: keys(), v: record })),
+      stats: async (reset) => ({ ...(await relay.stats(reset)), rssMB: round(rssKb(pid) / 1024, 1), cpuMs: cpuMsOf(pid) }),
+    };
+    return await paceRounds(workers, system, followers, rounds, ROUND_MS);
+  } finally {
+    for (const publisher of publishers) publisher.close();
+  }
+}
 
-  // The database: the real client library on both ends.
-  const list = `tournaments/bench/matches/fanout${followers}/set1/team1/points`;
-  const urls = servers.map(wsUrl);
-  await follow(workers, 'velmora', urls, list, followers);
-  const writer = await velmoraWriter(urls[0], 'benchadmin');
-  await paced(APPENDS, APPENDS_PER_SECOND, () => void writer.push(list, { wonMethod: 'Strike', wonBy: 'player1', t: wallNow() }));
-  await drain(workers, followers * APPENDS);
-  const ours = await collect(workers, true);
-  writer.close();
-  await Promise.all(workers.map((worker) => worker.ask({ cmd: 'unfollow' })));
-
-  const floorSorted = sortedCopy(floor.latencies);
-  const sorted = sortedCopy(ours.latencies);
-  const p99 = percentile(sorted, 99);
-  const floorP99 = percentile(floorSorted, 99);
-  return {
-    p50: round(percentile(sorted, 50)),
-    p99: round(p99),
-    floorP50: round(percentile(floorSorted, 50)),
-    floorP99: round(floorP99),
-    ratio: round(p99 / floorP99),
-    delivered: round(ours.delivered / (followers * APPENDS), 4),
-    floorDelivered: round(floor.delivered / (followers * APPENDS), 4),
-  };
+async function durable(workers: Worker[], server: RunningServer, inFlight: number, perWriter: number) {
+  const uids = Array.from({ length: DURABLE_WRITERS }, (_, i) => `writer${i}`);
+  const lists = uids.map(() => [] as string[]);
+  const perWriterMatches = DURABLE_MATCHES / DURABLE_WRITERS;
+  const tournament = `tournaments/durable${inFlight}/matches`;
+  const admin = (await connectAdminSocket(server.dataDir))!;
+  const keys = pushKeyGenerator(Date.now);
+  const matches: Record<string, object> = {};
+  for (let w = 0; w < DURABLE_WRITERS; w++) {
+    await admin.set(`profile/${uids[w]}`, { admin: true });
+    for (let m = 0; m < perWriterMatches; m++) {
+      const key = `${uids[w]}m${m}`;
+      const points: Record<string, object> = {};
+      for (let p = 0; p < DURABLE_POINTS_BEFORE; p++) points[keys()] = { wonMethod: 'Strike', wonBy: `player${p % 5}` };
+      matches[key] = { profileKey: uids[w], status: 'Live', currentSet: 'set2', set1: { team1: { points } } };
+      for (const set of ['set2', 'set3']) for (const side of ['team1', 'team2']) lists[w].push(`${tournament}/${key}/${set}/${side}/points`);
+    }
+  }
+  await admin.set(tournament, matches);
+  admin.close();
+  const perWorker = Math.ceil(DURABLE_WRITERS / workers.length);
+  const answers = await Promise.all(
+    workers
+      .map((worker, i) => ({ worker, uids: uids.slice(i * perWorker, (i + 1) * perWorker), lists: lists.slice(i * perWorker, (i + 1) * perWorker) }))
+      .filter((share) => share.uids.length > 0)
+      .map(({ worker, uids: own, lists: ownLists }) =>
+        worker.ask<{ acked: number; refused: number; started: number; finished: number }>({ cmd: 'write', url: wsUrl(server), uids: own, perWriter, lists: ownLists, inFlight }),
+      ),
+  );
+  const acked = answers.reduce((sum, answer) => sum + answer.acked, 0);
+  const seconds = (Math.max(...answers.map((a) => a.finished)) - Math.min(...answers.map((a) => a.started))) / 1_000;
+  return { appendsPerSec: Math.round(acked / seconds), acked, refused: answers.reduce((sum, answer) => sum + answer.refused, 0) };
 }
 
 async function bigTree(workers: Worker[], relayUrl: string, server: RunningServer) {
@@ -221,36 +335,6 @@ async function bigTree(workers: Worker[], relayUrl: string, server: RunningServe
   return { bytes: round(bytes, 1), floorBytes: round(floorBytes, 1), ratio: round(bytes / floorBytes) };
 }
 
-async function durable(workers: Worker[], server: RunningServer) {
-  const admin = (await connectAdminSocket(server.dataDir))!;
-  const uids = Array.from({ length: DURABLE_WRITERS }, (_, i) => `writer${i}`);
-  const lists: string[][] = [];
-  for (const uid of uids) {
-    await admin.set(`profile/${uid}`, { admin: true });
-    const own: string[] = [];
-    // Sets hold at most 49 points; each writer scores many matches, as a busy tournament would.
-    for (let m = 0; m < Math.ceil(DURABLE_PER_WRITER / 300); m++) {
-      const match = `tournaments/durable/matches/${uid}m${m}`;
-      await admin.set(match, { profileKey: uid, status: 'Live' });
-      for (const set of ['set1', 'set2', 'set3']) for (const side of ['team1', 'team2']) own.push(`${match}/${set}/${side}/points`);
-    }
-    lists.push(own);
-  }
-  admin.close();
-  const perWorker = Math.ceil(DURABLE_WRITERS / workers.length);
-  const answers = await Promise.all(
-    workers
-      .map((worker, i) => ({ worker, uids: uids.slice(i * perWorker, (i + 1) * perWorker), lists: lists.slice(i * perWorker, (i + 1) * perWorker) }))
-      .filter((share) => share.uids.length > 0)
-      .map(({ worker, uids: own, lists: ownLists }) =>
-        worker.ask<{ acked: number; refused: number; started: number; finished: number }>({ cmd: 'write', url: wsUrl(server), uids: own, perWriter: DURABLE_PER_WRITER, lists: ownLists }),
-      ),
-  );
-  const acked = answers.reduce((sum, answer) => sum + answer.acked, 0);
-  const seconds = (Math.max(...answers.map((a) => a.finished)) - Math.min(...answers.map((a) => a.started))) / 1_000;
-  return { appendsPerSec: Math.round(acked / seconds), acked, refused: answers.reduce((sum, answer) => sum + answer.refused, 0) };
-}
-
 async function idleMemory(workers: Worker[]) {
   const server = await startVelmora();
   try {
@@ -270,50 +354,33 @@ async function idleMemory(workers: Worker[]) {
   }
 }
 
-/** The fan-out workloads again, on `NODES` servers that share PostgreSQL and Redis. */
-async function clusterFanOut(workers: Worker[], relayUrl: string, log: (line: string) => void) {
-  const cluster = await startBenchCluster(NODES);
-  try {
-    const admin = (await connectAdminSocket(cluster.servers[0].dataDir))!;
-    await admin.set('profile/benchadmin', { admin: true });
-    for (const n of [1000, 5000]) await admin.set(`tournaments/bench/matches/fanout${n}`, { profileKey: 'benchadmin', status: 'Live' });
-    admin.close();
-    const skipped = { p50: NaN, p99: NaN, floorP50: NaN, floorP99: NaN, ratio: NaN, delivered: NaN, floorDelivered: NaN };
-    const results = { fanout1000: skipped, fanout5000: skipped };
-    for (const n of [1000, 5000] as const) {
-      if (!wanted(`fanout${n}`)) continue;
-      const result = await fanOut(workers, relayUrl, cluster.servers, n);
-      results[`fanout${n}`] = result;
-      log(`fan-out ${n} followers on ${NODES} nodes: p50 ${result.p50} ms, p99 ${result.p99} ms | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms | ratio ${result.ratio} | delivered ${result.delivered}`);
-    }
-    return results;
-  } finally {
-    await cluster.stop();
-  }
-}
-
-/** Open files the server needs: one per connection, and room for the rest. */
-const FILES_NEEDED = 2 * IDLE_CONNECTIONS + 1_000;
-
 /**
- * Node cannot raise its own open-file limit: when it is too low for 5,000 sockets and the hard
- * limit allows more, the benchmark runs itself again under a shell that raises it (every process
- * it starts inherits the limit).
+ * Node cannot raise its own open-file limit: when it is below the hard limit, the benchmark runs
+ * itself again under a shell that raises it (every process it starts inherits the limit).
  */
 function rerunWithMoreFiles(): boolean {
-  const soft = Number(execSync('ulimit -Sn', { shell: '/bin/bash' }).toString().trim());
-  if (soft >= FILES_NEEDED || process.env.VELMORA_BENCH_RAISED) {
-    if (soft < FILES_NEEDED) console.error(`warning: the open-file limit is ${soft}; 5,000 sockets need ${FILES_NEEDED} (ulimit -n)`);
+  const soft = execSync('ulimit -Sn', { shell: '/bin/bash' }).toString().trim();
+  const hard = execSync('ulimit -Hn', { shell: '/bin/bash' }).toString().trim();
+  if (soft === hard || process.env.VELMORA_BENCH_RAISED) {
+    if (hard !== 'unlimited' && Number(hard) < 20_000) console.error(`warning: the open-file limit is ${hard}; 19,000 followers need 20,000 (ulimit -n)`);
     return false;
   }
-  const hard = execSync('ulimit -Hn', { shell: '/bin/bash' }).toString().trim();
-  const target = hard === 'unlimited' ? FILES_NEEDED : Math.min(FILES_NEEDED, Number(hard));
-  const command = `ulimit -n ${target} && exec "$0" --import tsx "$1" "\${@:2}"`;
+  const command = `ulimit -n ${hard} && exec "$0" --import tsx "$1" "\${@:2}"`;
   const child = spawnSync('/bin/bash', ['-c', command, process.execPath, path.join(HERE, 'realtime.ts'), ...args], {
     stdio: 'inherit',
     env: { ...process.env, VELMORA_BENCH_RAISED: '1' },
   });
   process.exit(child.status ?? 1);
+}
+
+type Compared = ReturnType<typeof compare>;
+
+function paceLine(followers: number, result: Compared, where = 'one process'): string {
+  const floor = 'floorP99' in result ? ` | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms, max ${result.floorMax} ms, stall ${result.floorMaxStallMs} ms, CPU ${result.floorCpuPct}%, RSS ${result.floorRssMB} MB | ratio ${result.ratio} (target ≤ 1.5)` : '';
+  return (
+    `pace ${followers} followers (${where}): p50 ${result.p50} ms, p99 ${result.p99} ms, max ${result.max} ms, largest stall ${result.maxStallMs} ms, ` +
+    `CPU ${result.cpuPct}%, RSS ${result.rssMB} MB, delivered ${result.delivered}${floor}`
+  );
 }
 
 async function main(): Promise<void> {
@@ -323,49 +390,62 @@ async function main(): Promise<void> {
     else console.error(line);
   };
   const relay = await startRelay();
-  const servers = [await startVelmora()];
+  let server: RunningServer | undefined = await startVelmora();
   const workers = Array.from({ length: WORKERS }, startWorker);
+  const figures: Record<string, unknown> = {};
   try {
-    const admin = (await connectAdminSocket(servers[0].dataDir))!;
-    await admin.set('profile/benchadmin', { admin: true });
-    for (const n of [1000, 5000]) await admin.set(`tournaments/bench/matches/fanout${n}`, { profileKey: 'benchadmin', status: 'Live' });
-    admin.close();
-
-    const skipped = { p50: NaN, p99: NaN, floorP50: NaN, floorP99: NaN, ratio: NaN, delivered: NaN, floorDelivered: NaN };
-    const fanout1000 = wanted('fanout1000') ? await fanOut(workers, relay.url, servers, 1_000) : skipped;
-    log(`fan-out 1000 followers:  p50 ${fanout1000.p50} ms, p99 ${fanout1000.p99} ms | relay p50 ${fanout1000.floorP50} ms, p99 ${fanout1000.floorP99} ms | ratio ${fanout1000.ratio} (target ≤ 1.5) | delivered ${fanout1000.delivered}`);
-    const fanout5000 = wanted('fanout5000') ? await fanOut(workers, relay.url, servers, 5_000) : skipped;
-    log(`fan-out 5000 followers:  p50 ${fanout5000.p50} ms, p99 ${fanout5000.p99} ms | relay p50 ${fanout5000.floorP50} ms, p99 ${fanout5000.floorP99} ms | ratio ${fanout5000.ratio} (target ≤ 1.5) | delivered ${fanout5000.delivered}`);
-    const clustered = NODES > 1 ? await clusterFanOut(workers, relay.url, log) : undefined;
-    const bigtree = wanted('bigtree') ? await bigTree(workers, relay.url, servers[0]) : { bytes: NaN, floorBytes: NaN, ratio: NaN };
-    log(`big subtree (100 × 150): ${bigtree.bytes} bytes per follower per append | relay ${bigtree.floorBytes} | ratio ${bigtree.ratio} (target ≤ 2)`);
-    const writes = wanted('durable') ? await durable(workers, servers[0]) : { appendsPerSec: NaN, acked: 0, refused: 0 };
-    log(`durable writes:          ${writes.appendsPerSec} acknowledged appends/s from ${DURABLE_WRITERS} writers (${writes.acked} acked, ${writes.refused} refused) (target ≥ 5000)`);
-    const skippedWrite = { writeMs: NaN, cpuMs: NaN, delivered: 0 };
-    const filtered = wanted('filtered') ? await filteredWrite(servers[0], workers[0], 1_000) : skippedWrite;
-    const unfiltered = wanted('filtered') ? await filteredWrite(servers[0], workers[0], 0) : skippedWrite;
-    log(`whole-list write:        ${filtered.writeMs} ms (server CPU ${filtered.cpuMs} ms) for 8,000 entries with 1,000 filtered reads open, ${filtered.delivered} deliveries | ${unfiltered.writeMs} ms (CPU ${unfiltered.cpuMs} ms) without`);
-    const memory = wanted('memory') ? await idleMemory(workers) : { kbPerConnection: NaN, emptyMb: NaN, loadedMb: NaN };
-    log(`memory:                  ${memory.kbPerConnection} KB per idle listening connection (${memory.emptyMb} MB empty, ${memory.loadedMb} MB with ${IDLE_CONNECTIONS}) (target ≤ 20)`);
-    const strip = ({ p99, floorP99, ratio, delivered }: typeof fanout1000) => ({ p99, floorP99, ratio, delivered });
-    if (JSON_OUTPUT) {
-      console.log(
-        JSON.stringify({
-          fanout1000: strip(fanout1000),
-          fanout5000: strip(fanout5000),
-          bigtree,
-          durableAppendsPerSec: writes.appendsPerSec,
-          filteredWriteMs: filtered.writeMs,
-          unfilteredWriteMs: unfiltered.writeMs,
-          idleKBPerConnection: memory.kbPerConnection,
-          ...(clustered ? { nodes: NODES, clusterFanout1000: strip(clustered.fanout1000), clusterFanout5000: strip(clustered.fanout5000) } : {}),
-        }),
-      );
+    for (const followers of PACE_LOADS) {
+      if (!wanted('pace')) break;
+      const floor = await relayPace(workers, relay, followers, ROUNDS);
+      const ours = await velmoraPace(workers, server, followers, ROUNDS);
+      const result = compare(ours, floor);
+      figures[`pace${followers}`] = result;
+      log(paceLine(followers, result));
+      for (const [i, round] of ours.entries()) log(`  round ${i + 1}: p99 ${round.p99} ms (relay ${floor[i].p99} ms), stall ${round.maxStallMs} ms (relay ${floor[i].maxStallMs} ms), delivered ${round.delivered}`);
     }
+    if (wanted('durable')) {
+      const w1 = await durable(workers, server, 1, QUICK ? 100 : 200);
+      log(`durable appends, 1 in flight per writer:  ${w1.appendsPerSec}/s from ${DURABLE_WRITERS} writers in a tournament of ${DURABLE_MATCHES} matches (${w1.acked} acked, ${w1.refused} refused) (target ≥ 5000)`);
+      const w50 = await durable(workers, server, 50, QUICK ? 300 : 1_000);
+      log(`durable appends, 50 in flight per writer: ${w50.appendsPerSec}/s (${w50.acked} acked, ${w50.refused} refused) (target ≥ 15000)`);
+      figures.durableW1 = w1.appendsPerSec;
+      figures.durableW50 = w50.appendsPerSec;
+    }
+    if (wanted('filtered')) {
+      const filtered = await filteredWrite(server, workers[0], 1_000);
+      const unfiltered = await filteredWrite(server, workers[0], 0);
+      log(`whole-list write: ${filtered.writeMs} ms (server CPU ${filtered.cpuMs} ms) for 8,000 entries with 1,000 filtered reads open, ${filtered.delivered} deliveries | ${unfiltered.writeMs} ms (CPU ${unfiltered.cpuMs} ms) without`);
+      figures.filteredWriteMs = filtered.writeMs;
+      figures.unfilteredWriteMs = unfiltered.writeMs;
+    }
+    if (wanted('bigtree')) {
+      const bigtree = await bigTree(workers, relay.url, server);
+      log(`big subtree (100 × 150): ${bigtree.bytes} bytes per follower per append | relay ${bigtree.floorBytes} | ratio ${bigtree.ratio} (target ≤ 2)`);
+      figures.bigtree = bigtree;
+    }
+    await server.stop();
+    server = undefined;
+    if (wanted('memory')) {
+      const memory = await idleMemory(workers);
+      log(`memory: ${memory.kbPerConnection} KB per idle listening connection (${memory.emptyMb} MB empty, ${memory.loadedMb} MB with ${IDLE_CONNECTIONS}) (target ≤ 20)`);
+      figures.idleKBPerConnection = memory.kbPerConnection;
+    }
+    if (wanted('pace') || wanted('pace50000')) {
+      const service = await startBenchService(PROCESSES);
+      try {
+        const ours = await velmoraPace(workers, service.servers[0], MANY_FOLLOWERS, ROUNDS);
+        const result = compare(ours, null);
+        figures[`pace${MANY_FOLLOWERS}`] = { ...result, processes: PROCESSES };
+        log(paceLine(MANY_FOLLOWERS, result, `${PROCESSES} processes, one service`) + ' (targets: p99 ≤ 100 ms, RSS ≤ 1024 MB)');
+      } finally {
+        await service.stop();
+      }
+    }
+    if (JSON_OUTPUT) console.log(JSON.stringify(figures));
   } finally {
     for (const worker of workers) worker.process.kill();
     relay.process.kill();
-    for (const server of servers) await server.stop();
+    await server?.stop();
   }
 }
 

@@ -12,12 +12,17 @@ export interface BenchCluster {
   stop(): Promise<void>;
 }
 
+/** One service of `processes` server processes on one port (`VELMORA_PROCESSES`), sharing PostgreSQL and Redis. */
+export async function startBenchService(processes: number): Promise<BenchCluster> {
+  return startBenchCluster(1, { VELMORA_PROCESSES: String(processes) });
+}
+
 /**
  * `--nodes N`: N servers on a fresh database of one PostgreSQL server and one Redis. Both come
  * from the environment as `scripts/services.sh` hands them over; without it they are started
  * here (and stopped at the end), so the benchmark runs on any machine that has them installed.
  */
-export async function startBenchCluster(count: number): Promise<BenchCluster> {
+export async function startBenchCluster(count: number, extraEnv: Record<string, string> = {}): Promise<BenchCluster> {
   let databaseServer = process.env.VELMORA_TEST_DATABASE_URL;
   let redisUrl = process.env.VELMORA_TEST_REDIS_URL;
   let servicesDir: string | undefined;
@@ -30,7 +35,7 @@ export async function startBenchCluster(count: number): Promise<BenchCluster> {
     redisUrl = /VELMORA_TEST_REDIS_URL=(\S+)/.exec(exports)![1];
   }
   const database = await freshDatabase(databaseServer!);
-  const env = { DATABASE_URL: database.url, REDIS_URL: redisUrl! };
+  const env = { DATABASE_URL: database.url, REDIS_URL: redisUrl!, ...extraEnv };
   const servers: RunningServer[] = [];
   try {
     for (let i = 0; i < count; i++) servers.push(await startVelmora({ env }));

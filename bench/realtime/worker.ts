@@ -23,6 +23,8 @@ interface Follower {
   close(): void;
 }
 
+/** Followers of one worker opening at once; ten workers stay below the server's 100 per address. */
+const OPENING_AT_ONCE = 8;
 let followers: Follower[] = [];
 let latencies: number[] = [];
 let delivered = 0;
@@ -36,29 +38,20 @@ process.on('disconnect', () => process.exit(0));
 
 async function handle(command: Command): Promise<void> {
   switch (command.cmd) {
-    case 'follow': {
-      const ready: Promise<void>[] = [];
-      for (let i = 0; i < command.count; i++) {
+    case 'follow':
+      await opened(command.count, (i) => {
         const url = command.urls[(command.first + i) % command.urls.length];
-        ready.push(command.system === 'relay' ? followRelay(url, command.path) : followVelmora(url, command.path, command.first + i));
-        // Spread the handshakes a little so the accept queue does not overflow.
-        if (i % 200 === 199) await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      await Promise.all(ready);
+        return command.system === 'relay' ? followRelay(url, command.path) : followVelmora(url, command.path, command.first + i);
+      });
       return reply({ ready: followers.length });
-    }
-    case 'followMatches': {
-      const ready: Promise<void>[] = [];
-      for (let i = 0; i < command.count; i++) {
+    case 'followMatches':
+      await opened(command.count, (i) => {
         const index = command.first + i;
         const url = command.urls[index % command.urls.length];
         const match = command.matches[index % command.matches.length];
-        ready.push(command.system === 'relay' ? followRelay(url, match) : followMatch(url, match, index));
-        if (i % 200 === 199) await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-      await Promise.all(ready);
+        return command.system === 'relay' ? followRelay(url, match) : followMatch(url, match, index);
+      });
       return reply({ ready: followers.length });
-    }
     case 'reset':
       latencies = [];
       delivered = 0;
@@ -83,6 +76,18 @@ async function handle(command: Command): Promise<void> {
       await openQueries(command.url, command.path, command.orderByChild, command.values, command.perConnection);
       return reply({ ready: followers.length });
   }
+}
+
+/**
+ * Opens `count` followers, a few at a time: a real crowd does not connect in one instant, and the
+ * server takes only so many sockets from one address before their hello.
+ */
+async function opened(count: number, open: (i: number) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < count) await open(next++);
+  };
+  await Promise.all(Array.from({ length: Math.min(OPENING_AT_ONCE, count) }, lane));
 }
 
 function bytesRead(follower: Follower): number {
@@ -191,16 +196,21 @@ function followMatch(url: string, match: string, index: number): Promise<void> {
     const seen = new Set<string>();
     let first = true;
     type Points = Record<string, { t?: number }>;
-    type Match = { set1?: { team1?: { points?: Points } } };
+    type Match = Record<string, { team1?: { points?: Points }; team2?: { points?: Points } } | string>;
     client.object<Match>(match, (value) => {
       const now = wallNow();
-      const points = value.set1?.team1?.points ?? {};
-      for (const key of Object.keys(points)) {
-        if (key === '$key' || seen.has(key)) continue;
-        seen.add(key);
-        if (first) continue;
-        delivered++;
-        if (typeof points[key].t === 'number') latencies.push(now - points[key].t!);
+      for (const set of ['set1', 'set2', 'set3']) {
+        const sides = value[set];
+        if (typeof sides !== 'object') continue;
+        for (const points of [sides.team1?.points ?? {}, sides.team2?.points ?? {}]) {
+          for (const key of Object.keys(points)) {
+            if (key === '$key' || seen.has(key)) continue;
+            seen.add(key);
+            if (first) continue;
+            delivered++;
+            if (typeof points[key].t === 'number') latencies.push(now - points[key].t!);
+          }
+        }
       }
       if (first) {
         first = false;
