@@ -71,7 +71,7 @@ describe('a client that does not read what it is sent', () => {
     const admin = (await connectAdminSocket(server.dataDir))!;
     await admin.set('tournaments/big/r0/text', 'short');
     admin.close();
-    await until(() => slow.frames.some((frame) => frame['t'] === 'd'), 'the change');
+    await until(() => slow.frames.some((frame) => frame['t'] === 'd'), `the change ${JSON.stringify(slow.frames.slice(-3)).slice(0, 500)}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(slow.frames.filter((frame) => frame['t'] === 'd')).toEqual([{ t: 'd', q: answers[0].r.topic, n: expect.any(Number), s: [['text', 'short']] }]);
     slow.ws.close();

@@ -11,13 +11,13 @@ describe('a sweep', () => {
       visits.set(member, (visits.get(member) ?? 0) + 1);
     });
     const perTick: number[] = [];
-    // One period is 300 ticks of 100 ms; the round ends within it.
-    for (let tick = 0; tick < 299; tick++) {
+    // One period is 300 ticks of 100 ms.
+    for (let tick = 0; tick < 300; tick++) {
       inTick = 0;
-      sweep.tick();
+      sweep.tick(tick * 100);
       perTick.push(inTick);
     }
-    expect(Math.max(...perTick)).toBe(Math.ceil(20_000 / 300));
+    expect(Math.max(...perTick)).toBeLessThanOrEqual(Math.ceil(20_000 / 300));
     expect(visits.size).toBe(20_000);
     expect(Math.max(...visits.values())).toBe(1);
   });
@@ -26,12 +26,18 @@ describe('a sweep', () => {
     const members = new Set([1, 2, 3, 4]);
     const seen: number[] = [];
     const sweep = new Sweep(members, 400, (member) => seen.push(member), 100);
-    sweep.tick();
+    sweep.tick(0);
     members.delete(2);
     members.add(5);
-    for (let tick = 0; tick < 5; tick++) sweep.tick();
-    expect(seen.slice(0, 4)).toEqual([1, 3, 4, 5]);
-    expect(seen).not.toContain(2);
+    for (let tick = 1; tick < 4; tick++) sweep.tick(tick * 100);
+    expect(seen).toEqual([1, 3, 4, 5]);
+  });
+
+  it('visits a few members once per period, not at every tick', () => {
+    const seen: string[] = [];
+    const sweep = new Sweep(new Set(['a', 'b']), 30_000, (member) => seen.push(member));
+    for (let tick = 0; tick < 600; tick++) sweep.tick(tick * 100);
+    expect(seen).toEqual(['a', 'b', 'a', 'b']);
   });
 
   it('visits a whole set now in slices that give the event loop back', async () => {

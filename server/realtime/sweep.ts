@@ -11,6 +11,8 @@ export const SLICE_SIZE = 500;
 export class Sweep<T> {
   private cursor: Iterator<T> | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private roundStart = -Infinity;
+  private visited = 0;
 
   constructor(
     private readonly members: ReadonlySet<T>,
@@ -30,17 +32,28 @@ export class Sweep<T> {
     this.cursor = undefined;
   }
 
-  /** One slice: the share of the members that brings a whole round to one period. */
-  tick(): void {
-    let budget = Math.ceil((this.members.size * this.tickMs) / this.periodMs);
-    while (budget-- > 0) {
-      this.cursor ??= this.members.values();
+  /**
+   * One slice: as many members as bring the round to its share of the period by the next tick.
+   * A round that is through early waits for the period to end, so a member is visited once per
+   * period however few there are.
+   */
+  tick(now = performance.now()): void {
+    if (!this.cursor) {
+      if (now - this.roundStart < this.periodMs) return;
+      this.cursor = this.members.values();
+      this.roundStart = now;
+      this.visited = 0;
+    }
+    const share = Math.min(1, (now - this.roundStart + this.tickMs) / this.periodMs);
+    const due = Math.ceil(this.members.size * share);
+    // At the end of the period the round takes whatever is left, members that came meanwhile too.
+    while (this.visited < due || share === 1) {
       const next = this.cursor.next();
       if (next.done) {
-        // The round is over; the next starts with the next tick.
         this.cursor = undefined;
         return;
       }
+      this.visited++;
       this.visit(next.value);
     }
   }
