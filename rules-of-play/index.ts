@@ -2,3 +2,4 @@ export * from './format.js';
 export * from './format-check.js';
 export * from './set-rules.js';
 export * from './corrections.js';
+export * from './match-result.js';

@@ -39,6 +39,9 @@ const EXPECTED: [string, string][] = [
   ['SubstitutionsPage', 'substitutions'],
   ['TimeoutsPage', 'timeouts'],
   ['VeskPage', 'vesk'],
+  ['RalliesPage', 'rallies'],
+  ['EditrallyPage', 'editrally'],
+  ['CorrectionsPage', 'corrections'],
 ];
 
 describe('page registry', () => {
@@ -59,6 +62,6 @@ describe('page registry', () => {
       expect(meta?.isStandalone).toBe(true);
       expect(meta?.selector).toBe(`page-${entry.segment}`);
     }
-    // Loading all 37 pages (with their Ionic pieces) takes seconds when the suite runs in parallel.
+    // Loading every page (with their Ionic pieces) takes seconds when the suite runs in parallel.
   }, 30_000);
 });

@@ -37,7 +37,10 @@ export type PageName =
   | 'StrikeimpactPage'
   | 'SubstitutionsPage'
   | 'TimeoutsPage'
-  | 'VeskPage';
+  | 'VeskPage'
+  | 'RalliesPage'
+  | 'EditrallyPage'
+  | 'CorrectionsPage';
 
 export interface PageEntry {
   readonly name: PageName;
@@ -91,6 +94,9 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'SubstitutionsPage', segment: 'substitutions', priority: 'low', defaultHistory: [], load: () => import('../pages/substitutions/substitutions.page').then((m) => m.SubstitutionsPage) },
   { name: 'TimeoutsPage', segment: 'timeouts', priority: 'low', defaultHistory: [], load: () => import('../pages/timeouts/timeouts.page').then((m) => m.TimeoutsPage) },
   { name: 'VeskPage', segment: 'vesk', priority: 'low', defaultHistory: [], load: () => import('../pages/vesk/vesk.page').then((m) => m.VeskPage) },
+  { name: 'RalliesPage', segment: 'rallies', priority: 'low', defaultHistory: [], load: () => import('../pages/rallies/rallies.page').then((m) => m.RalliesPage) },
+  { name: 'EditrallyPage', segment: 'editrally', priority: 'low', defaultHistory: [], load: () => import('../pages/editrally/editrally.page').then((m) => m.EditrallyPage) },
+  { name: 'CorrectionsPage', segment: 'corrections', priority: 'low', defaultHistory: [], load: () => import('../pages/corrections/corrections.page').then((m) => m.CorrectionsPage) },
 ];
 
 const byName = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));

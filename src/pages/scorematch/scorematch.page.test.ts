@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
@@ -9,6 +10,8 @@ import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
+import { Auth } from '../../platform/auth';
+import { FakeAuth } from '../../platform/testing/fake-auth';
 import { ScorematchPage, connectionNotice } from './scorematch.page';
 
 const T = 'tournaments/halvortrophy2019';
@@ -38,12 +41,15 @@ function open(match: DbObject, params: Record<string, unknown> = {}) {
   const db = new MemoryDatabase(matchTree(match));
   const navigation = new FakeNavigation();
   const alerts = new FakeOverlays();
+  const toasts = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: AlertController, useValue: alerts },
+      { provide: ToastController, useValue: toasts },
+      { provide: Auth, useValue: new FakeAuth({ uid: 'u1', displayName: 'Scorer', photoURL: null, email: null }) },
       { provide: NavParams, useValue: new NavParams({ tournamentName: T, matchURL: M, ...params }) },
     ],
   });
@@ -53,7 +59,7 @@ function open(match: DbObject, params: Record<string, unknown> = {}) {
   const buttons = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button, ion-button, ion-item'))
     .filter((element) => !element.closest('.hidden'))
     .map((element) => element.textContent?.trim());
-  return { db, navigation, alerts, fixture, page: fixture.componentInstance, text, buttons };
+  return { db, navigation, alerts, toasts, fixture, page: fixture.componentInstance, text, buttons };
 }
 
 const match = (db: MemoryDatabase) => ((db.data()['tournaments'] as DbObject)['halvortrophy2019'] as DbObject)['matches'] as DbObject;
@@ -243,6 +249,44 @@ describe('ScorematchPage', () => {
     await alerts.until(2);
     expect(match(db)['m1']).toMatchObject({ status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' });
     expect(alerts.shown[1].message).toBe('The Match was won by Red Kites');
+  });
+
+  it('undoes the last rally at one tap and redoes it from the toast, never touching the point', async () => {
+    const { page, toasts, db, fixture } = open({ set1: { number: 1, team1: side('a', 3), team2: side('b', 2) } });
+    const cells = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.cell')).map((cell) => cell.textContent?.trim());
+    toasts.answers.push({ role: 'redo' });
+    const undo = page.undoLastRally();
+    await toasts.until(1);
+    expect(toasts.shown[0]).toMatchObject({ message: 'Rally at 3 - 2 undone', buttons: [{ text: 'Redo' }] });
+    fixture.detectChanges();
+    expect(cells()).toEqual(['3', '0', '0', '1', '0', '0']);
+    await undo;
+    fixture.detectChanges();
+    expect(cells()).toEqual(['3', '0', '0', '2', '0', '0']);
+    const set1 = (match(db)['m1'] as DbObject)['set1'] as DbObject;
+    expect(Object.values(set1['corrections'] as DbObject)).toEqual([
+      { side: 'team2', pointKey: 'b001', action: 'void', uid: 'u1', at: expect.any(Number) },
+      { side: 'team2', pointKey: 'b001', action: 'replace', point: { side: 'team2', wonMethod: 'Strike' }, uid: 'u1', at: expect.any(Number) },
+    ]);
+    expect(set1['team2']).toEqual(side('b', 2));
+  });
+
+  it('asks before a correction changes a closed set, then reopens it and takes the result back', async () => {
+    const done = { status: 'completed', currentSet: 'set2', wonBy: 'Blue Sharks', setCount: '2 - 0' };
+    const sets = { set1: { number: 1, team1: side('a', 21), team2: side('b', 5) }, set2: { number: 2, team1: side('e', 21), team2: side('d', 19) } };
+    const { page, alerts, toasts, db } = open({ ...done, ...sets }, { src: 'fromMatches' });
+    db.set(`${M}/profileKey`, null);
+    alerts.answers.push({ role: 'cancel' }, { role: 'ok' });
+    await page.undoLastRally();
+    expect(alerts.shown[0]).toMatchObject({ message: 'This changes the result of set 2. Correct anyway?' });
+    expect((match(db)['m1'] as DbObject)['set2']).not.toHaveProperty('corrections');
+    toasts.answers.push({ role: 'timeout' });
+    await page.undoLastRally();
+    await vi.waitFor(() =>
+      expect(match(db)['m1']).toMatchObject({ status: 'Live', currentSet: 'set2', profileKey: 'u1', set2: { corrections: expect.any(Object) } }),
+    );
+    expect(match(db)['m1']).not.toHaveProperty('wonBy');
+    expect(match(db)['m1']).not.toHaveProperty('setCount');
   });
 
   it('in viewer mode shows no scoring controls and offers statistics only for a finished match', () => {

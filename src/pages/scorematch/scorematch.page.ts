@@ -11,8 +11,18 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
-import { barChartOutline, chatbubblesOutline, cloudOfflineOutline, cloudUploadOutline, peopleOutline } from 'ionicons/icons';
+import {
+  arrowUndoOutline,
+  barChartOutline,
+  chatbubblesOutline,
+  cloudOfflineOutline,
+  cloudUploadOutline,
+  createOutline,
+  listOutline,
+  peopleOutline,
+} from 'ionicons/icons';
 import { SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
@@ -20,8 +30,13 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
+import { Auth } from '../../platform/auth';
 import { ConnectionState, Database, WriteObject } from '../../platform/database';
 import { nextSetName, setNumber } from '../../../rules-of-play/index.js';
+import type { Profile } from '../../platform/records';
+import { RallyCorrector } from '../../providers/corrections/rally-corrector';
+import { lastRally } from '../../providers/corrections/rally-corrections';
+import { isAdministrator } from '../../providers/person/person';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 
@@ -37,7 +52,7 @@ export function connectionNotice(state: ConnectionState): string {
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton],
-  providers: [Matchservice],
+  providers: [Matchservice, RallyCorrector],
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
@@ -45,6 +60,9 @@ export class ScorematchPage {
   private readonly db = inject(Database);
   private readonly alerts = inject(AlertController);
   private readonly errors = inject(ErrorLog);
+  private readonly auth = inject(Auth);
+  private readonly toasts = inject(ToastController);
+  private readonly corrector = inject(RallyCorrector);
   protected readonly matchService = inject(Matchservice);
 
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
@@ -92,16 +110,23 @@ export class ScorematchPage {
         : `${point.wonMethod ?? ''}${point.wonBy ? ` by ${by(point.wonBy)}` : ''}`;
     return { score: `${point.team1point} - ${point.team2point}`, team: this.matchService.getAbbr(point.team), how };
   });
+  /** An administrator may correct rallies, of a finished match too. */
+  protected readonly administrator = signal(false);
+  readonly canCorrect = computed(() => !this.viewer || this.administrator());
+  /** The rally "Undo last rally" takes back: the latest of the latest set with rallies. */
+  readonly undoable = computed(() => lastRally(this.matchService));
+  readonly hasCorrections = computed(() => SET_NAMES.some((set) => this.matchService.live.corrections[set]().length > 0));
   private opening = false;
   /** A set or match alert is open: a second tap on "Complete Set" must not stack another. */
   private confirming = false;
 
   constructor() {
-    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline });
+    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline, arrowUndoOutline, listOutline, createOutline });
     const service = this.matchService;
     service.initializeMatchData(this.matchURL);
     service.initializeTeamsInformation(this.tournamentName);
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
+    void this.readAdministrator();
     const stop = this.db.connection((state) => this.connection.set(state));
     inject(DestroyRef).onDestroy(stop);
   }
@@ -145,6 +170,33 @@ export class ScorematchPage {
       winningTeamUrl: `${this.matchURL}/${winning}`,
       losingTeamUrl: `${this.matchURL}/${losing}`,
     });
+  }
+
+  /** Voids the last rally at one tap; the toast offers to put it back as it read. */
+  async undoLastRally(): Promise<void> {
+    const rally = this.undoable();
+    if (!rally) return;
+    const undone = await this.corrector.correct(this.matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
+    if (!undone) return;
+    const toast = await this.toasts.create({
+      message: `Rally at ${rally.score} undone`,
+      duration: 5000,
+      position: 'top',
+      buttons: [{ text: 'Redo', role: 'redo' }],
+    });
+    await toast.present();
+    if ((await toast.onDidDismiss()).role !== 'redo') return;
+    await this.corrector.correct(this.matchURL, {
+      set: rally.set,
+      side: rally.recordedSide,
+      pointKey: rally.key,
+      action: 'replace',
+      point: { side: rally.side, ...rally.fields },
+    });
+  }
+
+  async routeToRallies(): Promise<void> {
+    await this.open('RalliesPage', { matchURL: this.matchURL, tournamentName: this.tournamentName, set: this.undoable()?.set ?? this.currentSet() });
   }
 
   async routeToSubsPage(): Promise<void> {
@@ -199,6 +251,16 @@ export class ScorematchPage {
       .catch((error) => this.errors.log('Score match: the result was not stored:', error));
     const role = await this.confirm('Match Completed', `The Match was won by ${winner}`);
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
+  }
+
+  private async readAdministrator(): Promise<void> {
+    const uid = this.auth.currentUser()?.uid;
+    if (!uid || !this.viewer) return;
+    try {
+      this.administrator.set(isAdministrator(await this.db.once<Profile>(`profile/${uid}`)));
+    } catch (error) {
+      this.errors.log('Score match: reading the administrator flag failed:', error);
+    }
   }
 
   /** Shows one alert with its "Ok" button and answers how it was closed. */

@@ -1,25 +1,15 @@
 import { getAbbr } from '../../analysis/abbreviation';
+import { getErrorMethod } from '../../analysis/error-method';
 import type { PointEntry, SetName, TeamSide } from '../../analysis/point-entry';
 import type { Keyed } from '../../platform/database';
 import type { SetPoint } from '../../platform/records';
 import type { CorrectedRally, RecordedPoint } from '../../../rules-of-play/corrections.js';
 
-export { getAbbr };
+export { getAbbr, getErrorMethod };
 export const TEAM_SIDES: readonly TeamSide[] = ['team1', 'team2'];
 
 export function isSetName(value: unknown): value is SetName {
   return value === 'set1' || value === 'set2' || value === 'set3';
-}
-
-/**
- * How a stored error method reads. Older scorers stored the service fault as "Other", and a
- * placement point's "Placement Error" is the receiver's fault; a point without one reads "Other".
- */
-export function getErrorMethod(method: string | null | undefined, wonMethod: string | null | undefined): string {
-  if (method === 'Other') return 'Service Error';
-  if (method === 'Placement Error' && wonMethod === 'Placement') return 'Receiving Error';
-  if (method) return method;
-  return 'Other';
 }
 
 /** One recorded point per record of a side's list. */

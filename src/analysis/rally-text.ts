@@ -1,0 +1,104 @@
+import { applyCorrections, type Correction, type RallyFields, type RallySide, type RecordedPoint } from '../../rules-of-play/corrections.js';
+import { getErrorMethod } from './error-method';
+
+/** How a rally was won, in a few words: "Strike by Arun", "Service Error by Chen". */
+export function rallyHow(fields: RallyFields, nameOf: (key: string) => string): string {
+  if (fields.wonMethod === 'Opponent Error') {
+    const error = getErrorMethod(fields.errorMethod, fields.wonMethod);
+    return `${error}${fields.errorBy ? ` by ${nameOf(fields.errorBy)}` : ''}`;
+  }
+  return `${fields.wonMethod ?? ''}${fields.wonBy ? ` by ${nameOf(fields.wonBy)}` : ''}`.trim();
+}
+
+export interface RallyTextContext {
+  /** The abbreviation of each side's team. */
+  readonly abbr: Readonly<Record<RallySide, string>>;
+  readonly nameOf: (key: string) => string;
+}
+
+/** A rally in one line: "BSU point, Strike by Arun". */
+export function rallyText(side: RallySide, fields: RallyFields, context: RallyTextContext): string {
+  const how = rallyHow(fields, context.nameOf);
+  return `${context.abbr[side]} point${how ? `, ${how}` : ''}`;
+}
+
+/** One correction of the trail: when, who, which rally and what it read before and after. */
+export interface TrailEntry {
+  readonly key: string;
+  readonly at?: number;
+  readonly uid?: string;
+  /** "Rally 3": the rally's place in its set as the set stood when it was corrected. */
+  readonly rally: string;
+  readonly from: string;
+  readonly to: string;
+}
+
+/**
+ * The corrections of one set in the order they were made, each with the rally as it read just
+ * before it (earlier corrections applied) and just after it.
+ */
+export function correctionTrail(
+  recorded: readonly RecordedPoint[],
+  corrections: readonly Correction[],
+  context: RallyTextContext,
+): TrailEntry[] {
+  const ordered = [...corrections].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  const byKey = new Map(recorded.map((point) => [`${point.side}/${point.key}`, point]));
+  const entries: TrailEntry[] = [];
+  ordered.forEach((correction, index) => {
+    const point = byKey.get(`${correction.side}/${correction.pointKey}`);
+    if (!point) return;
+    const describe = (upTo: number) => {
+      const rallies = applyCorrections(recorded, ordered.slice(0, upTo));
+      const place = rallies.findIndex((rally) => rally.key === point.key);
+      const rally = rallies[place];
+      return { place, text: rally ? rallyText(rally.side, rally.fields, context) : 'voided' };
+    };
+    const before = describe(index);
+    const after = describe(index + 1);
+    const place = before.place >= 0 ? before.place : after.place >= 0 ? after.place : recorded.indexOf(point);
+    entries.push({ key: correction.key, at: correction.at, uid: correction.uid, rally: `Rally ${place + 1}`, from: before.text, to: after.text });
+  });
+  return entries;
+}
+
+/** One rally of the scorer's list: recorded and still counted, or voided. */
+export interface RallyRow {
+  readonly key: string;
+  /** The list holding the point: with the key, what a correction names. */
+  readonly recordedSide: RallySide;
+  /** The side the rally counts for now; the recorded side for a voided one. */
+  readonly side: RallySide;
+  readonly fields: RallyFields;
+  /** "3 - 1" after it; empty for a voided rally. */
+  readonly score: string;
+  readonly text: string;
+  readonly corrected: boolean;
+  readonly voided: boolean;
+}
+
+/** Every recorded rally of a set in rally order, with the score it brought and how it reads now. */
+export function rallyRows(recorded: readonly RecordedPoint[], corrections: readonly Correction[], context: RallyTextContext): RallyRow[] {
+  const rallies = new Map(applyCorrections(recorded, corrections).map((rally) => [rally.key, rally]));
+  const counts = { team1: 0, team2: 0 };
+  return [...recorded]
+    .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0))
+    .map((point) => {
+      const rally = rallies.get(point.key);
+      if (!rally) {
+        const text = rallyText(point.side, point.fields, context);
+        return { key: point.key, recordedSide: point.side, side: point.side, fields: point.fields, score: '', text, corrected: false, voided: true };
+      }
+      counts[rally.side]++;
+      return {
+        key: point.key,
+        recordedSide: point.side,
+        side: rally.side,
+        fields: rally.fields,
+        score: `${counts.team1} - ${counts.team2}`,
+        text: rallyText(rally.side, rally.fields, context),
+        corrected: rally.corrected,
+        voided: false,
+      };
+    });
+}

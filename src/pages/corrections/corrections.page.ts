@@ -1,0 +1,79 @@
+import { Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { setLabel, type SetName } from '../../analysis/point-entry';
+import { correctionTrail, type TrailEntry } from '../../analysis/rally-text';
+import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { Database, Unsubscribe } from '../../platform/database';
+import type { Profile } from '../../platform/records';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { shownName } from '../../providers/set-entries/set-entries';
+import { openMatch } from '../shared/open-match';
+
+/** When a correction was made, on this device's clock: "25 Dec, 14:05:09". */
+export function trailTime(at: number | undefined): string {
+  if (at === undefined) return '';
+  return new Date(at).toLocaleString('en-GB', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', second: '2-digit' });
+}
+
+/**
+ * The trail of a match's corrections, set by set: when, who, which rally and what it read before
+ * and after. It follows the match live.
+ */
+@Component({
+  selector: 'page-corrections',
+  templateUrl: './corrections.page.html',
+  styleUrl: './corrections.page.scss',
+  providers: [Matchservice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+})
+export class CorrectionsPage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  protected readonly service = inject(Matchservice);
+
+  /** The names of the people who made corrections, read once each. */
+  private readonly people = signal<Readonly<Record<string, string>>>({});
+  private readonly reads = new Map<string, Unsubscribe>();
+
+  readonly sets = computed(() => {
+    const profiles = this.service.playerProfiles;
+    const context = {
+      abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
+      nameOf: (key: string) => profiles[key]?.displayName ?? '',
+    };
+    return (['set1', 'set2', 'set3'] as SetName[])
+      .map((set) => ({
+        set,
+        label: setLabel(set),
+        entries: correctionTrail(this.service.live.recorded[set](), this.service.live.corrections[set](), context),
+      }))
+      .filter((set) => set.entries.length > 0);
+  });
+  protected readonly trailTime = trailTime;
+
+  constructor() {
+    openMatch(this.service, this.params);
+    // Each person who made a correction is read once, when the first of their corrections shows.
+    effect(() => {
+      for (const set of this.sets()) for (const entry of set.entries) if (entry.uid) untracked(() => this.readPerson(entry.uid!));
+    });
+    inject(DestroyRef).onDestroy(() => this.reads.forEach((stop) => stop()));
+  }
+
+  protected who(entry: TrailEntry): string {
+    return this.people()[entry.uid ?? ''] || entry.uid || '';
+  }
+
+  private readPerson(uid: string): void {
+    if (this.reads.has(uid)) return;
+    this.reads.set(
+      uid,
+      this.db.object<Profile>(`profile/${uid}`, (profile) => this.people.update((people) => ({ ...people, [uid]: shownName(profile) }))),
+    );
+  }
+}

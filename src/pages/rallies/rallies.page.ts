@@ -1,0 +1,69 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { setLabel, type SetName } from '../../analysis/point-entry';
+import { rallyRows, type RallyRow } from '../../analysis/rally-text';
+import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { isSetName } from '../../providers/matchservice/match-rules';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { openMatch } from '../shared/open-match';
+
+/**
+ * The scorer's list of every rally of a set, the voided ones included: tapping one opens it to be
+ * edited or voided. It follows the match, so a correction made on another phone shows at once.
+ */
+@Component({
+  selector: 'page-rallies',
+  templateUrl: './rallies.page.html',
+  styleUrl: './rallies.page.scss',
+  providers: [Matchservice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, BackButton],
+})
+export class RalliesPage {
+  private readonly params = inject(NavParams);
+  private readonly navigation = inject(Navigation);
+  protected readonly service = inject(Matchservice);
+
+  private readonly chosen = signal<SetName | undefined>(undefined);
+  protected readonly sets = computed(() => this.service.getNumberofSets());
+  /** The set shown: the one chosen, else the one asked for, else the current set. */
+  readonly selected = computed<SetName>(() => {
+    const asked = this.params.get<string>('set');
+    return this.chosen() ?? (isSetName(asked) ? asked : undefined) ?? this.sets().at(-1) ?? 'set1';
+  });
+  readonly rows = computed<RallyRow[]>(() => {
+    const set = this.selected();
+    const profiles = this.service.playerProfiles;
+    return rallyRows(this.service.live.recorded[set](), this.service.live.corrections[set](), {
+      abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
+      nameOf: (key) => profiles[key]?.displayName ?? '',
+    });
+  });
+  protected readonly setLabel = setLabel;
+
+  constructor() {
+    openMatch(this.service, this.params);
+  }
+
+  protected select(value: unknown): void {
+    if (isSetName(value)) this.chosen.set(value);
+  }
+
+  openRally(row: RallyRow): void {
+    void this.navigation.push('EditrallyPage', {
+      matchURL: this.params.get<string>('matchURL') ?? '',
+      tournamentName: this.params.get<string>('tournamentName') ?? '',
+      set: this.selected(),
+      side: row.recordedSide,
+      pointKey: row.key,
+    });
+  }
+}
