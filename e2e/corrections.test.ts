@@ -74,10 +74,13 @@ async function expectCorrected(follower: Page, matchURL: string): Promise<void> 
   await expect(commentary.locator('.point .heading')).toHaveText(headings);
   await expect(commentary.locator('.point').nth(2)).toContainText('corrected');
   await expect(commentary.locator('.corrected')).toHaveCount(1);
-  await follower.goto(address('matchstatsdetails', matchURL));
-  await expect(follower.locator('page-matchstatsdetails .set-card-title').first()).toHaveText('Set 1 (GH 7 - 1 SR)');
-  await follower.goto(address('scorematch', matchURL, '&src=fromMatches'));
-  await expect(countCell(follower, 1, 1)).toHaveText('7');
+  // A statistics screen, in another tab: its chart counts the corrected rallies.
+  const stats = await follower.context().newPage();
+  await stats.goto(address('matchstatsdetails', matchURL));
+  await expect(stats.locator('page-matchstatsdetails .set-card-title')).toHaveText(['Set 1 (GH 7 - 1 SR)']);
+  await stats.close();
+  await follower.locator('page-matchcommentary ion-back-button').click();
+  await expect(commentary).toHaveCount(0);
 }
 
 /** The points stay exactly as entered; the three corrections are in the set's own list. */

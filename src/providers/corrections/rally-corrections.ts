@@ -9,8 +9,6 @@ import {
   type RallySide,
   type ReplacementPoint,
 } from '../../../rules-of-play/corrections.js';
-import type { MatchFormat } from '../../../rules-of-play/format.js';
-import { matchFormat } from '../../../rules-of-play/format-check.js';
 import { resultOfSets, setResult } from '../../../rules-of-play/match-result.js';
 import type { SetScore } from '../../../rules-of-play/set-rules.js';
 import type { Matchservice } from '../matchservice/matchservice';
@@ -31,10 +29,6 @@ export interface CorrectionPlan {
   readonly changedSets: readonly SetName[];
   /** The result fields to store with it, or null when they stay as they are. */
   readonly resultFields: WriteObject | null;
-}
-
-function formatOf(service: Matchservice): MatchFormat {
-  return matchFormat(service.match as { format?: unknown });
 }
 
 /** Every set's corrected score, with `draft` applied on top when given. */
@@ -61,7 +55,7 @@ function isClosed(service: Matchservice, set: SetName): boolean {
  * justify. Reopening a finished match makes it the corrector's pending match again.
  */
 export function planCorrection(service: Matchservice, draft: CorrectionDraft, uid: string): CorrectionPlan {
-  const format = formatOf(service);
+  const format = service.format;
   const before = scores(service);
   const after = scores(service, draft);
   const changedSets = SET_NAMES.filter(
