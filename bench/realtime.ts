@@ -304,7 +304,9 @@ async function bigTree(workers: Worker[], relayUrl: string, server: RunningServe
     for (let p = 0; p < BIG_POINTS; p++) points[keys()] = { wonMethod: 'Strike', wonBy: `player${p % 5}`, assistBy: `player${(p + 1) % 5}` };
     const key = keys();
     target ||= key;
-    matches[key] = { profileKey: 'benchadmin', status: 'completed', currentSet: 'set1', set1: { number: 1, team1: { points } } };
+    // Without a current set the scoring-integrity rules leave the list open for the appends below
+    // (a set of 150 points is long won, and a completed match takes none).
+    matches[key] = { profileKey: 'benchadmin', status: 'Live', set1: { number: 1, team1: { points } } };
   }
   await admin.set('tournaments/bigtree/matches', matches);
   admin.close();

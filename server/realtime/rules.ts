@@ -2,6 +2,7 @@ import { pathText, type Segments } from '../../treedb/paths.js';
 import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
+import { scoringIntegrityRefusal } from './scoring-rules.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -16,7 +17,10 @@ import { matchFormatRefusal } from './format-rules.js';
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
- * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded |
+ * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
+ * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
+ * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
+ * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
@@ -36,7 +40,12 @@ export const RULES: readonly AccessRule[] = [
     path: 'tournaments/$t/matches',
     read: publicTournament,
     write: (c) =>
-      administrator(c, 'matches') ?? newMatchesOwned(c) ?? nothingOfMatchesLost(c) ?? newCorrectionsRefusal(c) ?? matchFormatRefusal(c),
+      administrator(c, 'matches') ??
+      newMatchesOwned(c) ??
+      nothingOfMatchesLost(c) ??
+      newCorrectionsRefusal(c) ??
+      matchFormatRefusal(c) ??
+      scoringIntegrityRefusal(c),
   },
   { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },

@@ -7,9 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
-import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
@@ -30,7 +30,7 @@ export class AddpointPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
-  private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
 
   private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
@@ -87,7 +87,7 @@ export class AddpointPage {
     this.added = true;
     const point = pointToStore(this.point());
     if (Object.keys(point).length) {
-      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.errors.log('Add point: not stored:', error));
+      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.report('Add point: not stored:', error));
     }
     void this.navigation.pop();
   }

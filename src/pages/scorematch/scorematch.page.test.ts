@@ -172,7 +172,7 @@ describe('ScorematchPage', () => {
     alerts.answers.push({ role: 'ok' });
     page.completeSet('set1');
     await alerts.until(1);
-    expect(alerts.shown[0]).toMatchObject({ header: 'Set Completed', message: 'The Set was won by Red Kites' });
+    expect(alerts.shown[0]).toMatchObject({ header: 'Set Completed', message: 'The Set was won by Red Kites', backdropDismiss: false });
     await vi.waitFor(() => expect(match(db)['m1']).toMatchObject({ currentSet: 'set2', set2: { number: 2 } }));
     fixture.detectChanges();
     expect(page.currentSet()).toBe('set2');
@@ -181,17 +181,31 @@ describe('ScorematchPage', () => {
     expect(won?.textContent?.trim()).toBe('21');
   });
 
-  it('keeps the points another scorer already recorded in the next set when "Ok" comes late', async () => {
+  it('follows another scorer closing the set: the stale set is not offered, and its late "Complete Set" writes nothing', async () => {
     const { page, alerts, db, fixture } = open({ set1: { number: 1, team1: side('a', 21), team2: side('b', 3) } });
+    expect(page.completable()).toBe(true);
     void db.update(M, { currentSet: 'set2', set2: { number: 2, team2: side('c', 2) } });
+    await vi.waitFor(() => expect(page.currentSet()).toBe('set2'));
+    expect(page.completable()).toBe(false);
     alerts.answers.push({ role: 'ok' });
     page.completeSet('set1');
-    await alerts.until(1);
-    await vi.waitFor(() => expect(page.currentSet()).toBe('set2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alerts.shown).toEqual([]);
     expect(match(db)['m1']).toMatchObject({ currentSet: 'set2', set2: { number: 2, team2: side('c', 2) } });
     fixture.detectChanges();
     const cell = (fixture.nativeElement as HTMLElement).querySelector('[data-side="team2"] [data-set="set2"]');
     expect(cell?.textContent?.trim()).toBe('2');
+  });
+
+  it('offers nothing to record for a completed match, live or opened later', async () => {
+    const { page, fixture, db } = open({ set1: { number: 1, team1: side('a', 21), team2: side('b', 3) } });
+    void db.update(M, { status: 'completed', wonBy: 'Blue', setCount: '2 - 0' });
+    await vi.waitFor(() => expect(page.completed()).toBe(true));
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-button.complete')).toBeNull();
+    expect(root.querySelectorAll('ion-button.side-action')).toHaveLength(0);
+    expect([...root.querySelectorAll<HTMLButtonElement>('button.plus')].every((button) => button.disabled)).toBe(true);
   });
 
   it('writes nothing when the set alert is dismissed without "Ok"', async () => {
@@ -228,7 +242,7 @@ describe('ScorematchPage', () => {
     expect(stored).toMatchObject({ status: 'completed', wonBy: 'Blue Sharks', setCount: '2 - 0', currentSet: 'set2' });
     expect(stored).not.toHaveProperty('profileKey');
     expect(stored).not.toHaveProperty('set3');
-    expect(alerts.shown[0]).toMatchObject({ header: 'Match Completed', message: 'The Match was won by Blue Sharks' });
+    expect(alerts.shown[0]).toMatchObject({ header: 'Match Completed', message: 'The Match was won by Blue Sharks', backdropDismiss: false });
     await vi.waitFor(() => expect(navigation.last()).toMatchObject({ how: 'setRoot', name: 'LoggedInHomePage' }));
   });
 

@@ -28,6 +28,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
@@ -60,6 +61,7 @@ export class ScorematchPage {
   private readonly db = inject(Database);
   private readonly alerts = inject(AlertController);
   private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
   private readonly auth = inject(Auth);
   private readonly toasts = inject(ToastController);
   private readonly corrector = inject(RallyCorrector);
@@ -85,8 +87,15 @@ export class ScorematchPage {
    * it into a line-up list instead).
    */
   readonly ready = computed(() => isSetName(this.currentSet()));
-  /** Set when the page opened: a viewer's statistics are offered only for a match finished by then. */
+  /** Follows the stored record: a match finished on another phone is finished here too, at once. */
   readonly completed = computed(() => this.matchService.match.status === 'completed');
+  /**
+   * Whether this phone may record into the current set: the record has been read and the match
+   * is not over. No action is ever offered for a set or a match that has ended elsewhere.
+   */
+  readonly scoring = computed(() => this.ready() && !this.completed());
+  /** "Complete Set" is offered for a won current set of a match not yet completed. */
+  readonly completable = computed(() => this.scoring() && this.setComplete());
   readonly title = computed(() => {
     const { abbrTeam1, abbrTeam2, match } = this.matchService;
     return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
@@ -158,7 +167,7 @@ export class ScorematchPage {
     const winner = service[winning];
     const loser = service[losing];
     const set = this.currentSet();
-    if (!isSetName(set)) return;
+    if (!isSetName(set) || !this.scoring() || this.setComplete()) return;
     await this.open('AddpointPage', {
       addPointURL: `${this.matchURL}/${set}/${winning}/points`,
       matchURL: `${this.matchURL}/${set}`,
@@ -200,12 +209,12 @@ export class ScorematchPage {
   }
 
   async routeToSubsPage(): Promise<void> {
-    if (!this.ready()) return;
+    if (!this.scoring()) return;
     await this.open('SubstitutionsPage', { subsUrl: `${this.matchURL}/${this.currentSet()}`, ...this.setState(), tournamentName: this.tournamentName });
   }
 
   async routeToTimeoutsPage(): Promise<void> {
-    if (!this.ready()) return;
+    if (!this.scoring()) return;
     await this.open('TimeoutsPage', { timeoutsUrl: `${this.matchURL}/${this.currentSet()}`, ...this.setState() });
   }
 
@@ -224,7 +233,7 @@ export class ScorematchPage {
    * which another scorer already recorded points.
    */
   completeSet(currentSet: string): void {
-    if (this.confirming || !isSetName(currentSet) || !this.matchService.isSetCompleted(currentSet)) return;
+    if (this.confirming || !isSetName(currentSet) || !this.completable() || currentSet !== this.currentSet()) return;
     const service = this.matchService;
     if (service.isMatchCompleted(currentSet)) {
       void this.completeMatch(service.setCount());
@@ -238,8 +247,9 @@ export class ScorematchPage {
     const service = this.matchService;
     const winner = service.setWonBy(currentSet) === 'team1' ? service.team1.name : service.team2.name;
     const role = await this.confirm('Set Completed', `The Set was won by ${winner ?? ''}`);
-    if (role !== 'ok') return;
-    service.matchRef$?.update(updateOptions).catch((error) => this.errors.log('Score match: the set was not closed:', error));
+    // While the alert was open another phone may have closed the set, or ended the match.
+    if (role !== 'ok' || currentSet !== this.currentSet() || !this.completable()) return;
+    service.matchRef$?.update(updateOptions).catch((error) => this.refused.report('Score match: the set was not closed:', error));
     service.followMatch();
   }
 
@@ -248,7 +258,7 @@ export class ScorematchPage {
     const winner = service.matchWonBy();
     service.matchRef$
       ?.update({ profileKey: null, status: 'completed', wonBy: winner, setCount: setScore })
-      .catch((error) => this.errors.log('Score match: the result was not stored:', error));
+      .catch((error) => this.refused.report('Score match: the result was not stored:', error));
     const role = await this.confirm('Match Completed', `The Match was won by ${winner}`);
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
   }
@@ -263,11 +273,14 @@ export class ScorematchPage {
     }
   }
 
-  /** Shows one alert with its "Ok" button and answers how it was closed. */
+  /**
+   * Shows one alert with its "Ok" button and answers how it was closed. Only the button closes it:
+   * a stray tap beside it would leave the scorer on a set that is over.
+   */
   private async confirm(header: string, message: string): Promise<string | undefined> {
     this.confirming = true;
     try {
-      const alert = await this.alerts.create({ header, message, buttons: [{ text: 'Ok', role: 'ok' }] });
+      const alert = await this.alerts.create({ header, message, backdropDismiss: false, buttons: [{ text: 'Ok', role: 'ok' }] });
       await alert.present();
       return (await alert.onDidDismiss()).role;
     } finally {

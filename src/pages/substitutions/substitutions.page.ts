@@ -9,9 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
-import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { Profile, Substitution, Team } from '../../platform/records';
 import { scoreText, setTitle, shownName } from '../../providers/set-entries/set-entries';
@@ -31,7 +31,7 @@ export class SubstitutionsPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
-  private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
 
   private readonly setPath = this.params.get<string>('subsUrl') ?? '';
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
@@ -90,7 +90,7 @@ export class SubstitutionsPage {
     if (this.recorded) return;
     this.recorded = true;
     const record = { point: scoreText(team, this.counts), playerOut: substitution.playerOut ?? null, playerIn: substitution.playerIn ?? null };
-    this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.errors.log('Substitution not stored:', error));
+    this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.refused.report('Substitution not stored:', error));
     void this.navigation.pop();
   }
 }

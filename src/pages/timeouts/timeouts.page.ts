@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
-import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { Team, Timeout } from '../../platform/records';
 import { scoreText, setTitle } from '../../providers/set-entries/set-entries';
@@ -25,7 +25,7 @@ export class TimeoutsPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
-  private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
 
   private readonly setPath = this.params.get<string>('timeoutsUrl') ?? '';
   private readonly counts = {
@@ -57,7 +57,7 @@ export class TimeoutsPage {
     this.recorded = true;
     this.db
       .push(`${this.setPath}/${team}/timeouts`, { point: scoreText(team, this.counts) })
-      .written.catch((error) => this.errors.log('Timeout not stored:', error));
+      .written.catch((error) => this.refused.report('Timeout not stored:', error));
     void this.navigation.pop();
   }
 }

@@ -1,0 +1,45 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TreeError } from '../../../treedb/errors';
+import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites, refusalText } from './refused-writes';
+
+const closed = new TreeError(
+  'permission_denied',
+  'Write to tournaments/t/matches/m1/set1/team2/points/-K refused: Set 1 is already closed — this point was not recorded',
+);
+
+describe('refused scoring writes', () => {
+  it.each([
+    [closed, 'Set 1 is already closed — this point was not recorded'],
+    [new TreeError('permission_denied', 'Write to profile/u2 refused: a profile is written only by its own user'), 'A profile is written only by its own user'],
+    [new TreeError('unavailable', 'Write to x refused: storage failed'), null],
+    [new Error('offline'), null],
+  ])('%s reads %s', (error, text) => {
+    expect(refusalText(error)).toBe(text);
+  });
+
+  it('tell the scorer once per reason while it shows, and log every one', async () => {
+    const shown: string[] = [];
+    let dismiss!: () => void;
+    const toasts = {
+      create: async (options: { message: string }) => ({
+        present: async () => void shown.push(options.message),
+        onDidDismiss: () => new Promise<void>((resolve) => (dismiss = resolve)),
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: ToastController, useValue: toasts }] });
+    const refused = TestBed.inject(RefusedWrites);
+    const logged = TestBed.inject(ErrorLog);
+    refused.report('Add point: not stored:', closed);
+    refused.report('Add point: not stored:', closed);
+    refused.report('Add point: not stored:', new Error('disk full'));
+    await vi.waitFor(() => expect(shown).toEqual(['Set 1 is already closed — this point was not recorded']));
+    expect(logged.entries()).toHaveLength(3);
+    dismiss();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refused.report('Add point: not stored:', closed);
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+  });
+});

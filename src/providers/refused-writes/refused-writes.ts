@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ErrorLog } from '../../app/error-log';
+import { TreeError } from '../../../treedb/errors';
+
+/** How long a refusal stays on screen: long enough to read at a court side. */
+const NOTICE_MS = 6000;
+
+/**
+ * The reason a scorer reads when the server refused a write: what follows "refused: " in the
+ * server's message ("Set 1 is already closed — this point was not recorded"). Null for failures
+ * that are not refusals (those only go to the error log).
+ */
+export function refusalText(error: unknown): string | null {
+  if (!(error instanceof TreeError) || error.code !== 'permission_denied') return null;
+  const reason = /refused: (.+)$/s.exec(error.message)?.[1]?.trim() ?? error.message;
+  return reason ? reason.charAt(0).toUpperCase() + reason.slice(1) : null;
+}
+
+/**
+ * Tells the scorer about a scoring write the server refused: the device has already rolled it
+ * back, and without a word the scorer would think it recorded. One notice at a time; the same
+ * reason arriving again while it shows (a queue of late points) is not repeated.
+ */
+@Injectable({ providedIn: 'root' })
+export class RefusedWrites {
+  private readonly toasts = inject(ToastController);
+  private readonly errors = inject(ErrorLog);
+  private showing: string | null = null;
+
+  report(what: string, error: unknown): void {
+    this.errors.log(what, error);
+    const text = refusalText(error);
+    if (text && text !== this.showing) void this.show(text);
+  }
+
+  private async show(text: string): Promise<void> {
+    this.showing = text;
+    try {
+      const toast = await this.toasts.create({ message: text, duration: NOTICE_MS, position: 'top', color: 'warning', cssClass: 'refused-write' });
+      await toast.present();
+      await toast.onDidDismiss();
+    } finally {
+      if (this.showing === text) this.showing = null;
+    }
+  }
+}
