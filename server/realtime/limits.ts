@@ -27,6 +27,15 @@ export const HELLO_DEADLINE_MS = 10_000;
 export const MAX_PENDING_PER_ADDRESS = 100;
 /** Sockets before their hello from all addresses together: far below the server's file limit. */
 export const MAX_PENDING_SOCKETS = 5_000;
+/**
+ * Connections without a sign-in one address may hold: a hall of spectators on the venue's wifi
+ * shares one address, and a phone opens one connection.
+ */
+export const MAX_ANONYMOUS_PER_ADDRESS = 500;
+/** Connections without a sign-in from all addresses together: spectators never take the places scorers need. */
+export const MAX_ANONYMOUS_CONNECTIONS = 20_000;
+/** Live reads a connection without a sign-in may hold: following a match and its statistics needs a few dozen. */
+export const MAX_LISTENS_ANONYMOUS = 200;
 /** How often the server checks that a connection is still alive. */
 export const PING_INTERVAL_MS = 30_000;
 /** How often signed-in connections ask again whether their session still holds (revoked elsewhere). */

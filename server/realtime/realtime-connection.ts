@@ -14,6 +14,7 @@ import {
   MAX_BAD_FRAMES,
   MAX_BUFFERED_BYTES,
   MAX_FRAME_BYTES,
+  MAX_LISTENS_ANONYMOUS,
   MAX_LISTENS_PER_CONNECTION,
   MAX_QUEUED_WHILE_AUTHENTICATING,
   MAX_RATE_REFUSALS,
@@ -26,6 +27,8 @@ import type { TreeService } from './tree-service.js';
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */
 const CLOSE_POLICY = 1008;
+/** 1013 try again later: no room for one more connection of its kind now. */
+const CLOSE_TRY_AGAIN_LATER = 1013;
 /** The session of the connection ended; the client reconnects and is told it is signed out. */
 const CLOSE_SESSION_ENDED = 4001;
 
@@ -34,6 +37,8 @@ export interface ConnectionOptions {
   helloDeadlineMs: number;
   /** Called once, when the client has answered the hello (with a session or without). */
   onHello?: () => void;
+  /** Called with every session the connection settles on (null: none); false closes the connection (no room for it). */
+  onSession?: (uid: string | null) => boolean;
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
@@ -185,6 +190,7 @@ export class RealtimeConnection implements Subscriber {
       if (!this.open) return;
       this.uid = uid;
       this.token = uid === null ? null : token;
+      if (this.options.onSession?.(uid) === false) return this.shut('too many connections without a sign-in', CLOSE_TRY_AGAIN_LATER);
       if (token !== null && uid === null) this.error(id, 'invalid_token', 'The session was not accepted; sign in again');
       else this.sendText(`{"t":"ok","id":${id},"r":${JSON.stringify({ uid })}}`);
       this.recheckReads();
@@ -227,9 +233,10 @@ export class RealtimeConnection implements Subscriber {
       // client that repeats one listen make the server buffer the same big value without end.
       return this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()}}}`);
     }
-    if (this.subscriptions.size >= MAX_LISTENS_PER_CONNECTION) {
+    const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
+    if (this.subscriptions.size >= most) {
       this.service.fanOut.release(topic);
-      throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${MAX_LISTENS_PER_CONNECTION} live reads per connection`);
+      throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
     }
     this.subscriptions.set(topic.id, topic);
     topic.subscribers.add(this);
@@ -281,9 +288,9 @@ export class RealtimeConnection implements Subscriber {
     if (++this.badFrames > MAX_BAD_FRAMES) this.shut('too many malformed frames');
   }
 
-  private shut(reason: string): void {
+  private shut(reason: string, code = CLOSE_POLICY): void {
     this.log.warn(`closing a realtime connection: ${reason}`);
-    this.ws.close(CLOSE_POLICY, reason);
+    this.ws.close(code, reason);
     this.closed();
   }
 

@@ -11,6 +11,8 @@ import type { Authenticate } from './authenticate.js';
 import {
   HARD_MAX_PAYLOAD_BYTES,
   HELLO_DEADLINE_MS,
+  MAX_ANONYMOUS_CONNECTIONS,
+  MAX_ANONYMOUS_PER_ADDRESS,
   MAX_PENDING_PER_ADDRESS,
   MAX_PENDING_SOCKETS,
   PING_INTERVAL_MS,
@@ -31,6 +33,9 @@ export interface RealtimeOptions {
   /** Sockets before their hello, per address and in all (tests lower them). */
   pendingPerAddress?: number;
   pendingOverall?: number;
+  /** Connections without a sign-in, per address and in all (tests lower them). */
+  anonymousPerAddress?: number;
+  anonymousOverall?: number;
 }
 
 export interface RealtimeModule extends ServerModule {
@@ -62,6 +67,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   const sessionChecker = new Sweep(connections, SESSION_RECHECK_MS, (connection) => void connection.recheckSession());
   // Counted from the upgrade request until the hello is answered or the socket closes.
   const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
+  // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
+  const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -116,10 +123,20 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         const counted = pending.take(context.clientAddress(request));
         if (!counted) return refuseUpgrade(socket, 429, { 'Retry-After': String(Math.ceil(HELLO_DEADLINE_MS / 1_000)) });
         socket.once('close', counted);
+        const address = context.clientAddress(request);
+        let anonymousPlace: (() => void) | null = null;
+        socket.once('close', () => anonymousPlace?.());
         sockets.handleUpgrade(request, socket, head, (ws) => {
           const connection = new RealtimeConnection(ws, started(), options.authenticate, logger, {
             helloDeadlineMs: options.helloDeadlineMs ?? HELLO_DEADLINE_MS,
             onHello: counted,
+            onSession: (uid) => {
+              if (uid !== null) {
+                anonymousPlace?.();
+                anonymousPlace = null;
+              } else anonymousPlace ??= anonymous.take(address);
+              return uid !== null || anonymousPlace !== null;
+            },
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));
