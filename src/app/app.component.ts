@@ -4,8 +4,10 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { Backend } from '../platform/backend';
 import { SplashFacility, StatusBarFacility } from '../platform/device';
+import { Database } from '../platform/database';
 import { PushService } from '../platform/push';
 import { AppUpdates } from './app-updates';
+import { isPublicTournament } from '../providers/spectator/spectator';
 import { ErrorLog } from './error-log';
 import { Navigation, NavStack } from './navigation';
 import type { PageName } from './page-registry';
@@ -30,6 +32,8 @@ export class AppComponent implements AfterViewInit {
   private readonly push = inject(PushService);
   private readonly errors = inject(ErrorLog);
   private readonly updates = inject(AppUpdates);
+  private readonly db = inject(Database);
+  private readonly mayFollow = (tournamentName: string) => isPublicTournament(this.db, tournamentName);
 
   /** The registered name of the first page. */
   readonly rootPage: PageName = ROOT_PAGE;
@@ -65,12 +69,15 @@ export class AppComponent implements AfterViewInit {
   /** An address entered into the running tab opens like one the app was started with. */
   private async openEnteredAddress(hash: string): Promise<void> {
     const signedIn = this.backend.session() !== null;
-    if (!(await this.navigation.openAddress(hash, signedIn)) && !signedIn) await this.navigation.setRoot('LoginPage');
+    if (!(await this.navigation.openAddress(hash, signedIn, this.mayFollow)) && !signedIn) await this.navigation.setRoot('LoginPage');
   }
 
-  /** A shared address opens its page alone; otherwise the app starts on the sign-in page. */
+  /**
+   * A shared address opens its page alone (without sign-in for a spectator's page of a public
+   * tournament); otherwise the app starts on the sign-in page.
+   */
   private async showFirstPage(rootPage: PageName): Promise<void> {
-    if (await this.navigation.openAddress(location.hash, this.backend.session() !== null)) return;
+    if (await this.navigation.openAddress(location.hash, this.backend.session() !== null, this.mayFollow)) return;
     await this.navigation.setRoot(rootPage);
   }
 }

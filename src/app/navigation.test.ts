@@ -247,6 +247,39 @@ describe('navigation by registered name', () => {
     expect(modals.open).toEqual([]);
   });
 
+  it.each([
+    ['the commentary of a public match', '#/matchcommentary?tournamentName=tournaments%2Fopen&matchURL=tournaments%2Fopen%2Fmatches%2Fm9', true],
+    ['a statistics screen of a public match, by its match alone', '#/scoremethodreport?matchURL=tournaments%2Fopen%2Fmatches%2Fm9', true],
+    ['the match list of a public tournament', '#/match?tournamentName=tournaments%2Fopen', true],
+    ['the commentary of a private match', '#/matchcommentary?tournamentName=tournaments%2Fclosed&matchURL=tournaments%2Fclosed%2Fmatches%2Fm9', false],
+    ['a page no spectator opens, of a public tournament', '#/startmatch?tournamentName=tournaments%2Fopen&matchId=m9', false],
+    ['a spectator page naming no tournament', '#/matchcommentary', false],
+  ])('for somebody not signed in, opens %s: %s', async (_what, address, opens) => {
+    const asked: string[] = [];
+    const mayFollow = async (tournamentName: string) => {
+      asked.push(tournamentName);
+      return tournamentName === 'tournaments/open';
+    };
+    expect(await navigation.openAddress(address, false, mayFollow)).toBe(opens);
+    if (opens) expect(await names()).toHaveLength(1);
+    else {
+      // Kept for after sign-in, as any page that needs one.
+      await navigation.setRoot('LoggedInHomePage');
+      expect(await names()).toHaveLength(2);
+    }
+  });
+
+  it('"Sign in" on a spectator page leads to the sign-in page and, once signed in, back to that page', async () => {
+    await navigation.setRoot('MatchPage', { tournamentName: 'tournaments/open' });
+    await navigation.signInAndReturn();
+    // The sign-in page finds this test's user signed in and goes on to the home page by itself.
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'MatchPage']));
+    expect(await navigation.entries()).toEqual([
+      { name: 'LoggedInHomePage', params: {} },
+      { name: 'MatchPage', params: { tournamentName: 'tournaments/open' } },
+    ]);
+  });
+
   it('opens the pages that need no sign-in from their address at once', async () => {
     expect(await navigation.openAddress('#/register', false)).toBe(true);
     expect(await names()).toEqual(['RegisterPage']);

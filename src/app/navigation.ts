@@ -3,6 +3,7 @@ import { AddressSync } from './address-sync';
 import type { PageParams } from './nav-params';
 import { PageEntry, PageName, pageBySegment, pageEntry } from './page-registry';
 import { PageHost } from './page-host';
+import { SPECTATOR_PAGES, tournamentOf } from '../providers/spectator/spectator';
 
 /** What the navigation needs of `ion-nav`; a narrow view so that tests can stand in for it. */
 export interface NavStack {
@@ -167,15 +168,16 @@ export class Navigation {
   /**
    * Opens the page that an address names, alone and with its text parameters; false when the
    * address names no page. For somebody not signed in, a page that needs sign-in is kept for
-   * later (false): it opens over the home page as soon as sign-in reaches it. A modal page opens
-   * as a modal over the first page.
+   * later (false): it opens over the home page as soon as sign-in reaches it. A spectator's page
+   * of a tournament that `mayFollow` says is public opens without sign-in. A modal page opens as
+   * a modal over the first page.
    */
-  async openAddress(hash: string, signedIn = true): Promise<boolean> {
+  async openAddress(hash: string, signedIn = true, mayFollow?: (tournamentName: string) => Promise<boolean>): Promise<boolean> {
     const target = this.address.pageAt(hash);
     if (!target) return false;
     const entry = pageBySegment(target.segment);
     if (!entry) return false;
-    if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(entry.name)) {
+    if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(entry.name) && !(await this.followable(entry.name, target.params, mayFollow))) {
       this.afterSignIn = { name: entry.name, params: target.params };
       return false;
     }
@@ -186,6 +188,21 @@ export class Navigation {
     }
     await this.setRoot(entry.name, target.params);
     return true;
+  }
+
+  /**
+   * Opens the sign-in page; once signed in, the page showing now opens again over the home page
+   * (a spectator who decides to sign in comes back to the match).
+   */
+  async signInAndReturn(): Promise<void> {
+    const top = (await this.entries()).at(-1);
+    if (top && top.name !== FIRST_PAGE) this.afterSignIn = top;
+    await this.setRoot(FIRST_PAGE);
+  }
+
+  private async followable(name: PageName, params: PageParams, mayFollow?: (tournamentName: string) => Promise<boolean>): Promise<boolean> {
+    const tournament = tournamentOf(params);
+    return SPECTATOR_PAGES.includes(name) && tournament !== null && mayFollow !== undefined && (await mayFollow(tournament));
   }
 
   private async load(name: PageName): Promise<Type<unknown>> {

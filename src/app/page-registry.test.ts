@@ -42,6 +42,8 @@ const EXPECTED: [string, string][] = [
   ['RalliesPage', 'rallies'],
   ['EditrallyPage', 'editrally'],
   ['CorrectionsPage', 'corrections'],
+  ['ScoreboardPage', 'scoreboard'],
+  ['QrcodePage', 'qrcode'],
 ];
 
 describe('page registry', () => {

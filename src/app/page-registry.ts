@@ -40,7 +40,9 @@ export type PageName =
   | 'VeskPage'
   | 'RalliesPage'
   | 'EditrallyPage'
-  | 'CorrectionsPage';
+  | 'CorrectionsPage'
+  | 'ScoreboardPage'
+  | 'QrcodePage';
 
 export interface PageEntry {
   readonly name: PageName;
@@ -97,6 +99,8 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'RalliesPage', segment: 'rallies', priority: 'low', defaultHistory: [], load: () => import('../pages/rallies/rallies.page').then((m) => m.RalliesPage) },
   { name: 'EditrallyPage', segment: 'editrally', priority: 'low', defaultHistory: [], load: () => import('../pages/editrally/editrally.page').then((m) => m.EditrallyPage) },
   { name: 'CorrectionsPage', segment: 'corrections', priority: 'low', defaultHistory: [], load: () => import('../pages/corrections/corrections.page').then((m) => m.CorrectionsPage) },
+  { name: 'ScoreboardPage', segment: 'scoreboard', priority: 'low', defaultHistory: [], load: () => import('../pages/scoreboard/scoreboard.page').then((m) => m.ScoreboardPage) },
+  { name: 'QrcodePage', segment: 'qrcode', priority: 'low', defaultHistory: [], load: () => import('../pages/qrcode/qrcode.page').then((m) => m.QrcodePage) },
 ];
 
 const byName = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));

@@ -10,6 +10,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { DistributionSets } from '../shared/distribution-sets';
 import { openMatch } from '../shared/open-match';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Error Distribution": per set and team, the kinds of errors by which each team gave points away. */
 @Component({
@@ -17,7 +18,7 @@ import { openMatch } from '../shared/open-match';
   templateUrl: './errormethodreport.page.html',
   styleUrl: './errormethodreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets, SignInButton],
 })
 export class ErrormethodreportPage {
   private readonly params = inject(NavParams);

@@ -11,6 +11,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ImpactSets } from '../shared/impact-sets';
 import { openMatch } from '../shared/open-match';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Feeder Influence": the players of one match compared set by set on feeding: assists, and the errors of assisting players. */
 @Component({
@@ -18,7 +19,7 @@ import { openMatch } from '../shared/open-match';
   templateUrl: './feederimpact.page.html',
   styleUrl: './feederimpact.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton],
 })
 export class FeederimpactPage {
   private readonly params = inject(NavParams);

@@ -14,6 +14,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Consistency Index": per set, each team's longest winning streak and biggest lead. */
 @Component({
@@ -21,7 +22,7 @@ import { SetCharts } from '../shared/set-charts';
   templateUrl: './killerinstinctreport.page.html',
   styleUrl: './killerinstinctreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton],
 })
 export class KillerinstinctreportPage {
   private readonly params = inject(NavParams);

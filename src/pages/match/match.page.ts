@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { apps, flag } from 'ionicons/icons';
+import { apps, flag, qrCodeOutline } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -20,13 +20,15 @@ import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
+import { SignInButton } from '../shared/sign-in-button';
+import { ShareButton } from '../shared/share-button';
 
 /** "Matches": every match of the tournament, newest first, each opening its score page to view. */
 @Component({
   selector: 'page-match',
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton, ScoresheetButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton, ScoresheetButton, SignInButton, ShareButton],
 })
 export class MatchPage {
   private readonly params = inject(NavParams);
@@ -35,7 +37,7 @@ export class MatchPage {
   private readonly auth = inject(Auth);
   private readonly errors = inject(ErrorLog);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
-  protected readonly icons = { apps, flag };
+  protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
   /** Administrators file the scoresheets; read once when the page opens. */
   protected readonly isAdmin = signal(false);
 
@@ -56,6 +58,11 @@ export class MatchPage {
 
   protected matchURL(matchKey: string): string {
     return `${this.tournamentName}/matches/${matchKey}`;
+  }
+
+  /** The tournament's code for the venue wall: it opens this list. */
+  protected openQrCode(): void {
+    void this.navigation.push('QrcodePage', { tournamentName: this.tournamentName });
   }
 
   /** Opens the score page of the match in its viewing mode. */

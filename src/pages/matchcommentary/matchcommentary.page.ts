@@ -25,6 +25,8 @@ import { NavParams } from '../../app/nav-params';
 import { Database } from '../../platform/database';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
+import { SignInButton } from '../shared/sign-in-button';
+import { ShareButton } from '../shared/share-button';
 
 const SIDES = ['team1', 'team2'] as const;
 
@@ -38,7 +40,7 @@ const SIDES = ['team1', 'team2'] as const;
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
   providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ShareButton],
 })
 export class MatchcommentaryPage {
   private readonly params = inject(NavParams);

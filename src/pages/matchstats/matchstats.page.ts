@@ -14,6 +14,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Point by Point Analysis": each set's two running scores, point after point. */
 @Component({
@@ -21,7 +22,7 @@ import { SetCharts } from '../shared/set-charts';
   templateUrl: './matchstats.page.html',
   styleUrl: './matchstats.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton],
 })
 export class MatchstatsPage {
   private readonly params = inject(NavParams);

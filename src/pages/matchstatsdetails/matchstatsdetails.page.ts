@@ -13,6 +13,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Finishing Index": per set and team, finishes, errors given away and other points, stacked. */
 @Component({
@@ -20,7 +21,7 @@ import { SetCharts } from '../shared/set-charts';
   templateUrl: './matchstatsdetails.page.html',
   styleUrl: './matchstatsdetails.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton],
 })
 export class MatchstatsdetailsPage {
   private readonly params = inject(NavParams);

@@ -9,13 +9,14 @@ import { NavParams } from '../../app/nav-params';
 import { MATCH_STATS_GRAPH } from '../shared/stats-menu';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { StatsMenuList } from '../shared/stats-menu-list';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** The team statistics of one completed match. */
 @Component({
   selector: 'page-matchstatsindex',
   templateUrl: './matchstatsindex.page.html',
   styleUrl: './matchstatsindex.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton, SignInButton],
 })
 export class MatchstatsindexPage {
   protected readonly statsGraph = MATCH_STATS_GRAPH;

@@ -11,6 +11,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ImpactSets } from '../shared/impact-sets';
 import { openMatch } from '../shared/open-match';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Player Impact": the players of one match compared set by set on all-round play: points won or assisted, and errors. */
 @Component({
@@ -18,7 +19,7 @@ import { openMatch } from '../shared/open-match';
   templateUrl: './playerimpact.page.html',
   styleUrl: './playerimpact.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton],
 })
 export class PlayerimpactPage {
   private readonly params = inject(NavParams);

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavParams } from '../../app/nav-params';
+import { Auth, type AuthUser } from '../../platform/auth';
+import { FakeAuth, SIGNED_IN_FAN } from '../../platform/testing/fake-auth';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Database, DbObject } from '../../platform/database';
@@ -37,7 +39,7 @@ function matchTree(match: DbObject): DbObject {
   };
 }
 
-function open(match: DbObject, params: Record<string, unknown> = {}) {
+function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthUser | null = SIGNED_IN_FAN) {
   const db = new MemoryDatabase(matchTree(match));
   const navigation = new FakeNavigation();
   const alerts = new FakeOverlays();
@@ -47,6 +49,7 @@ function open(match: DbObject, params: Record<string, unknown> = {}) {
       provideZonelessChangeDetection(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
+      { provide: Auth, useValue: new FakeAuth(user) },
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
       { provide: Auth, useValue: new FakeAuth({ uid: 'u1', displayName: 'Scorer', photoURL: null, email: null }) },
@@ -317,6 +320,16 @@ describe('ScorematchPage', () => {
     expect(done.text()).toContain('Player Statistics');
     // A finished match has no set being played.
     expect((done.fixture.nativeElement as HTMLElement).querySelectorAll('.current')).toHaveLength(0);
+  });
+
+  it('opened by somebody not signed in, is always a viewer, even from an address without the viewer mark', () => {
+    const spectator = open({}, {}, null);
+    expect(spectator.page.viewer).toBe(true);
+    expect(spectator.buttons()).not.toContain('+1');
+    expect(spectator.text()).toContain('Match Commentary');
+    expect(spectator.text()).toContain('Scoreboard');
+    expect(spectator.text()).toContain('QR code');
+    expect(spectator.text()).toContain('Sign in');
   });
 
   it.each([

@@ -22,6 +22,8 @@ import {
   createOutline,
   listOutline,
   peopleOutline,
+  qrCodeOutline,
+  tvOutline,
 } from 'ionicons/icons';
 import { SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
@@ -40,6 +42,8 @@ import { lastRally } from '../../providers/corrections/rally-corrections';
 import { isAdministrator } from '../../providers/person/person';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { SignInButton } from '../shared/sign-in-button';
+import { ShareButton } from '../shared/share-button';
 
 /** What the connection strip says: nothing while every write has reached the server. */
 export function connectionNotice(state: ConnectionState): string {
@@ -52,7 +56,7 @@ export function connectionNotice(state: ConnectionState): string {
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton],
   providers: [Matchservice, RallyCorrector],
 })
 export class ScorematchPage {
@@ -69,7 +73,8 @@ export class ScorematchPage {
 
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
-  readonly viewer = this.params.get<string>('src') === 'fromMatches';
+  /** Opened from the match list, or by somebody not signed in (who only ever follows a match). */
+  readonly viewer = this.params.get<string>('src') === 'fromMatches' || inject(Auth).currentUser() === null;
   protected readonly headerPicture =
     this.tournamentName === 'tournaments/orbel2017' ? SETTINGS.pictures.headerOrbel : SETTINGS.pictures.headerHalvor;
   protected readonly sets = SET_NAMES;
@@ -130,7 +135,7 @@ export class ScorematchPage {
   private confirming = false;
 
   constructor() {
-    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline, arrowUndoOutline, listOutline, createOutline });
+    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline, arrowUndoOutline, listOutline, createOutline, qrCodeOutline, tvOutline });
     const service = this.matchService;
     service.initializeMatchData(this.matchURL);
     service.initializeTeamsInformation(this.tournamentName);

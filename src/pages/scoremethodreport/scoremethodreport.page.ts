@@ -10,6 +10,7 @@ import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { DistributionSets } from '../shared/distribution-sets';
 import { openMatch } from '../shared/open-match';
+import { SignInButton } from '../shared/sign-in-button';
 
 /** "Scoring Distribution": per set and team, how each team won its points, by method. */
 @Component({
@@ -17,7 +18,7 @@ import { openMatch } from '../shared/open-match';
   templateUrl: './scoremethodreport.page.html',
   styleUrl: './scoremethodreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets, SignInButton],
 })
 export class ScoremethodreportPage {
   private readonly params = inject(NavParams);

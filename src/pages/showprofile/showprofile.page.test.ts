@@ -1,6 +1,7 @@
 import { SETTINGS } from '../../app/settings';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage } from '../../platform/testing/render-page';
+import { SIGNED_IN_FAN } from '../../platform/testing/fake-auth';
 import { ShowprofilePage } from './showprofile.page';
 
 const params = { tournamentName: 'tournaments/orbel2018', teamName: 'Salem Rovers', teamKey: 'k1', teamLogoUrl: 'salem.svg' };
@@ -18,7 +19,7 @@ const people = () =>
 
 describe('a team\'s players', () => {
   it('lists the linked profiles in uid order by name or displayName, with picture or default avatar', async () => {
-    const world = await renderPage(ShowprofilePage, { params, db: people() });
+    const world = await renderPage(ShowprofilePage, { params, db: people(), user: SIGNED_IN_FAN });
     expect(world.texts('ion-title')).toEqual(['Salem Rovers']);
     expect(world.texts('.player h2')).toEqual(['Bala FB', 'Arun Kumar']);
     expect(world.texts('.player p')).toEqual(['Tekong since 2012']);
@@ -27,7 +28,7 @@ describe('a team\'s players', () => {
   });
 
   it('follows profiles that gain or lose the link', async () => {
-    const world = await renderPage(ShowprofilePage, { params, db: people() });
+    const world = await renderPage(ShowprofilePage, { params, db: people(), user: SIGNED_IN_FAN });
     world.db.set('profile/u2/tournaments/orbel2018', 'k1');
     world.db.set('profile/u3/tournaments/orbel2018', null);
     await world.settle();
@@ -35,7 +36,7 @@ describe('a team\'s players', () => {
   });
 
   it('opens the tapped player\'s card as a modal with the whole profile and the team', async () => {
-    const world = await renderPage(ShowprofilePage, { params, db: people() });
+    const world = await renderPage(ShowprofilePage, { params, db: people(), user: SIGNED_IN_FAN });
     click(world.element.querySelectorAll('.player')[1]);
     expect(world.navigation.calls).toEqual([
       {
@@ -58,7 +59,7 @@ describe('a team\'s players', () => {
   });
 
   it('shows an empty page for a team without players', async () => {
-    const world = await renderPage(ShowprofilePage, { params: { ...params, teamKey: 'k9', teamName: 'New Team' }, db: people() });
+    const world = await renderPage(ShowprofilePage, { params: { ...params, teamKey: 'k9', teamName: 'New Team' }, db: people(), user: SIGNED_IN_FAN });
     expect(world.texts('ion-title')).toEqual(['New Team']);
     expect(world.element.querySelectorAll('.player').length).toBe(0);
   });

@@ -1,3 +1,5 @@
+import { Auth } from '../../platform/auth';
+import { teamPlayersPath } from '../../providers/spectator/spectator';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,12 +16,13 @@ import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../platform/database';
 import type { Profile } from '../../platform/records';
 import { personName, personPicture } from '../../providers/person/person';
+import { SignInButton } from '../shared/sign-in-button';
 
 @Component({
   selector: 'page-showprofile',
   templateUrl: './showprofile.page.html',
   styleUrl: './showprofile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, BackButton, SignInButton],
 })
 export class ShowprofilePage {
   private readonly navigation = inject(Navigation);
@@ -36,7 +39,7 @@ export class ShowprofilePage {
   constructor() {
     // The team link lives at the child path that is the tournament's own path.
     const stop = inject(Database).query<Profile>(
-      'profile',
+      teamPlayersPath(this.tournamentName, inject(Auth).currentUser() !== null),
       { orderByChild: this.tournamentName, equalTo: this.teamKey },
       (players) => this.players.set(players),
     );

@@ -22,6 +22,7 @@ import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../platform/database';
 import type { Profile, Team } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
+import { SignInButton } from '../shared/sign-in-button';
 
 @Component({
   selector: 'page-teamlist',
@@ -29,7 +30,7 @@ import { isAdministrator } from '../../providers/person/person';
   styleUrl: './teamlist.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonAvatar,
-    IonLabel, BackButton,
+    IonLabel, BackButton, SignInButton,
   ],
 })
 export class TeamlistPage {

@@ -1,6 +1,9 @@
 import { Auth, AuthUser, FacebookLogin } from '../auth';
 
 /** Accounts for the app's unit tests: a signed-in user (or nobody) and scripted answers. */
+/** A follower who has signed in: pages read as for any signed-in user (profiles, the scorer's controls). */
+export const SIGNED_IN_FAN: AuthUser = { uid: 'fan1', displayName: 'Fan One', photoURL: null, email: 'fan1@example.org' };
+
 export class FakeAuth extends Auth {
   constructor(private user: AuthUser | null = null) {
     super();

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { SETTINGS } from '../../app/settings';
 import { Database, DbObject, Keyed } from '../../platform/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { Auth, type AuthUser } from '../../platform/auth';
+import { FakeAuth, SIGNED_IN_FAN } from '../../platform/testing/fake-auth';
 import { Matchservice } from './matchservice';
 import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, isSetWon } from '../../../rules-of-play/index.js';
 import { getAbbr, getErrorMethod } from './match-rules';
@@ -66,10 +68,10 @@ function tree(extra: DbObject = {}): DbObject {
   };
 }
 
-function setUp(db: MemoryDatabase): { service: Matchservice; injector: EnvironmentInjector } {
+function setUp(db: MemoryDatabase, user: AuthUser | null = SIGNED_IN_FAN): { service: Matchservice; injector: EnvironmentInjector } {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const injector = createEnvironmentInjector(
-    [Matchservice, { provide: Database, useValue: db }],
+    [Matchservice, { provide: Database, useValue: db }, { provide: Auth, useValue: new FakeAuth(user) }],
     TestBed.inject(EnvironmentInjector),
   );
   return { service: injector.get(Matchservice), injector };
@@ -306,6 +308,19 @@ describe('Matchservice', () => {
     // A player who leaves the team keeps the entry the service already has.
     db.set('profile/u3/tournaments/orbel2017', 'other');
     expect(service.playerProfiles['u3'].displayName).toBe('Chen');
+  });
+
+  it("reads the players from the tournament's public players for somebody not signed in", () => {
+    const db = new MemoryDatabase({
+      ...tree(),
+      // What the server keeps for the public: no e-mail address; the profiles themselves are not readable.
+      players: { orbel2017: { u1: { name: 'Arun (public)', tournaments: { orbel2017: 't1' } }, u3: { name: 'Chen', tournaments: { orbel2017: 't2' } } } },
+    });
+    const { service } = setUp(db, null);
+    service.initializeMatchData(M);
+    service.initializeTeamsInformation(T);
+    expect(Object.keys(service.playerProfiles).sort()).toEqual(['u1', 'u3']);
+    expect(service.playerProfiles['u1']).toMatchObject({ displayName: 'Arun (public)' });
   });
 
   it('labels points only once the match has arrived, with the record’s names when none are passed', () => {

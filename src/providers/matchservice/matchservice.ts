@@ -1,3 +1,5 @@
+import { Auth } from '../../platform/auth';
+import { teamPlayersPath } from '../spectator/spectator';
 import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { isMatchOver, isSetWon, matchFormat, matchWinner, type MatchFormat, type SetScore } from '../../../rules-of-play/index.js';
 import { SETTINGS } from '../../app/settings';
@@ -102,6 +104,7 @@ const EMPTY_RECORD = { $key: '' };
 @Injectable()
 export class Matchservice {
   private readonly db = inject(Database);
+  private readonly auth = inject(Auth);
 
   private readonly matchState = signal<MatchRecord>(EMPTY_RECORD);
   private readonly teamState = { team1: signal<TeamRecord>(EMPTY_RECORD), team2: signal<TeamRecord>(EMPTY_RECORD) };
@@ -391,7 +394,7 @@ export class Matchservice {
       return;
     }
     this.profileReads[side].push(
-      this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: teamKey }, (profiles) =>
+      this.db.query<Profile>(this.playersPath(), { orderByChild: this.tournamentName, equalTo: teamKey }, (profiles) =>
         this.storeProfiles(profiles),
       ),
     );
@@ -408,6 +411,11 @@ export class Matchservice {
         this.checkLoaded();
       }),
     );
+  }
+
+  /** Somebody not signed in reads the players from the tournament's public copy of their profiles. */
+  private playersPath(): string {
+    return teamPlayersPath(this.tournamentName, this.auth.currentUser() !== null);
   }
 
   private storeProfiles(profiles: Keyed<Profile>[]): void {

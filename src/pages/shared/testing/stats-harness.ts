@@ -2,10 +2,10 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '../../../app/nav-params';
 import { Navigation } from '../../../app/navigation';
-import { Auth } from '../../../platform/auth';
+import { Auth, type AuthUser } from '../../../platform/auth';
 import { Charts, type ChartDefinition, type DrawnChart } from '../../../platform/charts/charts';
 import { Database, type DbObject, type Keyed, type ListQuery } from '../../../platform/database';
-import { FakeAuth } from '../../../platform/testing/fake-auth';
+import { FakeAuth, SIGNED_IN_FAN } from '../../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../../platform/testing/memory-database';
 import { fixtureMatch, fixtureTree, type FixtureOptions } from '../../../platform/testing/match-fixture';
 
@@ -47,7 +47,12 @@ export interface Opened<T> {
   settle(): Promise<void>;
 }
 
-export async function openPage<T>(page: Type<T>, db: Database, params: Record<string, unknown> = {}): Promise<Opened<T>> {
+export async function openPage<T>(
+  page: Type<T>,
+  db: Database,
+  params: Record<string, unknown> = {},
+  user: AuthUser | null = SIGNED_IN_FAN,
+): Promise<Opened<T>> {
   const charts = new RecordingCharts();
   const navigation = {
     pushed: [] as { name: string; params: Record<string, unknown> }[],
@@ -59,7 +64,7 @@ export async function openPage<T>(page: Type<T>, db: Database, params: Record<st
     providers: [
       provideZonelessChangeDetection(),
       { provide: Database, useValue: db },
-      { provide: Auth, useValue: new FakeAuth() },
+      { provide: Auth, useValue: new FakeAuth(user) },
       { provide: Navigation, useValue: navigation },
       { provide: NavParams, useValue: new NavParams({ tournamentName: TOURNAMENT, matchURL: MATCH_URL, src: 'fromMatches', ...params }) },
     ],

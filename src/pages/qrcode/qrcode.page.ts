@@ -1,0 +1,92 @@
+import { Component, DOCUMENT, ElementRef, computed, inject, signal, viewChild, afterNextRender } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { printOutline } from 'ionicons/icons';
+import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Database } from '../../platform/database';
+import type { Match } from '../../platform/records';
+import { matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
+import { TOURNAMENT_CARDS } from '../logged-in-home/logged-in-home.page';
+import { SignInButton } from '../shared/sign-in-button';
+
+/** Pixels the code is drawn with: sharp on a printed A4 page, scaled down to fit the screen. */
+const DRAWN_SIZE = 1024;
+
+/**
+ * "QR code": a large code of the address of a match (its scoring screen as a viewer) or, without
+ * `matchURL`, of a tournament (its match list), with its title, to print for the venue wall.
+ * The code is made on the device; no outside service sees the address.
+ */
+@Component({
+  selector: 'page-qrcode',
+  templateUrl: './qrcode.page.html',
+  styleUrl: './qrcode.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, SignInButton],
+})
+export class QrcodePage {
+  private readonly params = inject(NavParams);
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+  private readonly errors = inject(ErrorLog);
+  private readonly db = inject(Database);
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+  private readonly matchURL = this.params.get<string>('matchURL') ?? '';
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('code');
+  private readonly match = signal<Partial<Match> | null>(null);
+  protected readonly icons = { printOutline };
+
+  /** The address the code holds. */
+  readonly link = (() => {
+    const { origin, pathname } = this.window.location;
+    const base = origin + pathname;
+    return this.matchURL ? matchAddress(base, this.tournamentName, this.matchURL) : tournamentAddress(base, this.tournamentName);
+  })();
+
+  protected readonly heading = computed(() => {
+    if (!this.matchURL) return tournamentTitle(this.tournamentName);
+    const match = this.match();
+    if (!match) return '';
+    return match.team1Name || match.team2Name ? `${match.team1Name ?? ''} Vs ${match.team2Name ?? ''}` : 'Match';
+  });
+  protected readonly subheading = computed(() => {
+    if (!this.matchURL) return 'Follow every match live';
+    const match = this.match();
+    return [match?.matchType, match?.pool, tournamentTitle(this.tournamentName)].filter(Boolean).join(' · ');
+  });
+
+  constructor() {
+    if (this.matchURL) {
+      this.db.once<Match>(this.matchURL).then(
+        (match) => this.match.set(match),
+        (error) => this.errors.log('Reading the match for its QR code failed', error),
+      );
+    }
+    afterNextRender(() => void this.draw());
+  }
+
+  protected print(): void {
+    this.window.print();
+  }
+
+  private async draw(): Promise<void> {
+    try {
+      // Loaded with this page only: nobody else needs the encoder.
+      // A CommonJS module: its functions come as the default export.
+      const { toCanvas } = (await import('qrcode')).default;
+      await toCanvas(this.canvas().nativeElement, this.link, { width: DRAWN_SIZE, margin: 4, errorCorrectionLevel: 'M' });
+    } catch (error) {
+      this.errors.log('Drawing the QR code failed', error);
+    }
+  }
+}
+
+function tournamentTitle(tournamentName: string): string {
+  const key = tournamentName.replace(/^tournaments\//, '');
+  return TOURNAMENT_CARDS.find((card) => card.key === key)?.caption ?? key;
+}

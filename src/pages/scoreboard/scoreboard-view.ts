@@ -1,0 +1,37 @@
+import type { PointEntry, SetName, TeamSide } from '../../analysis/point-entry';
+
+/** One played set as the scoreboard shows it. */
+export interface BoardSet {
+  set: SetName;
+  team1: number;
+  team2: number;
+  /** The set rule holds: the set is over (the scorer may not have confirmed it yet). */
+  over: boolean;
+  winner: TeamSide;
+}
+
+/** Sets each side has won. */
+export function setsWon(sets: readonly BoardSet[]): Record<TeamSide, number> {
+  const won = { team1: 0, team2: 0 };
+  for (const set of sets) if (set.over) won[set.winner]++;
+  return won;
+}
+
+/**
+ * The set whose score fills the board and the sets shown small beside it: while the match is
+ * played, the current set and the ones before it; once it is over, the last set and the others.
+ */
+export function boardSets(sets: readonly BoardSet[], currentSet: string): { current: BoardSet | null; previous: BoardSet[] } {
+  const index = sets.findIndex((set) => set.set === currentSet);
+  const current = index >= 0 ? sets[index]! : (sets.at(-1) ?? null);
+  return { current, previous: sets.filter((set) => set !== current && (index < 0 || sets.indexOf(set) < index)) };
+}
+
+/** How the last rally was won and by whom: "Strike by Asha", "Service Error by Bala". */
+export function rallyText(point: PointEntry, nameOf: (key: string) => string): string {
+  const error = point.wonMethod === 'Opponent Error';
+  const method = error ? point.errorMethod : (point.wonMethod ?? '');
+  const player = error ? point.errorBy : point.wonBy;
+  const name = player ? nameOf(player) : '';
+  return name ? `${method} by ${name}` : method;
+}

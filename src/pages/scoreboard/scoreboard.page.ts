@@ -1,0 +1,76 @@
+import { Component, DOCUMENT, DestroyRef, computed, effect, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SET_NAMES, type TeamSide } from '../../analysis/point-entry';
+import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { keepScreenOn } from '../../platform/wake-lock';
+import { Matchservice } from '../../providers/matchservice/matchservice';
+import { openMatch } from '../shared/open-match';
+import { boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
+
+/**
+ * The venue scoreboard, for a TV or a projector in landscape: both teams, the sets they have
+ * won, the current set's score as large as the screen allows, the last rally and the earlier
+ * sets. It follows the match live and keeps the screen on until the match is completed.
+ */
+@Component({
+  selector: 'page-scoreboard',
+  templateUrl: './scoreboard.page.html',
+  styleUrl: './scoreboard.page.scss',
+  imports: [IonContent, BackButton],
+  providers: [Matchservice],
+})
+export class ScoreboardPage {
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+  protected readonly service = inject(Matchservice);
+  protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
+
+  readonly completed = computed(() => this.service.match.status === 'completed');
+  private readonly sets = computed<BoardSet[]>(() => {
+    const current = this.service.match.currentSet;
+    const last = SET_NAMES.indexOf(current as (typeof SET_NAMES)[number]);
+    return SET_NAMES.slice(0, Math.max(last, 0) + 1).map((set) => ({
+      set,
+      team1: this.service.getPointsByTeamSet('team1', set) ?? 0,
+      team2: this.service.getPointsByTeamSet('team2', set) ?? 0,
+      over: this.service.isSetCompleted(set),
+      winner: this.service.setWonBy(set) || 'team2',
+    }));
+  });
+  protected readonly won = computed(() => setsWon(this.sets()));
+  protected readonly board = computed(() => boardSets(this.sets(), this.service.match.currentSet ?? ''));
+  protected readonly lastRally = computed(() => {
+    const set = this.board().current?.set;
+    const point = set ? this.service.getPointsBySet(set)?.at(-1) : undefined;
+    if (!point) return null;
+    const names = this.service.playerProfiles;
+    return { team: point.team, text: rallyText(point, (key) => names[key]?.displayName ?? '') };
+  });
+  protected readonly result = computed(() => {
+    const { wonBy, setCount } = this.service.match;
+    return wonBy ? `Won by ${wonBy}, ${setCount ?? ''}` : '';
+  });
+
+  constructor() {
+    openMatch(this.service, inject(NavParams));
+    this.service.followMatch();
+    let screen: { release(): void } | null = null;
+    effect(() => {
+      const live = this.service.live.loaded() && !this.completed();
+      if (live && !screen) screen = keepScreenOn({ navigator: this.window.navigator as never, document: this.window.document });
+      else if (!live && screen) {
+        screen.release();
+        screen = null;
+      }
+    });
+    inject(DestroyRef).onDestroy(() => screen?.release());
+  }
+
+  protected team(side: TeamSide) {
+    return side === 'team1' ? this.service.team1 : this.service.team2;
+  }
+
+  protected points(side: TeamSide, set: BoardSet | null): number {
+    return set ? set[side] : 0;
+  }
+}

@@ -1,0 +1,48 @@
+import { Component, DOCUMENT, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { shareSocialOutline } from 'ionicons/icons';
+import { shareLink } from '../../platform/share';
+
+/** A share message is short: three seconds. */
+const MESSAGE_MS = 3_000;
+
+/**
+ * Shares the address of the page it sits on (the address bar always names the page showing) with
+ * the phone's share sheet, or copies it where there is none.
+ */
+@Component({
+  selector: 'velmora-share-button',
+  imports: [IonButtons, IonButton, IonIcon],
+  template: `<ion-buttons>
+    <ion-button class="share" aria-label="Share" title="Share" (click)="share()">
+      <ion-icon slot="icon-only" [icon]="icon" aria-hidden="true"></ion-icon>
+    </ion-button>
+  </ion-buttons>`,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+    }
+  `,
+})
+export class ShareButton {
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+  private readonly toasts = inject(ToastController);
+  /** What the share sheet shows above the link. */
+  readonly text = input('');
+  protected readonly icon = shareSocialOutline;
+
+  protected async share(): Promise<void> {
+    const outcome = await shareLink(this.window.navigator, this.window.location.href, this.text());
+    if (outcome === 'copied') await this.toast('Link copied');
+    else if (outcome === 'failed') await this.toast(`Copy this link: ${this.window.location.href}`, 10_000);
+  }
+
+  private async toast(message: string, duration = MESSAGE_MS): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
+    await toast.present();
+  }
+}

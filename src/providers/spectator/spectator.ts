@@ -1,0 +1,82 @@
+import { addressFor } from '../../app/address';
+import type { PageName } from '../../app/page-registry';
+import type { Database } from '../../platform/database';
+
+/**
+ * The pages somebody who has not signed in may open on a public tournament: following a match
+ * (its scoring screen as a viewer, the commentary, the statistics, the scoreboard, its QR code),
+ * the match list and the teams with their players. Every other page needs a sign-in.
+ */
+export const SPECTATOR_PAGES: readonly PageName[] = [
+  'ScorematchPage',
+  'MatchcommentaryPage',
+  'MatchstatsindexPage',
+  'PlayerstatsindexPage',
+  'PlayerimpactPage',
+  'ServiceimpactPage',
+  'StrikeimpactPage',
+  'FeederimpactPage',
+  'ScoremethodreportPage',
+  'ErrormethodreportPage',
+  'KillerinstinctreportPage',
+  'MatchstatsPage',
+  'MatchstatsdetailsPage',
+  'MatchPage',
+  'TeamlistPage',
+  'ShowprofilePage',
+  'PlayerProfilePage',
+  'ScoreboardPage',
+  'QrcodePage',
+];
+
+/** A public tournament that does not answer this fast is taken for a private one: the sign-in page shows instead. */
+export const PUBLIC_CHECK_TIMEOUT_MS = 5_000;
+
+const TOURNAMENT_PATH = /^tournaments\/[^/]+/;
+
+/** The tournament path (`tournaments/<key>`) a page's parameters are about, or null. */
+export function tournamentOf(params: Record<string, unknown>): string | null {
+  for (const name of ['tournamentName', 'matchURL']) {
+    const value = params[name];
+    const found = typeof value === 'string' ? TOURNAMENT_PATH.exec(value) : null;
+    if (found) return found[0];
+  }
+  return null;
+}
+
+/**
+ * Where a tournament's players are read: the profiles, for somebody signed in; otherwise the
+ * public players the server keeps from them (no e-mail addresses), found by the same query.
+ */
+export function teamPlayersPath(tournamentName: string, signedIn: boolean): string {
+  return signedIn ? 'profile' : `players/${tournamentName.replace(/^tournaments\//, '')}`;
+}
+
+/**
+ * Whether somebody not signed in may follow the tournament: the server lets such a reader read
+ * its flag only when it is public, and refuses it otherwise.
+ */
+export async function isPublicTournament(db: Database, tournamentName: string, timeoutMs = PUBLIC_CHECK_TIMEOUT_MS): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)));
+  // The flag alone: the tournament's whole subtree holds every rally of every match.
+  const read = db.once<{ $value: unknown }>(`${tournamentName}/public`).then(
+    (flag) => flag.$value === true,
+    () => false,
+  );
+  try {
+    return await Promise.race([read, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The address that opens a match for anyone: its scoring screen as a viewer. `base` is the app's own address without a hash. */
+export function matchAddress(base: string, tournamentName: string, matchURL: string): string {
+  return base + addressFor('scorematch', { tournamentName, matchURL, src: 'fromMatches' });
+}
+
+/** The address that opens a tournament for anyone: its match list. */
+export function tournamentAddress(base: string, tournamentName: string): string {
+  return base + addressFor('match', { tournamentName });
+}
