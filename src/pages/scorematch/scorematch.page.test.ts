@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavParams } from '../../app/nav-params';
 import { Auth, type AuthUser } from '../../platform/auth';
-import { FakeAuth, SIGNED_IN_FAN } from '../../platform/testing/fake-auth';
+import { FakeAuth } from '../../platform/testing/fake-auth';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Database, DbObject } from '../../platform/database';
@@ -12,8 +12,6 @@ import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
-import { Auth } from '../../platform/auth';
-import { FakeAuth } from '../../platform/testing/fake-auth';
 import { ScorematchPage, connectionNotice } from './scorematch.page';
 
 const T = 'tournaments/halvortrophy2019';
@@ -39,7 +37,9 @@ function matchTree(match: DbObject): DbObject {
   };
 }
 
-function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthUser | null = SIGNED_IN_FAN) {
+const SCORER: AuthUser = { uid: 'u1', displayName: 'Scorer', photoURL: null, email: null };
+
+function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthUser | null = SCORER) {
   const db = new MemoryDatabase(matchTree(match));
   const navigation = new FakeNavigation();
   const alerts = new FakeOverlays();
@@ -52,7 +52,6 @@ function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthU
       { provide: Auth, useValue: new FakeAuth(user) },
       { provide: AlertController, useValue: alerts },
       { provide: ToastController, useValue: toasts },
-      { provide: Auth, useValue: new FakeAuth({ uid: 'u1', displayName: 'Scorer', photoURL: null, email: null }) },
       { provide: NavParams, useValue: new NavParams({ tournamentName: T, matchURL: M, ...params }) },
     ],
   });

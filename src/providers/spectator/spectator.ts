@@ -4,7 +4,8 @@ import type { Database } from '../../platform/database';
 
 /**
  * The pages somebody who has not signed in may open on a public tournament: following a match
- * (its scoring screen as a viewer, the commentary, the statistics, the scoreboard, its QR code),
+ * (its scoring screen as a viewer, the commentary, the statistics, the scoreboard, its QR code, the
+ * trail of its corrections),
  * the match list and the teams with their players. Every other page needs a sign-in.
  */
 export const SPECTATOR_PAGES: readonly PageName[] = [
@@ -27,6 +28,7 @@ export const SPECTATOR_PAGES: readonly PageName[] = [
   'PlayerProfilePage',
   'ScoreboardPage',
   'QrcodePage',
+  'CorrectionsPage',
 ];
 
 /** A public tournament that does not answer this fast is taken for a private one: the sign-in page shows instead. */
