@@ -57,6 +57,8 @@ export class ProfilePage {
   protected readonly form = signal<Partial<Keyed<Profile>>>({});
   protected readonly picture = () => personPicture(this.form());
   private uid: string | null = null;
+  /** Who is signed in, once the session has been asked about: a tap may come before that. */
+  private signedIn: Promise<string | null> = Promise.resolve(null);
   private stopReading?: Unsubscribe;
   private destroyed = false;
 
@@ -66,7 +68,7 @@ export class ProfilePage {
       this.destroyed = true;
       this.stopReading?.();
     });
-    void this.startReading();
+    this.signedIn = this.startReading();
   }
 
   protected setField(field: EditedField, value: unknown): void {
@@ -80,7 +82,7 @@ export class ProfilePage {
       return;
     }
     try {
-      if (!this.uid) throw new Error('Nobody is signed in');
+      if (!(await this.signedIn)) throw new Error('Nobody is signed in');
       // Every field goes back as read: the access rules accept only unchanged protected fields.
       const { $key: _key, ...fields } = form;
       await this.db.update(`profile/${this.uid}`, fields as WriteObject);
@@ -94,7 +96,7 @@ export class ProfilePage {
 
   protected async takePhoto(source: PictureSource): Promise<void> {
     try {
-      if (!this.uid) throw new Error('Nobody is signed in');
+      if (!(await this.signedIn)) throw new Error('Nobody is signed in');
       const base64 = await this.camera.getPicture({
         source,
         quality: 95,
@@ -119,16 +121,17 @@ export class ProfilePage {
     void this.navigation.openModal('PrivacyPage');
   }
 
-  private async startReading(): Promise<void> {
+  private async startReading(): Promise<string | null> {
     const user = await this.auth.firstReport().catch((error) => {
       this.errors.log('Asking for the signed-in user failed', error);
       return null;
     });
-    if (!user || this.destroyed) return;
+    if (!user || this.destroyed) return null;
     this.uid = user.uid;
     this.stopReading = this.db.object<Profile>(`profile/${user.uid}`, (record) =>
       this.form.set({ ...record, name: record.name || record.displayName || '' }),
     );
+    return user.uid;
   }
 
   private async toast(message: string, duration: number): Promise<void> {
