@@ -32,7 +32,16 @@ export interface MatchPlan {
   chosen: 'Side' | 'Service';
   /** The rules the match is played under; without one it is a classic match with no `format`. */
   format?: MatchFormat;
+  /**
+   * The scorer put two mis-taps of the first set right: a rally credited to the wrong player
+   * (replaced) and a rally entered twice (the second entry voided).
+   */
+  corrections?: boolean;
 }
+
+/** The rallies of the first set whose entries the scorer corrected, when the plan says so. */
+const REPLACED_RALLY = 4;
+const DOUBLED_RALLY = 9;
 
 const WON_METHODS = [
   ['Strike', 34],
@@ -129,7 +138,10 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
     rallies.forEach((winner, rally) => {
       time += random.between(...RALLY_SECONDS) * 1000;
       count[winner]++;
-      append(node, winner, 'points', clock.keyAt(time), point(winner, onCourt, random));
+      const pointKey = clock.keyAt(time);
+      const recorded = point(winner, onCourt, random);
+      append(node, winner, 'points', pointKey, recorded);
+      if (plan.corrections && index === 0) time = correctMisTaps(node, rally, winner, pointKey, recorded, onCourt[winner], plan.scorerUid, time, clock);
 
       const behind = count.team1 < count.team2 ? 'team1' : count.team2 < count.team1 ? 'team2' : undefined;
       const changing = behind ?? 'team2';
@@ -165,6 +177,39 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
     }
   });
   return { key, match };
+}
+
+/**
+ * The two corrections, each made before the next rally: the replaced rally credits the block to
+ * another player of the side; the doubled one is entered again and that second entry voided.
+ */
+function correctMisTaps(
+  node: DemoNode,
+  rally: number,
+  winner: Side,
+  pointKey: string,
+  recorded: DemoNode,
+  onCourt: string[],
+  scorerUid: string,
+  time: number,
+  clock: DemoClock,
+): number {
+  const correction = (at: number, record: DemoNode) => {
+    const corrections = (node['corrections'] ??= {}) as DemoNode;
+    corrections[clock.keyAt(at)] = { ...record, uid: scorerUid, at: clock.now() };
+  };
+  if (rally === REPLACED_RALLY) {
+    const wonBy = recorded['wonMethod'] === 'Block' && recorded['wonBy'] === onCourt[1] ? onCourt[0]! : onCourt[1]!;
+    time += 9_000;
+    correction(time, { side: winner, pointKey, action: 'replace', point: { side: winner, wonMethod: 'Block', wonBy } });
+  } else if (rally === DOUBLED_RALLY) {
+    time += 4_000;
+    const doubled = clock.keyAt(time);
+    append(node, winner, 'points', doubled, { ...recorded });
+    time += 11_000;
+    correction(time, { side: winner, pointKey: doubled, action: 'void' });
+  }
+  return time;
 }
 
 interface LineupEntry {

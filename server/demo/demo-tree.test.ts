@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isSetWon, matchFormat } from '../../rules-of-play/index.js';
+import { correctionProblem, isSetWon, matchFormat, setNodeRallies } from '../../rules-of-play/index.js';
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -66,6 +66,20 @@ describe('the demo data set', () => {
     expect(summary).toContainEqual(['Live', null, 'set2']);
   });
 
+  it('has a completed match with a corrected and a voided rally, made by its scorer', () => {
+    const corrected = matches().filter(({ match }) => SETS.some((set) => match[set]?.corrections));
+    expect(corrected.map(({ match }) => match.status)).toEqual(['completed']);
+    const set1 = corrected[0]!.match.set1;
+    const corrections = Object.values(set1.corrections) as Node[];
+    expect(corrections.map((c) => c.action).sort()).toEqual(['replace', 'void']);
+    for (const correction of corrections) {
+      expect(correctionProblem(correction)).toBeNull();
+      expect(set1[correction.side].points).toHaveProperty([correction.pointKey]);
+      expect(tree.profiles[correction.uid]).toMatchObject({ role: 'Referee' });
+    }
+    expect(setNodeRallies(set1).filter((rally) => rally.corrected)).toHaveLength(1);
+  });
+
   it('records every match the way the scoring pages write it', () => {
     for (const { tournament, key, match } of matches()) {
       const where = `${tournament}/${key}`;
@@ -96,12 +110,17 @@ describe('the demo data set', () => {
       for (const set of SETS.slice(0, SETS.indexOf(match.currentSet) + 1)) {
         const node = match[set];
         expect(node.number).toBe(SETS.indexOf(set) + 1);
-        // Points, substitutions and timeouts of both sides in key order: the order they were written.
-        const events = SIDES.flatMap((side) =>
-          (['points', 'subs', 'timeouts'] as const).flatMap((list) =>
-            Object.entries(node[side]?.[list] ?? {}).map(([eventKey, record]) => ({ side, list, key: eventKey, record: record as Node })),
+        // The rallies (read through the corrections), substitutions and timeouts of both sides in key
+        // order: the order they were written. Each correction came before the next rally.
+        const rallies = setNodeRallies(node).map((rally) => ({ side: rally.side, list: 'points', key: rally.key, record: rally.fields as Node }));
+        const events = [
+          ...rallies,
+          ...SIDES.flatMap((side) =>
+            (['subs', 'timeouts'] as const).flatMap((list) =>
+              Object.entries(node[side]?.[list] ?? {}).map(([eventKey, record]) => ({ side, list, key: eventKey, record: record as Node })),
+            ),
           ),
-        ).sort((a, b) => (a.key < b.key ? -1 : 1));
+        ].sort((a, b) => (a.key < b.key ? -1 : 1));
         expect(events[0].key > lastKey, `${where} ${set} starts after what came before`).toBe(true);
         lastKey = events.at(-1)!.key;
 

@@ -29,9 +29,10 @@ const MATCHES: readonly {
   live?: { score: [number, number] };
   tossWinner: Side;
   chosen: MatchPlan['chosen'];
+  corrections?: boolean;
 }[] = [
   { tournament: 'orbel2018', matchType: 'Doubles', pool: 'League (Pool B)', start: '2018-11-16T10:00:00.000Z', clubs: [4, 6], setWinners: ['team2', 'team2'], tossWinner: 'team1', chosen: 'Service' },
-  { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'League (Pool A)', start: '2019-01-18T09:30:00.000Z', clubs: [0, 3], setWinners: ['team1', 'team1'], tossWinner: 'team2', chosen: 'Side' },
+  { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'League (Pool A)', start: '2019-01-18T09:30:00.000Z', clubs: [0, 3], setWinners: ['team1', 'team1'], tossWinner: 'team2', chosen: 'Side', corrections: true },
   { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'Semi-Final', start: '2019-01-19T11:00:00.000Z', clubs: [1, 2], setWinners: ['team1', 'team2', 'team1'], tossWinner: 'team1', chosen: 'Service' },
   { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'Final', start: '2019-01-20T13:00:00.000Z', clubs: [0, 1], setWinners: ['team2'], live: { score: [14, 12] }, tossWinner: 'team1', chosen: 'Service' },
 ];
@@ -112,6 +113,7 @@ export function buildDemoTree(): DemoTree {
           scorerUid,
           tossWinner: plan.tossWinner,
           chosen: plan.chosen,
+          corrections: plan.corrections,
         },
         clock,
         random,
