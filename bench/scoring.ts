@@ -1,7 +1,8 @@
 /**
  * Live scoring under load: simultaneous scorers each score a whole match through the database
  * client while every match has its followers, each on its own connection. Prints the time from a
- * scorer's point to each follower's delivery (p50, p99) and the server's CPU time per point,
+ * scorer's point to each follower's delivery (p50, p99), the same for the corrections a scorer
+ * makes along the way (one every ten rallies), and the server's CPU time per point,
  * with the same figures for one scorer and one follower measured first in the same run as the
  * floor they are compared with.
  *
@@ -31,12 +32,14 @@ const CLOCK_TICKS = 100;
 interface MatchRun {
   path: string;
   scorer: RealtimeClient;
+  uid: string;
   followers: number;
   points: number;
 }
 
 interface PhaseResult {
   latencies: number[];
+  correctionLatencies: number[];
   missing: number;
   points: number;
   deliveries: number;
@@ -58,11 +61,11 @@ try {
   for (let i = 0; i <= SCORERS; i++) scorers.push(benchClient(wsUrl, `scorer${i}`));
 
   const floorMatch = await createMatch(scorers[SCORERS], SCORERS);
-  const floor = await runPhase([{ path: floorMatch, scorer: scorers[SCORERS], followers: 1, points: FLOOR_POINTS }], 1, 0);
+  const floor = await runPhase([{ path: floorMatch, scorer: scorers[SCORERS], uid: `scorer${SCORERS}`, followers: 1, points: FLOOR_POINTS }], 1, 0);
 
   const matches: MatchRun[] = [];
   for (let i = 0; i < SCORERS; i++) {
-    matches.push({ path: await createMatch(scorers[i], i), scorer: scorers[i], followers: FOLLOWERS, points: matchPlan().length });
+    matches.push({ path: await createMatch(scorers[i], i), scorer: scorers[i], uid: `scorer${i}`, followers: FOLLOWERS, points: matchPlan().length });
   }
   const load = await runPhase(matches, FOLLOWER_PROCESSES, 1_000);
 
@@ -75,6 +78,8 @@ try {
   );
   console.log(line('floor (1 scorer, 1 follower)', floor));
   console.log(line('load', load));
+  console.log(correctionLine('floor (1 scorer, 1 follower)', floor));
+  console.log(correctionLine('load', load));
   console.log(
     `ratio to floor: p99 latency ×${(loadP99 / floorP99).toFixed(1)}, ` +
       `server CPU per point ×${(perPoint(load) / perPoint(floor)).toFixed(1)} for ×${(load.deliveries / load.points / (floor.deliveries / floor.points)).toFixed(0)} deliveries per point`,
@@ -95,6 +100,15 @@ function line(label: string, result: PhaseResult): string {
     `p99 ${percentile(result.latencies, 0.99).toFixed(1)} ms, max ${result.latencies.reduce((a, b) => Math.max(a, b), 0).toFixed(1)} ms; ` +
     `server CPU ${(result.serverCpuMs / result.points).toFixed(2)} ms per point ` +
     `(${result.points} points, ${result.deliveries} deliveries)`
+  );
+}
+
+/** A correction reaches a follower as a point does: both figures side by side. */
+function correctionLine(label: string, result: PhaseResult): string {
+  const p = (values: number[], q: number) => percentile(values, q).toFixed(1);
+  return (
+    `${label.padEnd(30)} correction to follower p50 ${p(result.correctionLatencies, 0.5)} ms, p99 ${p(result.correctionLatencies, 0.99)} ms ` +
+    `against point p50 ${p(result.latencies, 0.5)} ms, p99 ${p(result.latencies, 0.99)} ms (${result.correctionLatencies.length} deliveries)`
   );
 }
 
@@ -127,24 +141,26 @@ async function runPhase(matches: MatchRun[], processes: number, spreadMs: number
 
   const cpuBefore = serverCpuMs();
   const sentAt: Record<string, Record<string, number>> = {};
+  const correctedAt: Record<string, Record<string, number>> = {};
   // Scorers do not start in lockstep: each begins somewhere within the first interval.
   await Promise.all(
     matches.map(async (match, index) => {
       await sleep((spreadMs * index) / matches.length);
-      sentAt[match.path] = await scoreMatch(match);
+      ({ points: sentAt[match.path], corrections: correctedAt[match.path] } = await scoreMatch(match));
     }),
   );
   await Promise.all(matches.map((match) => settled(match.scorer)));
   const reports = await Promise.all(
     children.map((child) => {
-      child.process.send({ sentAt });
-      return answer<{ latencies: number[]; missing: number }>(child.process, 'latencies');
+      child.process.send({ sentAt, correctedAt });
+      return answer<{ latencies: number[]; correctionLatencies: number[]; missing: number }>(child.process, 'latencies');
     }),
   );
   const serverCpu = serverCpuMs() - cpuBefore;
   const latencies = reports.flatMap((report) => report.latencies);
   return {
     latencies,
+    correctionLatencies: reports.flatMap((report) => report.correctionLatencies),
     missing: reports.reduce((sum, report) => sum + report.missing, 0),
     points: matches.reduce((sum, match) => sum + match.points, 0),
     deliveries: latencies.length,
@@ -153,8 +169,10 @@ async function runPhase(matches: MatchRun[], processes: number, spreadMs: number
 }
 
 /** Scores the match's rallies at the scorer's pace, with the set changes, subs and timeouts of a real match. */
-async function scoreMatch(match: MatchRun): Promise<Record<string, number>> {
+async function scoreMatch(match: MatchRun): Promise<{ points: Record<string, number>; corrections: Record<string, number> }> {
   const sent: Record<string, number> = {};
+  const corrected: Record<string, number> = {};
+  let previous: { key: string; side: string; set: string } | undefined;
   const rallies = matchPlan().slice(0, match.points);
   let currentSet = rallies[0]?.set;
   const counts = { team1: 0, team2: 0 };
@@ -174,12 +192,23 @@ async function scoreMatch(match: MatchRun): Promise<Record<string, number>> {
     });
     sent[key] = wallClock();
     counts[rally.side]++;
+    // Every tenth rally the scorer puts the one before right: another player credited, same side.
+    if (index % 10 === 9 && previous?.set === rally.set) {
+      await sleep(POINT_INTERVAL_MS / 2);
+      const correction = match.scorer.push(`${match.path}/${rally.set}/corrections`, {
+        side: previous.side, pointKey: previous.key, action: 'replace',
+        point: { side: previous.side, wonMethod: 'Block', wonBy: `p${previous.side}3` },
+        uid: match.uid, at: Date.now(),
+      });
+      corrected[correction.key] = wallClock();
+    }
+    previous = { key, side: rally.side, set: rally.set };
     await sleep(POINT_INTERVAL_MS);
   }
   if (match.points === matchPlan().length) {
     void match.scorer.update(match.path, { profileKey: null, status: 'completed', wonBy: 'Home Club', setCount: '2 - 1' });
   }
-  return sent;
+  return { points: sent, corrections: corrected };
 }
 
 function startFollowers(matches: MatchRun[], processes: number): { process: ChildProcess }[] {
