@@ -33,7 +33,7 @@ async function appCached(page: Page): Promise<void> {
     .toEqual(expect.arrayContaining(APP_FILES));
 }
 
-test('a phone that opened the app once scores with the network and the server gone, and reopens offline', async ({ browser }) => {
+test('a phone that opened the app once scores with the network and the server gone, also after a reload', async ({ browser }) => {
   test.setTimeout(120_000);
   // A data directory of the test's own: the server is stopped and started again on it.
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-e2e-shell-'));
@@ -93,17 +93,26 @@ test('a phone that opened the app once scores with the network and the server go
   await expect(page.locator('page-scorematch .connection')).toContainText('Offline');
 
   // A reload (the browser's, or the phone's own for a background tab) opens the app from the phone,
-  // with the three entries still waiting to be sent.
+  // with what it showed and the three entries still waiting to be sent; and scoring goes on.
   await page.reload();
+  await expect(page.locator('page-scorematch ion-title')).toHaveText('AK Vs BO, Regu, Final');
   await expect(page.locator('page-scorematch .connection')).toHaveText('Offline · 3 changes waiting');
+  await expect(countCell(page, 1, 1)).toHaveText('1');
+  await scorer.point(2, 'Service', 'Dan Oh');
+  await expect(countCell(page, 2, 1)).toHaveText('1');
+  await scorer.timeout(1);
 
   // Back online (the server again on its address), everything reaches the server in order.
   server = await startVelmora({ dataDir, env: { PORT: new URL(server.url).port } });
   await phone.setOffline(false);
   await expect(page.locator('page-scorematch .connection')).toHaveText('', { timeout: 30_000 });
   const match = (await withTree(dataDir, (tree) => tree.get(MATCH))) as Record<string, Record<string, Record<string, Record<string, object>>>>;
-  expect(rallies(match['set1']).map(({ side, point }) => `${side} ${point['wonMethod']} ${point['wonBy']}`)).toEqual(['team1 Strike p-ana']);
+  expect(rallies(match['set1']).map(({ side, point }) => `${side} ${point['wonMethod']} ${point['wonBy']}`)).toEqual([
+    'team1 Strike p-ana',
+    'team2 Service p-dan',
+  ]);
   expect(Object.values(match['set1']['team2']['timeouts'])).toEqual([{ point: '0 - 1' }]);
+  expect(Object.values(match['set1']['team1']['timeouts'])).toEqual([{ point: '1 - 1' }]);
   expect(Object.values(match['set1']['team1']['subs'])).toEqual([{ point: '1 - 0', playerOut: 'p-ben', playerIn: 'p-cai' }]);
   await phone.close();
   await server.stop();

@@ -5,6 +5,7 @@ import { orderPath, type TreeQuery } from '../../../treedb/query.js';
 import { deepEqual, setAt, type TreeScalar, type TreeSet, type TreeValue } from '../../../treedb/values.js';
 import type { DbObject, Unsubscribe } from '../database.js';
 import type { RequestChannel } from './connection.js';
+import type { ReadSnapshots } from './read-snapshots.js';
 import { deepFreeze, keyed, overlaySets, queryRows, sameRows, type Rows } from './views.js';
 
 /** How long a live read stays open after its last reader left: the next page often reads it again. */
@@ -28,6 +29,8 @@ export interface ReadCacheOptions {
   logError: (...parts: unknown[]) => void;
   /** A live read caught up with the server, failed or went: confirmed writes it held back may leave. */
   caughtUp: () => void;
+  /** The device's copies of what live reads held, served while the connection is down. */
+  snapshots?: ReadSnapshots;
 }
 
 interface Filter {
@@ -80,9 +83,26 @@ export class ReadCache {
   private readonly options: ReadCacheOptions;
   private readonly listens = new Map<string, Listen>();
   private readonly topics = new Map<number, Listen>();
+  /** Whether the connection is down, so that a read nobody has answered yet may start from its kept copy. */
+  private servingKept = false;
 
   constructor(options: ReadCacheOptions) {
     this.options = options;
+  }
+
+  /**
+   * The connection is down (or could not be made at start): reads not answered yet start from
+   * what the device kept of them, if anything. Only then: online, a kept copy would show stale
+   * data first and could answer a `once` wrongly.
+   */
+  serveKept(): void {
+    this.servingKept = true;
+    for (const listen of this.listens.values()) if (this.restoreKept(listen)) this.refreshListen(listen);
+  }
+
+  /** The connection is up again: new reads wait for the server. */
+  stopServingKept(): void {
+    this.servingKept = false;
   }
 
   addReader(
@@ -159,6 +179,7 @@ export class ReadCache {
       changed.push(listen.segs.concat(rel));
     }
     listen.value = value;
+    this.options.snapshots?.keep(listen.id, value);
     this.refreshListen(listen, listen.filter ? undefined : changed);
   }
 
@@ -219,6 +240,7 @@ export class ReadCache {
       dropped: false,
     };
     this.listens.set(listen.id, listen);
+    if (this.servingKept) this.restoreKept(listen);
     if (this.options.channel.online) this.sendListen(listen);
     return listen;
   }
@@ -279,8 +301,18 @@ export class ReadCache {
     if (result.value !== undefined) listen.value = deepFreeze(result.value);
     listen.loaded = true;
     listen.synced = true;
+    this.options.snapshots?.keep(listen.id, listen.value);
     this.refreshListen(listen);
     this.options.caughtUp();
+  }
+
+  private restoreKept(listen: Listen): boolean {
+    if (listen.loaded || listen.dropped || listen.error) return false;
+    const kept = this.options.snapshots?.restore(listen.id);
+    if (kept === undefined) return false;
+    listen.value = deepFreeze(kept);
+    listen.loaded = true;
+    return true;
   }
 
   private refuseReader(reader: Reader, error: TreeError): void {

@@ -14,6 +14,7 @@ import {
 } from '../database.js';
 import { Connection } from './connection.js';
 import { ReadCache } from './read-cache.js';
+import { NoSnapshotStore, ReadSnapshots, type SnapshotStore } from './read-snapshots.js';
 import type { SocketFactory } from './socket.js';
 import type { WritePersistence } from './write-persistence.js';
 import { WriteQueue } from './write-queue.js';
@@ -24,6 +25,8 @@ export interface RealtimeClientOptions {
   socket: SocketFactory;
   /** Where unconfirmed writes survive a restart; memory when not given, none at all for null. */
   persistence?: WritePersistence | null;
+  /** Where copies of what live reads held survive a restart, for a start with no network; none when not given. */
+  snapshots?: SnapshotStore;
   /** Refusals and failures nobody waits for go here (the app's error log). */
   logError?: (...parts: unknown[]) => void;
   /** The server no longer knows this session token (revoked or expired). */
@@ -43,6 +46,9 @@ export class RealtimeClient extends Database {
   private readonly link: Connection;
   private readonly cache: ReadCache;
   private readonly writes: WriteQueue;
+  private readonly kept: ReadSnapshots;
+  /** The connection failed or closed and is not back yet. */
+  private down = false;
   private readonly connectionListeners = new Set<(state: ConnectionState) => void>();
   private lastConnection = '';
 
@@ -61,6 +67,8 @@ export class RealtimeClient extends Database {
         opened: (clockOffset) => this.writes.connected(clockOffset),
         sessionSent: () => this.cache.relisten(),
         sessionSettled: () => {
+          this.down = false;
+          this.cache.stopServingKept();
           // Reads refused before may be allowed now.
           this.cache.relisten();
           this.writes.flush();
@@ -68,6 +76,8 @@ export class RealtimeClient extends Database {
         },
         closed: (wasOnline) => {
           this.cache.disconnected();
+          this.down = true;
+          this.cache.serveKept();
           this.writes.disconnected();
           if (wasOnline) this.emitConnection();
         },
@@ -87,11 +97,17 @@ export class RealtimeClient extends Database {
       changed: () => this.emitConnection(),
       restoredClockOffset: (offset) => this.link.assumeClockOffset(offset),
     });
+    this.kept = new ReadSnapshots(options.snapshots ?? new NoSnapshotStore(), logError, this.now);
     this.cache = new ReadCache({
       channel: this.link,
       overlay: this.writes,
       logError,
       caughtUp: () => this.writes.releaseConfirmed(),
+      snapshots: this.kept,
+    });
+    // Copies read back after the connection already failed are served at once.
+    void this.kept.ready.then(() => {
+      if (this.down) this.cache.serveKept();
     });
   }
 
@@ -109,6 +125,7 @@ export class RealtimeClient extends Database {
 
   /** Follows sign-in and sign-out: the token goes to the server, first thing on every connection. */
   setSession(token: string | null, uid: string | null): void {
+    this.kept.setUser(uid);
     this.link.setSession(token, uid);
   }
 

@@ -3,13 +3,14 @@ import { REALTIME_PATH } from '../../../treedb/protocol';
 import { Backend, type Session } from '../backend';
 import { ErrorReporter } from '../error-reporter';
 import { IndexedDbPersistence } from './indexeddb-persistence';
+import { IndexedDbSnapshotStore } from './indexeddb-snapshots';
 import { RealtimeClient } from './realtime-client';
 import type { SocketLike } from './socket';
 import { MemoryPersistence } from './write-persistence';
 
 /**
  * The app's `Database`: the realtime client over the browser's WebSocket, with unconfirmed
- * writes kept in IndexedDB. It connects when the app connects its backend and follows the
+ * writes, and copies of what the live reads held (for a start with no network), kept in IndexedDB. It connects when the app connects its backend and follows the
  * signed-in session.
  */
 @Injectable({ providedIn: 'root' })
@@ -21,6 +22,7 @@ export class RealtimeDatabase extends RealtimeClient {
       url: () => realtimeUrl(backend.baseUrl()),
       socket: (url) => new WebSocket(url) as unknown as SocketLike,
       persistence: typeof indexedDB === 'undefined' ? new MemoryPersistence() : new IndexedDbPersistence(),
+      snapshots: typeof indexedDB === 'undefined' ? undefined : new IndexedDbSnapshotStore(),
       logError: (...parts) => errors.log(...parts),
       onSessionRejected: (token) => backend.rejectSession(token),
     });
