@@ -158,3 +158,83 @@ for (const offline of [false, true]) {
     await followerContext.close();
   });
 }
+
+test('voiding the rally that won a finished match asks first, then reopens the match for every follower', async ({ page, browser, velmora }) => {
+  const matchURL = `${TOURNAMENT}/matches/m-finished`;
+  const blocks = (prefix: string, count: number) =>
+    Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}${String(i).padStart(3, '0')}`, { wonMethod: 'Block', wonBy: 'p-arun' }]));
+  await startedMatch(velmora.dataDir, 'm-finished');
+  await withTree(velmora.dataDir, async (tree) => {
+    await tree.update(matchURL, {
+      status: 'completed', currentSet: 'set2', wonBy: 'Green Hawks', setCount: '2 - 0', profileKey: null,
+      set1: { number: 1, team1: { points: blocks('-A1', 21) } },
+      // Set 2 at 20 - 19, then the winning rally.
+      set2: { number: 2, team1: { points: { ...blocks('-A2', 20), '-Z': { wonMethod: 'Block', wonBy: 'p-arun' } } }, team2: { points: blocks('-B2', 19) } },
+    });
+  });
+  await quickTransitions(page);
+  await signInAs(page, 'scorer-c');
+  await page.goto(address('scorematch', matchURL, '&src=fromMatches'));
+  const follower = await (await browser.newContext({ baseURL: velmora.url, viewport: { width: 390, height: 844 } })).newPage();
+  await signInAs(follower, 'fan-c');
+  await follower.goto(address('scorematch', matchURL, '&src=fromMatches'));
+  await expect(follower.locator('page-scorematch .result')).toHaveText('Won by Green Hawks, 2 - 0');
+
+  const alert = page.locator('ion-alert');
+  await page.locator('page-scorematch ion-button.undo').click();
+  await expect(alert.locator('.alert-message')).toHaveText('This changes the result of set 2. Correct anyway?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(countCell(page, 1, 2)).toHaveText('21');
+
+  await page.locator('page-scorematch ion-button.undo').click();
+  await alert.getByRole('button', { name: 'Correct' }).click();
+  await expect(countCell(follower, 1, 2)).toHaveText('20');
+  await expect(follower.locator('page-scorematch .result')).toHaveCount(0);
+  const stored = (await withTree(velmora.dataDir, (tree) => tree.get(matchURL))) as Record<string, unknown>;
+  expect(stored).toMatchObject({ status: 'Live', currentSet: 'set2', profileKey: 'scorer-c' });
+  expect(stored).not.toHaveProperty('wonBy');
+  expect(stored).not.toHaveProperty('setCount');
+  await follower.context().close();
+});
+
+test('two scoring phones correct the same rally, one of them offline: both end with the correction made last', async ({ page, browser, velmora }) => {
+  const matchURL = await startedMatch(velmora.dataDir, 'm-two-phones');
+  let cut = false;
+  await page.routeWebSocket(/\/realtime$/, (ws) => (cut ? ws.close() : ws.connectToServer()));
+  await quickTransitions(page);
+  await signInAs(page, 'scorer-c');
+  await page.goto(address('scorematch', matchURL));
+  const scorer = scorerPages(page);
+  for (const side of [1, 1, 2] as const) await scorer.point(side, 'Block', BLOCKER[side]);
+
+  const other = await (await browser.newContext({ baseURL: velmora.url, viewport: { width: 390, height: 844 } })).newPage();
+  await quickTransitions(other);
+  await signInAs(other, 'scorer-c');
+  await other.goto(address('rallies', matchURL));
+  await expect(other.locator('page-rallies .rally')).toHaveCount(3);
+
+  // The first phone, offline, voids rally 2; a moment later the second gives it to the other side.
+  cut = true;
+  await page.context().setOffline(true);
+  await page.locator('page-scorematch ion-button.rallies').click();
+  await page.locator('page-rallies .rally').nth(1).click();
+  await page.locator('page-editrally ion-button.void').click();
+  await expect(page.locator('page-rallies .rally').nth(1)).toContainText('voided');
+
+  await other.locator('page-rallies .rally').nth(1).click();
+  const edit = other.locator('page-editrally');
+  await edit.locator('section[data-section="side"] ion-button', { hasText: 'Salem Rovers' }).click();
+  await edit.locator('section[data-section="wonBy"] ion-button', { hasText: 'Dev Anand' }).click();
+  await edit.locator('ion-button.add').click();
+  await expect(other.locator('page-rallies .rally').nth(1)).toContainText('SR point, Block by Dev Anand');
+
+  // Back online, the first phone's void reaches the server last, yet it was made first.
+  cut = false;
+  await page.context().setOffline(false);
+  for (const phone of [page, other]) {
+    await expect(phone.locator('page-rallies .rally').nth(1)).toContainText('SR point, Block by Dev Anand', { timeout: 20_000 });
+    await expect(phone.locator('page-rallies .rally .score')).toHaveText(['1 - 0', '1 - 1', '1 - 2']);
+  }
+  await other.context().close();
+});
