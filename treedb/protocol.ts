@@ -24,8 +24,10 @@ export type ClientMessage =
   | { t: 'listen'; id: number; path: string; query?: TreeQuery }
   | { t: 'unlisten'; id: number; topic: number }
   /**
-   * `w` names the write for good (the device's own id for it, kept with the queued write): a
-   * write sent again after a lost answer is recognised and not applied twice.
+   * `w` names the write for good (kept with the queued write): a write sent again after a lost
+   * answer is recognised and not applied twice. The app's names are `<device>#<number>`, the
+   * numbers of one device increasing in the order it sends them, so the server remembers only the
+   * last number committed per device; names of another form are remembered one by one, recent only.
    */
   | { t: 'write'; id: number; op: WriteOp; w?: string }
   /** A sign of life, answered with an empty `ok`. */

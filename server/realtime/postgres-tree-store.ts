@@ -3,6 +3,7 @@ import { isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from
 import type { PostgresDatabase, Queryable } from '../storage/postgres.js';
 import { REMEMBERED_WRITES } from './limits.js';
 import { CommitLogGap, type Commit, type InOrderDecision, type LoadedTree, type SharedTreeStore } from './tree-store.js';
+import { STREAM_RETENTION_MS, streamMarks } from './write-streams.js';
 
 /**
  * The tree in PostgreSQL, shared by several servers: one row per stored field as in SQLite
@@ -61,8 +62,19 @@ export class PostgresTreeStore implements SharedTreeStore {
         'SELECT name, seq FROM tree_commits WHERE seq > $1 AND name IS NOT NULL ORDER BY seq',
         [seq - REMEMBERED_WRITES],
       );
+      const streams = await client.query<{ stream: string; number: string; at: string }>(
+        'SELECT stream, number, at FROM tree_write_streams WHERE at >= $1',
+        [Date.now() - STREAM_RETENTION_MS],
+      );
       await client.query('COMMIT');
-      return { root, seq, names: named.rows.map(({ name, seq: at }) => [name, at] as const) };
+      return {
+        root,
+        seq,
+        names: named.rows.map(({ name, seq: at }) => [name, at] as const),
+        ...(streams.rows.length > 0
+          ? { streams: streams.rows.map((row) => ({ stream: row.stream, number: Number(row.number), at: Number(row.at) })) }
+          : {}),
+      };
     } catch (error) {
       await client.query('ROLLBACK').catch(() => {});
       throw error;
@@ -115,10 +127,15 @@ export class PostgresTreeStore implements SharedTreeStore {
     const committed = decision.writes.map(({ sets, name }, i) => ({ seq: first + i, sets, ...(name === undefined ? {} : { name }) }));
     const rows = await deleteRows(client, decision);
     const last = first + committed.length - 1;
-    // One statement for the new rows, the log and the number: every round trip holds everybody's commits up.
+    const marks = streamMarks(committed.map((commit) => commit.name), Date.now());
+    // One statement for the new rows, the log, the streams and the number: every round trip holds everybody's commits up.
     await client.query(
       `WITH logged AS (INSERT INTO tree_commits (seq, sets, name) SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[])),
-            stored AS (INSERT INTO tree_nodes (path, value) SELECT * FROM unnest($4::text[], $5::text[]))
+            stored AS (INSERT INTO tree_nodes (path, value) SELECT * FROM unnest($4::text[], $5::text[])),
+            streams AS (
+              INSERT INTO tree_write_streams (stream, number, at) SELECT * FROM unnest($7::text[], $8::bigint[], $9::bigint[])
+              ON CONFLICT (stream) DO UPDATE SET number = GREATEST(tree_write_streams.number, excluded.number), at = excluded.at
+            )
        UPDATE tree_sequence SET seq = $6`,
       [
         committed.map((commit) => commit.seq),
@@ -127,10 +144,14 @@ export class PostgresTreeStore implements SharedTreeStore {
         rows.paths,
         rows.values,
         last,
+        marks.map((mark) => mark.stream),
+        marks.map((mark) => mark.number),
+        marks.map((mark) => mark.at),
       ],
     );
-    if (Math.floor(last / PRUNE_EVERY) !== Math.floor(current / PRUNE_EVERY) && last > this.keep) {
-      await client.query('DELETE FROM tree_commits WHERE seq <= $1', [last - this.keep]);
+    if (Math.floor(last / PRUNE_EVERY) !== Math.floor(current / PRUNE_EVERY)) {
+      if (last > this.keep) await client.query('DELETE FROM tree_commits WHERE seq <= $1', [last - this.keep]);
+      await client.query('DELETE FROM tree_write_streams WHERE at < $1', [Date.now() - STREAM_RETENTION_MS]);
     }
     await client.query('COMMIT');
     return committed;

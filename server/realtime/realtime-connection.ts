@@ -146,6 +146,8 @@ export class RealtimeConnection implements Subscriber {
     if (requestId === null) return this.badFrame(null, 'malformed_frame', `A "${t}" message needs a whole-number "id"`);
     if (!this.takeToken()) {
       if (++this.rateRefusals > MAX_RATE_REFUSALS) return this.shut('flooding');
+      const name = (message as { t: unknown; w?: unknown }).w;
+      if (t === 'write' && typeof name === 'string') this.service.turnedAway(`${this.uid}|${name}`);
       return this.error(requestId, 'rate_limited', `More than ${MESSAGES_PER_SECOND} messages per second; slow down and send again`);
     }
     this.rateRefusals = 0;

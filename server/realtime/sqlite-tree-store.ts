@@ -1,6 +1,7 @@
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { REMEMBERED_WRITES } from './limits.js';
+import { STREAM_RETENTION_MS, streamMarks } from './write-streams.js';
 import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
 
 /**
@@ -11,6 +12,8 @@ import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
  */
 const SEPARATOR = '\x01';
 const AFTER_SEPARATOR = '\x02';
+/** Streams past their retention are forgotten whenever the commit number passes a multiple of this. */
+const FORGET_STREAMS_EVERY = 10_000;
 
 export class SqliteTreeStore implements TreeStore {
   private readonly statements;
@@ -23,6 +26,7 @@ export class SqliteTreeStore implements TreeStore {
       INSERT OR IGNORE INTO tree_meta (name, value) VALUES ('seq', 0);
       CREATE TABLE IF NOT EXISTS tree_write_names (name TEXT PRIMARY KEY, seq INTEGER NOT NULL);
       CREATE INDEX IF NOT EXISTS tree_write_names_by_seq ON tree_write_names (seq);
+      CREATE TABLE IF NOT EXISTS tree_write_streams (stream TEXT PRIMARY KEY, number INTEGER NOT NULL, at INTEGER NOT NULL);
     `);
     this.statements = {
       all: db.prepare<[], { path: string; value: string }>('SELECT path, value FROM tree_nodes'),
@@ -35,6 +39,11 @@ export class SqliteTreeStore implements TreeStore {
       names: db.prepare<[], { name: string; seq: number }>('SELECT name, seq FROM tree_write_names ORDER BY seq'),
       addName: db.prepare<[string, number]>('INSERT OR REPLACE INTO tree_write_names (name, seq) VALUES (?, ?)'),
       forgetNames: db.prepare<[number]>('DELETE FROM tree_write_names WHERE seq <= ?'),
+      streams: db.prepare<[], { stream: string; number: number; at: number }>('SELECT stream, number, at FROM tree_write_streams'),
+      markStream: db.prepare<[string, number, number]>(
+        'INSERT INTO tree_write_streams (stream, number, at) VALUES (?, ?, ?) ON CONFLICT (stream) DO UPDATE SET number = max(number, excluded.number), at = excluded.at',
+      ),
+      forgetStreams: db.prepare<[number]>('DELETE FROM tree_write_streams WHERE at < ?'),
     };
     this.commitAll = db.transaction((writes: readonly StoredWrite[]) => {
       const first = this.statements.seq.get()!.value + 1;
@@ -48,7 +57,13 @@ export class SqliteTreeStore implements TreeStore {
       });
       const last = first + writes.length - 1;
       this.statements.setSeq.run(last);
-      if (named) this.statements.forgetNames.run(last - REMEMBERED_WRITES);
+      if (named) {
+        this.statements.forgetNames.run(last - REMEMBERED_WRITES);
+        for (const mark of streamMarks(writes.map((write) => write.name), Date.now())) this.statements.markStream.run(mark.stream, mark.number, mark.at);
+      }
+      if (Math.floor(last / FORGET_STREAMS_EVERY) !== Math.floor((first - 1) / FORGET_STREAMS_EVERY)) {
+        this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);
+      }
       return first;
     });
   }
@@ -66,7 +81,9 @@ export class SqliteTreeStore implements TreeStore {
       node[segments[segments.length - 1]] = JSON.parse(row.value) as TreeValue;
     }
     const names = this.statements.names.all().map(({ name, seq }) => [name, seq] as const);
-    return { root, seq: this.statements.seq.get()!.value, names };
+    this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);
+    const streams = this.statements.streams.all();
+    return { root, seq: this.statements.seq.get()!.value, names, ...(streams.length > 0 ? { streams } : {}) };
   }
 
   async commit(writes: readonly StoredWrite[]): Promise<number> {

@@ -1,4 +1,4 @@
-import { TreeError } from '../../treedb/errors.js';
+import { TreeError, isTransient } from '../../treedb/errors.js';
 import { pathSegments, pathText } from '../../treedb/paths.js';
 import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { applySets, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
@@ -7,6 +7,7 @@ import type { Logger } from '../log.js';
 import { FanOut } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type TreeStore } from './tree-store.js';
+import { WriteStreams } from './write-streams.js';
 
 /** Why a write may not go ahead, given the tree before and after it; null lets it through. */
 export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | null;
@@ -54,6 +55,8 @@ export class TreeService implements TreeApi {
   private readonly ahead = new Map<number, Commit>();
   /** Recent named writes committed before this server started, or by other servers on a shared store, with their commit number. */
   private readonly committedNames = new Map<string, number>();
+  /** The last committed number of each device's stream of writes: a resend is known however old. */
+  private readonly streams: WriteStreams;
 
   private constructor(
     private readonly store: TreeStore,
@@ -64,6 +67,7 @@ export class TreeService implements TreeApi {
     this.root = loaded.root;
     this.lastSeq = loaded.seq;
     for (const [name, seq] of loaded.names ?? []) this.rememberCommitted(name, seq);
+    this.streams = new WriteStreams(loaded.streams);
   }
 
   static async open(store: TreeStore, log: Logger): Promise<TreeService> {
@@ -93,6 +97,7 @@ export class TreeService implements TreeApi {
       // Sent again through this server after another server took it (and the answer was lost).
       const elsewhere = this.committedNames.get(name);
       if (elsewhere !== undefined) return Promise.resolve(elsewhere);
+      if (this.streams.committed(name)) return Promise.resolve(this.lastSeq);
       const result = this.enqueue(sets, check, name);
       this.named.set(name, result);
       result.catch(() => this.named.delete(name));
@@ -100,6 +105,11 @@ export class TreeService implements TreeApi {
       return result;
     }
     return this.enqueue(sets, check);
+  }
+
+  /** A named write was turned away before it got here (too many messages): later ones of its device wait for it. */
+  turnedAway(name: string): void {
+    this.streams.refused(name, true);
   }
 
   private enqueue(sets: readonly TreeSet[], check?: WriteCheck, name?: string): Promise<number> {
@@ -110,7 +120,12 @@ export class TreeService implements TreeApi {
       }
     }
     return new Promise<number>((resolve, reject) => {
-      this.queue.push({ sets, check, name, resolve, reject });
+      // Told at once, not when the promise settles: the next batch is screened before that.
+      const refuse = name === undefined ? reject : (error: Error) => {
+        this.streams.refused(name, error instanceof TreeError && isTransient(error.code));
+        reject(error);
+      };
+      this.queue.push({ sets, check, name, resolve, reject: refuse });
       if (!this.flushing) {
         this.flushing = true;
         this.idle = new Promise<void>((done) => setImmediate(() => this.flush().finally(done)));
@@ -181,6 +196,7 @@ export class TreeService implements TreeApi {
       for (let i = 0; i < accepted.length; i++) {
         this.root = roots[i + 1];
         this.lastSeq = first + i;
+        this.streams.record(accepted[i].name);
         try {
           this.fanOut.publish({ seq: first + i, sets: accepted[i].sets }, roots[i], roots[i + 1]);
         } catch (error) {
@@ -234,6 +250,7 @@ export class TreeService implements TreeApi {
 
   private apply(commit: Commit): void {
     if (commit.name !== undefined) this.rememberCommitted(commit.name, commit.seq);
+    this.streams.record(commit.name);
     const before = this.root;
     this.root = applySets(before, commit.sets);
     this.lastSeq = commit.seq;
@@ -295,6 +312,14 @@ export class TreeService implements TreeApi {
       const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
       if (elsewhere !== undefined) {
         write.resolve(elsewhere);
+        continue;
+      }
+      if (write.name !== undefined && this.streams.committed(write.name)) {
+        write.resolve(this.lastSeq);
+        continue;
+      }
+      if (write.name !== undefined && this.streams.heldBack(write.name)) {
+        write.reject(new TreeError('unavailable', 'An earlier write of this device could not be stored; send again'));
         continue;
       }
       const after = applySets(working, write.sets);

@@ -1,4 +1,5 @@
 import type { TreeSet, TreeValue } from '../../treedb/values.js';
+import type { StreamMark } from './write-streams.js';
 
 /** A committed write as fan-out sees it: applied in `seq` order, one after the other, no gaps. */
 export interface Commit {
@@ -25,6 +26,8 @@ export interface LoadedTree {
    * write sent again after a restart (its answer lost) is answered rather than applied twice.
    */
   names?: readonly (readonly [string, number])[];
+  /** The last committed number of each device's stream of writes (see `write-streams.ts`). */
+  streams?: readonly StreamMark[];
 }
 
 /**

@@ -183,6 +183,24 @@ describe.skipIf(pgSuite.skip)(pgSuite.title, () => {
     await b.close();
   });
 
+  it("knows a device's write sent again through another server after its name has left the log", async () => {
+    await postgres.query('TRUNCATE tree_nodes, tree_commits, tree_write_streams; UPDATE tree_sequence SET seq = 0');
+    const a = await TreeService.open(new PostgresTreeStore(postgres, { keepCommits: 10 }), log);
+    await a.submit(writeSets(merge('m', { status: 'A' })), undefined, 'scorer|phone#5');
+    await a.submit(writeSets(merge('m', { status: 'B' })));
+    for (let i = 0; i < 1_100; i += 100) await Promise.all(Array.from({ length: 100 }, (_, j) => a.submit(writeSets(set('busy', i + j)))));
+    const later = await TreeService.open(new PostgresTreeStore(postgres, { keepCommits: 10 }), log);
+    await later.submit(writeSets(merge('m', { status: 'A' })), undefined, 'scorer|phone#5');
+    expect(later.current()).toMatchObject({ m: { status: 'B' } });
+    expect(await later.get('m/status')).toBe('B');
+    // The same phone's next write, through either server, is new.
+    await later.submit(writeSets(merge('m', { status: 'C' })), undefined, 'scorer|phone#6');
+    await a.submit(writeSets(merge('m', { status: 'C' })), undefined, 'scorer|phone#6');
+    expect(await new PostgresTreeStore(postgres).latestSeq()).toBe(1_103);
+    await a.close();
+    await later.close();
+  });
+
   it('keeps only the recent commits, and says so when asked for older ones', async () => {
     await postgres.query('TRUNCATE tree_nodes, tree_commits; UPDATE tree_sequence SET seq = 0');
     const store = new PostgresTreeStore(postgres, { keepCommits: 10 });

@@ -92,4 +92,17 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    name: 'the last committed number of each device stream of writes',
+    sql: `
+      -- A write sent again after a lost answer is known by its device's stream and number,
+      -- however many commits came in between; "at" is when the stream last committed.
+      CREATE TABLE tree_write_streams (
+        stream TEXT PRIMARY KEY,
+        number BIGINT NOT NULL,
+        at BIGINT NOT NULL
+      );
+    `,
+  },
 ];

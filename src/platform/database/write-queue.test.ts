@@ -41,8 +41,8 @@ describe('the write queue', () => {
     queue.flush();
     const writes = channel.take('write');
     expect(writes.map((write) => write.op.path.split('/').at(-1))).toEqual(['p1', 'p3']);
-    const [device, first] = writes[0].w!.split(':');
-    const [sameDevice, second] = writes[1].w!.split(':');
+    const [device, first] = writes[0].w!.split('#');
+    const [sameDevice, second] = writes[1].w!.split('#');
     expect(sameDevice).toBe(device);
     expect(Number(second)).toBeGreaterThan(Number(first));
     expect(queue.pending).toBe(3);
@@ -76,24 +76,37 @@ describe('the write queue', () => {
     expect(touched).toEqual([`${POINTS}/p1`]);
   });
 
-  it('rolls a refused write back with the refusal logged; one the server could not take now goes again', async () => {
+  it('rolls a refused write back with the refusal logged', async () => {
+    const { channel, queue, point, touched, logged } = setup();
+    const refused = point(1);
+    channel.err(channel.take('write')[0].id, 'permission_denied', 'not yours');
+    await expect(refused).rejects.toMatchObject({ code: 'permission_denied' });
+    expect(logged).toEqual([`Write to ${POINTS}/p1 refused (permission_denied): not yours`]);
+    expect(touched.filter((path) => path.endsWith('p1'))).toHaveLength(2);
+    expect(queue.pending).toBe(0);
+  });
+
+  it('sends a write the server could not take for the moment again under a new device, with the writes not sent yet', async () => {
     vi.useFakeTimers();
     try {
-      const { channel, queue, point, touched, logged } = setup();
-      const refused = point(1);
-      const busy = point(2);
+      const { channel, point } = setup();
+      const busy = point(1);
+      point(2);
       const [first, second] = channel.take('write');
-      channel.err(first.id, 'permission_denied', 'not yours');
-      await expect(refused).rejects.toMatchObject({ code: 'permission_denied' });
-      expect(logged).toEqual([`Write to ${POINTS}/p1 refused (permission_denied): not yours`]);
-      expect(touched.filter((path) => path.endsWith('p1'))).toHaveLength(2);
-      expect(queue.pending).toBe(1);
-
-      channel.err(second.id, 'rate_limited');
-      expect(channel.sent).toEqual([]);
+      const device = (name: string | undefined) => name!.split('#')[0];
+      const number = (name: string | undefined) => Number(name!.split('#')[1]);
+      channel.online = false;
+      point(3);
+      channel.err(first.id, 'rate_limited');
+      channel.online = true;
       await vi.advanceTimersByTimeAsync(1_000);
       const again = channel.take('write');
-      expect(again.map((write) => write.w)).toEqual([second.w]);
+      expect(again.map((write) => write.op.path.split('/').at(-1))).toEqual(['p1', 'p3']);
+      // The second is still on its way under its first name: it may have been committed.
+      expect(again.map((write) => device(write.w))).toEqual([device(again[0].w), device(again[0].w)]);
+      expect(device(again[0].w)).not.toBe(device(second.w));
+      expect(number(again[0].w)).toBeLessThan(number(again[1].w));
+      expect(number(again[0].w)).toBeGreaterThan(number(second.w));
       channel.ok(again[0].id, { n: 1 });
       await busy;
     } finally {
@@ -156,12 +169,14 @@ describe('the write queue', () => {
     await vi.waitFor(() => expect(persistence.stored()).toEqual([]));
   });
 
-  it('drops a stored write that can no longer be read, with an entry in the log', async () => {
+  it('drops a stored write that can no longer be read, with an entry in the log, and sends the others as they were named', async () => {
     const persistence = new MemoryPersistence();
     await persistence.add({ id: 1, op: { kind: 'set', path: 'a/$b', value: 1 }, uid: 'scorer1' });
-    await persistence.add({ id: 2, op: { kind: 'set', path: 'a/b', value: 1 }, uid: 'scorer1' });
+    // Kept by an older version of the app, under a name of the old form: it goes under that name.
+    await persistence.add({ id: 2, op: { kind: 'set', path: 'a/b', value: 1 }, uid: 'scorer1', name: 'olddevice:2' });
     const { channel, logged } = setup(persistence);
     await vi.waitFor(() => expect(channel.sent).toHaveLength(1));
+    expect(channel.sent[0]).toMatchObject({ t: 'write', w: 'olddevice:2' });
     expect(logged.join()).toMatch(/Dropped a queued write that cannot be stored/);
     await vi.waitFor(() => expect(persistence.stored().map((write) => write.id)).toEqual([2]));
   });

@@ -43,7 +43,11 @@ interface PendingWrite {
   sets: TreeSet[];
   uid: string | null;
   name: string;
+  /** The number in the name; writes of one device go out in the order of their numbers. */
+  number: number;
   state: 'queued' | 'sent' | 'confirmed';
+  /** Sent under its name at least once: it may have been committed, so the name stays. */
+  named: boolean;
   settle?: { resolve: () => void; reject: (error: Error) => void };
   /** Settles once the write is kept; forgetting it waits for that, so a late keep never wins. */
   kept: Promise<unknown>;
@@ -59,8 +63,12 @@ interface PendingWrite {
 export class WriteQueue implements WriteOverlay {
   private readonly options: WriteQueueOptions;
   private readonly persistence: WritePersistence;
-  /** Random per client: with a write's id it names the write for the server. */
-  private readonly device = randomName();
+  /**
+   * Random per client, and new after a write the server could not take for the moment: with a
+   * write's number it names the write, and the server takes a number of a device at or below the
+   * last it committed for one sent again.
+   */
+  private device = randomName();
   private readonly writes: PendingWrite[] = [];
   private lastWriteId = 0;
   private restored = false;
@@ -108,9 +116,9 @@ export class WriteQueue implements WriteOverlay {
   add(op: WriteOp, uid: string | null): Promise<void> {
     const sets = writeSets(op, true);
     const id = this.nextWriteId();
-    const name = `${this.device}:${id}`;
+    const name = this.writeName(id);
     const kept = this.persistence.add({ id, op, uid, name }).catch((error) => this.options.logError('Could not keep a queued write:', error));
-    const pending: PendingWrite = { id, op, sets, uid, name, state: 'queued', kept };
+    const pending: PendingWrite = { id, op, sets, uid, name, number: id, state: 'queued', named: false, kept };
     const promise = new Promise<void>((resolve, reject) => (pending.settle = { resolve, reject }));
     promise.catch(() => {});
     this.writes.push(pending);
@@ -141,9 +149,12 @@ export class WriteQueue implements WriteOverlay {
     const now = this.options.now();
     this.tokens = Math.min(SEND_BURST, this.tokens + ((now - this.tokensAt) / 1_000) * SEND_RATE_PER_SECOND);
     this.tokensAt = now;
-    // A copy: an answer may come back within the send (and take a write out of the queue).
-    for (const write of [...this.writes]) {
-      if (write.state !== 'queued' || write.uid !== channel.authedUid) continue;
+    // By number, so that a device's numbers reach the server in increasing order even after one
+    // was renamed; a copy, since an answer may come back within the send.
+    const ready = this.writes.filter((write) => write.state === 'queued' && write.uid === channel.authedUid);
+    ready.sort((a, b) => a.number - b.number);
+    for (const write of ready) {
+      if (write.state !== 'queued') continue;
       if (this.tokens < 1) {
         this.flushTimer = setTimeout(() => this.flush(), Math.ceil(1_000 / SEND_RATE_PER_SECOND) + 1);
         return;
@@ -180,8 +191,9 @@ export class WriteQueue implements WriteOverlay {
     const restored: PendingWrite[] = [];
     for (const write of stored) {
       try {
-        const name = write.name ?? `${this.device}:${write.id}`;
-        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, name, state: 'queued', kept: Promise.resolve() });
+        const name = write.name ?? this.writeName(write.id);
+        const number = Number(/#(\d+)$/.exec(name)?.[1] ?? write.id);
+        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, name, number, state: 'queued', named: true, kept: Promise.resolve() });
         this.lastWriteId = Math.max(this.lastWriteId, write.id);
       } catch (error) {
         this.options.logError('Dropped a queued write that cannot be stored:', error);
@@ -200,6 +212,7 @@ export class WriteQueue implements WriteOverlay {
   private send(write: PendingWrite): void {
     const channel = this.options.channel;
     write.state = 'sent';
+    write.named = true;
     channel.send({ t: 'write', id: channel.nextId(), op: write.op, w: write.name }, (message) => this.answered(write, message));
   }
 
@@ -215,6 +228,16 @@ export class WriteQueue implements WriteOverlay {
       return;
     }
     if (isTransient(message.code)) {
+      // Not applied: it goes again under a new device (one for all turned away meanwhile), after
+      // which the server turns away the later writes of the old one, so none is committed before it.
+      if (write.name.startsWith(`${this.device}#`)) {
+        const old = `${this.device}#`;
+        this.device = randomName();
+        this.renumber(write);
+        // Those not sent yet move along at once rather than be turned away first.
+        const unsent = this.writes.filter((other) => !other.named && other.name.startsWith(old));
+        for (const other of unsent.sort((a, b) => a.number - b.number)) this.renumber(other);
+      } else this.renumber(write);
       write.state = 'queued';
       clearTimeout(this.flushTimer);
       this.flushTimer = setTimeout(() => this.flush(), TRANSIENT_RETRY_MS);
@@ -227,6 +250,19 @@ export class WriteQueue implements WriteOverlay {
     write.settle?.reject(error);
     this.options.touched(write.sets);
     this.options.changed();
+  }
+
+  /** `<device>#<number>`: the server knows a write sent again by its device's increasing numbers. */
+  private writeName(number: number): string {
+    return `${this.device}#${number}`;
+  }
+
+  private renumber(write: PendingWrite): void {
+    write.number = this.nextWriteId();
+    write.name = this.writeName(write.number);
+    write.named = false;
+    const stored = { id: write.id, op: write.op, uid: write.uid, name: write.name };
+    write.kept = write.kept.then(() => this.persistence.add(stored)).catch((error) => this.options.logError('Could not keep a queued write:', error));
   }
 
   private forget(write: PendingWrite): void {
