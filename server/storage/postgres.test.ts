@@ -25,8 +25,8 @@ describe.skipIf(suite.skip)(suite.title, () => {
     const opened = await Promise.all(Array.from({ length: 4 }, () => openPostgres(url, recordingLogger(lines))));
     expect(new Set(opened.map((db) => db.deploymentId)).size).toBe(1);
     const { rows } = await opened[0]!.query('SELECT version FROM schema_migrations');
-    expect(rows).toEqual([{ version: 1 }]);
-    expect(lines.filter((line) => line.includes('schema step 1 applied'))).toHaveLength(1);
+    expect(rows).toEqual(MIGRATIONS.map((migration) => ({ version: migration.version })));
+    for (const { version } of MIGRATIONS) expect(lines.filter((line) => line.includes(`schema step ${version} applied`))).toHaveLength(1);
     for (const db of opened) await db.close();
   });
 
@@ -36,12 +36,13 @@ describe.skipIf(suite.skip)(suite.title, () => {
     await (await openPostgres(url, log)).close();
     const pool = new pg.Pool({ connectionString: url });
     try {
-      const failing = [...MIGRATIONS, { version: 2, name: 'broken', sql: 'CREATE TABLE half_made (x INT); SELECT 1 / 0' }];
-      await expect(migrate(pool, failing, log)).rejects.toThrow(/schema step 2 \(broken\) failed: division by zero/);
+      const next = MIGRATIONS.length + 1;
+      const failing = [...MIGRATIONS, { version: next, name: 'broken', sql: 'CREATE TABLE half_made (x INT); SELECT 1 / 0' }];
+      await expect(migrate(pool, failing, log)).rejects.toThrow(new RegExp(`schema step ${next} \\(broken\\) failed: division by zero`));
       expect((await pool.query("SELECT to_regclass('half_made') AS t")).rows[0].t).toBeNull();
-      const later = [...MIGRATIONS, { version: 2, name: 'scores', sql: 'CREATE TABLE scores (x INT)' }];
+      const later = [...MIGRATIONS, { version: next, name: 'scores', sql: 'CREATE TABLE scores (x INT)' }];
       await migrate(pool, later, log);
-      expect((await pool.query('SELECT version FROM schema_migrations ORDER BY version')).rows).toEqual([{ version: 1 }, { version: 2 }]);
+      expect((await pool.query('SELECT version FROM schema_migrations ORDER BY version')).rows).toEqual(later.map(({ version }) => ({ version })));
     } finally {
       await pool.end();
     }
@@ -52,7 +53,7 @@ describe.skipIf(suite.skip)(suite.title, () => {
     const db = await openPostgres(url, recordingLogger([]));
     await db.query("INSERT INTO schema_migrations (version, name) VALUES (99, 'from the future')");
     await db.close();
-    await expect(openPostgres(url, recordingLogger([]))).rejects.toThrow(/schema version 99, newer than this server's 1/);
+    await expect(openPostgres(url, recordingLogger([]))).rejects.toThrow(`schema version 99, newer than this server's ${MIGRATIONS.length}`);
   });
 
   it('names the database without its password when it cannot be reached', async () => {
