@@ -1,7 +1,5 @@
 import { consoleLogger } from './log.js';
-import { startServer } from './server.js';
 import { loadSettings, SettingsError } from './settings.js';
-import { serverModules } from './modules.js';
 import { isServerProcess, PROCESS_INDEX_VARIABLE, processCount, startProcesses } from './cluster/processes.js';
 
 async function main(): Promise<void> {
@@ -23,6 +21,8 @@ async function main(): Promise<void> {
     log.info(`Velmora server ready at ${url} (${processes} processes, data in ${settings.dataDir})`);
     return;
   }
+  // Loaded only where a server runs: the process that starts several keeps to a small footprint.
+  const [{ startServer }, { serverModules }] = await Promise.all([import('./server.js'), import('./modules.js')]);
   const server = await startServer(settings, log, serverModules(settings, log));
   if (isServerProcess()) {
     // The service announces itself once all its processes are up.
