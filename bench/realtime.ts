@@ -143,6 +143,7 @@ async function serviceStats(server: RunningServer, admin: Awaited<ReturnType<typ
   const own = await admin!.stats(reset);
   return {
     maxStallMs: own.maxStallMs,
+    maxSweepMs: own.maxSweepMs,
     rssMB: round(pids.reduce((sum, pid) => sum + rssKb(pid), 0) / 1024, 1),
     cpuMs: pids.reduce((sum, pid) => sum + cpuMsOf(pid), 0),
   };
@@ -378,9 +379,9 @@ function rerunWithMoreFiles(): boolean {
 type Compared = ReturnType<typeof compare>;
 
 function paceLine(followers: number, result: Compared, where = 'one process'): string {
-  const floor = 'floorP99' in result ? ` | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms, max ${result.floorMax} ms, stall ${result.floorMaxStallMs} ms, CPU ${result.floorCpuPct}%, RSS ${result.floorRssMB} MB | ratio ${result.ratio} (target ≤ 1.5)` : '';
+  const floor = 'floorP99' in result ? ` | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms, max ${result.floorMax} ms, stall ${result.floorMaxStallMs} ms (heartbeat slice ${result.floorMaxSweepMs} ms), CPU ${result.floorCpuPct}%, RSS ${result.floorRssMB} MB | ratio ${result.ratio} (target ≤ 1.5)` : '';
   return (
-    `pace ${followers} followers (${where}): p50 ${result.p50} ms, p99 ${result.p99} ms, max ${result.max} ms, largest stall ${result.maxStallMs} ms, ` +
+    `pace ${followers} followers (${where}): p50 ${result.p50} ms, p99 ${result.p99} ms, max ${result.max} ms, largest stall ${result.maxStallMs} ms (longest heartbeat slice ${result.maxSweepMs} ms), ` +
     `CPU ${result.cpuPct}%, RSS ${result.rssMB} MB, delivered ${result.delivered}${floor}`
   );
 }

@@ -11,6 +11,8 @@ export interface Asker {
 /** What a system under test says of itself over a round. */
 export interface SystemStats {
   maxStallMs: number;
+  /** The longest slice of its heartbeat (and session) sweeps. */
+  maxSweepMs: number;
   rssMB: number;
   cpuMs: number;
 }
@@ -21,6 +23,7 @@ export interface RoundResult {
   max: number;
   delivered: number;
   maxStallMs: number;
+  maxSweepMs: number;
   cpuPct: number;
   rssMB: number;
 }
@@ -95,6 +98,7 @@ export async function paceRounds(workers: Asker[], system: PaceSystem, followers
         max: round(sorted.length ? sorted[sorted.length - 1] : NaN),
         delivered: round(delivered / Math.max(1, expected), 4),
         maxStallMs: after.maxStallMs,
+        maxSweepMs: after.maxSweepMs,
         cpuPct: round(((after.cpuMs - before.cpuMs) / 10) / seconds, 1),
         rssMB: after.rssMB,
       });
@@ -121,6 +125,7 @@ export function compare(ours: RoundResult[], floor: RoundResult[] | null) {
     max: round(Math.max(...ours.map((result) => result.max))),
     delivered: round(Math.min(...ours.map((result) => result.delivered)), 4),
     maxStallMs: round(Math.max(...ours.map((result) => result.maxStallMs))),
+    maxSweepMs: round(Math.max(...ours.map((result) => result.maxSweepMs))),
     cpuPct: round(median(ours.map((result) => result.cpuPct)), 1),
     rssMB: round(Math.max(...ours.map((result) => result.rssMB)), 1),
     ...(floor
@@ -129,6 +134,7 @@ export function compare(ours: RoundResult[], floor: RoundResult[] | null) {
           floorP99: round(median(floor.map((result) => result.p99))),
           floorMax: round(Math.max(...floor.map((result) => result.max))),
           floorMaxStallMs: round(Math.max(...floor.map((result) => result.maxStallMs))),
+          floorMaxSweepMs: round(Math.max(...floor.map((result) => result.maxSweepMs))),
           floorCpuPct: round(median(floor.map((result) => result.cpuPct)), 1),
           floorRssMB: round(Math.max(...floor.map((result) => result.rssMB)), 1),
           ratio: round(median(ratios)),

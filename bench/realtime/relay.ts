@@ -13,12 +13,22 @@ import { Sweep } from '../../server/realtime/sweep.js';
 const topics = new Map<string, Set<WebSocket>>();
 const subscribers = new Set<WebSocket & { alive?: boolean }>();
 const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, perMessageDeflate: false, clientTracking: false, backlog: 4_096 });
-const stats = processStats(() => subscribers.size);
-new Sweep(subscribers, PING_INTERVAL_MS, (ws) => {
+const heartbeat = new Sweep(subscribers, PING_INTERVAL_MS, (ws) => {
   if (ws.alive === false) return ws.terminate();
   ws.alive = false;
   ws.ping();
-}).start();
+});
+heartbeat.start();
+let sweepMs = 0;
+const stats = processStats(
+  () => subscribers.size,
+  (reset) => {
+    sweepMs = Math.max(sweepMs, heartbeat.takeLongest());
+    const longest = sweepMs;
+    if (reset) sweepMs = 0;
+    return longest;
+  },
+);
 
 wss.on('connection', (ws: WebSocket & { alive?: boolean }, request) => {
   const url = new URL(request.url ?? '/', 'http://relay');

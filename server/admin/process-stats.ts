@@ -8,10 +8,12 @@ export interface ProcessStats {
   /** User and system CPU time since the process started, in milliseconds. */
   cpuMs: number;
   connections: number;
+  /** The longest slice of the periodic sweeps (heartbeats, session rechecks) since the last reset. */
+  maxSweepMs: number;
 }
 
 /** Watches the event loop from now on; `stats(true)` starts the longest-stall count afresh. */
-export function processStats(connections: () => number): (reset?: boolean) => ProcessStats {
+export function processStats(connections: () => number, longestSweep: (reset: boolean) => number = () => 0): (reset?: boolean) => ProcessStats {
   const delay = monitorEventLoopDelay({ resolution: 1 });
   delay.enable();
   return (reset = false) => {
@@ -22,6 +24,7 @@ export function processStats(connections: () => number): (reset?: boolean) => Pr
       rssMB: Math.round(process.memoryUsage.rss() / 1024 / 102.4) / 10,
       cpuMs: Math.round((user + system) / 1_000),
       connections: connections(),
+      maxSweepMs: Math.round(longestSweep(reset) * 100) / 100,
     };
     if (reset) delay.reset();
     return stats;

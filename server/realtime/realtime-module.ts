@@ -65,6 +65,13 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     else connection.ping();
   });
   const sessionChecker = new Sweep(connections, SESSION_RECHECK_MS, (connection) => void connection.recheckSession());
+  let sweepMs = 0;
+  const longestSweep = (reset: boolean) => {
+    sweepMs = Math.max(sweepMs, pinger.takeLongest(), sessionChecker.takeLongest());
+    const longest = sweepMs;
+    if (reset) sweepMs = 0;
+    return longest;
+  };
   // Counted from the upgrade request until the hello is answered or the socket closes.
   const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
@@ -111,7 +118,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         for (const connection of connections) connection.recheckReads();
       });
       // Several processes of one service share a data directory: the first keeps its admin socket.
-      if (isFirstProcess(context.settings.env)) admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size));
+      if (isFirstProcess(context.settings.env)) admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size, longestSweep));
       const sockets = new WebSocketServer({
         noServer: true,
         maxPayload: HARD_MAX_PAYLOAD_BYTES,

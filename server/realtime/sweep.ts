@@ -13,6 +13,7 @@ export class Sweep<T> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private roundStart = -Infinity;
   private visited = 0;
+  private longestMs = 0;
 
   constructor(
     private readonly members: ReadonlySet<T>,
@@ -22,8 +23,19 @@ export class Sweep<T> {
   ) {}
 
   start(): void {
-    this.timer ??= setInterval(() => this.tick(), this.tickMs);
+    this.timer ??= setInterval(() => {
+      const started = performance.now();
+      this.tick(started);
+      this.longestMs = Math.max(this.longestMs, performance.now() - started);
+    }, this.tickMs);
     this.timer.unref();
+  }
+
+  /** The longest slice since the last call, in milliseconds. */
+  takeLongest(): number {
+    const longest = this.longestMs;
+    this.longestMs = 0;
+    return longest;
   }
 
   stop(): void {
