@@ -143,46 +143,70 @@ export class FanOut {
 
   /** Sends one commit to everybody it concerns. Commits must come in sequence order. */
   publish(commit: Commit, before: TreeValue | null, after: TreeValue | null): void {
+    this.send(commit, this.filteredChanges(commit.sets, before, after));
+  }
+
+  /**
+   * What the filtered topics get from one write, given the tree before and after it, encoded at
+   * once: a group commit prepares each write's while it goes through them, and sends them all
+   * once the commit is stored.
+   */
+  filteredChanges(sets: readonly TreeSet[], before: TreeValue | null, after: TreeValue | null): Map<Topic, string> {
+    const lists = new Map<TrieNode, ListChange>();
+    for (const set of sets) {
+      this.reached(set, (node) => {
+        if (node.filters.size === 0) return;
+        let change = lists.get(node);
+        if (!change) lists.set(node, (change = { all: false, keys: new Map() }));
+        const depth = node.segs.length;
+        if (set.path.length <= depth) {
+          change.all = true;
+          return;
+        }
+        const key = set.path[depth]!;
+        const inside = change.keys.get(key);
+        // null: the whole child was set; only its value after the write tells what to send.
+        if (set.path.length === depth + 1) change.keys.set(key, null);
+        else if (inside !== null) change.keys.set(key, [...(inside ?? []), set]);
+      });
+    }
+    const filtered = new Map<Topic, WireSet[]>();
+    for (const [node, change] of lists) filteredSets(node, change, before, after, filtered);
+    const encoded = new Map<Topic, string>();
+    for (const [topic, wireSets] of filtered) encoded.set(topic, JSON.stringify(wireSets));
+    return encoded;
+  }
+
+  /** Sends one commit: its sets to the plain topics, and what `filteredChanges` made of it. Commits must come in sequence order. */
+  send(commit: Commit, filtered: ReadonlyMap<Topic, string>): void {
     if (this.lastSeq >= 0 && commit.seq !== this.lastSeq + 1) this.onGap(this.lastSeq + 1, commit.seq);
     this.lastSeq = commit.seq;
     const plain = new Map<Topic, WireSet[]>();
-    const lists = new Map<TrieNode, ListChange>();
-    const reach = (node: TrieNode, set: TreeSet) => {
-      for (const topic of node.topics) {
-        if (topic.subscribers.size === 0) continue;
-        let sets = plain.get(topic);
-        if (!sets) plain.set(topic, (sets = []));
-        sets.push(wireSet(topic.segs, set));
-      }
-      if (node.filters.size === 0) return;
-      let change = lists.get(node);
-      if (!change) lists.set(node, (change = { all: false, keys: new Map() }));
-      const depth = node.segs.length;
-      if (set.path.length <= depth) {
-        change.all = true;
-        return;
-      }
-      const key = set.path[depth];
-      const inside = change.keys.get(key);
-      // null: the whole child was set; only its value after the commit tells what to send.
-      if (set.path.length === depth + 1) change.keys.set(key, null);
-      else if (inside !== null) change.keys.set(key, [...(inside ?? []), set]);
-    };
     for (const set of commit.sets) {
-      let node: TrieNode | undefined = this.root;
-      let depth = 0;
-      for (;;) {
-        reach(node, set);
-        if (depth === set.path.length) break;
-        node = node.children.get(set.path[depth++]);
-        if (!node) break;
-      }
-      if (node && depth === set.path.length) for (const child of node.children.values()) everyNodeBelow(child, (below) => reach(below, set));
+      this.reached(set, (node) => {
+        for (const topic of node.topics) {
+          if (topic.subscribers.size === 0) continue;
+          let sets = plain.get(topic);
+          if (!sets) plain.set(topic, (sets = []));
+          sets.push(wireSet(topic.segs, set));
+        }
+      });
     }
-    for (const [topic, sets] of plain) send(topic, commit.seq, sets);
-    const filtered = new Map<Topic, WireSet[]>();
-    for (const [node, change] of lists) filteredSets(node, change, before, after, filtered);
-    for (const [topic, sets] of filtered) if (topic.subscribers.size > 0) send(topic, commit.seq, sets);
+    for (const [topic, sets] of plain) sendEncoded(topic, commit.seq, JSON.stringify(sets));
+    for (const [topic, sets] of filtered) if (topic.subscribers.size > 0) sendEncoded(topic, commit.seq, sets);
+  }
+
+  /** Every node a set concerns: those at and above its path, and all below it. */
+  private reached(set: TreeSet, visit: (node: TrieNode) => void): void {
+    let node: TrieNode | undefined = this.root;
+    let depth = 0;
+    for (;;) {
+      visit(node);
+      if (depth === set.path.length) break;
+      node = node.children.get(set.path[depth++]!);
+      if (!node) break;
+    }
+    if (node && depth === set.path.length) for (const child of node.children.values()) everyNodeBelow(child, visit);
   }
 }
 
@@ -248,7 +272,7 @@ function scalarKey(value: TreeValue | null): string | undefined {
   }
 }
 
-function send(topic: Topic, seq: number, sets: WireSet[]): void {
-  const frame = new SharedFrame(`{"t":"d","q":${topic.id},"n":${seq},"s":${JSON.stringify(sets)}}`);
+function sendEncoded(topic: Topic, seq: number, sets: string): void {
+  const frame = new SharedFrame(`{"t":"d","q":${topic.id},"n":${seq},"s":${sets}}`);
   for (const subscriber of topic.subscribers) subscriber.sendFrame(frame);
 }

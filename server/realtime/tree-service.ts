@@ -4,13 +4,21 @@ import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { applySets, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
-import { FanOut } from './fan-out.js';
+import { BatchTree } from './batch-tree.js';
+import { FanOut, type Topic } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type TreeStore } from './tree-store.js';
 import { WriteStreams } from './write-streams.js';
 
 /** Why a write may not go ahead, given the tree before and after it; null lets it through. */
 export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | null;
+
+interface Screened {
+  accepted: QueuedWrite[];
+  unchanged: QueuedWrite[];
+  root: TreeValue | null;
+  filtered: Map<Topic, string>[];
+}
 
 interface QueuedWrite {
   sets: readonly TreeSet[];
@@ -179,7 +187,7 @@ export class TreeService implements TreeApi {
         await this.flushShared(this.store, batch);
         continue;
       }
-      const { accepted, unchanged, roots } = this.screen(batch);
+      const { accepted, unchanged, root, filtered } = this.screen(batch);
       if (accepted.length === 0) {
         for (const write of unchanged) write.resolve(this.lastSeq);
         continue;
@@ -193,16 +201,8 @@ export class TreeService implements TreeApi {
         for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
         continue;
       }
-      for (let i = 0; i < accepted.length; i++) {
-        this.root = roots[i + 1];
-        this.lastSeq = first + i;
-        this.streams.record(accepted[i].name);
-        try {
-          this.fanOut.publish({ seq: first + i, sets: accepted[i].sets }, roots[i], roots[i + 1]);
-        } catch (error) {
-          this.log.error(`sending commit ${first + i} to its listeners failed`, error);
-        }
-      }
+      this.root = root;
+      this.sendCommitted(first, accepted, filtered);
       for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
       for (const write of unchanged) write.resolve(this.lastSeq);
     }
@@ -268,15 +268,16 @@ export class TreeService implements TreeApi {
   private async flushShared(store: SharedTreeStore, batch: QueuedWrite[]): Promise<void> {
     let accepted: QueuedWrite[] | undefined;
     let unchanged: QueuedWrite[] = [];
+    let screened: Screened | undefined;
     let first: number | null;
     try {
       first = await store.commitInOrder(this.lastSeq, (missed) => {
         this.receive(missed);
-        const screened = this.screen(batch);
+        const before = this.root;
+        screened = this.screen(batch);
         accepted = screened.accepted;
         unchanged = screened.unchanged;
-        const { roots } = screened;
-        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), before: roots[0], after: roots[roots.length - 1] };
+        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), before, after: screened.root };
       });
     } catch (error) {
       if (error instanceof CommitLogGap && !accepted) {
@@ -289,9 +290,16 @@ export class TreeService implements TreeApi {
       this.failBatch(accepted ? [...accepted, ...unchanged] : batch, error);
       return;
     }
-    if (first !== null && accepted) {
+    if (first !== null && accepted && screened) {
       const [base, committed] = [first, accepted];
-      this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets, name: write.name })));
+      if (this.lastSeq === base - 1) {
+        // Nothing came in meanwhile: the screened tree is the tree after these commits.
+        for (let i = 0; i < committed.length; i++) if (committed[i].name !== undefined) this.rememberCommitted(committed[i].name!, base + i);
+        this.root = screened.root;
+        this.sendCommitted(base, committed, screened.filtered);
+        for (const seq of this.ahead.keys()) if (seq <= this.lastSeq) this.ahead.delete(seq);
+        this.receive([]);
+      } else this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets, name: write.name })));
       for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
     }
     for (const write of unchanged) write.resolve(this.lastSeq);
@@ -300,14 +308,15 @@ export class TreeService implements TreeApi {
   /**
    * Checks a batch in order against the tree as the writes before each leave it. Writes already
    * committed under their name are answered, refused ones rejected; the rest are `accepted` (each
-   * changing the tree: `roots[i + 1]` is the tree after `accepted[i]`, `roots[0]` the tree now) or
-   * `unchanged` (an empty record appended: no commit and no news needed).
+   * changing the tree; `root` is the tree after them all, `filtered[i]` what the filtered live
+   * reads get from `accepted[i]`) or `unchanged` (an empty record appended: no commit and no news
+   * needed). The tree now is left as it is.
    */
-  private screen(batch: readonly QueuedWrite[]): { accepted: QueuedWrite[]; unchanged: QueuedWrite[]; roots: (TreeValue | null)[] } {
+  private screen(batch: readonly QueuedWrite[]): Screened {
     const accepted: QueuedWrite[] = [];
     const unchanged: QueuedWrite[] = [];
-    const roots: (TreeValue | null)[] = [this.root];
-    let working = this.root;
+    const filtered: Map<Topic, string>[] = [];
+    const tree = new BatchTree(this.root);
     for (const write of batch) {
       const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
       if (elsewhere !== undefined) {
@@ -322,21 +331,41 @@ export class TreeService implements TreeApi {
         write.reject(new TreeError('unavailable', 'An earlier write of this device could not be stored; send again'));
         continue;
       }
-      const after = applySets(working, write.sets);
-      const refusal = write.check?.(working, after, write.sets);
+      const changed = tree.apply(write.sets);
+      let refusal: string | null | undefined;
+      try {
+        refusal = write.check?.(tree.before(), tree.root, write.sets);
+      } catch (error) {
+        tree.undo();
+        throw error;
+      }
       if (refusal) {
+        tree.undo();
         write.reject(new TreeError('permission_denied', refusal));
         continue;
       }
-      if (after === working) {
+      if (!changed) {
         unchanged.push(write);
         continue;
       }
-      working = after;
       accepted.push(write);
-      roots.push(after);
+      // Now, while the tree before this write can still be seen.
+      filtered.push(this.fanOut.filteredChanges(write.sets, tree.before(), tree.root));
     }
-    return { accepted, unchanged, roots };
+    return { accepted, unchanged, root: tree.root, filtered };
+  }
+
+  /** Tells the listeners of a group commit's writes, numbered from `first`, what each changed. */
+  private sendCommitted(first: number, accepted: readonly QueuedWrite[], filtered: readonly Map<Topic, string>[]): void {
+    for (let i = 0; i < accepted.length; i++) {
+      this.lastSeq = first + i;
+      this.streams.record(accepted[i]!.name);
+      try {
+        this.fanOut.send({ seq: first + i, sets: accepted[i]!.sets }, filtered[i]!);
+      } catch (error) {
+        this.log.error(`sending commit ${first + i} to its listeners failed`, error);
+      }
+    }
   }
 
   private failBatch(writes: QueuedWrite[], error: unknown): void {
