@@ -19,7 +19,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     realtime,
     demoModule(settings, log, realtime.tree),
     filesModule(settings, log, { requestUid: accounts.requestUid }),
-    pushModule(settings, log, { requestUid: accounts.requestUid }),
+    pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];

@@ -1,4 +1,9 @@
 import express from 'express';
+import { rateLimit } from 'express-rate-limit';
+import { keyProblem, pathSegments } from '../../treedb/paths.js';
+import { isObject } from '../../treedb/values.js';
+import type { RealtimeModule } from '../realtime/realtime-module.js';
+import { RULES, readRefusal } from '../realtime/rules.js';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
@@ -8,23 +13,39 @@ import { loadVapidKeys } from './push-settings.js';
 import { readSubscription } from './subscription-check.js';
 import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
 import { SqliteSubscriptionStore } from './subscription-store.js';
+import { SqliteMatchAlertStore } from './match-alert-store.js';
+import { sendMatchAlerts } from './match-alerts.js';
+import { matchMilestones } from './match-milestones.js';
+import { PostgresMatchAlertStore } from './postgres-match-alert-store.js';
 
 export const PUSH_KEYS_COMMAND = 'npm run admin -- push-keys';
 
 export interface PushOptions {
   requestUid(req: express.Request): Promise<string | null>;
   clock?: () => number;
+  /** The tree and its commits, for the alerts of a match's moments. */
+  realtime?: Pick<RealtimeModule, 'tree' | 'watch'>;
 }
+
+/** Match alert requests one address may make in a minute: a spectator follows a few matches, not hundreds. */
+export const MATCH_ALERT_LIMIT = { windowMs: 60_000, requests: 30 };
+const MATCH_PATH = /^tournaments\/([^/]+)\/matches\/([^/]+)$/;
 
 /**
  * Web Push: hands the browser the server's public VAPID key and keeps the subscriptions of
- * signed-in devices; the admin command `notify` sends to all of them.
+ * signed-in devices; the admin command `notify` sends to all of them. Any device that may read a
+ * match (signed in, or the tournament is public) may also follow its moments: its start, each
+ * set's end and its end.
  */
 export function pushModule(settings: ServerSettings, log: Logger, options: PushOptions): ServerModule {
   const vapid = loadVapidKeys(settings);
   const clock = options.clock ?? Date.now;
+  let stopAlerts: (() => void) | undefined;
   return {
     name: 'push',
+    close() {
+      stopAlerts?.();
+    },
     attach(context: ServerContext) {
       const router = express.Router();
       router.use(apiCors());
@@ -67,8 +88,59 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         }
       });
 
+      const realtime = options.realtime;
+      if (realtime) {
+        const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
+        stopAlerts = sendMatchAlerts({ tree: realtime.tree, watch: realtime.watch, store: alerts, vapid, log });
+        const limiter = rateLimit({
+          windowMs: MATCH_ALERT_LIMIT.windowMs,
+          limit: MATCH_ALERT_LIMIT.requests,
+          standardHeaders: 'draft-8',
+          legacyHeaders: false,
+          message: { error: { code: 'too_many_requests', message: 'Too many alert requests from this address; try again in a minute.' } },
+        });
+
+        router.post('/match-alerts', limiter, async (req, res, next) => {
+          try {
+            const subscription = readSubscription(req.body?.subscription, settings.testMode);
+            if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+            const matchPath = readMatchPath(req.body?.matchURL);
+            if (!matchPath) return sendError(res, 400, 'invalid_match', 'matchURL must be tournaments/<tournamentKey>/matches/<matchKey>.');
+            const uid = await options.requestUid(req);
+            const refusal = readRefusal(RULES, uid, pathSegments(matchPath), await realtime.tree.get(''));
+            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal}`);
+            const match = await realtime.tree.get(matchPath);
+            if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
+            // What the match has passed already is not sent: the device is told from now on.
+            await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock());
+            res.status(204).end();
+          } catch (error) {
+            next(error);
+          }
+        });
+
+        router.delete('/match-alerts', limiter, async (req, res, next) => {
+          try {
+            const endpoint = req.body?.endpoint;
+            const matchPath = readMatchPath(req.body?.matchURL);
+            if (typeof endpoint !== 'string' || !matchPath) return sendError(res, 400, 'invalid_subscription', 'Name the endpoint and the matchURL.');
+            // As for the device's subscription: knowing the endpoint is proof enough.
+            await alerts.unsubscribe(endpoint, matchPath);
+            res.status(204).end();
+          } catch (error) {
+            next(error);
+          }
+        });
+      }
+
       router.use(jsonErrors(log, 'push'));
       context.api.use('/api/push', router);
     },
   };
+}
+
+function readMatchPath(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const found = MATCH_PATH.exec(value);
+  return found && keyProblem(found[1]!) === null && keyProblem(found[2]!) === null ? value : null;
 }

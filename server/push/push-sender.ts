@@ -32,14 +32,25 @@ export async function sendToAll(
   message: NotificationMessage,
   fetchFn: typeof fetch = fetch,
 ): Promise<SendReport> {
+  return sendToEach(await store.all(), vapid, message, (endpoint) => store.remove(endpoint), fetchFn);
+}
+
+/** Sends one notification to each of the subscriptions; `gone` is told of those the push services say are gone. */
+export async function sendToEach(
+  subscriptions: readonly PushSubscriptionRecord[],
+  vapid: VapidKeys,
+  message: NotificationMessage,
+  gone: (endpoint: string) => Promise<void>,
+  fetchFn: typeof fetch = fetch,
+): Promise<SendReport> {
   const payload = JSON.stringify(message);
-  const queue = await store.all();
+  const queue = [...subscriptions];
   const report: SendReport = { sent: 0, failed: 0, removed: 0 };
   const worker = async () => {
     for (let next = queue.shift(); next; next = queue.shift()) {
       const outcome = await sendOne(next, payload, vapid, fetchFn);
       if (outcome === 'gone') {
-        await store.remove(next.endpoint);
+        await gone(next.endpoint);
         report.removed++;
       } else report[outcome]++;
     }

@@ -1,9 +1,6 @@
 import { execFile } from 'node:child_process';
-import { createECDH, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { promisify } from 'node:util';
-import { createRequire } from 'node:module';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import webpush from 'web-push';
@@ -11,39 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, startTestServer, tempDir, TestServer } from '../testing/test-server.js';
 import { notifyEverySubscription } from './notify.js';
 import { ensureVapidKeys } from './vapid-keys-file.js';
+import { decryptFor, deviceKeys, startFakePushService } from './testing/fake-push-service.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const admin = (args: string[], env: Record<string, string>) =>
   promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], { cwd: ROOT, env: { ...process.env, ...env } });
-
-const ece = createRequire(import.meta.url)('http_ece') as {
-  decrypt(buffer: Buffer, params: { version: string; privateKey: unknown; authSecret: Buffer }): Buffer;
-};
-
-/** A device's side of a subscription: the keys a browser would make. */
-function deviceKeys() {
-  const ecdh = createECDH('prime256v1');
-  ecdh.generateKeys();
-  const auth = randomBytes(16);
-  return { ecdh, auth, keys: { p256dh: ecdh.getPublicKey().toString('base64url'), auth: auth.toString('base64url') } };
-}
-
-/** A push service on this machine: takes the encrypted notifications, or answers "gone". */
-async function startFakePushService() {
-  const received: { path: string; headers: http.IncomingHttpHeaders; body: Buffer }[] = [];
-  const server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => {
-      received.push({ path: req.url!, headers: req.headers, body: Buffer.concat(chunks) });
-      res.statusCode = req.url!.startsWith('/gone') ? 410 : 201;
-      res.end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { url, received, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
-}
 
 describe('web push', () => {
   const vapid = webpush.generateVAPIDKeys();
@@ -91,7 +60,7 @@ describe('web push', () => {
       const delivery = pushService.received.find((request) => request.path === `/d${index + 1}`)!;
       expect(delivery.headers['content-encoding']).toBe('aes128gcm');
       expect(delivery.headers.authorization).toMatch(new RegExp(`^vapid t=[\\w-]+\\.[\\w-]+\\.[\\w-]+, k=${vapid.publicKey}$`));
-      const message = JSON.parse(ece.decrypt(delivery.body, { version: 'aes128gcm', privateKey: device.ecdh, authSecret: device.auth }).toString());
+      const message = decryptFor(device, delivery.body);
       expect(message).toEqual({ title: 'Velmora', body: 'Final starts at 4 pm on court 1', data: { text: 'Final starts at 4 pm on court 1' } });
     }
 
@@ -111,7 +80,7 @@ describe('web push', () => {
     });
     expect(stdout).toMatch(/^Sent to \d+ devices\.$/m);
     const delivery = pushService.received.find((request) => request.path === '/cli')!;
-    const message = JSON.parse(ece.decrypt(delivery.body, { version: 'aes128gcm', privateKey: device.ecdh, authSecret: device.auth }).toString());
+    const message = decryptFor(device, delivery.body);
     expect(message.body).toBe('Court 2 is free');
   });
 

@@ -105,4 +105,21 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'match alerts',
+    sql: `
+      -- Devices following a match's moments, signed in or not, with the number they have been told of.
+      CREATE TABLE match_alerts (
+        endpoint TEXT NOT NULL,
+        match_path TEXT NOT NULL,
+        p256dh TEXT NOT NULL,
+        auth TEXT NOT NULL,
+        told INTEGER NOT NULL,
+        updated_at BIGINT NOT NULL,
+        PRIMARY KEY (endpoint, match_path)
+      );
+      CREATE INDEX match_alerts_by_match ON match_alerts(match_path, told);
+    `,
+  },
 ];

@@ -148,7 +148,8 @@ describe('navigation by registered name', () => {
     // Closing the only page leaves it in place: there is nothing to go back to.
     await navigation.pop();
     expect(await names()).toEqual(['VeskPage']);
-  });
+    // The first pages of the run load their chunks: seconds when the whole suite runs in parallel.
+  }, 20_000);
 
   it('hands each page the parameters it was opened with, without copying them onto the page', async () => {
     const team = { $key: 't1', name: 'Blue Sharks' };

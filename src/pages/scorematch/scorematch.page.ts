@@ -44,6 +44,7 @@ import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
+import { MatchAlertItem } from '../shared/match-alert-item';
 
 /** What the connection strip says: nothing while every write has reached the server. */
 export function connectionNotice(state: ConnectionState): string {
@@ -56,7 +57,7 @@ export function connectionNotice(state: ConnectionState): string {
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem],
   providers: [Matchservice, RallyCorrector],
 })
 export class ScorematchPage {
@@ -71,7 +72,7 @@ export class ScorematchPage {
   private readonly corrector = inject(RallyCorrector);
   protected readonly matchService = inject(Matchservice);
 
-  private readonly matchURL = this.params.get<string>('matchURL') ?? '';
+  protected readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   /** Opened from the match list, or by somebody not signed in (who only ever follows a match). */
   readonly viewer = this.params.get<string>('src') === 'fromMatches' || inject(Auth).currentUser() === null;

@@ -1,0 +1,82 @@
+import type { Segments } from '../../treedb/paths.js';
+import { isObject } from '../../treedb/values.js';
+import type { Logger } from '../log.js';
+import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeWatcher } from '../realtime/tree-watch.js';
+import type { MatchAlertStore } from './match-alert-store.js';
+import { matchMilestones } from './match-milestones.js';
+import { sendToEach, type NotificationMessage } from './push-sender.js';
+import type { VapidKeys } from './push-settings.js';
+
+export interface MatchAlertsOptions {
+  tree: TreeApi;
+  watch(path: string, changed: TreeWatcher): () => void;
+  store: MatchAlertStore;
+  vapid: VapidKeys;
+  log: Logger;
+  fetchFn?: typeof fetch;
+}
+
+/**
+ * Tells the devices following a match of its start, of each set's end and of its end, as the
+ * stored match passes them, whichever server took the write: every server sees every commit,
+ * and the store hands each device's moments to one of them only. A rally is no moment: it
+ * changes nothing here but the count of moments, which it leaves as it was, so it costs no
+ * store query.
+ */
+export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
+  const { tree, store, vapid, log } = options;
+  /** Moments of each match as last seen here; a match seen with no more of them needs nothing. */
+  const seen = new Map<string, number>();
+  /** One check at a time per match, in the order of the commits. */
+  const queues = new Map<string, Promise<void>>();
+
+  const check = async (matchPath: string) => {
+    const match = await tree.get(matchPath);
+    const milestones = matchMilestones(match);
+    const before = seen.get(matchPath);
+    seen.set(matchPath, milestones.length);
+    // A correction may take a moment back; it is not told again when the match passes it anew.
+    if (before !== undefined && milestones.length <= before) return;
+    const claimed = await store.claim(matchPath, milestones.length);
+    if (claimed.length === 0) return;
+    const title = isObject(match) ? `${match['team1Name']} Vs ${match['team2Name']}` : 'Velmora';
+    for (let index = Math.min(...claimed.map((record) => record.told)); index < milestones.length; index++) {
+      const milestone = milestones[index]!;
+      const message: NotificationMessage = { title, body: milestone.text, data: { matchURL: matchPath, kind: milestone.kind, text: milestone.text } };
+      const to = claimed.filter((record) => record.told <= index).map((record) => record.subscription);
+      await sendToEach(to, vapid, message, (endpoint) => store.forget(endpoint), options.fetchFn);
+    }
+  };
+
+  const enqueue = (matchPath: string) => {
+    const next = (queues.get(matchPath) ?? Promise.resolve())
+      .then(() => check(matchPath))
+      .catch((error: unknown) => log.error(`sending the alerts of ${matchPath} failed`, error));
+    queues.set(matchPath, next);
+    void next.finally(() => {
+      if (queues.get(matchPath) === next) queues.delete(matchPath);
+    });
+  };
+
+  /** A whole tournament (or all of them) written at once, as an import does: every match under it is looked at. */
+  const scan = async (path: Segments) => {
+    const node = await tree.get(path.join('/'));
+    const tournaments = path.length === 1 ? (isObject(node) ? Object.keys(node) : []) : [path[1]!];
+    for (const key of tournaments) {
+      const matches = await tree.get(`tournaments/${key}/matches`);
+      if (isObject(matches)) for (const matchKey of Object.keys(matches)) enqueue(`tournaments/${key}/matches/${matchKey}`);
+    }
+  };
+
+  return options.watch('tournaments', (paths) => {
+    const matches = new Set<string>();
+    for (const path of paths) {
+      if (path.length >= 4 && path[2] === 'matches') matches.add(path.slice(0, 4).join('/'));
+      else if (path.length < 3 || (path.length === 3 && path[2] === 'matches')) {
+        scan(path).catch((error: unknown) => log.error('looking for match alerts to send failed', error));
+      }
+    }
+    for (const match of matches) enqueue(match);
+  });
+}

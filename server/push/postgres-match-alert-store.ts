@@ -1,0 +1,45 @@
+import type { PostgresDatabase } from '../storage/postgres.js';
+import { MAX_MATCH_ALERTS_PER_DEVICE, toRecord, type MatchAlertRecord, type MatchAlertStore } from './match-alert-store.js';
+import type { PushSubscriptionRecord } from './subscription-store.js';
+
+/** Match alerts in the shared PostgreSQL database (same table as SQLite). */
+export class PostgresMatchAlertStore implements MatchAlertStore {
+  constructor(private readonly db: PostgresDatabase) {}
+
+  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number): Promise<void> {
+    await this.db.transaction(async (client) => {
+      await client.query(
+        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at) VALUES ($1, $2, $3, $4, $5, $6)
+         ON CONFLICT (endpoint, match_path) DO UPDATE SET p256dh = EXCLUDED.p256dh, auth = EXCLUDED.auth, updated_at = EXCLUDED.updated_at`,
+        [subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now],
+      );
+      await client.query(
+        `DELETE FROM match_alerts WHERE endpoint = $1 AND match_path NOT IN
+         (SELECT match_path FROM match_alerts WHERE endpoint = $1 ORDER BY updated_at DESC LIMIT $2)`,
+        [subscription.endpoint, MAX_MATCH_ALERTS_PER_DEVICE],
+      );
+    });
+  }
+
+  async unsubscribe(endpoint: string, matchPath: string): Promise<void> {
+    await this.db.query('DELETE FROM match_alerts WHERE endpoint = $1 AND match_path = $2', [endpoint, matchPath]);
+  }
+
+  async forget(endpoint: string): Promise<void> {
+    await this.db.query('DELETE FROM match_alerts WHERE endpoint = $1', [endpoint]);
+  }
+
+  async claim(matchPath: string, moments: number): Promise<MatchAlertRecord[]> {
+    // Rows another server is claiming wait for it; then `told < $2` is checked again and they are gone.
+    const { rows } = await this.db.query<{ endpoint: string; p256dh: string; auth: string; told: string }>(
+      `WITH behind AS (
+         SELECT endpoint, told FROM match_alerts WHERE match_path = $1 AND told < $2 FOR UPDATE
+       )
+       UPDATE match_alerts AS alert SET told = $2 FROM behind
+       WHERE alert.match_path = $1 AND alert.endpoint = behind.endpoint AND alert.told < $2
+       RETURNING alert.endpoint, alert.p256dh, alert.auth, behind.told`,
+      [matchPath, moments],
+    );
+    return rows.map(toRecord);
+  }
+}
