@@ -199,7 +199,7 @@ function correctMisTaps(
     corrections[clock.keyAt(at)] = { ...record, uid: scorerUid, at: clock.now() };
   };
   if (rally === REPLACED_RALLY) {
-    const wonBy = recorded['wonMethod'] === 'Block' && recorded['wonBy'] === onCourt[1] ? onCourt[0]! : onCourt[1]!;
+    const wonBy = onCourt.find((uid) => uid !== recorded['wonBy'])!;
     time += 9_000;
     correction(time, { side: winner, pointKey, action: 'replace', point: { side: winner, wonMethod: 'Block', wonBy } });
   } else if (rally === DOUBLED_RALLY) {

@@ -65,8 +65,9 @@ export class CorrectionsPage {
     inject(DestroyRef).onDestroy(() => this.reads.forEach((stop) => stop()));
   }
 
+  /** The corrector's shown name; "Scorer" while it is unknown or not readable (a spectator's view). */
   protected who(entry: TrailEntry): string {
-    return this.people()[entry.uid ?? ''] || entry.uid || '';
+    return this.people()[entry.uid ?? ''] || 'Scorer';
   }
 
   private readPerson(uid: string): void {
