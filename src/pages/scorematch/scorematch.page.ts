@@ -303,6 +303,7 @@ export class ScorematchPage {
       currentSet: set,
       team1points: service.getPointsByTeamSet('team1', set) ?? 0,
       team2points: service.getPointsByTeamSet('team2', set) ?? 0,
+      format: service.format,
     };
   }
 

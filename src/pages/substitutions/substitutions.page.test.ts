@@ -4,8 +4,11 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Database, DbObject } from '../../platform/database';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
+import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
-import { scoreText, setTitle } from '../../providers/set-entries/set-entries';
+import { limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';
 import { TimeoutsPage } from '../timeouts/timeouts.page';
 import { SubstitutionsPage } from './substitutions.page';
 
@@ -24,6 +27,15 @@ describe('score text', () => {
 
   it('titles the set with a capital letter', () => {
     expect(setTitle('set1')).toBe('Set1');
+  });
+
+  it.each([
+    ['timeout', 1, 'Team Red Kites has already used its timeout in this set. Record anyway?'],
+    ['substitution', 1, 'Team Red Kites has already used its substitution in this set. Record anyway?'],
+    ['timeout', 2, 'Team Red Kites has already used its 2 timeouts in this set. Record anyway?'],
+    ['substitution', 0, 'Team Red Kites has no substitutions in this set. Record anyway?'],
+  ] as const)('words the question past the limit: %s, %i per set', (entry, limit, text) => {
+    expect(limitWarning('Red Kites', entry, limit)).toBe(text);
   });
 });
 
@@ -47,11 +59,13 @@ function setUp(page: typeof SubstitutionsPage | typeof TimeoutsPage, params: Rec
     },
   });
   const navigation = new FakeNavigation();
+  const alerts = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
+      { provide: AlertController, useValue: alerts },
       {
         provide: NavParams,
         useValue: new NavParams({
@@ -74,7 +88,7 @@ function setUp(page: typeof SubstitutionsPage | typeof TimeoutsPage, params: Rec
   };
   const stored = (side: string, list: string) =>
     Object.values(((((((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject)['set2'] as DbObject)[side] as DbObject | undefined)?.[list] ?? {});
-  return { db, navigation, fixture, root, column, stored, page: fixture.componentInstance as unknown };
+  return { db, navigation, alerts, fixture, root, column, stored, page: fixture.componentInstance as unknown };
 }
 
 describe('SubstitutionsPage', () => {
@@ -120,5 +134,47 @@ describe('TimeoutsPage', () => {
     (page as TimeoutsPage).createTimeout('team2');
     expect(stored('team2', 'timeouts')).toEqual([{ point: '0 - 0' }]);
     expect(navigation.last()).toEqual({ how: 'pop' });
+  });
+});
+
+describe('the limits of the match format', () => {
+  const international = { format: { ...INTERNATIONAL_2024_FORMAT } };
+
+  it('asks before a second timeout of a side in the set, records on "Record", and never asks a side still within it', async () => {
+    const { page, stored, navigation, alerts } = setUp(TimeoutsPage, { timeoutsUrl: SET, ...international });
+    const timeouts = page as TimeoutsPage;
+    alerts.answers.push({ role: 'cancel' }, { role: 'confirm' });
+    await timeouts.createTimeout('team1');
+    expect(alerts.shown[0]).toMatchObject({ message: 'Team Blue Sharks has already used its timeout in this set. Record anyway?' });
+    expect((alerts.shown[0].buttons as { text: string }[]).map((button) => button.text)).toEqual(['Cancel', 'Record']);
+    expect(stored('team1', 'timeouts')).toEqual([{ point: '5 - 5' }]);
+    expect(navigation.calls).toEqual([]);
+
+    await timeouts.createTimeout('team1');
+    expect(stored('team1', 'timeouts')).toEqual([{ point: '5 - 5' }, { point: '7 - 12' }]);
+    expect(navigation.last()).toEqual({ how: 'pop' });
+    expect(alerts.shown).toHaveLength(2);
+  });
+
+  it('records the first timeout of a side, and any timeout of a classic match, without asking', async () => {
+    const first = setUp(TimeoutsPage, { timeoutsUrl: SET, ...international });
+    await (first.page as TimeoutsPage).createTimeout('team2');
+    expect([first.stored('team2', 'timeouts'), first.alerts.shown]).toEqual([[{ point: '12 - 7' }], []]);
+    TestBed.resetTestingModule();
+    const classic = setUp(TimeoutsPage, { timeoutsUrl: SET });
+    await (classic.page as TimeoutsPage).createTimeout('team1');
+    expect([classic.stored('team1', 'timeouts'), classic.alerts.shown]).toEqual([[{ point: '5 - 5' }, { point: '7 - 12' }], []]);
+  });
+
+  it('asks before a substitution past the limit, and stores nothing on "Cancel"', async () => {
+    const { page, stored, alerts, navigation } = setUp(SubstitutionsPage, { subsUrl: SET, tournamentName: T, ...international });
+    const subs = page as SubstitutionsPage;
+    await subs.createSub('team1', { playerOut: 'u1', playerIn: 'u2' });
+    expect(alerts.shown.map((alert) => alert.message)).toEqual(['Team Blue Sharks has already used its substitution in this set. Record anyway?']);
+    expect(stored('team1', 'subs')).toHaveLength(1);
+    expect(navigation.calls).toEqual([]);
+    await subs.createSub('team2', { playerOut: 'u3', playerIn: 'u3' });
+    expect(stored('team2', 'subs')).toEqual([{ point: '12 - 7', playerOut: 'u3', playerIn: 'u3' }]);
+    expect(alerts.shown).toHaveLength(1);
   });
 });

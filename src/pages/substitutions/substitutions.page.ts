@@ -7,6 +7,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { matchFormat, substitutionLimitReached } from '../../../rules-of-play/index.js';
 import type { TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
@@ -14,7 +16,7 @@ import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { Profile, Substitution, Team } from '../../platform/records';
-import { scoreText, setTitle, shownName } from '../../providers/set-entries/set-entries';
+import { confirmPastLimit, limitWarning, scoreText, setTitle, shownName } from '../../providers/set-entries/set-entries';
 
 interface PendingSub {
   playerOut?: string;
@@ -32,6 +34,7 @@ export class SubstitutionsPage {
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
+  private readonly alerts = inject(AlertController);
 
   private readonly setPath = this.params.get<string>('subsUrl') ?? '';
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
@@ -50,6 +53,9 @@ export class SubstitutionsPage {
   protected readonly players = { team1: signal<Keyed<Profile>[]>([]), team2: signal<Keyed<Profile>[]>([]) };
   readonly pending = { team1: signal<PendingSub>({}), team2: signal<PendingSub>({}) };
   protected readonly shownName = shownName;
+  /** The match's format, handed on by the scoring screen; without one, classic (no limit). */
+  private readonly format = matchFormat({ format: this.params.get<unknown>('format') });
+  /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 
   constructor() {
@@ -86,9 +92,16 @@ export class SubstitutionsPage {
     this.pending[side].update((pending) => ({ ...pending, [field]: key }));
   }
 
-  createSub(team: TeamSide, substitution: PendingSub): void {
+  async createSub(team: TeamSide, substitution: PendingSub): Promise<void> {
     if (this.recorded) return;
     this.recorded = true;
+    if (substitutionLimitReached(this.format, this.subs[team]().length)) {
+      const message = limitWarning(this.teams[team].name, 'substitution', this.format.substitutionsPerSet!);
+      if (!(await confirmPastLimit(this.alerts, message))) {
+        this.recorded = false;
+        return;
+      }
+    }
     const record = { point: scoreText(team, this.counts), playerOut: substitution.playerOut ?? null, playerIn: substitution.playerIn ?? null };
     this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.refused.report('Substitution not stored:', error));
     void this.navigation.pop();

@@ -6,6 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { matchFormat, timeoutLimitReached } from '../../../rules-of-play/index.js';
 import type { TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
@@ -13,7 +15,7 @@ import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { Team, Timeout } from '../../platform/records';
-import { scoreText, setTitle } from '../../providers/set-entries/set-entries';
+import { confirmPastLimit, limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';
 
 @Component({
   selector: 'page-timeouts',
@@ -26,6 +28,7 @@ export class TimeoutsPage {
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
+  private readonly alerts = inject(AlertController);
 
   private readonly setPath = this.params.get<string>('timeoutsUrl') ?? '';
   private readonly counts = {
@@ -39,6 +42,9 @@ export class TimeoutsPage {
     team2: this.params.get<Keyed<Team>>('team2') ?? {},
   };
   protected readonly timeouts = { team1: signal<Keyed<Timeout>[]>([]), team2: signal<Keyed<Timeout>[]>([]) };
+  /** The match's format, handed on by the scoring screen; without one, classic (no limit). */
+  private readonly format = matchFormat({ format: this.params.get<unknown>('format') });
+  /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 
   constructor() {
@@ -52,9 +58,17 @@ export class TimeoutsPage {
     return `${(this.teams[side].name ?? '').toUpperCase()} (${this.timeouts[side]().length})`;
   }
 
-  createTimeout(team: TeamSide, _timeout?: unknown): void {
+  async createTimeout(team: TeamSide, _timeout?: unknown): Promise<void> {
     if (this.recorded) return;
     this.recorded = true;
+    const used = this.timeouts[team]().length;
+    if (timeoutLimitReached(this.format, used)) {
+      const message = limitWarning(this.teams[team].name, 'timeout', this.format.timeoutsPerSet!);
+      if (!(await confirmPastLimit(this.alerts, message))) {
+        this.recorded = false;
+        return;
+      }
+    }
     this.db
       .push(`${this.setPath}/${team}/timeouts`, { point: scoreText(team, this.counts) })
       .written.catch((error) => this.refused.report('Timeout not stored:', error));
