@@ -24,6 +24,8 @@ export interface MatchPlan {
   team2: { key: string; name: string; players: DemoPlayer[] };
   /** Winner of every finished set, in order. */
   setWinners: Side[];
+  /** The final score of every finished set, team1 first, when it is to be exactly that. */
+  finalScores?: [number, number][];
   /** A set still being played: its number and the score reached. */
   live?: { score: [number, number] };
   /** The scorer of a live match. */
@@ -129,7 +131,12 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
   sets.forEach((set, index) => {
     const setName = SET_NAMES[index];
     const node = (match[setName] ??= { number: index + 1 }) as DemoNode;
-    const rallies = set.score ? ralliesTo(format, setName, set.score, random) : ralliesToWin(format, setName, set.winner, random);
+    const final = plan.finalScores?.[index];
+    const rallies = set.score
+      ? ralliesTo(format, setName, set.score, random)
+      : final
+        ? ralliesEndingAt(format, setName, set.winner, final, random)
+        : ralliesToWin(format, setName, set.winner, random);
     // One substitution in the second set, made by the side that is behind at that moment.
     const subAt = index === 1 ? random.between(6, 14) : -1;
     const timeoutTaken = { team1: false, team2: false };
@@ -166,10 +173,10 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
     const wins1 = won.filter((side) => side === 'team1').length;
     const wins2 = won.length - wins1;
     time += BREAK_BETWEEN_SETS_S * 1000;
-    if (wins1 === 2 || wins2 === 2) {
-      const winner: Side = wins1 === 2 ? 'team1' : 'team2';
+    if (wins1 === format.setsToWin || wins2 === format.setsToWin) {
+      const winner: Side = wins1 === format.setsToWin ? 'team1' : 'team2';
       delete match['profileKey'];
-      Object.assign(match, { status: 'completed', wonBy: plan[winner].name, setCount: wins1 === 2 ? `2 - ${wins2}` : `2 - ${wins1}` });
+      Object.assign(match, { status: 'completed', wonBy: plan[winner].name, setCount: `${Math.max(wins1, wins2)} - ${Math.min(wins1, wins2)}` });
     } else {
       const next = SET_NAMES[index + 1];
       match['currentSet'] = next;
@@ -246,6 +253,28 @@ function ralliesToWin(format: MatchFormat, setName: string, winner: Side, random
     }
     if (rallies[rallies.length - 1] === winner && count[other(winner)] >= LOSER_AT_LEAST) return rallies;
   }
+}
+
+/**
+ * Rallies of a set that ends exactly at `final`: the winner's last point comes last, and the
+ * others are shuffled until no earlier score would have completed the set.
+ */
+function ralliesEndingAt(format: MatchFormat, setName: string, winner: Side, final: [number, number], random: DemoRandom): Side[] {
+  const [a, b] = final;
+  if ((a > b ? 'team1' : 'team2') !== winner || !isSetWon(format, setName, a, b)) {
+    throw new Error(`${setName} cannot end ${a} - ${b} won by ${winner}`);
+  }
+  const before: Side[] = [...Array<Side>(winner === 'team1' ? a - 1 : a).fill('team1'), ...Array<Side>(winner === 'team2' ? b - 1 : b).fill('team2')];
+  for (let attempt = 0; attempt < 1000; attempt++) {
+    const rallies = random.shuffle(before);
+    const count = { team1: 0, team2: 0 };
+    const early = rallies.some((side) => {
+      count[side]++;
+      return isSetWon(format, setName, count.team1, count.team2);
+    });
+    if (!early) return [...rallies, winner];
+  }
+  throw new Error(`No order of rallies reaches ${a} - ${b} in ${setName} without completing it earlier`);
 }
 
 /** Rallies of a set still going on, at the given score. */

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { correctionProblem, isSetWon, matchFormat, setNodeRallies } from '../../rules-of-play/index.js';
+import { INTERNATIONAL_2024_FORMAT, correctionProblem, isSetWon, matchFormat, setNodeRallies } from '../../rules-of-play/index.js';
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -78,6 +78,24 @@ describe('the demo data set', () => {
       expect(tree.profiles[correction.uid]).toMatchObject({ role: 'Referee' });
     }
     expect(setNodeRallies(set1).filter((rally) => rally.corrected)).toHaveLength(1);
+  });
+
+  it('plays the 29th Kestrin Cup under the international format: a final won 15 - 12, 16 - 14 within its limits', () => {
+    const kestrin = tree.tournaments['29kestrin2019'] as Node;
+    expect(kestrin.format).toEqual(INTERNATIONAL_2024_FORMAT);
+    const [final] = Object.values(kestrin.matches) as Node[];
+    expect(final).toMatchObject({ status: 'completed', setCount: '2 - 0', currentSet: 'set2', pool: 'Final', format: INTERNATIONAL_2024_FORMAT });
+    expect(final).not.toHaveProperty('set3');
+    const count = (set: string, side: string, list: string) => Object.keys(final[set][side]?.[list] ?? {}).length;
+    expect(['set1', 'set2'].map((set) => [count(set, 'team1', 'points'), count(set, 'team2', 'points')])).toEqual([[15, 12], [16, 14]]);
+    for (const set of ['set1', 'set2']) {
+      for (const side of SIDES) {
+        expect(count(set, side, 'timeouts')).toBeLessThanOrEqual(INTERNATIONAL_2024_FORMAT.timeoutsPerSet!);
+        expect(count(set, side, 'subs')).toBeLessThanOrEqual(INTERNATIONAL_2024_FORMAT.substitutionsPerSet!);
+      }
+    }
+    // Every other demo match was made before formats existed and stays a classic match without one.
+    expect(matches().filter(({ match }) => match.format).map(({ tournament }) => tournament)).toEqual(['29kestrin2019']);
   });
 
   it('records every match the way the scoring pages write it', () => {

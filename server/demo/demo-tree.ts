@@ -1,3 +1,4 @@
+import { INTERNATIONAL_2024_FORMAT, type MatchFormat } from '../../rules-of-play/index.js';
 import { DemoClock, demoUid } from './demo-keys.js';
 import { demoMatch, type DemoNode, type DemoPlayer, type MatchPlan, type Side } from './demo-matches.js';
 import { ABOUT_LINES, DEMO_CLUBS, DEMO_PLAYER_NAMES, DEMO_SCORER, POSITIONS, REFEREES } from './demo-people.js';
@@ -13,7 +14,14 @@ export const DEMO_TOURNAMENTS = [
   { key: 'vesk2018', title: 'Vesk League 4', opens: '2018-09-07', clubs: [2, 4, 5, 6], venue: 'Vesk Community Hall, Salem' },
   { key: 'orbel2018', title: 'Orbel League 4', opens: '2018-11-16', clubs: [0, 1, 3, 4, 6, 7], venue: 'Orbel Sports Complex, Chennai' },
   { key: 'halvortrophy2019', title: '13th Halvor Trophy', opens: '2019-01-18', clubs: [0, 1, 2, 3, 4, 5, 6, 7], venue: 'Halvor Indoor Hall, Madurai' },
-  { key: '29kestrin2019', title: '29th Kestrin Cup', opens: '2019-08-09', clubs: [0, 1, 2, 3, 5, 7], venue: 'Kestrin Arena, Varrow' },
+  {
+    key: '29kestrin2019',
+    title: '29th Kestrin Cup',
+    opens: '2019-08-09',
+    clubs: [0, 1, 2, 3, 5, 7],
+    venue: 'Kestrin Arena, Varrow',
+    format: INTERNATIONAL_2024_FORMAT,
+  },
 ] as const;
 
 type TournamentKey = (typeof DEMO_TOURNAMENTS)[number]['key'];
@@ -26,6 +34,7 @@ const MATCHES: readonly {
   start: string;
   clubs: [number, number];
   setWinners: Side[];
+  finalScores?: [number, number][];
   live?: { score: [number, number] };
   tossWinner: Side;
   chosen: MatchPlan['chosen'];
@@ -35,7 +44,14 @@ const MATCHES: readonly {
   { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'League (Pool A)', start: '2019-01-18T09:30:00.000Z', clubs: [0, 3], setWinners: ['team1', 'team1'], tossWinner: 'team2', chosen: 'Side', corrections: true },
   { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'Semi-Final', start: '2019-01-19T11:00:00.000Z', clubs: [1, 2], setWinners: ['team1', 'team2', 'team1'], tossWinner: 'team1', chosen: 'Service' },
   { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'Final', start: '2019-01-20T13:00:00.000Z', clubs: [0, 1], setWinners: ['team2'], live: { score: [14, 12] }, tossWinner: 'team1', chosen: 'Service' },
+  { tournament: '29kestrin2019', matchType: 'Regu', pool: 'Final', start: '2019-08-11T15:00:00.000Z', clubs: [3, 7], setWinners: ['team1', 'team1'], finalScores: [[15, 12], [16, 14]], tossWinner: 'team2', chosen: 'Side' },
 ];
+
+/**
+ * Matches of a tournament with a format of its own were added to the demo later: they draw on
+ * randomness of their own, so that every record the demo made before stays exactly as it was.
+ */
+const FORMAT_MATCH_SEED = 20240201;
 
 /** The tournament whose team the players' `teamKey` names: every club plays in it. */
 const HOME_TOURNAMENT: TournamentKey = 'halvortrophy2019';
@@ -69,9 +85,13 @@ export function buildDemoTree(): DemoTree {
   );
   const scorerUid = demoUid(random);
 
+  const formatRandom = new DemoRandom(FORMAT_MATCH_SEED);
+  const formatClock = new DemoClock(formatRandom);
+
   const tournaments = {} as Record<TournamentKey, DemoNode>;
   const teamKeys = new Map<string, string>();
   for (const tournament of DEMO_TOURNAMENTS) {
+    const format: MatchFormat | undefined = 'format' in tournament ? tournament.format : undefined;
     const teams: DemoNode = {};
     const created = Date.parse(`${tournament.opens}T06:00:00.000Z`) - 10 * 86_400_000;
     for (const clubIndex of tournament.clubs) {
@@ -81,6 +101,7 @@ export function buildDemoTree(): DemoTree {
       teams[key] = { name: club.name, logoUrl: `${DEMO_ASSETS}/crests/${club.slug}.svg` };
     }
     const node: DemoNode = { team: teams };
+    if (format) node['format'] = { ...format };
     const matches: DemoNode = {};
     const resources: DemoNode = {};
     // Matches and resources in the order they happened, so that every key tells its true time.
@@ -99,24 +120,27 @@ export function buildDemoTree(): DemoTree {
         name: DEMO_CLUBS[clubIndex].name,
         players: people[clubIndex] as DemoPlayer[],
       });
+      const [matchClock, matchRandom] = format ? [formatClock, formatRandom] : [clock, random];
       const { key, match } = demoMatch(
         {
           matchType: plan.matchType,
           pool: plan.pool,
           start: plan.start,
           location: tournament.venue,
-          referees: [REFEREES[random.between(0, 3)], REFEREES[random.between(4, 7)]],
+          referees: [REFEREES[matchRandom.between(0, 3)], REFEREES[matchRandom.between(4, 7)]],
           team1: side(plan.clubs[0]),
           team2: side(plan.clubs[1]),
           setWinners: plan.setWinners,
+          finalScores: plan.finalScores,
           live: plan.live,
           scorerUid,
           tossWinner: plan.tossWinner,
           chosen: plan.chosen,
           corrections: plan.corrections,
+          format,
         },
-        clock,
-        random,
+        matchClock,
+        matchRandom,
       );
       matches[key] = match;
     }
