@@ -86,6 +86,11 @@ function describe({ canvas, chart }: Drawn): void {
   canvas.dataset['drawn'] = (chart.config as { type?: string }).type ?? '';
   canvas.dataset['legend'] = legend.join('|');
   canvas.setAttribute('aria-label', legend.join(', '));
+  // A line chart's value axis is fixed by the rules of the match: its drawn ticks, as read.
+  const valueAxis = chart.scales['y'];
+  if ((chart.config as { type?: string }).type === 'line' && valueAxis) {
+    canvas.dataset['valueAxis'] = valueAxis.ticks.map((tick) => tick.value).join(' ');
+  }
 }
 
 /** For a statistics page's `providers`: its own chart facility, ended with the page. */
