@@ -1,3 +1,4 @@
+import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 
 /**
@@ -84,7 +85,6 @@ const TOURNAMENT_TITLES: Readonly<Record<string, string>> = {
   orbel2017: 'Orbel League 3, 2017',
 };
 
-const CLASSIC_FORMAT_NAME = 'Classic (21, cap 25)';
 const SET_NAMES = ['set1', 'set2', 'set3'] as const;
 const SIDES = ['team1', 'team2'] as const;
 
@@ -174,7 +174,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
     referee2: text(field(match, 'referee2Name')),
     toss: text(field(match, 'toss')),
     chosen: text(field(match, 'chosen')),
-    format: text(field(field(match, 'format'), 'name')) || CLASSIC_FORMAT_NAME,
+    format: text(field(field(match, 'format'), 'name')) || CLASSIC_FORMAT.name,
     teams,
     sets,
     setsWon,

@@ -12,8 +12,9 @@ const THEME = {
 } as const;
 
 /**
- * How far a line may be drawn beyond its chart area: a score on the fixed axis's bounds (0, or 25
- * at the end of a 25 - 24 set) would otherwise lose half its line and its point mark.
+ * How far a line may be drawn beyond its chart area: a score on the fixed axis's bounds (0, or the
+ * cap at the end of a set won there, 25 - 24 or 17 - 16) would otherwise lose half its line and
+ * its point mark.
  */
 const LINE_CLIP_PX = 5;
 
