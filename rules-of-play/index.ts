@@ -3,3 +3,4 @@ export * from './format-check.js';
 export * from './set-rules.js';
 export * from './corrections.js';
 export * from './match-result.js';
+export * from './correction-trail.js';

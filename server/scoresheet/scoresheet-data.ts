@@ -1,9 +1,12 @@
 import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
+import { correctionSteps } from '../../rules-of-play/correction-trail.js';
+import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 
 /**
  * What a match's scoresheet shows, read from the stored match alone: the officials sign it and the
- * organiser files it, so it says exactly what was recorded, rally by rally.
+ * organiser files it, so it says exactly what was recorded, rally by rally, as corrected, with
+ * every correction made to the recorded rallies on a page of its own.
  */
 export interface ScoresheetData {
   tournament: string;
@@ -107,6 +110,10 @@ export function playersNamed(match: TreeValue): string[] {
       for (const point of records(field(node, 'points'))) for (const key of ['wonBy', 'assistBy', 'errorBy']) addText(uids, point[key]);
       for (const sub of records(field(node, 'subs'))) for (const key of ['playerOut', 'playerIn']) addText(uids, sub[key]);
     }
+    for (const correction of readCorrections(field(field(match, setName), 'corrections'))) {
+      addText(uids, correction.uid);
+      for (const key of ['wonBy', 'assistBy', 'errorBy'] as const) addText(uids, correction.point?.[key]);
+    }
   }
   return [...uids];
 }
@@ -129,18 +136,30 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
   })) as [SheetTeam, SheetTeam];
 
   const sets: SheetSet[] = [];
+  const corrections: SheetCorrection[] = [];
+  const rallyText = (rally: CorrectedRally | undefined) => {
+    if (!rally) return 'voided';
+    const { wonMethod, wonBy, errorBy } = rally.fields;
+    const who = wonMethod === 'Opponent Error' ? errorBy : wonBy;
+    return `${teamNames[rally.side === 'team1' ? 0 : 1]} point, ${wonMethod || 'no method'}${who ? ` by ${personName(who)}` : ''}`;
+  };
   for (const setName of SET_NAMES) {
     const node = field(match, setName);
     if (!isObject(node)) continue;
     const sides = SIDES.map((side) => field(node, side));
-    const rallies = sides
-      .flatMap((sideNode, side) => keyed(field(sideNode, 'points')).map(([key, point]) => ({ key, side: side as 0 | 1, point })))
-      .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
     const score: [number, number] = [0, 0];
-    const sheetRallies = rallies.map(({ side, point }): SheetRally => {
+    const sheetRallies = setNodeRallies(node).map((rally): SheetRally => {
+      const side = rally.side === 'team1' ? 0 : 1;
       score[side]++;
-      return { side, code: methodCode(point['wonMethod']), score: [score[0], score[1]] };
+      return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
+    for (const step of correctionSteps(setNodePoints(node), readCorrections(field(node, 'corrections')))) {
+      const when = typeof step.correction.at === 'number' ? `${new Date(step.correction.at).toISOString().slice(0, 16).replace('T', ' ')} UTC` : '';
+      corrections.push({
+        set: Number(setName.slice(3)),
+        text: `rally ${step.place}: ${rallyText(step.before)} → ${rallyText(step.after)} (${[personName(step.correction.uid), when].filter(Boolean).join(', ')})`,
+      });
+    }
     const byKey = <T>(list: { key: string; value: T }[]) => list.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)).map((entry) => entry.value);
     sets.push({
       number: typeof field(node, 'number') === 'number' ? (field(node, 'number') as number) : Number(setName.slice(3)),
@@ -180,7 +199,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
     setsWon,
     winner,
     completed,
-    corrections: [],
+    corrections,
   };
 }
 

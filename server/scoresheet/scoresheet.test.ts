@@ -157,6 +157,28 @@ describe('the scoresheet of a long three-set match', () => {
   });
 });
 
+describe('the scoresheet of a corrected match', () => {
+  it('counts the rallies as corrected and lists every correction on a page of its own', async () => {
+    const match = longMatch('completed') as Record<string, any>;
+    const set1 = match['set1'];
+    const [first] = Object.keys(set1.team1.points).sort();
+    const [second] = Object.keys(set1.team2.points).sort();
+    set1.corrections = {
+      '-Z1': { side: 'team1', pointKey: first, action: 'replace', point: { side: 'team2', wonMethod: 'Block', wonBy: 'uid-meera' }, uid: 'uid-ravi', at: Date.UTC(2019, 0, 20, 13, 5) },
+      '-Z2': { side: 'team2', pointKey: second, action: 'void', uid: 'uid-ravi', at: Date.UTC(2019, 0, 20, 13, 6) },
+    };
+    const sheet = buildScoresheet({ ...source('completed'), match: match as never });
+    expect(sheet.sets[0]!.score).toEqual([24, 24]);
+    expect(sheet.corrections).toEqual([
+      { set: 1, text: 'rally 1: Orbel Tigers point, Strike by Kavin Kumar → மதுரை Kings point, Block by Meera Devi (Ravi, 2019-01-20 13:05 UTC)' },
+      { set: 1, text: 'rally 2: மதுரை Kings point, Service by Meera Devi → voided (Ravi, 2019-01-20 13:06 UTC)' },
+    ]);
+    const text = pdfText(await renderScoresheet(sheet)).text.replace(/\s+/g, ' ');
+    expect(text).toContain('Set 1: Orbel Tigers 24 - 24 மதுரை Kings');
+    expect(text).toContain('Corrections made to the recorded rallies');
+  });
+});
+
 describe('GET /api/scoresheet/<tournament>/<match>', () => {
   let server: TestServer;
 

@@ -1,4 +1,5 @@
-import { applyCorrections, type Correction, type RallyFields, type RallySide, type RecordedPoint } from '../../rules-of-play/corrections.js';
+import { correctionSteps } from '../../rules-of-play/correction-trail.js';
+import { applyCorrections, type CorrectedRally, type Correction, type RallyFields, type RallySide, type RecordedPoint } from '../../rules-of-play/corrections.js';
 import { getErrorMethod } from './error-method';
 
 /** How a rally was won, in a few words: "Strike by Arun", "Service Error by Chen". */
@@ -42,24 +43,15 @@ export function correctionTrail(
   corrections: readonly Correction[],
   context: RallyTextContext,
 ): TrailEntry[] {
-  const ordered = [...corrections].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  const byKey = new Map(recorded.map((point) => [`${point.side}/${point.key}`, point]));
-  const entries: TrailEntry[] = [];
-  ordered.forEach((correction, index) => {
-    const point = byKey.get(`${correction.side}/${correction.pointKey}`);
-    if (!point) return;
-    const describe = (upTo: number) => {
-      const rallies = applyCorrections(recorded, ordered.slice(0, upTo));
-      const place = rallies.findIndex((rally) => rally.key === point.key);
-      const rally = rallies[place];
-      return { place, text: rally ? rallyText(rally.side, rally.fields, context) : 'voided' };
-    };
-    const before = describe(index);
-    const after = describe(index + 1);
-    const place = before.place >= 0 ? before.place : after.place >= 0 ? after.place : recorded.indexOf(point);
-    entries.push({ key: correction.key, at: correction.at, uid: correction.uid, rally: `Rally ${place + 1}`, from: before.text, to: after.text });
-  });
-  return entries;
+  const read = (rally: CorrectedRally | undefined) => (rally ? rallyText(rally.side, rally.fields, context) : 'voided');
+  return correctionSteps(recorded, corrections).map(({ correction, place, before, after }) => ({
+    key: correction.key,
+    at: correction.at,
+    uid: correction.uid,
+    rally: `Rally ${place}`,
+    from: read(before),
+    to: read(after),
+  }));
 }
 
 /** One rally of the scorer's list: recorded and still counted, or voided. */
