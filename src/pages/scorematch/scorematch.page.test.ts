@@ -287,6 +287,13 @@ describe('ScorematchPage', () => {
     expect(set1['team2']).toEqual(side('b', 2));
   });
 
+  it('takes back one rally for a double tap on "Undo last rally"', async () => {
+    const { page, db } = open({ set1: { number: 1, team1: side('a', 3), team2: side('b', 2) } });
+    await Promise.all([page.undoLastRally(), page.undoLastRally()]);
+    const set1 = (match(db)['m1'] as DbObject)['set1'] as DbObject;
+    expect(Object.values(set1['corrections'] as DbObject)).toHaveLength(1);
+  });
+
   it('asks before a correction changes a closed set, then reopens it and takes the result back', async () => {
     const done = { status: 'completed', currentSet: 'set2', wonBy: 'Blue Sharks', setCount: '2 - 0' };
     const sets = { set1: { number: 1, team1: side('a', 21), team2: side('b', 5) }, set2: { number: 2, team1: side('e', 21), team2: side('d', 19) } };

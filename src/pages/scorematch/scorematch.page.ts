@@ -132,6 +132,7 @@ export class ScorematchPage {
   readonly undoable = computed(() => lastRally(this.matchService));
   readonly hasCorrections = computed(() => SET_NAMES.some((set) => this.matchService.live.corrections[set]().length > 0));
   private opening = false;
+  private undoing = false;
   /** A set or match alert is open: a second tap on "Complete Set" must not stack another. */
   private confirming = false;
 
@@ -190,16 +191,23 @@ export class ScorematchPage {
   /** Voids the last rally at one tap; the toast offers to put it back as it read. */
   async undoLastRally(): Promise<void> {
     const rally = this.undoable();
-    if (!rally) return;
-    const undone = await this.corrector.correct(this.matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
-    if (!undone) return;
-    const toast = await this.toasts.create({
-      message: `Rally at ${rally.score} undone`,
-      duration: 5000,
-      position: 'top',
-      buttons: [{ text: 'Redo', role: 'redo' }],
-    });
-    await toast.present();
+    // A double tap takes back one rally, not two: the second tap lands while the first is handled.
+    if (!rally || this.undoing) return;
+    this.undoing = true;
+    let toast: HTMLIonToastElement;
+    try {
+      const undone = await this.corrector.correct(this.matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
+      if (!undone) return;
+      toast = await this.toasts.create({
+        message: `Rally at ${rally.score} undone`,
+        duration: 5000,
+        position: 'top',
+        buttons: [{ text: 'Redo', role: 'redo' }],
+      });
+      await toast.present();
+    } finally {
+      this.undoing = false;
+    }
     if ((await toast.onDidDismiss()).role !== 'redo') return;
     await this.corrector.correct(this.matchURL, {
       set: rally.set,
