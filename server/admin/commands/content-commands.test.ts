@@ -131,7 +131,12 @@ describe('the content commands of the admin command line', () => {
     );
     await expect(run(setFormat, 'vesk2018', file('broken.json', '{ "name": '))).rejects.toThrow(/is neither classic nor international-2024 nor a readable JSON file/);
     await expect(run(setFormat, 'vesk2018', 'worldcup')).rejects.toThrow(/"worldcup" is neither classic nor international-2024 nor a readable JSON file: there is no such file\./);
-    await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow('No tournament nowhere2026. Tournaments: vesk2018.');
+    await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow(
+      'No tournament nowhere2026. Tournaments: halvortrophy2019, 29kestrin2019, orbel2018, vesk2018, halvortrophy2018, orbel2017.',
+    );
+    // A tournament of the home page gets its rules before its first team.
+    await run(setFormat, 'orbel2017', 'classic');
+    expect(await access.tree.get('tournaments/orbel2017')).toEqual({ format: CLASSIC_FORMAT });
     await expect(run(setFormat, 'vesk2018')).rejects.toBeInstanceOf(UsageError);
     expect(await access.tree.get('tournaments/vesk2018/format')).toEqual(local);
   });

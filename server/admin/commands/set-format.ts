@@ -2,6 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { BUILT_IN_FORMATS, describeFormat, formatProblems, isBuiltInFormatId, parseFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { keyProblem } from '../../../treedb/paths.js';
 import { isObject } from '../../../treedb/values.js';
+import { HOME_TOURNAMENTS } from '../../resources/tournament-key.js';
 import { NotFound } from '../people.js';
 import { UsageError, type AdminCommand } from '../command.js';
 
@@ -21,10 +22,11 @@ export const command: AdminCommand = {
     if (problem) throw new UsageError(`The tournament key "${tournamentKey}" is not a key: ${problem}.`);
     const format = isBuiltInFormatId(choice) ? BUILT_IN_FORMATS[choice] : readFormatFile(choice);
 
-    const tournaments = await tree.get('tournaments');
-    if (!isObject(tournaments) || !isObject(tournaments[tournamentKey])) {
-      const known = isObject(tournaments) ? Object.keys(tournaments) : [];
-      throw new NotFound(`No tournament ${tournamentKey}. ${known.length ? `Tournaments: ${known.join(', ')}.` : 'There are no tournaments yet.'}`);
+    // A tournament of the home page may get its rules before it has any team or match.
+    if (!HOME_TOURNAMENTS.includes(tournamentKey) && !isObject(await tree.get(`tournaments/${tournamentKey}`))) {
+      const stored = await tree.get('tournaments');
+      const known = [...new Set([...HOME_TOURNAMENTS, ...(isObject(stored) ? Object.keys(stored) : [])])];
+      throw new NotFound(`No tournament ${tournamentKey}. Tournaments: ${known.join(', ')}.`);
     }
     await tree.set(`tournaments/${tournamentKey}/format`, { ...format });
     out(`${tournamentKey} plays "${format.name}": ${describeFormat(format)}. Matches already started keep their own format.`);
