@@ -124,6 +124,11 @@ describe('ScorematchPage', () => {
     await oneSet.alerts.until(1);
     expect(match(oneSet.db)['m1']).toMatchObject({ status: 'completed', wonBy: 'Blue Sharks', setCount: '1 - 0', currentSet: 'set1' });
     expect(oneSet.alerts.shown[0].header).toBe('Match Completed');
+    // The score card has a column for the one set only.
+    oneSet.fixture.detectChanges();
+    const card = (oneSet.fixture.nativeElement as HTMLElement).querySelector('.score-card') as HTMLElement;
+    expect(Array.from(card.querySelectorAll('.set-head')).map((head) => head.textContent?.trim())).toEqual(['Set 1']);
+    expect(card.style.getPropertyValue('--sets')).toBe('1');
   });
 
   it('opens the add-point page for the side that won the rally', async () => {

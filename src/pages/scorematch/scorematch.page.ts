@@ -35,7 +35,7 @@ import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { ConnectionState, Database, WriteObject } from '../../platform/database';
-import { nextSetName, setNumber } from '../../../rules-of-play/index.js';
+import { maxSets, nextSetName, setNumber } from '../../../rules-of-play/index.js';
 import type { Profile } from '../../platform/records';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { lastRally } from '../../providers/corrections/rally-corrections';
@@ -78,7 +78,8 @@ export class ScorematchPage {
   readonly viewer = this.params.get<string>('src') === 'fromMatches' || inject(Auth).currentUser() === null;
   protected readonly headerPicture =
     this.tournamentName === 'tournaments/orbel2017' ? SETTINGS.pictures.headerOrbel : SETTINGS.pictures.headerHalvor;
-  protected readonly sets = SET_NAMES;
+  /** The score card's columns: the sets the match's format can reach (three for best of three). */
+  protected readonly sets = computed(() => SET_NAMES.slice(0, maxSets(this.matchService.format)));
   protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
 
   private readonly connection = signal<ConnectionState>({ online: true, pendingWrites: 0 });
