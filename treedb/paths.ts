@@ -13,6 +13,12 @@ export const MAX_PATH_DEPTH = 32;
 /** `. # $ [ ] /` and control characters have no place in a key. */
 const FORBIDDEN_IN_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 
+/**
+ * Names that JavaScript objects answer for every object (`__proto__` even assigns a prototype):
+ * as keys of the tree they could reach past a record into `Object.prototype`. Never keys.
+ */
+export const RESERVED_KEYS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
+
 export function pathSegments(path: string): string[] {
   return path.split('/').filter((segment) => segment !== '');
 }
@@ -42,6 +48,7 @@ export function keyProblem(key: string): string | null {
   if (key === '') return 'a key may not be empty';
   if (key.length > MAX_KEY_LENGTH) return `a key may have at most ${MAX_KEY_LENGTH} characters`;
   if (FORBIDDEN_IN_KEY.test(key)) return 'a key may not contain . # $ [ ] / or control characters';
+  if (RESERVED_KEYS.has(key)) return 'a key may not be __proto__, prototype or constructor';
   return null;
 }
 

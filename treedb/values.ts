@@ -24,6 +24,20 @@ export function isObject(value: TreeValue | null | undefined): value is TreeObje
 }
 
 /**
+ * The child of a node at `key`, read only from the node's own fields: what an object inherits
+ * (`__proto__`, `constructor`, anything added to `Object.prototype`) is never part of the tree.
+ */
+export function childOf(node: TreeValue | null | undefined, key: string): TreeValue | null {
+  return isObject(node) && Object.hasOwn(node, key) ? (node[key] ?? null) : null;
+}
+
+/** Sets a field as an own field, also for a key that a plain assignment would treat specially. */
+function putOwn(target: Record<string, TreeValue>, key: string, value: TreeValue): void {
+  if (key === '__proto__') Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
+
+/**
  * Turns a value as written into one the tree holds: nulls and objects left without fields are
  * dropped. Refuses, naming the path, anything the tree cannot hold: `undefined` (always a
  * mistake of the caller), lists, numbers that are not finite, bad keys, too deep a nesting.
@@ -64,7 +78,7 @@ export function valueAt(root: TreeValue | null, path: Segments): TreeValue | nul
   let node: TreeValue | null = root;
   for (const segment of path) {
     if (!isObject(node)) return null;
-    node = node[segment] ?? null;
+    node = childOf(node, segment);
   }
   return node;
 }
@@ -81,17 +95,17 @@ function setFrom(node: TreeValue | null, path: Segments, depth: number, value: T
   if (depth === path.length) return value;
   const key = path[depth];
   const parent = isObject(node) ? node : null;
-  const before = parent ? (parent[key] ?? null) : null;
+  const before = childOf(parent, key);
   if (before === null && value === null) return node;
   const after = setFrom(before, path, depth + 1, value, freeze);
   if (after === before) return node;
   const copy: Record<string, TreeValue> = parent ? { ...parent } : {};
   if (after === null) {
     delete copy[key];
-    for (const _ in copy) return freeze ? Object.freeze(copy) : copy;
+    for (const other in copy) if (Object.hasOwn(copy, other)) return freeze ? Object.freeze(copy) : copy;
     return null;
   }
-  copy[key] = after;
+  putOwn(copy, key, after);
   return freeze ? Object.freeze(copy) : copy;
 }
 
@@ -107,8 +121,8 @@ export function deepEqual(a: TreeValue | null, b: TreeValue | null): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   for (const key of keys) {
-    const other = b[key];
-    if (other === undefined || !deepEqual(a[key], other)) return false;
+    const other = childOf(b, key);
+    if (other === null || !deepEqual(a[key], other)) return false;
   }
   return true;
 }

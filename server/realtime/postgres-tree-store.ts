@@ -1,8 +1,8 @@
-import { isWithin, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
+import { RESERVED_KEYS, isWithin, pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import type { PostgresDatabase, Queryable } from '../storage/postgres.js';
 import { REMEMBERED_WRITES } from './limits.js';
-import { CommitLogGap, type Commit, type InOrderDecision, type LoadedTree, type SharedTreeStore } from './tree-store.js';
+import { CommitLogGap, RowTree, type Commit, type InOrderDecision, type LoadedTree, type SharedTreeStore } from './tree-store.js';
 import { STREAM_RETENTION_MS, streamMarks } from './write-streams.js';
 
 /**
@@ -46,14 +46,14 @@ export class PostgresTreeStore implements SharedTreeStore {
     try {
       await client.query('BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY');
       const seq = (await client.query<{ seq: number }>('SELECT seq FROM tree_sequence')).rows[0]!.seq;
-      let root: Record<string, TreeValue> | null = null;
+      const tree = new RowTree();
       let after = '';
       for (;;) {
         const { rows } = await client.query<{ path: string; value: string }>(
           'SELECT path, value FROM tree_nodes WHERE path > $1 ORDER BY path LIMIT $2',
           [after, LOAD_PAGE_ROWS],
         );
-        for (const row of rows) root = placeRow(root, row.path, row.value);
+        for (const row of rows) tree.place(row.path.split(SEPARATOR), row.value);
         if (rows.length < LOAD_PAGE_ROWS) break;
         after = rows[rows.length - 1]!.path;
       }
@@ -68,12 +68,13 @@ export class PostgresTreeStore implements SharedTreeStore {
       );
       await client.query('COMMIT');
       return {
-        root,
+        root: tree.root,
         seq,
         names: named.rows.map(({ name, seq: at }) => [name, at] as const),
         ...(streams.rows.length > 0
           ? { streams: streams.rows.map((row) => ({ stream: row.stream, number: Number(row.number), at: Number(row.at) })) }
           : {}),
+        ...tree.skippedRows(),
       };
     } catch (error) {
       await client.query('ROLLBACK').catch(() => {});
@@ -245,18 +246,6 @@ function outermost(paths: Segments[]): Segments[] {
   return kept;
 }
 
-function placeRow(root: Record<string, TreeValue> | null, path: string, value: string): Record<string, TreeValue> {
-  const segments = path.split(SEPARATOR);
-  root ??= {};
-  let node = root;
-  for (let i = 0; i < segments.length - 1; i++) {
-    const next = node[segments[i]!];
-    node = (isObject(next) ? next : (node[segments[i]!] = {})) as Record<string, TreeValue>;
-  }
-  node[segments[segments.length - 1]!] = JSON.parse(value) as TreeValue;
-  return root;
-}
-
 /** A commit's sets as the log and the broker carry them: `[["a/b", value], ...]`. */
 export function encodeSets(sets: readonly TreeSet[]): string {
   return JSON.stringify(sets.map((set) => [pathText(set.path), set.value]));
@@ -266,6 +255,22 @@ export function decodeSets(text: string): TreeSet[] {
   return setsFromPairs(JSON.parse(text) as [string, TreeValue | null][]);
 }
 
+/**
+ * Sets as another server committed them. One the tree would refuse today (a key such as
+ * `__proto__`, planted in the log or committed before such keys were refused) is left out.
+ */
 export function setsFromPairs(pairs: readonly (readonly [string, TreeValue | null])[]): TreeSet[] {
-  return pairs.map(([path, value]) => ({ path: pathSegments(path), value }));
+  const sets: TreeSet[] = [];
+  for (const [path, value] of pairs) {
+    const segments = pathSegments(path);
+    if (pathProblem(segments) || holdsReservedKey(value)) continue;
+    sets.push({ path: segments, value });
+  }
+  return sets;
+}
+
+function holdsReservedKey(value: TreeValue | null): boolean {
+  if (!isObject(value)) return false;
+  for (const key of Object.keys(value)) if (RESERVED_KEYS.has(key) || holdsReservedKey((value as TreeObject)[key])) return true;
+  return false;
 }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import type { Database, DbObject } from '../../src/platform/database.js';
 import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
+import { RESERVED_KEYS } from '../../treedb/paths.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from './testing/harness.js';
 
@@ -12,9 +14,46 @@ const remove = (path: string): Write => (db) => db.remove(path);
 
 const voidP1 = (uid: string, at = Date.now()) => ({ side: 'team1', pointKey: 'p1', action: 'void', uid, at });
 const replaceP1 = (uid: string) => ({ side: 'team1', pointKey: 'p1', action: 'replace', point: { side: 'team2', wonMethod: 'Block' }, uid, at: Date.now() });
+/** Allowed, refused by the rules, or refused as a write the tree cannot hold (by the client already). */
+type Outcome = true | false | 'invalid_path';
+
+/**
+ * `__proto__`, `prototype` and `constructor` are never keys: in a set's path, a merge's path, a
+ * merge's field path, a merge's field, a nested value, a removal, and as an own member of an
+ * object parsed from JSON, from a player and from an administrator alike.
+ */
+const PROTOTYPE_CASES: [string, string, Write, Outcome][] = [...RESERVED_KEYS].flatMap((key): [string, string, Write, Outcome][] => [
+  [`${key} in a set's path (an append below it)`, 'player1', push(`profile/player1/${key}`, { admin: true }), 'invalid_path'],
+  [`${key} as a nested key of an appended value`, 'player1', push('profile/player1/x', { [key]: { admin: true } }), 'invalid_path'],
+  [`${key} deep in an appended value`, 'player1', push('profile/player1/x', { a: { b: { [key]: { admin: true } } } }), 'invalid_path'],
+  [`${key} in a merge's path`, 'player1', update(`profile/player1/x/${key}`, { admin: true }), 'invalid_path'],
+  [`${key} in a merge's field path`, 'player1', update('profile/player1', { [`x/${key}/admin`]: true }), 'invalid_path'],
+  [`${key} as a merge's field`, 'player1', update('profile/player1/x', { [key]: { admin: true } }), 'invalid_path'],
+  [`${key} as a nested key of a merged value`, 'player1', update('profile/player1', { x: { [key]: { admin: true } } }), 'invalid_path'],
+  [`${key} in a removal's path`, 'player1', remove(`profile/player1/${key}`), 'invalid_path'],
+  [`${key} in a team's path, by an administrator`, 'admin1', update(`${T}/team/${key}`, { name: 'Red' }), 'invalid_path'],
+  [`${key} in a point, by an administrator`, 'admin1', push(`${T}/matches/m1/set1/team1/points`, { [key]: { wonMethod: 'Strike' } }), 'invalid_path'],
+]).concat([
+  ['__proto__ as an own member of parsed merge fields', 'player1', update('profile/player1', JSON.parse('{"__proto__":{"admin":true}}')), 'invalid_path'],
+  ['__proto__ as an own member of a parsed appended value', 'player1', push('profile/player1/x', JSON.parse('{"a":{"__proto__":{"admin":true}}}')), 'invalid_path'],
+]);
+
+/** The same as frames a hostile client sends itself, without the app's client: the server refuses them. */
+const PROTOTYPE_FRAMES: [string, string][] = [...RESERVED_KEYS].flatMap((key): [string, string][] => [
+  [`${key} in a set's path`, JSON.stringify({ kind: 'set', path: `profile/player1/x/${key}/admin`, value: true })],
+  [`${key} in a merge's field path`, JSON.stringify({ kind: 'merge', path: 'profile/player1', fields: { [`x/${key}/admin`]: true } })],
+  [`${key} as a nested key of a set value`, JSON.stringify({ kind: 'set', path: 'profile/player1/x', value: { [key]: { admin: true } } })],
+  [`${key} as a merge's field`, JSON.stringify({ kind: 'merge', path: 'profile/player1/x', fields: { [key]: { admin: true } } })],
+]).concat([
+  // In JSON text `__proto__` is an own member of the parsed object, not its prototype.
+  ['__proto__ as an own member of a parsed set value', '{"kind":"set","path":"profile/player1/x","value":{"__proto__":{"admin":true}}}'],
+  ['__proto__ as an own member of parsed merge fields', '{"kind":"merge","path":"profile/player1","fields":{"__proto__":{"admin":true}}}'],
+  ['__proto__ as an own member deep in a parsed set value', '{"kind":"set","path":"profile/player1","value":{"a":{"__proto__":{"admin":true}}}}'],
+  ['__proto__ as an own member of a parsed merged value', '{"kind":"merge","path":"profile/player1","fields":{"x":{"__proto__":{"admin":true}}}}'],
+]);
 
 /** [what, who, write, allowed] — every write from a real client, against the seeded tree below. */
-const CASES: [string, string, Write, boolean][] = [
+const CASES: [string, string, Write, Outcome][] = [
   ['own profile fields', 'player1', update('profile/player1', { name: 'P', city: 'C' }), true],
   ["another user's profile", 'player1', update('profile/player2', { name: 'P' }), false],
   ['own admin flag, changed', 'player1', update('profile/player1', { admin: true }), false],
@@ -69,6 +108,7 @@ const CASES: [string, string, Write, boolean][] = [
   ["a tournament's public flag, by an administrator", 'admin1', update(T, { public: true }), false],
   ["a tournament's public players, by an administrator", 'admin1', update('players/t/player1', { name: 'X' }), false],
   ['a public player record, by its player', 'player3', update('players/pub/player3', { name: 'X' }), false],
+  ...PROTOTYPE_CASES,
 ];
 
 /** Every kind of write above, by one who has not signed in, on a private and on a public tournament. */
@@ -177,9 +217,31 @@ afterAll(async () => {
 
 describe('access rules, from a client', () => {
   it.each(CASES)('%s (%s): allowed %s', async (_what, uid, write, allowed) => {
-    const result = write(clients.get(uid)!);
-    if (allowed) await expect(result).resolves.toBeUndefined();
-    else await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
+    // The client refuses a write it cannot store at once, by throwing.
+    const result = Promise.resolve().then(() => write(clients.get(uid)!));
+    if (allowed === true) await expect(result).resolves.toBeUndefined();
+    else if (allowed === false) await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
+    else await expect(result).rejects.toMatchObject({ code: allowed, message: expect.stringMatching(/__proto__, prototype or constructor/) });
+  });
+
+  it.each(PROTOTYPE_FRAMES)('%s, in a frame of its own: invalid_path', async (_what, op) => {
+    const ws = new WebSocket(server.wsUrl);
+    const frames: Record<string, unknown>[] = [];
+    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    await new Promise((resolve) => ws.once('open', resolve));
+    ws.send(JSON.stringify({ t: 'auth', id: 1, token: 'test:player1' }));
+    ws.send(`{"t":"write","id":2,"op":${op}}`);
+    await until(() => frames.some((frame) => frame['id'] === 2), 'the answer');
+    expect(frames.find((frame) => frame['id'] === 2)).toMatchObject({ t: 'err', code: 'invalid_path', message: expect.stringMatching(/__proto__, prototype or constructor/) });
+    ws.close();
+  });
+
+  it('after all of them, nobody is an administrator and the profile is as it was', async () => {
+    expect(Object.prototype).not.toHaveProperty('admin');
+    await expect(clients.get('player1')!.push(`${T}/team`, { name: 'Mine' }).written).rejects.toMatchObject({ code: 'permission_denied' });
+    const admin = (await connectAdminSocket(server.dataDir))!;
+    expect(await admin.get('profile/player1')).toEqual({ admin: false, tournaments: { t: 'team1' }, name: 'Q', city: 'C' });
+    admin.close();
   });
 
   it.each(ANONYMOUS_WRITES)('%s, by one who has not signed in: refused', async (_what, write) => {

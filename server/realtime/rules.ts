@@ -1,5 +1,5 @@
 import { pathText, type Segments } from '../../treedb/paths.js';
-import { deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
@@ -209,7 +209,7 @@ function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;
-    const reason = lostBelow(childKind, child, isObject(after) ? (after[key] ?? null) : null);
+    const reason = lostBelow(childKind, child, childOf(after, key));
     if (reason) return reason;
   }
   return null;

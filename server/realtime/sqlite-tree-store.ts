@@ -2,7 +2,7 @@ import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { REMEMBERED_WRITES } from './limits.js';
 import { STREAM_RETENTION_MS, streamMarks } from './write-streams.js';
-import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
+import { RowTree, type LoadedTree, type StoredWrite, type TreeStore } from './tree-store.js';
 
 /**
  * The tree in SQLite, one row per stored field: the path of the field and its value as JSON.
@@ -69,21 +69,12 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   async load(): Promise<LoadedTree> {
-    let root: Record<string, TreeValue> | null = null;
-    for (const row of this.statements.all.iterate()) {
-      const segments = row.path.split(SEPARATOR);
-      root ??= {};
-      let node = root;
-      for (let i = 0; i < segments.length - 1; i++) {
-        const next = node[segments[i]];
-        node = (isObject(next) ? next : (node[segments[i]] = {})) as Record<string, TreeValue>;
-      }
-      node[segments[segments.length - 1]] = JSON.parse(row.value) as TreeValue;
-    }
+    const tree = new RowTree();
+    for (const row of this.statements.all.iterate()) tree.place(row.path.split(SEPARATOR), row.value);
     const names = this.statements.names.all().map(({ name, seq }) => [name, seq] as const);
     this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);
     const streams = this.statements.streams.all();
-    return { root, seq: this.statements.seq.get()!.value, names, ...(streams.length > 0 ? { streams } : {}) };
+    return { root: tree.root, seq: this.statements.seq.get()!.value, names, ...(streams.length > 0 ? { streams } : {}), ...tree.skippedRows() };
   }
 
   async commit(writes: readonly StoredWrite[]): Promise<number> {

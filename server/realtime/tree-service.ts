@@ -80,6 +80,7 @@ export class TreeService implements TreeApi {
 
   static async open(store: TreeStore, log: Logger): Promise<TreeService> {
     const loaded = await store.load();
+    logSkipped(log, loaded);
     const fanOut = new FanOut((expected, got) => log.warn(`fan-out expected commit ${expected} but got ${got}`));
     return new TreeService(store, fanOut, log, loaded);
   }
@@ -229,6 +230,7 @@ export class TreeService implements TreeApi {
   /** Takes the store's tree as it is now (after missing commits the store no longer keeps); listeners get the difference. */
   async reload(): Promise<void> {
     const loaded = await this.store.load();
+    logSkipped(this.log, loaded);
     if (loaded.seq <= this.lastSeq) return;
     const before = this.root;
     this.root = loaded.root;
@@ -373,4 +375,12 @@ export class TreeService implements TreeApi {
     this.log.error(`committing ${writes.length} writes failed`, error);
     for (const write of writes) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
   }
+}
+
+/** Stored rows the tree refuses (a key such as `__proto__`): left out of the tree, and said so. */
+function logSkipped(log: Logger, loaded: LoadedTree): void {
+  const skipped = loaded.skipped ?? [];
+  if (skipped.length === 0) return;
+  const shown = skipped.slice(0, 20).map((path) => JSON.stringify(path)).join(', ');
+  log.warn(`${skipped.length} stored tree rows were not loaded: their keys or values are not allowed (${shown}${skipped.length > 20 ? ', …' : ''})`);
 }

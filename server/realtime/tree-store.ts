@@ -1,4 +1,5 @@
-import type { TreeSet, TreeValue } from '../../treedb/values.js';
+import { pathProblem, pathText, type Segments } from '../../treedb/paths.js';
+import { childOf, isObject, normalizeValue, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import type { StreamMark } from './write-streams.js';
 
 /** A committed write as fan-out sees it: applied in `seq` order, one after the other, no gaps. */
@@ -28,6 +29,48 @@ export interface LoadedTree {
   names?: readonly (readonly [string, number])[];
   /** The last committed number of each device's stream of writes (see `write-streams.ts`). */
   streams?: readonly StreamMark[];
+  /**
+   * Stored rows that were not loaded because the tree refuses them (a key such as `__proto__`,
+   * stored before such keys were refused): their paths, for the log. They are never applied.
+   */
+  skipped?: readonly string[];
+}
+
+/**
+ * The tree as a loader builds it from stored rows (one row per leaf: its segments and its value
+ * as JSON). A row the tree would refuse today, by a key or by its value, is left out and named in
+ * `skipped`: a `__proto__` among its keys must never walk the loader onto `Object.prototype`.
+ */
+export class RowTree {
+  root: Record<string, TreeValue> | null = null;
+  readonly skipped: string[] = [];
+
+  /** `skipped` for a loaded tree, when any row was. */
+  skippedRows(): Pick<LoadedTree, 'skipped'> {
+    return this.skipped.length > 0 ? { skipped: this.skipped } : {};
+  }
+
+  place(segments: Segments, json: string): void {
+    const parsed: unknown = JSON.parse(json);
+    let value: TreeValue | null = null;
+    if (segments.length > 0 && !pathProblem(segments)) {
+      try {
+        value = normalizeValue(parsed, segments);
+      } catch {
+        value = null;
+      }
+    }
+    if (value === null) {
+      this.skipped.push(pathText(segments) || '/');
+      return;
+    }
+    let node = (this.root ??= {});
+    for (let i = 0; i < segments.length - 1; i++) {
+      const next = childOf(node, segments[i]!);
+      node = (isObject(next) ? next : (node[segments[i]!] = {})) as Record<string, TreeValue>;
+    }
+    node[segments[segments.length - 1]!] = value;
+  }
 }
 
 /**

@@ -2,13 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { applySets } from '../../treedb/values.js';
+import { applySets, valueAt } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
 import { consoleLogger } from '../log.js';
 import { openPostgres, type PostgresDatabase } from '../storage/postgres.js';
 import { openSqliteFile, type SqliteDatabase } from '../storage/sqlite-file.js';
-import { PostgresTreeStore } from './postgres-tree-store.js';
+import { encodeSets, PostgresTreeStore, setsFromPairs } from './postgres-tree-store.js';
+import { RULES, writeRefusal } from './rules.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
 import { CommitLogGap, type TreeStore } from './tree-store.js';
 import { TreeService } from './tree-service.js';
@@ -43,7 +44,18 @@ interface StoreUnderTest {
   name: string;
   open(): Promise<TreeStore>;
   reset(): Promise<void>;
+  /** Puts a row into the store directly (segments joined as the store joins them). */
+  plant(path: string, json: string): Promise<void>;
 }
+
+/** Rows a server before the fix stored for `__proto__`, `prototype` and `constructor` keys; one good row among them. */
+const PLANTED: [string, string][] = [
+  ['profile\x01mallory\x01x\x01__proto__\x01admin', 'true'],
+  ['profile\x01mallory\x01constructor\x01prototype\x01admin', 'true'],
+  ['profile\x01mallory\x01prototype', '"x"'],
+  ['profile\x01mallory\x01z', '{"__proto__":{"admin":true}}'],
+  ['profile\x01mallory\x01name', '"M"'],
+];
 
 function storeTable(stores: () => StoreUnderTest[]) {
   describe.each(CASES)('%s', (_case, ops) => {
@@ -91,6 +103,26 @@ function storeTable(stores: () => StoreUnderTest[]) {
       await after.close();
     },
   );
+
+  it.each(stores().map((store) => [store.name, store] as const))(
+    'the %s store leaves out a stored row with a __proto__, prototype or constructor key, and the service logs it',
+    async (_name, store) => {
+      await store.reset();
+      for (const [path, json] of PLANTED) await store.plant(path, json);
+      const loaded = await (await store.open()).load();
+      expect(Object.prototype).not.toHaveProperty('admin');
+      expect(loaded.root).toEqual({ profile: { mallory: { name: 'M' } } });
+      expect([...(loaded.skipped ?? [])].sort()).toEqual(
+        ['profile/mallory/constructor/prototype/admin', 'profile/mallory/prototype', 'profile/mallory/x/__proto__/admin', 'profile/mallory/z'],
+      );
+      const lines: string[] = [];
+      const service = await TreeService.open(await store.open(), { ...log, warn: (line) => lines.push(line) });
+      expect(lines).toEqual([expect.stringMatching(/^4 stored tree rows were not loaded: .*"profile\/mallory\/x\/__proto__\/admin"/)]);
+      expect(valueAt(service.current(), ['profile', 'anyone', 'admin'])).toBeNull();
+      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(/only administrators/);
+      await service.close();
+    },
+  );
 }
 
 describe('the tree stores', () => {
@@ -121,7 +153,9 @@ describe('the tree stores', () => {
         sqlite?.close();
         rmSync(dir, { recursive: true, force: true });
         sqlite = openSqliteFile(mkdtempSync(path.join(os.tmpdir(), 'velmora-stores-')));
+        new SqliteTreeStore(sqlite);
       },
+      plant: async (at, json) => void sqlite!.prepare('INSERT INTO tree_nodes (path, value) VALUES (?, ?)').run(at, json),
     },
     ...(services.databaseUrl
       ? [
@@ -131,6 +165,7 @@ describe('the tree stores', () => {
             reset: async () => {
               await postgres!.query('TRUNCATE tree_nodes, tree_commits; UPDATE tree_sequence SET seq = 0');
             },
+            plant: async (at: string, json: string) => void (await postgres!.query('INSERT INTO tree_nodes (path, value) VALUES ($1, $2)', [at, json])),
           },
         ]
       : []),
@@ -199,6 +234,25 @@ describe.skipIf(pgSuite.skip)(pgSuite.title, () => {
     expect(await new PostgresTreeStore(postgres).latestSeq()).toBe(1_103);
     await a.close();
     await later.close();
+  });
+
+  it('leaves out rows and commits with a __proto__ key when a server reloads the tree or catches up', async () => {
+    await postgres.query('TRUNCATE tree_nodes, tree_commits, tree_write_streams; UPDATE tree_sequence SET seq = 0');
+    const lines: string[] = [];
+    const service = await TreeService.open(new PostgresTreeStore(postgres), { ...log, warn: (line) => lines.push(line) });
+    await service.submit(writeSets(set('profile/mallory/name', 'M')));
+    // Another server (before the fix) stored a commit with such a key, in the log and as a row.
+    await postgres.query("INSERT INTO tree_nodes (path, value) VALUES ($1, 'true')", ['profile\x01mallory\x01x\x01__proto__\x01admin']);
+    await postgres.query('INSERT INTO tree_commits (seq, sets) VALUES (2, $1)', [encodeSets([{ path: ['profile', 'mallory', 'x', '__proto__', 'admin'], value: true }])]);
+    await postgres.query('UPDATE tree_sequence SET seq = 2');
+    await expect(new PostgresTreeStore(postgres).commitsAfter(1, 10)).resolves.toEqual([{ seq: 2, sets: [] }]);
+    await service.reload();
+    expect(Object.prototype).not.toHaveProperty('admin');
+    expect(service.seq()).toBe(2);
+    expect(service.current()).toEqual({ profile: { mallory: { name: 'M' } } });
+    expect(lines.some((line) => line.includes('1 stored tree rows were not loaded') && line.includes('profile/mallory/x/__proto__/admin'))).toBe(true);
+    expect(setsFromPairs([['profile/m/__proto__/admin', true], ['profile/m/v', { constructor: 1 }], ['profile/m/ok', 1]])).toEqual([{ path: ['profile', 'm', 'ok'], value: 1 }]);
+    await service.close();
   });
 
   it('keeps only the recent commits, and says so when asked for older ones', async () => {

@@ -2,7 +2,7 @@ import { TreeError } from '../../../treedb/errors.js';
 import { isWithin, overlaps, pathProblem, pathSegments, pathText, type Segments } from '../../../treedb/paths.js';
 import type { ListenResult, WireSet } from '../../../treedb/protocol.js';
 import { orderPath, type TreeQuery } from '../../../treedb/query.js';
-import { deepEqual, setAt, type TreeScalar, type TreeSet, type TreeValue } from '../../../treedb/values.js';
+import { childOf, deepEqual, setAt, type TreeScalar, type TreeSet, type TreeValue } from '../../../treedb/values.js';
 import type { DbObject, Unsubscribe } from '../database.js';
 import type { RequestChannel } from './connection.js';
 import type { ReadSnapshots } from './read-snapshots.js';
@@ -348,7 +348,7 @@ export class ReadCache {
     const items = reader.items.slice();
     let moved = false;
     for (const key of keys) {
-      const value = typeof list === 'object' && list !== null ? (list[key] ?? null) : null;
+      const value = childOf(list, key);
       const { index, found } = findRow(rows, key);
       if (found) {
         if (value === null) {
@@ -438,7 +438,7 @@ function valueBelow(value: TreeValue | null, from: Segments, to: Segments): Tree
   let node = value;
   for (let i = from.length; i < to.length; i++) {
     if (typeof node !== 'object' || node === null) return null;
-    node = node[to[i]] ?? null;
+    node = childOf(node, to[i]);
   }
   return node;
 }
@@ -461,7 +461,7 @@ function findRow(rows: Rows, key: string): { index: number; found: boolean } {
 }
 
 function hasKey(value: TreeValue | null, key: string): boolean {
-  return typeof value === 'object' && value !== null && key in value;
+  return typeof value === 'object' && value !== null && Object.hasOwn(value, key);
 }
 
 function listenId(segs: Segments, filter: Filter | undefined): string {
