@@ -86,18 +86,49 @@ describe('e-mail and password accounts', () => {
     expect(unknown.body.error.code).toBe('wrong_password');
   });
 
-  it('slows down repeated failures for one account, and from one address', async () => {
+  it('slows down repeated failures for one account, and from one address: exactly 5 before the first wait', async () => {
     await serve();
     await register('target@example.com', 'secret1');
     const attempt = (password: string) => call(`${server!.url}/api/auth/password`, { body: { email: 'target@example.com', password } });
     for (let i = 0; i < 5; i++) expect((await attempt(`guess${i}`)).status).toBe(401);
-    expect((await attempt('guess5')).status).toBe(401);
     const slowed = await attempt('secret1');
     expect(slowed.status).toBe(429);
     expect(slowed.body.error.message).toMatch(/^Too many unsuccessful attempts\. Please try again in \d+ seconds\.$/);
     expect(Number(slowed.headers.get('retry-after'))).toBeGreaterThan(0);
     // The address is held up too, for registrations as well.
     expect((await register('fresh@example.com', 'secret1')).status).toBe(429);
+  });
+
+  it("does not let the attacker's own successful sign-ins clear the address's slow-down", async () => {
+    await serve();
+    const password = (email: string, secret: string) => call(`${server!.url}/api/auth/password`, { body: { email, password: secret } });
+    for (let i = 0; i < 6; i++) await register(`target${i}@example.com`, 'secret1');
+    // Registrations are not failures; the limiter counts from here.
+    await register('mine@example.com', 'mine-secret');
+    const answers: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      answers.push((await password(`target${i}@example.com`, `guess${i}`)).status);
+      answers.push((await password('mine@example.com', 'mine-secret')).status);
+    }
+    // Five wrong guesses against five accounts, four of them followed by a sign-in of one's own; then the address waits.
+    expect(answers).toEqual([401, 200, 401, 200, 401, 200, 401, 200, 401, 429, 429, 429]);
+  });
+
+  it('clears the slow-down of the account that signed in, and only that one', async () => {
+    // Every attempt from an address of its own (through a trusted proxy), so that only the accounts count.
+    await serve({ TRUST_PROXY: 'loopback' });
+    await register('one@example.com', 'secret1');
+    await register('two@example.com', 'secret1');
+    let address = 0;
+    const password = (email: string, secret: string) =>
+      call(`${server!.url}/api/auth/password`, { body: { email, password: secret }, headers: { 'x-forwarded-for': `198.51.100.${++address}` } });
+    for (let i = 0; i < 4; i++) expect((await password('one@example.com', 'wrong')).status).toBe(401);
+    for (let i = 0; i < 4; i++) expect((await password('two@example.com', 'wrong')).status).toBe(401);
+    expect((await password('one@example.com', 'secret1')).status).toBe(200);
+    expect((await password('two@example.com', 'wrong')).status).toBe(401);
+    expect((await password('two@example.com', 'secret1')).status).toBe(429);
+    for (let i = 0; i < 5; i++) expect((await password('one@example.com', 'wrong')).status).toBe(401);
+    expect((await password('one@example.com', 'secret1')).status).toBe(429);
   });
 });
 

@@ -140,7 +140,7 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
     }
     try {
       const identity = await verifier.verify(accessToken);
-      limiter.succeeded(keys);
+      // The address's count stays: a sign-in of one's own must not clear the slow-down of one's guesses.
       await startSession(res, await accounts.signInIdentity(identity, clock()));
     } catch (error) {
       if (!(error instanceof IdentityRefused)) return next(error);
@@ -177,7 +177,8 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
   router.post('/password', async (req, res, next) => {
     const email = typeof req.body?.email === 'string' ? req.body.email.trim() : '';
     const password = typeof req.body?.password === 'string' ? req.body.password : '';
-    const keys = [clientKey(req), `account:${email.toLowerCase()}`];
+    const accountKey = `account:${email.toLowerCase()}`;
+    const keys = [clientKey(req), accountKey];
     if (!mayTry(res, keys)) return;
     try {
       const credential = password.length <= MAX_PASSWORD_LENGTH ? await accounts.passwordCredential(email) : null;
@@ -187,7 +188,9 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
         limiter.failed(keys);
         return refuse(res, 401, 'wrong_password');
       }
-      limiter.succeeded(keys);
+      // Only the account's count: the address's is cleared by time alone, or an attacker signing
+      // in to an account of their own between guesses would never be slowed down.
+      limiter.succeeded([accountKey]);
       await startSession(res, account);
     } catch (error) {
       next(error);

@@ -1,9 +1,11 @@
 /**
  * Slows down guessing: after a few failed attempts under one key (an address, an account), each
- * further attempt must wait, twice as long after every new failure. A success clears the key.
+ * further attempt must wait, twice as long after every new failure. A success clears the keys it
+ * is given: the caller gives only the account's, never the address's, or an attacker would clear
+ * the address's count with sign-ins of their own.
  */
 export interface LimiterPolicy {
-  /** Failures allowed before any waiting. */
+  /** Failures allowed before any waiting: the attempt after the last of them waits `firstWaitMs`. */
   freeFailures: number;
   firstWaitMs: number;
   maxWaitMs: number;
@@ -52,7 +54,8 @@ export class AttemptLimiter {
       const entry = this.live(key, now) ?? { failures: 0, lastFailureAt: now, blockedUntil: 0 };
       entry.failures += 1;
       entry.lastFailureAt = now;
-      const beyond = entry.failures - this.policy.freeFailures;
+      // The failure that uses up the free ones is the first that makes the next attempt wait.
+      const beyond = entry.failures - this.policy.freeFailures + 1;
       if (beyond > 0) {
         const wait = Math.min(this.policy.maxWaitMs, this.policy.firstWaitMs * 2 ** Math.min(beyond - 1, 30));
         entry.blockedUntil = now + wait;
