@@ -24,13 +24,21 @@ export class SettingsError extends Error {}
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, options: { dotenv?: boolean } = {}): ServerSettings {
   if (options.dotenv !== false) loadDotenv({ quiet: true });
   const port = parsePort(env.PORT ?? '8080');
+  const production = isTrue(env.VELMORA_PRODUCTION) || env.NODE_ENV === 'production';
+  const testMode = isTrue(env.VELMORA_TEST_MODE);
+  if (production && testMode) {
+    // Test mode signs anybody in as anybody (`Bearer test:<uid>`): never on a real server.
+    throw new SettingsError(
+      'production mode and VELMORA_TEST_MODE exclude each other: test mode lets anyone sign in as anyone; unset VELMORA_TEST_MODE',
+    );
+  }
   return {
     host: env.HOST || '127.0.0.1',
     port,
     dataDir: path.resolve(env.DATA_DIR || './data'),
     appDir: path.resolve(env.APP_DIR || './dist/app'),
-    production: isTrue(env.VELMORA_PRODUCTION) || env.NODE_ENV === 'production',
-    testMode: isTrue(env.VELMORA_TEST_MODE),
+    production,
+    testMode,
     env: { ...env },
   };
 }
