@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { consoleLogger } from './log.js';
 import { startServer, VelmoraServer } from './server.js';
 import { loadSettings, SettingsError } from './settings.js';
+import { serverModules } from './modules.js';
 
 function tempDir(): string {
   return mkdtempSync(path.join(os.tmpdir(), 'velmora-server-'));
@@ -17,6 +18,15 @@ describe('server settings', () => {
     expect(settings.port).toBe(8080);
     expect(settings.dataDir).toBe(path.resolve('data'));
     expect(settings.production).toBe(false);
+  });
+
+  it.each([
+    { VELMORA_PRODUCTION: '1', VELMORA_TEST_MODE: '1' },
+    { NODE_ENV: 'production', VELMORA_TEST_MODE: 'true' },
+  ])('refuses production mode with test mode on (%j): test mode signs anyone in as anyone', (env) => {
+    expect(() => loadSettings(env, { dotenv: false })).toThrow(SettingsError);
+    expect(() => loadSettings(env, { dotenv: false })).toThrow(/production mode and VELMORA_TEST_MODE exclude each other/);
+    expect(loadSettings({ VELMORA_PRODUCTION: '1' }, { dotenv: false }).testMode).toBe(false);
   });
 
   it.each(['http', '-1', '70000', '80.5'])('refuses the port %j with a clear message', (port) => {
@@ -63,5 +73,29 @@ describe('app hosting', () => {
     const response = await fetch(`${url}/`);
     expect(response.status).toBe(503);
     expect(await response.text()).toContain('npm run build');
+  });
+});
+
+describe('the data directory', () => {
+  it('is made 0700, and the SQLite files in it (with their -wal and -shm) 0600', async () => {
+    const dataDir = path.join(tempDir(), 'data');
+    const settings = loadSettings({ PORT: '0', DATA_DIR: dataDir, APP_DIR: tempDir(), VELMORA_TEST_MODE: '1', VELMORA_SEED_DEMO: '0' }, { dotenv: false });
+    const log = consoleLogger(true);
+    const server = await startServer(settings, log, serverModules(settings, log));
+    try {
+      const registered = await fetch(`${server.url}/api/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'mode@example.com', password: 'secret1' }),
+      });
+      expect(registered.status).toBe(200);
+      expect(statSync(dataDir).mode & 0o777).toBe(0o700);
+      for (const name of ['velmora.sqlite', 'velmora.sqlite-wal', 'velmora.sqlite-shm']) {
+        expect(existsSync(path.join(dataDir, name)), name).toBe(true);
+        expect((statSync(path.join(dataDir, name)).mode & 0o777).toString(8), name).toBe('600');
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

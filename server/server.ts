@@ -1,5 +1,4 @@
 import express from 'express';
-import { mkdirSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import proxyaddr from 'proxy-addr';
@@ -8,6 +7,7 @@ import { trustProxies } from './http/trust-proxy.js';
 import type { Logger } from './log.js';
 import type { ServerSettings } from './settings.js';
 import { openPostgres, type PostgresDatabase } from './storage/postgres.js';
+import { privateDir } from './storage/private-files.js';
 import { openSqliteFile, SqliteDatabase } from './storage/sqlite-file.js';
 import { loadStorageSettings } from './storage/storage-settings.js';
 
@@ -54,7 +54,7 @@ export async function startServer(
   log: Logger,
   modules: readonly ServerModule[] = [],
 ): Promise<VelmoraServer> {
-  mkdirSync(settings.dataDir, { recursive: true });
+  privateDir(settings.dataDir, log);
   const app = express();
   app.disable('x-powered-by');
   trustProxies(app, settings.env.TRUST_PROXY);

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { consoleLogger } from '../log.js';
 import { loadSettings } from '../settings.js';
+import { privateDir } from '../storage/private-files.js';
 import { UsageError, type AdminContext } from './command.js';
 import { loadCommands } from './registry.js';
 import { openAdminTree } from './tree-access.js';
@@ -22,7 +22,7 @@ async function main(argv: string[]): Promise<number> {
     await command.run(args, context);
     return 0;
   }
-  mkdirSync(settings.dataDir, { recursive: true });
+  privateDir(settings.dataDir);
   const access = await openAdminTree(settings.dataDir, log, settings);
   try {
     await command.run(args, { tree: access.tree, live: access.live, settings, out, commands });

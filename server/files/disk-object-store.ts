@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../storage/private-files.js';
 import { isSafeKey, ObjectStore, StoredObject } from './object-store.js';
 
 const CONTENT_TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
@@ -17,22 +18,27 @@ export class DiskObjectStore implements ObjectStore {
   /** Versions by key, checked against the file's size and change time so that a read hashes once. */
   private readonly versions = new Map<string, { mtimeMs: number; size: number; version: string }>();
 
-  constructor(private readonly root: string) {}
+  constructor(
+    private readonly root: string,
+    /** The file system calls that can fail on a full disk (tests make them fail). */
+    private readonly files: { open: typeof open } = { open },
+  ) {}
 
   async put(key: string, body: Buffer, contentType: string): Promise<StoredObject> {
     const file = this.fileOf(key);
-    await mkdir(path.dirname(file), { recursive: true });
+    await mkdir(path.dirname(file), { recursive: true, mode: PRIVATE_DIR_MODE });
     const temporary = `${file}.${randomBytes(6).toString('hex')}.part`;
-    const handle = await open(temporary, 'w');
+    const handle = await this.files.open(temporary, 'w', PRIVATE_FILE_MODE);
     try {
-      await handle.writeFile(body);
-      await handle.sync();
-    } finally {
-      await handle.close();
-    }
-    try {
+      try {
+        await handle.writeFile(body);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
       await rename(temporary, file);
     } catch (error) {
+      // A full disk (ENOSPC) fails the write half way: the part written must not stay behind.
       await rm(temporary, { force: true });
       throw error;
     }

@@ -1,8 +1,13 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, TestServer } from '../testing/test-server.js';
+import { consoleLogger } from '../log.js';
+import { startServer } from '../server.js';
+import { loadSettings } from '../settings.js';
+import { startTestServer, tempDir, TestServer } from '../testing/test-server.js';
 import { DiskObjectStore } from './disk-object-store.js';
+import { filesModule } from './files-module.js';
 
 /** Enough of a JPEG for the store: the start-of-image marker, an APP0 marker and some bytes. */
 function jpeg(fill: number, size = 64): Buffer {
@@ -92,7 +97,46 @@ describe('profile pictures in the file store', () => {
   });
 });
 
+/** `open` whose files take half of what is written and then fail as a full disk does. */
+const fullDisk = {
+  open: (async (...args: Parameters<typeof open>) => {
+    const handle = await open(...args);
+    return Object.assign(handle, {
+      writeFile: async (body: Buffer) => {
+        await handle.write(body.subarray(0, body.length >> 1));
+        throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', errno: -28, syscall: 'write' });
+      },
+    });
+  }) as typeof open,
+};
+
+describe('a full disk', () => {
+  it('leaves no part of a failed upload behind, and answers 507 storage_full', async () => {
+    const dataDir = tempDir();
+    const filesDir = path.join(dataDir, 'files');
+    const settings = loadSettings({ PORT: '0', DATA_DIR: dataDir, APP_DIR: tempDir() }, { dotenv: false });
+    const log = consoleLogger(true);
+    const files = filesModule(settings, log, { requestUid: async () => 'alice', store: new DiskObjectStore(filesDir, fullDisk) });
+    const server = await startServer(settings, log, [files]);
+    try {
+      const answer = await fetch(`${server.url}/files/pictures/alice/profilepic.jpg`, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: jpeg(7, 4096) });
+      expect(answer.status).toBe(507);
+      expect(await answer.json()).toEqual({ error: { code: 'storage_full', message: expect.stringMatching(/no room to store the picture/) } });
+      expect(readdirSync(path.join(filesDir, 'pictures/alice'))).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('disk object store', () => {
+  it('keeps the pictures readable by the server user only until they are served', async () => {
+    const root = path.join(tempDir(), 'files');
+    await new DiskObjectStore(root).put('pictures/u/profilepic.jpg', jpeg(1), 'image/jpeg');
+    expect(statSync(path.join(root, 'pictures/u')).mode & 0o777).toBe(0o700);
+    expect(statSync(path.join(root, 'pictures/u/profilepic.jpg')).mode & 0o777).toBe(0o600);
+  });
+
   it.each(['../x', 'a/../../x', '/etc/passwd', 'a//b', '.hidden/x', 'a/b\\..\\c', ''])('refuses the key %j', async (key) => {
     const store = new DiskObjectStore('/tmp/velmora-never-written');
     await expect(store.put(key, Buffer.from('x'), 'image/jpeg')).rejects.toThrow(/key/);

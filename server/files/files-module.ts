@@ -13,6 +13,8 @@ export const DEFAULT_PICTURE_MAX_BYTES = 1024 * 1024;
 /** A versioned address never changes its content, so browsers may keep it for good. */
 const VERSIONED_MAX_AGE_S = 365 * 24 * 3600;
 export const FILES_BASE = '/files';
+/** Errors of a file system without room: the disk, or the server user's quota, is full. */
+const DISK_FULL = new Set(['ENOSPC', 'EDQUOT']);
 
 export interface FilesOptions {
   /** The uid of the session a request carries (the accounts module's check). */
@@ -101,6 +103,10 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
       router.use(((error, _req, res, next) => {
         if ((error as { type?: string }).type === 'entity.too.large') {
           return sendError(res, 413, 'too_large', `The picture is larger than ${limitText}.`);
+        }
+        if (DISK_FULL.has((error as NodeJS.ErrnoException).code ?? '')) {
+          log.error('storing a picture failed: the disk of the file store is full', error);
+          return sendError(res, 507, 'storage_full', 'The server has no room to store the picture right now. Please try again later.');
         }
         next(error);
       }) as express.ErrorRequestHandler);

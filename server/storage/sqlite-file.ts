@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
+import { closeSync, openSync } from 'node:fs';
 import path from 'node:path';
+import { makePrivate, PRIVATE_FILE_MODE } from './private-files.js';
 
 export type SqliteDatabase = Database.Database;
 
@@ -11,7 +13,12 @@ const BUSY_TIMEOUT_MS = 5_000;
  * all live in it; WAL mode lets readers go on while a write commits.
  */
 export function openSqliteFile(dataDir: string): SqliteDatabase {
-  const db = new Database(path.join(dataDir, 'velmora.sqlite'));
+  const file = path.join(dataDir, 'velmora.sqlite');
+  // It holds password and session hashes: 0600. SQLite gives its -wal and -shm files the mode of
+  // the database file; those of an older server are made private too.
+  closeSync(openSync(file, 'a', PRIVATE_FILE_MODE));
+  makePrivate(file, `${file}-wal`, `${file}-shm`, `${file}-journal`);
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
