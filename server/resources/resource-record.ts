@@ -1,4 +1,5 @@
 /** The resource records that tournament staff put into the tree from outside the app. */
+import { isObject, setAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 
 export const RESOURCE_CATEGORIES = ['News', 'Videos', 'Gallery'] as const;
 export type ResourceCategory = (typeof RESOURCE_CATEGORIES)[number];
@@ -88,4 +89,47 @@ export function checkResourceFile(parsed: unknown): { resources: Resource[]; pro
     else problems.push(...check.problems.map((problem) => where + problem));
   });
   return { resources, problems };
+}
+
+/** Where resources live in the tree: `tournaments/$t/resources/$r`. */
+const RESOURCE_PATTERN = ['tournaments', null, 'resources', null] as const;
+
+/**
+ * Every problem of the resources that a write of the tree would leave, by the same check as
+ * `checkResource` (so a raw `import` or `set` of the admin command line cannot put in a
+ * `javascript:` or `data:` link that `add-resource` refuses). `current` reads the tree as it is.
+ */
+export async function resourceProblemsOfWrite(
+  sets: readonly TreeSet[],
+  current: (path: string) => Promise<TreeValue | null>,
+): Promise<string[]> {
+  const problems: string[] = [];
+  const check = (path: readonly string[], value: TreeValue | null) => {
+    if (value === null) return;
+    const result = checkResource(value);
+    if (!result.ok) problems.push(...result.problems.map((problem) => `${path.join('/')}: ${problem}`));
+  };
+  for (const set of sets) {
+    if (!fitsPattern(set.path.slice(0, RESOURCE_PATTERN.length))) continue;
+    if (set.path.length >= RESOURCE_PATTERN.length) {
+      // Within one resource: the resource as the write leaves it.
+      const at = set.path.slice(0, RESOURCE_PATTERN.length);
+      check(at, setAt(await current(at.join('/')), set.path.slice(at.length), set.value));
+      continue;
+    }
+    // Above the resources: every resource in the value written.
+    const visit = (path: string[], value: TreeValue | null) => {
+      if (path.length === RESOURCE_PATTERN.length) return check(path, value);
+      if (!isObject(value)) return;
+      for (const key of Object.keys(value)) {
+        if (fitsPattern([...path, key])) visit([...path, key], value[key] ?? null);
+      }
+    };
+    visit([...set.path], set.value);
+  }
+  return problems;
+}
+
+function fitsPattern(path: readonly string[]): boolean {
+  return path.every((key, i) => RESOURCE_PATTERN[i] === null || RESOURCE_PATTERN[i] === key);
 }

@@ -9,6 +9,9 @@ import { loadSettings } from '../../settings.js';
 import { UsageError, type AdminCommand, type AdminContext } from '../command.js';
 import { openAdminTree } from '../tree-access.js';
 import { command as addResource } from './add-resource.js';
+import { command as exportTree } from './export.js';
+import { command as importTree } from './import.js';
+import { command as setValue } from './set.js';
 import { command as removeResource } from './remove-resource.js';
 import { command as seedDemo } from './seed-demo.js';
 import { command as setFormat } from './set-format.js';
@@ -139,5 +142,37 @@ describe('the content commands of the admin command line', () => {
     expect(await access.tree.get('tournaments/orbel2017')).toEqual({ format: CLASSIC_FORMAT });
     await expect(run(setFormat, 'vesk2018')).rejects.toBeInstanceOf(UsageError);
     expect(await access.tree.get('tournaments/vesk2018/format')).toEqual(local);
+  });
+
+  const evil = (field: string, address: string) => ({ ...news, [field]: address });
+
+  it.each([
+    ['a javascript: link, imported at the tournament', 'tournaments/orbel2018', () => ({ resources: { r1: evil('cta', 'javascript:alert(document.cookie)') } })],
+    ['a data: link, imported at the whole tree', '', () => ({ tournaments: { orbel2018: { resources: { r1: evil('imageUrl', 'data:text/html,<script>alert(1)</script>') } } } })],
+    ['a javascript: link, imported as one resource', 'tournaments/orbel2018/resources/r1', () => evil('content', 'JavaScript:alert(1)')],
+    ['an unknown field, imported at the resources', 'tournaments/orbel2018/resources', () => ({ r1: { ...news, onclick: 'x' } })],
+  ])('import refuses %s with the check of add-resource, and imports nothing', async (_case, at, content) => {
+    await expect(run(importTree, at, file('evil.json', content()))).rejects.toThrow(/nothing imported, .* has problems:\n {2}tournaments\/orbel2018\/resources\/r1: /);
+    await expect(run(importTree, at, file('evil.json', content()), '--merge')).rejects.toThrow(/nothing imported/);
+    expect(await access.tree.get('tournaments/orbel2018')).toBeNull();
+  });
+
+  it('import and set refuse a bad link written into a resource that is there already', async () => {
+    await access.tree.set('tournaments/vesk2018/resources/r1', news);
+    await expect(run(importTree, 'tournaments/vesk2018/resources/r1', file('f.json', { cta: 'data:text/html,x' }), '--merge')).rejects.toThrow(/cta must be an http\(s\) address/);
+    await expect(run(setValue, 'tournaments/vesk2018/resources/r1/cta', 'javascript:alert(1)')).rejects.toThrow(/nothing set:\n {2}tournaments\/vesk2018\/resources\/r1: cta must be/);
+    expect(await access.tree.get('tournaments/vesk2018/resources/r1')).toEqual(news);
+    await run(setValue, 'tournaments/vesk2018/resources/r1/cta', 'https://example.org/tickets');
+    expect(await access.tree.get('tournaments/vesk2018/resources/r1/cta')).toBe('https://example.org/tickets');
+  });
+
+  it('import takes back what export gave, the demo with its resources included', async () => {
+    await run(seedDemo);
+    const whole = await access.tree.get('');
+    const exported = path.join(dataDir, 'all.json');
+    await run(exportTree, '', exported);
+    await access.tree.remove('');
+    await run(importTree, '', exported);
+    expect(await access.tree.get('')).toEqual(whole);
   });
 });

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { writeSets, type WriteOp } from '../../../treedb/writes.js';
+import { resourceProblemsOfWrite } from '../../resources/resource-record.js';
 import { UsageError, type AdminCommand } from '../command.js';
 
 export const command: AdminCommand = {
@@ -15,10 +17,13 @@ export const command: AdminCommand = {
     } catch (error) {
       throw new UsageError(`${file} is not readable JSON: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (merge) {
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new UsageError('--merge needs a JSON object.');
-      await tree.update(path, value as Record<string, unknown>);
-    } else await tree.set(path, value);
+    if (merge && (typeof value !== 'object' || value === null || Array.isArray(value))) throw new UsageError('--merge needs a JSON object.');
+    const op: WriteOp = merge ? { kind: 'merge', path, fields: value as Record<string, unknown> } : { kind: 'set', path, value };
+    // Resources in the file get the check of add-resource: no javascript: or data: links, no unknown fields.
+    const problems = await resourceProblemsOfWrite(writeSets(op), (at) => tree.get(at));
+    if (problems.length) throw new Error(`nothing imported, ${file} has problems:\n  ${problems.join('\n  ')}`);
+    if (merge) await tree.update(path, value as Record<string, unknown>);
+    else await tree.set(path, value);
     out(`Imported ${file} at ${path || '/'}${merge ? ' (merged)' : ''}`);
   },
 };

@@ -1,3 +1,5 @@
+import { writeSets } from '../../../treedb/writes.js';
+import { resourceProblemsOfWrite } from '../../resources/resource-record.js';
 import { UsageError, parseValue, type AdminCommand } from '../command.js';
 
 export const command: AdminCommand = {
@@ -7,7 +9,10 @@ export const command: AdminCommand = {
   async run(args, { tree, out }) {
     const [path, ...rest] = args;
     if (!path || rest.length === 0) throw new UsageError('Name the path and the value.');
-    await tree.set(path, parseValue(rest.join(' ')));
+    const value = parseValue(rest.join(' '));
+    const problems = await resourceProblemsOfWrite(writeSets({ kind: 'set', path, value }), (at) => tree.get(at));
+    if (problems.length) throw new Error(`nothing set:\n  ${problems.join('\n  ')}`);
+    await tree.set(path, value);
     out(`Set ${path}`);
   },
 };
