@@ -42,13 +42,13 @@ describe('app hosting', () => {
     server = undefined;
   });
 
-  async function serve(files: Record<string, string>) {
+  async function serve(files: Record<string, string>, env: Record<string, string> = {}) {
     const appDir = tempDir();
     for (const [name, content] of Object.entries(files)) {
       mkdirSync(path.dirname(path.join(appDir, name)), { recursive: true });
       writeFileSync(path.join(appDir, name), content);
     }
-    const settings = loadSettings({ PORT: '0', DATA_DIR: tempDir(), APP_DIR: appDir }, { dotenv: false });
+    const settings = loadSettings({ PORT: '0', DATA_DIR: tempDir(), APP_DIR: appDir, ...env }, { dotenv: false });
     server = await startServer(settings, consoleLogger(true));
     return server;
   }
@@ -66,6 +66,41 @@ describe('app hosting', () => {
     const { url } = await serve({ 'index.html': 'app' });
     const response = await fetch(`${url}/..%2f..%2fetc%2fpasswd`);
     expect([400, 403, 404]).toContain(response.status);
+  });
+
+  const POLICY =
+    "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' blob: data: https:;font-src 'self';" +
+    "connect-src 'self';worker-src 'self';manifest-src 'self';object-src 'none';base-uri 'self';form-action 'self';frame-ancestors 'none'";
+
+  it.each(['/', '/index.html', '/main-ABCDEFGH.js', '/no-such-file', '/healthz', '/api/nothing'])('sends the security headers with %s', async (at) => {
+    const { url } = await serve({ 'index.html': '<app-root></app-root>', 'main-ABCDEFGH.js': 'console.log(1)' });
+    const { headers } = await fetch(`${url}${at}`);
+    expect(headers.get('content-security-policy')).toBe(POLICY);
+    expect(headers.get('x-frame-options')).toBe('DENY');
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+    expect(headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    // Not behind TLS (the default): no HSTS, which would lock a plain-HTTP server out of browsers.
+    expect(headers.get('strict-transport-security')).toBeNull();
+    expect(headers.get('x-powered-by')).toBeNull();
+  });
+
+  it('sends HSTS when BEHIND_TLS says the server is reached over HTTPS only, and refuses a setting it cannot read', async () => {
+    const { url } = await serve({ 'index.html': 'app' }, { BEHIND_TLS: '1' });
+    const { headers } = await fetch(`${url}/`);
+    expect(headers.get('strict-transport-security')).toBe('max-age=31536000');
+    expect(headers.get('content-security-policy')).toMatch(/;upgrade-insecure-requests$/);
+    await expect(serve({ 'index.html': 'app' }, { BEHIND_TLS: 'sometimes' })).rejects.toThrow(/BEHIND_TLS must be 1/);
+  });
+
+  it("lets Facebook's SDK in when a Facebook app is configured, and nothing else more", async () => {
+    const { url } = await serve({ 'index.html': 'app' }, { FACEBOOK_APP_ID: '1234567890' });
+    const policy = (await fetch(`${url}/`)).headers.get('content-security-policy')!;
+    expect(policy).toContain("script-src 'self' https://connect.facebook.net;");
+    expect(policy).toContain("connect-src 'self' https://connect.facebook.net https://graph.facebook.com https://www.facebook.com;");
+    expect(policy).toContain('frame-src https://www.facebook.com https://web.facebook.com https://staticxx.facebook.com');
+    expect(policy).toContain("frame-ancestors 'none'");
   });
 
   it('says how to build when the app is missing', async () => {

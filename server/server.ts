@@ -2,6 +2,7 @@ import express from 'express';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import proxyaddr from 'proxy-addr';
+import { loadSecurityHeaderSettings, securityHeaders } from './http/security-headers.js';
 import { staticApp } from './http/static-app.js';
 import { trustProxies } from './http/trust-proxy.js';
 import type { Logger } from './log.js';
@@ -54,9 +55,12 @@ export async function startServer(
   log: Logger,
   modules: readonly ServerModule[] = [],
 ): Promise<VelmoraServer> {
+  const headerSettings = loadSecurityHeaderSettings(settings);
   privateDir(settings.dataDir, log);
   const app = express();
   app.disable('x-powered-by');
+  // First, so that every answer has them: the app, the API, errors and 404s.
+  app.use(securityHeaders(headerSettings));
   trustProxies(app, settings.env.TRUST_PROXY);
   const { databaseUrl } = loadStorageSettings(settings);
   const postgres = databaseUrl ? await openPostgres(databaseUrl, log) : null;
@@ -66,6 +70,10 @@ export async function startServer(
   });
   app.use(api);
   app.use(staticApp(settings.appDir));
+  // Added once every module has attached its routes (below): what nothing answers.
+  const notFound: express.RequestHandler = (_req, res) => {
+    res.status(404).type('text/plain').send('Not found');
+  };
 
   const httpServer = http.createServer(app);
   const upgrades = new Map<string, UpgradeHandler>();
@@ -105,6 +113,7 @@ export async function startServer(
       await module.attach(context);
       attached.push(module);
     }
+    app.use(notFound);
     await new Promise<void>((resolve, reject) => {
       httpServer.once('error', reject);
       httpServer.listen(settings.port, settings.host, () => {
