@@ -13,7 +13,7 @@ import type { ServerSettings } from './settings.js';
 /** The server's subsystems, in the order they attach. */
 export function serverModules(settings: ServerSettings, log: Logger): ServerModule[] {
   const accounts = accountsModule(settings, log);
-  const realtime = realtimeModule({ authenticate: withTestTokens(settings, accounts.authenticate) });
+  const realtime = realtimeModule({ authenticate: withTestTokens(settings, accounts.authenticate), onSessionEnded: accounts.onSessionEnded });
   return [
     accounts,
     realtime,

@@ -16,6 +16,7 @@ import { PostgresAccountStore } from './postgres-account-store.js';
 import { PostgresLocalIdentityStore } from './postgres-local-identity-store.js';
 import { decoyHash, hashPassword, verifyPassword } from './passwords.js';
 import { hashToken, newToken, UID_PATTERN } from './random-ids.js';
+import { SessionSignals } from './session-signals.js';
 import { SqliteAccountStore } from './sqlite-account-store.js';
 
 /** Tokens of this form name a uid directly; accepted only when the server runs in test mode. */
@@ -33,6 +34,11 @@ export interface AccountsModule extends ServerModule {
   authenticate(token: string): Promise<string | null>;
   /** The uid of the session an HTTP request carries as `Authorization: Bearer <token>`. */
   requestUid(req: express.Request): Promise<string | null>;
+  /**
+   * Tells of sessions ended (signed out, here or on another server of the same database) at once:
+   * the uid whose session ended, or null when any may have (every live session should ask again).
+   */
+  onSessionEnded(listener: (uid: string | null) => void): () => void;
 }
 
 export interface AccountsOptions {
@@ -53,6 +59,7 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
   const accountSettings = options.accountSettings ?? loadAccountSettings(settings);
   const clock = options.clock ?? Date.now;
   const limiter = new AttemptLimiter(options.limiterPolicy ?? DEFAULT_LIMITER_POLICY, clock);
+  const signals = new SessionSignals(log);
   let store: AccountStore | undefined = options.store;
 
   const authenticate = async (token: string): Promise<string | null> => {
@@ -73,8 +80,11 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
     name: 'accounts',
     authenticate,
     requestUid,
-    attach(context: ServerContext) {
+    onSessionEnded: (listener) => signals.on(listener),
+    async attach(context: ServerContext) {
       const postgres = context.postgres();
+      // Sessions are shared by every server of the database: a sign-out on one ends its sockets on all.
+      if (postgres) await signals.listen(postgres);
       const accounts = (store ??= postgres ? new PostgresAccountStore(postgres) : new SqliteAccountStore(context.sqlite()));
       let verifier = options.verifier;
       if (!verifier && accountSettings.facebook) {
@@ -92,8 +102,9 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
         );
       }
       if (!verifier) throw new Error('accounts: no way to verify a sign-in');
-      context.api.use('/api/auth', apiCors(), authRoutes({ accounts, verifier, limiter, log, clock, requestToken: bearerToken, authenticate }));
+      context.api.use('/api/auth', apiCors(), authRoutes({ accounts, verifier, limiter, log, clock, requestToken: bearerToken, authenticate, signals }));
     },
+    close: () => signals.close(),
   };
 }
 
@@ -105,9 +116,10 @@ interface AuthRouteDeps {
   clock: () => number;
   requestToken(req: express.Request): string | null;
   authenticate(token: string): Promise<string | null>;
+  signals: SessionSignals;
 }
 
-function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, authenticate }: AuthRouteDeps): express.Router {
+function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, authenticate, signals }: AuthRouteDeps): express.Router {
   const router = express.Router();
   router.use(express.json({ limit: '16kb' }));
 
@@ -212,7 +224,12 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
   router.post('/sign-out', async (req, res, next) => {
     try {
       const token = requestToken(req);
-      if (token && !token.startsWith(TEST_TOKEN_PREFIX)) await accounts.revokeSession(hashToken(token));
+      if (token && !token.startsWith(TEST_TOKEN_PREFIX)) {
+        const uid = await authenticate(token);
+        await accounts.revokeSession(hashToken(token));
+        // Its live socket ends now, not at the next regular recheck.
+        if (uid) await signals.ended(uid);
+      }
       res.status(204).end();
     } catch (error) {
       next(error);

@@ -98,6 +98,11 @@ export class RealtimeConnection implements Subscriber {
     else this.ws.send(frame.payload(), { binary: false });
   }
 
+  /** The uid the connection is signed in as; null before a session or without one. */
+  signedInAs(): string | null {
+    return this.uid;
+  }
+
   /** Ends the connection (server shutdown). */
   close(code: number, reason: string): void {
     this.ws.close(code, reason);

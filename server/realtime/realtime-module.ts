@@ -36,13 +36,15 @@ export interface RealtimeOptions {
   /** Connections without a sign-in, per address and in all (tests lower them). */
   anonymousPerAddress?: number;
   anonymousOverall?: number;
+  /** Tells of ended sessions (a uid, or null for any): that user's sockets check theirs at once. */
+  onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
 }
 
 export interface RealtimeModule extends ServerModule {
   /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
   readonly tree: TreeApi;
-  /** Every signed-in connection checks its session again now (sessions were revoked). */
-  recheckSessions(): void;
+  /** Every signed-in connection (of `uid` only, when given) checks its session again now (sessions were revoked). */
+  recheckSessions(uid?: string | null): void;
   /** Follows the commits under a path, of every server (see `watchTree`); returns the function that stops. */
   watch(path: string, changed: TreeWatcher): () => void;
 }
@@ -88,7 +90,15 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     remove: (path) => started().remove(path),
   };
 
-  const recheckSessions = () => void visitInSlices(connections, (connection) => void connection.recheckSession());
+  const recheckSessions = (uid?: string | null) => {
+    // One user's sessions: few connections, checked at once. Everybody's: spread in slices.
+    if (uid != null) {
+      for (const connection of connections) if (connection.signedInAs() === uid) void connection.recheckSession();
+      return;
+    }
+    void visitInSlices(connections, (connection) => void connection.recheckSession());
+  };
+  let stopHearing: (() => void) | undefined;
 
   let log: ServerContext['log'] | undefined;
   const watch = (path: string, changed: TreeWatcher) => {
@@ -151,11 +161,13 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       });
       pinger.start();
       sessionChecker.start();
+      stopHearing = options.onSessionEnded?.((uid) => recheckSessions(uid));
     },
     async close() {
       pinger.stop();
       sessionChecker.stop();
       for (const stop of unwatch.splice(0)) stop();
+      stopHearing?.();
       for (const connection of connections) connection.close(1001, 'server shutting down');
       connections.clear();
       wss?.close();

@@ -1,8 +1,10 @@
+import { execFile } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
+import { promisify } from 'node:util';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RealtimeClient } from '../../src/platform/database/realtime-client.js';
 import type { SocketLike } from '../../src/platform/database/socket.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
@@ -11,7 +13,10 @@ import { serverModules } from '../modules.js';
 import { startServer, type VelmoraServer } from '../server.js';
 import { loadSettings } from '../settings.js';
 import type { RealtimeModule } from './realtime-module.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { removeDir, until } from './testing/harness.js';
+import { SESSION_RECHECK_MS } from './limits.js';
 
 let server: VelmoraServer | undefined;
 let dataDir: string | undefined;
@@ -33,8 +38,8 @@ async function serve(): Promise<RealtimeModule> {
   return modules.find((module) => module.name === 'realtime') as RealtimeModule;
 }
 
-async function post(route: string, body: unknown, token?: string) {
-  const response = await fetch(`${server!.url}/api/auth/${route}`, {
+async function post(route: string, body: unknown, token?: string, at = server!.url) {
+  const response = await fetch(`${at}/api/auth/${route}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify(body),
@@ -42,10 +47,10 @@ async function post(route: string, body: unknown, token?: string) {
   return response.status === 204 ? null : ((await response.json()) as { token: string; user: { uid: string } });
 }
 
-function connect(token: string, uid: string) {
+function connect(token: string, uid: string, port = server!.port) {
   const rejected: string[] = [];
   const client = new RealtimeClient({
-    url: `ws://127.0.0.1:${server!.port}${REALTIME_PATH}`,
+    url: `ws://127.0.0.1:${port}${REALTIME_PATH}`,
     socket: (address) => new WebSocket(address) as unknown as SocketLike,
     persistence: null,
     logError: () => {},
@@ -74,5 +79,78 @@ describe('a session revoked while its device is connected', () => {
     await until(() => lost.rejected.length === 1, 'the revoked session handed back to the app');
     expect(lost.rejected).toEqual([first.token]);
     expect(kept.rejected).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it("ends that session's live socket at once, without waiting for the regular recheck", async () => {
+    await serve();
+    const first = (await post('register', { email: 'meera@example.com', password: 'secret1' }))!;
+    const second = (await post('password', { email: 'meera@example.com', password: 'secret1' }))!;
+    const other = (await post('register', { email: 'other@example.com', password: 'secret1' }))!;
+    const leaving = connect(first.token, first.user.uid);
+    const staying = connect(second.token, second.user.uid);
+    const bystander = connect(other.token, other.user.uid);
+    for (const { client } of [leaving, staying, bystander]) {
+      const seen: unknown[] = [];
+      client.object(`profile/${first.user.uid}`, (value) => seen.push(value));
+      await until(() => seen.length === 1, 'the first delivery');
+    }
+    const signedOut = Date.now();
+    await post('sign-out', {}, first.token);
+    await until(() => leaving.rejected.length === 1, 'the signed-out session handed back to the app', 2_000);
+    expect(Date.now() - signedOut).toBeLessThan(SESSION_RECHECK_MS / 10);
+    expect(leaving.rejected).toEqual([first.token]);
+    expect(staying.rejected).toEqual([]);
+    expect(bystander.rejected).toEqual([]);
+  });
+});
+
+const services = testServices();
+const shared = suiteNeeding('signing out with sessions shared by several servers', services, ['database']);
+describe.skipIf(shared.skip)(shared.title, () => {
+  let database: TestDatabase;
+  const servers: TestServer[] = [];
+  beforeAll(async () => {
+    database = await freshDatabase(services.databaseUrl!);
+    const env = { DATABASE_URL: database.url, VELMORA_SEED_DEMO: '0' };
+    servers.push(await startTestServer(env), await startTestServer(env));
+  });
+  afterAll(async () => {
+    for (const client of clients.splice(0)) client.close();
+    for (const one of servers) await one.close();
+    await database?.drop();
+  });
+
+  it('ends the socket the session holds on another server at once', async () => {
+    const [a, b] = servers as [TestServer, TestServer];
+    const session = (await post('register', { email: 'roaming@example.com', password: 'secret1' }, undefined, a.url))!;
+    const kept = (await post('password', { email: 'roaming@example.com', password: 'secret1' }, undefined, b.url))!;
+    const onB = connect(session.token, session.user.uid, b.port);
+    const keptOnB = connect(kept.token, kept.user.uid, b.port);
+    const seen: unknown[] = [];
+    onB.client.object(`profile/${session.user.uid}`, (value) => seen.push(value));
+    await until(() => seen.length === 1, 'the first delivery');
+    await post('sign-out', {}, session.token, a.url);
+    await until(() => onB.rejected.length === 1, "the other server's socket ended", 3_000);
+    expect(keptOnB.rejected).toEqual([]);
+  });
+
+  it('ends them at once for npm run admin -- revoke-sessions too', async () => {
+    const [a, b] = servers as [TestServer, TestServer];
+    const session = (await post('register', { email: 'lost-phone@example.com', password: 'secret1' }, undefined, a.url))!;
+    const onA = connect(session.token, session.user.uid, a.port);
+    const onB = connect(session.token, session.user.uid, b.port);
+    for (const { client } of [onA, onB]) {
+      const seen: unknown[] = [];
+      client.object(`profile/${session.user.uid}`, (value) => seen.push(value));
+      await until(() => seen.length === 1, 'the first delivery');
+    }
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'revoke-sessions', session.user.uid], {
+      cwd: path.resolve(import.meta.dirname, '../..'),
+      env: { ...process.env, DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'velmora-cli-')), DATABASE_URL: database.url },
+    });
+    expect(stdout).toContain('devices still connected are signed out now');
+    await until(() => onA.rejected.length === 1 && onB.rejected.length === 1, 'both sockets ended', 3_000);
   });
 });

@@ -11,7 +11,11 @@ export const command: AdminCommand = {
     const accounts = await openAccountStore(settings);
     try {
       const ended = await accounts.store.revokeSessionsOf(uid);
-      out(`Ended ${ended} session${ended === 1 ? '' : 's'} of ${uid}; devices still connected are signed out within a minute.`);
+      const told = ended > 0 && accounts.tellServers ? await accounts.tellServers(uid) : false;
+      out(
+        `Ended ${ended} session${ended === 1 ? '' : 's'} of ${uid}; ` +
+          (told ? 'devices still connected are signed out now.' : 'devices still connected are signed out within a minute.'),
+      );
     } finally {
       await accounts.close();
     }
