@@ -19,6 +19,10 @@ export type ErrorCode =
   | 'rate_limited'
   /** More live reads than one connection may hold. */
   | 'too_many_listens'
+  /** The write would make a record larger than the server keeps for it (a profile); smaller writes go through. */
+  | 'quota_exceeded'
+  /** More bytes written by one user in a short time than the server takes; the write may be sent again shortly. */
+  | 'write_volume_exceeded'
   /** The session token was not accepted. */
   | 'invalid_token'
   /** The server could not do it (storage failure, shutting down); the write may be retried. */
@@ -38,5 +42,5 @@ export class TreeError extends Error {
 
 /** Whether a refusal says something about the write itself, or only about this moment. */
 export function isTransient(code: ErrorCode): boolean {
-  return code === 'rate_limited' || code === 'unavailable';
+  return code === 'rate_limited' || code === 'unavailable' || code === 'write_volume_exceeded';
 }

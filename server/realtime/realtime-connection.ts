@@ -4,7 +4,7 @@ import { TreeError, type ErrorCode } from '../../treedb/errors.js';
 import { pathProblem, pathSegments, pathText } from '../../treedb/paths.js';
 import { PROTOCOL_VERSION, type ClientMessage } from '../../treedb/protocol.js';
 import type { TreeQuery } from '../../treedb/query.js';
-import { isObject, type TreeValue } from '../../treedb/values.js';
+import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import type { Authenticate } from './authenticate.js';
@@ -21,6 +21,7 @@ import {
   MESSAGE_BURST,
   MESSAGES_PER_SECOND,
 } from './limits.js';
+import { jsonBytes, WriteQuota } from './quota.js';
 import { RULES, readRefusal, writeRefusal } from './rules.js';
 import type { TreeService } from './tree-service.js';
 
@@ -39,6 +40,8 @@ export interface ConnectionOptions {
   onHello?: () => void;
   /** Called with every session the connection settles on (null: none); false closes the connection (no room for it). */
   onSession?: (uid: string | null) => boolean;
+  /** Shared by every connection of the server: the quota counts per user. */
+  quota?: WriteQuota;
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
@@ -70,6 +73,8 @@ export class RealtimeConnection implements Subscriber {
   private helloTimer: ReturnType<typeof setTimeout> | undefined;
   alive = true;
 
+  private readonly writeQuota: WriteQuota;
+
   constructor(
     private readonly ws: WebSocket,
     private readonly service: TreeService,
@@ -77,6 +82,7 @@ export class RealtimeConnection implements Subscriber {
     private readonly log: Logger,
     private readonly options: ConnectionOptions,
   ) {
+    this.writeQuota = options.quota ?? new WriteQuota();
     this.helloTimer = setTimeout(() => {
       this.log.warn('dropping a realtime connection that did not answer the hello');
       this.terminate();
@@ -262,9 +268,14 @@ export class RealtimeConnection implements Subscriber {
     if (name !== undefined && (typeof name !== 'string' || name.length > 100)) throw new TreeError('malformed_frame', 'write: "w" must be a short text');
     const sets = writeSets(op as WriteOp);
     const uid = this.uid;
+    if (uid !== null) this.writeQuota.take(uid, writtenBytes(sets));
     this.service
       // Names are per user: nobody can answer another's write for it.
-      .submit(sets, (before, after) => writeRefusal(RULES, uid, sets, before, after), name === undefined ? undefined : `${uid}|${name as string}`)
+      .submit(
+        sets,
+        (before, after) => writeRefusal(RULES, uid, sets, before, after) ?? this.writeQuota.profileRefusal(sets, before, after),
+        name === undefined ? undefined : `${uid}|${name as string}`,
+      )
       .then(
         (seq) => this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`),
         (error: unknown) => {
@@ -339,6 +350,13 @@ export class RealtimeConnection implements Subscriber {
     }
     this.subscriptions.clear();
   }
+}
+
+/** What a write costs of its writer's write volume: its values as JSON and its paths. */
+function writtenBytes(sets: readonly TreeSet[]): number {
+  let bytes = 0;
+  for (const set of sets) bytes += jsonBytes(set.value) + set.path.reduce((sum, key) => sum + key.length + 1, 0);
+  return bytes;
 }
 
 function checkQuery(query: unknown, path: string): TreeQuery {

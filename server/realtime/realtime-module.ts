@@ -18,6 +18,7 @@ import {
   PING_INTERVAL_MS,
   SESSION_RECHECK_MS,
 } from './limits.js';
+import { WriteQuota } from './quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from './public-players.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
@@ -38,6 +39,8 @@ export interface RealtimeOptions {
   anonymousOverall?: number;
   /** Tells of ended sessions (a uid, or null for any): that user's sockets check theirs at once. */
   onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
+  /** What each user may store and write (tests make it small). */
+  quota?: WriteQuota;
 }
 
 export interface RealtimeModule extends ServerModule {
@@ -78,6 +81,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
   const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
+  const quota = options.quota ?? new WriteQuota();
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -154,6 +158,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
               } else anonymousPlace ??= anonymous.take(address);
               return uid !== null || anonymousPlace !== null;
             },
+            quota,
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));

@@ -10,8 +10,11 @@ import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type TreeStore } from './tree-store.js';
 import { WriteStreams } from './write-streams.js';
 
-/** Why a write may not go ahead, given the tree before and after it; null lets it through. */
-export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | null;
+/**
+ * Why a write may not go ahead, given the tree before and after it: a reason (refused as
+ * `permission_denied`) or a refusal of its own code; null lets it through.
+ */
+export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | TreeError | null;
 
 interface Screened {
   accepted: QueuedWrite[];
@@ -343,7 +346,7 @@ export class TreeService implements TreeApi {
       }
       if (refusal) {
         tree.undo();
-        write.reject(new TreeError('permission_denied', refusal));
+        write.reject(refusal instanceof TreeError ? refusal : new TreeError('permission_denied', refusal));
         continue;
       }
       if (!changed) {
