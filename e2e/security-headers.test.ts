@@ -6,7 +6,8 @@ import { signInThroughDialog } from './support/sign-in';
 
 /**
  * The server's Content-Security-Policy holds for the app as it runs: the sign-in page, the sign-in
- * dialog, the home page and a match's commentary with its live WebSocket, with no violation.
+ * dialog, the home page and a match's commentary with its live WebSocket, with no violation. (The
+ * profile picture's upload, which reads a blob address, is e2e/profile.test.ts.)
  */
 const TOURNAMENT = 'tournaments/cspcup';
 const MATCH = '-E2eCspMatch0000001';
@@ -54,6 +55,8 @@ test('sign-in, home and commentary run with no CSP violation, every answer carry
   await page.goto('/#/logged-in-home');
   await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
 
+  // A fresh start of the app on a deep link (a hash change alone may race the app's own navigation).
+  await page.goto('about:blank');
   await page.goto(`/#/match?tournamentName=${encodeURIComponent(TOURNAMENT)}`);
   await page.locator('page-match .match-card').first().getByText('View Details').click();
   await page.locator('page-scorematch').getByText('Match Commentary').click();

@@ -70,7 +70,7 @@ describe('app hosting', () => {
 
   const POLICY =
     "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' blob: data: https:;font-src 'self';" +
-    "connect-src 'self';worker-src 'self';manifest-src 'self';object-src 'none';base-uri 'self';form-action 'self';frame-ancestors 'none'";
+    "connect-src 'self' blob:;worker-src 'self';manifest-src 'self';object-src 'none';base-uri 'self';form-action 'self';frame-ancestors 'none'";
 
   it.each(['/', '/index.html', '/main-ABCDEFGH.js', '/no-such-file', '/healthz', '/api/nothing'])('sends the security headers with %s', async (at) => {
     const { url } = await serve({ 'index.html': '<app-root></app-root>', 'main-ABCDEFGH.js': 'console.log(1)' });
@@ -98,7 +98,7 @@ describe('app hosting', () => {
     const { url } = await serve({ 'index.html': 'app' }, { FACEBOOK_APP_ID: '1234567890' });
     const policy = (await fetch(`${url}/`)).headers.get('content-security-policy')!;
     expect(policy).toContain("script-src 'self' https://connect.facebook.net;");
-    expect(policy).toContain("connect-src 'self' https://connect.facebook.net https://graph.facebook.com https://www.facebook.com;");
+    expect(policy).toContain("connect-src 'self' blob: https://connect.facebook.net https://graph.facebook.com https://www.facebook.com;");
     expect(policy).toContain('frame-src https://www.facebook.com https://web.facebook.com https://staticxx.facebook.com');
     expect(policy).toContain("frame-ancestors 'none'");
   });

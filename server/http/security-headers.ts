@@ -33,7 +33,8 @@ export function loadSecurityHeaderSettings(settings: ServerSettings): SecurityHe
  * build inlines no critical CSS, whose `onload` handler would need them), inline styles (Angular's
  * and Ionic's component styles), pictures from the app, from blobs and data (cropped pictures, QR
  * codes drawn on the device) and from any https address (resources show pictures of any host),
- * the database's WebSocket and the API on the app's own origin, the service worker from the app,
+ * the database's WebSocket and the API on the app's own origin (and blob addresses, which the
+ * picture chooser hands over), the service worker from the app,
  * and no page may frame the app.
  */
 export function contentSecurityPolicy(options: SecurityHeaderSettings): Record<string, string[]> {
@@ -44,7 +45,8 @@ export function contentSecurityPolicy(options: SecurityHeaderSettings): Record<s
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'blob:', 'data:', 'https:'],
     'font-src': ["'self'"],
-    'connect-src': ["'self'", ...fb(FACEBOOK.connect)],
+    // blob: the picture chosen for the profile is read back from its blob address before cropping.
+    'connect-src': ["'self'", 'blob:', ...fb(FACEBOOK.connect)],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
