@@ -337,7 +337,7 @@ export class TreeService implements TreeApi {
         continue;
       }
       const changed = tree.apply(write.sets);
-      let refusal: string | null | undefined;
+      let refusal: string | TreeError | null | undefined;
       try {
         refusal = write.check?.(tree.before(), tree.root, write.sets);
       } catch (error) {
