@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+/** A little more than the add-point page's double-tap guard (`FRESH_CHOICE_MS`). */
+const CHOICE_SETTLE_MS = 450;
+
 /** The scorer's side of the scoring pages, driven by taps as a scorer makes them. */
 export function scorerPages(page: Page) {
   const alert = page.locator('ion-alert');
@@ -50,7 +53,11 @@ export function scorerPages(page: Page) {
       await page.locator('page-scorematch .plus').nth(side - 1).click();
       const add = page.locator('page-addpoint');
       await expect(add.locator('ion-title')).toBeVisible();
-      for (const choice of choices) await add.locator('section.question ion-button').filter({ hasText: exact(choice) }).click();
+      for (const choice of choices) {
+        // The page takes no tap on a choice shown less than 400 ms ago (a double tap's second one).
+        await page.waitForTimeout(CHOICE_SETTLE_MS);
+        await add.locator('section.question ion-button').filter({ hasText: exact(choice) }).click();
+      }
       await add.locator('ion-button.add').click();
       await expect(add).toHaveCount(0);
     },

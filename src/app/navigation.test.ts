@@ -210,6 +210,22 @@ describe('navigation by registered name', () => {
     expect(await names()).toEqual(['MatchcommentaryPage']);
   });
 
+  it.each([
+    ['add-point', '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints&matchURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'AddpointPage'],
+    ['timeouts', '#/timeouts?timeoutsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'TimeoutsPage'],
+    ['substitutions', '#/substitutions?subsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'SubstitutionsPage'],
+  ])('goes back from the %s page of a reloaded tab to the scoring screen of its match', async (_what, address) => {
+    expect(await navigation.openAddress(address)).toBe(true);
+    expect(await navigation.entries()).toEqual([
+      { name: 'ScorematchPage', params: { tournamentName: 'tournaments/t1', matchURL: 'tournaments/t1/matches/m9' } },
+    ]);
+  });
+
+  it('opens the home page for a scoring page whose address names no match', async () => {
+    expect(await navigation.openAddress('#/timeouts')).toBe(true);
+    expect(await names()).toEqual(['LoggedInHomePage']);
+  });
+
   it('keeps a shared address for somebody not signed in and opens it over the home page after sign-in', async () => {
     const shared = '#/matchcommentary?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2Fm9';
     expect(await navigation.openAddress(shared, false)).toBe(false);

@@ -3,6 +3,7 @@ import { AddressSync } from './address-sync';
 import type { PageParams } from './nav-params';
 import { PageEntry, PageName, pageBySegment, pageEntry } from './page-registry';
 import { PageHost } from './page-host';
+import { scoringScreenBelow } from './scoring-pages';
 import { SPECTATOR_PAGES, tournamentOf } from '../providers/spectator/spectator';
 
 /** What the navigation needs of `ion-nav`; a narrow view so that tests can stand in for it. */
@@ -170,7 +171,10 @@ export class Navigation {
    * address names no page. For somebody not signed in, a page that needs sign-in is kept for
    * later (false): it opens over the home page as soon as sign-in reaches it. A spectator's page
    * of a tournament that `mayFollow` says is public opens without sign-in. A modal page opens as
-   * a modal over the first page.
+   * a modal over the first page. A page of the scoring screen (add point, timeouts, substitutions)
+   * opens the scoring screen of its match instead, where the scorer taps again with the score as it
+   * stands (or, when the address does not name a match, the home page): alone it would have no way
+   * back, and a half-made entry does not survive a reload anyway.
    */
   async openAddress(hash: string, signedIn = true, mayFollow?: (tournamentName: string) => Promise<boolean>): Promise<boolean> {
     const target = this.address.pageAt(hash);
@@ -184,6 +188,15 @@ export class Navigation {
     if (MODAL_PAGES.includes(entry.name)) {
       await this.setRoot(FIRST_PAGE);
       await this.openModal(entry.name, target.params);
+      return true;
+    }
+    const below = scoringScreenBelow(entry.name, target.params);
+    if (below === null) {
+      await this.setRoot(HOME_PAGE);
+      return true;
+    }
+    if (below) {
+      await this.setRoot('ScorematchPage', below);
       return true;
     }
     await this.setRoot(entry.name, target.params);

@@ -45,6 +45,9 @@ function open() {
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
+  // The scorer's taps come a second apart unless a test says otherwise.
+  const clock = { now: Date.now() + 10_000, gap: 1_000 };
+  page.now = () => clock.now;
   /** The shown questions with their buttons, as the scorer sees them. */
   const screen = () => {
     fixture.detectChanges();
@@ -61,6 +64,7 @@ function open() {
       (element) => element.textContent?.trim() === label,
     );
     if (!button) throw new Error(`No button "${label}" on screen: ${JSON.stringify(screen())}`);
+    clock.now += clock.gap;
     button.click();
     fixture.detectChanges();
   };
@@ -69,10 +73,47 @@ function open() {
     const points = ((set['set1'] as DbObject | undefined)?.['team1'] as DbObject | undefined)?.['points'] as DbObject | undefined;
     return Object.values(points ?? {});
   };
-  return { page, navigation, screen, tap, stored, root };
+  return { page, navigation, screen, tap, stored, root, clock };
 }
 
 const questions = (screen: { question?: string }[]) => screen.map((section) => section.question);
+
+/** Every way of winning a point: the taps made, the questions shown after each tap, then the stored point. */
+const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored: DbObject }[] = [
+  {
+    method: 'Strike',
+    taps: ['Strike', 'Arun', 'Bala'],
+    shown: [['wonBy'], ['assistBy'], ['assistBy']],
+    stored: { wonMethod: 'Strike', wonBy: 'u1', assistBy: 'u2' },
+  },
+  { method: 'Strike without assist', taps: ['Strike', 'Arun'], shown: [['wonBy'], ['assistBy']], stored: { wonMethod: 'Strike', wonBy: 'u1' } },
+  {
+    method: 'Drop, the winner assisting',
+    taps: ['Drop', 'Bala', 'Bala'],
+    shown: [['wonBy'], ['assistBy'], ['assistBy']],
+    stored: { wonMethod: 'Drop', wonBy: 'u2', assistBy: 'u2' },
+  },
+  {
+    method: 'Placement',
+    taps: ['Placement', 'Arun', 'Placement Error', 'u3'],
+    shown: [['wonBy'], ['errorMethod'], ['errorBy'], ['errorBy']],
+    stored: { wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Placement Error', errorBy: 'u3' },
+  },
+  {
+    method: 'Service, winner changed',
+    taps: ['Service', 'Arun', 'Bala'],
+    shown: [['wonBy'], ['wonBy'], ['wonBy']],
+    stored: { wonMethod: 'Service', wonBy: 'u2' },
+  },
+  { method: 'Block', taps: ['Block', 'Arun'], shown: [['wonBy'], ['wonBy']], stored: { wonMethod: 'Block', wonBy: 'u1' } },
+  { method: 'Other', taps: ['Other'], shown: [['wonBy']], stored: { wonMethod: 'Other' } },
+  {
+    method: 'Opponent Error',
+    taps: ['Opponent Error', 'Foot Fault', 'u3'],
+    shown: [['errorMethod'], ['errorBy'], ['errorBy']],
+    stored: { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u3' },
+  },
+];
 
 describe('AddpointPage', () => {
   it('is titled for the winning team and asks how the point was won first', () => {
@@ -88,41 +129,7 @@ describe('AddpointPage', () => {
   });
 
   // Each row: the taps made, the questions shown after each tap, then the stored point.
-  it.each<{ method: string; taps: string[]; shown: Section[][]; stored: DbObject }>([
-    {
-      method: 'Strike',
-      taps: ['Strike', 'Arun', 'Bala'],
-      shown: [['wonBy'], ['assistBy'], ['assistBy']],
-      stored: { wonMethod: 'Strike', wonBy: 'u1', assistBy: 'u2' },
-    },
-    { method: 'Strike without assist', taps: ['Strike', 'Arun'], shown: [['wonBy'], ['assistBy']], stored: { wonMethod: 'Strike', wonBy: 'u1' } },
-    {
-      method: 'Drop, the winner assisting',
-      taps: ['Drop', 'Bala', 'Bala'],
-      shown: [['wonBy'], ['assistBy'], ['assistBy']],
-      stored: { wonMethod: 'Drop', wonBy: 'u2', assistBy: 'u2' },
-    },
-    {
-      method: 'Placement',
-      taps: ['Placement', 'Arun', 'Placement Error', 'u3'],
-      shown: [['wonBy'], ['errorMethod'], ['errorBy'], ['errorBy']],
-      stored: { wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Placement Error', errorBy: 'u3' },
-    },
-    {
-      method: 'Service, winner changed',
-      taps: ['Service', 'Arun', 'Bala'],
-      shown: [['wonBy'], ['wonBy'], ['wonBy']],
-      stored: { wonMethod: 'Service', wonBy: 'u2' },
-    },
-    { method: 'Block', taps: ['Block', 'Arun'], shown: [['wonBy'], ['wonBy']], stored: { wonMethod: 'Block', wonBy: 'u1' } },
-    { method: 'Other', taps: ['Other'], shown: [['wonBy']], stored: { wonMethod: 'Other' } },
-    {
-      method: 'Opponent Error',
-      taps: ['Opponent Error', 'Foot Fault', 'u3'],
-      shown: [['errorMethod'], ['errorBy'], ['errorBy']],
-      stored: { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u3' },
-    },
-  ])('$method: $taps', ({ taps, shown, stored: expected }) => {
+  it.each(METHOD_CASES)('$method: $taps', ({ taps, shown, stored: expected }) => {
     const { page, tap, stored, navigation } = open();
     taps.forEach((label, index) => {
       tap(label);
@@ -163,5 +170,38 @@ describe('AddpointPage', () => {
     page.createPoint();
     expect(stored()).toEqual([]);
     expect(navigation.calls).toEqual([{ how: 'pop' }]);
+  });
+});
+
+describe('a double tap on the add-point page', () => {
+  // The second tap of a double tap lands where the first did: on the same button when its question
+  // stays, else on what came up there, the first button of the question that replaced it.
+  it.each(METHOD_CASES.flatMap((row) => [120, 250].map((gap) => ({ ...row, gap }))))(
+    'answers nothing more: $method at $gap ms',
+    ({ taps, stored: expected, gap }) => {
+      const { page, tap, stored, root, clock } = open();
+      for (const label of taps) {
+        const sectionsBefore = page.sections();
+        tap(label);
+        const stayed = sectionsBefore.join() === page.sections().join();
+        const buttons = Array.from(root.querySelectorAll<HTMLElement>('section.question ion-button'));
+        const underFinger = stayed ? buttons.find((button) => button.textContent?.trim() === label) : buttons[0];
+        if (!underFinger) continue;
+        const before = page.point();
+        clock.now += gap;
+        underFinger.click();
+        expect(page.point()).toEqual(before);
+      }
+      page.createPoint();
+      expect(stored()).toEqual([expected]);
+    },
+  );
+
+  it('takes a choice that has been showing for 400 ms', () => {
+    const { page, tap, clock, root } = open();
+    tap('Strike');
+    clock.now += 400;
+    root.querySelector<HTMLElement>('section.question ion-button')!.click();
+    expect(page.point()).toEqual({ wonMethod: 'Strike', wonBy: 'u1' });
   });
 });

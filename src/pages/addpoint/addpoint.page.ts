@@ -15,6 +15,12 @@ import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
 import { ERROR_METHODS, QUESTIONS, Section, WON_METHODS, pointToStore, visibleSections } from './point-sections';
 
+/**
+ * A choice that appeared less than this long ago is not taken: the next row of choices comes up
+ * where the last tap was, and the second tap of a double tap would answer a question not yet read.
+ */
+export const FRESH_CHOICE_MS = 400;
+
 interface Choice {
   label: string;
   value: string;
@@ -51,6 +57,10 @@ export class AddpointPage {
       .join(' · ');
   });
   private added = false;
+  /** When each shown section appeared, for the double-tap guard. */
+  private readonly shownAt = new Map<Section, number>();
+  /** The clock of the double-tap guard (tests set their own). */
+  now: () => number = () => Date.now();
 
   constructor() {
     const reads = [
@@ -58,6 +68,8 @@ export class AddpointPage {
       this.db.list<MatchPlayer>(this.params.get<string>('losingTeamUrl') ?? '', (entries) => this.losers.set(entries)),
     ];
     inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+    // The first question comes up where "+1" was tapped.
+    this.stampNewSections(this.now());
   }
 
   protected choices(section: Section): Choice[] {
@@ -75,11 +87,23 @@ export class AddpointPage {
   }
 
   choose(section: Section, value: string): void {
+    const now = this.now();
+    this.stampNewSections(now);
+    if (now - (this.shownAt.get(section) ?? -Infinity) < FRESH_CHOICE_MS) return;
     this.point.update((point) => ({ ...point, [section]: value }));
+    this.stampNewSections(now);
   }
 
   resetPoint(): void {
     this.point.set({});
+    this.stampNewSections(this.now());
+  }
+
+  /** Notes when sections came up; a section that went away is forgotten, so it is new when it returns. */
+  private stampNewSections(now: number): void {
+    const shown = new Set(this.sections());
+    for (const section of [...this.shownAt.keys()]) if (!shown.has(section)) this.shownAt.delete(section);
+    for (const section of shown) if (!this.shownAt.has(section)) this.shownAt.set(section, now);
   }
 
   createPoint(): void {

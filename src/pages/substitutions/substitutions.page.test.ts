@@ -50,8 +50,19 @@ function setUp(page: typeof SubstitutionsPage | typeof TimeoutsPage, params: Rec
       orbel2018: {
         matches: {
           m1: {
+            team1Key: 'ta',
+            team2Key: 'tb',
+            team1Name: 'Blue Sharks',
+            team2Name: 'Red Kites',
             set2: {
-              team1: { subs: { s1: { point: '3 - 4', playerIn: 'u1', playerOut: 'u9' } }, timeouts: { o1: { point: '5 - 5' } } },
+              team1: {
+                subs: { s1: { point: '3 - 4', playerIn: 'u1', playerOut: 'u9' } },
+                timeouts: { o1: { point: '5 - 5' } },
+                points: { a1: { wonMethod: 'Strike' }, a3: { wonMethod: 'Block' } },
+              },
+              // One of the three is voided: the set stands at 2 - 2.
+              team2: { points: { a2: { wonMethod: 'Drop' }, a4: { wonMethod: 'Drop' }, a5: { wonMethod: 'Drop' } } },
+              corrections: { c1: { side: 'team2', pointKey: 'a5', action: 'void', uid: 'admin', at: 1 } },
             },
           },
         },
@@ -114,7 +125,8 @@ describe('SubstitutionsPage', () => {
     expect(column('team2').textContent).toContain('Make Sub');
     expect(column('team1').textContent).not.toContain('Make Sub');
     subs.createSub('team2', subs.pending.team2());
-    expect(stored('team2', 'subs')).toEqual([{ point: '12 - 7', playerOut: 'u3', playerIn: 'u3' }]);
+    // The score is the set's own, not what the scoring screen passed on (7 - 12).
+    expect(stored('team2', 'subs')).toEqual([{ point: '2 - 2', playerOut: 'u3', playerIn: 'u3' }]);
     expect(navigation.last()).toEqual({ how: 'pop' });
   });
 
@@ -127,7 +139,9 @@ describe('SubstitutionsPage', () => {
 
 describe('TimeoutsPage', () => {
   it('shows the timeouts as badges and records one for the chosen team, before the first point too', () => {
-    const { root, column, page, stored, navigation } = setUp(TimeoutsPage, { timeoutsUrl: SET, team1points: undefined, team2points: undefined });
+    const { root, column, page, stored, navigation, db } = setUp(TimeoutsPage, { timeoutsUrl: SET, team1points: undefined, team2points: undefined });
+    db.set(`${SET}/team1/points`, null);
+    db.set(`${SET}/team2/points`, null);
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Set2: Timeouts');
     expect(column('team1').querySelector('.card-header')?.textContent).toBe('BLUE SHARKS (1)');
     expect(column('team1').querySelector('ion-badge')?.textContent).toBe('5 - 5');
@@ -151,7 +165,7 @@ describe('the limits of the match format', () => {
     expect(navigation.calls).toEqual([]);
 
     await timeouts.createTimeout('team1');
-    expect(stored('team1', 'timeouts')).toEqual([{ point: '5 - 5' }, { point: '7 - 12' }]);
+    expect(stored('team1', 'timeouts')).toEqual([{ point: '5 - 5' }, { point: '2 - 2' }]);
     expect(navigation.last()).toEqual({ how: 'pop' });
     expect(alerts.shown).toHaveLength(2);
   });
@@ -159,11 +173,11 @@ describe('the limits of the match format', () => {
   it('records the first timeout of a side, and any timeout of a classic match, without asking', async () => {
     const first = setUp(TimeoutsPage, { timeoutsUrl: SET, ...international });
     await (first.page as TimeoutsPage).createTimeout('team2');
-    expect([first.stored('team2', 'timeouts'), first.alerts.shown]).toEqual([[{ point: '12 - 7' }], []]);
+    expect([first.stored('team2', 'timeouts'), first.alerts.shown]).toEqual([[{ point: '2 - 2' }], []]);
     TestBed.resetTestingModule();
     const classic = setUp(TimeoutsPage, { timeoutsUrl: SET });
     await (classic.page as TimeoutsPage).createTimeout('team1');
-    expect([classic.stored('team1', 'timeouts'), classic.alerts.shown]).toEqual([[{ point: '5 - 5' }, { point: '7 - 12' }], []]);
+    expect([classic.stored('team1', 'timeouts'), classic.alerts.shown]).toEqual([[{ point: '5 - 5' }, { point: '2 - 2' }], []]);
   });
 
   it('asks before a substitution past the limit, and stores nothing on "Cancel"', async () => {
@@ -174,7 +188,36 @@ describe('the limits of the match format', () => {
     expect(stored('team1', 'subs')).toHaveLength(1);
     expect(navigation.calls).toEqual([]);
     await subs.createSub('team2', { playerOut: 'u3', playerIn: 'u3' });
-    expect(stored('team2', 'subs')).toEqual([{ point: '12 - 7', playerOut: 'u3', playerIn: 'u3' }]);
+    expect(stored('team2', 'subs')).toEqual([{ point: '2 - 2', playerOut: 'u3', playerIn: 'u3' }]);
     expect(alerts.shown).toHaveLength(1);
+  });
+});
+
+describe('the timeouts and substitutions pages reopened from their address (a reload)', () => {
+  const reloaded = { team1: undefined, team2: undefined, currentSet: undefined, team1points: undefined, team2points: undefined, tournamentName: undefined };
+
+  it('take the teams, the players and the real score from the match', () => {
+    const { page, column, stored } = setUp(SubstitutionsPage, { ...reloaded, subsUrl: SET });
+    expect(column('team2').querySelector('.card-header')?.textContent).toBe('RED KITES (0)');
+    const options = Array.from(column('team1').querySelectorAll('ion-select-option')).map((option) => option.textContent?.trim());
+    expect(options).toEqual(['Arun', 'Bala', 'Arun', 'Bala']);
+    const subs = page as SubstitutionsPage & { choose(side: string, field: string, key: string): void };
+    subs.choose('team1', 'playerOut', 'u1');
+    subs.choose('team1', 'playerIn', 'u2');
+    subs.createSub('team1', subs.pending.team1());
+    expect(stored('team1', 'subs')).toContainEqual({ point: '2 - 2', playerOut: 'u1', playerIn: 'u2' });
+  });
+
+  it('store nothing before the match has been read, rather than a score that was not the real one', () => {
+    const { page, navigation, db, root, fixture } = setUp(TimeoutsPage, { ...reloaded, timeoutsUrl: `${T}/matches/m2/set1` });
+    (page as TimeoutsPage).createTimeout('team1');
+    expect(navigation.calls).toEqual([]);
+    db.set(`${T}/matches/m2`, { currentSet: 'set1', team1Key: 'ta', team1Name: 'Blue Sharks', set1: { team2: { points: { p: { wonMethod: 'Strike' } } } } });
+    fixture.detectChanges();
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Set1: Timeouts');
+    (page as TimeoutsPage).createTimeout('team1');
+    expect(navigation.last()).toEqual({ how: 'pop' });
+    const m2 = (((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m2'] as DbObject;
+    expect(Object.values(((m2['set1'] as DbObject)['team1'] as DbObject)['timeouts'] as DbObject)).toEqual([{ point: '0 - 1' }]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { Profile, Substitution, Team } from '../../platform/records';
+import { followSet } from '../../providers/set-entries/live-set';
 import { confirmPastLimit, limitWarning, scoreText, setTitle, shownName } from '../../providers/set-entries/set-entries';
 
 interface PendingSub {
@@ -37,45 +38,47 @@ export class SubstitutionsPage {
   private readonly alerts = inject(AlertController);
 
   private readonly setPath = this.params.get<string>('subsUrl') ?? '';
-  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
-  private readonly counts = {
-    team1points: this.params.get<number>('team1points'),
-    team2points: this.params.get<number>('team2points'),
-  };
-  protected readonly title = `${setTitle(this.params.get<string>('currentSet'))}: Substitutions`;
+  /** The tournament is the first two keys of the set's path when the opening page did not say. */
+  private readonly tournamentName = this.params.get<string>('tournamentName') || this.setPath.split('/').slice(0, 2).join('/');
+  private readonly live = followSet(this.db, this.setPath, {
+    team1: this.params.get<Keyed<Team>>('team1'),
+    team2: this.params.get<Keyed<Team>>('team2'),
+  });
+  protected readonly title = `${setTitle(this.params.get<string>('currentSet') || this.live.set)}: Substitutions`;
   protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
-  protected readonly teams: Record<TeamSide, Partial<Keyed<Team>>> = {
-    team1: this.params.get<Keyed<Team>>('team1') ?? {},
-    team2: this.params.get<Keyed<Team>>('team2') ?? {},
-  };
+  /** Until the match has been read no score is known: a substitution then would be stored at a wrong one. */
+  protected readonly ready = this.live.loaded;
 
   protected readonly subs = { team1: signal<Keyed<Substitution>[]>([]), team2: signal<Keyed<Substitution>[]>([]) };
   protected readonly players = { team1: signal<Keyed<Profile>[]>([]), team2: signal<Keyed<Profile>[]>([]) };
   readonly pending = { team1: signal<PendingSub>({}), team2: signal<PendingSub>({}) };
   protected readonly shownName = shownName;
-  /** The match's format, handed on by the scoring screen; without one, classic (no limit). */
-  private readonly format = matchFormat({ format: this.params.get<unknown>('format') });
+  /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
+  private readonly format = () => (this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format());
   /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 
   constructor() {
-    const reads = this.sides.flatMap((side) => {
-      const read = [this.db.list<Substitution>(`${this.setPath}/${side}/subs`, (subs) => this.subs[side].set(subs))];
-      const teamKey = this.teams[side].$key;
-      if (teamKey) {
-        read.push(
-          this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: teamKey }, (players) =>
-            this.players[side].set(players),
-          ),
-        );
+    const reads = this.sides.map((side) => this.db.list<Substitution>(`${this.setPath}/${side}/subs`, (subs) => this.subs[side].set(subs)));
+    const playerReads: Partial<Record<TeamSide, { key: string; stop: () => void }>> = {};
+    // The team keys may come only with the match record (a page reopened from its address).
+    effect(() => {
+      for (const side of this.sides) {
+        const key = this.live.team(side).$key;
+        if (!key || playerReads[side]?.key === key) continue;
+        playerReads[side]?.stop();
+        const stop = this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: key }, (players) => this.players[side].set(players));
+        playerReads[side] = { key, stop };
       }
-      return read;
     });
-    inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+    inject(DestroyRef).onDestroy(() => {
+      [...reads, this.live.stop].forEach((stop) => stop());
+      for (const side of this.sides) playerReads[side]?.stop();
+    });
   }
 
   protected header(side: TeamSide): string {
-    return `${(this.teams[side].name ?? '').toUpperCase()} (${this.subs[side]().length})`;
+    return `${(this.live.team(side).name ?? '').toUpperCase()} (${this.subs[side]().length})`;
   }
 
   /** A player's name among the team's players; empty for anyone else. */
@@ -85,7 +88,7 @@ export class SubstitutionsPage {
 
   canMakeSub(side: TeamSide): boolean {
     const pending = this.pending[side]();
-    return Boolean(pending.playerOut && pending.playerIn);
+    return Boolean(pending.playerOut && pending.playerIn) && this.ready();
   }
 
   protected choose(side: TeamSide, field: keyof PendingSub, key: string): void {
@@ -93,16 +96,16 @@ export class SubstitutionsPage {
   }
 
   async createSub(team: TeamSide, substitution: PendingSub): Promise<void> {
-    if (this.recorded) return;
+    if (this.recorded || !this.ready()) return;
     this.recorded = true;
-    if (substitutionLimitReached(this.format, this.subs[team]().length)) {
-      const message = limitWarning(this.teams[team].name, 'substitution', this.format.substitutionsPerSet!);
+    if (substitutionLimitReached(this.format(), this.subs[team]().length)) {
+      const message = limitWarning(this.live.team(team).name, 'substitution', this.format().substitutionsPerSet!);
       if (!(await confirmPastLimit(this.alerts, message))) {
         this.recorded = false;
         return;
       }
     }
-    const record = { point: scoreText(team, this.counts), playerOut: substitution.playerOut ?? null, playerIn: substitution.playerIn ?? null };
+    const record = { point: scoreText(team, this.live.counts()), playerOut: substitution.playerOut ?? null, playerIn: substitution.playerIn ?? null };
     this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.refused.report('Substitution not stored:', error));
     void this.navigation.pop();
   }

@@ -15,6 +15,7 @@ import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { Team, Timeout } from '../../platform/records';
+import { followSet } from '../../providers/set-entries/live-set';
 import { confirmPastLimit, limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';
 
 @Component({
@@ -31,19 +32,17 @@ export class TimeoutsPage {
   private readonly alerts = inject(AlertController);
 
   private readonly setPath = this.params.get<string>('timeoutsUrl') ?? '';
-  private readonly counts = {
-    team1points: this.params.get<number>('team1points'),
-    team2points: this.params.get<number>('team2points'),
-  };
-  protected readonly title = `${setTitle(this.params.get<string>('currentSet'))}: Timeouts`;
+  private readonly live = followSet(this.db, this.setPath, {
+    team1: this.params.get<Keyed<Team>>('team1'),
+    team2: this.params.get<Keyed<Team>>('team2'),
+  });
+  protected readonly title = `${setTitle(this.params.get<string>('currentSet') || this.live.set)}: Timeouts`;
   protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
-  protected readonly teams: Record<TeamSide, Partial<Keyed<Team>>> = {
-    team1: this.params.get<Keyed<Team>>('team1') ?? {},
-    team2: this.params.get<Keyed<Team>>('team2') ?? {},
-  };
+  /** Until the match has been read no score is known: a timeout then would be stored at a wrong one. */
+  protected readonly ready = this.live.loaded;
   protected readonly timeouts = { team1: signal<Keyed<Timeout>[]>([]), team2: signal<Keyed<Timeout>[]>([]) };
-  /** The match's format, handed on by the scoring screen; without one, classic (no limit). */
-  private readonly format = matchFormat({ format: this.params.get<unknown>('format') });
+  /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
+  private readonly format = () => (this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format());
   /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 
@@ -51,26 +50,26 @@ export class TimeoutsPage {
     const reads = this.sides.map((side) =>
       this.db.list<Timeout>(`${this.setPath}/${side}/timeouts`, (timeouts) => this.timeouts[side].set(timeouts)),
     );
-    inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
+    inject(DestroyRef).onDestroy(() => [...reads, this.live.stop].forEach((stop) => stop()));
   }
 
   protected header(side: TeamSide): string {
-    return `${(this.teams[side].name ?? '').toUpperCase()} (${this.timeouts[side]().length})`;
+    return `${(this.live.team(side).name ?? '').toUpperCase()} (${this.timeouts[side]().length})`;
   }
 
   async createTimeout(team: TeamSide, _timeout?: unknown): Promise<void> {
-    if (this.recorded) return;
+    if (this.recorded || !this.ready()) return;
     this.recorded = true;
     const used = this.timeouts[team]().length;
-    if (timeoutLimitReached(this.format, used)) {
-      const message = limitWarning(this.teams[team].name, 'timeout', this.format.timeoutsPerSet!);
+    if (timeoutLimitReached(this.format(), used)) {
+      const message = limitWarning(this.live.team(team).name, 'timeout', this.format().timeoutsPerSet!);
       if (!(await confirmPastLimit(this.alerts, message))) {
         this.recorded = false;
         return;
       }
     }
     this.db
-      .push(`${this.setPath}/${team}/timeouts`, { point: scoreText(team, this.counts) })
+      .push(`${this.setPath}/${team}/timeouts`, { point: scoreText(team, this.live.counts()) })
       .written.catch((error) => this.refused.report('Timeout not stored:', error));
     void this.navigation.pop();
   }
