@@ -11,6 +11,7 @@ import { MemoryPersistence } from '../src/platform/database/write-persistence.js
 import { REALTIME_PATH } from '../treedb/protocol.js';
 import { pushKeyGenerator } from '../treedb/push-keys.js';
 import { startBenchService } from './realtime/cluster.js';
+import { anonymousFollowers } from './realtime/anonymous.js';
 import { filteredWrite } from './realtime/filtered.js';
 import { compare, PACE_MATCHES, paceRounds, type PaceSystem, type RoundResult } from './realtime/pace.js';
 import { round, wallNow } from './realtime/stats.js';
@@ -28,10 +29,12 @@ import { round, wallNow } from './realtime/stats.js';
  *   per writer (`durableW1`) and with 50 (`durableW50`);
  * - the whole of an 8,000-entry list written with 1,000 filtered live reads open, and without;
  * - bytes per follower per appended point with 100 followers of a 100 × 150-point tournament;
- * - server memory per idle listening connection (5,000 of them).
+ * - server memory per idle listening connection (5,000 of them);
+ * - 1,000 followers of one public match signed in, and 1,000 without an account, each on a fresh
+ *   server (`anonymous`).
  *
  * Followers live in worker processes. `--quick` runs one short round at small loads, for
- * development; `--only pace` (or pace50000, durable, filtered, bigtree, memory) runs one workload.
+ * development; `--only pace` (or pace50000, durable, filtered, bigtree, memory, anonymous) runs one workload.
  */
 const HERE = import.meta.dirname;
 const args = process.argv.slice(2);
@@ -60,6 +63,8 @@ const DURABLE_WRITERS = 50;
 /** Points each match holds before the writers start: a tournament well under way. */
 const DURABLE_POINTS_BEFORE = 60;
 const IDLE_CONNECTIONS = 5_000;
+/** Followers of one public match, signed in and then without an account. */
+const ANONYMOUS_FOLLOWERS = 1_000;
 /** The whole run stops by itself after this, whatever happens. */
 const RUN_LIMIT_MS = 40 * 60_000;
 
@@ -443,6 +448,28 @@ async function main(): Promise<void> {
       } finally {
         await service.stop();
       }
+    }
+    if (wanted('anonymous')) {
+      const count = QUICK ? 500 : ANONYMOUS_FOLLOWERS;
+      const share = Math.ceil(count / workers.length);
+      const costs = await anonymousFollowers(
+        {
+          follow: (url, target, n, anonymous) =>
+            Promise.all(workers.map((worker, i) => worker.ask({ cmd: 'follow', system: 'velmora', urls: [url], path: target, count: Math.max(0, Math.min(share, n - i * share)), first: i * share, anonymous }))).then(() => undefined),
+          collect: () => collect(workers, true),
+          drain: (expected) => drain(workers, expected),
+          unfollow: () => Promise.all(workers.map((worker) => worker.ask({ cmd: 'unfollow' }))).then(() => undefined),
+          paced,
+          writer: (url) => velmoraWriter(url, 'benchadmin'),
+          cpuMs: (running) => processTree(running.process.pid!).reduce((sum, pid) => sum + cpuMsOf(pid), 0),
+          rssMB: (running) => processTree(running.process.pid!).reduce((sum, pid) => sum + rssKb(pid), 0) / 1024,
+        },
+        count,
+      );
+      for (const [who, cost] of [['signed in', costs.signedIn], ['without an account', costs.anonymous]] as const) {
+        log(`${count} followers ${who} of one public match: p50 ${cost.p50} ms, p99 ${cost.p99} ms, server CPU ${cost.cpuMsPerPoint} ms per point, ${cost.kbPerFollower} KB per follower, delivered ${cost.delivered}`);
+      }
+      figures.anonymousFollowers = costs;
     }
     if (JSON_OUTPUT) console.log(JSON.stringify(figures));
   } finally {

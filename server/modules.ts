@@ -6,6 +6,7 @@ import type { Logger } from './log.js';
 import { pushModule } from './push/push-module.js';
 import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule } from './realtime/realtime-module.js';
+import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
@@ -13,7 +14,11 @@ import type { ServerSettings } from './settings.js';
 /** The server's subsystems, in the order they attach. */
 export function serverModules(settings: ServerSettings, log: Logger): ServerModule[] {
   const accounts = accountsModule(settings, log);
-  const realtime = realtimeModule({ authenticate: withTestTokens(settings, accounts.authenticate), onSessionEnded: accounts.onSessionEnded });
+  const realtime = realtimeModule({
+    authenticate: withTestTokens(settings, accounts.authenticate),
+    onSessionEnded: accounts.onSessionEnded,
+    anonymousPerAddress: spectatorsPerAddress(settings.env),
+  });
   return [
     accounts,
     realtime,

@@ -9,7 +9,7 @@ import { wallNow } from './stats.js';
  * or runs writers, as the coordinator asks over IPC. Reports latencies and bytes received.
  */
 type Command =
-  | { cmd: 'follow'; system: 'relay' | 'velmora'; urls: string[]; path: string; count: number; first: number }
+  | { cmd: 'follow'; system: 'relay' | 'velmora'; urls: string[]; path: string; count: number; first: number; anonymous?: boolean }
   | { cmd: 'followMatches'; system: 'relay' | 'velmora'; urls: string[]; matches: string[]; count: number; first: number }
   | { cmd: 'reset' }
   | { cmd: 'mark' }
@@ -41,7 +41,7 @@ async function handle(command: Command): Promise<void> {
     case 'follow':
       await opened(command.count, (i) => {
         const url = command.urls[(command.first + i) % command.urls.length];
-        return command.system === 'relay' ? followRelay(url, command.path) : followVelmora(url, command.path, command.first + i);
+        return command.system === 'relay' ? followRelay(url, command.path) : followVelmora(url, command.path, command.first + i, command.anonymous);
       });
       return reply({ ready: followers.length });
     case 'followMatches':
@@ -110,7 +110,7 @@ function followRelay(url: string, topic: string): Promise<void> {
   });
 }
 
-function followVelmora(url: string, path: string, index: number): Promise<void> {
+function followVelmora(url: string, path: string, index: number, anonymous = false): Promise<void> {
   return new Promise((resolve) => {
     const follower: Follower = { close: () => client.close() };
     const client = new RealtimeClient({
@@ -124,7 +124,8 @@ function followVelmora(url: string, path: string, index: number): Promise<void> 
       logError: (...parts) => console.error('follower', index, ...parts),
     });
     followers.push(follower);
-    client.setSession(`test:follower${index}`, `follower${index}`);
+    // A spectator of a public tournament reads without an account.
+    if (!anonymous) client.setSession(`test:follower${index}`, `follower${index}`);
     client.connect();
     let seen = 0;
     let first = true;

@@ -29,9 +29,9 @@ export const MAX_PENDING_PER_ADDRESS = 100;
 export const MAX_PENDING_SOCKETS = 5_000;
 /**
  * Connections without a sign-in one address may hold: a hall of spectators on the venue's wifi
- * shares one address, and a phone opens one connection.
+ * shares one address, and a phone opens one connection (`SPECTATORS_PER_ADDRESS` changes it).
  */
-export const MAX_ANONYMOUS_PER_ADDRESS = 500;
+export const MAX_ANONYMOUS_PER_ADDRESS = 1_000;
 /** Connections without a sign-in from all addresses together: spectators never take the places scorers need. */
 export const MAX_ANONYMOUS_CONNECTIONS = 20_000;
 /** Live reads a connection without a sign-in may hold: following a match and its statistics needs a few dozen. */
