@@ -8,7 +8,8 @@ import { consoleLogger } from '../log.js';
 import { startServer, type VelmoraServer } from '../server.js';
 import { loadSettings } from '../settings.js';
 import { withTestTokens } from './authenticate.js';
-import { MAX_LISTENS_ANONYMOUS } from './limits.js';
+import { MAX_ANONYMOUS_PER_ADDRESS, MAX_LISTENS_ANONYMOUS } from './limits.js';
+import { spectatorsPerAddress } from './spectator-settings.js';
 import { realtimeModule, type RealtimeModule, type RealtimeOptions } from './realtime-module.js';
 import { removeDir, until } from './testing/harness.js';
 
@@ -78,5 +79,19 @@ describe('connections without a sign-in', () => {
     await until(() => fan.frames.some((frame) => frame['id'] === 10 + MAX_LISTENS_ANONYMOUS), 'the last answer');
     expect(fan.frames.find((frame) => frame['id'] === 9 + MAX_LISTENS_ANONYMOUS)).toMatchObject({ t: 'ok' });
     expect(fan.frames.find((frame) => frame['id'] === 10 + MAX_LISTENS_ANONYMOUS)).toMatchObject({ t: 'err', code: 'too_many_listens' });
+  });
+});
+
+describe('SPECTATORS_PER_ADDRESS', () => {
+  it.each([
+    [undefined, MAX_ANONYMOUS_PER_ADDRESS],
+    ['', MAX_ANONYMOUS_PER_ADDRESS],
+    ['5000', 5000],
+  ])('%s gives %d', (text, places) => {
+    expect(spectatorsPerAddress({ SPECTATORS_PER_ADDRESS: text })).toBe(places);
+  });
+
+  it.each(['0', '-3', '2.5', 'many'])('refuses %s, naming the setting', (text) => {
+    expect(() => spectatorsPerAddress({ SPECTATORS_PER_ADDRESS: text })).toThrow(/SPECTATORS_PER_ADDRESS must be a whole number/);
   });
 });
