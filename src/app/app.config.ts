@@ -3,6 +3,7 @@ import {
   ErrorHandler,
   inject,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -39,6 +40,9 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ErrorReporter, useExisting: ErrorLog },
     { provide: Database, useExisting: RealtimeDatabase },
+    // The database starts with the app, not with the first page that reads: writes a closed tab
+    // left waiting go out at once.
+    provideAppInitializer(() => void inject(Database)),
     { provide: StatusBarFacility, useClass: CapacitorStatusBar },
     { provide: SplashFacility, useClass: CapacitorSplash },
     { provide: Auth, useClass: ServerAuth },

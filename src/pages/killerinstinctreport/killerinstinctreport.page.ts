@@ -15,6 +15,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
 import { SignInButton } from '../shared/sign-in-button';
+import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Consistency Index": per set, each team's longest winning streak and biggest lead. */
 @Component({
@@ -22,7 +23,7 @@ import { SignInButton } from '../shared/sign-in-button';
   templateUrl: './killerinstinctreport.page.html',
   styleUrl: './killerinstinctreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, ConnectionNotice],
 })
 export class KillerinstinctreportPage {
   private readonly params = inject(NavParams);

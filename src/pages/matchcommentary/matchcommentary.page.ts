@@ -26,6 +26,7 @@ import { Database } from '../../platform/database';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { ConnectionNotice } from '../shared/connection-notice';
 import { ShareButton } from '../shared/share-button';
 
 const SIDES = ['team1', 'team2'] as const;
@@ -40,7 +41,7 @@ const SIDES = ['team1', 'team2'] as const;
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
   providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ShareButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ConnectionNotice, ShareButton],
 })
 export class MatchcommentaryPage {
   private readonly params = inject(NavParams);

@@ -15,6 +15,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
 import { SignInButton } from '../shared/sign-in-button';
+import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Point by Point Analysis": each set's two running scores, point after point. */
 @Component({
@@ -22,7 +23,7 @@ import { SignInButton } from '../shared/sign-in-button';
   templateUrl: './matchstats.page.html',
   styleUrl: './matchstats.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, ConnectionNotice],
 })
 export class MatchstatsPage {
   private readonly params = inject(NavParams);

@@ -14,6 +14,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
 import { SignInButton } from '../shared/sign-in-button';
+import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Finishing Index": per set and team, finishes, errors given away and other points, stacked. */
 @Component({
@@ -21,7 +22,7 @@ import { SignInButton } from '../shared/sign-in-button';
   templateUrl: './matchstatsdetails.page.html',
   styleUrl: './matchstatsdetails.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, ConnectionNotice],
 })
 export class MatchstatsdetailsPage {
   private readonly params = inject(NavParams);

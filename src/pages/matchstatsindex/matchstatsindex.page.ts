@@ -10,13 +10,14 @@ import { MATCH_STATS_GRAPH } from '../shared/stats-menu';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { StatsMenuList } from '../shared/stats-menu-list';
 import { SignInButton } from '../shared/sign-in-button';
+import { ConnectionNotice } from '../shared/connection-notice';
 
 /** The team statistics of one completed match. */
 @Component({
   selector: 'page-matchstatsindex',
   templateUrl: './matchstatsindex.page.html',
   styleUrl: './matchstatsindex.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton, SignInButton, ConnectionNotice],
 })
 export class MatchstatsindexPage {
   protected readonly statsGraph = MATCH_STATS_GRAPH;

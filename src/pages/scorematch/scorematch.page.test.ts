@@ -12,7 +12,7 @@ import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
-import { ScorematchPage, connectionNotice } from './scorematch.page';
+import { ScorematchPage } from './scorematch.page';
 
 const T = 'tournaments/halvortrophy2019';
 const M = `${T}/matches/m1`;
@@ -363,14 +363,5 @@ describe('ScorematchPage', () => {
   ])('heads %s with its series picture', (tournamentName, picture) => {
     const { fixture } = open({}, { tournamentName });
     expect((fixture.nativeElement as HTMLElement).querySelector('.header-picture')?.getAttribute('src')).toBe(picture);
-  });
-
-  it.each([
-    [{ online: true, pendingWrites: 0 }, ''],
-    [{ online: false, pendingWrites: 0 }, 'Offline'],
-    [{ online: false, pendingWrites: 5 }, 'Offline · 5 changes waiting'],
-    [{ online: true, pendingWrites: 1 }, 'Sending · 1 change waiting'],
-  ])('says %j as %j', (state, notice) => {
-    expect(connectionNotice(state)).toBe(notice);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,8 +17,6 @@ import {
   arrowUndoOutline,
   barChartOutline,
   chatbubblesOutline,
-  cloudOfflineOutline,
-  cloudUploadOutline,
   createOutline,
   listOutline,
   peopleOutline,
@@ -34,7 +32,7 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { ConnectionState, Database, WriteObject } from '../../platform/database';
+import { Database, WriteObject } from '../../platform/database';
 import { maxSets, nextSetName, setNumber } from '../../../rules-of-play/index.js';
 import type { Profile } from '../../platform/records';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
@@ -45,19 +43,13 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
-
-/** What the connection strip says: nothing while every write has reached the server. */
-export function connectionNotice(state: ConnectionState): string {
-  const waiting = state.pendingWrites === 1 ? '1 change waiting' : `${state.pendingWrites} changes waiting`;
-  if (!state.online) return state.pendingWrites ? `Offline · ${waiting}` : 'Offline';
-  return state.pendingWrites ? `Sending · ${waiting}` : '';
-}
+import { ConnectionNotice } from '../shared/connection-notice';
 
 @Component({
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice],
   providers: [Matchservice, RallyCorrector],
 })
 export class ScorematchPage {
@@ -81,10 +73,6 @@ export class ScorematchPage {
   /** The score card's columns: the sets the match's format can reach (three for best of three). */
   protected readonly sets = computed(() => SET_NAMES.slice(0, maxSets(this.matchService.format)));
   protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
-
-  private readonly connection = signal<ConnectionState>({ online: true, pendingWrites: 0 });
-  protected readonly notice = computed(() => connectionNotice(this.connection()));
-  protected readonly offline = computed(() => !this.connection().online);
 
   readonly currentSet = computed(() => this.matchService.match.currentSet ?? '');
   readonly setComplete = computed(() => this.matchService.isSetCompleted(this.currentSet()));
@@ -138,14 +126,12 @@ export class ScorematchPage {
   private confirming = false;
 
   constructor() {
-    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, cloudOfflineOutline, cloudUploadOutline, arrowUndoOutline, listOutline, createOutline, qrCodeOutline, tvOutline });
+    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, arrowUndoOutline, listOutline, createOutline, qrCodeOutline, tvOutline });
     const service = this.matchService;
     service.initializeMatchData(this.matchURL);
     service.initializeTeamsInformation(this.tournamentName);
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
     void this.readAdministrator();
-    const stop = this.db.connection((state) => this.connection.set(state));
-    inject(DestroyRef).onDestroy(stop);
   }
 
   protected team(side: TeamSide) {

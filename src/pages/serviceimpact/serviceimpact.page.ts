@@ -12,6 +12,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ImpactSets } from '../shared/impact-sets';
 import { openMatch } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Tekong Power": the players of one match compared set by set on serving: service points and the service errors that gave points away. */
 @Component({
@@ -19,7 +20,7 @@ import { SignInButton } from '../shared/sign-in-button';
   templateUrl: './serviceimpact.page.html',
   styleUrl: './serviceimpact.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton, ConnectionNotice],
 })
 export class ServiceimpactPage {
   private readonly params = inject(NavParams);

@@ -133,33 +133,116 @@ describe('the connection', () => {
     expect(logged[0]).toMatch(/^The database server sent a frame that is not JSON/);
   });
 
-  it('reconnects with growing waits, back to the shortest once a server greets; not after close', async () => {
+  it('reconnects quickly through a short outage, then ever more slowly, back to quick once a server greets; not after close', async () => {
     vi.useFakeTimers();
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     try {
       const { connection, sockets, hello } = setup();
       connection.connect();
-      const waits: number[] = [];
-      for (let i = 0; i < 8; i++) {
+      /** Loses the newest socket and answers how long until the next one is opened. */
+      const loseAndWait = async () => {
         const lostAt = Date.now();
+        const count = sockets.length;
         sockets.at(-1)!.lost();
-        await vi.advanceTimersByTimeAsync(10_000);
-        waits.push(sockets.at(-1)!.openedAt - lostAt);
-      }
-      expect(waits).toEqual([250, 500, 1_000, 2_000, 4_000, 8_000, 10_000, 10_000]);
+        while (sockets.length === count) await vi.advanceTimersByTimeAsync(10);
+        return sockets.at(-1)!.openedAt - lostAt;
+      };
+      const waits: number[] = [];
+      while (waits.reduce((sum, wait) => sum + wait, 0) < 60_000) waits.push(await loseAndWait());
+      expect(waits.slice(0, 3)).toEqual([250, 500, 500]);
+      expect(new Set(waits.slice(1))).toEqual(new Set([500]));
+      const later: number[] = [];
+      for (let i = 0; i < 5; i++) later.push(await loseAndWait());
+      expect(later).toEqual([2_000, 4_000, 8_000, 10_000, 10_000]);
 
       hello();
-      const before = sockets.length;
-      sockets.at(-1)!.lost();
-      await vi.advanceTimersByTimeAsync(250);
-      expect(sockets.length).toBe(before + 1);
+      expect(await loseAndWait()).toBe(250);
 
       connection.close();
+      const before = sockets.length;
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(sockets.length).toBe(before + 1);
+      expect(sockets.length).toBe(before);
       expect(sockets.at(-1)!.readyState).toBe(3);
     } finally {
       vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives up a socket that stays quiet while a request waits, within five seconds, and one never greeted', async () => {
+    vi.useFakeTimers();
+    try {
+      const { connection, sockets, events, hello } = setup();
+      connection.connect();
+      hello();
+      const asked = Date.now();
+      connection.send({ t: 'write', id: connection.nextId(), op: { kind: 'remove', path: 'a' } }, () => {});
+      await vi.advanceTimersByTimeAsync(2_600);
+      expect(sockets[0].sent.at(-1)).toMatchObject({ t: 'ping' });
+      while (connection.online) await vi.advanceTimersByTimeAsync(50);
+      expect(Date.now() - asked).toBeLessThanOrEqual(5_000);
+      expect(events.at(-1)).toBe('closed:true');
+      expect(sockets[0].readyState).toBe(3);
+
+      // A new socket that is never greeted (a blackholed network) is not waited for forever.
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(sockets).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sockets[1].readyState).toBe(3);
+      expect(sockets.length).toBeGreaterThanOrEqual(3);
+      connection.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a slow server that answers its checks', async () => {
+    vi.useFakeTimers();
+    try {
+      const { connection, sockets, hello } = setup();
+      connection.connect();
+      hello();
+      connection.send({ t: 'write', id: connection.nextId(), op: { kind: 'remove', path: 'a' } }, () => {});
+      for (let i = 0; i < 20; i++) {
+        await vi.advanceTimersByTimeAsync(500);
+        const ping = sockets[0].sent.find((frame, index) => frame.t === 'ping' && index > 0 && !('answered' in frame));
+        if (ping) {
+          Object.assign(ping, { answered: true });
+          sockets[0].receive({ t: 'ok', id: ping.id, r: {} });
+        }
+      }
+      expect(connection.online).toBe(true);
+      expect(sockets).toHaveLength(1);
+      connection.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('follows what the browser says of the network: offline at once, and back at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { connection, sockets, events, hello } = setup();
+      connection.connect();
+      hello();
+      connection.networkChanged(false);
+      expect(connection.online).toBe(false);
+      expect(events.at(-1)).toBe('closed:true');
+      // Retries fail while the network is away and wait longer each time.
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(1_000);
+        sockets.at(-1)!.lost();
+      }
+      const count = sockets.length;
+      connection.networkChanged(true);
+      expect(sockets).toHaveLength(count + 1);
+      hello();
+      expect(connection.online).toBe(true);
+      // Online while it looks connected: the socket is checked at once.
+      connection.networkChanged(true);
+      expect(sockets.at(-1)!.sent.at(-1)).toMatchObject({ t: 'ping' });
+      connection.close();
+    } finally {
       vi.useRealTimers();
     }
   });

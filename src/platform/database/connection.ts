@@ -2,12 +2,25 @@ import { TreeError } from '../../../treedb/errors.js';
 import type { AuthResult, ClientMessage, ServerMessage, WireSet } from '../../../treedb/protocol.js';
 import { SOCKET_OPEN, type SocketFactory, type SocketLike } from './socket.js';
 
-/** Waits between reconnection attempts; the last one repeats. */
-const RECONNECT_DELAYS_MS = [250, 500, 1_000, 2_000, 4_000, 8_000, 10_000];
+/**
+ * Waits between reconnection attempts in the first minute of an outage, the last one repeating:
+ * a venue's network comes back after seconds, and a follower should have the match at once.
+ */
+const RECONNECT_DELAYS_MS = [250, 500];
+/** How long an outage is retried at that pace. */
+const FAST_RECONNECT_FOR_MS = 60_000;
+/** Waits after that, the last one repeating: a server that is down for long is not hammered. */
+const SLOW_RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 10_000];
+/** How long a new socket may take to be greeted: on a blackholed network an attempt never fails by itself. */
+const GREETING_TIMEOUT_MS = 10_000;
 /** How often a quiet connection is checked: a phone that changed networks may hold a dead one. */
 const HEARTBEAT_MS = 20_000;
 /** How long the server may take to answer a check before the connection is given up and redone. */
 const HEARTBEAT_TIMEOUT_MS = 10_000;
+/** A request unanswered this long, with nothing else heard meanwhile, makes the connection suspect. */
+const SUSPECT_AFTER_MS = 2_500;
+/** How long a suspect connection has to answer a check: "Offline" shows within five seconds of a lost write. */
+const PROBE_TIMEOUT_MS = 2_000;
 
 /** The one answer a request gets. */
 export type Answer = Extract<ServerMessage, { t: 'ok' | 'err' }>;
@@ -58,11 +71,19 @@ export class Connection implements RequestChannel {
   private started = false;
   private stopped = false;
   private attempts = 0;
+  /** When the connection was last lost, while it is not back. */
+  private downSince?: number;
   private reconnectTimer?: ReturnType<typeof setTimeout>;
+  private greetingTimer?: ReturnType<typeof setTimeout>;
+  private watchdog?: ReturnType<typeof setTimeout>;
+  private probing = false;
+  private slowAttempts = 0;
   private heartbeat?: ReturnType<typeof setInterval>;
   private lastHeard = 0;
   private nextRequest = 1;
   private readonly requests = new Map<number, (message: Answer) => void>();
+  /** When each request still waiting for its answer was sent, oldest first. */
+  private readonly askedAt = new Map<number, number>();
 
   online = false;
   /** Server time minus device time, as learned when connecting. */
@@ -100,6 +121,7 @@ export class Connection implements RequestChannel {
   close(): void {
     this.stopped = true;
     clearTimeout(this.reconnectTimer);
+    clearTimeout(this.greetingTimer);
     const socket = this.socket;
     this.socket = undefined;
     if (socket) dropSocket(socket);
@@ -127,11 +149,37 @@ export class Connection implements RequestChannel {
     if (answer) this.requests.set(message.id, answer);
     const socket = this.socket;
     if (!socket || socket.readyState !== SOCKET_OPEN) return;
+    if (answer) {
+      this.askedAt.set(message.id, this.options.now());
+      this.watch();
+    }
     try {
       socket.send(JSON.stringify(message));
     } catch (error) {
       this.options.logError('Could not send to the database server:', error);
     }
+  }
+
+  /**
+   * What the device says of its network. Offline, the connection is given up at once (so the app
+   * says so); online again, it is made anew at once, or checked at once if it still looks up.
+   */
+  networkChanged(online: boolean): void {
+    if (this.stopped || !this.started) return;
+    if (!online) {
+      if (this.socket) this.giveUp(this.socket);
+      return;
+    }
+    this.attempts = 0;
+    if (this.online && this.socket) return this.probe(this.socket);
+    clearTimeout(this.reconnectTimer);
+    if (this.socket) {
+      const pending = this.socket;
+      this.socket = undefined;
+      clearTimeout(this.greetingTimer);
+      dropSocket(pending);
+    }
+    this.openSocket();
   }
 
   private openSocket(): void {
@@ -145,6 +193,11 @@ export class Connection implements RequestChannel {
       return;
     }
     this.socket = socket;
+    clearTimeout(this.greetingTimer);
+    this.greetingTimer = setTimeout(() => {
+      if (this.socket === socket && !this.online) this.giveUp(socket);
+    }, GREETING_TIMEOUT_MS);
+    (this.greetingTimer as { unref?: () => void }).unref?.();
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
       this.lastHeard = this.options.now();
@@ -163,7 +216,12 @@ export class Connection implements RequestChannel {
 
   private scheduleReconnect(): void {
     if (this.stopped) return;
-    const delay = RECONNECT_DELAYS_MS[Math.min(this.attempts, RECONNECT_DELAYS_MS.length - 1)];
+    const now = this.options.now();
+    this.downSince ??= now;
+    const delay =
+      now - this.downSince < FAST_RECONNECT_FOR_MS
+        ? RECONNECT_DELAYS_MS[Math.min(this.attempts, RECONNECT_DELAYS_MS.length - 1)]
+        : SLOW_RECONNECT_DELAYS_MS[Math.min(this.slowAttempts++, SLOW_RECONNECT_DELAYS_MS.length - 1)];
     this.attempts++;
     clearTimeout(this.reconnectTimer);
     this.reconnectTimer = setTimeout(() => this.openSocket(), delay * (0.75 + Math.random() * 0.5));
@@ -177,18 +235,65 @@ export class Connection implements RequestChannel {
     if (asked - this.lastHeard < HEARTBEAT_MS) return;
     this.send({ t: 'ping', id: this.nextId() });
     const timer = setTimeout(() => {
-      if (this.socket !== socket || this.lastHeard >= asked) return;
-      this.socket = undefined;
-      dropSocket(socket);
-      this.wentOffline();
-      this.scheduleReconnect();
+      if (this.socket === socket && this.lastHeard < asked) this.giveUp(socket);
     }, HEARTBEAT_TIMEOUT_MS);
     (timer as { unref?: () => void }).unref?.();
+  }
+
+  /**
+   * Keeps an eye on the requests waiting for answers: one unanswered for a while, with nothing at
+   * all heard meanwhile, means the network may be gone although the socket looks open.
+   */
+  private watch(): void {
+    if (this.watchdog || this.probing) return;
+    const oldest = this.askedAt.values().next();
+    if (oldest.done) return;
+    const due = Math.max(oldest.value, this.lastHeard) + SUSPECT_AFTER_MS;
+    this.watchdog = setTimeout(() => {
+      this.watchdog = undefined;
+      const socket = this.socket;
+      if (!socket || !this.online) return;
+      const first = this.askedAt.values().next();
+      if (first.done) return;
+      const now = this.options.now();
+      if (now - first.value >= SUSPECT_AFTER_MS && now - this.lastHeard >= SUSPECT_AFTER_MS) this.probe(socket);
+      else this.watch();
+    }, Math.max(0, due - this.options.now()));
+    (this.watchdog as { unref?: () => void }).unref?.();
+  }
+
+  /** Asks for a sign of life now; without one soon, the socket is given up and made anew. */
+  private probe(socket: SocketLike): void {
+    if (this.probing) return;
+    this.probing = true;
+    const asked = this.options.now();
+    this.send({ t: 'ping', id: this.nextId() });
+    const timer = setTimeout(() => {
+      if (this.socket !== socket) return;
+      this.probing = false;
+      if (this.lastHeard < asked) this.giveUp(socket);
+      else this.watch();
+    }, PROBE_TIMEOUT_MS);
+    (timer as { unref?: () => void }).unref?.();
+  }
+
+  /** The socket is taken for dead: dropped without waiting for it to close, and a new one is made. */
+  private giveUp(socket: SocketLike): void {
+    if (this.socket !== socket) return;
+    this.socket = undefined;
+    dropSocket(socket);
+    this.wentOffline();
+    this.scheduleReconnect();
   }
 
   private wentOffline(): void {
     clearInterval(this.heartbeat);
     this.heartbeat = undefined;
+    clearTimeout(this.greetingTimer);
+    clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+    this.probing = false;
+    this.askedAt.clear();
     const wasOnline = this.online;
     this.online = false;
     this.auth = 'none';
@@ -218,6 +323,7 @@ export class Connection implements RequestChannel {
         }
         const answer = this.requests.get(message.id);
         this.requests.delete(message.id);
+        this.askedAt.delete(message.id);
         answer?.(message);
         return;
       }
@@ -228,6 +334,9 @@ export class Connection implements RequestChannel {
 
   private greeted(serverTime: number): void {
     this.online = true;
+    clearTimeout(this.greetingTimer);
+    this.downSince = undefined;
+    this.slowAttempts = 0;
     clearInterval(this.heartbeat);
     this.heartbeat = setInterval(() => this.checkAlive(), HEARTBEAT_MS / 2);
     (this.heartbeat as { unref?: () => void }).unref?.();

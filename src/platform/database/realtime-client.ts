@@ -129,6 +129,11 @@ export class RealtimeClient extends Database {
     this.link.setSession(token, uid);
   }
 
+  /** What the device says of its network: offline ends the connection at once, online makes it anew at once. */
+  networkChanged(online: boolean): void {
+    this.link.networkChanged(online);
+  }
+
   /** Server time minus device time, as learned when connecting. */
   serverTimeOffset(): number {
     return this.link.clockOffset;

@@ -11,7 +11,7 @@ import { MemoryPersistence } from './write-persistence';
 /**
  * The app's `Database`: the realtime client over the browser's WebSocket, with unconfirmed
  * writes, and copies of what the live reads held (for a start with no network), kept in IndexedDB. It connects when the app connects its backend and follows the
- * signed-in session.
+ * signed-in session and what the browser says of the network.
  */
 @Injectable({ providedIn: 'root' })
 export class RealtimeDatabase extends RealtimeClient {
@@ -30,6 +30,9 @@ export class RealtimeDatabase extends RealtimeClient {
     follow(backend.session());
     backend.onSessionChange(follow);
     backend.onConnect(() => this.connect());
+    // The browser knows of a lost or regained network before any socket does.
+    globalThis.addEventListener?.('offline', () => this.networkChanged(false));
+    globalThis.addEventListener?.('online', () => this.networkChanged(true));
   }
 }
 

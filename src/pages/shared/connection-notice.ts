@@ -1,0 +1,67 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { cloudOfflineOutline, cloudUploadOutline } from 'ionicons/icons';
+import { Database, type ConnectionState } from '../../platform/database';
+
+/** What the connection strip says: nothing while the device is connected and every write has reached the server. */
+export function connectionNotice(state: ConnectionState): string {
+  const waiting = state.pendingWrites === 1 ? '1 change waiting' : `${state.pendingWrites} changes waiting`;
+  if (!state.online) return state.pendingWrites ? `Offline · ${waiting}` : 'Offline';
+  return state.pendingWrites ? `Sending · ${waiting}` : '';
+}
+
+/**
+ * The connection strip in the title bar of a live page: "Offline" while the device cannot reach
+ * the server (what it shows may then be behind), and the writes still on their way.
+ */
+@Component({
+  selector: 'velmora-connection-notice',
+  imports: [IonIcon],
+  template: `<div class="connection" [class.shown]="notice()" [class.offline]="offline()" role="status" aria-live="polite">
+    @if (notice()) {
+      <ion-icon [icon]="offline() ? icons.offline : icons.sending" aria-hidden="true"></ion-icon>
+      <span class="notice-text">{{ notice() }}</span>
+    }
+  </div>`,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      min-width: 0;
+    }
+    .connection {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      min-width: 0;
+      margin-right: 10px;
+      padding: 0 10px;
+      height: 28px;
+      border-radius: 14px;
+      font-size: 12px;
+      font-weight: 600;
+      color: #1f2a44;
+      background: transparent;
+    }
+    .connection.shown {
+      background: #ffd36b;
+    }
+    .connection.offline.shown {
+      background: #ff8a8a;
+    }
+    ion-icon {
+      font-size: 16px;
+    }
+  `,
+})
+export class ConnectionNotice {
+  private readonly state = signal<ConnectionState>({ online: true, pendingWrites: 0 });
+  protected readonly notice = computed(() => connectionNotice(this.state()));
+  protected readonly offline = computed(() => !this.state().online);
+  protected readonly icons = { offline: cloudOfflineOutline, sending: cloudUploadOutline };
+
+  constructor() {
+    const stop = inject(Database).connection((state) => this.state.set(state));
+    inject(DestroyRef).onDestroy(stop);
+  }
+}
