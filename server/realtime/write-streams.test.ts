@@ -1,13 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { writeSets } from '../../treedb/writes.js';
 import { consoleLogger } from '../log.js';
 import { openSqliteFile } from '../storage/sqlite-file.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
-import { MAX_RATE_REFUSALS, MESSAGE_BURST } from './limits.js';
+import { MESSAGE_BURST } from './limits.js';
 import { removeDir, startTestServer, until } from './testing/harness.js';
 import { TreeService } from './tree-service.js';
 import { STREAM_RETENTION_MS, STREAMS_PER_USER, WriteStreams, numberedWrite, streamMarks } from './write-streams.js';
@@ -136,11 +136,12 @@ describe('a write turned away for the moment', () => {
       const name = (value: string) => ({ kind: 'merge', path: 'profile/resender', fields: { name: value } });
       ws.send(JSON.stringify({ t: 'auth', id: 1, token: 'test:resender' }));
       await answer(1);
-      // Past the burst, in one go: the write at the end finds no tokens left.
-      for (let i = 0; i < MESSAGE_BURST + MAX_RATE_REFUSALS - 500; i++) ws.send(JSON.stringify({ t: 'ping', id: 1_000 + i }));
+      // The server's clock stands still, so the burst is not refilled while it is spent.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (let i = 0; i < MESSAGE_BURST + 10; i++) ws.send(JSON.stringify({ t: 'ping', id: 1_000 + i }));
       ws.send(JSON.stringify({ t: 'write', id: 2, w: 'phone#5', op: name('First') }));
       expect(await answer(2)).toMatchObject({ t: 'err', code: 'rate_limited' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      vi.setSystemTime(Date.now() + 1_000);
       ws.send(JSON.stringify({ t: 'write', id: 3, w: 'phone#6', op: name('Second') }));
       expect(await answer(3)).toMatchObject({ t: 'err', code: 'unavailable' });
       // The app sends both again, in their order, under a new device.
@@ -150,6 +151,7 @@ describe('a write turned away for the moment', () => {
       ws.send(JSON.stringify({ t: 'listen', id: 6, path: 'profile/resender' }));
       expect(await answer(6)).toMatchObject({ t: 'ok', r: { value: { name: 'Second' } } });
     } finally {
+      vi.useRealTimers();
       ws.close();
       await server.stop();
       removeDir(server.dataDir);
