@@ -211,7 +211,9 @@ async function paceTournament(server: RunningServer, followers: number): Promise
   const matches: string[] = [];
   for (let m = 0; m < PACE_MATCHES; m++) {
     const match = `tournaments/pace${followers}/matches/m${m}`;
-    await admin.set(match, { profileKey: 'benchadmin', status: 'Live', currentSet: 'set1', team1Name: `Team ${2 * m}`, team2Name: `Team ${2 * m + 1}` });
+    // Without a current set the scoring-integrity rules let points into any set: the rounds go on
+    // past the end of a real set without writing the set's end and the next set's start.
+    await admin.set(match, { profileKey: 'benchadmin', status: 'Live', team1Name: `Team ${2 * m}`, team2Name: `Team ${2 * m + 1}` });
     matches.push(match);
   }
   admin.close();
@@ -280,7 +282,7 @@ async function durable(workers: Worker[], server: RunningServer, inFlight: numbe
       const key = `${uids[w]}m${m}`;
       const points: Record<string, object> = {};
       for (let p = 0; p < DURABLE_POINTS_BEFORE; p++) points[keys()] = { wonMethod: 'Strike', wonBy: `player${p % 5}` };
-      matches[key] = { profileKey: uids[w], status: 'Live', currentSet: 'set2', set1: { team1: { points } } };
+      matches[key] = { profileKey: uids[w], status: 'Live', set1: { team1: { points } } };
       for (const set of ['set2', 'set3']) for (const side of ['team1', 'team2']) lists[w].push(`${tournament}/${key}/${set}/${side}/points`);
     }
   }
