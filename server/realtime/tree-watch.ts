@@ -11,8 +11,10 @@ export type TreeWatcher = (paths: Segments[]) => void;
 /**
  * Lets the server's own code follow commits under a path as a listener would, whichever server
  * took them (on a shared store every server applies every commit). It is called while the commit
- * is being sent out, before the next one is, so a reaction sees the tree exactly as that commit
- * left it. Returns the function that stops watching.
+ * is being sent out, before the next one is, so a reaction acts before any later change reaches a
+ * listener; the tree it sees is the tree after that commit (after its whole group commit, when
+ * writes were committed together: never older than the commit). Returns the function that stops
+ * watching.
  */
 export function watchTree(service: TreeService, path: Segments, changed: TreeWatcher, log: Logger): () => void {
   const topic = service.fanOut.topic(path);
