@@ -12,7 +12,7 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../platform/database';
 import type { Match } from '../../platform/records';
-import { matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
+import { isPublicTournament, matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
 import { TOURNAMENT_CARDS } from '../logged-in-home/logged-in-home.page';
 import { SignInButton } from '../shared/sign-in-button';
 
@@ -39,6 +39,8 @@ export class QrcodePage {
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('code');
   private readonly match = signal<Partial<Match> | null>(null);
+  /** Only a public tournament opens without an account: the sheet says so only then. */
+  protected readonly open = signal(false);
   protected readonly icons = { printOutline };
 
   /** The address the code holds. */
@@ -67,6 +69,7 @@ export class QrcodePage {
         (error) => this.errors.log('Reading the match for its QR code failed', error),
       );
     }
+    void isPublicTournament(this.db, this.tournamentName).then((open) => this.open.set(open));
     afterNextRender(() => void this.draw());
   }
 
