@@ -159,6 +159,41 @@ test.describe('profiles written at sign-in', () => {
     }
   });
 
+  test('an e-mail account can sign in again with its password after signing out', async ({ page }) => {
+    await page.goto('/');
+    // The way to registration is on the sign-in page itself.
+    await page.locator('page-login .register-link').click();
+    await page.locator('page-register ion-input.email input').fill('again@example.com');
+    await page.locator('page-register ion-input.password input').fill('secret12');
+    await page.locator('page-register ion-button.register').click();
+    await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
+    const { uid } = await signedInUser(page);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
+
+    const login = page.locator('page-login');
+    await login.locator('ion-input.email input').fill('again@example.com');
+    await login.locator('ion-input.password input').fill('wrong-one');
+    await login.locator('ion-button.sign-in').click();
+    await expect(toast(page).filter({ hasText: 'Login not successful. The email address or the password is not right.' })).toBeVisible();
+    await login.locator('ion-input.password input').fill('secret12');
+    await page.screenshot({ path: 'test-results/accounts/password-sign-in.png' });
+    await login.locator('ion-input.password input').press('Enter');
+    // A new account has no profile yet: it is completed first.
+    await expect(page.locator('page-profile ion-title')).toHaveText('Your Profile');
+    expect((await signedInUser(page)).uid).toBe(uid);
+    // The sign-in page's messages stayed behind with it.
+    await expect(toast(page).filter({ hasText: 'Login not successful' })).toHaveCount(0, { timeout: 1_500 });
+  });
+
+  test("a toast stays with its page: the sign-in page's prompt does not follow to registration", async ({ page }) => {
+    await page.goto('/');
+    await expect(toast(page)).toHaveText('Please login to continue');
+    await page.locator('page-login .register-link').click();
+    await expect(page.locator('page-register')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0, { timeout: 1_500 });
+  });
+
   test('a person without an e-mail address gets a profile without one', async ({ page, velmora }) => {
     await page.goto('/');
     await signInThroughDialog(page, { name: 'No Mail Person' });

@@ -38,6 +38,9 @@ class FakeStack implements NavStack {
   async pop() {
     return this.removeIndex(this.views.length - 1, 1);
   }
+  async popToRoot() {
+    return this.removeIndex(1, this.views.length - 1);
+  }
   async setRoot(component: unknown, params: PageParams = {}) {
     const created = await this.create(component, params);
     for (const view of this.views.splice(0)) await this.destroy(view);
@@ -194,20 +197,80 @@ describe('navigation by registered name', () => {
     expect(location.hash).toBe('#/logged-in-home');
   });
 
-  it('opens the page an address names, alone and with its parameters', async () => {
-    await navigation.setRoot('LoginPage');
+  it('opens the page an address names over the home page, so that Back leads home', async () => {
+    await navigation.setRoot('VeskPage');
     const opened = await navigation.openAddress(
       '#/matchcommentary?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2Fm9',
     );
     expect(opened).toBe(true);
     expect(await navigation.entries()).toEqual([
+      { name: 'LoggedInHomePage', params: {} },
       {
         name: 'MatchcommentaryPage',
         params: { tournamentName: 'tournaments/orbel2017', matchURL: 'tournaments/orbel2017/matches/m9' },
       },
     ]);
-    expect(await navigation.openAddress('#/no-such-page')).toBe(false);
-    expect(await names()).toEqual(['MatchcommentaryPage']);
+    await navigation.pop();
+    expect(await names()).toEqual(['LoggedInHomePage']);
+
+    // The home page's own address and the sign-in pages stand alone.
+    expect(await navigation.openAddress('#/logged-in-home')).toBe(true);
+    expect(await names()).toEqual(['LoggedInHomePage']);
+    expect(await navigation.openAddress('#/register')).toBe(true);
+    expect(await names()).toEqual(['RegisterPage']);
+    expect(await navigation.openAddress('not an address')).toBe(false);
+  });
+
+  it('answers an address that names no page with the not-found page over the home page, also after sign-in', async () => {
+    expect(await navigation.openAddress('#/no-such-page')).toBe(true);
+    expect(await navigation.entries()).toEqual([
+      { name: 'LoggedInHomePage', params: {} },
+      { name: 'NotFoundPage', params: { what: 'page' } },
+    ]);
+    const text = () => stack.views[1].element?.textContent ?? '';
+    expect(text()).toContain('This page could not be found');
+
+    // "Home" goes back to the home page beneath.
+    (stack.views[1].element?.querySelector('ion-button.go-home') as HTMLElement).click();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage']));
+    await vi.waitFor(() => expect(history.state).toEqual({ velmoraDepth: 1 }));
+
+    expect(await navigation.openAddress('#/no-such-page?x=1', false)).toBe(false);
+    await navigation.setRoot('LoggedInHomePage');
+    expect(await names()).toEqual(['LoggedInHomePage', 'NotFoundPage']);
+  });
+
+  it("follows the browser's Back and Forward: Forward opens the page that Back closed, or does nothing", async () => {
+    await navigation.setRoot('LoggedInHomePage');
+    await navigation.push('OrbelPage', { tournamentName: 'tournaments/orbel2017', pageTitle: 'ORBEL3' });
+    await navigation.push('MatchPage', { tournamentName: 'tournaments/orbel2017' });
+    await settle();
+    expect(history.state).toEqual({ velmoraDepth: 3 });
+
+    history.back();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage']));
+    history.forward();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage', 'MatchPage']));
+    expect((await navigation.entries())[2].params).toEqual({ tournamentName: 'tournaments/orbel2017' });
+    await settle();
+    expect(location.hash).toBe('#/match?tournamentName=tournaments%2Forbel2017');
+
+    // The page's own back control closes it too; Forward brings it back.
+    await navigation.pop();
+    await vi.waitFor(() => expect(history.state).toEqual({ velmoraDepth: 2 }));
+    history.forward();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage', 'MatchPage']));
+
+    // After going back and opening another page there is nothing to go forward to: the stack stays.
+    history.back();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage']));
+    await navigation.push('TeamlistPage', { tournamentName: 'tournaments/orbel2017' });
+    await vi.waitFor(() => expect(history.state).toEqual({ velmoraDepth: 3 }));
+    await navigation.pop();
+    await vi.waitFor(() => expect(history.state).toEqual({ velmoraDepth: 2 }));
+    history.forward();
+    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'OrbelPage', 'TeamlistPage']));
+    expect(await names()).not.toContain('MatchPage');
   });
 
   it.each([

@@ -12,6 +12,7 @@ export interface NavStack {
   animation?: unknown;
   push(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
+  popToRoot(opts?: object): Promise<boolean>;
   setRoot(component: unknown, params?: PageParams, opts?: object): Promise<boolean>;
   removeIndex(start: number, count?: number, opts?: object): Promise<boolean>;
   getLength(): Promise<number>;
@@ -48,6 +49,8 @@ export const MODAL_OPENER = new InjectionToken<ModalOpener>('modal opener', {
 const PAGES_WITHOUT_SIGN_IN: readonly PageName[] = ['LoginPage', 'RegisterPage', 'PrivacyPage'];
 /** Where sign-in leads: the page a shared address named opens on top of it. */
 const HOME_PAGE: PageName = 'LoggedInHomePage';
+/** What an address that names no page of the app shows, over the home page. */
+const NOT_FOUND: StackEntry = { name: 'NotFoundPage', params: { what: 'page' } };
 /**
  * Pages that only ever show as a modal and close themselves as one. Their address opens them over
  * the first page, so that their close button has something to return to.
@@ -75,6 +78,14 @@ export class Navigation {
   private stack?: NavStack;
   /** The page a shared address named while nobody was signed in; it opens once sign-in is done. */
   private afterSignIn?: StackEntry;
+  /** The stack as the address bar last showed it. */
+  private shown: StackEntry[] = [];
+  /** Pages closed by going back, nearest first: the browser's Forward opens them again. */
+  private forward: StackEntry[] = [];
+  /** Stack changes are written into the history one at a time, in the order they happened. */
+  private reflecting: Promise<void> = Promise.resolve();
+  private moving: Promise<void> = Promise.resolve();
+  private holdingAddress = 0;
 
   attach(stack: NavStack): void {
     this.stack = stack;
@@ -84,7 +95,10 @@ export class Navigation {
       stack.animation = stackTransition((element) => this.entryOfElement(element)?.fadeOnLeave === true);
     });
     stack.addEventListener('ionNavDidChange', () => void this.reflectAddress());
-    this.address.onBack(() => void this.pop());
+    // One move at a time: a quick Back after Forward waits for the page that Forward opens.
+    this.address.onHistoryMove((moved) => {
+      this.moving = this.moving.then(() => this.followHistory(moved)).catch(() => undefined);
+    });
   }
 
   /** Lets the app open an address entered into the running tab. */
@@ -116,6 +130,16 @@ export class Navigation {
   async pop(): Promise<void> {
     const stack = this.requireStack();
     if ((await stack.getLength()) > 1) await stack.pop();
+  }
+
+  /** Back to the home page: the one at the bottom of the stack when there is one, else a new root. */
+  async goHome(): Promise<void> {
+    const entries = await this.entries();
+    if (entries[0]?.name === HOME_PAGE) {
+      if (entries.length > 1) await this.requireStack().popToRoot();
+    } else {
+      await this.setRoot(HOME_PAGE);
+    }
   }
 
   /** Takes a page out of the stack wherever it stands; `page` is the page instance. */
@@ -150,6 +174,8 @@ export class Navigation {
     const element = page ? this.elementOf(page) : undefined;
     const modal = element?.closest('ion-modal');
     if (modal) await modal.dismiss(data);
+    // A modal page opened from its address stands on the stack: closing it goes back.
+    else if (element) await this.pop();
     else await this.modals.dismiss(data);
   }
 
@@ -167,39 +193,55 @@ export class Navigation {
   }
 
   /**
-   * Opens the page that an address names, alone and with its text parameters; false when the
-   * address names no page. For somebody not signed in, a page that needs sign-in is kept for
-   * later (false): it opens over the home page as soon as sign-in reaches it. A spectator's page
-   * of a tournament that `mayFollow` says is public opens without sign-in. A modal page opens as
-   * a modal over the first page. A page of the scoring screen (add point, timeouts, substitutions)
-   * opens the scoring screen of its match instead, where the scorer taps again with the score as it
-   * stands (or, when the address does not name a match, the home page): alone it would have no way
-   * back, and a half-made entry does not survive a reload anyway.
+   * Opens the page that an address names, with its text parameters, over the home page (so that
+   * Back leads home); an address that names no page opens the not-found page there. False when
+   * the text is no address of the app. For somebody not signed in, a page that needs sign-in is
+   * kept for later (false): it opens over the home page as soon as sign-in reaches it; a
+   * spectator's page of a tournament that `mayFollow` says is public opens alone without sign-in.
+   * A modal page opens as a modal over the first page; the pages for signing in open alone.
+   * A page of the scoring screen (add point, timeouts, substitutions) opens the scoring screen of
+   * its match instead, where the scorer taps again with the score as it stands (or, when the
+   * address does not name a match, the home page): a half-made entry does not survive a reload.
    */
   async openAddress(hash: string, signedIn = true, mayFollow?: (tournamentName: string) => Promise<boolean>): Promise<boolean> {
     const target = this.address.pageAt(hash);
     if (!target) return false;
     const entry = pageBySegment(target.segment);
-    if (!entry) return false;
-    if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(entry.name) && !(await this.followable(entry.name, target.params, mayFollow))) {
-      this.afterSignIn = { name: entry.name, params: target.params };
+    const wanted: StackEntry = entry ? { name: entry.name, params: target.params } : NOT_FOUND;
+    if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(wanted.name)) {
+      if (await this.followable(wanted.name, wanted.params, mayFollow)) {
+        await this.setRoot(wanted.name, wanted.params);
+        return true;
+      }
+      this.afterSignIn = wanted;
       return false;
     }
-    if (MODAL_PAGES.includes(entry.name)) {
+    if (MODAL_PAGES.includes(wanted.name)) {
       await this.setRoot(FIRST_PAGE);
-      await this.openModal(entry.name, target.params);
+      await this.openModal(wanted.name, wanted.params);
       return true;
     }
-    const below = scoringScreenBelow(entry.name, target.params);
+    const below = scoringScreenBelow(wanted.name, wanted.params);
     if (below === null) {
       await this.setRoot(HOME_PAGE);
       return true;
     }
-    if (below) {
-      await this.setRoot('ScorematchPage', below);
+    const shown: StackEntry = below ? { name: 'ScorematchPage', params: below } : wanted;
+    if (shown.name === HOME_PAGE || PAGES_WITHOUT_SIGN_IN.includes(shown.name)) {
+      await this.setRoot(shown.name, shown.params);
       return true;
     }
-    await this.setRoot(entry.name, target.params);
+    this.afterSignIn = undefined;
+    // The address bar keeps the address opened until its page stands over the home page: a reload
+    // in between opens the same page again, not the home page.
+    this.holdingAddress++;
+    try {
+      await this.setRoot(HOME_PAGE);
+      await this.push(shown.name, shown.params);
+    } finally {
+      this.holdingAddress--;
+    }
+    await this.reflectAddress();
     return true;
   }
 
@@ -216,6 +258,29 @@ export class Navigation {
   private async followable(name: PageName, params: PageParams, mayFollow?: (tournamentName: string) => Promise<boolean>): Promise<boolean> {
     const tournament = tournamentOf(params);
     return SPECTATOR_PAGES.includes(name) && tournament !== null && mayFollow !== undefined && (await mayFollow(tournament));
+  }
+
+  /**
+   * The browser moved in its history: back closes as many pages; forward opens again the pages
+   * that going back closed, and otherwise stays where it is.
+   */
+  private async followHistory(moved: number): Promise<void> {
+    const stack = this.requireStack();
+    const length = await stack.getLength();
+    if (moved < 0) {
+      const closing = Math.min(-moved, length - 1);
+      if (closing === 1) await stack.pop();
+      else if (closing > 1) await stack.removeIndex(length - closing, closing);
+      return;
+    }
+    if (moved === 0) return;
+    const reopen = this.forward.slice(0, moved);
+    if (reopen.length === moved) {
+      for (const entry of reopen) await this.push(entry.name, entry.params);
+    } else {
+      // Nothing known to open: the history goes back to the page that shows.
+      await this.reflectAddress();
+    }
   }
 
   private async load(name: PageName): Promise<Type<unknown>> {
@@ -240,14 +305,43 @@ export class Navigation {
     return undefined;
   }
 
-  private async reflectAddress(): Promise<void> {
-    const entries = await this.entries();
-    const top = entries[entries.length - 1];
-    if (top) this.address.reflect(pageEntry(top.name).segment, top.params, entries.length);
+  private reflectAddress(): Promise<void> {
+    this.reflecting = this.reflecting.then(async () => {
+      if (this.holdingAddress) return;
+      const entries = await this.entries();
+      this.rememberForward(entries);
+      this.shown = entries;
+      const top = entries[entries.length - 1];
+      if (top) this.address.reflect(pageEntry(top.name).segment, top.params, entries.length);
+    });
+    return this.reflecting;
+  }
+
+  /**
+   * Pages closed from the top of an unchanged stack can come back with Forward; a page opened
+   * anew, or a new root, ends that (the browser drops its forward entries then too).
+   */
+  private rememberForward(entries: StackEntry[]): void {
+    const before = this.shown;
+    const common = entries.findIndex((entry, index) => !sameEntry(entry, before[index]));
+    const kept = common === -1 ? Math.min(entries.length, before.length) : common;
+    if (kept === entries.length && entries.length < before.length) {
+      this.forward = [...before.slice(entries.length), ...this.forward];
+    } else if (kept === before.length && entries.length > before.length) {
+      const opened = entries.slice(before.length);
+      const reopened = opened.every((entry, index) => sameEntry(entry, this.forward[index]));
+      this.forward = reopened ? this.forward.slice(opened.length) : [];
+    } else if (kept !== entries.length || kept !== before.length) {
+      this.forward = [];
+    }
   }
 
   private requireStack(): NavStack {
     if (!this.stack) throw new Error('The navigation stack is not attached yet');
     return this.stack;
   }
+}
+
+function sameEntry(a: StackEntry | undefined, b: StackEntry | undefined): boolean {
+  return !!a && !!b && a.name === b.name && a.params === b.params;
 }

@@ -42,7 +42,8 @@ export type PageName =
   | 'EditrallyPage'
   | 'CorrectionsPage'
   | 'ScoreboardPage'
-  | 'QrcodePage';
+  | 'QrcodePage'
+  | 'NotFoundPage';
 
 export interface PageEntry {
   readonly name: PageName;
@@ -103,8 +104,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'QrcodePage', segment: 'qrcode', priority: 'low', defaultHistory: [], load: () => import('../pages/qrcode/qrcode.page').then((m) => m.QrcodePage) },
 ];
 
-const byName = new Map(PAGE_REGISTRY.map((entry) => [entry.name, entry]));
-const bySegment = new Map(PAGE_REGISTRY.map((entry) => [entry.segment, entry]));
+/**
+ * Pages the app opens by itself rather than at another page's request: what an address, a link or
+ * a tap that leads nowhere shows instead of an empty screen.
+ */
+export const APP_PAGES: readonly PageEntry[] = [
+  { name: 'NotFoundPage', segment: 'not-found', priority: 'low', defaultHistory: [], load: () => import('../pages/not-found/not-found.page').then((m) => m.NotFoundPage) },
+];
+
+const byName = new Map([...PAGE_REGISTRY, ...APP_PAGES].map((entry) => [entry.name, entry]));
+const bySegment = new Map([...PAGE_REGISTRY, ...APP_PAGES].map((entry) => [entry.segment, entry]));
 
 export function pageEntry(name: PageName): PageEntry {
   const entry = byName.get(name);

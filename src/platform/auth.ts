@@ -12,6 +12,8 @@ export abstract class Auth {
   abstract currentUser(): AuthUser | null;
   /** Signs in with a Facebook access token; null when the service answers with no user. */
   abstract signInWithFacebook(accessToken: string): Promise<AuthUser | null>;
+  /** Signs in to an e-mail and password account; rejects with a readable message. */
+  abstract signInWithPassword(email: string, password: string): Promise<AuthUser>;
   /** Creates an e-mail and password account and leaves it signed in; rejects with a readable message. */
   abstract createAccount(email: string, password: string): Promise<AuthUser>;
   abstract signOut(): Promise<void>;

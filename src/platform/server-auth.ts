@@ -57,6 +57,11 @@ export class ServerAuth extends Auth {
     return answer?.user ? this.start(answer) : null;
   }
 
+  override async signInWithPassword(email: string, password: string): Promise<AuthUser> {
+    const answer = await callServer<SignedIn>(this.backend, '/api/auth/password', { json: { email, password }, signedIn: false });
+    return this.start(answer);
+  }
+
   override async createAccount(email: string, password: string): Promise<AuthUser> {
     const answer = await callServer<SignedIn>(this.backend, '/api/auth/register', { json: { email, password }, signedIn: false });
     return this.start(answer);

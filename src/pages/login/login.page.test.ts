@@ -1,7 +1,7 @@
 import { SETTINGS } from '../../app/settings';
 import type { AuthUser } from '../../platform/auth';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
-import { click, renderPage } from '../../platform/testing/render-page';
+import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { LoginPage } from './login.page';
 
 const facebookUser = { uid: 'u1', displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com' };
@@ -112,5 +112,45 @@ describe('the sign-in page', () => {
     click(world.element.querySelector('.privacy-link'));
     await world.settle();
     expect(world.navigation.calls).toEqual([{ how: 'openModal', name: 'PrivacyPage', params: {} }]);
+  });
+
+  it('puts the Facebook button first, then the e-mail sign-in, then a visible link to registration', async () => {
+    const world = await renderPage(LoginPage);
+    const order = Array.from(world.element.querySelectorAll('ion-button.facebook, form.password-form, .register-link')).map((el) => el.className.split(' ')[0]);
+    expect(order).toEqual(['facebook', 'password-form', 'register-link']);
+    click(world.element.querySelector('.register-link'));
+    await world.settle();
+    expect(world.navigation.calls.at(-1)).toEqual({ how: 'push', name: 'RegisterPage', params: {} });
+  });
+
+  it.each([
+    ['a complete profile', { role: 'Player', city: 'Salem', aboutMe: 'Tekong' }, 'LoggedInHomePage'],
+    ['no profile yet', undefined, 'ProfilePage'],
+  ])('signs in with e-mail and password, with %s', async (_what, fields, root) => {
+    const db = new MemoryDatabase(fields ? { profile: { u1: { name: 'Arun', ...fields } } } : {});
+    const world = await renderPage(LoginPage, { db });
+    world.auth.passwordAnswer = { uid: 'u1', displayName: null, photoURL: null, email: 'arun@example.com' };
+    typeInto(world.element.querySelector('ion-input.email'), ' arun@example.com ');
+    typeInto(world.element.querySelector('ion-input.password'), 'secret1');
+    click(world.element.querySelector('ion-button.sign-in'));
+    await world.settle();
+    expect(world.auth.passwordRequests).toEqual([['arun@example.com', 'secret1']]);
+    expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: root, params: {} }]);
+    // Only the address joins the profile; a name the user entered stays.
+    expect(profileOf(db)).toEqual({ ...(fields ? { name: 'Arun', ...fields } : {}), email: 'arun@example.com' });
+  });
+
+  it("shows the service's reason when a password sign-in is refused, and stays", async () => {
+    const world = await renderPage(LoginPage);
+    world.auth.passwordAnswer = new Error('The email address or the password is not right.');
+    typeInto(world.element.querySelector('ion-input.email'), 'arun@example.com');
+    typeInto(world.element.querySelector('ion-input.password'), 'wrong');
+    click(world.element.querySelector('ion-button.sign-in'));
+    await world.settle();
+    expect(world.toasts.messages()).toEqual([
+      PLEASE_LOGIN,
+      { message: 'Login not successful. The email address or the password is not right.', duration: 3000 },
+    ]);
+    expect(world.navigation.calls).toEqual([]);
   });
 });

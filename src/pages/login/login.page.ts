@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { logoFacebook } from 'ionicons/icons';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
+import { PageToasts } from '../../app/page-toasts';
 import { SETTINGS } from '../../app/settings';
 import { Auth, AuthUser, FacebookLogin } from '../../platform/auth';
 import { Database } from '../../platform/database';
@@ -20,17 +21,21 @@ const MESSAGE_MS = 3_000;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, IonInput],
+  providers: [PageToasts],
 })
 export class LoginPage {
   private readonly auth = inject(Auth);
   private readonly facebook = inject(FacebookLogin);
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
 
   protected readonly pictures = SETTINGS.pictures;
+  protected readonly email = signal('');
+  protected readonly password = signal('');
+  private signingIn = false;
 
   constructor() {
     addIcons({ logoFacebook });
@@ -64,7 +69,36 @@ export class LoginPage {
       await this.toast('Login not successful. Please login to continue');
       return;
     }
-    const profile = await this.db.once<Profile>(`profile/${user.uid}`).catch((error) => {
+    await this.enter(user.uid);
+  }
+
+  /**
+   * Signs in to an account made on the registration page. Only the address goes into the profile:
+   * such an account has no name or picture of its own that could overwrite what the user entered.
+   */
+  protected async passwordLogin(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    let user: AuthUser;
+    try {
+      user = await this.auth.signInWithPassword(this.email().trim(), this.password());
+    } catch (error) {
+      this.signingIn = false;
+      this.errors.log('Sign-in with a password refused', error);
+      const reason = error instanceof Error ? ` ${error.message}` : '';
+      await this.toast(`Login not successful.${reason}`);
+      return;
+    }
+    this.signingIn = false;
+    if (user.email) {
+      await this.db.update(`profile/${user.uid}`, { email: user.email }).catch((error) => this.errors.log('Storing the e-mail address after sign-in failed', error));
+    }
+    await this.enter(user.uid);
+  }
+
+  /** The home page for a complete profile; the own profile page, to complete it, otherwise. */
+  private async enter(uid: string): Promise<void> {
+    const profile = await this.db.once<Profile>(`profile/${uid}`).catch((error) => {
       this.errors.log('Reading the profile after sign-in failed', error);
       return undefined;
     });
@@ -76,13 +110,12 @@ export class LoginPage {
     void this.navigation.openModal('PrivacyPage');
   }
 
-  /** Opens the registration page; no control of this screen leads there. */
+  /** Opens the registration page, for an account with an e-mail address and a password. */
   protected register(): void {
     void this.navigation.push('RegisterPage');
   }
 
   private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: MESSAGE_MS, position: 'bottom' });
-    await toast.present();
+    await this.toasts.show(message, MESSAGE_MS);
   }
 }

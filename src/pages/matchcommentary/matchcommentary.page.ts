@@ -24,6 +24,7 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../platform/database';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { NotFoundNotice } from '../shared/not-found-notice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
 import { ConnectionNotice } from '../shared/connection-notice';
@@ -41,7 +42,7 @@ const SIDES = ['team1', 'team2'] as const;
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
   providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ConnectionNotice, ShareButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ConnectionNotice, ShareButton, NotFoundNotice],
 })
 export class MatchcommentaryPage {
   private readonly params = inject(NavParams);
@@ -59,7 +60,9 @@ export class MatchcommentaryPage {
   };
   protected readonly loaded = signal(false);
 
+  protected readonly missing = this.service.live.missing;
   protected readonly title = computed(() => {
+    if (this.missing()) return 'Match not found';
     const match = this.service.match;
     return `${this.service.abbrTeam1} Vs ${this.service.abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
   });

@@ -17,6 +17,7 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import type { Profile } from '../../platform/records';
 import { personName, personPicture } from '../../providers/person/person';
+import { NotFoundNotice } from '../shared/not-found-notice';
 
 /** The profile card of one player, as it was handed over; it follows no later change. */
 @Component({
@@ -25,7 +26,7 @@ import { personName, personPicture } from '../../providers/person/person';
   styleUrl: './player-profile.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem,
-    IonIcon, IonLabel,
+    IonIcon, IonLabel, NotFoundNotice,
   ],
 })
 export class PlayerProfilePage {
@@ -36,6 +37,8 @@ export class PlayerProfilePage {
   protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
   protected readonly name = personName(this.profile);
   protected readonly picture = personPicture(this.profile);
+  /** A link to the card carries no player (only a tap on a team's player does). */
+  protected readonly missing = Object.keys(this.profile).length === 0;
 
   constructor() {
     addIcons({ people, football, navigate, mail });

@@ -13,12 +13,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { camera, folder } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
+import { PageToasts } from '../../app/page-toasts';
 import { Auth } from '../../platform/auth';
 import { Camera, PictureSource } from '../../platform/camera';
 import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
@@ -41,6 +41,7 @@ const PICTURE_MESSAGE_MS = 5_000;
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
     IonInput, IonSelect, IonSelectOption, IonTextarea, BackButton,
   ],
+  providers: [PageToasts],
 })
 export class ProfilePage {
   private readonly db = inject(Database);
@@ -48,7 +49,7 @@ export class ProfilePage {
   private readonly camera = inject(Camera);
   private readonly files = inject(FileStore);
   private readonly navigation = inject(Navigation);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
 
   protected readonly districts = DISTRICTS;
@@ -135,7 +136,6 @@ export class ProfilePage {
   }
 
   private async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
-    await toast.present();
+    await this.toasts.show(message, duration);
   }
 }

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
+import { PageToasts } from '../../app/page-toasts';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { registrationFailureMessage } from './registration-message';
@@ -18,11 +19,13 @@ const FAILURE_MESSAGE_MS = 10_000;
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   imports: [IonContent, IonInput, IonButton],
+  providers: [PageToasts],
 })
 export class RegisterPage {
   private readonly auth = inject(Auth);
   private readonly navigation = inject(Navigation);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToasts);
+  private readonly lastingToasts = inject(ToastController);
   private readonly errors = inject(ErrorLog);
 
   protected readonly pictures = SETTINGS.pictures;
@@ -45,7 +48,9 @@ export class RegisterPage {
     } finally {
       this.registering = false;
     }
-    await this.toast('You have successfully registered to Velmora.', SUCCESS_MESSAGE_MS);
+    // The welcome is about the new account, not this form: it stays while the app moves on home.
+    const welcome = await this.lastingToasts.create({ message: 'You have successfully registered to Velmora.', duration: SUCCESS_MESSAGE_MS, position: 'bottom' });
+    await welcome.present();
     await this.navigation.push('LoginPage');
   }
 
@@ -54,7 +59,6 @@ export class RegisterPage {
   }
 
   private async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position: 'bottom' });
-    await toast.present();
+    await this.toasts.show(message, duration);
   }
 }

@@ -151,15 +151,19 @@ describe('ScorematchPage', () => {
     });
   });
 
-  it('records nothing before the match has been read: there is no set to put it in', async () => {
-    const { page, navigation, fixture } = open({}, { matchURL: `${T}/matches/not-here-yet` });
+  it('records nothing without a match: there is no set to put it in, and the page says the match is not there', async () => {
+    const { page, navigation, fixture, text } = open({}, { matchURL: `${T}/matches/not-here` });
     await page.addPoint('t1', 't2');
     await page.routeToSubsPage();
     await page.routeToTimeoutsPage();
     expect(navigation.calls).toEqual([]);
+    fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
-    expect(Array.from(root.querySelectorAll<HTMLButtonElement>('button.plus')).map((button) => button.disabled)).toEqual([true, true]);
-    expect(Array.from(root.querySelectorAll<HTMLIonButtonElement>('ion-button.side-action')).map((button) => button.disabled)).toEqual([true, true]);
+    expect(root.querySelectorAll('button.plus, ion-button.side-action')).toHaveLength(0);
+    expect(text()).toContain('This match could not be found');
+    expect(text()).not.toContain('Toss won by');
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Match not found');
+    expect(root.querySelector('ion-back-button')).not.toBeNull();
   });
 
   it('hands the current counts and teams to the substitution and timeout pages', async () => {

@@ -44,12 +44,13 @@ import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
 import { ConnectionNotice } from '../shared/connection-notice';
+import { NotFoundNotice } from '../shared/not-found-notice';
 
 @Component({
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
   providers: [Matchservice, RallyCorrector],
 })
 export class ScorematchPage {
@@ -91,7 +92,10 @@ export class ScorematchPage {
   readonly scoring = computed(() => this.ready() && !this.completed());
   /** "Complete Set" is offered for a won current set of a match not yet completed. */
   readonly completable = computed(() => this.scoring() && this.setComplete());
+  /** The link names no match: the page says so instead of showing an empty score. */
+  readonly missing = this.matchService.live.missing;
   readonly title = computed(() => {
+    if (this.missing()) return 'Match not found';
     const { abbrTeam1, abbrTeam2, match } = this.matchService;
     return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
   });

@@ -6,6 +6,7 @@ import { errorCards, scoringCards, type DoughnutCard } from '../../analysis/dist
 import type { SetName } from '../../analysis/point-entry';
 import { Charts } from '../../platform/charts/charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
 import { drawWhenLoaded } from './draw-when-loaded';
 import { shownSets } from './open-match';
@@ -24,7 +25,7 @@ type CardSide = 'team1' | 'team2';
   selector: 'velmora-distribution-sets',
   templateUrl: './distribution-sets.html',
   styleUrl: './distribution-sets.scss',
-  imports: [IonCard, IonCardContent, IonSpinner, ChartArea],
+  imports: [IonCard, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
 })
 export class DistributionSets {
   /** What the slices are: the methods points were won by, or the errors that gave them away. */
@@ -32,6 +33,7 @@ export class DistributionSets {
 
   private readonly charts = inject(Charts);
   protected readonly service = inject(Matchservice);
+  protected readonly missing = this.service.live.missing;
   private readonly areas = viewChildren(ChartArea);
 
   protected readonly cards = signal<Partial<Record<SetName, readonly [DoughnutCard, DoughnutCard]>>>({});

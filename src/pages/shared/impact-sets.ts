@@ -8,6 +8,7 @@ import { impactChartData, impactLabels, impactPictures, type ImpactChartData, ty
 import type { SetName } from '../../analysis/point-entry';
 import { Charts, type DrawnChart } from '../../platform/charts/charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
 import { drawWhenLoaded } from './draw-when-loaded';
 import { setHeader, shownSets } from './open-match';
@@ -25,13 +26,14 @@ const CHART_FRAME_PX = 84;
   selector: 'velmora-impact-sets',
   templateUrl: './impact-sets.html',
   styleUrl: './impact-sets.scss',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
 })
 export class ImpactSets {
   readonly family = input.required<ImpactFamily>();
 
   private readonly charts = inject(Charts);
   protected readonly service = inject(Matchservice);
+  protected readonly missing = this.service.live.missing;
   private readonly areas = viewChildren(ChartArea);
 
   /** Each set's chart data, computed once. */

@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { SetName } from '../../analysis/point-entry';
 import { Charts, type ChartDefinition } from '../../platform/charts/charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
 import { drawWhenLoaded } from './draw-when-loaded';
 import { setHeader, shownSets } from './open-match';
@@ -20,7 +21,7 @@ import { setHeader, shownSets } from './open-match';
   selector: 'velmora-set-charts',
   templateUrl: './set-charts.html',
   styleUrl: './set-charts.scss',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
 })
 export class SetCharts {
   /** The chart of one set, from the loaded match service. */
@@ -30,6 +31,7 @@ export class SetCharts {
 
   private readonly charts = inject(Charts);
   private readonly service = inject(Matchservice);
+  protected readonly missing = this.service.live.missing;
   private readonly areas = viewChildren(ChartArea);
 
   protected readonly sets = computed(() => shownSets(this.service));

@@ -8,6 +8,7 @@ const params = { tournamentName: 'tournaments/orbel2018', teamName: 'Salem Rover
 
 const people = () =>
   new MemoryDatabase({
+    tournaments: { orbel2018: { team: { k1: { name: 'Salem Rovers' } } } },
     profile: {
       u3: { name: 'Arun Kumar', displayName: 'arun.k', aboutMe: 'Tekong since 2012', appPicUrl: 'arun.jpg', tournaments: { orbel2018: 'k1' } },
       u1: { name: '', displayName: 'Bala FB', tournaments: { orbel2018: 'k1' } },
@@ -18,6 +19,16 @@ const people = () =>
   });
 
 describe('a team\'s players', () => {
+  it.each([
+    ['a team key the tournament does not have', { ...params, teamKey: 'gone' }],
+    ['no team key at all', { tournamentName: 'tournaments/orbel2018' }],
+  ])('says the team could not be found for %s, with a way home', async (_what, shown) => {
+    const world = await renderPage(ShowprofilePage, { params: shown, db: people() });
+    expect(world.texts('.not-found-text')).toEqual(['This team could not be found']);
+    expect(world.element.querySelector('ion-button.go-home')).not.toBeNull();
+    expect(world.element.querySelectorAll('.player')).toHaveLength(0);
+  });
+
   it('lists the linked profiles in uid order by name or displayName, with picture or default avatar', async () => {
     const world = await renderPage(ShowprofilePage, { params, db: people(), user: SIGNED_IN_FAN });
     expect(world.texts('ion-title')).toEqual(['Salem Rovers']);

@@ -17,12 +17,13 @@ import { Database, Keyed } from '../../platform/database';
 import type { Profile } from '../../platform/records';
 import { personName, personPicture } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
+import { NotFoundNotice } from '../shared/not-found-notice';
 
 @Component({
   selector: 'page-showprofile',
   templateUrl: './showprofile.page.html',
   styleUrl: './showprofile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, BackButton, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, BackButton, SignInButton, NotFoundNotice],
 })
 export class ShowprofilePage {
   private readonly navigation = inject(Navigation);
@@ -33,6 +34,8 @@ export class ShowprofilePage {
   private readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
 
   protected readonly players = signal<Keyed<Profile>[]>([]);
+  /** The link names no team of the tournament. */
+  protected readonly missing = signal(false);
   protected readonly personName = personName;
   protected readonly personPicture = personPicture;
 
@@ -43,6 +46,15 @@ export class ShowprofilePage {
       { orderByChild: this.tournamentName, equalTo: this.teamKey },
       (players) => this.players.set(players),
     );
+    const db = inject(Database);
+    const teamPath = `${this.tournamentName}/team/${this.teamKey}`;
+    if (!this.tournamentName || !this.teamKey) this.missing.set(true);
+    else {
+      void db.once(teamPath).then(
+        (team) => this.missing.set(Object.keys(team).every((field) => field === '$key')),
+        () => undefined,
+      );
+    }
     inject(DestroyRef).onDestroy(stop);
   }
 

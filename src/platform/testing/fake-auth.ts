@@ -28,6 +28,18 @@ export class FakeAuth extends Auth {
     return this.user;
   }
 
+  /** What the next password sign-in answers; an Error rejects. */
+  passwordAnswer: AuthUser | Error = new Error('No answer scripted');
+  /** The e-mail and password of every password sign-in asked for. */
+  readonly passwordRequests: [string, string][] = [];
+
+  override async signInWithPassword(email: string, password: string): Promise<AuthUser> {
+    this.passwordRequests.push([email, password]);
+    if (this.passwordAnswer instanceof Error) throw this.passwordAnswer;
+    this.user = this.passwordAnswer;
+    return this.user;
+  }
+
   /** The e-mail and password of every account creation asked for. */
   readonly accountRequests: [string, string][] = [];
 

@@ -74,6 +74,8 @@ export interface MatchLiveState {
   readonly corrections: Readonly<Record<SetName, Signal<readonly Correction[]>>>;
   /** True once everything `whenLoaded` waits for has been delivered. */
   readonly loaded: Signal<boolean>;
+  /** True once the match record has been read and found absent (a link to a match that does not exist). */
+  readonly missing: Signal<boolean>;
 }
 
 const EMPTY_RECORD = { $key: '' };
@@ -122,6 +124,7 @@ export class Matchservice {
   private readonly correctionState = setSignals<Correction>();
   private readonly loadedState = signal(false);
   private readonly formatState = computed(() => matchFormat(this.matchState()));
+  private readonly missingState = signal(false);
 
   readonly live: MatchLiveState = {
     match: this.matchState.asReadonly(),
@@ -143,6 +146,7 @@ export class Matchservice {
     recorded: readonlySets(this.recordedState),
     corrections: readonlySets(this.correctionState),
     loaded: this.loadedState.asReadonly(),
+    missing: this.missingState.asReadonly(),
   };
 
   /** Signalled with true after each delivery of either team's players. */
@@ -253,6 +257,7 @@ export class Matchservice {
    * keeps its line-ups and sets on the device, for the pages opened from here while offline.
    */
   initializeTeamsInformation(tournamentName: string): void {
+    if (!this.matchUrl) this.missingState.set(true);
     if (this.destroyed || !this.matchUrl || this.following) return;
     this.tournamentName = tournamentName;
     this.following = true;
@@ -366,6 +371,7 @@ export class Matchservice {
 
   private deliverMatch(match: MatchRecord): void {
     this.matchState.set(match);
+    this.missingState.set(Object.keys(match).every((field) => field === '$key'));
     if (match.toss) this.abbrTossState.set(getAbbr(match.toss));
     this.matchArrived = true;
     for (const side of TEAM_SIDES) {

@@ -1,0 +1,45 @@
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+/**
+ * Toasts that belong to the page that raised them: each one is dismissed when its page is left
+ * (another page opens on top, or it closes), so that a prompt or a failure of one page is never
+ * read as being about the next. A page lists it in its own `providers`.
+ */
+@Injectable()
+export class PageToasts {
+  private readonly controller = inject(ToastController);
+  private readonly shown = new Set<HTMLIonToastElement>();
+  private left = false;
+
+  constructor() {
+    const page = inject(ElementRef).nativeElement as HTMLElement;
+    const dismissAll = () => {
+      for (const toast of this.shown) void toast.dismiss();
+      this.shown.clear();
+    };
+    const leave = () => {
+      this.left = true;
+      dismissAll();
+    };
+    const enter = () => (this.left = false);
+    page.addEventListener('ionViewWillLeave', leave);
+    page.addEventListener('ionViewWillEnter', enter);
+    inject(DestroyRef).onDestroy(() => {
+      page.removeEventListener('ionViewWillLeave', leave);
+      page.removeEventListener('ionViewWillEnter', enter);
+      leave();
+    });
+  }
+
+  /** Shows a toast at the bottom for `duration` milliseconds, unless its page has been left already. */
+  async show(message: string, duration: number): Promise<void> {
+    if (this.left) return;
+    const toast = await this.controller.create({ message, duration, position: 'bottom' });
+    // The page may have been left while the toast was being made.
+    if (this.left) return;
+    this.shown.add(toast);
+    void toast.onDidDismiss().then(() => this.shown.delete(toast));
+    await toast.present();
+  }
+}

@@ -1,0 +1,32 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { MissingThing, NotFoundNotice } from '../shared/not-found-notice';
+
+const THINGS: readonly MissingThing[] = ['page', 'match', 'team', 'player'];
+
+/** Shown for an address that names no page of the app. */
+@Component({
+  selector: 'page-not-found',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, NotFoundNotice],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>Not found</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <velmora-not-found [what]="what"></velmora-not-found>
+    </ion-content>
+  `,
+})
+export class NotFoundPage {
+  private readonly asked = inject(NavParams).get<string>('what');
+  protected readonly what: MissingThing = THINGS.find((thing) => thing === this.asked) ?? 'page';
+}
