@@ -261,26 +261,23 @@ export class Navigation {
   }
 
   /**
-   * The browser moved in its history: back closes as many pages; forward opens again the pages
-   * that going back closed, and otherwise stays where it is.
+   * The browser moved in its history: back closes the page on top; forward opens again the page
+   * that going back closed, and otherwise stays where it is. One page per move: a move the
+   * browser made while the history was a page behind the stack may count more entries than the
+   * person pressed for, and the history is brought in line with the stack afterwards anyway.
    */
   private async followHistory(moved: number): Promise<void> {
     const stack = this.requireStack();
-    const length = await stack.getLength();
     if (moved < 0) {
-      const closing = Math.min(-moved, length - 1);
-      if (closing === 1) await stack.pop();
-      else if (closing > 1) await stack.removeIndex(length - closing, closing);
+      if ((await stack.getLength()) > 1) await stack.pop();
+      else await this.reflectAddress();
       return;
     }
     if (moved === 0) return;
-    const reopen = this.forward.slice(0, moved);
-    if (reopen.length === moved) {
-      for (const entry of reopen) await this.push(entry.name, entry.params);
-    } else {
-      // Nothing known to open: the history goes back to the page that shows.
-      await this.reflectAddress();
-    }
+    const next = this.forward[0];
+    if (next) await this.push(next.name, next.params);
+    // Nothing known to open: the history goes back to the page that shows.
+    else await this.reflectAddress();
   }
 
   private async load(name: PageName): Promise<Type<unknown>> {
