@@ -277,9 +277,10 @@ describe('navigation by registered name', () => {
     ['add-point', '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints&matchURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'AddpointPage'],
     ['timeouts', '#/timeouts?timeoutsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'TimeoutsPage'],
     ['substitutions', '#/substitutions?subsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'SubstitutionsPage'],
-  ])('goes back from the %s page of a reloaded tab to the scoring screen of its match', async (_what, address) => {
+  ])('goes back from the %s page of a reloaded tab to the scoring screen of its match, over the home page', async (_what, address) => {
     expect(await navigation.openAddress(address)).toBe(true);
     expect(await navigation.entries()).toEqual([
+      { name: 'LoggedInHomePage', params: {} },
       { name: 'ScorematchPage', params: { tournamentName: 'tournaments/t1', matchURL: 'tournaments/t1/matches/m9' } },
     ]);
   });
