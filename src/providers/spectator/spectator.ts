@@ -25,7 +25,6 @@ export const SPECTATOR_PAGES: readonly PageName[] = [
   'MatchPage',
   'TeamlistPage',
   'ShowprofilePage',
-  'PlayerProfilePage',
   'ScoreboardPage',
   'QrcodePage',
   'CorrectionsPage',
