@@ -17,7 +17,7 @@ const GREETING_TIMEOUT_MS = 10_000;
 const HEARTBEAT_MS = 20_000;
 /** How long the server may take to answer a check before the connection is given up and redone. */
 const HEARTBEAT_TIMEOUT_MS = 10_000;
-/** A request unanswered this long, with nothing else heard meanwhile, makes the connection suspect. */
+/** A write unanswered this long, with nothing else heard meanwhile, makes the connection suspect. */
 const SUSPECT_AFTER_MS = 2_500;
 /** How long a suspect connection has to answer a check: "Offline" shows within five seconds of a lost write. */
 const PROBE_TIMEOUT_MS = 2_000;
@@ -82,7 +82,7 @@ export class Connection implements RequestChannel {
   private lastHeard = 0;
   private nextRequest = 1;
   private readonly requests = new Map<number, (message: Answer) => void>();
-  /** When each request still waiting for its answer was sent, oldest first. */
+  /** When each write still waiting for its answer was sent, oldest first. */
   private readonly askedAt = new Map<number, number>();
 
   online = false;
@@ -149,7 +149,9 @@ export class Connection implements RequestChannel {
     if (answer) this.requests.set(message.id, answer);
     const socket = this.socket;
     if (!socket || socket.readyState !== SOCKET_OPEN) return;
-    if (answer) {
+    // Writes only: the answer to a read may be large and slow on a weak network, and the check
+    // would queue behind it.
+    if (answer && message.t === 'write') {
       this.askedAt.set(message.id, this.options.now());
       this.watch();
     }
@@ -241,7 +243,7 @@ export class Connection implements RequestChannel {
   }
 
   /**
-   * Keeps an eye on the requests waiting for answers: one unanswered for a while, with nothing at
+   * Keeps an eye on the writes waiting for answers: one unanswered for a while, with nothing at
    * all heard meanwhile, means the network may be gone although the socket looks open.
    */
   private watch(): void {
