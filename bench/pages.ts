@@ -5,6 +5,7 @@ import { importTree, testSession } from '../e2e/support/match-data.js';
 import { startVelmora } from '../e2e/support/velmora-server.js';
 import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture.js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js';
+import { FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
 
 /**
  * How fast the match analysis opens on a mid-range phone: headless Chromium at a quarter of this
@@ -45,15 +46,26 @@ const COMMENTARY_SHOWN = `(() => {
 
 const MENU_SHOWN = `document.querySelectorAll('page-matchstatsindex .menu-row').length === 5`;
 
-const build = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
+const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], {
   cwd: ROOT,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+/** The first screen on a venue's link: targets for a first visit, a returning user and a repeat visit. */
+const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400 };
+const json = process.argv.includes('--json');
+const firstScreenOnly = process.argv.includes('--first-screen');
+
 const server = await startVelmora();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+let firstScreen: FirstScreenFigures | undefined;
 try {
+  // The returning user of the first-screen rounds has a complete profile, so sign-in leads home.
+  importTree(server, { profile: { 'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' } } });
+  firstScreen = await measureFirstScreen(browser, server.url);
+  printFirstScreen(firstScreen);
+  if (firstScreenOnly) process.exit(finish(firstScreen));
   importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('bench-viewer', 'Bench Viewer'))})`);
@@ -115,9 +127,37 @@ try {
   console.log(`  commentary, slowest round: ${slowest.toFixed(0)} ms`);
   console.log(commentary <= COMMENTARY_TARGET_MS ? `commentary within its ${COMMENTARY_TARGET_MS} ms target` : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`);
   if (commentary > COMMENTARY_TARGET_MS) process.exitCode = 1;
+  process.exitCode = finish(firstScreen) || process.exitCode;
 } finally {
   await browser.close();
   await server.stop();
+}
+
+function printFirstScreen(figures: FirstScreenFigures): void {
+  const link = `${VENUE_LINK.latency} ms latency, ${(VENUE_LINK.downloadThroughput * 8) / 1e6} Mbps down, ${(VENUE_LINK.uploadThroughput * 8) / 1e3} kbps up`;
+  console.log(`First screen on a venue's link (${link}), cold cache, phone viewport, median of ${FIRST_SCREEN_ROUNDS}:`);
+  console.log(`  first visit, sign-in page shown        ${String(figures.firstVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstVisitSlowMs} ms`);
+  console.log(`    fetched before it: ${figures.firstVisitRequests} requests, ${figures.firstVisitKB} KB`);
+  console.log(`  returning user, home page shown        ${String(figures.returningHomeSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.returningHomeSlowMs} ms`);
+  if (figures.repeatVisitSlowMs === null) console.log('  repeat visit: this build has no offline shell');
+  else {
+    console.log(`  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
+    console.log(`  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
+  }
+}
+
+/** Prints the JSON line when asked; answers 1 when a first-screen target is missed. */
+function finish(figures: FirstScreenFigures | undefined): number {
+  if (!figures) return 1;
+  if (json) console.log(JSON.stringify(figures));
+  const missed = [
+    figures.firstVisitSlowMs > FIRST_SCREEN_TARGETS.firstVisitSlowMs,
+    figures.returningHomeSlowMs > FIRST_SCREEN_TARGETS.returningHomeSlowMs,
+    figures.repeatVisitSlowMs !== null && figures.repeatVisitSlowMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
+    figures.repeatVisitOfflineMs !== null && figures.repeatVisitOfflineMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
+  ].some(Boolean);
+  if (missed) console.log('a first-screen target is missed');
+  return missed ? 1 : 0;
 }
 
 function chartsDrawn(selector: string): string {

@@ -12,7 +12,7 @@ const out = path.join(root, 'dist/app');
 /** The most the app may load before its first page shows. */
 const INITIAL_BUDGET_KB = 200;
 
-const build = spawnSync(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--stats-json'], {
+const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/build.ts')], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
@@ -23,7 +23,7 @@ const gzipKB = (file: string) => gzipSync(readFileSync(path.join(out, file)), { 
 interface Metafile {
   outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
 }
-const stats = JSON.parse(readFileSync(path.join(out, 'stats.json'), 'utf8')) as Metafile;
+const stats = JSON.parse(readFileSync(path.join(root, 'dist/stats.json'), 'utf8')) as Metafile;
 const outputs = new Map(Object.entries(stats.outputs).map(([file, output]) => [path.basename(file), output]));
 
 /** Files reached from `roots` through static imports (what loading them brings along). */

@@ -28,7 +28,7 @@ function buildIsCurrent(): boolean {
 
 if (process.env.VELMORA_SKIP_BUILD !== '1' && !buildIsCurrent()) {
   console.log('Building the app (once, or after a change of its sources)...');
-  const result = spawnSync(process.execPath, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'scripts/build.ts')], {
     cwd: root,
     stdio: 'inherit',
   });

@@ -20,7 +20,7 @@ interface Suite {
 const suites: Suite[] = [
   { name: 'unit and server tests (vitest)', command: bin('vitest'), args: ['run'] },
   { name: 'app tests (ng test)', command: bin('ng'), args: ['test', '--watch=false'] },
-  { name: 'app build', command: bin('ng'), args: ['build'] },
+  { name: 'app build', command: bin('tsx'), args: ['scripts/build.ts'] },
   { name: 'end-to-end tests (playwright, chromium)', command: bin('playwright'), args: ['test'] },
 ];
 

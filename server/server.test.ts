@@ -42,8 +42,9 @@ describe('app hosting', () => {
     server = undefined;
   });
 
+  let lastAppDir = '';
   async function serve(files: Record<string, string>, env: Record<string, string> = {}) {
-    const appDir = tempDir();
+    const appDir = (lastAppDir = tempDir());
     for (const [name, content] of Object.entries(files)) {
       mkdirSync(path.dirname(path.join(appDir, name)), { recursive: true });
       writeFileSync(path.join(appDir, name), content);
@@ -60,6 +61,31 @@ describe('app hosting', () => {
     expect(start.headers.get('cache-control')).toBe('no-cache');
     const bundle = await fetch(`${url}/main-ABCDEFGH.js`);
     expect(bundle.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it.each(['main-ABCDEFGH.js', 'chunk-C6BFxa2a.js', 'chunk-DOQ-iDCj.js', 'styles-MTUCN743.css'])('caches the bundle %s for good', async (name) => {
+    const { url } = await serve({ 'index.html': 'app', [name]: 'x', 'push-worker.js': 'w' });
+    expect((await fetch(`${url}/${name}`)).headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(`${url}/push-worker.js`)).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it('answers with the file compressed by the build when the browser takes it, and plain otherwise', async () => {
+    const script = 'console.log("the first screen");'.repeat(50);
+    const { brotliCompressSync, gzipSync } = await import('node:zlib');
+    const { url } = await serve({ 'index.html': 'app', 'main-ABCDEFGH.js': script });
+    writeFileSync(path.join(lastAppDir, 'main-ABCDEFGH.js.br'), brotliCompressSync(script));
+    writeFileSync(path.join(lastAppDir, 'main-ABCDEFGH.js.gz'), gzipSync(script));
+    for (const [accepts, encoding] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      const response = await fetch(`${url}/main-ABCDEFGH.js`, { headers: { 'accept-encoding': accepts } });
+      expect(response.headers.get('content-encoding')).toBe(encoding);
+      expect(response.headers.get('content-type')).toMatch(/javascript/);
+      expect(response.headers.get('cache-control')).toContain('immutable');
+      expect(await response.text()).toBe(script);
+    }
   });
 
   it('never serves files outside the app folder', async () => {

@@ -1,13 +1,21 @@
 import compression from 'compression';
 import express from 'express';
+import expressStaticGzip from 'express-static-gzip';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-/** Built files carry a content hash in their names, so they can be cached for good. */
-const HASHED_FILE = /-[A-Z0-9]{8,}\.(js|css)$/;
+/**
+ * Built files carry a content hash in their names (eight characters, as either bundler pass names
+ * them: `main-ABCD1234.js`, `chunk-C6BFxa2a.js`, `chunk-DOQ-iDCj.js`), so they can be cached for good.
+ */
+const HASHED_FILE = /(?:^|[/\\])(?:main|chunk|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 const IMMUTABLE_MAX_AGE_S = 365 * 24 * 3600;
 
-/** Serves the built app: hashed bundles cached for good, the start page always revalidated. */
+/**
+ * Serves the built app: hashed bundles cached for good, the start page always revalidated. The
+ * build leaves each text file also compressed beside it at the highest levels (`.br`, `.gz`),
+ * which is a fifth smaller than compressing on the fly; anything without one is compressed here.
+ */
 export function staticApp(appDir: string): express.Router {
   const router = express.Router();
   router.use(compression());
@@ -18,11 +26,15 @@ export function staticApp(appDir: string): express.Router {
     return router;
   }
   router.use(
-    express.static(appDir, {
+    expressStaticGzip(appDir, {
+      enableBrotli: true,
+      orderPreference: ['br', 'gzip'],
       index: 'index.html',
-      setHeaders(res, filePath) {
-        if (HASHED_FILE.test(filePath)) res.setHeader('Cache-Control', `public, max-age=${IMMUTABLE_MAX_AGE_S}, immutable`);
-        else res.setHeader('Cache-Control', 'no-cache');
+      serveStatic: {
+        setHeaders(res, filePath) {
+          if (HASHED_FILE.test(filePath.replace(/\.(br|gz)$/, ''))) res.setHeader('Cache-Control', `public, max-age=${IMMUTABLE_MAX_AGE_S}, immutable`);
+          else res.setHeader('Cache-Control', 'no-cache');
+        },
       },
     }),
   );

@@ -9,6 +9,7 @@ import { PushService } from '../platform/push';
 import { AppUpdates } from './app-updates';
 import { isPublicTournament } from '../providers/spectator/spectator';
 import { ErrorLog } from './error-log';
+import { firstScreenShown } from './first-screen';
 import { Navigation, NavStack } from './navigation';
 import type { PageName } from './page-registry';
 import { SETTINGS } from './settings';
@@ -42,6 +43,15 @@ export class AppComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigation.attach(this.nav.nativeElement as unknown as NavStack);
+    // The sign-in page reports itself once it knows nobody is signed in; any other page as it shows.
+    const reportShown = () => {
+      void this.navigation.entries().then((entries) => {
+        if (!entries.length || entries.at(-1)!.name === 'LoginPage') return;
+        firstScreenShown();
+        this.nav.nativeElement.removeEventListener('ionNavDidChange', reportShown);
+      });
+    };
+    this.nav.nativeElement.addEventListener('ionNavDidChange', reportShown);
     this.updates.start();
     this.backend.onSessionRejected(() => void this.backToSignIn());
     this.navigation.onNewAddress((hash) => void this.openEnteredAddress(hash));

@@ -8,6 +8,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
+import { from } from 'rxjs';
 import { Camera } from '../platform/camera';
 import { CapacitorCamera } from '../platform/capacitor-camera';
 import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
@@ -25,10 +26,11 @@ import { FileStore } from '../platform/file-store';
 import { LocalIdentityLogin } from '../platform/local-identity-login';
 import { ServerAuth } from '../platform/server-auth';
 import { ServerFileStore } from '../platform/server-file-store';
-import { WebPushService } from '../platform/web-push';
+import { WORKER_REGISTRATION_WAIT, WebPushService } from '../platform/web-push';
 import { RemoteServiceProvider } from '../providers/remote-service/remote-service';
 import { ErrorReporter } from '../platform/error-reporter';
 import { AppErrorHandler, ErrorLog } from './error-log';
+import { afterFirstScreen } from './first-screen';
 import { provideIonic } from './ionic';
 import { SETTINGS } from './settings';
 
@@ -55,13 +57,16 @@ export const appConfig: ApplicationConfig = {
     },
     { provide: FileStore, useClass: ServerFileStore },
     { provide: PushService, useClass: WebPushService },
+    { provide: WORKER_REGISTRATION_WAIT, useValue: () => afterFirstScreen() },
     { provide: Camera, useClass: CapacitorCamera },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: Http, useClass: FetchHttp },
     { provide: Position, useClass: CapacitorPosition },
     RemoteServiceProvider,
     // The push worker imports Angular's worker: one registration caches the app and shows
-    // notifications. Registered at once, so a phone opened once at the venue works offline after.
-    provideServiceWorker('push-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerImmediately' }),
+    // notifications. Registered as soon as the first screen has shown (a few seconds at the
+    // latest), so a phone opened once at the venue works offline after, while the download of the
+    // whole app does not hold up the first screen on a slow network.
+    provideServiceWorker('push-worker.js', { enabled: !isDevMode(), registrationStrategy: () => from(afterFirstScreen()) }),
   ],
 };

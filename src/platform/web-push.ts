@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Backend } from './backend';
 import { PushService } from './push';
 import { callServer } from './server-api';
@@ -13,6 +13,14 @@ const OPENED_PARAMETER = 'notification';
 type OpenedHandler = (data: unknown) => void;
 
 /**
+ * When the worker may be registered: registering starts its download of the whole app, which on
+ * a slow network would hold up the first screen. At once unless the app says otherwise.
+ */
+export const WORKER_REGISTRATION_WAIT = new InjectionToken<() => Promise<void>>('worker registration wait', {
+  factory: () => () => Promise.resolve(),
+});
+
+/**
  * Notifications over the standard Web Push protocol: a service worker shows them, the device's
  * subscription is registered with the server once somebody is signed in and has allowed
  * notifications. Permission is asked for at the first tap after sign-in, never on the sign-in page
@@ -21,6 +29,7 @@ type OpenedHandler = (data: unknown) => void;
 @Injectable()
 export class WebPushService extends PushService {
   private readonly backend = inject(Backend);
+  private readonly registrationWait = inject(WORKER_REGISTRATION_WAIT);
   private handler?: OpenedHandler;
   private readonly waiting: unknown[] = [];
   private ids?: { applicationId: string; senderId: string };
@@ -42,6 +51,7 @@ export class WebPushService extends PushService {
 
   async finishInit(): Promise<void> {
     if (!this.ids || !pushSupported()) return;
+    await this.registrationWait();
     const registration = await navigator.serviceWorker.register(WORKER_SCRIPT);
     void this.subscribeWhenAllowed(registration).catch((error) => console.warn('Push subscription failed:', error));
   }

@@ -8,6 +8,7 @@ import { logoFacebook } from 'ionicons/icons';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
+import { firstScreenShown, preloadHomePage, whenIdle } from '../../app/first-screen';
 import { SETTINGS } from '../../app/settings';
 import { Auth, AuthUser, FacebookLogin } from '../../platform/auth';
 import { Database } from '../../platform/database';
@@ -48,8 +49,14 @@ export class LoginPage {
       this.errors.log('Asking for the signed-in user failed', error);
       return null;
     });
-    if (user) await this.navigation.setRoot('LoggedInHomePage');
-    else await this.toast('Please login to continue');
+    if (user) {
+      await this.navigation.setRoot('LoggedInHomePage');
+      return;
+    }
+    firstScreenShown();
+    // The home page comes next: its code loads while the person signs in.
+    whenIdle(() => preloadHomePage());
+    await this.toast('Please login to continue');
   }
 
   protected async fLogin(): Promise<void> {

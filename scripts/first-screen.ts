@@ -1,0 +1,121 @@
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Teaches the built start page every file the first screen needs. The browser otherwise learns
+ * them one level of imports at a time (start page, main, the sign-in page's chunk, its imports,
+ * ...), one round trip per level, which on a venue's mobile network costs more than the bytes.
+ *
+ * - The sign-in page's chunk and its whole static import closure become `modulepreload` links, so
+ *   it all loads in parallel with main.
+ * - The home page's closure (what a signed-in user sees next) is named in a meta tag; the app adds
+ *   its preloads at once for a kept session, and once the sign-in page shows for everybody else.
+ *
+ * The import graph is read from the built files themselves, so it holds whatever the bundler's
+ * chunking did.
+ */
+
+/** The meta tag naming the home page's files; `src/app/first-screen.ts` reads it. */
+export const HOME_CHUNKS_META = 'velmora-home-chunks';
+const SIGN_IN_PAGE = 'page-login';
+const HOME_PAGE = 'page-logged-in-home';
+
+const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[^;'"`()]*?\bfrom\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
+/**
+ * A chunk the start loads on demand that is this small (a transition, a gesture, a plugin's web
+ * stub) costs a round trip and almost no bytes: it is preloaded with the first screen.
+ */
+const TINY_CHUNK_BYTES = 2_048;
+
+/** Each built script with the scripts it imports statically. */
+export interface BuiltFiles {
+  imports: Map<string, string[]>;
+  /** The chunks each script imports on demand. */
+  dynamicImports: Map<string, string[]>;
+  sizes: Map<string, number>;
+  /** The chunk that defines the component with this selector. */
+  chunkOf(selector: string): string;
+  /** `roots` with everything they import statically (what loading them brings along). */
+  closure(roots: readonly string[]): Set<string>;
+}
+
+export function readBuiltFiles(outDir: string): BuiltFiles {
+  const sources = new Map(
+    readdirSync(outDir)
+      .filter((file) => file.endsWith('.js') && !file.startsWith('ngsw') && !file.includes('worker'))
+      .map((file) => [file, readFileSync(path.join(outDir, file), 'utf8')] as const),
+  );
+  const imports = new Map([...sources].map(([file, source]) => [file, [...source.matchAll(STATIC_IMPORT)].map((match) => match[1]!)]));
+  const dynamicImports = new Map([...sources].map(([file, source]) => [file, [...source.matchAll(DYNAMIC_IMPORT)].map((match) => match[1]!)]));
+  return {
+    imports,
+    dynamicImports,
+    sizes: new Map([...sources].map(([file, source]) => [file, Buffer.byteLength(source)])),
+    chunkOf(selector) {
+      const defines = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
+      const found = [...sources].find(([, source]) => defines.test(source))?.[0];
+      if (!found) throw new Error(`No built file defines ${selector}`);
+      return found;
+    },
+    closure(roots) {
+      const found = new Set<string>();
+      const pending = [...roots];
+      while (pending.length) {
+        const file = pending.pop()!;
+        if (found.has(file)) continue;
+        found.add(file);
+        pending.push(...(imports.get(file) ?? []));
+      }
+      return found;
+    },
+  };
+}
+
+export interface FirstScreenFiles {
+  /** Added as modulepreload links: the sign-in page and everything it and main import. */
+  signIn: string[];
+  /** Named for later: what the home page adds to them. */
+  home: string[];
+}
+
+/** The scripts the start page loads itself. */
+export function startScripts(startPage: string): string[] {
+  return [...startPage.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]!);
+}
+
+export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScreenFiles {
+  const scripts = startScripts(startPage);
+  const named = new Set([...startPage.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((match) => match[1]!));
+  const started = built.closure(scripts);
+  const signInPage = built.closure([built.chunkOf(SIGN_IN_PAGE)]);
+  // Only those that bring nothing else along: a page's small chunk may pull in a large shared one.
+  const tiny = [...started]
+    .flatMap((file) => built.dynamicImports.get(file) ?? [])
+    .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES)
+    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)));
+  const signIn = new Set([...signInPage, ...tiny]);
+  const home = built.closure([built.chunkOf(HOME_PAGE)]);
+  const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();
+  const homeFiles = [...home].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+  return { signIn: signInFiles, home: homeFiles };
+}
+
+/** The start page with the preloads and the meta tag written in (again, if it had them). */
+export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles): string {
+  const cleaned = startPage
+    .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
+    .replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '');
+  const links = files.signIn.map((file) => `<link rel="modulepreload" href="${file}" data-first-screen>`).join('');
+  const meta = `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">`;
+  return cleaned.replace('</head>', `${meta}${links}</head>`);
+}
+
+/** Rewrites `<outDir>/index.html`; answers what it added. */
+export function annotateStartPage(outDir: string): FirstScreenFiles {
+  const indexPath = path.join(outDir, 'index.html');
+  const startPage = readFileSync(indexPath, 'utf8');
+  const files = firstScreenFiles(readBuiltFiles(outDir), startPage);
+  writeFileSync(indexPath, withFirstScreenFiles(startPage, files));
+  return files;
+}

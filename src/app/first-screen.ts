@@ -1,0 +1,73 @@
+/**
+ * The first screen comes before anything else the app loads: on a venue's network every byte
+ * fetched meanwhile delays it. This file holds what waits for it, and what starts early for it.
+ */
+
+/** The meta tag in which the build names the home page's files (`scripts/first-screen.ts`). */
+const HOME_CHUNKS_META = 'velmora-home-chunks';
+/** The latest the offline shell starts installing, even when no first screen was reported. */
+const FIRST_SCREEN_AT_THE_LATEST_MS = 8_000;
+
+/**
+ * Starts loading the home page's code before it is asked for: the build names its files in the
+ * start page, and preload links fetch them all at once instead of one level of imports at a time.
+ * Does nothing in a build without the list, and adds each link once.
+ */
+export function preloadHomePage(document: Document = globalThis.document): void {
+  const files = document.querySelector(`meta[name="${HOME_CHUNKS_META}"]`)?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+  for (const file of files) {
+    if (document.querySelector(`link[rel="modulepreload"][href="${CSS.escape(file)}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.append(link);
+  }
+}
+
+/** Once the browser has nothing more urgent to do (or after a short wait where it cannot say). */
+export function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2_000 });
+  else setTimeout(task, 200);
+}
+
+let reportShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => (reportShown = resolve));
+
+/**
+ * The screen a person stays on has shown: the sign-in page of someone signed out, the home page
+ * of someone signed in, or any page opened by its address. The first call counts.
+ */
+export function firstScreenShown(): void {
+  reportShown();
+}
+
+/** The network counts as quiet after this long without a download finishing. */
+const QUIET_NETWORK_MS = 1_000;
+
+/**
+ * Resolves once the first screen has shown and the network has gone quiet (what it needs has
+ * arrived), or after a few seconds at the latest: what may wait (the offline shell's download of
+ * the whole app, which would otherwise take the connections the screen's own files need) waits
+ * for this.
+ */
+export function afterFirstScreen(latestMs = FIRST_SCREEN_AT_THE_LATEST_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const latest = setTimeout(resolve, latestMs);
+    void shown.then(() => {
+      const done = () => {
+        clearTimeout(latest);
+        observer?.disconnect();
+        resolve();
+      };
+      let quiet = setTimeout(done, QUIET_NETWORK_MS);
+      const observer =
+        typeof PerformanceObserver === 'function'
+          ? new PerformanceObserver(() => {
+              clearTimeout(quiet);
+              quiet = setTimeout(done, QUIET_NETWORK_MS);
+            })
+          : undefined;
+      observer?.observe({ type: 'resource' });
+    });
+  });
+}
