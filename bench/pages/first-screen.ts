@@ -112,16 +112,22 @@ async function shellInstalled(page: Page): Promise<boolean> {
   return (await page.evaluate(`(async () => {
     if (!('serviceWorker' in navigator)) return false;
     // The app registers its worker once the first screen has shown, and the worker then caches the
-    // app in the background: it is done when its app cache holds the start page and main.
+    // app in the background: it is done when it is active, controls the page and has nothing left
+    // to fetch (as the next day's visit finds it).
     const deadline = Date.now() + ${SHELL_INSTALL_TIMEOUT_MS};
-    const main = document.querySelector('script[src^="main-"]')?.getAttribute('src');
     const registrationDeadline = Date.now() + ${SHELL_REGISTRATION_TIMEOUT_MS};
     while (Date.now() < deadline) {
-      if (Date.now() > registrationDeadline && !(await navigator.serviceWorker.getRegistration())) return false;
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        if (main && (await cache.match(main)) && (await cache.match('index.html'))) return true;
+      const registration = await navigator.serviceWorker.getRegistration();
+      if (!registration && Date.now() > registrationDeadline) return false;
+      // Installed means active: a worker still installing serves nothing yet.
+      if (!registration || registration.installing || registration.active?.state !== 'activated' || !navigator.serviceWorker.controller) {
+        await new Promise((resolve) => setTimeout(resolve, 250));
+        continue;
       }
+      // The worker's own account of itself: settled once it runs normally with nothing left to fetch.
+      const state = await (await fetch('ngsw/state')).text();
+      const queue = state.split('Task queue:')[1]?.split('Debug log:')[0] ?? '*';
+      if (/Driver state: NORMAL/.test(state) && !/Latest manifest hash: none/.test(state) && !queue.includes('*')) return true;
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
     return false;

@@ -1,4 +1,7 @@
 import type { Type } from '@angular/core';
+// The first page every start shows comes with the app's own code: on a venue's network a chunk of
+// its own would cost round trips before anything shows.
+import { LoginPage } from '../pages/login/login.page';
 
 export type PageName =
   | 'AddTeamPage'
@@ -75,7 +78,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'GalleryPage', segment: 'gallery', priority: 'low', defaultHistory: [], load: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage), fadeOnLeave: true },
   { name: 'KillerinstinctreportPage', segment: 'killerinstinctreport', priority: 'low', defaultHistory: [], load: () => import('../pages/killerinstinctreport/killerinstinctreport.page').then((m) => m.KillerinstinctreportPage) },
   { name: 'LoggedInHomePage', segment: 'logged-in-home', priority: 'low', defaultHistory: [], load: () => import('../pages/logged-in-home/logged-in-home.page').then((m) => m.LoggedInHomePage), fadeOnLeave: true },
-  { name: 'LoginPage', segment: 'login', priority: 'low', defaultHistory: [], load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { name: 'LoginPage', segment: 'login', priority: 'low', defaultHistory: [], load: () => Promise.resolve(LoginPage) },
   { name: 'MatchPage', segment: 'match', priority: 'low', defaultHistory: [], load: () => import('../pages/match/match.page').then((m) => m.MatchPage), fadeOnLeave: true },
   { name: 'MatchcommentaryPage', segment: 'matchcommentary', priority: 'low', defaultHistory: [], load: () => import('../pages/matchcommentary/matchcommentary.page').then((m) => m.MatchcommentaryPage) },
   { name: 'MatchstatsPage', segment: 'matchstats', priority: 'low', defaultHistory: [], load: () => import('../pages/matchstats/matchstats.page').then((m) => m.MatchstatsPage) },
