@@ -101,11 +101,14 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
   return { signIn: signInFiles, home: homeFiles };
 }
 
-/** The start page with the preloads and the meta tag written in (again, if it had them). */
+/** The start page as the bundler wrote it: without what an earlier run of this step added. */
+function withoutFirstScreenFiles(startPage: string): string {
+  return startPage.replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '').replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '');
+}
+
+/** The start page with the preloads and the meta tag written in. */
 export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles): string {
-  const cleaned = startPage
-    .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
-    .replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '');
+  const cleaned = withoutFirstScreenFiles(startPage);
   const links = files.signIn.map((file) => `<link rel="modulepreload" href="${file}" data-first-screen>`).join('');
   const meta = `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">`;
   return cleaned.replace('</head>', `${meta}${links}</head>`);
@@ -114,7 +117,7 @@ export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles)
 /** Rewrites `<outDir>/index.html`; answers what it added. */
 export function annotateStartPage(outDir: string): FirstScreenFiles {
   const indexPath = path.join(outDir, 'index.html');
-  const startPage = readFileSync(indexPath, 'utf8');
+  const startPage = withoutFirstScreenFiles(readFileSync(indexPath, 'utf8'));
   const files = firstScreenFiles(readBuiltFiles(outDir), startPage);
   writeFileSync(indexPath, withFirstScreenFiles(startPage, files));
   return files;
