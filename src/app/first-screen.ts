@@ -41,33 +41,12 @@ export function firstScreenShown(): void {
   reportShown();
 }
 
-/** The network counts as quiet after this long without a download finishing. */
-const QUIET_NETWORK_MS = 1_000;
-
 /**
- * Resolves once the first screen has shown and the network has gone quiet (what it needs has
- * arrived), or after a few seconds at the latest: what may wait (the offline shell's download of
- * the whole app, which would otherwise take the connections the screen's own files need) waits
- * for this.
+ * Resolves once the first screen has shown, or after a few seconds at the latest: what may wait
+ * (the offline shell's download of the whole app, which would otherwise take the bandwidth and
+ * the connections the screen's own files need) waits for this, and no longer, so that a phone
+ * that opened the app once has it all before its network goes.
  */
 export function afterFirstScreen(latestMs = FIRST_SCREEN_AT_THE_LATEST_MS): Promise<void> {
-  return new Promise((resolve) => {
-    const latest = setTimeout(resolve, latestMs);
-    void shown.then(() => {
-      const done = () => {
-        clearTimeout(latest);
-        observer?.disconnect();
-        resolve();
-      };
-      let quiet = setTimeout(done, QUIET_NETWORK_MS);
-      const observer =
-        typeof PerformanceObserver === 'function'
-          ? new PerformanceObserver(() => {
-              clearTimeout(quiet);
-              quiet = setTimeout(done, QUIET_NETWORK_MS);
-            })
-          : undefined;
-      observer?.observe({ type: 'resource' });
-    });
-  });
+  return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
 }

@@ -30,6 +30,11 @@ export const WORKER_REGISTRATION_WAIT = new InjectionToken<() => Promise<void>>(
 export class WebPushService extends PushService {
   private readonly backend = inject(Backend);
   private readonly registrationWait = inject(WORKER_REGISTRATION_WAIT);
+  /**
+   * The notification that opened the app, taken from its address when the service is made: the
+   * first page rewrites the address, and push starts only once the device is ready.
+   */
+  private readonly openedFromAddress = typeof location === 'undefined' ? undefined : takeOpenedFromAddress();
   private handler?: OpenedHandler;
   private readonly waiting: unknown[] = [];
   private ids?: { applicationId: string; senderId: string };
@@ -40,8 +45,7 @@ export class WebPushService extends PushService {
     navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string; data?: unknown }>) => {
       if (event.data?.type === OPENED_MESSAGE) this.opened(event.data.data ?? null);
     });
-    const fromAddress = takeOpenedFromAddress();
-    if (fromAddress !== undefined) this.opened(fromAddress);
+    if (this.openedFromAddress !== undefined) this.opened(this.openedFromAddress);
   }
 
   onNotificationOpened(handler: OpenedHandler): void {

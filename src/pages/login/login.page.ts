@@ -53,9 +53,12 @@ export class LoginPage {
       await this.navigation.setRoot('LoggedInHomePage');
       return;
     }
-    firstScreenShown();
-    // The home page comes next: its code loads while the person signs in.
-    whenIdle(() => preloadHomePage());
+    // Once this page has drawn: the offline shell may start its download, and the home page,
+    // which comes next, loads its code while the person signs in.
+    whenIdle(() => {
+      firstScreenShown();
+      preloadHomePage();
+    });
     await this.toast('Please login to continue');
   }
 
