@@ -67,7 +67,7 @@ try {
   printFirstScreen(firstScreen);
   if (firstScreenOnly) process.exit(finish(firstScreen));
   importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, bypassCSP: true });
   await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('bench-viewer', 'Bench Viewer'))})`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -82,8 +82,9 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
   };
 }
 
+/** The measuring probes are evaluated as text, which the app's policy forbids to its own scripts. */
 function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'allow' });
+  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'allow', bypassCSP: true });
 }
 
 async function onVenueLink(context: BrowserContext): Promise<Page> {
