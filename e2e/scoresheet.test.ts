@@ -37,6 +37,8 @@ test('a follower saves the scoresheet of a completed match from its statistics m
   await page.goto(`/#/matchstatsindex?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${COMPLETED}`)}`);
   const row = page.locator('page-matchstatsindex .scoresheet-row');
   await expect(row).toContainText('Scoresheet (PDF)');
+  // The address opens the menu over the home page; the picture is taken once it has come in.
+  await expect(page.locator('page-logged-in-home')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SHOTS}/statistics-menu.png` });
   const [download] = await Promise.all([page.waitForEvent('download'), row.click()]);
   expect(download.suggestedFilename()).toBe(`scoresheet-${TOURNAMENT_KEY}-${COMPLETED}.pdf`);
