@@ -75,12 +75,19 @@ test('a phone that opened the app once scores with the network and the server go
   // A phone with nothing cached opens the scoring screen once, with the network there.
   const phone = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await phone.newPage();
+  // The worker runs under the server's security policy (worker-src 'self'): nothing of it may be refused.
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
   await quickTransitions(page);
   await signInAs(page, 'scorer-o');
   const address = `/#/scorematch?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(MATCH)}`;
   await page.goto(address);
   await expect(page.locator('page-scorematch ion-title')).toHaveText('AK Vs BO, Regu, Final');
   await appCached(page);
+  expect((await page.request.get('/push-worker.js')).headers()['content-security-policy']).toContain("worker-src 'self'");
+  expect(violations).toEqual([]);
 
   // Then the network goes, and the server with it: nothing at all answers.
   await phone.setOffline(true);
