@@ -28,6 +28,8 @@ const teams = { team1Key: 'blue', team2Key: 'red', team1Name: 'Blue', team2Name:
 const MATCHES: Record<string, DbObject> = {
   // Set 1 at 5 - 3.
   early: { ...teams, status: 'Live', currentSet: 'set1', set1: set(1, 5, 3) },
+  // Scored on another administrator's phone.
+  held: { ...teams, status: 'Live', currentSet: 'set1', set1: set(1, 5, 3), scorer: { uid: 'admin2', name: 'Asha Rao', at: 1 } },
   // Set 1 won 21 - 19, "Complete Set" not yet tapped.
   setWon: { ...teams, status: 'Live', currentSet: 'set1', set1: set(1, 21, 19) },
   setWonToOpen: { ...teams, status: 'Live', currentSet: 'set1', set1: set(1, 21, 19) },
@@ -95,6 +97,15 @@ const ROWS: [string, Write, string | null][] = [
   ['a point into the reopened set', push('reopened/set2/team1/points', { wonMethod: 'Block' }), null],
   ['a set reopened as its corrected rallies say', update('setReopened', { currentSet: 'set1' }), null],
   ['a point into the reopened set, after it', push('setReopened/set1/team2/points', { wonMethod: 'Block' }), null],
+  ['a point from a phone whose hold was taken over', push('held/set1/team1/points', { wonMethod: 'Block' }), 'Scoring was taken over by Asha Rao — this point was not recorded'],
+  ['a timeout from a phone whose hold was taken over', push('held/set1/team1/timeouts', { point: '5 - 3' }), 'Scoring was taken over by Asha Rao — this timeout was not recorded'],
+  ['the hold let go by another than its holder', update('held', { scorer: null }), 'only the scoring phone lets its hold of the match go'],
+  ['the hold taken in somebody else\'s name', update('held', { scorer: { uid: 'admin3', name: 'X', at: 2 } }), "the scoring hold names the writer's own uid"],
+  ['a hold with a field of its own', update('held', { scorer: { uid: 'admin1', name: 'X', at: 2, role: 'boss' } }), 'the scoring hold has no field role'],
+  ['the hold claimed over its holder without taking it over', update('held', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 2 } }), 'the match is scored on another phone; take it over by naming it in takenFrom'],
+  ['the hold taken over', update('held', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 2, takenFrom: 'admin2' } }), null],
+  ['a point from the phone that took the hold over', push('held/set1/team1/points', { wonMethod: 'Block' }), null],
+  ['the hold of a new scorer on a match nobody holds', update('early', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 3 } }), null],
 ];
 
 const services = testServices();

@@ -3,7 +3,7 @@ import { matchFormat } from '../../rules-of-play/format-check.js';
 import type { MatchFormat } from '../../rules-of-play/format.js';
 import { resultOfSets } from '../../rules-of-play/match-result.js';
 import { isMatchOver, isSetWon, maxSets, setNumber, type SetScore } from '../../rules-of-play/set-rules.js';
-import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+import { deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rules.js';
 
 /** What each entry list of a side holds, as a scorer reads it in a refusal. */
@@ -36,7 +36,8 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
     const teamName = (key: TreeValue | undefined) =>
       typeof key === 'string' && key ? valueAt(c.after, [...c.at.slice(0, -1), 'team', key, 'name']) : null;
     const names = (side: 'team1' | 'team2') => [after[`${side}Name`], teamName(after[`${side}Key`])].filter((name) => typeof name === 'string' && name);
-    const reason = matchRefusal(before, after, keys.length > 1 ? keys[1] : undefined, names);
+    const onlyChild = keys.length > 1 ? keys[1] : undefined;
+    const reason = holdRefusal(c.uid, before, after, onlyChild) ?? matchRefusal(c.uid, before, after, onlyChild, names);
     if (reason) return reason;
   }
   return null;
@@ -45,6 +46,7 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
 type SideNames = (side: 'team1' | 'team2') => unknown[];
 
 function matchRefusal(
+  uid: string,
   before: Record<string, TreeValue>,
   after: Record<string, TreeValue>,
   onlyChild: string | undefined,
@@ -61,15 +63,20 @@ function matchRefusal(
     const what = ENTRY_LISTS[added];
     if (completed) return `The match is already completed — this ${what} was not recorded`;
     // A match stored before it had a current set keeps being scored as before.
-    if (!isSetName(current)) continue;
-    const n = setNumber(set);
-    if (n > setNumber(current)) return `Set ${n} has not started — this ${what} was not recorded`;
-    if (n < setNumber(current) || isSetWon(format, set, ...setScore(before[set] ?? null))) {
-      return `Set ${n} is already closed — this ${what} was not recorded`;
+    if (isSetName(current)) {
+      const n = setNumber(set);
+      if (n > setNumber(current)) return `Set ${n} has not started — this ${what} was not recorded`;
+      if (n < setNumber(current) || isSetWon(format, set, ...setScore(before[set] ?? null))) {
+        return `Set ${n} is already closed — this ${what} was not recorded`;
+      }
     }
+    const taken = takenOverBy(uid, before);
+    if (taken !== null) return `Scoring was taken over by ${taken} — this ${what} was not recorded`;
   }
   if (onlyChild !== undefined && !(RESULT_FIELDS as readonly string[]).includes(onlyChild)) return null;
   if (RESULT_FIELDS.every((field) => valueAt(before, [field]) === valueAt(after, [field]))) return null;
+  const taken = completed ? null : takenOverBy(uid, before);
+  if (taken !== null) return `Scoring was taken over by ${taken} — this change was not recorded`;
   return resultRefusal(format, before, after, names);
 }
 
@@ -90,6 +97,46 @@ function resultRefusal(format: MatchFormat, before: Record<string, TreeValue>, a
     if (n >= maxSets(format) || isMatchOver(format, current, scores)) return `The match is over after set ${n} — no further set was opened`;
   }
   return null;
+}
+
+/** The fields of the scoring phone's hold, `<match>/scorer`. */
+const HOLD_FIELDS = new Set(['uid', 'name', 'at', 'takenFrom']);
+const MAX_HOLD_NAME = 200;
+
+/**
+ * One scoring phone per match: `scorer` names the administrator whose phone scores it. Anyone
+ * may take it (the app asks first), but only for themselves; only its holder lets it go.
+ */
+function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Record<string, TreeValue>, onlyChild: string | undefined): string | null {
+  if (onlyChild !== undefined && onlyChild !== 'scorer') return null;
+  const was = before['scorer'] ?? null;
+  const now = after['scorer'] ?? null;
+  if (deepEqual(was, now)) return null;
+  if (now === null) return holderUid(before) === uid ? null : 'only the scoring phone lets its hold of the match go';
+  if (!isObject(now)) return 'the scoring hold is a record';
+  const unknown = Object.keys(now).find((field) => !HOLD_FIELDS.has(field));
+  if (unknown !== undefined) return `the scoring hold has no field ${unknown}`;
+  if (now['uid'] !== uid) return "the scoring hold names the writer's own uid";
+  if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME) return 'the scoring hold names its holder (name, up to 200 characters)';
+  if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return 'the scoring hold carries when it was taken (at)';
+  if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string') return 'takenFrom is the uid the hold was taken from';
+  // Two phones opening the match together both claim it: the later claim must not silently win.
+  const holder = holderUid(before);
+  if (holder !== null && holder !== uid && now['takenFrom'] !== holder) return 'the match is scored on another phone; take it over by naming it in takenFrom';
+  return null;
+}
+
+function holderUid(match: Record<string, TreeValue>): string | null {
+  const hold = match['scorer'];
+  return isObject(hold ?? null) && typeof (hold as Record<string, TreeValue>)['uid'] === 'string' ? ((hold as Record<string, TreeValue>)['uid'] as string) : null;
+}
+
+/** The holder's name when another administrator holds the match's scoring, else null. */
+function takenOverBy(uid: string, match: Record<string, TreeValue>): string | null {
+  const holder = holderUid(match);
+  if (holder === null || holder === uid) return null;
+  const name = (match['scorer'] as Record<string, TreeValue>)['name'];
+  return typeof name === 'string' && name ? name : 'another scorer';
 }
 
 /** Whether the written result fields say what the sets' corrected scores give. */

@@ -72,8 +72,19 @@ export interface MatchPlayer {
   reserve?: boolean;
 }
 
+/** `<matchURL>/scorer`: the administrator whose phone scores the match. */
+export interface ScoringHold {
+  uid?: string;
+  name?: string;
+  /** When it was taken (milliseconds, device clock corrected by the server's). */
+  at?: number;
+  /** The uid it was taken over from. */
+  takenFrom?: string;
+}
+
 /** `<tournamentName>/matches/<matchKey>` */
 export interface Match {
+  scorer?: ScoringHold;
   profileKey?: string;
   status?: string;
   currentSet?: string;

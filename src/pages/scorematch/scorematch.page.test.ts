@@ -368,4 +368,41 @@ describe('ScorematchPage', () => {
     const { fixture } = open({}, { tournamentName });
     expect((fixture.nativeElement as HTMLElement).querySelector('.header-picture')?.getAttribute('src')).toBe(picture);
   });
+
+  describe('one scoring phone per match', () => {
+    const held = { scorer: { uid: 'u2', name: 'Asha Rao', at: 1 } };
+
+    it('holds a match nobody holds as soon as it opens in scorer mode', async () => {
+      const { db, page } = open({});
+      await vi.waitFor(() => expect(match(db)['m1']).toMatchObject({ scorer: { uid: 'u1', name: 'Scorer' } }));
+      expect(page.scoring()).toBe(true);
+    });
+
+    it('shows a match another phone holds read-only, and "Take over scoring" asks, then moves the hold', async () => {
+      const { db, page, fixture, alerts, buttons } = open(held);
+      fixture.detectChanges();
+      expect(page.scoring()).toBe(false);
+      expect(page.heldElsewhere()).toBe(true);
+      expect((fixture.nativeElement as HTMLElement).querySelector('.held-elsewhere')?.textContent).toBe("Scored on Asha Rao's phone");
+      expect(buttons()).toContain('Take over scoring');
+      expect(match(db)['m1']).toMatchObject(held);
+
+      alerts.answers.push({ role: 'cancel' }, { role: 'confirm' });
+      await page.hold.takeOver();
+      expect(match(db)['m1']).toMatchObject(held);
+      await page.hold.takeOver();
+      expect(alerts.shown.map((alert) => alert.header)).toEqual(['Take over scoring', 'Take over scoring']);
+      await vi.waitFor(() => expect(match(db)['m1']).toMatchObject({ scorer: { uid: 'u1', name: 'Scorer', takenFrom: 'u2' } }));
+      expect(page.scoring()).toBe(true);
+    });
+
+    it('tells the holding phone when another takes over, and leaves it read-only', async () => {
+      const { db, page, toasts, fixture } = open({});
+      await vi.waitFor(() => expect(page.scoring()).toBe(true));
+      db.set(`${M}/scorer`, { uid: 'u2', name: 'Asha Rao', at: 2, takenFrom: 'u1' });
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(toasts.shown.map((toast) => toast.message)).toContain('Scoring was taken over by Asha Rao'));
+      expect([page.scoring(), page.heldElsewhere()]).toEqual([false, true]);
+    });
+  });
 });

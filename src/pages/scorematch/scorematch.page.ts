@@ -40,6 +40,7 @@ import { lastRally } from '../../providers/corrections/rally-corrections';
 import { isAdministrator } from '../../providers/person/person';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
@@ -51,7 +52,7 @@ import { NotFoundNotice } from '../shared/not-found-notice';
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
-  providers: [Matchservice, RallyCorrector],
+  providers: [Matchservice, RallyCorrector, ScoringHoldService],
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
@@ -64,6 +65,7 @@ export class ScorematchPage {
   private readonly toasts = inject(ToastController);
   private readonly corrector = inject(RallyCorrector);
   protected readonly matchService = inject(Matchservice);
+  readonly hold = inject(ScoringHoldService);
 
   protected readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
@@ -89,7 +91,9 @@ export class ScorematchPage {
    * Whether this phone may record into the current set: the record has been read and the match
    * is not over. No action is ever offered for a set or a match that has ended elsewhere.
    */
-  readonly scoring = computed(() => this.ready() && !this.completed());
+  readonly scoring = computed(() => this.ready() && !this.completed() && this.hold.state() === 'mine');
+  /** Another administrator's phone scores this match: this one shows it read-only, with "Take over scoring". */
+  readonly heldElsewhere = computed(() => !this.viewer && !this.completed() && this.hold.state() === 'other');
   /** "Complete Set" is offered for a won current set of a match not yet completed. */
   readonly completable = computed(() => this.scoring() && this.setComplete());
   /** The link names no match: the page says so instead of showing an empty score. */
@@ -136,6 +140,14 @@ export class ScorematchPage {
     service.initializeTeamsInformation(this.tournamentName);
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
     void this.readAdministrator();
+    if (!this.viewer) {
+      this.hold.start({
+        matchURL: this.matchURL,
+        hold: computed(() => this.matchService.match.scorer),
+        read: this.ready,
+        wanted: computed(() => !this.completed()),
+      });
+    }
   }
 
   protected team(side: TeamSide) {
@@ -262,7 +274,7 @@ export class ScorematchPage {
     const service = this.matchService;
     const winner = service.matchWonBy();
     service.matchRef$
-      ?.update({ profileKey: null, status: 'completed', wonBy: winner, setCount: setScore })
+      ?.update({ profileKey: null, scorer: null, status: 'completed', wonBy: winner, setCount: setScore })
       .catch((error) => this.refused.report('Score match: the result was not stored:', error));
     const role = await this.confirm('Match Completed', `The Match was won by ${winner}`);
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');

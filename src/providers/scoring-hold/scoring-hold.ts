@@ -1,0 +1,119 @@
+import { Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Auth } from '../../platform/auth';
+import { Database } from '../../platform/database';
+import type { ScoringHold as Hold } from '../../platform/records';
+import { serverNow } from '../corrections/rally-corrections';
+import { RefusedWrites } from '../refused-writes/refused-writes';
+
+/** How long "Scoring was taken over by …" stays: the scorer may be looking at the court. */
+const TAKEN_NOTICE_MS = 8000;
+
+/** Whose phone scores the match, as this phone sees it. */
+export type HoldState = 'unknown' | 'free' | 'mine' | 'other';
+
+export function holdState(hold: Hold | undefined, uid: string | null, read: boolean): HoldState {
+  if (!read || !uid) return 'unknown';
+  if (!hold?.uid) return 'free';
+  return hold.uid === uid ? 'mine' : 'other';
+}
+
+export interface HoldInputs {
+  matchURL: string;
+  /** The live match record's hold. */
+  hold: Signal<Hold | undefined>;
+  /** Whether the match record has been read. */
+  read: Signal<boolean>;
+  /** Whether this phone would score: scorer mode and the match not completed. */
+  wanted: Signal<boolean>;
+}
+
+/**
+ * One scoring phone per match. The first administrator to open a match in scorer mode holds it
+ * (`<match>/scorer`, kept in the tree, so it survives reconnects and an offline stretch of its
+ * holder); another administrator's phone shows the match read-only with "Take over scoring",
+ * which asks, moves the hold, and the first phone is told ("Scoring was taken over by …").
+ * Provided by the scoring screen next to its `Matchservice`.
+ */
+@Injectable()
+export class ScoringHoldService {
+  private readonly db = inject(Database);
+  private readonly auth = inject(Auth);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly refused = inject(RefusedWrites);
+  private inputs?: HoldInputs;
+  private readonly inputsSet = signal(false);
+  private claimed = false;
+  private asking = false;
+
+  readonly state = computed<HoldState>(() => {
+    if (!this.inputsSet() || !this.inputs) return 'unknown';
+    return holdState(this.inputs.hold(), this.uid(), this.inputs.read());
+  });
+  /** The name of whoever holds the match, for the read-only phone. */
+  readonly holderName = computed(() => (this.inputsSet() ? (this.inputs?.hold()?.name ?? '') : ''));
+
+  start(inputs: HoldInputs): void {
+    this.inputs = inputs;
+    this.inputsSet.set(true);
+    let previous: HoldState = 'unknown';
+    effect(() => {
+      const state = this.state();
+      const wanted = inputs.wanted();
+      if (wanted && state === 'free' && !this.claimed) {
+        this.claimed = true;
+        this.write({});
+      }
+      if (previous === 'mine' && state === 'other' && wanted) void this.tellTakenOver(this.holderName());
+      if (state !== 'unknown') previous = state;
+    });
+  }
+
+  /** "Take over scoring": asks, then moves the hold to this phone. */
+  async takeOver(): Promise<void> {
+    const from = this.inputs?.hold();
+    if (this.asking || !from?.uid || this.state() !== 'other') return;
+    this.asking = true;
+    try {
+      const alert = await this.alerts.create({
+        header: 'Take over scoring',
+        message: `${from.name || 'Another scorer'} is scoring this match. Take over scoring on this phone?`,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Take over', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'confirm') return;
+      // The other phone may have let go or been taken over meanwhile: take it from whoever holds it now.
+      const now = this.inputs?.hold();
+      this.write(now?.uid ? { takenFrom: now.uid } : {});
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  private uid(): string | null {
+    return this.auth.currentUser()?.uid ?? null;
+  }
+
+  private write(extra: { takenFrom?: string }): void {
+    const user = this.auth.currentUser();
+    if (!user || !this.inputs) return;
+    const hold: Hold = { uid: user.uid, name: user.displayName || user.email || user.uid, at: serverNow(this.db), ...extra };
+    this.db.update(this.inputs.matchURL, { scorer: { ...hold } }).catch((error) => this.refused.report('Scoring hold not taken:', error));
+  }
+
+  private async tellTakenOver(name: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message: `Scoring was taken over by ${name || 'another scorer'}`,
+      duration: TAKEN_NOTICE_MS,
+      position: 'top',
+      color: 'warning',
+      cssClass: 'scoring-taken-over',
+    });
+    await toast.present();
+  }
+}
