@@ -163,13 +163,20 @@ test('a statistics screen opened from its address waits for the match and draws 
 });
 
 test('the commentary follows a live match: a point added elsewhere appears without reopening', async ({ page, browser, baseURL }) => {
+  await page.goto(`/#/match?tournamentName=${encodeURIComponent(TOURNAMENT)}`);
+  const card = matchCard(page, 'Regu Event', 'League (Pool A)');
+  await expect(card.locator('.live-score')).toHaveText('Set 2 · 9 - 6');
+  await expect(card.locator('.date')).toHaveText(/\d{4}/);
   await openMatch(page, 'Regu Event', 'League (Pool A)');
+  await expect(page.locator('page-scorematch .live-mark')).toHaveText('Live');
   await page.locator('page-scorematch').getByText('Match Commentary').click();
   const commentary = page.locator('page-matchcommentary');
   await expect(commentary.locator('ion-segment-button')).toHaveText(['Set 1', 'Set 2']);
-  await commentary.locator('ion-segment-button', { hasText: 'Set 2' }).click();
+  // A live match opens on the set being played, the newest rally first, marked "Live".
+  await expect(commentary.locator('ion-segment')).toHaveJSProperty('value', 'set2');
+  await expect(commentary.locator('.live-line .live-mark')).toHaveText('Live');
   await expect(commentary.locator('.point')).toHaveCount(15);
-  await expect(commentary.locator('.point .heading').last()).toHaveText(/^9 - 6, (BSU|RK) point$/);
+  await expect(commentary.locator('.point .heading').first()).toHaveText(/^9 - 6, (BSU|RK) point$/);
   await page.screenshot({ path: `${SHOTS}/commentary-live.png` });
 
   // The scorer, on another device, records a point for team 2 by strike.
@@ -185,7 +192,7 @@ test('the commentary follows a live match: a point added elsewhere appears witho
   await addPoint.getByText('Add Point').click();
 
   await expect(commentary.locator('.point')).toHaveCount(16);
-  await expect(commentary.locator('.point .heading').last()).toHaveText('9 - 7, RK point');
+  await expect(commentary.locator('.point .heading').first()).toHaveText('9 - 7, RK point');
   await page.screenshot({ path: `${SHOTS}/commentary-live-updated.png` });
   await scorer.close();
 });

@@ -4,6 +4,22 @@ import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { TOURNAMENT, openPage, texts } from '../shared/testing/stats-harness';
 
 describe('matchCards', () => {
+  it("shows a live match's set being played with its corrected score, and every match's date", () => {
+    const points = (prefix: string, n: number) => ({ points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, { wonMethod: 'Strike' }])) });
+    const [live, done, none] = matchCards([
+      { $key: 'c', status: 'Live', currentSet: 'set1', dateTime: 'not a date' },
+      { $key: 'b', status: 'completed', currentSet: 'set2', dateTime: '2019-01-19T10:30:00.000Z', set2: { team1: points('a', 21) } } as MatchListItem,
+      { $key: 'a', status: 'Live', currentSet: 'set2', dateTime: '2019-01-20T10:30:00.000Z', set2: { team1: points('a', 9), team2: points('b', 7), corrections: { k1: { side: 'team2', pointKey: 'b0', action: 'void', uid: 'u1', at: 1 } } } } as MatchListItem,
+    ].reverse());
+    expect(live.liveScore).toBe('Set 1 · 0 - 0');
+    expect(live.date).toBeUndefined();
+    expect(done.liveScore).toBeUndefined();
+    expect(done.date).toContain('2019');
+    expect(none.date).toContain('2019');
+    // The voided rally no longer counts.
+    expect(none.liveScore).toBe('Set 2 · 9 - 6');
+  });
+
   const tie = (key: string, orderKey: string, reguNumber: string | number): MatchListItem => ({
     $key: key,
     orderKey,

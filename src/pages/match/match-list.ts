@@ -1,3 +1,4 @@
+import { rallyCounts, setNodeRallies } from '../../../rules-of-play/corrections.js';
 import type { Keyed } from '../../platform/database';
 import type { Match } from '../../platform/records';
 
@@ -16,6 +17,26 @@ export interface MatchCard {
   readonly result?: string;
   /** Whether the start form has been filled in: a match only created has nothing to put on a sheet. */
   readonly started: boolean;
+  /** A live match's set being played and its score there: "Set 2 · 9 - 6". */
+  readonly liveScore?: string;
+  /** When the match was created, as the reader's device writes a date. */
+  readonly date?: string;
+}
+
+const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+
+function dateOf(match: MatchListItem): string | undefined {
+  if (typeof match.dateTime !== 'string') return undefined;
+  const time = Date.parse(match.dateTime);
+  return Number.isNaN(time) ? undefined : DATE_FORMAT.format(time);
+}
+
+/** The score of the set being played, from its rallies as corrected (the list holds the whole match). */
+function liveScoreOf(match: MatchListItem): string | undefined {
+  const set = match.currentSet;
+  if (match.status !== 'Live' || typeof set !== 'string' || !/^set\d$/.test(set)) return undefined;
+  const counts = rallyCounts(setNodeRallies((match as Record<string, unknown>)[set]));
+  return `Set ${set.slice(3)} · ${counts.team1} - ${counts.team2}`;
 }
 
 /** The regu number by value: the text "1" and the number 1 are both regu 1. */
@@ -42,6 +63,8 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
       pool: match.pool ?? '',
       result: match.wonBy ? `${match.wonBy}, ${match.setCount ?? ''}` : undefined,
       started: Boolean(match.team1Name || match.team2Name),
+      liveScore: liveScoreOf(match),
+      date: dateOf(match),
     };
   });
 }

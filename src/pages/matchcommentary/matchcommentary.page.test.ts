@@ -7,8 +7,8 @@ const entries = (root: HTMLElement) =>
 import { MatchcommentaryPage } from './matchcommentary.page';
 
 /** A match at 2 - 1 in set 1 with nothing else recorded, to add to by hand. */
-function smallMatch(): MemoryDatabase {
-  const db = new MemoryDatabase(matchTree({ sets: [[21, 15]], status: 'Live' }));
+function smallMatch(status: 'completed' | 'Live' = 'completed'): MemoryDatabase {
+  const db = new MemoryDatabase(matchTree({ sets: [[21, 15]], status }));
   db.set(`${MATCH_URL}/set1`, {
     number: 1,
     team1: { points: { k1: { wonMethod: 'Strike', wonBy: 'pArun', assistBy: 'pBala' }, k3: { wonMethod: 'Opponent Error', errorMethod: 'Other', errorBy: 'pEzhil' } } },
@@ -70,5 +70,29 @@ describe('MatchcommentaryPage', () => {
     expect(texts(element, '.point .heading').at(-1)).toBe('25 - 24, BSU point');
     expect(element.querySelectorAll('.substitution')).toHaveLength(2);
     expect(element.querySelectorAll('.timeout')).toHaveLength(2);
+  });
+
+  it('opens a live match on the set being played, newest rally first, and follows the match into its next set', async () => {
+    const db = smallMatch('Live');
+    db.set(`${MATCH_URL}/currentSet`, 'set2');
+    db.set(`${MATCH_URL}/set2`, { number: 2, team1: { points: { q1: { wonMethod: 'Strike', wonBy: 'pArun' } } }, team2: { points: { q2: { wonMethod: 'Service', wonBy: 'pFarook' } } } });
+    const { element, settle } = await openPage(MatchcommentaryPage, db);
+    expect(element.querySelector('ion-segment')?.getAttribute('value') ?? (element.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('set2');
+    expect(texts(element, '.live-line')).toEqual(['Live Newest rally first']);
+    expect(texts(element, '.point .heading')).toEqual(['1 - 1, RK point', '1 - 0, BSU point']);
+
+    // The scorer closes set 2 elsewhere: "Set 3" appears and the commentary moves on with the match.
+    db.set(`${MATCH_URL}/currentSet`, 'set3');
+    db.set(`${MATCH_URL}/set3`, { number: 3, team2: { points: { r1: { wonMethod: 'Drop', wonBy: 'pFarook' } } } });
+    await settle();
+    expect(texts(element, 'ion-segment-button')).toEqual(['Set 1', 'Set 2', 'Set 3']);
+    expect(texts(element, '.point .heading')).toEqual(['0 - 1, RK point']);
+
+    // A set the follower chose stays chosen; a completed match reads in the order of play.
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'set1' } }));
+    db.set(`${MATCH_URL}/status`, 'completed');
+    await settle();
+    expect(texts(element, '.point .heading')).toEqual(['1 - 0, BSU point', '1 - 1, RK point', '2 - 1, BSU point']);
+    expect(element.querySelector('.live-line')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import { SET_NAMES, type SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../platform/database';
+import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from '../shared/not-found-notice';
 import { openMatch, team1PointName } from '../shared/open-match';
@@ -50,8 +51,15 @@ export class MatchcommentaryPage {
   protected readonly service = inject(Matchservice);
   protected readonly icons = { personAdd };
 
+  /** The set the follower chose; until then a live match shows the set being played. */
+  private readonly chosenSet = signal<SetName | null>(null);
+  /** A match being played: its commentary opens on the current set, the newest rally first. */
+  protected readonly live = computed(() => this.service.match.status === 'Live' && isSetName(this.service.match.currentSet));
   /** The selected set. */
-  protected readonly matchcommentary = signal<SetName>('set1');
+  protected readonly matchcommentary = computed<SetName>(() => {
+    const current = this.service.match.currentSet;
+    return this.chosenSet() ?? (this.live() && isSetName(current) ? current : 'set1');
+  });
   /** Each set's substitutions and timeouts of both sides, as last delivered. */
   private readonly matchSets: Record<SetName, WritableSignal<SetExtras>> = {
     set1: signal(NO_EXTRAS),
@@ -75,6 +83,11 @@ export class MatchcommentaryPage {
   });
 
   protected readonly rows = computed<CommentaryRow[]>(() => {
+    const rows = this.recordedRows();
+    return this.live() ? [...rows].reverse() : rows;
+  });
+
+  private readonly recordedRows = computed<CommentaryRow[]>(() => {
     const set = this.matchcommentary();
     return commentaryRows(this.service.getPointsBySet(set) ?? [], this.matchSets[set](), {
       team1Name: team1PointName(this.service),
@@ -95,7 +108,7 @@ export class MatchcommentaryPage {
   }
 
   protected select(value: unknown): void {
-    if (value === 'set1' || value === 'set2' || value === 'set3') this.matchcommentary.set(value);
+    if (value === 'set1' || value === 'set2' || value === 'set3') this.chosenSet.set(value);
   }
 
   private followSubstitutionsAndTimeouts(matchURL: string): void {

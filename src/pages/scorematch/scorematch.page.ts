@@ -96,6 +96,8 @@ export class ScorematchPage {
   readonly heldElsewhere = computed(() => !this.viewer && !this.completed() && this.hold.state() === 'other');
   /** "Complete Set" is offered for a won current set of a match not yet completed. */
   readonly completable = computed(() => this.scoring() && this.setComplete());
+  /** A match being played, followed live from the stored record. */
+  readonly live = computed(() => this.matchService.match.status === 'Live' && this.ready());
   /** The link names no match: the page says so instead of showing an empty score. */
   readonly missing = this.matchService.live.missing;
   readonly title = computed(() => {
