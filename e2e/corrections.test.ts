@@ -71,8 +71,9 @@ async function expectCorrected(follower: Page, matchURL: string): Promise<void> 
   await expect(countCell(follower, 2, 1)).toHaveText('1');
   const commentary = follower.locator('page-matchcommentary');
   const headings = ['1 - 0, GH point', '2 - 0, GH point', '3 - 0, GH point', '4 - 0, GH point', '5 - 0, GH point', '6 - 0, GH point', '6 - 1, SR point', '7 - 1, GH point'];
-  await expect(commentary.locator('.point .heading')).toHaveText(headings);
-  await expect(commentary.locator('.point').nth(2)).toContainText('corrected');
+  // A live match's commentary shows the newest rally first.
+  await expect(commentary.locator('.point .heading')).toHaveText([...headings].reverse());
+  await expect(commentary.locator('.point').nth(headings.length - 3)).toContainText('corrected');
   await expect(commentary.locator('.corrected')).toHaveCount(1);
   // A statistics screen, in another tab: its chart counts the corrected rallies.
   const stats = await follower.context().newPage();
