@@ -295,7 +295,10 @@ function point(winner: Side, onCourt: Record<Side, string[]>, random: DemoRandom
     case 'Strike':
     case 'Drop': {
       const wonBy = random.weighted([[striker, 6], [feeder, 3], [tekong, 1]] as const);
-      const assistBy = random.weighted([[feeder, 7], [tekong, 2], [striker, 1]] as const);
+      const drawn = random.weighted([[feeder, 7], [tekong, 2], [striker, 1]] as const);
+      // Nobody assists their own point: the pass came from a team-mate (no further draw, so the
+      // rest of the demo stays as it was).
+      const assistBy = drawn !== wonBy ? drawn : [feeder, tekong, striker].find((uid) => uid !== wonBy)!;
       // Now and then the scorer skips the assist question.
       return random.chance(0.9) ? { wonMethod: method, wonBy, assistBy } : { wonMethod: method, wonBy };
     }

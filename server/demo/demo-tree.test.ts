@@ -153,6 +153,8 @@ describe('the demo data set', () => {
             expect(POINT_FIELDS[point.wonMethod]).toContainEqual(Object.keys(point));
             if (point.wonBy) expect(onCourt[event.side].has(point.wonBy)).toBe(true);
             if (point.assistBy) expect(onCourt[event.side].has(point.assistBy)).toBe(true);
+            // The pass came from a team-mate, never from the player who finished the rally.
+            if (point.assistBy) expect(point.assistBy, `${where} ${set} ${event.key}`).not.toBe(point.wonBy);
             if (point.errorMethod) expect(ERROR_METHODS).toContain(point.errorMethod);
             if (point.errorBy) expect(onCourt[them].has(point.errorBy)).toBe(true);
           } else {
