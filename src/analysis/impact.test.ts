@@ -130,4 +130,13 @@ describe('impact labels and pictures', () => {
     const groups = impactPictures(['A', 'C', 'Z', 'B', 'X'], profiles);
     expect(Object.fromEntries(groups)).toEqual({ T1: ['a.jpg', 'b.jpg'], T2: ['c.jpg'], elsewhere: ['x.jpg'] });
   });
+
+  it("groups a player of several tournaments by its team in the match's tournament", () => {
+    const travelled = {
+      A: { photoURL: 'a.jpg', teamKey: 'T1', tournaments: { cup2019: 'K1', league2018: 'T1' } },
+      C: { photoURL: 'c.jpg', teamKey: 'T2', tournaments: { league2018: 'T2' } },
+    };
+    expect(Object.fromEntries(impactPictures(['A', 'C'], travelled, 'cup2019'))).toEqual({ K1: ['a.jpg'], T2: ['c.jpg'] });
+    expect(Object.fromEntries(impactPictures(['A', 'C'], travelled, 'league2018'))).toEqual({ T1: ['a.jpg'], T2: ['c.jpg'] });
+  });
 });

@@ -106,6 +106,8 @@ export interface ImpactProfile {
   readonly displayName?: string;
   readonly photoURL?: string;
   readonly teamKey?: string;
+  /** The player's team in each tournament, by tournament key. */
+  readonly tournaments?: Readonly<Record<string, string>>;
 }
 
 /** Bar labels: a player's shown name once the profile is known, else the player key. */
@@ -116,20 +118,24 @@ export function impactLabels(players: readonly string[], profiles: Readonly<Reco
 
 /**
  * The pictures above a set's chart: per team key, the pictures of the chart's players with a known
- * profile, in bar order. A player whose `teamKey` names neither team still gets its name on the
- * bar; its picture is in a group the page does not show.
+ * profile, in bar order. A player is grouped by the team it plays for in the match's tournament,
+ * else by its `teamKey` (the team of its first link): a player of several tournaments shows with
+ * the right team in each. A player whose team is neither side still gets its name on the bar; its
+ * picture is in a group the page does not show.
  */
 export function impactPictures(
   players: readonly string[],
   profiles: Readonly<Record<string, ImpactProfile | undefined>>,
+  tournamentKey?: string,
 ): Map<string, string[]> {
   const groups = new Map<string, string[]>();
   for (const key of players) {
     const profile = profiles[key];
-    if (!profile || profile.teamKey === undefined || !profile.photoURL) continue;
-    const group = groups.get(profile.teamKey);
+    const team = (tournamentKey !== undefined ? profile?.tournaments?.[tournamentKey] : undefined) ?? profile?.teamKey;
+    if (!profile || team === undefined || !profile.photoURL) continue;
+    const group = groups.get(team);
     if (group) group.push(profile.photoURL);
-    else groups.set(profile.teamKey, [profile.photoURL]);
+    else groups.set(team, [profile.photoURL]);
   }
   return groups;
 }

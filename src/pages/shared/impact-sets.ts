@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { impactChartData, impactLabels, impactPictures, type ImpactChartData, type ImpactFamily } from '../../analysis/impact';
 import type { SetName } from '../../analysis/point-entry';
 import { Charts, type DrawnChart } from '../../platform/charts/charts';
+import { NavParams } from '../../app/nav-params';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
@@ -48,6 +49,9 @@ export class ImpactSets {
     draw: () => this.drawCharts(),
   });
   protected readonly header = (set: SetName) => setHeader(this.service, set);
+
+  /** The key of the match's tournament, under which each profile names its team there. */
+  private readonly tournamentKey = (inject(NavParams).get<string>('tournamentName') ?? '').replace(/^tournaments\//, '') || undefined;
 
   constructor() {
     this.service.profiledata.subscribe(() => this.applyProfiles());
@@ -104,7 +108,7 @@ export class ImpactSets {
       const data = this.chartData()[set];
       if (!chart || !data || !this.service.isSetPartofMatch(set)) continue;
       this.charts.setLabels(chart, impactLabels(data.players, profiles));
-      pictures[set] = impactPictures(data.players, profiles);
+      pictures[set] = impactPictures(data.players, profiles, this.tournamentKey);
     }
     this.playerPictures.set(pictures);
   }
