@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorCards, scoringCards, type DoughnutCard } from './distribution';
+import { errorCards, matchCategories, scoringCards, sliceAmounts, type DoughnutCard } from './distribution';
 import { TEAM1, TEAM2, setOf, type Rally } from './testing/point-fixtures';
 
 const oe = (errorMethod: string): Rally[1] => ({ wonMethod: 'Opponent Error', errorMethod });
@@ -74,5 +74,31 @@ describe('errorCards', () => {
     ['a set without an "Opponent Error" point', [['t1', { wonMethod: 'Strike' }], ['t2', { wonMethod: 'Drop' }]], ['No Data', 'No Data']],
   ] as const)('%s', (_name, rallies, expected) => {
     expect(errorCards(setOf(rallies), 'set2', TEAM1, TEAM2).map(summary)).toEqual(expected);
+  });
+});
+
+describe('one colour per method through the match, with counts and shares', () => {
+  const set1: Rally[] = [['t1', { wonMethod: 'Service' }], ['t1', { wonMethod: 'Strike' }], ['t2', { wonMethod: 'Strike' }], ['t1', { wonMethod: 'Strike' }]];
+  const set2: Rally[] = [['t2', { wonMethod: 'Block' }], ['t1', { wonMethod: 'Strike' }], ['t2', { wonMethod: 'Service' }]];
+
+  it('colours a method by its first appearance in the match, whatever its place in a set', () => {
+    const order = matchCategories([setOf(set1), setOf(set2)], 'scoring');
+    expect(order).toEqual(['Service', 'Strike', 'Block']);
+    const [first] = scoringCards(setOf(set2), 'set2', order);
+    // Set 2 lists its methods in its own order, each in the colour it had in set 1.
+    expect(first.kind === 'chart' && [first.labels, first.colors]).toEqual([['Block', 'Strike', 'Service'], ['#059BFF', '#FF3D67', '#22cece']]);
+  });
+
+  it.each([
+    [[3, 1, 0], ['3 (75%)', '1 (25%)', '0 (0%)']],
+    [[1, 1, 1], ['1 (33%)', '1 (33%)', '1 (33%)']],
+    [[0, 0], ['0 (0%)', '0 (0%)']],
+  ])('gives each slice of %j its count and share', (data, expected) => {
+    expect(sliceAmounts(data)).toEqual(expected);
+  });
+
+  it("hands the team's amounts with its card", () => {
+    const [team1] = scoringCards(setOf(set1), 'set1');
+    expect(team1.kind === 'chart' && team1.amounts).toEqual(['1 (33%)', '2 (67%)']);
   });
 });

@@ -1,4 +1,4 @@
-import { paletteFor } from './chart-data';
+import { PALETTE, paletteFor } from './chart-data';
 import type { PointEntry, SetName } from './point-entry';
 
 /** Counts per category for one team, aligned with the set's category list. */
@@ -23,6 +23,8 @@ export type DoughnutCard =
       readonly data: readonly number[];
       /** Per category; null where the palette has no colour of its own (seventh category on). */
       readonly colors: readonly (string | null)[];
+      /** Per category, the count and its share of the team's total: "5 (42%)". */
+      readonly amounts: readonly string[];
     }
   | { readonly kind: 'empty' };
 
@@ -64,7 +66,36 @@ export function errorDistribution(points: readonly PointEntry[]): Distribution {
   return distribute(points, (point) => (point.wonMethod === 'Opponent Error' ? point.errorMethod : undefined));
 }
 
-function doughnut(distribution: Distribution, index: number, title: (seriesName: string) => string): DoughnutCard {
+/** Each count with its share of all of them, for the legend and the hover text: "5 (42%)". */
+export function sliceAmounts(data: readonly number[]): string[] {
+  const total = data.reduce((sum, count) => sum + count, 0);
+  return data.map((count) => `${count} (${total ? Math.round((count / total) * 100) : 0}%)`);
+}
+
+/**
+ * The categories of a whole match in order of first appearance, set after set: the colour order
+ * that keeps a method in one colour on every set's doughnuts.
+ */
+export function matchCategories(sets: readonly (readonly PointEntry[])[], kind: 'scoring' | 'error'): string[] {
+  const seen: string[] = [];
+  for (const points of sets) {
+    const distribution = kind === 'scoring' ? scoringDistribution(points) : errorDistribution(points);
+    for (const category of distribution.categories) if (!seen.includes(category)) seen.push(category);
+  }
+  return seen;
+}
+
+function colorsOf(categories: readonly string[], colorOrder: readonly string[] | undefined): (string | null)[] {
+  if (!colorOrder) return paletteFor(categories.length);
+  return categories.map((category) => PALETTE[colorOrder.indexOf(category)] ?? null);
+}
+
+function doughnut(
+  distribution: Distribution,
+  index: number,
+  title: (seriesName: string) => string,
+  colorOrder: readonly string[] | undefined,
+): DoughnutCard {
   const series = distribution.series[index];
   if (!series) return { kind: 'empty' };
   return {
@@ -72,26 +103,34 @@ function doughnut(distribution: Distribution, index: number, title: (seriesName:
     title: title(series.name),
     labels: distribution.categories,
     data: series.data,
-    colors: paletteFor(distribution.categories.length),
+    colors: colorsOf(distribution.categories, colorOrder),
+    amounts: sliceAmounts(series.data),
   };
 }
 
 /**
  * The two cards of a set on the scoring distribution: the team that won the set's first point
- * first. A team without a point in the set gets "No Data".
+ * first. A team without a point in the set gets "No Data". With the match's `colorOrder`
+ * (`matchCategories`) a method has the same colour in every set, else each set colours its own.
  */
-export function scoringCards(points: readonly PointEntry[], set: SetName): [DoughnutCard, DoughnutCard] {
+export function scoringCards(points: readonly PointEntry[], set: SetName, colorOrder?: readonly string[]): [DoughnutCard, DoughnutCard] {
   const distribution = scoringDistribution(points);
   const title = (team: string) => `${team} (${set})`;
-  return [doughnut(distribution, 0, title), doughnut(distribution, 1, title)];
+  return [doughnut(distribution, 0, title, colorOrder), doughnut(distribution, 1, title, colorOrder)];
 }
 
 /**
  * The two cards of a set on the error distribution, each titled with the team that made the
  * errors: the other team of the match than the one that won those points.
  */
-export function errorCards(points: readonly PointEntry[], set: SetName, team1Name: string, team2Name: string): [DoughnutCard, DoughnutCard] {
+export function errorCards(
+  points: readonly PointEntry[],
+  set: SetName,
+  team1Name: string,
+  team2Name: string,
+  colorOrder?: readonly string[],
+): [DoughnutCard, DoughnutCard] {
   const distribution = errorDistribution(points);
   const title = (winner: string) => `${winner === team1Name ? team2Name : team1Name} (${set})`;
-  return [doughnut(distribution, 0, title), doughnut(distribution, 1, title)];
+  return [doughnut(distribution, 0, title, colorOrder), doughnut(distribution, 1, title, colorOrder)];
 }

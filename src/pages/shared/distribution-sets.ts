@@ -2,7 +2,7 @@ import { Component, computed, inject, input, signal, viewChildren } from '@angul
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { errorCards, scoringCards, type DoughnutCard } from '../../analysis/distribution';
+import { errorCards, matchCategories, scoringCards, type DoughnutCard } from '../../analysis/distribution';
 import type { SetName } from '../../analysis/point-entry';
 import { Charts } from '../../platform/charts/charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
@@ -56,10 +56,15 @@ export class DistributionSets {
   private computeCards(): void {
     const cards: Partial<Record<SetName, readonly [DoughnutCard, DoughnutCard]>> = {};
     const match = this.service.match;
-    for (const set of this.service.getNumberofSets()) {
+    const sets = this.service.getNumberofSets();
+    // One colour per method through the whole match, so that sets can be compared at a glance.
+    const order = matchCategories(sets.map((set) => this.service.getPointsBySet(set) ?? []), this.kind() === 'scoring' ? 'scoring' : 'error');
+    for (const set of sets) {
       const points = this.service.getPointsBySet(set) ?? [];
       cards[set] =
-        this.kind() === 'scoring' ? scoringCards(points, set) : errorCards(points, set, match.team1Name ?? '', match.team2Name ?? '');
+        this.kind() === 'scoring'
+          ? scoringCards(points, set, order)
+          : errorCards(points, set, match.team1Name ?? '', match.team2Name ?? '', order);
     }
     this.cards.set(cards);
   }
@@ -75,6 +80,7 @@ export class DistributionSets {
           labels: card.labels,
           data: card.data,
           colors: card.colors,
+          amounts: card.amounts,
           title: { text: card.title, fontSize: TITLE_FONT_SIZE },
         });
       }

@@ -53,6 +53,25 @@ describe('chartConfig', () => {
     expect((config.options as any).plugins.title).toMatchObject({ display: true, text: 'Blue Sharks (set1)', font: { size: 16 } });
   });
 
+  it("names each doughnut slice with its amount in the legend and on a tap", () => {
+    const config = chartConfig({
+      kind: 'doughnut',
+      labels: ['Strike', 'Service'],
+      data: [3, 1],
+      colors: ['#22cece', '#FF3D67'],
+      amounts: ['3 (75%)', '1 (25%)'],
+      title: { text: 'Blue Sharks (set1)', fontSize: 16 },
+    });
+    const plugins = (config.options as any).plugins;
+    const items = plugins.legend.labels.generateLabels({ getDataVisibility: (index: number) => index === 0 });
+    expect(items.map((item: any) => [item.text, item.fillStyle, item.hidden])).toEqual([
+      ['Strike 3 (75%)', '#22cece', false],
+      ['Service 1 (25%)', '#FF3D67', true],
+    ]);
+    expect(plugins.tooltip.callbacks.label({ dataIndex: 1, label: 'Service', formattedValue: '1' })).toBe(' Service: 1 (25%)');
+    expect(plugins.legend.position).toBe('bottom');
+  });
+
   it('draws at once, without animation, when asked for less motion', () => {
     const definition: ChartDefinition = { kind: 'horizontal-bar', labels: [], series: [], stacked: true };
     expect((chartConfig(definition, false).options as any).animation).toBe(false);

@@ -72,6 +72,30 @@ const legend = {
   labels: { color: THEME.text, boxWidth: 14, font: { family: THEME.font, size: 12 } },
 } as const;
 
+/**
+ * A doughnut's legend names each slice with what it amounts to ("Strike 5 (42%)"), so the counts
+ * read without a tap; a slice hidden by a tap on its legend entry is struck through as usual.
+ */
+function doughnutLegend(labels: readonly string[], colors: readonly string[], amounts: readonly string[] | undefined) {
+  if (!amounts) return legend;
+  return {
+    ...legend,
+    labels: {
+      ...legend.labels,
+      generateLabels: (chart: { getDataVisibility(index: number): boolean }) =>
+        labels.map((label, index) => ({
+          text: `${label} ${amounts[index] ?? ''}`.trim(),
+          fillStyle: colors[index],
+          strokeStyle: colors[index],
+          fontColor: THEME.text,
+          lineWidth: 1,
+          hidden: !chart.getDataVisibility(index),
+          index,
+        })),
+    },
+  };
+}
+
 const axis = (stacked: boolean) => ({
   stacked,
   beginAtZero: true,
@@ -167,9 +191,15 @@ export function chartConfig(definition: ChartDefinition, animate = true): ChartC
         options: {
           ...common(animate),
           plugins: {
-            legend,
+            legend: doughnutLegend(definition.labels, colors, definition.amounts),
             title: { display: true, text: wrapTitle(definition.title.text), color: THEME.text, font: { size: definition.title.fontSize, family: THEME.font } },
-            tooltip: { enabled: true },
+            tooltip: {
+              enabled: true,
+              callbacks: {
+                label: (item: { dataIndex: number; label: string; formattedValue: string }) =>
+                  ` ${item.label}: ${definition.amounts?.[item.dataIndex] ?? item.formattedValue}`,
+              },
+            },
           },
         },
       };

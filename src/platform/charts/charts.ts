@@ -33,6 +33,8 @@ export interface DoughnutDefinition {
   readonly data: readonly number[];
   /** Per category, for fill and border; null takes the facility's default fill. */
   readonly colors: readonly (string | null)[];
+  /** Per category, what its slice amounts to ("5 (42%)"): in the legend and on a tap on the slice. */
+  readonly amounts?: readonly string[];
   readonly title: { readonly text: string; readonly fontSize: number };
 }
 
