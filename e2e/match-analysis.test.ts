@@ -113,9 +113,12 @@ test('a completed three-set match: every statistics screen shows its cards and c
     const opened = await openEntry(page, matchMenu, entry, screen);
     await expect(opened.locator('ion-title')).toHaveText(title);
     const legends = await expectChartsDrawn(opened, 6);
-    // Both doughnuts of a set share the set's categories, so their legends read the same.
-    expect(legends[0]).toBe(legends[1]);
-    expect(legends[2]).toBe(legends[3]);
+    // Each legend entry names its slice with its count and share.
+    for (const legend of legends) for (const entry of legend.split('|')) expect(entry).toMatch(/ \d+ \(\d+%\)$/);
+    // Both doughnuts of a set share the set's categories, so their legends name the same slices.
+    const categories = legends.map((legend) => legend.split('|').map((entry) => entry.replace(/ \d+ \(\d+%\)$/, '')).join('|'));
+    expect(categories[0]).toBe(categories[1]);
+    expect(categories[2]).toBe(categories[3]);
     await page.screenshot({ path: `${SHOTS}/${screen.slice(5)}.png`, fullPage: true });
     await goBack(page, screen, matchMenu);
   }
