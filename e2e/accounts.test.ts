@@ -172,13 +172,13 @@ test.describe('profiles written at sign-in', () => {
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
 
     const login = page.locator('page-login');
-    await login.locator('ion-input.email input').fill('again@example.com');
-    await login.locator('ion-input.password input').fill('wrong-one');
+    await login.locator('input.email').fill('again@example.com');
+    await login.locator('input.password').fill('wrong-one');
     await login.locator('ion-button.sign-in').click();
     await expect(toast(page).filter({ hasText: 'Login not successful. The email address or the password is not right.' })).toBeVisible();
-    await login.locator('ion-input.password input').fill('secret12');
+    await login.locator('input.password').fill('secret12');
     await page.screenshot({ path: 'test-results/accounts/password-sign-in.png' });
-    await login.locator('ion-input.password input').press('Enter');
+    await login.locator('input.password').press('Enter');
     // A new account has no profile yet: it is completed first.
     await expect(page.locator('page-profile ion-title')).toHaveText('Your Profile');
     expect((await signedInUser(page)).uid).toBe(uid);

@@ -130,8 +130,8 @@ describe('the sign-in page', () => {
     const db = new MemoryDatabase(fields ? { profile: { u1: { name: 'Arun', ...fields } } } : {});
     const world = await renderPage(LoginPage, { db });
     world.auth.passwordAnswer = { uid: 'u1', displayName: null, photoURL: null, email: 'arun@example.com' };
-    typeInto(world.element.querySelector('ion-input.email'), ' arun@example.com ');
-    typeInto(world.element.querySelector('ion-input.password'), 'secret1');
+    typeInto(world.element.querySelector('input.email'), ' arun@example.com ');
+    typeInto(world.element.querySelector('input.password'), 'secret1');
     click(world.element.querySelector('ion-button.sign-in'));
     await world.settle();
     expect(world.auth.passwordRequests).toEqual([['arun@example.com', 'secret1']]);
@@ -143,8 +143,8 @@ describe('the sign-in page', () => {
   it("shows the service's reason when a password sign-in is refused, and stays", async () => {
     const world = await renderPage(LoginPage);
     world.auth.passwordAnswer = new Error('The email address or the password is not right.');
-    typeInto(world.element.querySelector('ion-input.email'), 'arun@example.com');
-    typeInto(world.element.querySelector('ion-input.password'), 'wrong');
+    typeInto(world.element.querySelector('input.email'), 'arun@example.com');
+    typeInto(world.element.querySelector('input.password'), 'wrong');
     click(world.element.querySelector('ion-button.sign-in'));
     await world.settle();
     expect(world.toasts.messages()).toEqual([

@@ -92,7 +92,9 @@ export async function renderPage<T>(
 export function typeInto(element: Element | null, value: string): void {
   if (!element) throw new Error('No field to type into');
   (element as HTMLInputElement).value = value;
+  // An Ionic field tells `ionInput`, a plain one `input`: either way the page hears it.
   element.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+  element.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
 /** Chooses a value of an Ionic selection list. */
