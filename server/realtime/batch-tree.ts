@@ -1,5 +1,5 @@
 import type { Segments } from '../../treedb/paths.js';
-import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 
 type Node = Record<string, TreeValue>;
 
@@ -31,6 +31,7 @@ export class BatchTree {
   private replacedIn = new Map<object, Map<string, Replaced>>();
   /** Per write: the nodes of the batch its paths went through (only below them can it have changed anything). */
   private visited = new Set<object>();
+  private views = new Map<object, TreeValue>();
   private rootBefore: TreeValue | null;
 
   constructor(root: TreeValue | null) {
@@ -44,6 +45,7 @@ export class BatchTree {
     this.replaced = [];
     this.replacedIn = new Map();
     this.visited = new Set();
+    this.views = new Map();
     this.rootBefore = this.root;
     for (const set of sets) this.root = this.setIn(this.root, set.path, 0, set.value);
     return this.root !== this.rootBefore || this.replaced.length > 0;
@@ -65,6 +67,7 @@ export class BatchTree {
     this.replaced = [];
     this.replacedIn = new Map();
     this.visited = new Set();
+    this.views = new Map();
     this.copies = new Map();
   }
 
@@ -111,36 +114,67 @@ export class BatchTree {
     if (!isObject(value)) return value;
     if (this.copies.has(value)) return this.copies.get(value) ?? null;
     if (!this.visited.has(value)) return value;
-    return this.readOnly(value as Node, this.replacedIn.get(value) ?? new Map());
+    // One view per node and write: a rule reads the same ancestors many times over.
+    let shown = this.views.get(value);
+    if (!shown) {
+      shown = new Proxy({} as Node, new ReadOnlyNode(value as Node, this.replacedIn.get(value) ?? new Map(), (child) => this.view(child)));
+      this.views.set(value, shown);
+    }
+    return shown;
+  }
+}
+
+/**
+ * The traps of a node as it was before the last write. A class rather than closures made per
+ * view: a write's checks open many views, and each closure would cost an allocation (and, as this
+ * code is compiled, a name assigned to it).
+ */
+class ReadOnlyNode implements ProxyHandler<Node> {
+  constructor(
+    private readonly node: Node,
+    private readonly keys: Map<string, Replaced>,
+    private readonly view: (value: TreeValue | null) => TreeValue | null,
+  ) {}
+
+  private read(key: string): TreeValue | undefined {
+    const entry = this.keys.get(key);
+    if (entry) return entry.had ? (this.view(entry.old!) ?? undefined) : undefined;
+    if (!Object.hasOwn(this.node, key)) return undefined;
+    return this.view(this.node[key]!) ?? undefined;
   }
 
-  private readOnly(node: Node, keys: Map<string, Replaced>): TreeObject {
-    const read = (key: string): TreeValue | undefined => {
-      const entry = keys.get(key);
-      if (entry) return entry.had ? (this.view(entry.old!) ?? undefined) : undefined;
-      if (!Object.hasOwn(node, key)) return undefined;
-      return this.view(node[key]!) ?? undefined;
-    };
-    const has = (key: string) => {
-      const entry = keys.get(key);
-      return entry ? entry.had : Object.hasOwn(node, key);
-    };
-    const refuse = () => {
-      throw new TypeError('the tree before a write is read-only');
-    };
-    return new Proxy({} as Node, {
-      get: (_target, key) => (typeof key === 'string' ? read(key) : undefined),
-      has: (_target, key) => typeof key === 'string' && has(key),
-      ownKeys: () => {
-        const out = Object.keys(node).filter(has);
-        for (const [key, entry] of keys) if (entry.had && !Object.hasOwn(node, key)) out.push(key);
-        return out;
-      },
-      getOwnPropertyDescriptor: (_target, key) =>
-        typeof key === 'string' && has(key) ? { value: read(key), writable: false, enumerable: true, configurable: true } : undefined,
-      set: refuse,
-      defineProperty: refuse,
-      deleteProperty: refuse,
-    });
+  private holds(key: string): boolean {
+    const entry = this.keys.get(key);
+    return entry ? entry.had : Object.hasOwn(this.node, key);
+  }
+
+  get(_target: Node, key: string | symbol): TreeValue | undefined {
+    return typeof key === 'string' ? this.read(key) : undefined;
+  }
+
+  has(_target: Node, key: string | symbol): boolean {
+    return typeof key === 'string' && this.holds(key);
+  }
+
+  ownKeys(): string[] {
+    const out = Object.keys(this.node).filter((key) => this.holds(key));
+    for (const [key, entry] of this.keys) if (entry.had && !Object.hasOwn(this.node, key)) out.push(key);
+    return out;
+  }
+
+  getOwnPropertyDescriptor(_target: Node, key: string | symbol): PropertyDescriptor | undefined {
+    return typeof key === 'string' && this.holds(key) ? { value: this.read(key), writable: false, enumerable: true, configurable: true } : undefined;
+  }
+
+  set(): boolean {
+    throw new TypeError('the tree before a write is read-only');
+  }
+
+  defineProperty(): boolean {
+    throw new TypeError('the tree before a write is read-only');
+  }
+
+  deleteProperty(): boolean {
+    throw new TypeError('the tree before a write is read-only');
   }
 }
