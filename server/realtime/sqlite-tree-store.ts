@@ -14,10 +14,17 @@ const SEPARATOR = '\x01';
 const AFTER_SEPARATOR = '\x02';
 /** Streams past their retention are forgotten whenever the commit number passes a multiple of this. */
 const FORGET_STREAMS_EVERY = 10_000;
+/** Rows written by one statement: a big record goes in a few statements, none near SQLite's limit of parameters. */
+const ROWS_PER_INSERT = 100;
+
+type Statement = { run(...params: string[]): unknown };
 
 export class SqliteTreeStore implements TreeStore {
   private readonly statements;
   private readonly commitAll: (writes: readonly StoredWrite[]) => number;
+  /** Prepared by the number of rows they take. */
+  private readonly deletes = new Map<number, Statement>();
+  private readonly inserts = new Map<number, Statement>();
 
   constructor(private readonly db: SqliteDatabase) {
     db.exec(`
@@ -32,10 +39,8 @@ export class SqliteTreeStore implements TreeStore {
       all: db.prepare<[], { path: string; value: string }>('SELECT path, value FROM tree_nodes'),
       seq: db.prepare<[], { value: number }>("SELECT value FROM tree_meta WHERE name = 'seq'"),
       setSeq: db.prepare<[number]>("UPDATE tree_meta SET value = ? WHERE name = 'seq'"),
-      deleteOne: db.prepare<[string]>('DELETE FROM tree_nodes WHERE path = ?'),
       deleteRange: db.prepare<[string, string]>('DELETE FROM tree_nodes WHERE path >= ? AND path < ?'),
       deleteAll: db.prepare('DELETE FROM tree_nodes'),
-      insert: db.prepare<[string, string]>('INSERT OR REPLACE INTO tree_nodes (path, value) VALUES (?, ?)'),
       names: db.prepare<[], { name: string; seq: number }>('SELECT name, seq FROM tree_write_names ORDER BY seq'),
       addName: db.prepare<[string, number]>('INSERT OR REPLACE INTO tree_write_names (name, seq) VALUES (?, ?)'),
       forgetNames: db.prepare<[number]>('DELETE FROM tree_write_names WHERE seq <= ?'),
@@ -86,28 +91,54 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   private applySet(set: TreeSet): void {
-    const { deleteOne, deleteRange, deleteAll, insert } = this.statements;
     const path = set.path.join(SEPARATOR);
     // A field that held a plain value turns into an object when something is set below it. A
     // removal below a plain value removes nothing: there is nothing below it.
-    if (set.value !== null) {
-      for (let depth = 1; depth < set.path.length; depth++) deleteOne.run(set.path.slice(0, depth).join(SEPARATOR));
+    if (set.value !== null && set.path.length > 1) {
+      const ancestors: string[] = [];
+      for (let depth = 1; depth < set.path.length; depth++) ancestors.push(set.path.slice(0, depth).join(SEPARATOR));
+      this.deleteAncestors(ancestors.length).run(...ancestors);
     }
-    if (set.path.length === 0) deleteAll.run();
-    else {
-      deleteOne.run(path);
-      deleteRange.run(path + SEPARATOR, path + AFTER_SEPARATOR);
+    // The field and all below it: no key holds a character below the separator, so the range
+    // from the path to just after its separator holds nothing else.
+    if (set.path.length === 0) this.statements.deleteAll.run();
+    else this.statements.deleteRange.run(path, path + AFTER_SEPARATOR);
+    if (set.value === null) return;
+    const rows: string[] = [];
+    leafRows(rows, path, set.value);
+    for (let at = 0; at < rows.length; at += 2 * ROWS_PER_INSERT) {
+      const chunk = rows.slice(at, at + 2 * ROWS_PER_INSERT);
+      this.insertRows(chunk.length / 2).run(...chunk);
     }
-    if (set.value !== null) insertLeaves(insert, path, set.value);
+  }
+
+  /** One statement for all of a path's ancestors: each statement run costs more than the lookups in it. */
+  private deleteAncestors(count: number): Statement {
+    let statement = this.deletes.get(count);
+    if (!statement) {
+      statement = this.db.prepare(`DELETE FROM tree_nodes WHERE path IN (${Array(count).fill('?').join(', ')})`);
+      this.deletes.set(count, statement);
+    }
+    return statement;
+  }
+
+  private insertRows(count: number): Statement {
+    let statement = this.inserts.get(count);
+    if (!statement) {
+      statement = this.db.prepare(`INSERT OR REPLACE INTO tree_nodes (path, value) VALUES ${Array(count).fill('(?, ?)').join(', ')}`);
+      this.inserts.set(count, statement);
+    }
+    return statement;
   }
 }
 
-function insertLeaves(insert: { run(path: string, value: string): unknown }, path: string, value: TreeValue): void {
+/** The rows of a value stored at `path`, flat: path, value as JSON, path, value, … */
+function leafRows(rows: string[], path: string, value: TreeValue): void {
   if (!isObject(value)) {
-    insert.run(path, JSON.stringify(value));
+    rows.push(path, JSON.stringify(value));
     return;
   }
   for (const key of Object.keys(value)) {
-    insertLeaves(insert, path === '' ? key : path + SEPARATOR + key, (value as TreeObject)[key]);
+    leafRows(rows, path === '' ? key : path + SEPARATOR + key, (value as TreeObject)[key]);
   }
 }
