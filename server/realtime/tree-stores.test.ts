@@ -38,6 +38,10 @@ const CASES: [string, WriteOp[]][] = [
   ['the whole tree set, removed and set again', [set('', { p: { q: 1 } }), remove(''), set('', { r: { s: 'two' } })]],
   ['a merge of fields at several depths, one of them removed', [set('m/r', 1), merge('m', { 'x/y': 1, p: { q: 2 }, r: null })]],
   ['a record replaced by a smaller one', [set('t/k', { a: 1, b: { c: 2, d: 3 } }), set('t/k', { b: { c: 4 } })]],
+  [
+    'a record of more fields than one statement stores, then one below it',
+    [set('w', Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`f${i}`, { v: i }]))), set('w/f249/v/x', 1)],
+  ],
 ];
 
 interface StoreUnderTest {
