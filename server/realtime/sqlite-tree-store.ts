@@ -54,7 +54,7 @@ export class SqliteTreeStore implements TreeStore {
       const first = this.statements.seq.get()!.value + 1;
       let named = false;
       writes.forEach((write, i) => {
-        for (const set of write.sets) this.applySet(set);
+        for (const set of write.sets) this.applySet(set, write.records ?? 0);
         if (write.name !== undefined) {
           this.statements.addName.run(write.name, first + i);
           named = true;
@@ -90,13 +90,14 @@ export class SqliteTreeStore implements TreeStore {
     // The SQLite file is shared with the other subsystems and closed by the server.
   }
 
-  private applySet(set: TreeSet): void {
+  /** `records`: how many of the path's first segments lead through records, which have no row of their own. */
+  private applySet(set: TreeSet, records: number): void {
     const path = set.path.join(SEPARATOR);
     // A field that held a plain value turns into an object when something is set below it. A
     // removal below a plain value removes nothing: there is nothing below it.
-    if (set.value !== null && set.path.length > 1) {
+    if (set.value !== null && set.path.length > records + 1) {
       const ancestors: string[] = [];
-      for (let depth = 1; depth < set.path.length; depth++) ancestors.push(set.path.slice(0, depth).join(SEPARATOR));
+      for (let depth = records + 1; depth < set.path.length; depth++) ancestors.push(set.path.slice(0, depth).join(SEPARATOR));
       this.deleteAncestors(ancestors.length).run(...ancestors);
     }
     // The field and all below it: no key holds a character below the separator, so the range

@@ -1,13 +1,13 @@
 import { TreeError, isTransient } from '../../treedb/errors.js';
-import { pathSegments, pathText } from '../../treedb/paths.js';
+import { pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { pushKeyGenerator } from '../../treedb/push-keys.js';
-import { applySets, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { applySets, childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import { BatchTree } from './batch-tree.js';
 import { FanOut, type Topic } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
-import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type TreeStore } from './tree-store.js';
+import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type StoredWrite, type TreeStore } from './tree-store.js';
 import { WriteStreams } from './write-streams.js';
 
 /**
@@ -25,6 +25,8 @@ interface Screened {
 
 interface QueuedWrite {
   sets: readonly TreeSet[];
+  /** Set when it is screened: see `StoredWrite.records`. */
+  records?: number;
   check?: WriteCheck;
   name?: string;
   resolve: (seq: number) => void;
@@ -198,7 +200,7 @@ export class TreeService implements TreeApi {
       }
       let first: number;
       try {
-        first = await this.store.commit(accepted.map(({ sets, name }) => (name === undefined ? { sets } : { sets, name })));
+        first = await this.store.commit(accepted.map(stored));
       } catch (error) {
         this.log.error(`committing ${accepted.length} writes failed`, error);
         // Writes that changed nothing may have relied on those before them: they go back too.
@@ -336,6 +338,8 @@ export class TreeService implements TreeApi {
         write.reject(new TreeError('unavailable', 'An earlier write of this device could not be stored; send again'));
         continue;
       }
+      // The tree the write applies to, read before the write changes it in place.
+      if (write.sets.length === 1) write.records = recordsAlong(tree.root, write.sets[0]!.path);
       const changed = tree.apply(write.sets);
       let refusal: string | TreeError | null | undefined;
       try {
@@ -378,6 +382,22 @@ export class TreeService implements TreeApi {
     this.log.error(`committing ${writes.length} writes failed`, error);
     for (const write of writes) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
   }
+}
+
+function stored({ sets, name, records }: QueuedWrite): StoredWrite {
+  return { sets, ...(name === undefined ? {} : { name }), ...(records ? { records } : {}) };
+}
+
+/** How many of the first segments of `path` (short of the last) lead through records of `root`. */
+function recordsAlong(root: TreeValue | null, path: Segments): number {
+  let node = root;
+  let depth = 0;
+  while (depth < path.length - 1) {
+    node = childOf(node, path[depth]!);
+    if (!isObject(node)) break;
+    depth++;
+  }
+  return depth;
 }
 
 /** Stored rows the tree refuses (a key such as `__proto__`): left out of the tree, and said so. */

@@ -15,6 +15,12 @@ export interface Commit {
 export interface StoredWrite {
   sets: readonly TreeSet[];
   name?: string;
+  /**
+   * For a write of one set: how many of the path's first segments lead through records in the
+   * tree the write applies to (1 when the first segment names a record, and so on). No stored row
+   * sits at such a path, so the store need not look for one.
+   */
+  records?: number;
 }
 
 /** The tree as a store hands it over at start-up. */

@@ -28,7 +28,8 @@ const remove = (p: string): WriteOp => ({ kind: 'remove', path: p });
 
 const CASES: [string, WriteOp[]][] = [
   ['a record, then a field merged into it', [set('a/b', { c: 1, d: 'x' }), merge('a/b', { e: true, 'f/g': 2.5 })]],
-  ['a plain value that turns into fields', [set('a', 5), set('a/b', 1)]],
+  ['a plain value that turns into fields, which then go', [set('a', 5), set('a/b', 1), remove('a/b')]],
+  ['a plain value deep in records that turns into fields, which then go', [set('a/b/c', 5), set('a/x', 1), set('a/b/c/d/e', 1), remove('a/b/c/d')]],
   ['fields that turn into a plain value', [set('a', { b: 1, c: { d: 2 } }), set('a', 'x')]],
   ['removing the last field, which removes the records above it', [set('a/b/c', 1), set('z', 0), remove('a/b/c')]],
   ['merging nothing into a plain value', [set('a', 5), merge('a', { b: null })]],
