@@ -1,8 +1,10 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForward, statsChart } from 'ionicons/icons';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { Database } from '../../platform/database';
+import { NotFoundNotice } from './not-found-notice';
 import { type StatsGraphEntry, shownEntries } from './stats-menu';
 
 /** The rows of a statistics menu; a row opens its page for the same match. */
@@ -10,7 +12,7 @@ import { type StatsGraphEntry, shownEntries } from './stats-menu';
   selector: 'velmora-stats-menu-list',
   templateUrl: './stats-menu-list.html',
   styleUrl: './stats-menu-list.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, NotFoundNotice],
 })
 export class StatsMenuList {
   readonly statsGraph = input.required<readonly StatsGraphEntry[]>();
@@ -18,6 +20,23 @@ export class StatsMenuList {
   private readonly navigation = inject(Navigation);
   private readonly params = inject(NavParams);
   protected readonly icons = { statsChart, chevronForward };
+  /** The link names no match: the menu says so rather than leading to empty charts. */
+  protected readonly missing = signal(false);
+
+  constructor() {
+    const matchURL = this.params.get<string>('matchURL');
+    if (!matchURL) {
+      this.missing.set(true);
+      return;
+    }
+    inject(Database)
+      .once(matchURL)
+      .then(
+        (match) => this.missing.set(Object.keys(match).every((field) => field === '$key')),
+        // Not readable (signed out of a tournament that is not public): the entries lead to the reason.
+        () => undefined,
+      );
+  }
 
   protected shown(): StatsGraphEntry[] {
     return shownEntries(this.statsGraph());

@@ -37,4 +37,13 @@ describe('statistics menus', () => {
     (element.querySelectorAll('.menu-row')[1] as HTMLElement).click();
     expect(navigation.pushed.map((push) => push.name)).toEqual(['ServiceimpactPage']);
   });
+
+  it.each([
+    ['a match that does not exist', { matchURL: `${TOURNAMENT}/matches/-Gone` }],
+    ['no match at all', { matchURL: '' }],
+  ])('says so for %s, with a way home', async (_case, params) => {
+    const { element } = await openPage(MatchstatsindexPage, matchDatabase(), params);
+    expect(texts(element, '.not-found-text')).toEqual(['This match could not be found']);
+    expect(element.querySelectorAll('.menu-row')).toHaveLength(0);
+  });
 });
