@@ -1,4 +1,5 @@
 import type { StoredState, StoredWrite, WritePersistence } from './write-persistence.js';
+import { done, openDatabase, request } from './indexeddb-requests.js';
 
 const DATABASE_NAME = 'velmora-realtime';
 const DATABASE_VERSION = 1;
@@ -44,30 +45,10 @@ export class IndexedDbPersistence implements WritePersistence {
   }
 
   private open(): Promise<IDBDatabase> {
-    return (this.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory.open(DATABASE_NAME, DATABASE_VERSION);
-      opening.onupgradeneeded = () => {
-        const db = opening.result;
-        if (!db.objectStoreNames.contains(WRITES)) db.createObjectStore(WRITES, { keyPath: 'id' });
-        if (!db.objectStoreNames.contains(META)) db.createObjectStore(META, { keyPath: 'key' });
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('IndexedDB could not be opened'));
+    return (this.opened ??= openDatabase(this.factory, DATABASE_NAME, DATABASE_VERSION, (db) => {
+      if (!db.objectStoreNames.contains(WRITES)) db.createObjectStore(WRITES, { keyPath: 'id' });
+      if (!db.objectStoreNames.contains(META)) db.createObjectStore(META, { keyPath: 'key' });
     }));
   }
 }
 
-function request<T>(req: IDBRequest): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result as T);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}

@@ -1,4 +1,5 @@
 import type { ReadSnapshot, SnapshotStore } from './read-snapshots.js';
+import { done, openDatabase, request } from './indexeddb-requests.js';
 
 const DATABASE_NAME = 'velmora-reads';
 const DATABASE_VERSION = 1;
@@ -38,28 +39,9 @@ export class IndexedDbSnapshotStore implements SnapshotStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    return (this.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory.open(DATABASE_NAME, DATABASE_VERSION);
-      opening.onupgradeneeded = () => {
-        if (!opening.result.objectStoreNames.contains(READS)) opening.result.createObjectStore(READS, { keyPath: 'id' });
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('IndexedDB could not be opened'));
+    return (this.opened ??= openDatabase(this.factory, DATABASE_NAME, DATABASE_VERSION, (db) => {
+      if (!db.objectStoreNames.contains(READS)) db.createObjectStore(READS, { keyPath: 'id' });
     }));
   }
 }
 
-function request<T>(req: IDBRequest): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result as T);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function done(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
