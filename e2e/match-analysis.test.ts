@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture';
 import { expect, test } from './support/fixtures';
 import { importTree } from './support/match-data';
+import { scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 
 const TOURNAMENT_KEY = 'analysiscup';
@@ -189,10 +190,8 @@ test('the commentary follows a live match: a point added elsewhere appears witho
   await scorerPage.goto(
     `/#/scorematch?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${LIVE}`)}`,
   );
-  await scorerPage.locator('page-scorematch .team-column').nth(1).getByText('+1').click();
-  const addPoint = scorerPage.locator('page-addpoint');
-  await addPoint.getByText('Strike', { exact: true }).first().click();
-  await addPoint.getByText('Add Point').click();
+  // Through the shared scorer's steps, which wait out the add-point page's double-tap guard.
+  await scorerPages(scorerPage).point(2, 'Strike');
 
   await expect(commentary.locator('.point')).toHaveCount(16);
   await expect(commentary.locator('.point .heading').first()).toHaveText('9 - 7, RK point');
