@@ -65,68 +65,70 @@ try {
   importTree(server, { profile: { 'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' } } });
   firstScreen = await measureFirstScreen(browser, server.url);
   printFirstScreen(firstScreen);
-  if (firstScreenOnly) process.exit(finish(firstScreen));
-  importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, bypassCSP: true });
-  await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('bench-viewer', 'Bench Viewer'))})`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The first screen alone, when asked: the rest (analysis screens at 4x CPU slowdown) takes minutes.
+  if (!firstScreenOnly) {
+    importTree(server, fixtureTree(TOURNAMENT_KEY, { [MATCH_KEY]: fixtureMatch({ matchKey: MATCH_KEY }) }));
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, bypassCSP: true });
+    await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession('bench-viewer', 'Bench Viewer'))})`);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-  const tournamentName = `tournaments/${TOURNAMENT_KEY}`;
-  await page.goto(`${server.url}/#/match?tournamentName=${encodeURIComponent(tournamentName)}`);
-  await page.locator('page-match .view-details').first().click();
-  await page.locator('page-scorematch').getByText('Match Commentary').waitFor();
+    const tournamentName = `tournaments/${TOURNAMENT_KEY}`;
+    await page.goto(`${server.url}/#/match?tournamentName=${encodeURIComponent(tournamentName)}`);
+    await page.locator('page-match .view-details').first().click();
+    await page.locator('page-scorematch').getByText('Match Commentary').waitFor();
 
-  const timings = new Map<string, number[]>();
-  const record = (name: string, ms: number) => timings.set(name, [...(timings.get(name) ?? []), ms]);
+    const timings = new Map<string, number[]>();
+    const record = (name: string, ms: number) => timings.set(name, [...(timings.get(name) ?? []), ms]);
 
-  for (let round = 0; round < ROUNDS; round++) {
-    record('commentary', await timeTap(page, page.locator('page-scorematch').getByText('Match Commentary'), COMMENTARY_SHOWN));
-    await back(page, 'page-scorematch');
+    for (let round = 0; round < ROUNDS; round++) {
+      record('commentary', await timeTap(page, page.locator('page-scorematch').getByText('Match Commentary'), COMMENTARY_SHOWN));
+      await back(page, 'page-scorematch');
 
-    await page.locator('page-scorematch').getByText('Match Statistics').click();
-    await page.locator('page-matchstatsindex .menu-row').first().waitFor();
-    await back(page, 'page-scorematch');
-    record('floor (statistics menu)', await timeTap(page, page.locator('page-scorematch').getByText('Match Statistics'), MENU_SHOWN));
-    for (const [title, selector] of MATCH_SCREENS) {
-      record(title, await timeTap(page, page.locator('page-matchstatsindex .menu-row', { hasText: title }), chartsDrawn(selector)));
-      await back(page, 'page-matchstatsindex');
+      await page.locator('page-scorematch').getByText('Match Statistics').click();
+      await page.locator('page-matchstatsindex .menu-row').first().waitFor();
+      await back(page, 'page-scorematch');
+      record('floor (statistics menu)', await timeTap(page, page.locator('page-scorematch').getByText('Match Statistics'), MENU_SHOWN));
+      for (const [title, selector] of MATCH_SCREENS) {
+        record(title, await timeTap(page, page.locator('page-matchstatsindex .menu-row', { hasText: title }), chartsDrawn(selector)));
+        await back(page, 'page-matchstatsindex');
+      }
+      await back(page, 'page-scorematch');
+
+      await page.locator('page-scorematch').getByText('Player Statistics').click();
+      for (const [title, selector] of PLAYER_SCREENS) {
+        record(title, await timeTap(page, page.locator('page-playerstatsindex .menu-row', { hasText: title }), chartsDrawn(selector)));
+        await back(page, 'page-playerstatsindex');
+      }
+      await back(page, 'page-scorematch');
     }
-    await back(page, 'page-scorematch');
 
-    await page.locator('page-scorematch').getByText('Player Statistics').click();
-    for (const [title, selector] of PLAYER_SCREENS) {
-      record(title, await timeTap(page, page.locator('page-playerstatsindex .menu-row', { hasText: title }), chartsDrawn(selector)));
-      await back(page, 'page-playerstatsindex');
+    // Opening the commentary straight from its address: the app starts and loads the match alone.
+    const cold: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      await page.goto('about:blank');
+      await page.goto(`${server.url}/#/matchcommentary?tournamentName=${encodeURIComponent(tournamentName)}&matchURL=${encodeURIComponent(`${tournamentName}/matches/${MATCH_KEY}`)}`);
+      await page.waitForFunction(COMMENTARY_SHOWN);
+      cold.push((await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))')) as number);
     }
-    await back(page, 'page-scorematch');
-  }
 
-  // Opening the commentary straight from its address: the app starts and loads the match alone.
-  const cold: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await page.goto('about:blank');
-    await page.goto(`${server.url}/#/matchcommentary?tournamentName=${encodeURIComponent(tournamentName)}&matchURL=${encodeURIComponent(`${tournamentName}/matches/${MATCH_KEY}`)}`);
-    await page.waitForFunction(COMMENTARY_SHOWN);
-    cold.push((await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))')) as number);
+    const floor = median(timings.get('floor (statistics menu)')!);
+    console.log(`CPU slowdown ${CPU_SLOWDOWN}x, viewport 390x844, tap to first frame shown; median of ${ROUNDS} rounds, and the first`);
+    console.log(`  (the first round also loads the page's code)`);
+    for (const [name, values] of timings) {
+      const value = median(values);
+      console.log(
+        `  ${name.padEnd(34)} ${value.toFixed(0).padStart(5)} ms   ${(value / floor).toFixed(2)}x floor   first ${values[0].toFixed(0).padStart(5)} ms`,
+      );
+    }
+    console.log(`  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`);
+    const commentary = median(timings.get('commentary')!);
+    const slowest = Math.max(...timings.get('commentary')!);
+    console.log(`  commentary, slowest round: ${slowest.toFixed(0)} ms`);
+    console.log(commentary <= COMMENTARY_TARGET_MS ? `commentary within its ${COMMENTARY_TARGET_MS} ms target` : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`);
+    if (commentary > COMMENTARY_TARGET_MS) process.exitCode = 1;
   }
-
-  const floor = median(timings.get('floor (statistics menu)')!);
-  console.log(`CPU slowdown ${CPU_SLOWDOWN}x, viewport 390x844, tap to first frame shown; median of ${ROUNDS} rounds, and the first`);
-  console.log(`  (the first round also loads the page's code)`);
-  for (const [name, values] of timings) {
-    const value = median(values);
-    console.log(
-      `  ${name.padEnd(34)} ${value.toFixed(0).padStart(5)} ms   ${(value / floor).toFixed(2)}x floor   first ${values[0].toFixed(0).padStart(5)} ms`,
-    );
-  }
-  console.log(`  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`);
-  const commentary = median(timings.get('commentary')!);
-  const slowest = Math.max(...timings.get('commentary')!);
-  console.log(`  commentary, slowest round: ${slowest.toFixed(0)} ms`);
-  console.log(commentary <= COMMENTARY_TARGET_MS ? `commentary within its ${COMMENTARY_TARGET_MS} ms target` : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`);
-  if (commentary > COMMENTARY_TARGET_MS) process.exitCode = 1;
   process.exitCode = finish(firstScreen) || process.exitCode;
 } finally {
   await browser.close();
