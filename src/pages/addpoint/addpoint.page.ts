@@ -13,7 +13,7 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../platform/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { ERROR_METHODS, QUESTIONS, Section, WON_METHODS, pointToStore, visibleSections } from './point-sections';
+import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from './point-sections';
 
 /**
  * A choice that appeared less than this long ago is not taken: the next row of choices comes up
@@ -21,10 +21,6 @@ import { ERROR_METHODS, QUESTIONS, Section, WON_METHODS, pointToStore, visibleSe
  */
 export const FRESH_CHOICE_MS = 400;
 
-interface Choice {
-  label: string;
-  value: string;
-}
 
 @Component({
   selector: 'page-addpoint',
@@ -73,17 +69,7 @@ export class AddpointPage {
   }
 
   protected choices(section: Section): Choice[] {
-    const players = (entries: Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry), value: entry.name ?? '' }));
-    switch (section) {
-      case 'wonMethod':
-        return WON_METHODS.map((method) => ({ label: method, value: method }));
-      case 'errorMethod':
-        return ERROR_METHODS.map((method) => ({ label: method, value: method }));
-      case 'errorBy':
-        return players(this.losers());
-      default:
-        return players(this.winners());
-    }
+    return sectionChoices(section, this.winners(), this.losers());
   }
 
   choose(section: Section, value: string): void {

@@ -1,4 +1,6 @@
-import type { SetPoint } from '../../platform/records';
+import type { Keyed } from '../../platform/database';
+import type { MatchPlayer, SetPoint } from '../../platform/records';
+import { entryLabel } from '../../providers/lineup/lineup';
 
 export const WON_METHODS = ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'] as const;
 export const ERROR_METHODS = [
@@ -13,6 +15,27 @@ export const ERROR_METHODS = [
 ] as const;
 
 export type Section = 'wonMethod' | 'wonBy' | 'assistBy' | 'errorMethod' | 'errorBy';
+
+/** One button of a section: what it says and what it stores. */
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+/** The buttons of a section: the methods, or the players of the winning side (the losing one for the error). */
+export function sectionChoices(section: Section, winners: readonly Keyed<MatchPlayer>[], losers: readonly Keyed<MatchPlayer>[]): Choice[] {
+  const players = (entries: readonly Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry), value: entry.name ?? '' }));
+  switch (section) {
+    case 'wonMethod':
+      return WON_METHODS.map((method) => ({ label: method, value: method }));
+    case 'errorMethod':
+      return ERROR_METHODS.map((method) => ({ label: method, value: method }));
+    case 'errorBy':
+      return players(losers);
+    default:
+      return players(winners);
+  }
+}
 
 /** The question each section asks, in the order they stand on the page. */
 export const QUESTIONS: Record<Section, string> = {

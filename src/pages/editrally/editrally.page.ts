@@ -17,14 +17,10 @@ import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { entryLabel } from '../../providers/lineup/lineup';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
-import { ERROR_METHODS, QUESTIONS, Section, WON_METHODS, pointToStore, visibleSections } from '../addpoint/point-sections';
+import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from '../addpoint/point-sections';
 import { openMatch } from '../shared/open-match';
 import type { RallySide } from '../../../rules-of-play/corrections.js';
 
-interface Choice {
-  label: string;
-  value: string;
-}
 
 const PLAYER_FIELDS = ['wonBy', 'assistBy', 'errorBy'] as const;
 
@@ -101,17 +97,7 @@ export class EditrallyPage {
   }
 
   protected choices(section: Section): Choice[] {
-    const players = (entries: Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry), value: entry.name ?? '' }));
-    switch (section) {
-      case 'wonMethod':
-        return WON_METHODS.map((method) => ({ label: method, value: method }));
-      case 'errorMethod':
-        return ERROR_METHODS.map((method) => ({ label: method, value: method }));
-      case 'errorBy':
-        return players(this.lineups[this.other(this.side())]());
-      default:
-        return players(this.lineups[this.side()]());
-    }
+    return sectionChoices(section, this.lineups[this.side()](), this.lineups[this.other(this.side())]());
   }
 
   /** The other side won it: the methods stay, the players (of the wrong line-ups now) go. */
