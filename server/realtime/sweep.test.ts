@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sweep, visitInSlices } from './sweep.js';
+import { Sweep, SWEEP_TICK_MS, visitInSlices } from './sweep.js';
 
 describe('a sweep', () => {
   it('visits every member once per period, never more than its share in one tick', () => {
@@ -11,13 +11,13 @@ describe('a sweep', () => {
       visits.set(member, (visits.get(member) ?? 0) + 1);
     });
     const perTick: number[] = [];
-    // One period is 300 ticks of 100 ms.
-    for (let tick = 0; tick < 300; tick++) {
+    const ticks = 30_000 / SWEEP_TICK_MS;
+    for (let tick = 0; tick < ticks; tick++) {
       inTick = 0;
-      sweep.tick(tick * 100);
+      sweep.tick(tick * SWEEP_TICK_MS);
       perTick.push(inTick);
     }
-    expect(Math.max(...perTick)).toBeLessThanOrEqual(Math.ceil(20_000 / 300));
+    expect(Math.max(...perTick)).toBeLessThanOrEqual(Math.ceil(20_000 / ticks));
     expect(visits.size).toBe(20_000);
     expect(Math.max(...visits.values())).toBe(1);
   });

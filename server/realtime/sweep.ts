@@ -1,5 +1,5 @@
 /** How often a sweep takes its next slice: short enough to spread, long enough to be cheap. */
-export const SWEEP_TICK_MS = 100;
+export const SWEEP_TICK_MS = 20;
 /** Members one turn of the event loop handles when a whole set must be visited at once. */
 export const SLICE_SIZE = 500;
 
