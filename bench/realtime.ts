@@ -13,6 +13,7 @@ import { pushKeyGenerator } from '../treedb/push-keys.js';
 import { startBenchService } from './realtime/cluster.js';
 import { anonymousFollowers } from './realtime/anonymous.js';
 import { filteredWrite } from './realtime/filtered.js';
+import { writeWidth } from './realtime/write-width.js';
 import { compare, PACE_MATCHES, paceRounds, type PaceSystem, type RoundResult } from './realtime/pace.js';
 import { round, wallNow } from './realtime/stats.js';
 
@@ -28,13 +29,15 @@ import { round, wallNow } from './realtime/stats.js';
  * - durable appends in a tournament of 1,000 matches from 50 writers, with one write in flight
  *   per writer (`durableW1`) and with 50 (`durableW50`);
  * - the whole of an 8,000-entry list written with 1,000 filtered live reads open, and without;
+ * - what one point costs the tree in memory in tournaments of 10, 1,000 and 5,000 matches
+ *   (`writeMicrosByMatches`; in process, without disk or sockets);
  * - bytes per follower per appended point with 100 followers of a 100 × 150-point tournament;
  * - server memory per idle listening connection (5,000 of them);
  * - 1,000 followers of one public match signed in, and 1,000 without an account, each on a fresh
  *   server (`anonymous`).
  *
  * Followers live in worker processes. `--quick` runs one short round at small loads, for
- * development; `--only pace` (or pace50000, durable, filtered, bigtree, memory, anonymous) runs one workload.
+ * development; `--only pace` (or pace50000, durable, width, filtered, bigtree, memory, anonymous) runs one workload.
  */
 const HERE = import.meta.dirname;
 const args = process.argv.slice(2);
@@ -420,6 +423,11 @@ async function main(): Promise<void> {
       log(`durable appends, 50 in flight per writer: ${w50.appendsPerSec}/s (${w50.acked} acked, ${w50.refused} refused) (target ≥ 15000)`);
       figures.durableW1 = w1.appendsPerSec;
       figures.durableW50 = w50.appendsPerSec;
+    }
+    if (wanted('width')) {
+      const micros = await writeWidth([10, 1_000, 5_000]);
+      log(`one point in memory: ${micros[10]} µs with 10 matches, ${micros[1_000]} µs with 1,000, ${micros[5_000]} µs with 5,000 (ratio 5,000/10: ${round(micros[5_000]! / micros[10]!)})`);
+      figures.writeMicrosByMatches = micros;
     }
     if (wanted('filtered')) {
       const filtered = await filteredWrite(server, workers[0], 1_000);
