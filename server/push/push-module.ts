@@ -107,7 +107,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const matchPath = readMatchPath(req.body?.matchURL);
             if (!matchPath) return sendError(res, 400, 'invalid_match', 'matchURL must be tournaments/<tournamentKey>/matches/<matchKey>.');
             const uid = await options.requestUid(req);
-            const refusal = readRefusal(RULES, uid, pathSegments(matchPath), await realtime.tree.get(''));
+            // The same rule as a live read of the match: signed in, or a public tournament.
+            const tournamentKey = pathSegments(matchPath)[1]!;
+            const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
+            const refusal = readRefusal(RULES, uid, pathSegments(matchPath), open);
             if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal}`);
             const match = await realtime.tree.get(matchPath);
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);

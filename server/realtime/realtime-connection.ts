@@ -45,15 +45,6 @@ export interface ConnectionOptions {
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
-const encoded = new WeakMap<object, string>();
-
-function encode(value: TreeValue | null): string {
-  if (!isObject(value)) return JSON.stringify(value);
-  let text = encoded.get(value);
-  if (text === undefined) encoded.set(value, (text = JSON.stringify(value)));
-  return text;
-}
-
 /**
  * One client's WebSocket: checks every frame at the edge, answers every request, holds the
  * client's live reads and applies the access rules with the uid of its session.
@@ -253,7 +244,7 @@ export class RealtimeConnection implements Subscriber {
     }
     this.subscriptions.set(topic.id, topic);
     topic.subscribers.add(this);
-    const value = encode(topic.valueIn(this.service.current()));
+    const value = this.service.encoded(topic.valueIn(this.service.current()));
     this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()},"value":${value}}}`);
   }
 

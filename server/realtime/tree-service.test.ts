@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TreeSet, TreeValue } from '../../treedb/values.js';
+import { valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { consoleLogger } from '../log.js';
 import type { SharedFrame } from './shared-frame.js';
 import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
@@ -12,8 +12,10 @@ class HeldStore implements TreeStore {
   private release: (() => void)[] = [];
   failNext = false;
 
+  constructor(private readonly root: TreeValue | null = null) {}
+
   async load(): Promise<LoadedTree> {
-    return { root: null, seq: 0 };
+    return { root: this.root, seq: 0 };
   }
   commit(writes: readonly StoredWrite[]): Promise<number> {
     this.commits.push(writes);
@@ -75,5 +77,31 @@ describe('the tree service', () => {
     const service = await TreeService.open(store, consoleLogger(true));
     await expect(service.submit([{ path: ['list', 'k'], value: null }])).resolves.toBe(0);
     expect(store.commits).toHaveLength(0);
+  });
+
+  it('shows a wide list as it was while a group commit that changes it in place is being stored, and as it was after one that failed', async () => {
+    const matches = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`m${i}`, { status: 'Live' }]));
+    const store = new HeldStore(structuredClone({ tournament: { matches } }));
+    const service = await TreeService.open(store, consoleLogger(true));
+    const held = (await service.get('tournament/matches')) as Record<string, { status: string }>;
+    const listNow = () => valueAt(service.current(), ['tournament', 'matches']);
+    expect(service.encoded(listNow())).toContain('"m1":{"status":"Live"}');
+    const writes = ['m1', 'm2'].map((key) => service.submit([{ path: ['tournament', 'matches', key, 'status'], value: 'Completed' }]));
+    await turn();
+    expect(store.commits).toHaveLength(1);
+    expect((await service.get('tournament/matches/m1/status'))).toBe('Live');
+    expect(JSON.stringify(service.current())).toBe(JSON.stringify({ tournament: { matches } }));
+    store.letThrough();
+    await Promise.all(writes);
+    expect(await service.get('tournament/matches/m1/status')).toBe('Completed');
+    // The list is the same object, changed in place: what it was encoded as before is out of date.
+    expect(service.encoded(listNow())).toContain('"m1":{"status":"Completed"}');
+    // What a reader got before stays as it was.
+    expect(held['m1']!.status).toBe('Live');
+
+    store.failNext = true;
+    await expect(service.submit([{ path: ['tournament', 'matches', 'm3'], value: null }])).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await service.get('tournament/matches/m3')).toEqual({ status: 'Live' });
+    expect(Object.keys((await service.get('tournament/matches')) as object)).toHaveLength(200);
   });
 });

@@ -1,10 +1,10 @@
 import { TreeError, isTransient } from '../../treedb/errors.js';
 import { pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { pushKeyGenerator } from '../../treedb/push-keys.js';
-import { applySets, childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
-import { BatchTree } from './batch-tree.js';
+import { BatchTree, WideNodes } from './batch-tree.js';
 import { FanOut, type Topic } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type StoredWrite, type TreeStore } from './tree-store.js';
@@ -17,6 +17,7 @@ import { WriteStreams } from './write-streams.js';
 export type WriteCheck = (before: TreeValue | null, after: TreeValue | null, sets: readonly TreeSet[]) => string | TreeError | null;
 
 interface Screened {
+  tree: BatchTree;
   accepted: QueuedWrite[];
   unchanged: QueuedWrite[];
   root: TreeValue | null;
@@ -70,6 +71,12 @@ export class TreeService implements TreeApi {
   private readonly committedNames = new Map<string, number>();
   /** The last committed number of each device's stream of writes: a resend is known however old. */
   private readonly streams: WriteStreams;
+  /** The wide nodes of the tree, which writes change in place. */
+  private readonly wide = new WideNodes();
+  /** A group commit screened and being stored: until it is, readers see the tree as it was before it. */
+  private pending: BatchTree | null = null;
+  /** Nodes as JSON, for the many readers that start from the same value: wide nodes lose theirs when they change in place. */
+  private readonly texts = new WeakMap<object, string>();
 
   private constructor(
     private readonly store: TreeStore,
@@ -90,9 +97,28 @@ export class TreeService implements TreeApi {
     return new TreeService(store, fanOut, log, loaded);
   }
 
-  /** The current tree: every commit whose listeners have been told. */
+  /**
+   * The current tree, every commit whose listeners have been told, for reading at once: its wide
+   * nodes change in place with later commits, so a reader that keeps a value across an await
+   * reads it through `get` instead.
+   */
   current(): TreeValue | null {
-    return this.root;
+    return this.pending ? this.pending.committed() : this.root;
+  }
+
+  /** A value of the tree now (from `current`) as JSON, encoded once for all who read it. */
+  encoded(value: TreeValue | null): string {
+    if (!isObject(value)) return JSON.stringify(value);
+    let text = this.texts.get(value);
+    if (text === undefined) this.texts.set(value, (text = JSON.stringify(value)));
+    return text;
+  }
+
+  /** The tree after a group commit (or another server's commit) was stored. */
+  private moveTo(tree: BatchTree): void {
+    for (const node of tree.changedInPlace()) this.texts.delete(node);
+    this.root = tree.root;
+    this.pending = null;
   }
 
   seq(): number {
@@ -147,8 +173,9 @@ export class TreeService implements TreeApi {
     });
   }
 
+  /** A copy of the value at `path` as it is now: later commits leave it as it is. */
   async get(path: string): Promise<TreeValue | null> {
-    return valueAt(this.root, pathSegments(path));
+    return copyOf(valueAt(this.current(), pathSegments(path)));
   }
 
   async set(path: string, value: unknown): Promise<void> {
@@ -193,8 +220,9 @@ export class TreeService implements TreeApi {
         await this.flushShared(this.store, batch);
         continue;
       }
-      const { accepted, unchanged, root, filtered } = this.screen(batch);
+      const { tree, accepted, unchanged, filtered } = this.screen(batch);
       if (accepted.length === 0) {
+        this.pending = null;
         for (const write of unchanged) write.resolve(this.lastSeq);
         continue;
       }
@@ -202,12 +230,14 @@ export class TreeService implements TreeApi {
       try {
         first = await this.store.commit(accepted.map(stored));
       } catch (error) {
+        tree.rollback();
+        this.pending = null;
         this.log.error(`committing ${accepted.length} writes failed`, error);
         // Writes that changed nothing may have relied on those before them: they go back too.
         for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
         continue;
       }
-      this.root = root;
+      this.moveTo(tree);
       this.sendCommitted(first, accepted, filtered);
       for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
       for (const write of unchanged) write.resolve(this.lastSeq);
@@ -221,6 +251,8 @@ export class TreeService implements TreeApi {
    */
   receive(commits: Iterable<Commit>): void {
     for (const commit of commits) if (commit.seq > this.lastSeq) this.ahead.set(commit.seq, commit);
+    // A group commit of this server is being stored: those wait for it.
+    if (this.pending) return;
     for (let next = this.ahead.get(this.lastSeq + 1); next; next = this.ahead.get(this.lastSeq + 1)) {
       this.ahead.delete(next.seq);
       this.apply(next);
@@ -258,11 +290,18 @@ export class TreeService implements TreeApi {
   private apply(commit: Commit): void {
     if (commit.name !== undefined) this.rememberCommitted(commit.name, commit.seq);
     this.streams.record(commit.name);
-    const before = this.root;
-    this.root = applySets(before, commit.sets);
+    const tree = new BatchTree(this.root, this.wide);
+    tree.apply(commit.sets);
+    let filtered: Map<Topic, string> | undefined;
+    try {
+      filtered = this.fanOut.filteredChanges(commit.sets, tree.before(), tree.root);
+    } catch (error) {
+      this.log.error(`preparing commit ${commit.seq} for its listeners failed`, error);
+    }
+    this.moveTo(tree);
     this.lastSeq = commit.seq;
     try {
-      this.fanOut.publish(commit, before, this.root);
+      this.fanOut.send(commit, filtered ?? new Map());
     } catch (error) {
       this.log.error(`sending commit ${commit.seq} to its listeners failed`, error);
     }
@@ -273,43 +312,51 @@ export class TreeService implements TreeApi {
    * the tree as every earlier commit of every server leaves it, so no server checks a stale tree.
    */
   private async flushShared(store: SharedTreeStore, batch: QueuedWrite[]): Promise<void> {
-    let accepted: QueuedWrite[] | undefined;
-    let unchanged: QueuedWrite[] = [];
     let screened: Screened | undefined;
     let first: number | null;
     try {
       first = await store.commitInOrder(this.lastSeq, (missed) => {
         this.receive(missed);
-        const before = this.root;
         screened = this.screen(batch);
-        accepted = screened.accepted;
-        unchanged = screened.unchanged;
-        return { writes: accepted.map(({ sets, name }) => ({ sets, name })), before, after: screened.root };
+        const writes = screened.accepted.map(({ sets, name }) => ({ sets, name }));
+        return { writes, before: screened.tree.committed(), after: screened.root };
       });
     } catch (error) {
-      if (error instanceof CommitLogGap && !accepted) {
+      if (screened) this.abandon(screened.tree);
+      if (error instanceof CommitLogGap && !screened) {
         await this.reload().then(
           () => this.queue.unshift(...batch),
           (failure: unknown) => this.failBatch(batch, failure),
         );
         return;
       }
-      this.failBatch(accepted ? [...accepted, ...unchanged] : batch, error);
+      this.failBatch(screened ? [...screened.accepted, ...screened.unchanged] : batch, error);
       return;
     }
-    if (first !== null && accepted && screened) {
-      const [base, committed] = [first, accepted];
-      if (this.lastSeq === base - 1) {
-        // Nothing came in meanwhile: the screened tree is the tree after these commits.
-        for (let i = 0; i < committed.length; i++) if (committed[i].name !== undefined) this.rememberCommitted(committed[i].name!, base + i);
-        this.root = screened.root;
-        this.sendCommitted(base, committed, screened.filtered);
-        for (const seq of this.ahead.keys()) if (seq <= this.lastSeq) this.ahead.delete(seq);
-        this.receive([]);
-      } else this.receive(committed.map((write, i) => ({ seq: base + i, sets: write.sets, name: write.name })));
-      for (let i = 0; i < committed.length; i++) committed[i].resolve(base + i);
+    if (!screened) return;
+    const { tree, accepted, unchanged } = screened;
+    if (first === null || accepted.length === 0) this.abandon(tree);
+    else if (this.lastSeq === first - 1) {
+      // Nothing came in meanwhile: the screened tree is the tree after these commits.
+      for (let i = 0; i < accepted.length; i++) if (accepted[i].name !== undefined) this.rememberCommitted(accepted[i].name!, first + i);
+      this.moveTo(tree);
+      this.sendCommitted(first, accepted, screened.filtered);
+      for (const seq of this.ahead.keys()) if (seq <= this.lastSeq) this.ahead.delete(seq);
+      this.receive([]);
+    } else {
+      // Commits of others came first after all: these follow them, applied from what they wrote.
+      this.abandon(tree);
+      this.receive(accepted.map((write, i) => ({ seq: first + i, sets: write.sets, name: write.name })));
     }
+    if (first !== null) for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
     for (const write of unchanged) write.resolve(this.lastSeq);
+  }
+
+  /** A screened group commit that will not be stored: its changes of wide nodes go back, and commits that waited for it go ahead. */
+  private abandon(tree: BatchTree): void {
+    tree.rollback();
+    this.pending = null;
+    this.receive([]);
   }
 
   /**
@@ -323,7 +370,18 @@ export class TreeService implements TreeApi {
     const accepted: QueuedWrite[] = [];
     const unchanged: QueuedWrite[] = [];
     const filtered: Map<Topic, string>[] = [];
-    const tree = new BatchTree(this.root);
+    const tree = new BatchTree(this.root, this.wide);
+    this.pending = tree;
+    try {
+      this.screenInto(tree, batch, accepted, unchanged, filtered);
+    } catch (error) {
+      this.abandon(tree);
+      throw error;
+    }
+    return { tree, accepted, unchanged, root: tree.root, filtered };
+  }
+
+  private screenInto(tree: BatchTree, batch: readonly QueuedWrite[], accepted: QueuedWrite[], unchanged: QueuedWrite[], filtered: Map<Topic, string>[]): void {
     for (const write of batch) {
       const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
       if (elsewhere !== undefined) {
@@ -361,7 +419,6 @@ export class TreeService implements TreeApi {
       // Now, while the tree before this write can still be seen.
       filtered.push(this.fanOut.filteredChanges(write.sets, tree.before(), tree.root));
     }
-    return { accepted, unchanged, root: tree.root, filtered };
   }
 
   /** Tells the listeners of a group commit's writes, numbered from `first`, what each changed. */
@@ -382,6 +439,15 @@ export class TreeService implements TreeApi {
     this.log.error(`committing ${writes.length} writes failed`, error);
     for (const write of writes) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
   }
+}
+
+/** A value copied whole, as plain objects, also from a view of the tree as it was. */
+function copyOf(value: TreeValue | null): TreeValue | null {
+  if (!isObject(value)) return value;
+  const copy: Record<string, TreeValue> = {};
+  // The tree holds no key such as `__proto__`; were one there, it would stay an own field.
+  for (const key of Object.keys(value)) Object.defineProperty(copy, key, { value: copyOf(value[key]!), enumerable: true, writable: true, configurable: true });
+  return copy;
 }
 
 function stored({ sets, name, records }: QueuedWrite): StoredWrite {
