@@ -82,8 +82,12 @@ interface Worker {
   ask<T>(message: object): Promise<T>;
 }
 
-function startWorker(): Worker {
-  const child = fork(path.join(HERE, 'realtime/worker.ts'), [], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+function startWorker(_: unknown, index: number): Worker {
+  const child = fork(path.join(HERE, 'realtime/worker.ts'), [], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    env: { ...process.env, BENCH_LOCAL_ADDRESS: `127.0.0.${2 + index}` },
+  });
   let waiting: ((message: unknown) => void) | undefined;
   child.on('message', (message) => {
     if ((message as { error?: string }).error) console.error('worker failed:', (message as { error: string }).error);

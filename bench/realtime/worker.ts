@@ -23,6 +23,11 @@ interface Follower {
   close(): void;
 }
 
+/**
+ * Each worker connects from its own loopback address: 50,000 sockets to one port are more than
+ * one source address has local ports for, and the server's limits per address see each worker apart.
+ */
+const SOCKET_OPTIONS = { perMessageDeflate: false, ...(process.env.BENCH_LOCAL_ADDRESS ? { localAddress: process.env.BENCH_LOCAL_ADDRESS } : {}) };
 /** Followers of one worker opening at once; ten workers stay below the server's 100 per address. */
 const OPENING_AT_ONCE = 8;
 let followers: Follower[] = [];
@@ -96,7 +101,7 @@ function bytesRead(follower: Follower): number {
 
 function followRelay(url: string, topic: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(`${url}?topic=${encodeURIComponent(topic)}`, { perMessageDeflate: false });
+    const socket = new WebSocket(`${url}?topic=${encodeURIComponent(topic)}`, SOCKET_OPTIONS);
     const follower: Follower = { socket, close: () => socket.terminate() };
     followers.push(follower);
     socket.on('error', reject);
@@ -116,7 +121,7 @@ function followVelmora(url: string, path: string, index: number, anonymous = fal
     const client = new RealtimeClient({
       url,
       socket: (address) => {
-        const socket = new WebSocket(address, { perMessageDeflate: false });
+        const socket = new WebSocket(address, SOCKET_OPTIONS);
         follower.socket = socket;
         return socket as unknown as SocketLike;
       },
@@ -153,7 +158,7 @@ async function openQueries(url: string, path: string, orderByChild: string, valu
     const follower: Follower = { close: () => client.close() };
     const client = new RealtimeClient({
       url,
-      socket: (address) => (follower.socket = new WebSocket(address, { perMessageDeflate: false })) as unknown as SocketLike,
+      socket: (address) => (follower.socket = new WebSocket(address, SOCKET_OPTIONS)) as unknown as SocketLike,
       persistence: new MemoryPersistence(),
       logError: (...parts) => console.error('query reader', index, ...parts),
     });
@@ -187,7 +192,7 @@ function followMatch(url: string, match: string, index: number): Promise<void> {
     const follower: Follower = { close: () => client.close() };
     const client = new RealtimeClient({
       url,
-      socket: (address) => (follower.socket = new WebSocket(address, { perMessageDeflate: false })) as unknown as SocketLike,
+      socket: (address) => (follower.socket = new WebSocket(address, SOCKET_OPTIONS)) as unknown as SocketLike,
       persistence: new MemoryPersistence(),
       logError: (...parts) => console.error('follower', index, ...parts),
     });
@@ -229,7 +234,7 @@ async function runWriters(url: string, uids: string[], perWriter: number, lists:
   const clients = uids.map((uid) => {
     const client = new RealtimeClient({
       url,
-      socket: (address) => new WebSocket(address, { perMessageDeflate: false }) as unknown as SocketLike,
+      socket: (address) => new WebSocket(address, SOCKET_OPTIONS) as unknown as SocketLike,
       persistence: new MemoryPersistence(),
       logError: (...parts) => console.error('writer', uid, ...parts),
     });
