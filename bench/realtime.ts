@@ -144,6 +144,15 @@ function rssKb(pid: number): number {
   return Number(/VmRSS:\s+(\d+)/.exec(status)![1]);
 }
 
+/** Proportional set size: shared pages count in part, as PostgreSQL's processes share their buffers. */
+function pssKb(pid: number): number {
+  try {
+    return Number(/Pss:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'))![1]);
+  } catch {
+    return 0;
+  }
+}
+
 function cpuMsOf(pid: number): number {
   const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
   return (Number(fields[11]) + Number(fields[12])) * 10;
@@ -457,8 +466,12 @@ async function main(): Promise<void> {
       try {
         const ours = await velmoraPace(workers, service.servers[0], MANY_FOLLOWERS, ROUNDS);
         const result = compare(ours, null);
-        figures[`pace${MANY_FOLLOWERS}`] = { ...result, processes: PROCESSES };
-        log(paceLine(MANY_FOLLOWERS, result, `${PROCESSES} processes, one service`) + ' (targets: p99 ≤ 100 ms, RSS ≤ 1024 MB)');
+        // PostgreSQL's processes share their buffers: each counts its proportional share.
+        const backing = service.backingPids();
+        const backingMB = backing.length > 0 ? round(backing.reduce((sum, pid) => sum + pssKb(pid), 0) / 1024, 1) : undefined;
+        figures[`pace${MANY_FOLLOWERS}`] = { ...result, processes: PROCESSES, ...(backingMB === undefined ? {} : { databaseAndBrokerMB: backingMB }) };
+        const withBacking = backingMB === undefined ? '' : `; PostgreSQL and Redis ${backingMB} MB more (proportional set size), ${round(result.rssMB + backingMB, 1)} MB in all`;
+        log(paceLine(MANY_FOLLOWERS, result, `${PROCESSES} processes, one service`) + withBacking + ' (targets: p99 ≤ 100 ms, RSS ≤ 1024 MB)');
       } finally {
         await service.stop();
       }

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startVelmora, type RunningServer } from '../../e2e/support/velmora-server.js';
@@ -9,6 +9,8 @@ const SERVICES = path.resolve(import.meta.dirname, '../../scripts/services.sh');
 
 export interface BenchCluster {
   servers: RunningServer[];
+  /** The PostgreSQL and Redis processes, when the benchmark started them itself (else none). */
+  backingPids(): number[];
   stop(): Promise<void>;
 }
 
@@ -45,10 +47,28 @@ export async function startBenchCluster(count: number, extraEnv: Record<string, 
   }
   return {
     servers,
+    backingPids: () => (servicesDir ? backingPids(servicesDir) : []),
     stop: async () => {
       await Promise.all(servers.map((server) => server.stop()));
       await database.drop();
       if (servicesDir) execFileSync(SERVICES, ['stop', servicesDir]);
     },
   };
+}
+
+/** The postmaster with its children, and Redis, of the services started in `dir`. */
+function backingPids(dir: string): number[] {
+  const first = (file: string) => Number(readFileSync(path.join(dir, file), 'utf8').split('\n')[0]);
+  const postmaster = first('pg/data/postmaster.pid');
+  const children = readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .map(Number)
+    .filter((pid) => {
+      try {
+        return Number(readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ')[1]) === postmaster;
+      } catch {
+        return false;
+      }
+    });
+  return [postmaster, ...children, first('redis.pid')];
 }
