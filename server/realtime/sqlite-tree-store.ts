@@ -1,7 +1,7 @@
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { REMEMBERED_WRITES } from './limits.js';
-import { STREAM_RETENTION_MS, streamMarks } from './write-streams.js';
+import { numberedWrite, STREAM_RETENTION_MS, streamMarks, type StreamMark } from './write-streams.js';
 import { RowTree, type LoadedTree, type StoredWrite, type TreeStore } from './tree-store.js';
 
 /**
@@ -12,12 +12,12 @@ import { RowTree, type LoadedTree, type StoredWrite, type TreeStore } from './tr
  */
 const SEPARATOR = '\x01';
 const AFTER_SEPARATOR = '\x02';
-/** Streams past their retention are forgotten whenever the commit number passes a multiple of this. */
+/** Streams past their retention, and names past the remembered commits, are forgotten whenever the commit number passes a multiple of this. */
 const FORGET_STREAMS_EVERY = 10_000;
 /** Rows written by one statement: a big record goes in a few statements, none near SQLite's limit of parameters. */
 const ROWS_PER_INSERT = 100;
 
-type Statement = { run(...params: string[]): unknown };
+type Statement = { run(...params: (string | number)[]): unknown };
 
 export class SqliteTreeStore implements TreeStore {
   private readonly statements;
@@ -25,6 +25,13 @@ export class SqliteTreeStore implements TreeStore {
   /** Prepared by the number of rows they take. */
   private readonly deletes = new Map<number, Statement>();
   private readonly inserts = new Map<number, Statement>();
+  private readonly marks = new Map<number, Statement>();
+  /**
+   * Rows of the commit under way not yet inserted, flat (path, value as JSON, …): the rows of
+   * many writes go in one statement, each run of which costs more than the rows it takes. They
+   * go before anything is deleted, which may be meant to delete them.
+   */
+  private pending: string[] = [];
 
   constructor(private readonly db: SqliteDatabase) {
     db.exec(`
@@ -41,34 +48,31 @@ export class SqliteTreeStore implements TreeStore {
       setSeq: db.prepare<[number]>("UPDATE tree_meta SET value = ? WHERE name = 'seq'"),
       deleteRange: db.prepare<[string, string]>('DELETE FROM tree_nodes WHERE path >= ? AND path < ?'),
       deleteAll: db.prepare('DELETE FROM tree_nodes'),
-      names: db.prepare<[], { name: string; seq: number }>('SELECT name, seq FROM tree_write_names ORDER BY seq'),
+      names: db.prepare<[number], { name: string; seq: number }>('SELECT name, seq FROM tree_write_names WHERE seq > ? ORDER BY seq'),
       addName: db.prepare<[string, number]>('INSERT OR REPLACE INTO tree_write_names (name, seq) VALUES (?, ?)'),
       forgetNames: db.prepare<[number]>('DELETE FROM tree_write_names WHERE seq <= ?'),
       streams: db.prepare<[], { stream: string; number: number; at: number }>('SELECT stream, number, at FROM tree_write_streams'),
-      markStream: db.prepare<[string, number, number]>(
-        'INSERT INTO tree_write_streams (stream, number, at) VALUES (?, ?, ?) ON CONFLICT (stream) DO UPDATE SET number = max(number, excluded.number), at = excluded.at',
-      ),
       forgetStreams: db.prepare<[number]>('DELETE FROM tree_write_streams WHERE at < ?'),
     };
     this.commitAll = db.transaction((writes: readonly StoredWrite[]) => {
       const first = this.statements.seq.get()!.value + 1;
-      let named = false;
+      let plainNames = false;
       writes.forEach((write, i) => {
-        for (const set of write.sets) this.applySet(set, write.records ?? 0);
-        if (write.name !== undefined) {
+        for (const set of write.sets) this.applySet(set, write.records ?? 0, write.absent === true);
+        // A device's numbered writes are known by their stream's mark, kept below in the same
+        // transaction; only names of another form need a row of their own.
+        if (write.name !== undefined && numberedWrite(write.name) === null) {
           this.statements.addName.run(write.name, first + i);
-          named = true;
+          plainNames = true;
         }
       });
+      this.insertPending();
       const last = first + writes.length - 1;
       this.statements.setSeq.run(last);
-      if (named) {
-        this.statements.forgetNames.run(last - REMEMBERED_WRITES);
-        for (const mark of streamMarks(writes.map((write) => write.name), Date.now())) this.statements.markStream.run(mark.stream, mark.number, mark.at);
-      }
-      if (Math.floor(last / FORGET_STREAMS_EVERY) !== Math.floor((first - 1) / FORGET_STREAMS_EVERY)) {
-        this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);
-      }
+      this.markStreams(streamMarks(writes.map((write) => write.name), Date.now()));
+      const forgetNow = Math.floor(last / FORGET_STREAMS_EVERY) !== Math.floor((first - 1) / FORGET_STREAMS_EVERY);
+      if (plainNames || forgetNow) this.statements.forgetNames.run(last - REMEMBERED_WRITES);
+      if (forgetNow) this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);
       return first;
     });
   }
@@ -76,40 +80,72 @@ export class SqliteTreeStore implements TreeStore {
   async load(): Promise<LoadedTree> {
     const tree = new RowTree();
     for (const row of this.statements.all.iterate()) tree.place(row.path.split(SEPARATOR), row.value);
-    const names = this.statements.names.all().map(({ name, seq }) => [name, seq] as const);
+    const seq = this.statements.seq.get()!.value;
+    const names = this.statements.names.all(seq - REMEMBERED_WRITES).map(({ name, seq: at }) => [name, at] as const);
     this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);
     const streams = this.statements.streams.all();
-    return { root: tree.root, seq: this.statements.seq.get()!.value, names, ...(streams.length > 0 ? { streams } : {}), ...tree.skippedRows() };
+    return { root: tree.root, seq, names, ...(streams.length > 0 ? { streams } : {}), ...tree.skippedRows() };
   }
 
   async commit(writes: readonly StoredWrite[]): Promise<number> {
-    return this.commitAll(writes);
+    this.pending = [];
+    try {
+      return this.commitAll(writes);
+    } finally {
+      this.pending = [];
+    }
   }
 
   async close(): Promise<void> {
     // The SQLite file is shared with the other subsystems and closed by the server.
   }
 
-  /** `records`: how many of the path's first segments lead through records, which have no row of their own. */
-  private applySet(set: TreeSet, records: number): void {
+  /**
+   * `records`: how many of the path's first segments lead through records, which have no row of
+   * their own; `absent`: no row is at or below the path.
+   */
+  private applySet(set: TreeSet, records: number, absent: boolean): void {
     const path = set.path.join(SEPARATOR);
     // A field that held a plain value turns into an object when something is set below it. A
     // removal below a plain value removes nothing: there is nothing below it.
     if (set.value !== null && set.path.length > records + 1) {
       const ancestors: string[] = [];
       for (let depth = records + 1; depth < set.path.length; depth++) ancestors.push(set.path.slice(0, depth).join(SEPARATOR));
+      this.insertPending();
       this.deleteAncestors(ancestors.length).run(...ancestors);
     }
     // The field and all below it: no key holds a character below the separator, so the range
     // from the path to just after its separator holds nothing else.
-    if (set.path.length === 0) this.statements.deleteAll.run();
-    else this.statements.deleteRange.run(path, path + AFTER_SEPARATOR);
-    if (set.value === null) return;
-    const rows: string[] = [];
-    leafRows(rows, path, set.value);
+    if (!absent) {
+      this.insertPending();
+      if (set.path.length === 0) this.statements.deleteAll.run();
+      else this.statements.deleteRange.run(path, path + AFTER_SEPARATOR);
+    }
+    if (set.value !== null) leafRows(this.pending, path, set.value);
+  }
+
+  private insertPending(): void {
+    const rows = this.pending;
+    if (rows.length === 0) return;
+    this.pending = [];
     for (let at = 0; at < rows.length; at += 2 * ROWS_PER_INSERT) {
-      const chunk = rows.slice(at, at + 2 * ROWS_PER_INSERT);
-      this.insertRows(chunk.length / 2).run(...chunk);
+      const chunk = rows.length <= 2 * ROWS_PER_INSERT ? rows : rows.slice(at, at + 2 * ROWS_PER_INSERT);
+      this.prepared(this.inserts, chunk.length / 2, 'INSERT OR REPLACE INTO tree_nodes (path, value) VALUES ', '(?, ?)').run(...chunk);
+    }
+  }
+
+  private markStreams(marks: readonly StreamMark[]): void {
+    for (let at = 0; at < marks.length; at += ROWS_PER_INSERT) {
+      const chunk = marks.slice(at, at + ROWS_PER_INSERT);
+      const params: (string | number)[] = [];
+      for (const mark of chunk) params.push(mark.stream, mark.number, mark.at);
+      this.prepared(
+        this.marks,
+        chunk.length,
+        'INSERT INTO tree_write_streams (stream, number, at) VALUES ',
+        '(?, ?, ?)',
+        ' ON CONFLICT (stream) DO UPDATE SET number = max(number, excluded.number), at = excluded.at',
+      ).run(...params);
     }
   }
 
@@ -123,11 +159,12 @@ export class SqliteTreeStore implements TreeStore {
     return statement;
   }
 
-  private insertRows(count: number): Statement {
-    let statement = this.inserts.get(count);
+  /** A statement of `count` rows, prepared once per count. */
+  private prepared(cache: Map<number, Statement>, count: number, head: string, row: string, tail = ''): Statement {
+    let statement = cache.get(count);
     if (!statement) {
-      statement = this.db.prepare(`INSERT OR REPLACE INTO tree_nodes (path, value) VALUES ${Array(count).fill('(?, ?)').join(', ')}`);
-      this.inserts.set(count, statement);
+      statement = this.db.prepare(`${head}${Array(count).fill(row).join(', ')}${tail}`);
+      cache.set(count, statement);
     }
     return statement;
   }

@@ -26,8 +26,9 @@ interface Screened {
 
 interface QueuedWrite {
   sets: readonly TreeSet[];
-  /** Set when it is screened: see `StoredWrite.records`. */
+  /** Set when it is screened: see `StoredWrite.records` and `StoredWrite.absent`. */
   records?: number;
+  absent?: boolean;
   check?: WriteCheck;
   name?: string;
   resolve: (seq: number) => void;
@@ -397,7 +398,7 @@ export class TreeService implements TreeApi {
         continue;
       }
       // The tree the write applies to, read before the write changes it in place.
-      if (write.sets.length === 1) write.records = recordsAlong(tree.root, write.sets[0]!.path);
+      if (write.sets.length === 1) Object.assign(write, storedAlong(tree.root, write.sets[0]!.path));
       const changed = tree.apply(write.sets);
       let refusal: string | TreeError | null | undefined;
       try {
@@ -450,20 +451,23 @@ function copyOf(value: TreeValue | null): TreeValue | null {
   return copy;
 }
 
-function stored({ sets, name, records }: QueuedWrite): StoredWrite {
-  return { sets, ...(name === undefined ? {} : { name }), ...(records ? { records } : {}) };
+function stored({ sets, name, records, absent }: QueuedWrite): StoredWrite {
+  return { sets, ...(name === undefined ? {} : { name }), ...(records ? { records } : {}), ...(absent ? { absent } : {}) };
 }
 
-/** How many of the first segments of `path` (short of the last) lead through records of `root`. */
-function recordsAlong(root: TreeValue | null, path: Segments): number {
+/**
+ * How many of the first segments of `path` (short of the last) lead through records of `root`,
+ * and whether nothing is at `path` itself.
+ */
+function storedAlong(root: TreeValue | null, path: Segments): Pick<StoredWrite, 'records' | 'absent'> {
   let node = root;
   let depth = 0;
   while (depth < path.length - 1) {
     node = childOf(node, path[depth]!);
-    if (!isObject(node)) break;
+    if (!isObject(node)) return { records: depth, absent: true };
     depth++;
   }
-  return depth;
+  return { records: depth, absent: path.length > 0 && childOf(node, path[depth]!) === null };
 }
 
 /** Stored rows the tree refuses (a key such as `__proto__`): left out of the tree, and said so. */

@@ -21,6 +21,8 @@ export interface StoredWrite {
    * sits at such a path, so the store need not look for one.
    */
   records?: number;
+  /** For a write of one set: nothing was stored at or below its path (an append under a fresh key), so nothing there needs removing. */
+  absent?: boolean;
 }
 
 /** The tree as a store hands it over at start-up. */

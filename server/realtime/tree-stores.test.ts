@@ -40,6 +40,10 @@ const CASES: [string, WriteOp[]][] = [
   ['a merge of fields at several depths, one of them removed', [set('m/r', 1), merge('m', { 'x/y': 1, p: { q: 2 }, r: null })]],
   ['a record replaced by a smaller one', [set('t/k', { a: 1, b: { c: 2, d: 3 } }), set('t/k', { b: { c: 4 } })]],
   [
+    'records appended under fresh keys, then one removed and set anew below, and a field of the other replaced',
+    [set('l/k1', { x: 1, w: 'a' }), set('l/k2', { y: 2 }), remove('l/k1'), set('l/k1/z', 3), set('l/k2/y', 'two'), set('l/k3/v', { u: true })],
+  ],
+  [
     'a record of more fields than one statement stores, then one below it',
     [set('w', Object.fromEntries(Array.from({ length: 250 }, (_, i) => [`f${i}`, { v: i }]))), set('w/f249/v/x', 1)],
   ],
