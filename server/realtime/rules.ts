@@ -105,19 +105,23 @@ export function writeRefusal(
   after: TreeValue | null,
 ): string | null {
   for (const set of sets) {
-    const where = pathText(set.path) || '/';
-    if (uid === null) return `Write to ${where} refused: sign in to write`;
+    const where = () => pathText(set.path) || '/';
+    if (uid === null) return `Write to ${where()} refused: sign in to write`;
     const match = matchRule(rules, set.path);
-    if (!match) return `Write to ${where} refused: nobody may write there`;
+    if (!match) return `Write to ${where()} refused: nobody may write there`;
     const reason = match.rule.write({ uid, params: match.params, at: match.at, set, before, after });
-    if (reason) return `Write to ${where} refused: ${reason}`;
+    if (reason) return `Write to ${where()} refused: ${reason}`;
   }
   return null;
 }
 
+/** Each rule's path as segments, split once: every write and read looks them up. */
+const patterns = new WeakMap<AccessRule, readonly string[]>();
+
 function matchRule(rules: readonly AccessRule[], path: Segments) {
   for (const rule of rules) {
-    const pattern = rule.path.split('/');
+    let pattern = patterns.get(rule);
+    if (!pattern) patterns.set(rule, (pattern = rule.path.split('/')));
     if (pattern.length > path.length) continue;
     const params: Record<string, string> = {};
     let fits = true;
@@ -186,17 +190,21 @@ function keptChild(kind: Kept, key: string): Kept | null {
  */
 function nothingOfMatchesLost(c: RuleContext): string | null {
   const keys = c.set.path.slice(c.at.length);
-  // A record that loses its last field goes, up the tree: a match or a set may not go that way either.
-  const match = [...c.at, ...keys.slice(0, 1)];
-  if (keys.length > 1 && valueAt(c.before, match) !== null && valueAt(c.after, match) === null) return 'a match is never removed';
-  const set = [...c.at, ...keys.slice(0, 2)];
-  if (keys.length > 2 && keptChild('match', keys[1]!) && valueAt(c.before, set) !== null && valueAt(c.after, set) === null) {
-    return 'a set is never removed';
+  const after = valueAt(c.after, c.set.path);
+  // A record that loses its last field goes, up the tree: a match or a set may not go that way
+  // either. While something is at the path, everything above it is there too.
+  if (after === null && keys.length > 1) {
+    const match = c.set.path.slice(0, c.at.length + 1);
+    if (valueAt(c.before, match) !== null && valueAt(c.after, match) === null) return 'a match is never removed';
+    const set = c.set.path.slice(0, c.at.length + 2);
+    if (keys.length > 2 && keptChild('match', keys[1]!) && valueAt(c.before, set) !== null && valueAt(c.after, set) === null) {
+      return 'a set is never removed';
+    }
   }
   let kind: Kept | null = 'matches';
   for (const key of keys) if (kind) kind = keptChild(kind, key);
   if (!kind) return null;
-  return lostBelow(kind, valueAt(c.before, c.set.path), valueAt(c.after, c.set.path));
+  return lostBelow(kind, valueAt(c.before, c.set.path), after);
 }
 
 function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): string | null {

@@ -3,6 +3,7 @@ import { matchFormat } from '../../rules-of-play/format-check.js';
 import type { MatchFormat } from '../../rules-of-play/format.js';
 import { resultOfSets } from '../../rules-of-play/match-result.js';
 import { isMatchOver, isSetWon, maxSets, setNumber, type SetScore } from '../../rules-of-play/set-rules.js';
+import type { Segments } from '../../treedb/paths.js';
 import { deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rules.js';
 
@@ -37,7 +38,7 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
       typeof key === 'string' && key ? valueAt(c.after, [...c.at.slice(0, -1), 'team', key, 'name']) : null;
     const names = (side: 'team1' | 'team2') => [after[`${side}Name`], teamName(after[`${side}Key`])].filter((name) => typeof name === 'string' && name);
     const onlyChild = keys.length > 1 ? keys[1] : undefined;
-    const reason = holdRefusal(c.uid, before, after, onlyChild) ?? matchRefusal(c.uid, before, after, onlyChild, names);
+    const reason = holdRefusal(c.uid, before, after, onlyChild) ?? matchRefusal(c.uid, before, after, keys.slice(1), names);
     if (reason) return reason;
   }
   return null;
@@ -45,20 +46,22 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
 
 type SideNames = (side: 'team1' | 'team2') => unknown[];
 
+/** `below`: the set's path below the match (empty for a write of the whole match). */
 function matchRefusal(
   uid: string,
   before: Record<string, TreeValue>,
   after: Record<string, TreeValue>,
-  onlyChild: string | undefined,
+  below: Segments,
   names: SideNames,
 ): string | null {
+  const onlyChild = below[0];
   const format = matchFormat(after as { format?: unknown });
   const current = text(before['currentSet']);
   const completed = before['status'] === 'completed';
   // Only what the write can have reached is looked at: one set when it writes into one.
   const sets = onlyChild === undefined ? Object.keys(after).filter(isSetName) : isSetName(onlyChild) ? [onlyChild] : [];
   for (const set of sets) {
-    const added = newEntry(before[set] ?? null, after[set] ?? null);
+    const added = newEntry(before[set] ?? null, after[set] ?? null, below.slice(1));
     if (!added) continue;
     const what = ENTRY_LISTS[added];
     if (completed) return `The match is already completed — this ${what} was not recorded`;
@@ -146,8 +149,18 @@ function matchesResult(result: ReturnType<typeof resultOfSets>, after: Record<st
   return after['status'] === 'completed' && after['setCount'] === result.setCount && names(result.winner!).includes(after['wonBy']);
 }
 
-/** The kind of the first entry this write adds to a set, if it adds any. */
-function newEntry(before: TreeValue | null, after: TreeValue | null): EntryList | null {
+/**
+ * The kind of the first entry this write adds to a set, if it adds any. `below`: the write's path
+ * below the set; one that names an entry's key can add that entry only, and the set's lists,
+ * however long, need no walk.
+ */
+function newEntry(before: TreeValue | null, after: TreeValue | null, below: Segments): EntryList | null {
+  if (below.length >= 3) {
+    const [side, list, key] = below as [string, string, string];
+    if (!(SIDES as readonly string[]).includes(side) || !Object.hasOwn(ENTRY_LISTS, list)) return null;
+    const added = valueAt(before, [side, list, key]) === null && valueAt(after, [side, list, key]) !== null;
+    return added ? (list as EntryList) : null;
+  }
   for (const side of SIDES) {
     for (const list of Object.keys(ENTRY_LISTS) as EntryList[]) {
       const was = asObject(valueAt(before, [side, list]));
