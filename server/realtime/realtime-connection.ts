@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 import { WebSocket, type RawData } from 'ws';
 import { TreeError, type ErrorCode } from '../../treedb/errors.js';
-import { pathProblem, pathSegments, pathText } from '../../treedb/paths.js';
+import { pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { PROTOCOL_VERSION, type ClientMessage } from '../../treedb/protocol.js';
 import type { TreeQuery } from '../../treedb/query.js';
 import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
@@ -229,6 +229,22 @@ export class RealtimeConnection implements Subscriber {
   private listen(id: number, path: unknown, query: unknown): void {
     const segs = checkedPath(path, 'Listen');
     const checkedQuery = query === undefined ? undefined : checkQuery(query, path as string);
+    if (!checkedQuery) return this.startListening(id, segs, checkedQuery);
+    // What a group commit changes in the filtered reads is worked out before it is stored: one
+    // that started meanwhile, from the tree before it, would miss it.
+    this.service.whenStored(() => {
+      if (!this.open) return;
+      try {
+        this.startListening(id, segs, checkedQuery);
+      } catch (error) {
+        if (error instanceof TreeError) return this.error(id, error.code, error.message);
+        this.log.error('realtime listen failed', error);
+        this.error(id, 'internal', 'The server failed on this listen');
+      }
+    });
+  }
+
+  private startListening(id: number, segs: Segments, checkedQuery: TreeQuery | undefined): void {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
     const topic = this.service.fanOut.topic(segs, checkedQuery);

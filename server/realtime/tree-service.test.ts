@@ -9,7 +9,7 @@ import { TreeService } from './tree-service.js';
 class HeldStore implements TreeStore {
   commits: (readonly StoredWrite[])[] = [];
   private seq = 0;
-  private release: (() => void)[] = [];
+  private release: ((fail: boolean) => void)[] = [];
   failNext = false;
 
   constructor(private readonly root: TreeValue | null = null) {}
@@ -23,16 +23,18 @@ class HeldStore implements TreeStore {
       this.failNext = false;
       return Promise.reject(new Error('disk full'));
     }
-    return new Promise((resolve) =>
-      this.release.push(() => {
+    return new Promise((resolve, reject) =>
+      this.release.push((fail) => {
+        if (fail) return reject(new Error('disk full'));
         const first = this.seq + 1;
         this.seq += writes.length;
         resolve(first);
       }),
     );
   }
-  letThrough(): void {
-    for (const go of this.release.splice(0)) go();
+  /** Lets the held commits through: stored, or failed when `fail`. */
+  letThrough(fail = false): void {
+    for (const go of this.release.splice(0)) go(fail);
   }
   async close(): Promise<void> {}
 }
@@ -70,6 +72,33 @@ describe('the tree service', () => {
     await turn();
     store.letThrough();
     await expect(again).resolves.toBe(1);
+  });
+
+  it('starts a read that must not miss a group commit being stored once its listeners are told, whether it was stored or not', async () => {
+    const store = new HeldStore();
+    const service = await TreeService.open(store, consoleLogger(true));
+    const heard: string[] = [];
+    service.fanOut.topic(['list']).subscribers.add({ sendFrame: (frame: SharedFrame) => heard.push(frame.text) });
+    const seen: [TreeValue | null, number][] = [];
+    const read = () => seen.push([valueAt(service.current(), ['list']), heard.length]);
+    service.whenStored(read);
+    expect(seen).toEqual([[null, 0]]);
+
+    const write = service.submit([{ path: ['list', 'a'], value: 1 }]);
+    await turn();
+    service.whenStored(read);
+    expect(seen).toHaveLength(1);
+    store.letThrough();
+    await write;
+    expect(seen[1]).toEqual([{ a: 1 }, 1]);
+
+    const failing = service.submit([{ path: ['list', 'b'], value: 2 }]);
+    await turn();
+    service.whenStored(read);
+    expect(seen).toHaveLength(2);
+    store.letThrough(true);
+    await expect(failing).rejects.toMatchObject({ code: 'unavailable' });
+    expect(seen[2]).toEqual([{ a: 1 }, 1]);
   });
 
   it('answers a write that changes nothing without a commit', async () => {

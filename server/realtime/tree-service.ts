@@ -76,6 +76,8 @@ export class TreeService implements TreeApi {
   private readonly wide = new WideNodes();
   /** A group commit screened and being stored: until it is, readers see the tree as it was before it. */
   private pending: BatchTree | null = null;
+  /** Reads waiting for the group commit being stored (see `whenStored`). */
+  private readonly afterStored: (() => void)[] = [];
   /** Nodes as JSON, for the many readers that start from the same value: wide nodes lose theirs when they change in place. */
   private readonly texts = new WeakMap<object, string>();
 
@@ -113,6 +115,26 @@ export class TreeService implements TreeApi {
     let text = this.texts.get(value);
     if (text === undefined) this.texts.set(value, (text = JSON.stringify(value)));
     return text;
+  }
+
+  /**
+   * Runs `read` once the group commit being stored, if any, has reached its listeners (at once
+   * when none is): for a live read that must not start from the tree before it.
+   */
+  whenStored(read: () => void): void {
+    if (this.pending) this.afterStored.push(read);
+    else read();
+  }
+
+  private settled(): void {
+    if (this.pending) return;
+    for (const read of this.afterStored.splice(0)) {
+      try {
+        read();
+      } catch (error) {
+        this.log.error('a read waiting for a commit failed', error);
+      }
+    }
   }
 
   /** The tree after a group commit (or another server's commit) was stored. */
@@ -216,6 +238,7 @@ export class TreeService implements TreeApi {
 
   private async flush(): Promise<void> {
     while (this.queue.length > 0) {
+      this.settled();
       const batch = this.queue.splice(0, MAX_BATCH_WRITES);
       if (isShared(this.store)) {
         await this.flushShared(this.store, batch);
@@ -244,6 +267,7 @@ export class TreeService implements TreeApi {
       for (const write of unchanged) write.resolve(this.lastSeq);
     }
     this.flushing = false;
+    this.settled();
   }
 
   /**
