@@ -122,7 +122,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       // With a shared PostgreSQL database, the tree lives there and the servers on it hear of each other's commits.
       const postgres = context.postgres();
       if (postgres) shared = await openSharedTree(postgres, loadStorageSettings(context.settings).redisUrl, logger);
-      const store = shared?.store ?? new SqliteTreeStore(context.sqlite());
+      const store = shared?.store ?? new SqliteTreeStore(context.sqlite(), { commitThread: true });
       service = await TreeService.open(store, logger);
       shared?.follow(service);
       unwatch.push(keepPublicPlayers(service, logger));

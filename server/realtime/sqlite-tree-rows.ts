@@ -2,7 +2,7 @@ import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { REMEMBERED_WRITES } from './limits.js';
 import { numberedWrite, STREAM_RETENTION_MS, streamMarks, type StreamMark } from './write-streams.js';
-import { RowTree, type LoadedTree, type StoredWrite, type TreeStore } from './tree-store.js';
+import { RowTree, type LoadedTree, type StoredWrite } from './tree-store.js';
 
 /**
  * The tree in SQLite, one row per stored field: the path of the field and its value as JSON.
@@ -19,7 +19,8 @@ const ROWS_PER_INSERT = 100;
 
 type Statement = { run(...params: (string | number)[]): unknown };
 
-export class SqliteTreeStore implements TreeStore {
+/** The tree's tables on one connection: loaded and committed at once, on the thread that calls. */
+export class SqliteTreeRows {
   private readonly statements;
   private readonly commitAll: (writes: readonly StoredWrite[]) => number;
   /** Prepared by the number of rows they take. */
@@ -77,7 +78,7 @@ export class SqliteTreeStore implements TreeStore {
     });
   }
 
-  async load(): Promise<LoadedTree> {
+  load(): LoadedTree {
     const tree = new RowTree();
     for (const row of this.statements.all.iterate()) tree.place(row.path.split(SEPARATOR), row.value);
     const seq = this.statements.seq.get()!.value;
@@ -87,17 +88,19 @@ export class SqliteTreeStore implements TreeStore {
     return { root: tree.root, seq, names, ...(streams.length > 0 ? { streams } : {}), ...tree.skippedRows() };
   }
 
-  async commit(writes: readonly StoredWrite[]): Promise<number> {
+  /** The number of the last commit stored. */
+  seq(): number {
+    return this.statements.seq.get()!.value;
+  }
+
+  /** Commits the writes in one transaction; answers the number of the first. Stores none on failure. */
+  commit(writes: readonly StoredWrite[]): number {
     this.pending = [];
     try {
       return this.commitAll(writes);
     } finally {
       this.pending = [];
     }
-  }
-
-  async close(): Promise<void> {
-    // The SQLite file is shared with the other subsystems and closed by the server.
   }
 
   /**

@@ -154,18 +154,21 @@ describe('the tree stores', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  const stores = (): StoreUnderTest[] => [
-    {
-      name: 'SQLite',
-      open: async () => new SqliteTreeStore(sqlite!),
-      reset: async () => {
-        sqlite?.close();
-        rmSync(dir, { recursive: true, force: true });
-        sqlite = openSqliteFile(mkdtempSync(path.join(os.tmpdir(), 'velmora-stores-')));
-        new SqliteTreeStore(sqlite);
-      },
-      plant: async (at, json) => void sqlite!.prepare('INSERT INTO tree_nodes (path, value) VALUES (?, ?)').run(at, json),
+  const sqliteStore = (name: string, commitThread: boolean): StoreUnderTest => ({
+    name,
+    open: async () => new SqliteTreeStore(sqlite!, { commitThread }),
+    reset: async () => {
+      sqlite?.close();
+      rmSync(dir, { recursive: true, force: true });
+      dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-stores-'));
+      sqlite = openSqliteFile(dir);
+      new SqliteTreeStore(sqlite);
     },
+    plant: async (at, json) => void sqlite!.prepare('INSERT INTO tree_nodes (path, value) VALUES (?, ?)').run(at, json),
+  });
+  const stores = (): StoreUnderTest[] => [
+    sqliteStore('SQLite', false),
+    sqliteStore('SQLite (committing on a thread of its own)', true),
     ...(services.databaseUrl
       ? [
           {

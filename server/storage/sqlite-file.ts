@@ -18,6 +18,11 @@ export function openSqliteFile(dataDir: string): SqliteDatabase {
   // the database file; those of an older server are made private too.
   closeSync(openSync(file, 'a', PRIVATE_FILE_MODE));
   makePrivate(file, `${file}-wal`, `${file}-shm`, `${file}-journal`);
+  return openSqliteConnection(file);
+}
+
+/** One more connection to a file the server opened (another thread's): the same settings, so a commit there is as durable. */
+export function openSqliteConnection(file: string): SqliteDatabase {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');

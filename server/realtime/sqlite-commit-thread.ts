@@ -1,0 +1,31 @@
+import { parentPort, workerData } from 'node:worker_threads';
+import { openSqliteConnection } from '../storage/sqlite-file.js';
+import { SqliteTreeRows } from './sqlite-tree-rows.js';
+import type { StoredWrite } from './tree-store.js';
+
+/** What the server's thread asks of the commit thread, and what it answers. */
+export type CommitRequest = { id: number; writes: readonly StoredWrite[] } | { close: true };
+export type CommitAnswer = { id: number; first: number } | { id: number; error: string };
+
+/**
+ * The tree's commits on a thread of their own, on their own connection to the server's SQLite
+ * file: the statements and the sync to disk take a good part of a busy server's time, and the
+ * server's thread reads, checks and answers the next writes meanwhile.
+ */
+const port = parentPort!;
+const db = openSqliteConnection((workerData as { file: string }).file);
+const rows = new SqliteTreeRows(db);
+port.on('message', (request: CommitRequest) => {
+  if ('close' in request) {
+    db.close();
+    port.close();
+    return;
+  }
+  let answer: CommitAnswer;
+  try {
+    answer = { id: request.id, first: rows.commit(request.writes) };
+  } catch (error) {
+    answer = { id: request.id, error: error instanceof Error ? error.message : String(error) };
+  }
+  port.postMessage(answer);
+});

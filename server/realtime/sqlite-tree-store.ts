@@ -1,0 +1,110 @@
+import { Worker } from 'node:worker_threads';
+import type { SqliteDatabase } from '../storage/sqlite-file.js';
+import type { CommitAnswer, CommitRequest } from './sqlite-commit-thread.js';
+import { SqliteTreeRows } from './sqlite-tree-rows.js';
+import type { LoadedTree, StoredWrite, TreeStore } from './tree-store.js';
+
+export interface SqliteTreeStoreOptions {
+  /**
+   * Commit on a thread of its own (through its own connection to the file), leaving the server's
+   * thread free while a commit is stored; a database in memory always commits on its own connection.
+   */
+  commitThread?: boolean;
+}
+
+/** The tree in SQLite (see `sqlite-tree-rows.ts`), loaded on the server's connection. */
+export class SqliteTreeStore implements TreeStore {
+  private readonly rows: SqliteTreeRows;
+  /** Started with the first commit: a store that is only loaded needs none. */
+  private thread: CommitThread | null = null;
+  private readonly threaded: boolean;
+
+  constructor(
+    private readonly db: SqliteDatabase,
+    options: SqliteTreeStoreOptions = {},
+  ) {
+    this.rows = new SqliteTreeRows(db);
+    this.threaded = options.commitThread === true && !db.memory;
+  }
+
+  async load(): Promise<LoadedTree> {
+    return this.rows.load();
+  }
+
+  async commit(writes: readonly StoredWrite[]): Promise<number> {
+    if (this.threaded && !this.thread) this.thread = new CommitThread(this.db.name);
+    if (!this.thread?.running) return this.rows.commit(writes);
+    const before = this.rows.seq();
+    try {
+      return await this.thread.commit(writes);
+    } catch (error) {
+      // A thread that ended may have stored the commit before it did: the stored number tells.
+      if (error instanceof ThreadEnded && this.rows.seq() > before) return before + 1;
+      throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    // The SQLite file is shared with the other subsystems and closed by the server; the commit
+    // thread's own connection closes with it.
+    await this.thread?.close();
+  }
+}
+
+/** The commit thread, one commit at a time in the order asked. */
+class CommitThread {
+  private readonly worker: Worker;
+  private nextId = 0;
+  private readonly waiting = new Map<number, { resolve: (first: number) => void; reject: (error: Error) => void }>();
+  private readonly stopped: Promise<void>;
+  running = true;
+
+  constructor(file: string) {
+    this.worker = new Worker(new URL('./typescript-thread.mjs', import.meta.url), {
+      workerData: { module: new URL('./sqlite-commit-thread.ts', import.meta.url).href, file },
+    });
+    // Only a commit waiting for its answer keeps the process alive.
+    this.worker.unref();
+    this.worker.on('message', (answer: CommitAnswer) => this.answered(answer));
+    this.worker.on('error', (error) => this.ended(error));
+    this.stopped = new Promise((resolve) => this.worker.once('exit', () => resolve()));
+    void this.stopped.then(() => this.ended(new Error('the commit thread stopped')));
+  }
+
+  commit(writes: readonly StoredWrite[]): Promise<number> {
+    const id = this.nextId++;
+    if (this.waiting.size === 0) this.worker.ref();
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker.postMessage({ id, writes } satisfies CommitRequest);
+    });
+  }
+
+  async close(): Promise<void> {
+    if (!this.running) return;
+    this.running = false;
+    this.worker.postMessage({ close: true } satisfies CommitRequest);
+    await this.stopped;
+  }
+
+  private answered(answer: CommitAnswer): void {
+    const waiting = this.waiting.get(answer.id);
+    if (!waiting) return;
+    this.waiting.delete(answer.id);
+    if (this.waiting.size === 0) this.worker.unref();
+    if ('error' in answer) waiting.reject(new Error(answer.error));
+    else waiting.resolve(answer.first);
+  }
+
+  /**
+   * The thread is gone (it catches every failure of a commit, so only a fault of its own ends it):
+   * later commits go on the server's connection.
+   */
+  private ended(error: Error): void {
+    this.running = false;
+    for (const waiting of this.waiting.values()) waiting.reject(new ThreadEnded(error.message));
+    this.waiting.clear();
+  }
+}
+
+class ThreadEnded extends Error {}
