@@ -32,7 +32,7 @@ export class SqliteTreeStore implements TreeStore {
   }
 
   async commit(writes: readonly StoredWrite[]): Promise<number> {
-    if (this.threaded && !this.thread) this.thread = new CommitThread(this.db.name);
+    if (this.threaded && !this.thread) this.thread = this.startThread();
     if (!this.thread?.running) return this.rows.commit(writes);
     const before = this.rows.seq();
     try {
@@ -49,6 +49,19 @@ export class SqliteTreeStore implements TreeStore {
     // thread's own connection closes with it.
     await this.thread?.close();
   }
+
+  /**
+   * The commit thread's connection copies the log back into the file when it has grown (see
+   * `CHECKPOINT_PAGES`); the server's own would do so at SQLite's much smaller size after any
+   * write of its own (a session, say), holding the server's thread for the copy and the sync.
+   */
+  private startThread(): CommitThread {
+    const pages = this.db.pragma('wal_autocheckpoint', { simple: true }) as number;
+    this.db.pragma('wal_autocheckpoint = 0');
+    return new CommitThread(this.db.name, () => {
+      if (this.db.open) this.db.pragma(`wal_autocheckpoint = ${pages}`);
+    });
+  }
 }
 
 /** The commit thread, one commit at a time in the order asked. */
@@ -59,7 +72,8 @@ class CommitThread {
   private readonly stopped: Promise<void>;
   running = true;
 
-  constructor(file: string) {
+  /** `onEnd`: the thread has stopped, for good. */
+  constructor(file: string, onEnd: () => void) {
     this.worker = new Worker(new URL('./typescript-thread.mjs', import.meta.url), {
       workerData: { module: new URL('./sqlite-commit-thread.ts', import.meta.url).href, file },
     });
@@ -67,7 +81,12 @@ class CommitThread {
     this.worker.unref();
     this.worker.on('message', (answer: CommitAnswer) => this.answered(answer));
     this.worker.on('error', (error) => this.ended(error));
-    this.stopped = new Promise((resolve) => this.worker.once('exit', () => resolve()));
+    this.stopped = new Promise((resolve) =>
+      this.worker.once('exit', () => {
+        onEnd();
+        resolve();
+      }),
+    );
     void this.stopped.then(() => this.ended(new Error('the commit thread stopped')));
   }
 
