@@ -1,5 +1,5 @@
 import { formatProblems } from '../../rules-of-play/index.js';
-import { deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+import { childOf, deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rules.js';
 
 const SET_NAMES = ['set1', 'set2', 'set3'] as const;
@@ -10,16 +10,18 @@ const SET_NAMES = ['set1', 'set2', 'set3'] as const;
  * write would re-read sets already played under other rules.
  */
 export function matchFormatRefusal(c: RuleContext): string | null {
+  const one = c.set.path.length > c.at.length;
   for (const key of touchedMatches(c)) {
     const match = [...c.at, key];
-    const before = valueAt(c.before, [...match, 'format']);
-    const after = valueAt(c.after, [...match, 'format']);
+    const matchBefore = one ? c.beforeAt(match.length) : valueAt(c.before, match);
+    const before = childOf(matchBefore, 'format');
+    const after = childOf(one ? c.afterAt(match.length) : valueAt(c.after, match), 'format');
     if (deepEqual(before, after)) continue;
     if (after !== null) {
       const problems = formatProblems(after);
       if (problems.length) return `a match's format must be a valid format: ${problems.join('; ')}`;
     }
-    if (hasPoints(valueAt(c.before, match))) return "a match's format never changes once a point is recorded";
+    if (hasPoints(matchBefore)) return "a match's format never changes once a point is recorded";
   }
   return null;
 }

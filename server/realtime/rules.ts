@@ -78,6 +78,13 @@ export interface RuleContext {
   set: TreeSet;
   before: TreeValue | null;
   after: TreeValue | null;
+  /**
+   * The values before and after the write at the first `depth` segments of the set's path: each
+   * tree is walked along the path once, however many of the checks ask (the tree before a write
+   * is a view, slow to walk).
+   */
+  beforeAt(depth: number): TreeValue | null;
+  afterAt(depth: number): TreeValue | null;
 }
 
 /** Why a read of `path` is refused, or null when it is allowed. */
@@ -109,10 +116,38 @@ export function writeRefusal(
     if (uid === null) return `Write to ${where()} refused: sign in to write`;
     const match = matchRule(rules, set.path);
     if (!match) return `Write to ${where()} refused: nobody may write there`;
-    const reason = match.rule.write({ uid, params: match.params, at: match.at, set, before, after });
+    const along = { before: new PathValues(before, set.path), after: new PathValues(after, set.path) };
+    const reason = match.rule.write({
+      uid,
+      params: match.params,
+      at: match.at,
+      set,
+      before,
+      after,
+      beforeAt: (depth) => along.before.at(depth),
+      afterAt: (depth) => along.after.at(depth),
+    });
     if (reason) return `Write to ${where()} refused: ${reason}`;
   }
   return null;
+}
+
+/** The values along one path of a tree, each looked up once. */
+class PathValues {
+  private readonly values: (TreeValue | null)[];
+
+  constructor(
+    root: TreeValue | null,
+    private readonly path: Segments,
+  ) {
+    this.values = [root];
+  }
+
+  at(depth: number): TreeValue | null {
+    const values = this.values;
+    while (values.length <= depth) values.push(childOf(values[values.length - 1]!, this.path[values.length - 1]!));
+    return values[depth]!;
+  }
 }
 
 /** Each rule's path as segments, split once: every write and read looks them up. */
@@ -152,11 +187,16 @@ function administrator(c: RuleContext, what: string): string | null {
 
 /** A match that did not exist before must name its creator. */
 function newMatchesOwned(c: RuleContext): string | null {
-  const keys = c.set.path.length > c.at.length ? [c.set.path[c.at.length]] : Object.keys(asObject(valueAt(c.after, c.at)));
-  for (const key of keys) {
+  const refusal = "a new match's profileKey must be the writer's own uid";
+  if (c.set.path.length > c.at.length) {
+    const depth = c.at.length + 1;
+    const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
+    return created && childOf(c.afterAt(depth), 'profileKey') !== c.uid ? refusal : null;
+  }
+  for (const key of Object.keys(asObject(valueAt(c.after, c.at)))) {
     const path = [...c.at, key];
     const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
-    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return "a new match's profileKey must be the writer's own uid";
+    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return refusal;
   }
   return null;
 }
@@ -190,21 +230,20 @@ function keptChild(kind: Kept, key: string): Kept | null {
  */
 function nothingOfMatchesLost(c: RuleContext): string | null {
   const keys = c.set.path.slice(c.at.length);
-  const after = valueAt(c.after, c.set.path);
+  const after = c.afterAt(c.set.path.length);
   // A record that loses its last field goes, up the tree: a match or a set may not go that way
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
-    const match = c.set.path.slice(0, c.at.length + 1);
-    if (valueAt(c.before, match) !== null && valueAt(c.after, match) === null) return 'a match is never removed';
-    const set = c.set.path.slice(0, c.at.length + 2);
-    if (keys.length > 2 && keptChild('match', keys[1]!) && valueAt(c.before, set) !== null && valueAt(c.after, set) === null) {
+    const match = c.at.length + 1;
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return 'a match is never removed';
+    if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
       return 'a set is never removed';
     }
   }
   let kind: Kept | null = 'matches';
   for (const key of keys) if (kind) kind = keptChild(kind, key);
   if (!kind) return null;
-  return lostBelow(kind, valueAt(c.before, c.set.path), after);
+  return lostBelow(kind, c.beforeAt(c.set.path.length), after);
 }
 
 function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): string | null {

@@ -30,8 +30,8 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
   const matchKeys = keys.length ? [keys[0]!] : Object.keys(asObject(c.set.value));
   for (const matchKey of matchKeys) {
     const path = [...c.at, matchKey];
-    const before = valueAt(c.before, path);
-    const after = valueAt(c.after, path);
+    const before = keys.length ? c.beforeAt(path.length) : valueAt(c.before, path);
+    const after = keys.length ? c.afterAt(path.length) : valueAt(c.after, path);
     // A new match starts where it likes; a removed one is refused elsewhere.
     if (!isObject(before) || !isObject(after)) continue;
     const teamName = (key: TreeValue | undefined) =>
