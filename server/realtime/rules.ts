@@ -112,24 +112,41 @@ export function writeRefusal(
   after: TreeValue | null,
 ): string | null {
   for (const set of sets) {
-    const where = () => pathText(set.path) || '/';
-    if (uid === null) return `Write to ${where()} refused: sign in to write`;
+    if (uid === null) return refused(set, 'sign in to write');
     const match = matchRule(rules, set.path);
-    if (!match) return `Write to ${where()} refused: nobody may write there`;
-    const along = { before: new PathValues(before, set.path), after: new PathValues(after, set.path) };
-    const reason = match.rule.write({
-      uid,
-      params: match.params,
-      at: match.at,
-      set,
-      before,
-      after,
-      beforeAt: (depth) => along.before.at(depth),
-      afterAt: (depth) => along.after.at(depth),
-    });
-    if (reason) return `Write to ${where()} refused: ${reason}`;
+    if (!match) return refused(set, 'nobody may write there');
+    const reason = match.rule.write(new SetContext(uid, match.params, match.at, set, before, after));
+    if (reason) return refused(set, reason);
   }
   return null;
+}
+
+function refused(set: TreeSet, reason: string): string {
+  return `Write to ${pathText(set.path) || '/'} refused: ${reason}`;
+}
+
+/** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
+class SetContext implements RuleContext {
+  private readonly along: { before: PathValues; after: PathValues };
+
+  constructor(
+    readonly uid: string,
+    readonly params: Record<string, string>,
+    readonly at: Segments,
+    readonly set: TreeSet,
+    readonly before: TreeValue | null,
+    readonly after: TreeValue | null,
+  ) {
+    this.along = { before: new PathValues(before, set.path), after: new PathValues(after, set.path) };
+  }
+
+  beforeAt(depth: number): TreeValue | null {
+    return this.along.before.at(depth);
+  }
+
+  afterAt(depth: number): TreeValue | null {
+    return this.along.after.at(depth);
+  }
 }
 
 /** The values along one path of a tree, each looked up once. */
