@@ -192,7 +192,10 @@ export class FanOut {
         }
       });
     }
-    for (const [topic, sets] of plain) sendEncoded(topic, commit.seq, JSON.stringify(sets));
+    for (const [topic, sets] of plain) {
+      const frame = new SharedFrame(() => `{"t":"d","q":${topic.id},"n":${commit.seq},"s":${JSON.stringify(sets)}}`, sets);
+      for (const subscriber of topic.subscribers) subscriber.sendFrame(frame);
+    }
     for (const [topic, sets] of filtered) if (topic.subscribers.size > 0) sendEncoded(topic, commit.seq, sets);
   }
 

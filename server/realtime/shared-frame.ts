@@ -1,12 +1,24 @@
+import type { WireSet } from '../../treedb/protocol.js';
+
 /**
  * One change frame, encoded once for all its receivers: the JSON text, its bytes, and the whole
  * WebSocket text frame (server frames are not masked, so every receiver gets the same bytes).
+ * Encoded only when a receiver asks: the server's own watchers read the sets as they are.
  */
 export class SharedFrame {
+  private encoded?: string;
   private bytes?: Buffer;
   private frame?: Buffer;
 
-  constructor(readonly text: string) {}
+  /** `sets`: what the frame's text holds as its changes, when the frame was made from them. */
+  constructor(
+    private readonly source: string | (() => string),
+    readonly sets?: readonly WireSet[],
+  ) {}
+
+  get text(): string {
+    return (this.encoded ??= typeof this.source === 'string' ? this.source : this.source());
+  }
 
   payload(): Buffer {
     return (this.bytes ??= Buffer.from(this.text));

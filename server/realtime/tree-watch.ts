@@ -21,8 +21,8 @@ export function watchTree(service: TreeService, path: Segments, changed: TreeWat
   const subscriber: Subscriber = {
     sendFrame(frame: SharedFrame) {
       try {
-        const { s } = JSON.parse(frame.text) as { s: WireSet[] };
-        changed(s.map(([below]) => [...path, ...pathSegments(below)]));
+        const sets = frame.sets ?? (JSON.parse(frame.text) as { s: WireSet[] }).s;
+        changed(sets.map(([below]) => [...path, ...pathSegments(below)]));
       } catch (error) {
         // The other listeners of this commit must still get it.
         log.error(`reacting to a change under ${path.join('/') || '/'} failed`, error);
