@@ -332,6 +332,8 @@ async function bigTree(workers: Worker[], relayUrl: string, server: RunningServe
     // (a set of 150 points is long won, and a completed match takes none).
     matches[key] = { profileKey: 'benchadmin', status: 'Live', set1: { number: 1, team1: { points } } };
   }
+  // Run alone (`--only bigtree`) nothing else has made the writer an administrator.
+  await admin.set('profile/benchadmin', { admin: true });
   await admin.set('tournaments/bigtree/matches', matches);
   admin.close();
 
