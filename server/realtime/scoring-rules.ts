@@ -34,9 +34,7 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
     const after = keys.length ? c.afterAt(path.length) : valueAt(c.after, path);
     // A new match starts where it likes; a removed one is refused elsewhere.
     if (!isObject(before) || !isObject(after)) continue;
-    const teamName = (key: TreeValue | undefined) =>
-      typeof key === 'string' && key ? valueAt(c.after, [...c.at.slice(0, -1), 'team', key, 'name']) : null;
-    const names = (side: 'team1' | 'team2') => [after[`${side}Name`], teamName(after[`${side}Key`])].filter((name) => typeof name === 'string' && name);
+    const names = new SideNames(c, after);
     const onlyChild = keys.length > 1 ? keys[1] : undefined;
     const reason = holdRefusal(c.uid, before, after, onlyChild) ?? matchRefusal(c.uid, before, after, keys.slice(1), names);
     if (reason) return reason;
@@ -44,7 +42,19 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
   return null;
 }
 
-type SideNames = (side: 'team1' | 'team2') => unknown[];
+/** The names each side of a match goes by: its own name field and its team's name (made once per check, used only for a result). */
+class SideNames {
+  constructor(
+    private readonly c: RuleContext,
+    private readonly after: Record<string, TreeValue>,
+  ) {}
+
+  of(side: 'team1' | 'team2'): unknown[] {
+    const key = this.after[`${side}Key`];
+    const team = typeof key === 'string' && key ? valueAt(this.c.after, [...this.c.at.slice(0, -1), 'team', key, 'name']) : null;
+    return [this.after[`${side}Name`], team].filter((name) => typeof name === 'string' && name);
+  }
+}
 
 /** `below`: the set's path below the match (empty for a write of the whole match). */
 function matchRefusal(
@@ -146,7 +156,7 @@ function takenOverBy(uid: string, match: Record<string, TreeValue>): string | nu
 function matchesResult(result: ReturnType<typeof resultOfSets>, after: Record<string, TreeValue>, names: SideNames): boolean {
   if (after['currentSet'] !== result.currentSet) return false;
   if (!result.over) return after['status'] !== 'completed' && after['wonBy'] === undefined && after['setCount'] === undefined;
-  return after['status'] === 'completed' && after['setCount'] === result.setCount && names(result.winner!).includes(after['wonBy']);
+  return after['status'] === 'completed' && after['setCount'] === result.setCount && names.of(result.winner!).includes(after['wonBy']);
 }
 
 /**
