@@ -305,13 +305,16 @@ async function durable(workers: Worker[], server: RunningServer, inFlight: numbe
   await admin.set(tournament, matches);
   admin.close();
   const perWorker = Math.ceil(DURABLE_WRITERS / workers.length);
+  const shares = workers
+    .map((worker, i) => ({ worker, uids: uids.slice(i * perWorker, (i + 1) * perWorker), lists: lists.slice(i * perWorker, (i + 1) * perWorker) }))
+    .filter((share) => share.uids.length > 0);
+  // Every writer is connected and signed in before any starts: a worker still connecting while
+  // the others write would count as time the 50 writers were writing.
+  await Promise.all(shares.map(({ worker, uids: own }) => worker.ask({ cmd: 'writers', url: wsUrl(server), uids: own })));
   const answers = await Promise.all(
-    workers
-      .map((worker, i) => ({ worker, uids: uids.slice(i * perWorker, (i + 1) * perWorker), lists: lists.slice(i * perWorker, (i + 1) * perWorker) }))
-      .filter((share) => share.uids.length > 0)
-      .map(({ worker, uids: own, lists: ownLists }) =>
-        worker.ask<{ acked: number; refused: number; started: number; finished: number }>({ cmd: 'write', url: wsUrl(server), uids: own, perWriter, lists: ownLists, inFlight }),
-      ),
+    shares.map(({ worker, lists: ownLists }) =>
+      worker.ask<{ acked: number; refused: number; started: number; finished: number }>({ cmd: 'write', perWriter, lists: ownLists, inFlight }),
+    ),
   );
   const acked = answers.reduce((sum, answer) => sum + answer.acked, 0);
   const seconds = (Math.max(...answers.map((a) => a.finished)) - Math.min(...answers.map((a) => a.started))) / 1_000;

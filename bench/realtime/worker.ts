@@ -15,7 +15,8 @@ type Command =
   | { cmd: 'mark' }
   | { cmd: 'collect'; latencies: boolean }
   | { cmd: 'unfollow' }
-  | { cmd: 'write'; url: string; uids: string[]; perWriter: number; lists: string[][]; inFlight?: number }
+  | { cmd: 'writers'; url: string; uids: string[] }
+  | { cmd: 'write'; perWriter: number; lists: string[][]; inFlight?: number }
   | { cmd: 'queries'; url: string; path: string; orderByChild: string; values: string[]; perConnection: number };
 
 interface Follower {
@@ -34,6 +35,7 @@ let followers: Follower[] = [];
 let latencies: number[] = [];
 let delivered = 0;
 let marks: number[] = [];
+let writers: RealtimeClient[] = [];
 const reply = (message: object): void => void process.send!(message);
 
 process.on('message', (command: Command) => {
@@ -75,8 +77,14 @@ async function handle(command: Command): Promise<void> {
       marks = [];
       delivered = 0;
       return reply({ unfollowed: true });
-    case 'write':
-      return reply(await runWriters(command.url, command.uids, command.perWriter, command.lists, command.inFlight));
+    case 'writers':
+      writers = await connectWriters(command.url, command.uids);
+      return reply({ ready: writers.length });
+    case 'write': {
+      const ran = await runWriters(writers, command.perWriter, command.lists, command.inFlight);
+      writers = [];
+      return reply(ran);
+    }
     case 'queries':
       await openQueries(command.url, command.path, command.orderByChild, command.values, command.perConnection);
       return reply({ ready: followers.length });
@@ -226,15 +234,12 @@ function followMatch(url: string, match: string, index: number): Promise<void> {
   });
 }
 
-/**
- * Writers that append as fast as they are answered, each with at most `inFlight` writes waiting
- * for their answer (all at once when not given); answers how many were acknowledged when.
- */
-async function runWriters(url: string, uids: string[], perWriter: number, lists: string[][], inFlight = Infinity): Promise<object> {
+/** Database clients signed in as `uids`, connected and with their sessions accepted. */
+async function connectWriters(url: string, uids: string[]): Promise<RealtimeClient[]> {
   const clients = uids.map((uid) => {
     const client = new RealtimeClient({
       url,
-      socket: (address) => new WebSocket(address, SOCKET_OPTIONS) as unknown as SocketLike,
+      socket: (address) => new WebSocket(address, { perMessageDeflate: false }) as unknown as SocketLike,
       persistence: new MemoryPersistence(),
       logError: (...parts) => console.error('writer', uid, ...parts),
     });
@@ -245,6 +250,14 @@ async function runWriters(url: string, uids: string[], perWriter: number, lists:
   await Promise.all(clients.map((client) => new Promise<void>((resolve) => client.connection((state) => state.online && resolve()))));
   // Let the sessions be accepted before the clock starts.
   await Promise.all(clients.map((client, i) => client.once(`profile/${uids[i]}`)));
+  return clients;
+}
+
+/**
+ * The writers append as fast as they are answered, each with at most `inFlight` writes waiting
+ * for their answer (all at once when not given); answers how many were acknowledged when.
+ */
+async function runWriters(clients: RealtimeClient[], perWriter: number, lists: string[][], inFlight = Infinity): Promise<object> {
   const started = wallNow();
   let refused = 0;
   let acked = 0;
