@@ -1,7 +1,6 @@
 import type { Segments } from '../../treedb/paths.js';
-import { isObject } from '../../treedb/values.js';
+import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
-import type { TreeApi } from '../realtime/tree-service.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
 import type { MatchAlertStore } from './match-alert-store.js';
 import { matchMilestones } from './match-milestones.js';
@@ -9,7 +8,8 @@ import { sendToEach, type NotificationMessage } from './push-sender.js';
 import type { VapidKeys } from './push-settings.js';
 
 export interface MatchAlertsOptions {
-  tree: TreeApi;
+  /** The value at a path now, read at once (a match is looked at on every commit that touches it: no copy). */
+  read(path: string): TreeValue | null;
   watch(path: string, changed: TreeWatcher): () => void;
   store: MatchAlertStore;
   vapid: VapidKeys;
@@ -25,22 +25,22 @@ export interface MatchAlertsOptions {
  * store query.
  */
 export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
-  const { tree, store, vapid, log } = options;
+  const { read, store, vapid, log } = options;
   /** Moments of each match as last seen here; a match seen with no more of them needs nothing. */
   const seen = new Map<string, number>();
   /** One check at a time per match, in the order of the commits. */
   const queues = new Map<string, Promise<void>>();
 
   const check = async (matchPath: string) => {
-    const match = await tree.get(matchPath);
+    const match = read(matchPath);
     const milestones = matchMilestones(match);
+    const title = isObject(match) ? `${match['team1Name']} Vs ${match['team2Name']}` : 'Velmora';
     const before = seen.get(matchPath);
     seen.set(matchPath, milestones.length);
     // A correction may take a moment back; it is not told again when the match passes it anew.
     if (before !== undefined && milestones.length <= before) return;
     const claimed = await store.claim(matchPath, milestones.length);
     if (claimed.length === 0) return;
-    const title = isObject(match) ? `${match['team1Name']} Vs ${match['team2Name']}` : 'Velmora';
     for (let index = Math.min(...claimed.map((record) => record.told)); index < milestones.length; index++) {
       const milestone = milestones[index]!;
       const message: NotificationMessage = { title, body: milestone.text, data: { matchURL: matchPath, kind: milestone.kind, text: milestone.text } };
@@ -61,10 +61,10 @@ export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
 
   /** A whole tournament (or all of them) written at once, as an import does: every match under it is looked at. */
   const scan = async (path: Segments) => {
-    const node = await tree.get(path.join('/'));
+    const node = read(path.join('/'));
     const tournaments = path.length === 1 ? (isObject(node) ? Object.keys(node) : []) : [path[1]!];
     for (const key of tournaments) {
-      const matches = await tree.get(`tournaments/${key}/matches`);
+      const matches = read(`tournaments/${key}/matches`);
       if (isObject(matches)) for (const matchKey of Object.keys(matches)) enqueue(`tournaments/${key}/matches/${matchKey}`);
     }
   };

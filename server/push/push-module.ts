@@ -24,7 +24,7 @@ export interface PushOptions {
   requestUid(req: express.Request): Promise<string | null>;
   clock?: () => number;
   /** The tree and its commits, for the alerts of a match's moments. */
-  realtime?: Pick<RealtimeModule, 'tree' | 'watch'>;
+  realtime?: Pick<RealtimeModule, 'tree' | 'read' | 'watch'>;
 }
 
 /** Match alert requests one address may make in a minute: a spectator follows a few matches, not hundreds. */
@@ -91,7 +91,7 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
       const realtime = options.realtime;
       if (realtime) {
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
-        stopAlerts = sendMatchAlerts({ tree: realtime.tree, watch: realtime.watch, store: alerts, vapid, log });
+        stopAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log });
         const limiter = rateLimit({
           windowMs: MATCH_ALERT_LIMIT.windowMs,
           limit: MATCH_ALERT_LIMIT.requests,

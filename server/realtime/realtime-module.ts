@@ -1,5 +1,7 @@
 import { WebSocketServer } from 'ws';
+import { pathSegments } from '../../treedb/paths.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
+import { valueAt, type TreeValue } from '../../treedb/values.js';
 import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
 import { processStats } from '../admin/process-stats.js';
 import { isFirstProcess } from '../cluster/processes.js';
@@ -46,6 +48,8 @@ export interface RealtimeOptions {
 export interface RealtimeModule extends ServerModule {
   /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
   readonly tree: TreeApi;
+  /** The value at a path now, for reading at once and never across an await (`tree.get` answers a copy to keep). */
+  read(path: string): TreeValue | null;
   /** Every signed-in connection (of `uid` only, when given) checks its session again now (sessions were revoked). */
   recheckSessions(uid?: string | null): void;
   /** Follows the commits under a path, of every server (see `watchTree`); returns the function that stops. */
@@ -114,6 +118,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   return {
     name: 'realtime',
     tree,
+    read: (path) => valueAt(started().current(), pathSegments(path)),
     recheckSessions,
     watch,
     async attach(context: ServerContext) {
