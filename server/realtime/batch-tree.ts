@@ -97,14 +97,18 @@ export class BatchTree {
   /** Per write: the batch's journal entries it made first, forgotten when it is taken back. */
   private firstInBatch: Replaced[] = [];
   private views = new Map<object, TreeValue>();
-  private committedViews = new Map<object, TreeValue>();
   private rootBefore: TreeValue | null;
   /** Set by `setIn`: the node it answered is the one it was given, changed in place. */
   private changedBelow = false;
 
+  /**
+   * `below`: batches screened before this one and still being stored, whose tree this one starts
+   * from; what they write is not changed in place either, as they have yet to send it.
+   */
   constructor(
     root: TreeValue | null,
     private readonly wide: WideNodes = new WideNodes(),
+    private readonly below: readonly BatchTree[] = [],
   ) {
     this.root = root;
     this.start = root;
@@ -117,7 +121,6 @@ export class BatchTree {
     this.write = new Journal();
     this.firstInBatch = [];
     this.views = new Map();
-    this.committedViews = new Map();
     this.rootBefore = this.root;
     for (const set of sets) markWritten(this.written, set.value);
     for (const set of sets) this.root = this.setIn(this.root, set.path, 0, set.value);
@@ -136,7 +139,12 @@ export class BatchTree {
 
   /** The tree as it was before the batch, for reading only; valid until the next write, or until the batch is stored or rolled back. */
   committed(): TreeValue | null {
-    return this.committedView(this.start);
+    return committedTree([this]);
+  }
+
+  /** For `committedTree`: where the batch started, and what it changed in place. */
+  get origin(): { start: TreeValue | null; journal: Journal } {
+    return { start: this.start, journal: this.batch };
   }
 
   /** Takes the last write back. */
@@ -148,7 +156,6 @@ export class BatchTree {
     this.firstInBatch = [];
     this.views = new Map();
     this.copies = new Map();
-    this.committedViews = new Map();
   }
 
   /** Takes the whole batch back: the tree it started from is as it was. */
@@ -158,12 +165,11 @@ export class BatchTree {
     this.rootBefore = this.start;
     this.write = new Journal();
     this.views = new Map();
-    this.committedViews = new Map();
   }
 
   private mayChange(node: Node): boolean {
     if (this.copiesMade.has(node) || this.inPlace.has(node)) return true;
-    if (this.written.has(node) || !this.wide.has(node)) return false;
+    if (this.written.has(node) || this.below.some((batch) => batch.written.has(node)) || !this.wide.has(node)) return false;
     this.inPlace.add(node);
     return true;
   }
@@ -243,19 +249,39 @@ export class BatchTree {
     return shown;
   }
 
-  private committedView(value: TreeValue | null): TreeValue | null {
-    if (!isObject(value) || !this.batch.visited.has(value)) return value;
-    let shown = this.committedViews.get(value);
-    if (!shown) {
-      const replaced = this.batch.replacedIn.get(value) ?? NOTHING_REPLACED;
-      shown = new Proxy({} as Node, new ReadOnlyNode(value as Node, replaced, (child) => this.committedView(child)));
-      this.committedViews.set(value, shown);
-    }
-    return shown;
-  }
 }
 
 const NOTHING_REPLACED: ReadonlyMap<string, Replaced> = new Map();
+
+/**
+ * The tree before a run of batches, each screened on the tree the one before leaves and none
+ * stored yet (oldest first), for reading only: a field changed in place reads as the oldest
+ * batch's record of it says, which is what it held before them all.
+ */
+export function committedTree(batches: readonly BatchTree[]): TreeValue | null {
+  const origins = batches.map((batch) => batch.origin);
+  return new CommittedView(origins.map((origin) => origin.journal)).view(origins[0]!.start);
+}
+
+class CommittedView {
+  private readonly shown = new Map<object, TreeValue>();
+  constructor(private readonly journals: readonly Journal[]) {}
+
+  readonly view = (value: TreeValue | null): TreeValue | null => {
+    if (!isObject(value) || !this.journals.some((journal) => journal.visited.has(value))) return value;
+    let shown = this.shown.get(value);
+    if (!shown) {
+      let replaced = NOTHING_REPLACED;
+      for (let i = this.journals.length - 1; i >= 0; i--) {
+        const keys = this.journals[i]!.replacedIn.get(value);
+        if (keys) replaced = replaced === NOTHING_REPLACED ? keys : new Map([...replaced, ...keys]);
+      }
+      shown = new Proxy({} as Node, new ReadOnlyNode(value as Node, replaced, this.view));
+      this.shown.set(value, shown);
+    }
+    return shown;
+  };
+}
 
 function markWritten(written: WeakSet<object>, value: TreeValue | null): void {
   if (!isObject(value)) return;

@@ -133,4 +133,67 @@ describe('the tree service', () => {
     expect(await service.get('tournament/matches/m3')).toEqual({ status: 'Live' });
     expect(Object.keys((await service.get('tournament/matches')) as object)).toHaveLength(200);
   });
+
+  it('screens the next group commit while a big one is being stored, stores it after, and takes both back when the first fails', async () => {
+    const matches = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`m${i}`, { status: 'Live' }]));
+    const start = { tournament: { matches } };
+    const store = new HeldStore(structuredClone(start));
+    const service = await TreeService.open(store, consoleLogger(true));
+    const status = (key: string) => service.get(`tournament/matches/${key}/status`);
+    // Only a big group commit has the next screened while it is stored: these make them big.
+    const fill = (tag: string, count: number) => Array.from({ length: count }, (_, i) => service.submit([{ path: ['log', `${tag}${i}`], value: i }]));
+    const seen: string[] = [];
+    // A check sees the tree the write goes into: the second commit's sees the first's write.
+    const check = (before: TreeValue | null) => {
+      seen.push(String(valueAt(before, ['tournament', 'matches', 'm1', 'status'])));
+      return null;
+    };
+    const first = service.submit([{ path: ['tournament', 'matches', 'm1', 'status'], value: 'A' }], check);
+    const firstFill = fill('a', 299);
+    await turn();
+    const second = service.submit([{ path: ['tournament', 'matches', 'm1', 'status'], value: 'B' }], check);
+    const third = service.submit([{ path: ['tournament', 'matches', 'm2', 'status'], value: 'B' }]);
+    const secondFill = fill('b', 198);
+    await turn();
+    await turn();
+    expect(seen).toEqual(['Live', 'A']);
+    // Screened, not stored: the second waits for the first, and readers see neither.
+    expect(store.commits).toHaveLength(1);
+    expect(await status('m1')).toBe('Live');
+    expect(JSON.stringify(service.current())).toBe(JSON.stringify(start));
+    store.letThrough();
+    await expect(first).resolves.toBe(1);
+    await Promise.all(firstFill);
+    await turn();
+    expect(store.commits).toHaveLength(2);
+    expect(await status('m1')).toBe('A');
+    expect(await status('m2')).toBe('Live');
+    store.letThrough();
+    await expect(Promise.all([second, third])).resolves.toEqual([301, 302]);
+    await Promise.all(secondFill);
+    expect([await status('m1'), await status('m2')]).toEqual(['B', 'B']);
+
+    const failing = service.submit([{ path: ['tournament', 'matches', 'm3', 'status'], value: 'C' }]);
+    const failingFill = fill('c', 299).map((write) => write.catch((error: unknown) => error));
+    await turn();
+    const onTop = service.submit([{ path: ['tournament', 'matches', 'm3', 'score'], value: 1 }]);
+    const onTopFill = fill('d', 199).map((write) => write.catch((error: unknown) => error));
+    await turn();
+    await turn();
+    expect(store.commits).toHaveLength(3);
+    store.letThrough(true);
+    await expect(failing).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(onTop).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await Promise.all([...failingFill, ...onTopFill])).toSatisfy((errors: unknown[]) => errors.every((error) => (error as { code?: string }).code === 'unavailable'));
+    // Neither was stored: the second never reached the store.
+    expect(store.commits).toHaveLength(3);
+    expect(await service.get('tournament/matches/m3')).toEqual({ status: 'Live' });
+    expect(await service.get('log/c0')).toBeNull();
+    expect(Object.keys((await service.get('tournament/matches')) as object)).toHaveLength(200);
+    // And the service goes on.
+    const after = service.submit([{ path: ['tournament', 'matches', 'm4', 'status'], value: 'D' }]);
+    await turn();
+    store.letThrough();
+    await expect(after).resolves.toBe(501);
+  });
 });

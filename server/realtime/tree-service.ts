@@ -4,11 +4,18 @@ import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
-import { BatchTree, WideNodes } from './batch-tree.js';
+import { BatchTree, WideNodes, committedTree } from './batch-tree.js';
 import { FanOut, type Topic } from './fan-out.js';
 import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from './limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type StoredWrite, type TreeStore } from './tree-store.js';
 import { WriteStreams } from './write-streams.js';
+
+/**
+ * The size of a group commit from which the next one is screened while it is being stored, once
+ * half as many writes wait: a smaller one is stored soon enough, and the writes that come
+ * meanwhile are better off joining one commit, as each costs a sync to disk.
+ */
+const SCREEN_AHEAD_FROM = 256;
 
 /**
  * Why a write may not go ahead, given the tree before and after it: a reason (refused as
@@ -22,6 +29,11 @@ interface Screened {
   unchanged: QueuedWrite[];
   root: TreeValue | null;
   filtered: Map<Topic, string>[];
+}
+
+interface Storing {
+  promise: Promise<void>;
+  done: boolean;
 }
 
 interface QueuedWrite {
@@ -74,8 +86,17 @@ export class TreeService implements TreeApi {
   private readonly streams: WriteStreams;
   /** The wide nodes of the tree, which writes change in place. */
   private readonly wide = new WideNodes();
-  /** A group commit screened and being stored: until it is, readers see the tree as it was before it. */
-  private pending: BatchTree | null = null;
+  /**
+   * Group commits screened and not stored yet, oldest first (at most two: one being stored, the
+   * next screened on top of it meanwhile): until they are, readers see the tree as it was before them.
+   */
+  private readonly pending: BatchTree[] = [];
+  /** Group commits taken back because one before them could not be stored. */
+  private readonly failed = new WeakSet<BatchTree>();
+  /** Writes that must be waiting before the next group commit is screened while one is stored. */
+  private screenAheadAt = Infinity;
+  /** Wakes a flush that waits for its commit when enough new writes came. */
+  private arrived?: () => void;
   /** Reads waiting for the group commit being stored (see `whenStored`). */
   private readonly afterStored: (() => void)[] = [];
   /** Nodes as JSON, for the many readers that start from the same value: wide nodes lose theirs when they change in place. */
@@ -106,7 +127,7 @@ export class TreeService implements TreeApi {
    * reads it through `get` instead.
    */
   current(): TreeValue | null {
-    return this.pending ? this.pending.committed() : this.root;
+    return this.pending.length > 0 ? committedTree(this.pending) : this.root;
   }
 
   /** A value of the tree now (from `current`) as JSON, encoded once for all who read it. */
@@ -122,12 +143,12 @@ export class TreeService implements TreeApi {
    * when none is): for a live read that must not start from the tree before it.
    */
   whenStored(read: () => void): void {
-    if (this.pending) this.afterStored.push(read);
+    if (this.pending.length > 0) this.afterStored.push(read);
     else read();
   }
 
   private settled(): void {
-    if (this.pending) return;
+    if (this.pending.length > 0) return;
     for (const read of this.afterStored.splice(0)) {
       try {
         read();
@@ -141,7 +162,7 @@ export class TreeService implements TreeApi {
   private moveTo(tree: BatchTree): void {
     for (const node of tree.changedInPlace()) this.texts.delete(node);
     this.root = tree.root;
-    this.pending = null;
+    this.pending.splice(this.pending.indexOf(tree), 1);
   }
 
   seq(): number {
@@ -189,6 +210,12 @@ export class TreeService implements TreeApi {
         reject(error);
       };
       this.queue.push({ sets, check, name, resolve, reject: refuse });
+      if (this.arrived && this.queue.length >= this.screenAheadAt) {
+        const wake = this.arrived;
+        this.arrived = undefined;
+        // Not at once: whatever else arrives in this turn goes into the same group commit.
+        setImmediate(wake);
+      }
       if (!this.flushing) {
         this.flushing = true;
         this.idle = new Promise<void>((done) => setImmediate(() => this.flush().finally(done)));
@@ -236,38 +263,85 @@ export class TreeService implements TreeApi {
     return this.submit(sets);
   }
 
+  /**
+   * Screens and stores what is queued, group commit after group commit. While one is being
+   * stored (on SQLite, by a thread of its own) the next is screened on top of it, and stored once
+   * it is; a read waiting for the commits to reach their listeners (`whenStored`) holds the next
+   * one back until then.
+   */
   private async flush(): Promise<void> {
-    while (this.queue.length > 0) {
-      this.settled();
+    /** The last group commit handed on to be stored, until it has reached its listeners. */
+    let storing: Storing | null = null;
+    for (;;) {
+      if (storing?.done) storing = null;
+      if (!storing) this.settled();
+      const shared = isShared(this.store);
+      if (storing && (this.queue.length < this.screenAheadAt || shared || this.afterStored.length > 0)) {
+        const waiting = !shared && this.afterStored.length === 0;
+        await (waiting ? Promise.race([storing.promise, new Promise<void>((wake) => (this.arrived = wake))]) : storing.promise);
+        this.arrived = undefined;
+        continue;
+      }
+      if (this.queue.length === 0) break;
       const batch = this.queue.splice(0, MAX_BATCH_WRITES);
-      if (isShared(this.store)) {
-        await this.flushShared(this.store, batch);
+      if (shared) {
+        await this.flushShared(this.store as SharedTreeStore, batch);
         continue;
       }
-      const { tree, accepted, unchanged, filtered } = this.screen(batch);
-      if (accepted.length === 0) {
-        this.pending = null;
-        for (const write of unchanged) write.resolve(this.lastSeq);
-        continue;
-      }
-      let first: number;
-      try {
-        first = await this.store.commit(accepted.map(stored));
-      } catch (error) {
-        tree.rollback();
-        this.pending = null;
-        this.log.error(`committing ${accepted.length} writes failed`, error);
-        // Writes that changed nothing may have relied on those before them: they go back too.
-        for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
-        continue;
-      }
-      this.moveTo(tree);
-      this.sendCommitted(first, accepted, filtered);
-      for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
-      for (const write of unchanged) write.resolve(this.lastSeq);
+      const before: Storing | null = storing;
+      const screened = this.screen(batch);
+      this.screenAheadAt = batch.length >= SCREEN_AHEAD_FROM ? Math.ceil(batch.length / 2) : Infinity;
+      const next: Storing = { promise: this.storeScreened(screened, before?.promise ?? null), done: false };
+      void next.promise.finally(() => (next.done = true));
+      storing = next;
+      // The one before is stored first: then this one is, while the next is screened.
+      if (before) await before.promise;
     }
     this.flushing = false;
     this.settled();
+  }
+
+  /** Stores a screened group commit once the one before it (if any) is, and tells its listeners and writers. */
+  private async storeScreened(screened: Screened, before: Promise<void> | null): Promise<void> {
+    if (before) await before;
+    const { tree, accepted, unchanged, filtered } = screened;
+    // An earlier group commit failed and took this one back with it: it was screened on that one's tree.
+    if (this.failed.has(tree)) {
+      for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
+      return;
+    }
+    if (accepted.length === 0) {
+      this.moveTo(tree);
+      for (const write of unchanged) write.resolve(this.lastSeq);
+      this.settled();
+      return;
+    }
+    let first: number;
+    try {
+      first = await this.store.commit(accepted.map(stored));
+    } catch (error) {
+      this.log.error(`committing ${accepted.length} writes failed`, error);
+      this.failFrom(tree);
+      // Writes that changed nothing may have relied on those before them: they go back too.
+      for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
+      this.settled();
+      return;
+    }
+    this.moveTo(tree);
+    this.sendCommitted(first, accepted, filtered);
+    for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
+    for (const write of unchanged) write.resolve(this.lastSeq);
+    this.settled();
+  }
+
+  /** A group commit could not be stored: it, and any screened on top of it, are taken back, the newest first. */
+  private failFrom(tree: BatchTree): void {
+    while (this.pending.length > 0) {
+      const last = this.pending.pop()!;
+      last.rollback();
+      this.failed.add(last);
+      if (last === tree) break;
+    }
   }
 
   /**
@@ -277,7 +351,7 @@ export class TreeService implements TreeApi {
   receive(commits: Iterable<Commit>): void {
     for (const commit of commits) if (commit.seq > this.lastSeq) this.ahead.set(commit.seq, commit);
     // A group commit of this server is being stored: those wait for it.
-    if (this.pending) return;
+    if (this.pending.length > 0) return;
     for (let next = this.ahead.get(this.lastSeq + 1); next; next = this.ahead.get(this.lastSeq + 1)) {
       this.ahead.delete(next.seq);
       this.apply(next);
@@ -380,7 +454,7 @@ export class TreeService implements TreeApi {
   /** A screened group commit that will not be stored: its changes of wide nodes go back, and commits that waited for it go ahead. */
   private abandon(tree: BatchTree): void {
     tree.rollback();
-    this.pending = null;
+    this.pending.splice(this.pending.indexOf(tree), 1);
     this.receive([]);
   }
 
@@ -395,8 +469,9 @@ export class TreeService implements TreeApi {
     const accepted: QueuedWrite[] = [];
     const unchanged: QueuedWrite[] = [];
     const filtered: Map<Topic, string>[] = [];
-    const tree = new BatchTree(this.root, this.wide);
-    this.pending = tree;
+    const below = [...this.pending];
+    const tree = new BatchTree(below.length > 0 ? below[below.length - 1]!.root : this.root, this.wide, below);
+    this.pending.push(tree);
     try {
       this.screenInto(tree, batch, accepted, unchanged, filtered);
     } catch (error) {
