@@ -248,7 +248,6 @@ export class BatchTree {
     }
     return shown;
   }
-
 }
 
 const NOTHING_REPLACED: ReadonlyMap<string, Replaced> = new Map();

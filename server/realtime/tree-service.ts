@@ -162,7 +162,13 @@ export class TreeService implements TreeApi {
   private moveTo(tree: BatchTree): void {
     for (const node of tree.changedInPlace()) this.texts.delete(node);
     this.root = tree.root;
-    this.pending.splice(this.pending.indexOf(tree), 1);
+    this.unpend(tree);
+  }
+
+  /** A group commit no longer waiting to be stored (another server's commits never were). */
+  private unpend(tree: BatchTree): void {
+    const at = this.pending.indexOf(tree);
+    if (at >= 0) this.pending.splice(at, 1);
   }
 
   seq(): number {
@@ -454,7 +460,7 @@ export class TreeService implements TreeApi {
   /** A screened group commit that will not be stored: its changes of wide nodes go back, and commits that waited for it go ahead. */
   private abandon(tree: BatchTree): void {
     tree.rollback();
-    this.pending.splice(this.pending.indexOf(tree), 1);
+    this.unpend(tree);
     this.receive([]);
   }
 
