@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Socket } from 'node:net';
 import { WebSocket, type RawData } from 'ws';
 import { TreeError, type ErrorCode } from '../../treedb/errors.js';
@@ -9,6 +10,7 @@ import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import type { Authenticate } from './authenticate.js';
 import type { Subscriber, Topic } from './fan-out.js';
+import type { BudgetShare } from './send-budget.js';
 import type { SharedFrame } from './shared-frame.js';
 import {
   MAX_BAD_FRAMES,
@@ -25,6 +27,12 @@ import { jsonBytes, WriteQuota } from './quota.js';
 import { RULES, readRefusal, writeRefusal } from './rules.js';
 import type { TreeService } from './tree-service.js';
 
+/**
+ * Numbers of a connection's reads are drawn at random below this (the most `randomInt` draws
+ * from): only the socket that read the answer to its listen knows it, so one that never reads
+ * cannot end its read and listen again to be sent the whole value once more.
+ */
+const TOPIC_NUMBERS = 2 ** 48 - 1;
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */
 const CLOSE_POLICY = 1008;
@@ -42,6 +50,11 @@ export interface ConnectionOptions {
   onSession?: (uid: string | null) => boolean;
   /** Shared by every connection of the server: the quota counts per user. */
   quota?: WriteQuota;
+  /**
+   * The connection's part of the server's budget of unsent bytes (see `SendBudget`), opened with
+   * how to measure what it holds and how to end it; without one, only its own limit applies.
+   */
+  openBudget?: (measure: () => number, evict: () => void) => BudgetShare;
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
@@ -53,7 +66,13 @@ export class RealtimeConnection implements Subscriber {
   private uid: string | null = null;
   /** The token that signed this connection in. */
   private token: string | null = null;
+  /**
+   * Live reads by the connection's own numbers for them, drawn at random: a number means nothing
+   * on another connection, so no socket can end, or start again, a read it did not open.
+   */
   private readonly subscriptions = new Map<number, Topic>();
+  private readonly numbers = new Map<Topic, number>();
+  private readonly budget: BudgetShare | undefined;
   private authenticating = false;
   private held: ClientMessage[] = [];
   private tokens = MESSAGE_BURST;
@@ -74,6 +93,13 @@ export class RealtimeConnection implements Subscriber {
     private readonly options: ConnectionOptions,
   ) {
     this.writeQuota = options.quota ?? new WriteQuota();
+    this.budget = options.openBudget?.(
+      () => ws.bufferedAmount,
+      () => {
+        this.log.warn('dropping a realtime connection that holds the most unsent bytes of a full budget');
+        this.terminate();
+      },
+    );
     this.helloTimer = setTimeout(() => {
       this.log.warn('dropping a realtime connection that did not answer the hello');
       this.terminate();
@@ -86,13 +112,21 @@ export class RealtimeConnection implements Subscriber {
     this.sendText(`{"t":"hello","v":${PROTOCOL_VERSION},"time":${Date.now()}}`);
   }
 
-  sendFrame(frame: SharedFrame): void {
-    if (!this.canSend()) return;
-    // Thousands of followers get the same bytes: the ready-made frame goes straight to the
-    // socket. Without compression `ws` writes every frame whole, so frames never interleave.
+  sendFrame(frame: SharedFrame, topic: Topic): void {
+    const number = this.numbers.get(topic);
+    if (number === undefined || !this.canSend()) return;
+    // Thousands of followers get the same bytes: all but a small head of the ready-made frame goes
+    // straight to the socket. Without compression `ws` writes every frame whole, so frames never
+    // interleave; corked, the two parts leave in one write.
     const socket = (this.ws as unknown as { _socket?: Socket })._socket;
-    if (socket && this.ws.readyState === WebSocket.OPEN && !socket.destroyed) socket.write(frame.wire());
-    else this.ws.send(frame.payload(), { binary: false });
+    const parts = frame.forTopic(number);
+    if (socket && this.ws.readyState === WebSocket.OPEN && !socket.destroyed) {
+      socket.cork();
+      socket.write(parts.head);
+      socket.write(parts.rest);
+      socket.uncork();
+    } else this.ws.send(parts.payload(), { binary: false });
+    this.sent();
   }
 
   /** The uid the connection is signed in as; null before a session or without one. */
@@ -221,8 +255,9 @@ export class RealtimeConnection implements Subscriber {
     for (const topic of [...this.subscriptions.values()]) {
       const refusal = readRefusal(RULES, this.uid, topic.segs, tree);
       if (!refusal) continue;
+      const number = this.numbers.get(topic);
       this.drop(topic);
-      this.sendText(JSON.stringify({ t: 'revoked', q: topic.id, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
+      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
     }
   }
 
@@ -248,20 +283,26 @@ export class RealtimeConnection implements Subscriber {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
     const topic = this.service.fanOut.topic(segs, checkedQuery);
-    if (this.subscriptions.has(topic.id)) {
+    const held = this.numbers.get(topic);
+    if (held !== undefined) {
       // The connection has the value and every change since: sending it whole again would let a
       // client that repeats one listen make the server buffer the same big value without end.
-      return this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()}}}`);
+      return this.sendText(`{"t":"ok","id":${id},"r":{"topic":${held},"n":${this.service.seq()}}}`);
     }
     const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
     if (this.subscriptions.size >= most) {
       this.service.fanOut.release(topic);
       throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
     }
-    this.subscriptions.set(topic.id, topic);
+    let number = randomInt(1, TOPIC_NUMBERS);
+    while (this.subscriptions.has(number)) number = randomInt(1, TOPIC_NUMBERS);
+    this.subscriptions.set(number, topic);
+    this.numbers.set(topic, number);
     topic.subscribers.add(this);
     const value = this.service.encoded(topic.valueIn(this.service.current()));
-    this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()},"value":${value}}}`);
+    // A value sent again after an unlisten counts against the same budgets as the first: what
+    // matters is what the socket has not taken yet.
+    this.sendText(`{"t":"ok","id":${id},"r":{"topic":${number},"n":${this.service.seq()},"value":${value}}}`);
   }
 
   private unlisten(id: number, topicId: unknown): void {
@@ -294,7 +335,9 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private drop(topic: Topic): void {
-    this.subscriptions.delete(topic.id);
+    const number = this.numbers.get(topic);
+    if (number !== undefined) this.subscriptions.delete(number);
+    this.numbers.delete(topic);
     topic.subscribers.delete(this);
     this.service.fanOut.release(topic);
   }
@@ -324,7 +367,9 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private sendText(text: string): void {
-    if (this.canSend()) this.ws.send(text);
+    if (!this.canSend()) return;
+    this.ws.send(text);
+    this.sent();
   }
 
   /**
@@ -333,10 +378,21 @@ export class RealtimeConnection implements Subscriber {
    */
   private canSend(): boolean {
     if (!this.open) return false;
-    if (this.ws.bufferedAmount <= MAX_BUFFERED_BYTES) return true;
+    if (this.ws.bufferedAmount <= (this.budget ? Infinity : MAX_BUFFERED_BYTES)) return true;
     this.log.warn('dropping a realtime connection that does not read what it is sent');
     this.terminate();
     return false;
+  }
+
+  /**
+   * After every frame: a connection past its share of the budgets (its own, its address's, the
+   * server's) is ended at once, its unsent bytes dropped with it, not when it next gets one.
+   */
+  private sent(): void {
+    if (!this.open || !this.budget || this.budget.update()) return;
+    if (!this.open) return;
+    this.log.warn('dropping a realtime connection that does not read what it is sent');
+    this.terminate();
   }
 
   private answeredHello(): void {
@@ -351,11 +407,13 @@ export class RealtimeConnection implements Subscriber {
     this.open = false;
     clearTimeout(this.helloTimer);
     this.held = [];
+    this.budget?.release();
     for (const topic of this.subscriptions.values()) {
       topic.subscribers.delete(this);
       this.service.fanOut.release(topic);
     }
     this.subscriptions.clear();
+    this.numbers.clear();
   }
 }
 

@@ -15,6 +15,9 @@ import {
   HELLO_DEADLINE_MS,
   MAX_ANONYMOUS_CONNECTIONS,
   MAX_ANONYMOUS_PER_ADDRESS,
+  MAX_BUFFERED_BYTES,
+  MAX_BUFFERED_BYTES_OVERALL,
+  MAX_BUFFERED_BYTES_PER_ADDRESS,
   MAX_PENDING_PER_ADDRESS,
   MAX_PENDING_SOCKETS,
   PING_INTERVAL_MS,
@@ -23,6 +26,7 @@ import {
 import { WriteQuota } from './quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from './public-players.js';
+import { SendBudget } from './send-budget.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from './tree-service.js';
@@ -43,6 +47,10 @@ export interface RealtimeOptions {
   onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
   /** What each user may store and write (tests make it small). */
   quota?: WriteQuota;
+  /** Unsent bytes per connection, per address and in all (tests lower them). */
+  bufferedPerConnection?: number;
+  bufferedPerAddress?: number;
+  bufferedOverall?: number;
 }
 
 export interface RealtimeModule extends ServerModule {
@@ -86,6 +94,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
   const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
   const quota = options.quota ?? new WriteQuota();
+  // Signed in or not: every socket that does not read counts against the same budgets.
+  const budget = new SendBudget(
+    options.bufferedPerConnection ?? MAX_BUFFERED_BYTES,
+    options.bufferedPerAddress ?? MAX_BUFFERED_BYTES_PER_ADDRESS,
+    options.bufferedOverall ?? MAX_BUFFERED_BYTES_OVERALL,
+  );
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -164,6 +178,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
               return uid !== null || anonymousPlace !== null;
             },
             quota,
+            openBudget: (measure, evict) => budget.open(address, measure, evict),
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));
