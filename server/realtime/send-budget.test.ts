@@ -72,7 +72,7 @@ describe('what the server queues for sockets that do not read', () => {
     const rssBefore = process.memoryUsage().rss;
     let rssMost = rssBefore;
     const sampler = setInterval(() => (rssMost = Math.max(rssMost, process.memoryUsage().rss)), 20);
-    const attackers = [];
+    const attackers: Awaited<ReturnType<typeof connect>>[] = [];
     for (let a = 2; a <= 5; a++) {
       for (let i = 0; i < 20; i++) attackers.push(await connect(url, `127.0.0.${a}`, i % 2 === 0 ? null : `test:user${a}-${i}`));
     }
@@ -100,7 +100,7 @@ describe('what the server queues for sockets that do not read', () => {
   it('closes the sockets of an address that passes its budget, each within its own limit, and keeps other addresses', async () => {
     const url = await serve(150, 100_000, { bufferedPerAddress: 4 * 1024 * 1024, bufferedOverall: 64 * 1024 * 1024 });
     const others = await connect(url, '127.0.0.9', 'test:other');
-    const hoarders = [];
+    const hoarders: Awaited<ReturnType<typeof connect>>[] = [];
     for (let i = 0; i < 4; i++) hoarders.push(await connect(url, '127.0.0.8', i % 2 ? null : `test:hoarder${i}`));
     for (const hoarder of hoarders) {
       hoarder.pause();
