@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 import { WebSocket, type RawData } from 'ws';
 import { TreeError, type ErrorCode } from '../../treedb/errors.js';
 import { pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
-import { PROTOCOL_VERSION, type ClientMessage } from '../../treedb/protocol.js';
+import { PROTOCOL_VERSION, type ClientMessage, type WireSet } from '../../treedb/protocol.js';
 import type { TreeQuery } from '../../treedb/query.js';
 import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
@@ -23,6 +23,7 @@ import {
   MESSAGE_BURST,
   MESSAGES_PER_SECOND,
 } from './limits.js';
+import { changesWithoutEmails, mayHoldEmails, withoutEmails } from './profile-privacy.js';
 import { jsonBytes, WriteQuota } from './quota.js';
 import { RULES, readRefusal, writeRefusal } from './rules.js';
 import type { TreeService } from './tree-service.js';
@@ -115,6 +116,7 @@ export class RealtimeConnection implements Subscriber {
   sendFrame(frame: SharedFrame, topic: Topic): void {
     const number = this.numbers.get(topic);
     if (number === undefined || !this.canSend()) return;
+    if (this.uid !== null && mayHoldEmails(topic.segs)) return this.sendProfileChange(frame, topic, number, this.uid);
     // Thousands of followers get the same bytes: all but a small head of the ready-made frame goes
     // straight to the socket. Without compression `ws` writes every frame whole, so frames never
     // interleave; corked, the two parts leave in one write.
@@ -126,6 +128,18 @@ export class RealtimeConnection implements Subscriber {
       socket.write(parts.rest);
       socket.uncork();
     } else this.ws.send(parts.payload(), { binary: false });
+    this.sent();
+  }
+
+  /**
+   * A change to the profiles, as this reader may see it: without the e-mail addresses it may not
+   * read. Made for each reader, as profiles change seldom; the rest of the tree is shared.
+   */
+  private sendProfileChange(frame: SharedFrame, topic: Topic, number: number, uid: string): void {
+    const { n, s } = JSON.parse(frame.text) as { n: number; s: WireSet[] };
+    const shown = changesWithoutEmails(topic.segs, s, uid, this.service.current());
+    if (!shown) return;
+    this.ws.send(`{"t":"d","q":${number},"n":${n},"s":${JSON.stringify(shown)}}`);
     this.sent();
   }
 
@@ -299,7 +313,10 @@ export class RealtimeConnection implements Subscriber {
     this.subscriptions.set(number, topic);
     this.numbers.set(topic, number);
     topic.subscribers.add(this);
-    const value = this.service.encoded(topic.valueIn(this.service.current()));
+    const tree = this.service.current();
+    const whole = topic.valueIn(tree);
+    const shown = this.uid !== null && mayHoldEmails(segs) ? withoutEmails(segs, whole, this.uid, tree) : whole;
+    const value = shown === whole ? this.service.encoded(whole) : JSON.stringify(shown);
     // A value sent again after an unlisten counts against the same budgets as the first: what
     // matters is what the socket has not taken yet.
     this.sendText(`{"t":"ok","id":${id},"r":{"topic":${number},"n":${this.service.seq()},"value":${value}}}`);
