@@ -329,7 +329,7 @@ function emailsIn(value: unknown, path: string): Record<string, string> {
     if (typeof email === 'string') found[uid] = email;
   };
   if (Array.isArray(value)) {
-    for (const player of value as DbObject[]) add(player.$key, player);
+    for (const player of value as DbObject[]) add(String(player.$key), player);
   } else if (path === 'profile') {
     for (const [uid, profile] of Object.entries(value as object)) if (!uid.startsWith('$')) add(uid, profile);
   } else if (path.endsWith('/email')) found[path.split('/')[1]!] = (value as { $value: string }).$value;
@@ -353,7 +353,7 @@ describe('e-mail addresses, by role', () => {
 
   it("never reaches a player following another's profile when it changes, though the rest of the change does", async () => {
     const player1 = clients.get('player1')!;
-    const seen: DbObject[] = [];
+    const seen: Partial<DbObject>[] = [];
     const stop = player1.object('profile/player2', (profile) => seen.push(profile));
     await until(() => seen.length > 0, 'the profile');
     const admin = (await connectAdminSocket(server.dataDir))!;
