@@ -1,5 +1,5 @@
 import type { ServerSettings } from '../settings.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 
 /**
  * One command of `npm run admin -- <command>`. Each command is its own file in `commands/`,

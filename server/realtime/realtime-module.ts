@@ -20,12 +20,12 @@ import {
   PING_INTERVAL_MS,
   SESSION_RECHECK_MS,
 } from './limits.js';
-import { WriteQuota } from './quota.js';
+import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
-import { keepPublicPlayers } from './public-players.js';
-import { SqliteTreeStore } from './sqlite-tree-store.js';
+import { keepPublicPlayers } from '../access/public-players.js';
+import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
-import { TreeService, type TreeApi } from './tree-service.js';
+import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
 
 export interface RealtimeOptions {
