@@ -1,7 +1,7 @@
 import { correctionProblem } from '../../rules-of-play/corrections.js';
 import type { Segments } from '../../treedb/paths.js';
 import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
-import type { RuleContext } from './rules.js';
+import type { RuleContext } from './rule-context.js';
 
 /** How far ahead of the server's clock a correction's `at` may be (device clocks drift a little). */
 export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;

@@ -1,6 +1,6 @@
 import { formatProblems } from '../../rules-of-play/index.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
-import type { RuleContext } from './rules.js';
+import type { RuleContext } from './rule-context.js';
 
 const SET_NAMES = ['set1', 'set2', 'set3'] as const;
 

@@ -2,6 +2,7 @@ import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
+import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
 
 /**
@@ -53,39 +54,6 @@ export const RULES: readonly AccessRule[] = [
 
 /** Profile fields that only the server maintains. */
 export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
-
-export interface AccessRule {
-  /** Segments; `$name` matches any key and is handed to the check as a parameter. */
-  path: string;
-  /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. Signed in, anybody reads. */
-  read?: (context: ReadContext) => string | null;
-  /** The reason for refusing, or null to allow. */
-  write: (context: RuleContext) => string | null;
-}
-
-export interface ReadContext {
-  params: Record<string, string>;
-  /** The tree as it is now. */
-  tree: TreeValue | null;
-}
-
-export interface RuleContext {
-  uid: string;
-  /** The `$name` segments of the rule's path, by name (without `$`). */
-  params: Record<string, string>;
-  /** The concrete path of the rule's row for this set. */
-  at: Segments;
-  set: TreeSet;
-  before: TreeValue | null;
-  after: TreeValue | null;
-  /**
-   * The values before and after the write at the first `depth` segments of the set's path: each
-   * tree is walked along the path once, however many of the checks ask (the tree before a write
-   * is a view, slow to walk).
-   */
-  beforeAt(depth: number): TreeValue | null;
-  afterAt(depth: number): TreeValue | null;
-}
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {

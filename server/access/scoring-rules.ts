@@ -5,7 +5,7 @@ import { resultOfSets } from '../../rules-of-play/match-result.js';
 import { isMatchOver, isSetWon, maxSets, setNumber, type SetScore } from '../../rules-of-play/set-rules.js';
 import type { Segments } from '../../treedb/paths.js';
 import { deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
-import type { RuleContext } from './rules.js';
+import type { RuleContext } from './rule-context.js';
 
 /** What each entry list of a side holds, as a scorer reads it in a refusal. */
 const ENTRY_LISTS = { points: 'point', subs: 'substitution', timeouts: 'timeout' } as const;
