@@ -23,10 +23,10 @@ import {
   MESSAGE_BURST,
   MESSAGES_PER_SECOND,
 } from './limits.js';
-import { changesWithoutEmails, mayHoldEmails, withoutEmails } from './profile-privacy.js';
-import { jsonBytes, WriteQuota } from './quota.js';
-import { RULES, readRefusal, writeRefusal } from './rules.js';
-import type { TreeService } from './tree-service.js';
+import { changesWithoutEmails, mayHoldEmails, withoutEmails } from '../access/profile-privacy.js';
+import { jsonBytes, WriteQuota } from '../access/quota.js';
+import { RULES, readRefusal, writeRefusal } from '../access/rules.js';
+import type { TreeService } from '../tree/tree-service.js';
 
 /**
  * Numbers of a connection's reads are drawn at random below this (the most `randomInt` draws
