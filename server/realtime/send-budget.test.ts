@@ -5,7 +5,6 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { afterEach, describe, expect, it } from 'vitest';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { connectAdminSocket } from '../admin/admin-socket.js';
 import { consoleLogger } from '../log.js';
 import { startServer, type VelmoraServer } from '../server.js';
 import { loadSettings } from '../settings.js';
@@ -32,12 +31,11 @@ async function serve(records: number, recordBytes: number, options: Partial<Real
     { PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, APP_DIR: path.join(dataDir, 'no-app'), VELMORA_TEST_MODE: '1' },
     { dotenv: false },
   );
-  server = await startServer(settings, consoleLogger(true), [realtimeModule({ authenticate: withTestTokens(settings), ...options })]);
-  const admin = (await connectAdminSocket(dataDir))!;
-  await admin.set('tournaments/big/public', true);
+  const realtime = realtimeModule({ authenticate: withTestTokens(settings), ...options });
+  server = await startServer(settings, consoleLogger(true), [realtime]);
+  await realtime.tree.set('tournaments/big/public', true);
   const text = 'x'.repeat(recordBytes);
-  for (let i = 0; i < records; i++) await admin.set(`tournaments/big/r${i}`, { text });
-  admin.close();
+  for (let i = 0; i < records; i++) await realtime.tree.set(`tournaments/big/r${i}`, { text });
   return `ws://127.0.0.1:${server.port}${REALTIME_PATH}`;
 }
 
