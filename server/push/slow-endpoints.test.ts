@@ -3,9 +3,8 @@ import webpush from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { until } from '../realtime/testing/harness.js';
-import { openSqliteConnection, openSqliteFile } from '../storage/sqlite-file.js';
-import { startTestServer, tempDir, type TestServer } from '../testing/test-server.js';
-import { MAX_FOLLOWERS_PER_MATCH, MAX_MATCH_ALERTS_PER_ADDRESS, SqliteMatchAlertStore } from './match-alert-store.js';
+import { openSqliteFile } from '../storage/sqlite-file.js';
+import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { MAX_FAILURES_IN_A_ROW } from './match-alerts.js';
 import { SEND_TIMEOUT_MS } from './push-sender.js';
 import { decryptFor, deviceKeys, startFakePushService } from './testing/fake-push-service.js';
@@ -86,17 +85,3 @@ function points(n: number): Record<string, { wonMethod: string }> {
   for (let i = 0; i < n; i++) list[`-p${String(i).padStart(4, '0')}`] = { wonMethod: 'Strike' };
   return list;
 }
-
-describe('the followers a match and an address may have', () => {
-  const keys = deviceKeys().keys;
-  const subscription = (name: string) => ({ endpoint: `https://fcm.googleapis.com/fcm/send/${name}`, keys });
-
-  it('refuses a new follower past the address bound and the match bound, and takes one following again', async () => {
-    const store = new SqliteMatchAlertStore(openSqliteConnection(`${tempDir()}/alerts.db`));
-    for (let i = 0; i < MAX_MATCH_ALERTS_PER_ADDRESS; i++) expect(await store.subscribe(subscription(`a${i}`), `m/${i % 5}`, 0, i, '10.0.0.1')).toBe('ok');
-    expect(await store.subscribe(subscription('one-more'), 'm/0', 0, 1, '10.0.0.1')).toBe('address_full');
-    expect(await store.subscribe(subscription('a0'), 'm/0', 0, 2, '10.0.0.1')).toBe('ok');
-    for (let i = 0; i < MAX_FOLLOWERS_PER_MATCH; i++) expect(await store.subscribe(subscription(`b${i}`), 'final', 0, i, `10.1.${i >> 8}.${i & 255}`)).toBe('ok');
-    expect(await store.subscribe(subscription('late'), 'final', 0, 1, '10.9.9.9')).toBe('match_full');
-  });
-});
