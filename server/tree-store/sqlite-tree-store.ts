@@ -1,4 +1,5 @@
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
+import { startThread } from '../thread-module.js';
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import type { CommitAnswer, CommitRequest } from './sqlite-commit-thread.js';
 import { SqliteTreeRows } from './sqlite-tree-rows.js';
@@ -74,9 +75,7 @@ class CommitThread {
 
   /** `onEnd`: the thread has stopped, for good. */
   constructor(file: string, onEnd: () => void) {
-    this.worker = new Worker(new URL('./typescript-thread.mjs', import.meta.url), {
-      workerData: { module: new URL('./sqlite-commit-thread.ts', import.meta.url).href, file },
-    });
+    this.worker = startThread(import.meta.url, 'sqlite-commit-thread', { workerData: { file } });
     // Only a commit waiting for its answer keeps the process alive.
     this.worker.unref();
     this.worker.on('message', (answer: CommitAnswer) => this.answered(answer));
