@@ -1,3 +1,5 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
 import type { Worker } from 'node:worker_threads';
 import { startThread } from '../thread-module.js';
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
@@ -43,6 +45,25 @@ export class SqliteTreeStore implements TreeStore {
       if (error instanceof ThreadEnded && this.rows.seq() > before) return before + 1;
       throw error;
     }
+  }
+
+  async health(): Promise<string | null> {
+    if (this.thread && !this.thread.running) return 'the commit thread has stopped';
+    if (!this.db.memory) {
+      try {
+        // Open files keep working when their directory goes: a commit (its log, a checkpoint) may not.
+        accessSync(path.dirname(this.db.name), constants.R_OK | constants.W_OK | constants.X_OK);
+        accessSync(this.db.name, constants.R_OK | constants.W_OK);
+      } catch (error) {
+        return `the data directory cannot be used: ${(error as NodeJS.ErrnoException).code ?? (error as Error).message}`;
+      }
+    }
+    try {
+      this.rows.seq();
+    } catch (error) {
+      return `the database does not answer: ${(error as Error).message}`;
+    }
+    return null;
   }
 
   async close(): Promise<void> {
