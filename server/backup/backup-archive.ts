@@ -82,7 +82,11 @@ function countFiles(dir: string): number {
 }
 
 function readPushKeys(places: BackupPlaces): string | null {
-  const inFile = existsSync(places.envFile) ? parse(readFileSync(places.envFile, 'utf8')) : {};
+  const inDataDir = path.join(places.dataDir, 'push-keys.env');
+  const inFile = {
+    ...(existsSync(inDataDir) ? parse(readFileSync(inDataDir, 'utf8')) : {}),
+    ...(existsSync(places.envFile) ? parse(readFileSync(places.envFile, 'utf8')) : {}),
+  };
   const publicKey = places.env.VAPID_PUBLIC_KEY || inFile.VAPID_PUBLIC_KEY;
   const privateKey = places.env.VAPID_PRIVATE_KEY || inFile.VAPID_PRIVATE_KEY;
   if (!publicKey || !privateKey) return null;

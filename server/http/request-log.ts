@@ -14,21 +14,23 @@ const UNLOGGED_PATHS = new Set(['/healthz', '/readyz', '/metrics']);
 export function requestLog(log: Logger): RequestHandler | null {
   if (!log.pino) return null;
   const pathOf = (url: string | undefined) => (url ?? '').split('?')[0]!;
+  // Routers rewrite `url` to their own part of it; the address asked for is kept beside it.
+  const asked = (req: IncomingMessage) => pathOf((req as IncomingMessage & { originalUrl?: string }).originalUrl ?? req.url);
   return pinoHttp({
     logger: log.pino,
     wrapSerializers: false,
     quietReqLogger: true,
-    autoLogging: { ignore: (req) => UNLOGGED_PATHS.has(pathOf(req.url)) },
+    autoLogging: { ignore: (req) => UNLOGGED_PATHS.has(asked(req)) },
     serializers: {
-      req: (req: IncomingMessage) => ({ method: req.method, path: pathOf(req.url) }),
+      req: (req: IncomingMessage) => ({ method: req.method, path: asked(req) }),
       res: (res: ServerResponse) => ({ status: res.statusCode }),
     },
     customLogLevel: (req, res, error) => {
       if (error || res.statusCode >= 500) return 'error';
       if (res.statusCode >= 400 && res.statusCode !== 404) return 'warn';
-      return pathOf(req.url).startsWith('/api/') ? 'info' : 'debug';
+      return asked(req).startsWith('/api/') ? 'info' : 'debug';
     },
-    customSuccessMessage: (req, res) => `${req.method} ${pathOf(req.url)} ${res.statusCode}`,
-    customErrorMessage: (req, res) => `${req.method} ${pathOf(req.url)} ${res.statusCode}`,
+    customSuccessMessage: (req, res) => `${req.method} ${asked(req)} ${res.statusCode}`,
+    customErrorMessage: (req, res) => `${req.method} ${asked(req)} ${res.statusCode}`,
   }) as unknown as RequestHandler;
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { writeBackup } from '../../backup/backup-archive.js';
 import { loadFileSettings } from '../../files/files-module.js';
+import { pushKeysFile } from '../../push/vapid-keys-file.js';
 import { loadStorageSettings } from '../../storage/storage-settings.js';
 import { UsageError, type AdminCommand } from '../command.js';
 
@@ -17,7 +18,7 @@ export const command: AdminCommand = {
     }
     const archive = path.resolve(file);
     const summary = await writeBackup(
-      { dataDir: settings.dataDir, filesDir: loadFileSettings(settings).dir, envFile: path.resolve('.env'), env: settings.env },
+      { dataDir: settings.dataDir, filesDir: loadFileSettings(settings).dir, envFile: pushKeysFile(process.cwd(), { DATA_DIR: settings.dataDir }), env: settings.env },
       archive,
     );
     out(

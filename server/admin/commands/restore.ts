@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { restoreBackup } from '../../backup/backup-archive.js';
 import { loadFileSettings } from '../../files/files-module.js';
+import { pushKeysFile } from '../../push/vapid-keys-file.js';
 import { UsageError, type AdminCommand } from '../command.js';
 
 const PUSH_KEYS_OUTCOME = {
@@ -19,7 +20,7 @@ export const command: AdminCommand = {
     const [file] = args;
     if (!file) throw new UsageError('Name the backup file to restore.');
     const summary = await restoreBackup(
-      { dataDir: settings.dataDir, filesDir: loadFileSettings(settings).dir, envFile: path.resolve('.env'), env: settings.env },
+      { dataDir: settings.dataDir, filesDir: loadFileSettings(settings).dir, envFile: pushKeysFile(process.cwd(), { DATA_DIR: settings.dataDir }), env: settings.env },
       path.resolve(file),
     );
     out(`Restored ${path.resolve(file)} into ${settings.dataDir} (${summary.pictures} pictures). ${PUSH_KEYS_OUTCOME[summary.pushKeys]}`);
