@@ -131,6 +131,7 @@ function authRoutes({ accounts, verifier, limiter, registrations, log, clock, re
   const startSession = async (res: express.Response, account: Account) => {
     const token = newToken();
     await accounts.createSession(account.uid, hashToken(token), clock());
+    log.info('signed in', { uid: account.uid });
     res.set('Cache-Control', 'no-store').json({ token, user: sessionUser(account) });
   };
 
@@ -217,6 +218,8 @@ function authRoutes({ accounts, verifier, limiter, registrations, log, clock, re
       const account = credential && matches ? await accounts.account(credential.uid) : null;
       if (!account) {
         limiter.failed(keys);
+        // By the account's key when there is one; the address typed is never logged.
+        log.warn('sign-in failed', { code: 'wrong_password', uid: credential?.uid ?? null });
         return refuse(res, 401, 'wrong_password');
       }
       // Only the account's count: the address's is cleared by time alone, or an attacker signing
@@ -276,3 +279,4 @@ function clientKey(req: express.Request): string {
 function clientAddress(req: express.Request): string {
   return req.ip ?? req.socket.remoteAddress ?? 'unknown';
 }
+
