@@ -71,7 +71,9 @@ export function pictureAddressRefusal(value: TreeValue | null): string | null {
   try {
     if (value.startsWith('/')) return null;
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? null : "the profile's appPicUrl must be an http(s) address or the file store's own";
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? null
+      : "the profile's appPicUrl must be an http(s) address or the file store's own";
   } catch {
     return "the profile's appPicUrl must be an http(s) address or the file store's own";
   }

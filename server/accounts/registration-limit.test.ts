@@ -4,13 +4,24 @@ import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { REGISTRATION_WINDOW_MS, REGISTRATIONS_OVERALL, REGISTRATIONS_PER_ADDRESS, RegistrationLimit } from './registration-limit.js';
 
 /** A JSON POST from `address` (127.0.0.x: each its own client address to the server). */
-function post(server: TestServer, address: string, path: string, body: unknown): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
+function post(
+  server: TestServer,
+  address: string,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
   return new Promise((resolve, reject) => {
-    const request = http.request(`${server.url}${path}`, { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode!, headers: response.headers, body: JSON.parse(Buffer.concat(chunks).toString() || 'null') }));
-    });
+    const request = http.request(
+      `${server.url}${path}`,
+      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode!, headers: response.headers, body: JSON.parse(Buffer.concat(chunks).toString() || 'null') }),
+        );
+      },
+    );
     request.on('error', reject);
     request.end(JSON.stringify(body));
   });
@@ -29,7 +40,10 @@ describe('making accounts', () => {
     }
     const refused = await post(server, '127.0.0.21', '/api/auth/register', { email: 'one-more@example.org', password: 'secret-pass-1' });
     expect(refused.status).toBe(429);
-    expect(refused.body.error).toEqual({ code: 'too_many_registrations', message: 'Too many new accounts were made from this address. Please try again in 60 minutes.' });
+    expect(refused.body.error).toEqual({
+      code: 'too_many_registrations',
+      message: 'Too many new accounts were made from this address. Please try again in 60 minutes.',
+    });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3_500);
     // The refused address made no account: it can be registered from elsewhere.
     expect((await post(server, '127.0.0.22', '/api/auth/register', { email: 'one-more@example.org', password: 'secret-pass-1' })).status).toBe(200);

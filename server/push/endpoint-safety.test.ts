@@ -56,7 +56,9 @@ describe('push endpoints as text', () => {
 
   it('takes test services only in test mode', () => {
     expect(() => loadPushEndpointPolicy({ env: { PUSH_TEST_SERVICES: 'http://127.0.0.1:9' }, testMode: false })).toThrow(/tests only/);
-    expect(loadPushEndpointPolicy({ env: { PUSH_TEST_SERVICES: 'http://127.0.0.1:9/' }, testMode: true }).testOrigins).toEqual(['http://127.0.0.1:9']);
+    expect(loadPushEndpointPolicy({ env: { PUSH_TEST_SERVICES: 'http://127.0.0.1:9/' }, testMode: true }).testOrigins).toEqual([
+      'http://127.0.0.1:9',
+    ]);
   });
 
   it.each([
@@ -111,7 +113,9 @@ describe('sending to a push endpoint', () => {
   it('refuses an endpoint whose name resolves to an inside address, and never connects there', async () => {
     const keys = deviceKeys().keys;
     for (const endpoint of [`https://localhost:${inside.port}/x`, `https://localhost.:${inside.port}/x`]) {
-      const alerts = await call(`${server.url}/api/push/match-alerts`, { body: { subscription: { endpoint, keys }, matchURL: 'tournaments/open/matches/m1' } });
+      const alerts = await call(`${server.url}/api/push/match-alerts`, {
+        body: { subscription: { endpoint, keys }, matchURL: 'tournaments/open/matches/m1' },
+      });
       expect(alerts.body.error.code).toBe('invalid_subscription');
       expect(alerts.body.error.message).toMatch(/internal address/);
       const device = await call(`${server.url}/api/push/subscriptions`, { body: { endpoint, keys }, token: 'test:fan' });
@@ -119,12 +123,17 @@ describe('sending to a push endpoint', () => {
     }
     // Even handed such an endpoint, the sender refuses it before connecting (the name could have resolved elsewhere when it was taken).
     const post = pushPoster(loadPushEndpointPolicy(server.settings));
-    await expect(post(`https://localhost:${inside.port}/x`, { method: 'POST', headers: {}, body: Buffer.alloc(0) })).rejects.toThrow(/internal address/);
+    await expect(post(`https://localhost:${inside.port}/x`, { method: 'POST', headers: {}, body: Buffer.alloc(0) })).rejects.toThrow(
+      /internal address/,
+    );
     expect(inside.connections()).toBe(0);
   });
 
   it('never follows a redirect', async () => {
-    const device = await call(`${server.url}/api/push/subscriptions`, { body: { endpoint: `${redirector.url}/d1`, keys: deviceKeys().keys }, token: 'test:fan' });
+    const device = await call(`${server.url}/api/push/subscriptions`, {
+      body: { endpoint: `${redirector.url}/d1`, keys: deviceKeys().keys },
+      token: 'test:fan',
+    });
     expect(device.status).toBe(204);
     expect(await notifyEverySubscription(server.settings, 'Court 2 is free')).toEqual({ sent: 0, failed: 1, removed: 0 });
     expect(redirector.connections()).toBeGreaterThan(0);

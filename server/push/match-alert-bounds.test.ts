@@ -33,10 +33,12 @@ describe.each(backends)('the followers a match and an address may have, in $name
 
   it('refuses a new follower past the address bound and the match bound, and takes one following again', async () => {
     const store = open();
-    for (let i = 0; i < MAX_MATCH_ALERTS_PER_ADDRESS; i++) expect(await store.subscribe(subscription(`a${i}`), `m/${i % 5}`, 0, i, '10.0.0.1')).toBe('ok');
+    for (let i = 0; i < MAX_MATCH_ALERTS_PER_ADDRESS; i++)
+      expect(await store.subscribe(subscription(`a${i}`), `m/${i % 5}`, 0, i, '10.0.0.1')).toBe('ok');
     expect(await store.subscribe(subscription('one-more'), 'm/0', 0, 1, '10.0.0.1')).toBe('address_full');
     expect(await store.subscribe(subscription('a0'), 'm/0', 0, 2, '10.0.0.1')).toBe('ok');
-    for (let i = 0; i < MAX_FOLLOWERS_PER_MATCH; i++) expect(await store.subscribe(subscription(`b${i}`), 'final', 0, i, `10.1.${i >> 8}.${i & 255}`)).toBe('ok');
+    for (let i = 0; i < MAX_FOLLOWERS_PER_MATCH; i++)
+      expect(await store.subscribe(subscription(`b${i}`), 'final', 0, i, `10.1.${i >> 8}.${i & 255}`)).toBe('ok');
     expect(await store.subscribe(subscription('late'), 'final', 0, 1, '10.9.9.9')).toBe('match_full');
     // A device that is gone frees its places.
     await store.forget(subscription('b0').endpoint);

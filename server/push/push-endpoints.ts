@@ -83,7 +83,9 @@ export async function resolvedProblem(endpoint: string, policy: PushEndpointPoli
   if (policy.testOrigins.includes(url.origin)) return null;
   const host = url.hostname.replace(/^\[|\]$/g, '').replace(/\.$/, '');
   if (ipaddr.isValid(host)) return isPublicAddress(host) ? null : 'The subscription endpoint is an internal address.';
-  const found = await new Promise<LookupAddress[] | null>((resolve) => dnsLookup(host, { all: true }, (error, addresses) => resolve(error ? null : addresses)));
+  const found = await new Promise<LookupAddress[] | null>((resolve) =>
+    dnsLookup(host, { all: true }, (error, addresses) => resolve(error ? null : addresses)),
+  );
   if (!found || found.length === 0) return `The subscription endpoint's host ${host} is not known.`;
   return found.every((entry) => isPublicAddress(entry.address)) ? null : `The subscription endpoint's host ${host} is an internal address.`;
 }

@@ -15,10 +15,14 @@ const MATCH = 'tournaments/open/matches/m1';
 function follow(server: TestServer, address: string, endpoint: string, keys: ReturnType<typeof deviceKeys>['keys']): Promise<number> {
   const body = JSON.stringify({ subscription: { endpoint, keys }, matchURL: MATCH });
   return new Promise((resolve, reject) => {
-    const request = http.request(`${server.url}/api/push/match-alerts`, { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } }, (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode!));
-    });
+    const request = http.request(
+      `${server.url}/api/push/match-alerts`,
+      { method: 'POST', localAddress: address, headers: { 'content-type': 'application/json' } },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode!));
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });
@@ -41,23 +45,34 @@ describe('match alerts while some endpoints hang or fail', () => {
     await pushService.close();
   });
 
-  it("reach a real follower at once, every moment, and drop the endpoints that keep failing", async () => {
+  it('reach a real follower at once, every moment, and drop the endpoints that keep failing', async () => {
     // 90 hanging devices from three addresses (each within its rate limit), 10 failing ones, then a real follower.
     for (let a = 0; a < 3; a++) {
-      for (let i = 0; i < 30; i++) expect(await follow(server, `127.0.0.${10 + a}`, `${pushService.url}/hang/${a}-${i}`, deviceKeys().keys)).toBe(204);
+      for (let i = 0; i < 30; i++)
+        expect(await follow(server, `127.0.0.${10 + a}`, `${pushService.url}/hang/${a}-${i}`, deviceKeys().keys)).toBe(204);
     }
     for (let i = 0; i < 10; i++) expect(await follow(server, '127.0.0.14', `${pushService.url}/fail/${i}`, deviceKeys().keys)).toBe(204);
     const fan = deviceKeys();
     expect(await follow(server, '127.0.0.15', `${pushService.url}/fan`, fan.keys)).toBe(204);
-    const told = () => pushService.received.filter((request) => request.path === '/fan').map((request) => decryptFor(fan, request.body).body as string);
+    const told = () =>
+      pushService.received.filter((request) => request.path === '/fan').map((request) => decryptFor(fan, request.body).body as string);
     const failures = () => pushService.received.filter((request) => request.path.startsWith('/fail')).length;
 
     const scorer = (await connectAdminSocket(server.settings.dataDir))!;
     const moments: [() => Promise<void>, string][] = [
       [() => scorer.update(MATCH, { team1Name: 'Orbel Tigers', team2Name: 'Salem Rovers' }), 'Orbel Tigers Vs Salem Rovers has started'],
-      [() => scorer.update(MATCH, { set1: { team1: { points: points(21) } }, currentSet: 'set2', set2: { number: 2 } }), 'Set 1 to Orbel Tigers, 21 - 0'],
-      [() => scorer.update(MATCH, { set2: { team2: { points: points(21) } }, currentSet: 'set3', set3: { number: 3 } }), 'Set 2 to Salem Rovers, 21 - 0'],
-      [() => scorer.update(MATCH, { set3: { team1: { points: points(21) } }, status: 'completed', wonBy: 'Orbel Tigers', setCount: '2 - 1' }), 'Match to Orbel Tigers, 2 - 1'],
+      [
+        () => scorer.update(MATCH, { set1: { team1: { points: points(21) } }, currentSet: 'set2', set2: { number: 2 } }),
+        'Set 1 to Orbel Tigers, 21 - 0',
+      ],
+      [
+        () => scorer.update(MATCH, { set2: { team2: { points: points(21) } }, currentSet: 'set3', set3: { number: 3 } }),
+        'Set 2 to Salem Rovers, 21 - 0',
+      ],
+      [
+        () => scorer.update(MATCH, { set3: { team1: { points: points(21) } }, status: 'completed', wonBy: 'Orbel Tigers', setCount: '2 - 1' }),
+        'Match to Orbel Tigers, 2 - 1',
+      ],
     ];
     const db = openSqliteFile(server.settings.dataDir);
     const failingKept = () => db.prepare<[], { n: number }>("SELECT count(*) AS n FROM match_alerts WHERE endpoint LIKE '%/fail/%'").get()!.n;

@@ -120,10 +120,14 @@ describe('the budget', () => {
     const evicted: string[] = [];
     const open = (name: string, address: string) => {
       let bytes = 0;
-      const share = budget.open(address, () => bytes, () => {
-        evicted.push(name);
-        share.release();
-      });
+      const share = budget.open(
+        address,
+        () => bytes,
+        () => {
+          evicted.push(name);
+          share.release();
+        },
+      );
       return { queue: (more: number) => ((bytes += more), share.update()), drain: () => (bytes = 0), share };
     };
     return { evicted, open };
@@ -131,8 +135,32 @@ describe('the budget', () => {
 
   it.each([
     ['one connection past its own limit', 10, 100, 100, [['a', '10.0.0.1', 11]], ['a'], []],
-    ['an address past its budget: its biggest goes, others of it stay', 100, 20, 100, [['a', '10.0.0.1', 8], ['b', '10.0.0.1', 9], ['c', '10.0.0.1', 5]], [], ['b']],
-    ['the whole server past its budget: the biggest anywhere goes', 100, 100, 20, [['a', '10.0.0.1', 8], ['b', '10.0.0.2', 9], ['c', '10.0.0.3', 5]], [], ['b']],
+    [
+      'an address past its budget: its biggest goes, others of it stay',
+      100,
+      20,
+      100,
+      [
+        ['a', '10.0.0.1', 8],
+        ['b', '10.0.0.1', 9],
+        ['c', '10.0.0.1', 5],
+      ],
+      [],
+      ['b'],
+    ],
+    [
+      'the whole server past its budget: the biggest anywhere goes',
+      100,
+      100,
+      20,
+      [
+        ['a', '10.0.0.1', 8],
+        ['b', '10.0.0.2', 9],
+        ['c', '10.0.0.3', 5],
+      ],
+      [],
+      ['b'],
+    ],
   ] as const)('%s', (_name, perConnection, perAddress, overall, sends, refused, evicted) => {
     const budget = new SendBudget(perConnection, perAddress, overall);
     const made = holders(budget);
