@@ -1,5 +1,5 @@
 import { Auth } from '../../platform/auth';
-import { teamPlayersPath } from '../../providers/spectator/spectator';
+import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,7 +33,7 @@ export class ShowprofilePage {
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
   private readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
 
-  protected readonly players = signal<Keyed<Profile>[]>([]);
+  protected readonly players = signal<TeamPlayer[]>([]);
   /** The link names no team of the tournament. */
   protected readonly missing = signal(false);
   protected readonly personName = personName;
@@ -41,10 +41,8 @@ export class ShowprofilePage {
 
   constructor() {
     // The team link lives at the child path that is the tournament's own path.
-    const stop = inject(Database).query<Profile>(
-      teamPlayersPath(this.tournamentName, inject(Auth).currentUser() !== null),
-      { orderByChild: this.tournamentName, equalTo: this.teamKey },
-      (players) => this.players.set(players),
+    const stop = followTeamPlayers(inject(Database), this.tournamentName, this.teamKey, inject(Auth).currentUser() !== null, (team) =>
+      this.players.set(team.players),
     );
     const db = inject(Database);
     const teamPath = `${this.tournamentName}/team/${this.teamKey}`;
