@@ -7,6 +7,7 @@ import { pushModule } from './push/push-module.js';
 import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule } from './realtime/realtime-module.js';
 import { spectatorsPerAddress } from './realtime/spectator-settings.js';
+import { rosterModule } from './roster/roster-module.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
@@ -27,5 +28,6 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
 }

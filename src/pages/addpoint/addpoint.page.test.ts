@@ -95,7 +95,7 @@ const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored
   },
   {
     method: 'Placement',
-    taps: ['Placement', 'Arun', 'Placement Error', 'u3'],
+    taps: ['Placement', 'Arun', 'Placement Error', 'Player'],
     shown: [['wonBy'], ['errorMethod'], ['errorBy'], ['errorBy']],
     stored: { wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Placement Error', errorBy: 'u3' },
   },
@@ -109,7 +109,7 @@ const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored
   { method: 'Other', taps: ['Other'], shown: [['wonBy']], stored: { wonMethod: 'Other' } },
   {
     method: 'Opponent Error',
-    taps: ['Opponent Error', 'Foot Fault', 'u3'],
+    taps: ['Opponent Error', 'Foot Fault', 'Player'],
     shown: [['errorMethod'], ['errorBy'], ['errorBy']],
     stored: { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u3' },
   },
@@ -140,21 +140,21 @@ describe('AddpointPage', () => {
     expect(navigation.calls).toEqual([{ how: 'pop' }]);
   });
 
-  it('draws the chosen button filled and labels an entry without a display name by its name', () => {
+  it('draws the chosen button filled and labels an entry without a display name "Player", never by its key', () => {
     const { tap, screen } = open();
     tap('Opponent Error');
     tap('Net Cross/ Touch');
-    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['u3'], chosen: [] }]);
-    tap('u3');
-    expect(screen()[0].chosen).toEqual(['u3']);
+    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['Player'], chosen: [] }]);
+    tap('Player');
+    expect(screen()[0].chosen).toEqual(['Player']);
   });
 
   it('offers the winner again as assistant, entries without a player included', () => {
     const { tap, screen } = open();
     tap('Strike');
-    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', ''] });
+    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', 'Player'] });
     tap('Arun');
-    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Arun', 'Bala', ''] });
+    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Arun', 'Bala', 'Player'] });
   });
 
   it('starts over on "Reset"', () => {

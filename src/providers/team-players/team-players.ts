@@ -62,9 +62,10 @@ export function followTeamPlayers(
   deliver: (players: TeamPlayers) => void,
 ): Unsubscribe {
   const tournamentKey = tournamentName.replace(/^tournaments\//, '');
-  let profiles: Keyed<Profile>[] = [];
-  let roster: Keyed<Partial<RosterEntry>>[] = [];
-  const send = () => deliver(teamPlayers(tournamentKey, profiles, roster));
+  let profiles: Keyed<Profile>[] | undefined;
+  let roster: Keyed<Partial<RosterEntry>>[] | undefined;
+  // Half a team would show its linked players first and its roster a moment later.
+  const send = () => profiles && roster && deliver(teamPlayers(tournamentKey, profiles, roster));
   const stops = [
     db.query<Profile>(teamPlayersPath(tournamentName, signedIn), { orderByChild: tournamentName, equalTo: teamKey }, (items) => {
       profiles = items;
