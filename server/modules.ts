@@ -8,6 +8,7 @@ import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule } from './realtime/realtime-module.js';
 import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { rosterModule } from './roster/roster-module.js';
+import { runsTournament } from './roster/organiser-check.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
@@ -24,7 +25,10 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     accounts,
     realtime,
     demoModule(settings, log, realtime.tree),
-    filesModule(settings, log, { requestUid: accounts.requestUid }),
+    filesModule(settings, log, {
+      requestUid: accounts.requestUid,
+      isOrganiser: (uid, tournamentKey) => runsTournament(realtime.tree, uid, tournamentKey),
+    }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),

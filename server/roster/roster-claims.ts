@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { isRosterKey } from '../../rules-of-play/roster.js';
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
-import { isOrganiser } from '../realtime/tournament-roles.js';
+import { runsTournament } from './organiser-check.js';
 import type { TreeApi } from '../realtime/tree-service.js';
 
 /** A claim link's secret: 256 random bits, never stored, only its hash. */
@@ -48,12 +48,7 @@ async function entryOf(tree: TreeApi, { tournamentKey, rosterKey }: ClaimRequest
  * replaces any earlier link, which stops working.
  */
 export async function newClaimSecret(tree: TreeApi, uid: string, request: ClaimRequest): Promise<string> {
-  // What deciding who runs the tournament reads: the writer's profile and the tournament's roles.
-  const root = {
-    profile: { [uid]: await tree.get(`profile/${uid}`) },
-    tournaments: { [request.tournamentKey]: { roles: await tree.get(`tournaments/${request.tournamentKey}/roles`) } },
-  } as TreeValue;
-  if (!isOrganiser(root, uid, request.tournamentKey)) {
+  if (!(await runsTournament(tree, uid, request.tournamentKey))) {
     throw new ClaimRefusal(403, 'permission_denied', "Only the tournament's organisers may share a player's claim link.");
   }
   const entry = await entryOf(tree, request);
