@@ -1,6 +1,6 @@
 import type { TreeValue } from '../../treedb/values.js';
-import { isOrganiser } from '../realtime/tournament-roles.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import { isOrganiser } from '../access/tournament-roles.js';
+import type { TreeApi } from '../tree/tree-service.js';
 
 /** Whether a user runs a tournament, read from the tree as the access rules read it: the user's profile and the tournament's roles. */
 export async function runsTournament(tree: TreeApi, uid: string, tournamentKey: string): Promise<boolean> {

@@ -3,7 +3,7 @@ import { isRosterKey } from '../../rules-of-play/roster.js';
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import { runsTournament } from './organiser-check.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 
 /** A claim link's secret: 256 random bits, never stored, only its hash. */
 const CLAIM_SECRET_BYTES = 32;

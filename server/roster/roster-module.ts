@@ -3,7 +3,7 @@ import { rateLimit } from 'express-rate-limit';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import { ClaimRefusal, claimEntry, claimRequest, newClaimSecret } from './roster-claims.js';
 

@@ -11,7 +11,7 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
 import { Backend } from '../../platform/backend';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';
 import { claimRosterEntry } from '../../providers/team-players/claims';

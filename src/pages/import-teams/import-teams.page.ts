@@ -14,7 +14,7 @@ import { ROSTER_CSV_COLUMNS, ROSTER_CSV_MAX_BYTES, parseRosterCsv, type RosterCs
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { importTeamLists } from '../../providers/team-players/team-lists';
 

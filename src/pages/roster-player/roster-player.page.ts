@@ -14,7 +14,7 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Camera } from '../../platform/camera';
-import { Database, WriteObject } from '../../platform/database';
+import { Database, WriteObject } from '../../../treedb/client/database';
 import { FileStore } from '../../platform/file-store';
 import { jerseyValue } from '../../providers/lineup/lineup';
 import { uploadTournamentPicture } from '../../providers/organiser/tournament-pictures';

@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Resource } from '../../platform/records';
 import { isOrganiserOf } from '../../providers/organiser/organiser';
 import { refusalText } from '../../providers/refused-writes/refused-writes';

@@ -1,4 +1,4 @@
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
 import { UNNAMED_PLAYER, hasShownName, shownName } from '../../../rules-of-play/person-name.js';
 

@@ -1,5 +1,5 @@
 import type { Auth } from '../../platform/auth';
-import type { Database } from '../../platform/database';
+import type { Database } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { isAdministrator } from '../person/person';
 

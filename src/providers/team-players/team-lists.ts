@@ -1,7 +1,7 @@
 import { pushKeyGenerator } from '../../../treedb/push-keys.js';
 import { planRosterImport, rosterCsvText, type RosterImportPlan, type RosterRow, type TeamRef } from '../../../rules-of-play/roster-csv.js';
 import { rosterKeyFrom, type RosterEntry } from '../../../rules-of-play/roster.js';
-import type { Database, Keyed, WriteObject } from '../../platform/database';
+import type { Database, Keyed, WriteObject } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from './team-players';
 

@@ -1,5 +1,5 @@
 import type { RosterEntry } from '../../../rules-of-play/roster.js';
-import type { Database, Keyed, Unsubscribe } from '../../platform/database';
+import type { Database, Keyed, Unsubscribe } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { teamPlayersPath } from '../spectator/spectator';
 
