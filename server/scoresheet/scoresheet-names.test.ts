@@ -30,3 +30,22 @@ describe('the names on a scoresheet', () => {
     expect(sheet.sets[0]!.substitutions).toEqual([{ side: 0, out: 'Player', in: 'Vel Murugan', score: '1 - 0' }]);
   });
 });
+
+describe('the roster players on a scoresheet', () => {
+  it("names a roster player as listed, and a claimed one by its player's profile", async () => {
+    const { readScoresheet } = await import('./read-scoresheet.js');
+    const { valueAt } = await import('../../treedb/values.js');
+    const root = {
+      profile: { kai: { name: 'Kai Rahman' } },
+      tournaments: {
+        cup: {
+          roster: { 'r~vel': { name: 'Vel Murugan', teamKey: 'blue' }, 'r~old': { name: 'Listed name', teamKey: 'blue', claimedBy: 'kai' } },
+          matches: { m1: { team1Name: 'Blue', team2Name: 'Red', team1: { e1: { name: 'r~vel' }, e2: { name: 'r~old', displayName: 'Listed name' } } } },
+        },
+      },
+    };
+    const tree = { get: async (path: string) => valueAt(root as never, path.split('/')) } as never;
+    const sheet = await readScoresheet(tree, 'cup', 'm1');
+    expect(sheet!.teams[0].players.map((player) => player.name)).toEqual(['Vel Murugan', 'Kai Rahman']);
+  });
+});
