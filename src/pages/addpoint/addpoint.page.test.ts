@@ -10,12 +10,15 @@ import { Section } from './point-sections';
 
 const M = 'tournaments/orbel2018/matches/m1';
 
-function open() {
+/** `match` adds fields to the match record; `profile`, the profiles of its players. */
+function open({ match = {}, profile = {} }: { match?: DbObject; profile?: DbObject } = {}) {
   const db = new MemoryDatabase({
+    profile,
     tournaments: {
       orbel2018: {
         matches: {
           m1: {
+            ...match,
             team1: { e1: { name: 'u1', displayName: 'Arun' }, e2: { name: 'u2', displayName: 'Bala' }, e3: { jerseyNumber: 9 } },
             team2: { e4: { name: 'u3' } },
           },
@@ -147,6 +150,16 @@ describe('AddpointPage', () => {
     expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['Player'], chosen: [] }]);
     tap('Player');
     expect(screen()[0].chosen).toEqual(['Player']);
+  });
+
+  it("names an entry stored without a name by its player's profile: an e-mail player of an older line-up", () => {
+    const { tap, screen } = open({
+      match: { team1Key: 'ta', team2Key: 'tb' },
+      profile: { u3: { name: 'Chen Wei', email: 'chen@example.org', tournaments: { orbel2018: 'tb' } } },
+    });
+    tap('Opponent Error');
+    tap('Foot Fault');
+    expect(screen()[0]).toMatchObject({ question: 'Who made the error?', buttons: ['Chen Wei'] });
   });
 
   it('offers the winner again as assistant, entries without a player included', () => {
