@@ -87,6 +87,21 @@ test('an organiser imports team lists, scores with a roster player, and the play
     tree.set('profile/nila', { name: 'Nila Devi', email: 'nila@example.org', tournaments: { [KEY]: teamKey('Kuala Lumpur Tigers') }, ...complete }),
   );
 
+  // The export reads as the import: every roster player, and the linked profile with its team.
+  await openTeams(page);
+  const download = page.waitForEvent('download');
+  await page.locator('page-teamlist .export-lists').click();
+  const exported = await (await download).createReadStream().then(async (stream) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks).toString('utf8');
+  });
+  const exportedLines = exported.split('\r\n');
+  expect(exportedLines[0]).toBe('team,player,jersey number,position,district');
+  expect(exportedLines).toHaveLength(22);
+  expect(exportedLines).toContain('Kuala Lumpur Tigers,Vel Murugan,1,Tekong,Brickfields');
+  expect(exportedLines).toContain('Kuala Lumpur Tigers,Nila Devi,,,Kuala Lumpur');
+
   // A match with the roster player and the e-mail player in the line-up.
   const scorer = scorerPages(page);
   await page.goto('/#/logged-in-home');
