@@ -6,7 +6,11 @@ const complete = { city: 'Erode', aboutMe: 'Runs the cup', role: 'Organiser' };
 const NEWS = `/#/news?tournamentName=${encodeURIComponent('tournaments/e2e-posted')}`;
 const GALLERY = `/#/gallery?tournamentName=${encodeURIComponent('tournaments/e2e-posted')}`;
 
-test('an organiser posts, edits and deletes news and pictures in the app; followers see them as always, without the controls', async ({ page, browser, velmora }) => {
+test('an organiser posts, edits and deletes news and pictures in the app; followers see them as always, without the controls', async ({
+  page,
+  browser,
+  velmora,
+}) => {
   await withTree(velmora.dataDir, async (tree) => {
     await tree.set('profile/org-r', { name: 'Lena Joseph', admin: true, ...complete });
     await tree.set('profile/fan-r', { name: 'Reader', ...complete, role: 'Fan' });
@@ -31,7 +35,12 @@ test('an organiser posts, edits and deletes news and pictures in the app; follow
   await expect(page.locator('page-news .news-item .title')).toHaveText(['Final moved to the main court']);
   const stored = (await withTree(velmora.dataDir, (tree) => tree.get('tournaments/e2e-posted/resources'))) as Record<string, Record<string, string>>;
   const [key] = Object.keys(stored);
-  expect(stored[key!]).toMatchObject({ category: 'News', title: 'Final moved to the main court', paragraph1: 'Doors open at 6 pm.', cta: 'https://tickets.example/final' });
+  expect(stored[key!]).toMatchObject({
+    category: 'News',
+    title: 'Final moved to the main court',
+    paragraph1: 'Doors open at 6 pm.',
+    cta: 'https://tickets.example/final',
+  });
   expect(stored[key!]!['publishedDate']).toMatch(/^\d{1,2} [A-Z][a-z]+ \d{4}$/);
 
   await page.locator('page-news .manage-resource').click();

@@ -49,7 +49,11 @@ async function openTeams(page: Page): Promise<void> {
   await expect(page.locator('page-teamlist ion-title')).toHaveText('Teams and Players');
 }
 
-test('an organiser imports team lists, scores with a roster player, and the player claims the entry and keeps the statistics', async ({ page, browser, velmora }) => {
+test('an organiser imports team lists, scores with a roster player, and the player claims the entry and keeps the statistics', async ({
+  page,
+  browser,
+  velmora,
+}) => {
   test.setTimeout(120_000);
   await withTree(velmora.dataDir, async (tree) => {
     await tree.set('profile/org-1', { name: 'Lena Joseph', admin: true, ...complete });
@@ -63,7 +67,9 @@ test('an organiser imports team lists, scores with a roster player, and the play
   await page.locator('page-teamlist .import-lists').click();
   const importer = page.locator('page-import-teams');
   await importer.locator('ion-textarea textarea').fill('team,player,jersey number,position,district\nPenang Hawks,Eng Lim,6,,\nPenang Hawks,,x,,');
-  await expect(importer.locator('.problems .problem')).toHaveText([`Line 3: the player's name is missing; the jersey number "x" is not a whole number from 0 to 999`]);
+  await expect(importer.locator('.problems .problem')).toHaveText([
+    `Line 3: the player's name is missing; the jersey number "x" is not a whole number from 0 to 999`,
+  ]);
   await expect(importer.locator('ion-button.import')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/import-problems.png` });
   expect(await withTree(velmora.dataDir, (tree) => tree.get(`${TOURNAMENT}/team`))).toBeNull();
@@ -113,7 +119,11 @@ test('an organiser imports team lists, scores with a roster player, and the play
   await scorer.addPlayer('Nila Devi', 12);
   await scorer.addPlayer('Arif Hakim', 2);
   await scorer.addPlayer('Ben Tan', 3, { reserve: true });
-  await expect(page.locator('page-chooseplayers ion-list').first().locator('ion-item[button]')).toHaveText([/Vel Murugan \(C\)\s*1/, /Nila Devi\s*12/, /Arif Hakim\s*2/]);
+  await expect(page.locator('page-chooseplayers ion-list').first().locator('ion-item[button]')).toHaveText([
+    /Vel Murugan \(C\)\s*1/,
+    /Nila Devi\s*12/,
+    /Arif Hakim\s*2/,
+  ]);
   await page.screenshot({ path: `${SHOTS}/line-up.png` });
   await page.locator('page-chooseplayers .finish-button').click();
   await scorer.chooseTeam(2, 'Penang Hawks');
@@ -171,7 +181,16 @@ test('an organiser imports team lists, scores with a roster player, and the play
   await player.goto(commentary);
   await expect(player.locator('page-matchcommentary')).toContainText('Strike point by Kai Rahman');
   await expect(player.locator('page-matchcommentary')).toContainText('Kai Rahman Out');
-  await player.goto(`/#/showprofile?tournamentName=${encodeURIComponent(TOURNAMENT)}&teamName=Kuala%20Lumpur%20Tigers&teamKey=${teamKey('Kuala Lumpur Tigers')}`);
-  await expect(player.locator('page-showprofile .player h2')).toHaveText(['Kai Rahman', 'Nila Devi', 'Arif Hakim', 'Ben Tan', 'Chong Wei', 'Danial Aziz']);
+  await player.goto(
+    `/#/showprofile?tournamentName=${encodeURIComponent(TOURNAMENT)}&teamName=Kuala%20Lumpur%20Tigers&teamKey=${teamKey('Kuala Lumpur Tigers')}`,
+  );
+  await expect(player.locator('page-showprofile .player h2')).toHaveText([
+    'Kai Rahman',
+    'Nila Devi',
+    'Arif Hakim',
+    'Ben Tan',
+    'Chong Wei',
+    'Danial Aziz',
+  ]);
   await playerContext.close();
 });

@@ -20,27 +20,41 @@ describe('reading a team list', () => {
   const BAD: [string, string, string[]][] = [
     ['an empty file', '', ['The file is empty: its first line names the columns team, player, jersey number, position, district.']],
     ['only a header', HEADER, ['The file lists no players: add one line per player under the header.']],
-    ['a header lacking a column', 'team,player,jersey number,position\nA,B,1,Feeder', [
-      'Line 1: the first line must name the columns team, player, jersey number, position, district; it lacks district',
-    ]],
-    ['a header with a column not known', `${HEADER},email\nA,B,1,,,x@y`, [
-      'Line 1: the first line must name the columns team, player, jersey number, position, district; it names columns not known (email)',
-    ]],
+    [
+      'a header lacking a column',
+      'team,player,jersey number,position\nA,B,1,Feeder',
+      ['Line 1: the first line must name the columns team, player, jersey number, position, district; it lacks district'],
+    ],
+    [
+      'a header with a column not known',
+      `${HEADER},email\nA,B,1,,,x@y`,
+      ['Line 1: the first line must name the columns team, player, jersey number, position, district; it names columns not known (email)'],
+    ],
     ['a line without its player, among good ones', csv('A,Asha,1,,', 'A,,2,,', 'B,Vel,3,,'), ["Line 3: the player's name is missing"]],
     ['a line without its team', csv(',Asha,1,,'), ['Line 2: the team is missing']],
-    ['a jersey number that is not a whole number', csv('A,Asha,7a,,', 'A,Vel,-1,,', 'A,Kai,1000,,'), [
-      'Line 2: the jersey number "7a" is not a whole number from 0 to 999',
-      'Line 3: the jersey number "-1" is not a whole number from 0 to 999',
-      'Line 4: the jersey number "1000" is not a whole number from 0 to 999',
-    ]],
+    [
+      'a jersey number that is not a whole number',
+      csv('A,Asha,7a,,', 'A,Vel,-1,,', 'A,Kai,1000,,'),
+      [
+        'Line 2: the jersey number "7a" is not a whole number from 0 to 999',
+        'Line 3: the jersey number "-1" is not a whole number from 0 to 999',
+        'Line 4: the jersey number "1000" is not a whole number from 0 to 999',
+      ],
+    ],
     ['a player twice in one team (case aside)', csv('A,Asha,1,,', 'a,ASHA,2,,'), ['Line 3: ASHA is already listed for a on line 2']],
     ['a jersey worn twice in one team', csv('A,Asha,7,,', 'A,Vel,7,,', 'B,Kai,7,,'), ['Line 3: jersey number 7 is already worn in A on line 2']],
     ['more cells than columns', csv('A,Asha,7,Tekong,Chennai,extra'), ['Line 2: it has more cells than the 5 columns']],
     ['a name far too long', csv(`A,${'x'.repeat(101)},1,,`), ["Line 2: the player's name is longer than 100 characters"]],
-    ['two problems on one line', csv(',,x,,'), ['Line 2: the team is missing; the player\'s name is missing; the jersey number "x" is not a whole number from 0 to 999']],
-    ['a file too large', csv(...Array.from({ length: 5000 }, (_, i) => `Team ${i},Player ${i},1,Feeder,Chennai`)), [
-      `The file is larger than ${ROSTER_CSV_MAX_BYTES / 1024} KB; split it into several.`,
-    ]],
+    [
+      'two problems on one line',
+      csv(',,x,,'),
+      ['Line 2: the team is missing; the player\'s name is missing; the jersey number "x" is not a whole number from 0 to 999'],
+    ],
+    [
+      'a file too large',
+      csv(...Array.from({ length: 5000 }, (_, i) => `Team ${i},Player ${i},1,Feeder,Chennai`)),
+      [`The file is larger than ${ROSTER_CSV_MAX_BYTES / 1024} KB; split it into several.`],
+    ],
   ];
   it.each(BAD)('%s: nothing is taken and every problem is named by its line', (_what, text, problems) => {
     expect(parseRosterCsv(text)).toEqual({ rows: [], problems });
@@ -64,7 +78,15 @@ describe('planning an import', () => {
     );
     expect(plan).toEqual({
       fields: {
-        'roster/r~old': { name: 'asha rao', teamKey: 't1', jerseyNumber: 9, position: 'Feeder', city: 'Madurai', appPicUrl: '/files/x.jpg', claimedBy: 'uid1' },
+        'roster/r~old': {
+          name: 'asha rao',
+          teamKey: 't1',
+          jerseyNumber: 9,
+          position: 'Feeder',
+          city: 'Madurai',
+          appPicUrl: '/files/x.jpg',
+          claimedBy: 'uid1',
+        },
         'roster/r~new1': { name: 'Vel', teamKey: 't1', jerseyNumber: 4 },
         'team/team1': { name: 'Salem Rovers' },
         'roster/r~new2': { name: 'Kai', teamKey: 'team1', jerseyNumber: 1 },

@@ -46,7 +46,8 @@ export function parseRosterCsv(text: string): RosterCsv {
     if (error.type !== 'FieldMismatch') problems.push(`Line ${(error.row ?? 0) + 1}: ${error.message}`);
   }
   const headerIndex = lines.findIndex((cells) => !isBlank(cells));
-  if (headerIndex < 0) return { rows: [], problems: ['The file is empty: its first line names the columns team, player, jersey number, position, district.'] };
+  if (headerIndex < 0)
+    return { rows: [], problems: ['The file is empty: its first line names the columns team, player, jersey number, position, district.'] };
   const columns = headerColumns(lines[headerIndex]!, headerIndex + 1, problems);
   if (!columns) return { rows: [], problems };
 
@@ -71,7 +72,10 @@ export function parseRosterCsv(text: string): RosterCsv {
       if (!/^\d+$/.test(jersey) || value > JERSEY_MAX) here.push(`the jersey number "${jersey}" is not a whole number from 0 to ${JERSEY_MAX}`);
       else row.jerseyNumber = value;
     }
-    for (const [column, field] of [['position', 'position'], ['district', 'district']] as const) {
+    for (const [column, field] of [
+      ['position', 'position'],
+      ['district', 'district'],
+    ] as const) {
       const value = cell(column);
       if (value.length > ROSTER_TEXT_MAX) here.push(`the ${column} is longer than ${ROSTER_TEXT_MAX} characters`);
       else if (value) row[field] = value;
@@ -91,7 +95,8 @@ export function parseRosterCsv(text: string): RosterCsv {
     else rows.push(row);
   });
   if (!rows.length && !problems.length) problems.push('The file lists no players: add one line per player under the header.');
-  if (rows.length > ROSTER_CSV_MAX_PLAYERS) problems.push(`The file lists ${rows.length} players; at most ${ROSTER_CSV_MAX_PLAYERS} are taken at once.`);
+  if (rows.length > ROSTER_CSV_MAX_PLAYERS)
+    problems.push(`The file lists ${rows.length} players; at most ${ROSTER_CSV_MAX_PLAYERS} are taken at once.`);
   return { rows: problems.length ? [] : rows, problems };
 }
 

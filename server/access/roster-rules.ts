@@ -16,7 +16,8 @@ export function rosterRefusal(c: RuleContext): string | null {
     const problems = rosterEntryProblems(after);
     if (problems.length) return `roster entry ${key}: ${problems.join('; ')}`;
     const teamKey = childOf(after, 'teamKey') as string;
-    if (valueAt(c.after, ['tournaments', c.params['t']!, 'team', teamKey]) === null) return `roster entry ${key}: the tournament has no team ${teamKey}`;
+    if (valueAt(c.after, ['tournaments', c.params['t']!, 'team', teamKey]) === null)
+      return `roster entry ${key}: the tournament has no team ${teamKey}`;
   }
   return null;
 }

@@ -51,9 +51,22 @@ describe('claiming a roster entry', () => {
     // Only a hash is stored: the tree never holds what the link carries.
     expect(JSON.stringify(await admin.get(T))).not.toContain(secret);
 
-    expect(await post('claim', 'player', { tournamentKey: 'cup', rosterKey: 'r~kai', secret: `${secret}x` })).toMatchObject({ status: 403, body: { error: { code: 'invalid_claim' } } });
-    expect(await post('claim', 'player', { tournamentKey: 'cup', rosterKey: 'r~kai', secret })).toEqual({ status: 200, body: { name: 'Kai Rao', teamKey: 'blue' } });
-    expect(await admin.get(`${T}/roster/r~kai`)).toEqual({ name: 'Kai Rao', teamKey: 'blue', jerseyNumber: 7, position: 'Tekong', city: 'Salem', claimedBy: 'player' });
+    expect(await post('claim', 'player', { tournamentKey: 'cup', rosterKey: 'r~kai', secret: `${secret}x` })).toMatchObject({
+      status: 403,
+      body: { error: { code: 'invalid_claim' } },
+    });
+    expect(await post('claim', 'player', { tournamentKey: 'cup', rosterKey: 'r~kai', secret })).toEqual({
+      status: 200,
+      body: { name: 'Kai Rao', teamKey: 'blue' },
+    });
+    expect(await admin.get(`${T}/roster/r~kai`)).toEqual({
+      name: 'Kai Rao',
+      teamKey: 'blue',
+      jerseyNumber: 7,
+      position: 'Tekong',
+      city: 'Salem',
+      claimedBy: 'player',
+    });
     expect(await admin.get('profile/player')).toEqual({
       email: 'kai@example.org',
       name: 'Kai Rao',
@@ -64,8 +77,14 @@ describe('claiming a roster entry', () => {
     });
     // The same link again answers the same; another account finds the entry taken.
     expect((await post('claim', 'player', { tournamentKey: 'cup', rosterKey: 'r~kai', secret })).status).toBe(200);
-    expect(await post('claim', 'other', { tournamentKey: 'cup', rosterKey: 'r~kai', secret })).toMatchObject({ status: 409, body: { error: { code: 'already_claimed' } } });
-    expect(await post('claim-link', 'organiser', { tournamentKey: 'cup', rosterKey: 'r~kai' })).toMatchObject({ status: 409, body: { error: { code: 'already_claimed' } } });
+    expect(await post('claim', 'other', { tournamentKey: 'cup', rosterKey: 'r~kai', secret })).toMatchObject({
+      status: 409,
+      body: { error: { code: 'already_claimed' } },
+    });
+    expect(await post('claim-link', 'organiser', { tournamentKey: 'cup', rosterKey: 'r~kai' })).toMatchObject({
+      status: 409,
+      body: { error: { code: 'already_claimed' } },
+    });
     close();
   });
 

@@ -30,7 +30,8 @@ export function hashClaimSecret(secret: string): string {
 export function claimRequest(body: unknown): ClaimRequest {
   const fields = isObject(body as TreeValue) ? (body as Record<string, unknown>) : {};
   const { tournamentKey, rosterKey } = fields;
-  if (typeof tournamentKey !== 'string' || keyProblem(tournamentKey) !== null) throw new ClaimRefusal(400, 'invalid_path', 'That is not a tournament.');
+  if (typeof tournamentKey !== 'string' || keyProblem(tournamentKey) !== null)
+    throw new ClaimRefusal(400, 'invalid_path', 'That is not a tournament.');
   if (typeof rosterKey !== 'string' || keyProblem(rosterKey) !== null || !isRosterKey(rosterKey)) {
     throw new ClaimRefusal(400, 'invalid_path', 'That is not a player of a team list.');
   }
@@ -68,7 +69,8 @@ export async function claimEntry(tree: TreeApi, uid: string, request: ClaimReque
   const name = typeof entry['name'] === 'string' ? entry['name'] : '';
   const teamKey = typeof entry['teamKey'] === 'string' ? entry['teamKey'] : '';
   if (entry['claimedBy'] === uid) return { name, teamKey };
-  if (typeof entry['claimedBy'] === 'string') throw new ClaimRefusal(409, 'already_claimed', 'This player has already been claimed by another account.');
+  if (typeof entry['claimedBy'] === 'string')
+    throw new ClaimRefusal(409, 'already_claimed', 'This player has already been claimed by another account.');
   const hash = entry['claimHash'];
   if (typeof secret !== 'string' || typeof hash !== 'string' || !sameText(hashClaimSecret(secret), hash)) {
     throw new ClaimRefusal(403, 'invalid_claim', 'This claim link is not valid any more. Ask the organiser for a new one.');
@@ -78,7 +80,11 @@ export async function claimEntry(tree: TreeApi, uid: string, request: ClaimReque
   const fields: Record<string, unknown> = { [`tournaments/${request.tournamentKey}`]: teamKey };
   if (!has('teamKey')) fields['teamKey'] = teamKey;
   if (!has('name') && !has('displayName')) fields['name'] = name;
-  for (const [from, to] of [['position', 'position'], ['city', 'city'], ['appPicUrl', 'appPicUrl']] as const) {
+  for (const [from, to] of [
+    ['position', 'position'],
+    ['city', 'city'],
+    ['appPicUrl', 'appPicUrl'],
+  ] as const) {
     if (!has(to) && typeof entry[from] === 'string') fields[to] = entry[from];
   }
   await tree.update(`tournaments/${request.tournamentKey}/roster/${request.rosterKey}`, { claimedBy: uid, claimHash: null });

@@ -46,17 +46,22 @@ export function rosterModule(log: Logger, options: RosterOptions): ServerModule 
         }),
       );
       router.use(express.json({ limit: BODY_LIMIT }));
-      const answer = (work: (uid: string, body: unknown) => Promise<unknown>): express.RequestHandler => async (req, res, next) => {
-        try {
-          const uid = await options.requestUid(req);
-          if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in first.');
-          res.json(await serially(() => work(uid, req.body)));
-        } catch (error) {
-          if (error instanceof ClaimRefusal) return sendError(res, error.status, error.code, error.message);
-          next(error);
-        }
-      };
-      router.post('/claim-link', answer(async (uid, body) => ({ secret: await newClaimSecret(options.tree, uid, claimRequest(body)) })));
+      const answer =
+        (work: (uid: string, body: unknown) => Promise<unknown>): express.RequestHandler =>
+        async (req, res, next) => {
+          try {
+            const uid = await options.requestUid(req);
+            if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in first.');
+            res.json(await serially(() => work(uid, req.body)));
+          } catch (error) {
+            if (error instanceof ClaimRefusal) return sendError(res, error.status, error.code, error.message);
+            next(error);
+          }
+        };
+      router.post(
+        '/claim-link',
+        answer(async (uid, body) => ({ secret: await newClaimSecret(options.tree, uid, claimRequest(body)) })),
+      );
       router.post(
         '/claim',
         answer((uid, body) => claimEntry(options.tree, uid, claimRequest(body), (body as { secret?: unknown } | null)?.secret)),

@@ -40,7 +40,9 @@ describe('the roster players on a scoresheet', () => {
       tournaments: {
         cup: {
           roster: { 'r~vel': { name: 'Vel Murugan', teamKey: 'blue' }, 'r~old': { name: 'Listed name', teamKey: 'blue', claimedBy: 'kai' } },
-          matches: { m1: { team1Name: 'Blue', team2Name: 'Red', team1: { e1: { name: 'r~vel' }, e2: { name: 'r~old', displayName: 'Listed name' } } } },
+          matches: {
+            m1: { team1Name: 'Blue', team2Name: 'Red', team1: { e1: { name: 'r~vel' }, e2: { name: 'r~old', displayName: 'Listed name' } } },
+          },
         },
       },
     };

@@ -9,14 +9,16 @@ import { UsageError, type AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'import-roster',
   usage: '<tournamentKey> <file.csv>',
-  summary: 'put team lists from a spreadsheet (CSV: team, player, jersey number, position, district) into a tournament; a file with any problem stores nothing',
+  summary:
+    'put team lists from a spreadsheet (CSV: team, player, jersey number, position, district) into a tournament; a file with any problem stores nothing',
   async run(args, { tree, out }) {
     const [tournamentKey, file, ...rest] = args;
     if (!tournamentKey || !file || rest.length) throw new UsageError('Name the tournament and the CSV file.');
     const base = tournamentPath(tournamentKey, out);
     let text: string;
     try {
-      if ((await stat(file)).size > ROSTER_CSV_MAX_BYTES) throw new Error(`it is larger than ${ROSTER_CSV_MAX_BYTES / 1024} KB; split it into several`);
+      if ((await stat(file)).size > ROSTER_CSV_MAX_BYTES)
+        throw new Error(`it is larger than ${ROSTER_CSV_MAX_BYTES / 1024} KB; split it into several`);
       text = await readFile(file, 'utf8');
     } catch (error) {
       throw new Error(`${file} is not a readable CSV file: ${error instanceof Error ? error.message : String(error)}`);

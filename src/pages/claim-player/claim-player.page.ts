@@ -47,7 +47,10 @@ export class ClaimPlayerPage {
       this.db.object<RosterEntry>(`${this.tournamentName}/roster/${this.rosterKey}`, (entry) => {
         this.entry.set(entry);
         if (entry.teamKey && this.team()?.$key !== entry.teamKey) {
-          void this.db.once<Team>(`${this.tournamentName}/team/${entry.teamKey}`).then((team) => this.team.set(team), () => undefined);
+          void this.db.once<Team>(`${this.tournamentName}/team/${entry.teamKey}`).then(
+            (team) => this.team.set(team),
+            () => undefined,
+          );
         }
       }),
     ];
@@ -70,6 +73,11 @@ export class ClaimPlayerPage {
   protected openTeam(): void {
     const team = this.team();
     if (!team) return;
-    void this.navigation.push('ShowprofilePage', { tournamentName: this.tournamentName, teamName: team.name ?? '', teamKey: team.$key, teamLogoUrl: team.logoUrl ?? '' });
+    void this.navigation.push('ShowprofilePage', {
+      tournamentName: this.tournamentName,
+      teamName: team.name ?? '',
+      teamKey: team.$key,
+      teamLogoUrl: team.logoUrl ?? '',
+    });
   }
 }

@@ -41,7 +41,8 @@ export class EditResourcePage {
   private readonly params = inject(NavParams);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly resourceKey = this.params.get<string>('resourceKey') ?? '';
-  protected readonly category: ResourceCategory = (['News', 'Videos', 'Gallery'] as const).find((c) => c === this.params.get<string>('category')) ?? 'News';
+  protected readonly category: ResourceCategory =
+    (['News', 'Videos', 'Gallery'] as const).find((c) => c === this.params.get<string>('category')) ?? 'News';
   protected readonly editing = Boolean(this.resourceKey);
   protected readonly title = `${this.resourceKey ? 'Edit' : 'Post'} ${SINGULAR[this.category]}`;
   protected readonly fields = FORM_FIELDS[this.category];

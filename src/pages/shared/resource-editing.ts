@@ -45,10 +45,16 @@ export class ResourceEditing {
     await sheet.present();
     const { data } = await sheet.onDidDismiss<string>();
     if (data === 'edit') {
-      void this.navigation.push('EditResourcePage', { tournamentName: this.tournamentName, category: item.category ?? 'News', resourceKey: item.$key });
+      void this.navigation.push('EditResourcePage', {
+        tournamentName: this.tournamentName,
+        category: item.category ?? 'News',
+        resourceKey: item.$key,
+      });
     } else if (data === 'delete') {
       this.refusal.set('');
-      this.db.remove(`${this.tournamentName}/resources/${item.$key}`).catch((error) => this.refusal.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
+      this.db
+        .remove(`${this.tournamentName}/resources/${item.$key}`)
+        .catch((error) => this.refusal.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
     }
   }
 }

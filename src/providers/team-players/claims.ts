@@ -13,10 +13,18 @@ function keys(tournamentName: string, rosterKey: string) {
 
 /** A new claim link for a roster entry (an earlier one stops working). */
 export async function newClaimLink(backend: Backend, origin: string, tournamentName: string, rosterKey: string): Promise<string> {
-  const { secret } = await callServer<{ secret: string }>(backend, '/api/roster/claim-link', { method: 'POST', json: keys(tournamentName, rosterKey) });
+  const { secret } = await callServer<{ secret: string }>(backend, '/api/roster/claim-link', {
+    method: 'POST',
+    json: keys(tournamentName, rosterKey),
+  });
   return claimLinkUrl(origin, tournamentName, rosterKey, secret);
 }
 
-export function claimRosterEntry(backend: Backend, tournamentName: string, rosterKey: string, secret: string): Promise<{ name: string; teamKey: string }> {
+export function claimRosterEntry(
+  backend: Backend,
+  tournamentName: string,
+  rosterKey: string,
+  secret: string,
+): Promise<{ name: string; teamKey: string }> {
   return callServer(backend, '/api/roster/claim', { method: 'POST', json: { ...keys(tournamentName, rosterKey), secret } });
 }

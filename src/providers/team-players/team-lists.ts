@@ -28,27 +28,25 @@ export async function importTeamLists(db: Database, tournamentName: string, rows
   return plan;
 }
 
-/** The tournament's team lists as a CSV text: every team's roster and linked players. */
-export async function teamListsCsv(db: Database, tournamentName: string): Promise<string> {
-  const teams = await new Promise<Keyed<Team>[]>((resolve) => {
-    const stop = db.list<Team>(`${tournamentName}/team`, (items) => {
-      resolve(items);
+/** What a live read delivers first; the read ends then (a delivery may come within the call itself). */
+function firstDelivery<T>(start: (deliver: (value: T) => void) => () => void): Promise<T> {
+  return new Promise<T>((resolve) => {
+    let delivered = false;
+    const stop = start((value) => {
+      if (delivered) return;
+      delivered = true;
+      resolve(value);
       queueMicrotask(() => stop());
     });
   });
+}
+
+/** The tournament's team lists as a CSV text: every team's roster and linked players. */
+export async function teamListsCsv(db: Database, tournamentName: string): Promise<string> {
+  const teams = await firstDelivery<Keyed<Team>[]>((deliver) => db.list<Team>(`${tournamentName}/team`, deliver));
   const players = await Promise.all(
-    teams.map(
-      (team) =>
-        new Promise<TeamPlayer[]>((resolve) => {
-          let stop: (() => void) | undefined;
-          let done = false;
-          stop = followTeamPlayers(db, tournamentName, team.$key, true, ({ players: found }) => {
-            done = true;
-            resolve(found);
-            queueMicrotask(() => stop?.());
-          });
-          if (done) stop();
-        }),
+    teams.map((team) =>
+      firstDelivery<TeamPlayer[]>((deliver) => followTeamPlayers(db, tournamentName, team.$key, true, (found) => deliver(found.players))),
     ),
   );
   const refs = Object.fromEntries(teams.map((team) => [team.$key, withoutKey(team) as TeamRef]));

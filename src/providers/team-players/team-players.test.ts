@@ -14,7 +14,16 @@ describe('teamPlayers', () => {
       ['r~2', 'Vel', 9],
     ]);
     expect(byKey['r~1']).toBe(byKey['uidAsha']);
-    expect(byKey['r~2']).toEqual({ $key: 'r~2', rosterKey: 'r~2', name: 'Vel', teamKey: 'blue', jerseyNumber: 9, position: 'Feeder', city: 'Salem', tournaments: { t: 'blue' } });
+    expect(byKey['r~2']).toEqual({
+      $key: 'r~2',
+      rosterKey: 'r~2',
+      name: 'Vel',
+      teamKey: 'blue',
+      jerseyNumber: 9,
+      position: 'Feeder',
+      city: 'Salem',
+      tournaments: { t: 'blue' },
+    });
   });
 
   it('shows a claimed entry as it was listed while its player is not among the profiles read', () => {

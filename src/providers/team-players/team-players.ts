@@ -34,7 +34,9 @@ export function teamPlayers(tournamentKey: string, profiles: readonly Keyed<Prof
     byKey[profile.$key] = profile;
     players.push(profile);
   }
-  const listed = [...roster].sort((a, b) => (a.jerseyNumber ?? Infinity) - (b.jerseyNumber ?? Infinity) || (a.name ?? '').localeCompare(b.name ?? ''));
+  const listed = [...roster].sort(
+    (a, b) => (a.jerseyNumber ?? Infinity) - (b.jerseyNumber ?? Infinity) || (a.name ?? '').localeCompare(b.name ?? ''),
+  );
   for (const entry of listed) {
     const claimer = entry.claimedBy ? byKey[entry.claimedBy] : undefined;
     if (claimer) {
