@@ -8,7 +8,7 @@ import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import type { Authenticate } from './authenticate.js';
-import type { Subscriber, Topic } from './fan-out.js';
+import type { FanOut, Subscriber, Topic } from './fan-out.js';
 import type { SharedFrame } from './shared-frame.js';
 import {
   MAX_BAD_FRAMES,
@@ -42,6 +42,8 @@ export interface ConnectionOptions {
   onSession?: (uid: string | null) => boolean;
   /** Shared by every connection of the server: the quota counts per user. */
   quota?: WriteQuota;
+  /** The live reads of the tree, shared by every connection. */
+  fanOut: FanOut;
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
@@ -247,7 +249,7 @@ export class RealtimeConnection implements Subscriber {
   private startListening(id: number, segs: Segments, checkedQuery: TreeQuery | undefined): void {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
-    const topic = this.service.fanOut.topic(segs, checkedQuery);
+    const topic = this.options.fanOut.topic(segs, checkedQuery);
     if (this.subscriptions.has(topic.id)) {
       // The connection has the value and every change since: sending it whole again would let a
       // client that repeats one listen make the server buffer the same big value without end.
@@ -255,7 +257,7 @@ export class RealtimeConnection implements Subscriber {
     }
     const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
     if (this.subscriptions.size >= most) {
-      this.service.fanOut.release(topic);
+      this.options.fanOut.release(topic);
       throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
     }
     this.subscriptions.set(topic.id, topic);
@@ -296,7 +298,7 @@ export class RealtimeConnection implements Subscriber {
   private drop(topic: Topic): void {
     this.subscriptions.delete(topic.id);
     topic.subscribers.delete(this);
-    this.service.fanOut.release(topic);
+    this.options.fanOut.release(topic);
   }
 
   private takeToken(): boolean {
@@ -353,7 +355,7 @@ export class RealtimeConnection implements Subscriber {
     this.held = [];
     for (const topic of this.subscriptions.values()) {
       topic.subscribers.delete(this);
-      this.service.fanOut.release(topic);
+      this.options.fanOut.release(topic);
     }
     this.subscriptions.clear();
   }
