@@ -4,7 +4,7 @@ import type { Database, DbObject } from '../../treedb/client/database.js';
 import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
 import { RESERVED_KEYS } from '../../treedb/paths.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from '../realtime/testing/harness.js';
+import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from '../../testing/realtime-harness.js';
 
 const T = 'tournaments/t';
 type Write = (db: Database) => Promise<void>;

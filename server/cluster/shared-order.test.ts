@@ -5,7 +5,7 @@ import { fanOutListener, treeFanOut } from '../realtime/fan-out-listener.js';
 import { RULES, writeRefusal } from '../access/rules.js';
 import type { Commit } from '../tree-store/tree-store.js';
 import { TreeService } from '../tree/tree-service.js';
-import { until } from '../realtime/testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 import { recordingLogger } from '../testing/test-server.js';
 import { CommitFeed, type FeedTiming } from './commit-feed.js';
 import { MemorySharedDatabase } from './testing/memory-shared-store.js';

@@ -11,7 +11,7 @@ import { loadSettings } from '../settings.js';
 import { addressKey } from './address-counts.js';
 import { withTestTokens } from './authenticate.js';
 import { realtimeModule, type RealtimeModule, type RealtimeOptions } from './realtime-module.js';
-import { online, removeDir, testClient, until, type TestClient } from './testing/harness.js';
+import { online, removeDir, testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 let server: VelmoraServer | undefined;
 let dataDir: string | undefined;

@@ -11,7 +11,7 @@ import { withTestTokens } from './authenticate.js';
 import { MAX_ANONYMOUS_PER_ADDRESS, MAX_LISTENS_ANONYMOUS } from './limits.js';
 import { spectatorsPerAddress } from './spectator-settings.js';
 import { realtimeModule, type RealtimeModule, type RealtimeOptions } from './realtime-module.js';
-import { removeDir, until } from './testing/harness.js';
+import { removeDir, until } from '../../testing/realtime-harness.js';
 
 let server: VelmoraServer | undefined;
 let dataDir: string | undefined;

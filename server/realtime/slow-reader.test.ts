@@ -2,7 +2,7 @@ import type { Socket } from 'node:net';
 import WebSocket from 'ws';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_BUFFERED_BYTES } from './limits.js';
-import { removeDir, startTestServer, until, type TestServer } from './testing/harness.js';
+import { removeDir, startTestServer, until, type TestServer } from '../../testing/realtime-harness.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 
 const RECORD_BYTES = 100_000;

@@ -2,15 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { RealtimeClient } from '../../../treedb/client/realtime-client.js';
-import { MemoryPersistence, type WritePersistence } from '../../../treedb/client/write-persistence.js';
-import type { SocketLike } from '../../../treedb/client/socket.js';
-import { consoleLogger } from '../../log.js';
-import { serverModules } from '../../modules.js';
-import type { RealtimeModule } from '../realtime-module.js';
-import { startServer, type VelmoraServer } from '../../server.js';
-import { loadSettings } from '../../settings.js';
-import { REALTIME_PATH } from '../../../treedb/protocol.js';
+import { RealtimeClient } from '../treedb/client/realtime-client.js';
+import { MemoryPersistence, type WritePersistence } from '../treedb/client/write-persistence.js';
+import type { SocketLike } from '../treedb/client/socket.js';
+import { consoleLogger } from '../server/log.js';
+import { serverModules } from '../server/modules.js';
+import type { RealtimeModule } from '../server/realtime/realtime-module.js';
+import { startServer, type VelmoraServer } from '../server/server.js';
+import { loadSettings } from '../server/settings.js';
+import { REALTIME_PATH } from '../treedb/protocol.js';
 
 /** A real server on port 0 with its own data directory, in test mode. */
 export interface TestServer {
