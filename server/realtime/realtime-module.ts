@@ -25,6 +25,7 @@ import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
 import { fanOutListener, treeFanOut } from './fan-out-listener.js';
 import type { FanOut } from './fan-out.js';
+import { measuredStore, reportConnections } from '../metrics.js';
 
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
@@ -51,6 +52,8 @@ export interface OpenedStore {
   /** Keeps the service's tree up with other servers' commits, from now until `close`. */
   follow?(service: TreeService): void;
   close?(): Promise<void>;
+  /** Null when the store's other parts (the database shared by several servers, their broker) answer. */
+  health?(): Promise<string | null>;
 }
 
 const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({ store: new SqliteTreeStore(context.sqlite(), { commitThread: true }) });
@@ -140,7 +143,16 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       log = logger;
       opened = await (options.openStore ?? sqliteStore)(context);
       fanOut = treeFanOut(logger);
-      service = await TreeService.open(opened.store, logger, fanOutListener(fanOut));
+      service = await TreeService.open(measuredStore(opened.store, logger), logger, fanOutListener(fanOut));
+      reportConnections(() => {
+        let signedIn = 0;
+        let listens = 0;
+        for (const connection of connections) {
+          if (connection.signedIn) signedIn++;
+          listens += connection.listenCount;
+        }
+        return { signedIn, spectators: connections.size - signedIn, listens };
+      });
       opened.follow?.(service);
       unwatch.push(keepPublicPlayers(service, fanOut, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
@@ -184,7 +196,13 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       sessionChecker.start();
       stopHearing = options.onSessionEnded?.((uid) => recheckSessions(uid));
     },
+    async ready() {
+      if (!opened || !service) return 'the tree is not loaded yet';
+      const reason = (await opened.store.health?.()) ?? (await opened.health?.()) ?? null;
+      return reason && `the tree store: ${reason}`;
+    },
     async close() {
+      reportConnections(null);
       pinger.stop();
       sessionChecker.stop();
       for (const stop of unwatch.splice(0)) stop();
