@@ -28,6 +28,7 @@ import { isOrganiser } from './tournament-roles.js';
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
  * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
+ * | `tournaments/$t/summaries` | signed in; anyone when `$t` is public | never by clients (the server keeps it from the matches) |
  * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
  * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
@@ -57,6 +58,7 @@ export const RULES: readonly AccessRule[] = [
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
+  { path: 'tournaments/$t/summaries', read: publicTournament, write: () => "a tournament's match summaries are kept on the server only" },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
