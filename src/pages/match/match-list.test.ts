@@ -1,23 +1,28 @@
+import { matchSummary } from '../../../rules-of-play/match-summary.js';
 import { matchCards, type MatchListItem } from './match-list';
 import { MatchPage } from './match.page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { TOURNAMENT, openPage, texts } from '../shared/testing/stats-harness';
 
 describe('matchCards', () => {
-  it("shows a live match's set being played with its corrected score, and every match's date", () => {
+  it("shows a live match's set being played with its corrected score, a finished match's sets, its corrections and every match's date", () => {
     const points = (prefix: string, n: number) => ({ points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, { wonMethod: 'Strike' }])) });
-    const [live, done, none] = matchCards([
-      { $key: 'c', status: 'Live', currentSet: 'set1', dateTime: 'not a date' },
-      { $key: 'b', status: 'completed', currentSet: 'set2', dateTime: '2019-01-19T10:30:00.000Z', set2: { team1: points('a', 21) } } as MatchListItem,
-      { $key: 'a', status: 'Live', currentSet: 'set2', dateTime: '2019-01-20T10:30:00.000Z', set2: { team1: points('a', 9), team2: points('b', 7), corrections: { k1: { side: 'team2', pointKey: 'b0', action: 'void', uid: 'u1', at: 1 } } } } as MatchListItem,
-    ].reverse());
+    const voided = { k1: { side: 'team2', pointKey: 'b0', action: 'void', uid: 'u1', at: 1 } };
+    const summaries = [
+      { status: 'Live', currentSet: 'set1', dateTime: 'not a date' },
+      { status: 'completed', currentSet: 'set2', dateTime: '2019-01-19T10:30:00.000Z', set1: { team1: points('a', 18), team2: points('b', 21) }, set2: { team1: points('c', 21), team2: points('d', 13) } },
+      { status: 'Live', currentSet: 'set2', dateTime: '2019-01-20T10:30:00.000Z', set2: { team1: points('a', 9), team2: points('b', 7), corrections: voided } },
+    ].map((match, index): MatchListItem => ({ $key: String(index), ...matchSummary(match) }));
+    const [none, done, live] = matchCards(summaries);
     expect(live.liveScore).toBe('Set 1 · 0 - 0');
     expect(live.date).toBeUndefined();
+    expect([live.sets, live.corrections]).toEqual([undefined, undefined]);
     expect(done.liveScore).toBeUndefined();
+    expect(done.sets).toBe('Set 1: 18 - 21 · Set 2: 21 - 13');
     expect(done.date).toContain('2019');
     expect(none.date).toContain('2019');
     // The voided rally no longer counts.
-    expect(none.liveScore).toBe('Set 2 · 9 - 6');
+    expect([none.liveScore, none.corrections]).toEqual(['Set 2 · 9 - 6', '1 correction']);
   });
 
   const tie = (key: string, orderKey: string, reguNumber: string | number): MatchListItem => ({
@@ -75,7 +80,7 @@ describe('MatchPage', () => {
     const db = new MemoryDatabase({
       tournaments: {
         orbel2017: {
-          matches: {
+          summaries: {
             '-K1': match('-K1_2', '2019-03-10T10:00:00.000Z', regu('1')),
             '-K2': match('-K1_1', '2019-03-10T10:40:00.000Z', regu('2')),
             '-K3': match('-K1_0', '2019-03-10T11:20:00.000Z', regu('3')),
@@ -91,13 +96,13 @@ describe('MatchPage', () => {
 
   it('lists the matches live and opens one in viewing mode', async () => {
     const db = new MemoryDatabase({
-      tournaments: { orbel2017: { matches: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } } },
+      tournaments: { orbel2017: { summaries: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } } },
     });
     const { element, navigation, settle } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
     expect(texts(element, '.tie-header')).toEqual(['A vs B']);
     const badge = () => element.querySelector('ion-badge') as HTMLElement & { color?: string };
     expect([badge().textContent?.trim(), badge().color]).toEqual(['Live', 'danger']);
-    db.update(`${TOURNAMENT}/matches/m1`, { status: 'completed', wonBy: 'A', setCount: '2 - 0' });
+    db.update(`${TOURNAMENT}/summaries/m1`, { status: 'completed', wonBy: 'A', setCount: '2 - 0' });
     await settle();
     expect(texts(element, '.result')).toEqual(['Won by A, 2 - 0']);
     expect([badge().textContent?.trim(), badge().color]).toEqual(['Completed', 'primary']);

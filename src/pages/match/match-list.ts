@@ -1,8 +1,8 @@
-import { rallyCounts, setNodeRallies } from '../../../rules-of-play/corrections.js';
+import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import type { Keyed } from '../../../treedb/client/database';
-import type { Match } from '../../platform/records';
 
-export type MatchListItem = Keyed<Partial<Match>>;
+/** One match as the list reads it: the summary the server keeps of it. */
+export type MatchListItem = Keyed<MatchSummary>;
 
 /** How one match of the list is shown. */
 export interface MatchCard {
@@ -21,6 +21,10 @@ export interface MatchCard {
   readonly liveScore?: string;
   /** When the match was created, as the reader's device writes a date. */
   readonly date?: string;
+  /** A finished match's sets: "Set 1: 21 - 18 · Set 2: 21 - 13". */
+  readonly sets?: string;
+  /** "1 correction", "3 corrections": how often its scorer put a rally right. */
+  readonly corrections?: string;
 }
 
 const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
@@ -31,12 +35,23 @@ function dateOf(match: MatchListItem): string | undefined {
   return Number.isNaN(time) ? undefined : DATE_FORMAT.format(time);
 }
 
-/** The score of the set being played, from its rallies as corrected (the list holds the whole match). */
+/** The score of the set being played, its rallies as corrected. */
 function liveScoreOf(match: MatchListItem): string | undefined {
   const set = match.currentSet;
-  if (match.status !== 'Live' || typeof set !== 'string' || !/^set\d$/.test(set)) return undefined;
-  const counts = rallyCounts(setNodeRallies((match as Record<string, unknown>)[set]));
+  if (match.status !== 'Live' || typeof set !== 'string' || !/^set\d+$/.test(set)) return undefined;
+  const counts = match.sets?.[set] ?? { team1: 0, team2: 0 };
   return `Set ${set.slice(3)} · ${counts.team1} - ${counts.team2}`;
+}
+
+function setsOf(match: MatchListItem): string | undefined {
+  if (match.status !== 'completed' || !match.sets) return undefined;
+  const sets = Object.entries(match.sets).filter(([, counts]) => counts.team1 + counts.team2 > 0);
+  return sets.map(([set, counts]) => `Set ${set.slice(3)}: ${counts.team1} - ${counts.team2}`).join(' · ') || undefined;
+}
+
+function correctionsOf(match: MatchListItem): string | undefined {
+  const count = match.corrections ?? 0;
+  return count > 0 ? `${count} ${count === 1 ? 'correction' : 'corrections'}` : undefined;
 }
 
 /** The regu number by value: the text "1" and the number 1 are both regu 1. */
@@ -65,6 +80,8 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
       started: Boolean(match.team1Name || match.team2Name),
       liveScore: liveScoreOf(match),
       date: dateOf(match),
+      sets: setsOf(match),
+      corrections: correctionsOf(match),
     };
   });
 }

@@ -16,7 +16,8 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
-import type { Match, Profile } from '../../platform/records';
+import type { Profile } from '../../platform/records';
+import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import { isAdministrator } from '../../providers/person/person';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
@@ -49,7 +50,8 @@ export class MatchPage {
   });
 
   constructor() {
-    const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'orderKey' }, (matches) =>
+    // The summaries the server keeps, not the matches: a list of fifty would read every rally of every match.
+    const stop = this.db.query<MatchSummary>(`${this.tournamentName}/summaries`, { orderByChild: 'orderKey' }, (matches) =>
       this.matches.set(matches),
     );
     inject(DestroyRef).onDestroy(stop);
