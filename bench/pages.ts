@@ -6,6 +6,7 @@ import { startVelmora } from '../testing/velmora-server.js';
 import { fixtureMatch, fixtureTree } from '../testing/match-fixture.js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js';
 import { FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
+import { LIST_MATCHES, measureSpectator, type SpectatorFigures } from './pages/spectator.js';
 
 /**
  * How fast the match analysis opens on a mid-range phone: headless Chromium at a quarter of this
@@ -54,16 +55,18 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 /** The first screen on a venue's link: targets for a first visit, a returning user and a repeat visit. */
 const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400 };
+/** A spectator without an account on the same link: a shared match link, and a tournament's list of 50 matches. */
+const SPECTATOR_TARGETS = { sharedMatchSlowMs: 1_400, matchList50SlowMs: 1_500, matchListDataBytesPerMatch: 1_024 };
 const json = process.argv.includes('--json');
 const firstScreenOnly = process.argv.includes('--first-screen');
 
 const server = await startVelmora();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-let firstScreen: FirstScreenFigures | undefined;
+let firstScreen: (FirstScreenFigures & SpectatorFigures) | undefined;
 try {
   // The returning user of the first-screen rounds has a complete profile, so sign-in leads home.
   importTree(server, { profile: { 'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' } } });
-  firstScreen = await measureFirstScreen(browser, server.url);
+  firstScreen = { ...(await measureFirstScreen(browser, server.url)), ...(await measureSpectator(browser, server)) };
   printFirstScreen(firstScreen);
   // The first screen alone, when asked: the rest (analysis screens at 4x CPU slowdown) takes minutes.
   if (!firstScreenOnly) {
@@ -135,7 +138,7 @@ try {
   await server.stop();
 }
 
-function printFirstScreen(figures: FirstScreenFigures): void {
+function printFirstScreen(figures: FirstScreenFigures & SpectatorFigures): void {
   const link = `${VENUE_LINK.latency} ms latency, ${(VENUE_LINK.downloadThroughput * 8) / 1e6} Mbps down, ${(VENUE_LINK.uploadThroughput * 8) / 1e3} kbps up`;
   console.log(`First screen on a venue's link (${link}), cold cache, phone viewport, median of ${FIRST_SCREEN_ROUNDS}:`);
   console.log(`  first visit, sign-in page shown        ${String(figures.firstVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstVisitSlowMs} ms`);
@@ -146,10 +149,14 @@ function printFirstScreen(figures: FirstScreenFigures): void {
     console.log(`  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
     console.log(`  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
   }
+  console.log(`  shared match link, live score shown    ${String(figures.sharedMatchSlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.sharedMatchSlowMs} ms`);
+  console.log(`    fetched before it: ${figures.sharedMatchRequests} requests, ${figures.sharedMatchKB} KB, and ${figures.sharedMatchDataKB} KB of data`);
+  console.log(`  match list of ${LIST_MATCHES} matches shown           ${String(figures.matchList50SlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.matchList50SlowMs} ms`);
+  console.log(`    fetched before it: ${figures.matchList50Requests} requests, ${figures.matchList50KB} KB, and ${figures.matchListDataBytesPerMatch} bytes of data per match (target ${SPECTATOR_TARGETS.matchListDataBytesPerMatch})`);
 }
 
 /** Prints the JSON line when asked; answers 1 when a first-screen target is missed. */
-function finish(figures: FirstScreenFigures | undefined): number {
+function finish(figures: (FirstScreenFigures & SpectatorFigures) | undefined): number {
   if (!figures) return 1;
   if (json) console.log(JSON.stringify(figures));
   const missed = [
@@ -157,6 +164,9 @@ function finish(figures: FirstScreenFigures | undefined): number {
     figures.returningHomeSlowMs > FIRST_SCREEN_TARGETS.returningHomeSlowMs,
     figures.repeatVisitSlowMs !== null && figures.repeatVisitSlowMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
     figures.repeatVisitOfflineMs !== null && figures.repeatVisitOfflineMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
+    figures.sharedMatchSlowMs > SPECTATOR_TARGETS.sharedMatchSlowMs,
+    figures.matchList50SlowMs > SPECTATOR_TARGETS.matchList50SlowMs,
+    figures.matchListDataBytesPerMatch > SPECTATOR_TARGETS.matchListDataBytesPerMatch,
   ].some(Boolean);
   if (missed) console.log('a first-screen target is missed');
   return missed ? 1 : 0;

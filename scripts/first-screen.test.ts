@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { annotateStartPage, HOME_CHUNKS_META } from './first-screen.js';
+import { annotateStartPage, HOME_CHUNKS_META, LINK_CHUNKS_META_PREFIX } from './first-screen.js';
 
 /** A built app in miniature, as the bundler writes it (minified imports, backtick strings). */
 function builtApp(): string {
@@ -15,6 +15,8 @@ function builtApp(): string {
     'chunk-login.js': 'import{x}from"./chunk-forms.js";import{a}from"./main-AAAA1111.js";static ɵcmp=W({type:m,selectors:[[`page-login`]]})',
     'chunk-forms.js': 'export const x=2;',
     'chunk-home.js': 'import{x}from"./chunk-forms.js";import{y}from"./chunk-cards.js";selectors:[[`page-logged-in-home`]]',
+    'chunk-score.js': 'import{y}from"./chunk-cards.js";import{x}from"./chunk-forms.js";selectors:[[`page-scorematch`]]',
+    'chunk-matches.js': 'import{a}from"./chunk-shared1.js";selectors:[[`page-match`]]',
     'chunk-cards.js': 'export const y=3;',
     'chunk-stats.js': `import{z}from"./chunk-charts.js";${'x'.repeat(5000)}`,
     'chunk-charts.js': 'export const z=4;',
@@ -36,6 +38,9 @@ describe('the start page learns the files of the first screen', () => {
     for (const file of files.signIn) expect(page).toContain(`<link rel="modulepreload" href="${file}" data-first-screen>`);
     expect(page).toContain(`<meta name="${HOME_CHUNKS_META}" content="chunk-cards.js chunk-home.js">`);
     expect(page).not.toContain('chunk-stats.js');
+    // A shared link's page: its own files, apart from those the first screen loads anyway.
+    expect(files.links).toEqual({ scorematch: ['chunk-cards.js', 'chunk-score.js'], match: ['chunk-matches.js'] });
+    expect(page).toContain(`<meta name="${LINK_CHUNKS_META_PREFIX}scorematch" content="chunk-cards.js chunk-score.js">`);
   });
 
   it('writes its links once, however often the build runs it', () => {

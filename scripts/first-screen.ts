@@ -17,6 +17,13 @@ import path from 'node:path';
 
 /** The meta tag naming the home page's files; `src/app/first-screen.ts` reads it. */
 export const HOME_CHUNKS_META = 'velmora-home-chunks';
+/**
+ * The pages shared links open most (a match from the code on the venue wall, a tournament's
+ * matches), by address segment and selector: each gets a meta tag naming its own files, which the
+ * app preloads at once when it starts on such a link.
+ */
+export const LINK_PAGES = { scorematch: 'page-scorematch', match: 'page-match' } as const;
+export const LINK_CHUNKS_META_PREFIX = 'velmora-link-chunks-';
 const SIGN_IN_PAGE = 'page-login';
 const HOME_PAGE = 'page-logged-in-home';
 
@@ -77,6 +84,8 @@ export interface FirstScreenFiles {
   signIn: string[];
   /** Named for later: what the home page adds to them. */
   home: string[];
+  /** By address segment: what each page a shared link opens adds to the first screen's files. */
+  links: Record<string, string[]>;
 }
 
 /** The scripts the start page loads itself. */
@@ -98,19 +107,30 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
   const home = built.closure([built.chunkOf(HOME_PAGE)]);
   const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();
   const homeFiles = [...home].filter((file) => !started.has(file) && !signIn.has(file)).sort();
-  return { signIn: signInFiles, home: homeFiles };
+  const links: Record<string, string[]> = {};
+  for (const [segment, selector] of Object.entries(LINK_PAGES)) {
+    links[segment] = [...built.closure([built.chunkOf(selector)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+  }
+  return { signIn: signInFiles, home: homeFiles, links };
 }
 
 /** The start page as the bundler wrote it: without what an earlier run of this step added. */
 function withoutFirstScreenFiles(startPage: string): string {
-  return startPage.replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '').replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '');
+  return startPage
+    .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
+    .replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '')
+    .replace(new RegExp(`<meta name="${LINK_CHUNKS_META_PREFIX}[a-z-]+"[^>]*>`, 'g'), '');
 }
 
 /** The start page with the preloads and the meta tag written in. */
 export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles): string {
   const cleaned = withoutFirstScreenFiles(startPage);
   const links = files.signIn.map((file) => `<link rel="modulepreload" href="${file}" data-first-screen>`).join('');
-  const meta = `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">`;
+  const meta =
+    `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">` +
+    Object.entries(files.links)
+      .map(([segment, chunks]) => `<meta name="${LINK_CHUNKS_META_PREFIX}${segment}" content="${chunks.join(' ')}">`)
+      .join('');
   return cleaned.replace('</head>', `${meta}${links}</head>`);
 }
 

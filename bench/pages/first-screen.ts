@@ -39,7 +39,7 @@ export interface FirstScreenFigures {
   firstVisitKB: number;
 }
 
-interface Shown {
+export interface Shown {
   ms: number;
   requests: number;
   bytes: number;
@@ -83,11 +83,11 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
 }
 
 /** The measuring probes are evaluated as text, which the app's policy forbids to its own scripts. */
-function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'allow', bypassCSP: true });
 }
 
-async function onVenueLink(context: BrowserContext): Promise<Page> {
+export async function onVenueLink(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -96,7 +96,7 @@ async function onVenueLink(context: BrowserContext): Promise<Page> {
 }
 
 /** Navigates and answers, from navigation start, the first frame at which `shown` holds. */
-async function open(page: Page, url: string, shown: string): Promise<Shown> {
+export async function open(page: Page, url: string, shown: string): Promise<Shown> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(shown, undefined, { polling: 'raf', timeout: 30_000 }).catch(async (error: Error) => {
     await page.screenshot({ path: 'test-results/first-screen-timeout.png' }).catch(() => undefined);
@@ -135,7 +135,7 @@ async function shellInstalled(page: Page): Promise<boolean> {
   })()`)) as boolean;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
