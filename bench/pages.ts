@@ -47,11 +47,14 @@ const COMMENTARY_SHOWN = `(() => {
 
 const MENU_SHOWN = `document.querySelectorAll('page-matchstatsindex .menu-row').length === 5`;
 
-const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], {
-  cwd: ROOT,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// VELMORA_SKIP_BUILD=1 measures the build as it stands (to compare with one made earlier).
+if (process.env.VELMORA_SKIP_BUILD !== '1') {
+  const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 /** The first screen on a venue's link: targets for a first visit, a returning user and a repeat visit. */
 const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400 };

@@ -228,12 +228,15 @@ describe('the connection', () => {
       connection.networkChanged(false);
       expect(connection.online).toBe(false);
       expect(events.at(-1)).toBe('closed:true');
-      // Retries fail while the network is away and wait longer each time.
-      for (let i = 0; i < 5; i++) {
+      // While the browser says it has no network, the connection tries only now and then: each
+      // failed socket makes the browser hold back the first one when the network is back.
+      const before = sockets.length;
+      for (let i = 0; i < 30; i++) {
         await vi.advanceTimersByTimeAsync(1_000);
-        sockets.at(-1)!.lost();
+        if (sockets.length > before + i) sockets.at(-1)!.lost();
       }
       const count = sockets.length;
+      expect(count - before).toBeLessThanOrEqual(3);
       connection.networkChanged(true);
       expect(sockets).toHaveLength(count + 1);
       hello();

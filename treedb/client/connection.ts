@@ -11,6 +11,12 @@ const RECONNECT_DELAYS_MS = [250, 500];
 const FAST_RECONNECT_FOR_MS = 60_000;
 /** Waits after that, the last one repeating: a server that is down for long is not hammered. */
 const SLOW_RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 10_000];
+/**
+ * While the device says it has no network, attempts are this far apart (it may be wrong): every
+ * failed attempt makes the browser hold back the next socket longer, and the first one when the
+ * network returns would then wait seconds. The device's "online" reconnects at once.
+ */
+const DEVICE_OFFLINE_RETRY_MS = 10_000;
 /** How long a new socket may take to be greeted: on a blackholed network an attempt never fails by itself. */
 const GREETING_TIMEOUT_MS = 10_000;
 /** How often a quiet connection is checked: a phone that changed networks may hold a dead one. */
@@ -78,6 +84,8 @@ export class Connection implements RequestChannel {
   private watchdog?: ReturnType<typeof setTimeout>;
   private probing = false;
   private slowAttempts = 0;
+  /** The device said it lost its network, and has not said it is back. */
+  private deviceOffline = false;
   private heartbeat?: ReturnType<typeof setInterval>;
   private lastHeard = 0;
   private nextRequest = 1;
@@ -168,8 +176,10 @@ export class Connection implements RequestChannel {
    */
   networkChanged(online: boolean): void {
     if (this.stopped || !this.started) return;
+    this.deviceOffline = !online;
     if (!online) {
       if (this.socket) this.giveUp(this.socket);
+      else this.scheduleReconnect();
       return;
     }
     this.attempts = 0;
@@ -220,8 +230,9 @@ export class Connection implements RequestChannel {
     if (this.stopped) return;
     const now = this.options.now();
     this.downSince ??= now;
-    const delay =
-      now - this.downSince < FAST_RECONNECT_FOR_MS
+    const delay = this.deviceOffline
+      ? DEVICE_OFFLINE_RETRY_MS
+      : now - this.downSince < FAST_RECONNECT_FOR_MS
         ? RECONNECT_DELAYS_MS[Math.min(this.attempts, RECONNECT_DELAYS_MS.length - 1)]
         : SLOW_RECONNECT_DELAYS_MS[Math.min(this.slowAttempts++, SLOW_RECONNECT_DELAYS_MS.length - 1)];
     this.attempts++;

@@ -88,10 +88,21 @@ describe('MatchcommentaryPage', () => {
     expect(texts(element, 'ion-segment-button')).toEqual(['Set 1', 'Set 2', 'Set 3']);
     expect(texts(element, '.point .heading')).toEqual(['0 - 1, RK point']);
 
-    // A set the follower chose stays chosen; a completed match reads in the order of play.
-    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'set1' } }));
+    // The match ends while it is followed: the commentary stays on its last set, the match point on top.
+    db.push(`${MATCH_URL}/set3/team2/points`, { wonMethod: 'Strike', wonBy: 'pFarook' });
     db.set(`${MATCH_URL}/status`, 'completed');
     await settle();
+    expect(texts(element, '.point .heading')).toEqual(['0 - 2, RK point', '0 - 1, RK point']);
+    expect(texts(element, '.live-line')).toEqual(['Match ended · Newest rally first']);
+
+    // A set the follower chose stays chosen.
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'set1' } }));
+    await settle();
+    expect(texts(element, '.point .heading')).toEqual(['2 - 1, BSU point', '1 - 1, RK point', '1 - 0, BSU point']);
+  });
+
+  it('reads a match completed before it was opened in the order of play, from set 1', async () => {
+    const { element } = await openPage(MatchcommentaryPage, smallMatch('completed'));
     expect(texts(element, '.point .heading')).toEqual(['1 - 0, BSU point', '1 - 1, RK point', '2 - 1, BSU point']);
     expect(element.querySelector('.live-line')).toBeNull();
   });

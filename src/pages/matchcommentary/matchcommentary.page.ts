@@ -1,4 +1,4 @@
-import { Component, DestroyRef, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, WritableSignal, computed, effect, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -55,10 +55,13 @@ export class MatchcommentaryPage {
   private readonly chosenSet = signal<SetName | null>(null);
   /** A match being played: its commentary opens on the current set, the newest rally first. */
   protected readonly live = computed(() => this.service.match.status === 'Live' && isSetName(this.service.match.currentSet));
+  /** Seen live on this page: when the match ends, the follower stays on its last set with the match point on top. */
+  private readonly seenLive = signal(false);
+  protected readonly following = computed(() => this.live() || this.seenLive());
   /** The selected set. */
   protected readonly matchcommentary = computed<SetName>(() => {
     const current = this.service.match.currentSet;
-    return this.chosenSet() ?? (this.live() && isSetName(current) ? current : 'set1');
+    return this.chosenSet() ?? (this.following() && isSetName(current) ? current : 'set1');
   });
   /** Each set's substitutions and timeouts of both sides, as last delivered. */
   private readonly matchSets: Record<SetName, WritableSignal<SetExtras>> = {
@@ -84,7 +87,7 @@ export class MatchcommentaryPage {
 
   protected readonly rows = computed<CommentaryRow[]>(() => {
     const rows = this.recordedRows();
-    return this.live() ? [...rows].reverse() : rows;
+    return this.following() ? [...rows].reverse() : rows;
   });
 
   private readonly recordedRows = computed<CommentaryRow[]>(() => {
@@ -99,6 +102,9 @@ export class MatchcommentaryPage {
 
   constructor() {
     openMatch(this.service, this.params);
+    effect(() => {
+      if (this.live()) this.seenLive.set(true);
+    });
     this.followSubstitutionsAndTimeouts(this.params.get<string>('matchURL') ?? '');
     void this.service.whenLoaded().then(() => this.loaded.set(true));
   }

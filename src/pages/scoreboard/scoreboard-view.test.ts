@@ -1,5 +1,5 @@
 import type { PointEntry } from '../../analysis/point-entry';
-import { boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
+import { allSetsText, boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
 
 const set = (name: BoardSet['set'], team1: number, team2: number, over = false): BoardSet => ({
   set: name,
@@ -20,6 +20,11 @@ describe('the scoreboard', () => {
     const shown = boardSets(sets, currentSet);
     expect(shown.current?.set).toBe(current);
     expect(shown.previous.map((board) => board.set)).toEqual(previous);
+  });
+
+  it('lists every set of a finished match, leaving out a set not begun', () => {
+    expect(allSetsText([set('set1', 18, 21, true), set('set2', 21, 13, true), set('set3', 21, 17, true)])).toBe('Set 1: 18 - 21 · Set 2: 21 - 13 · Set 3: 21 - 17');
+    expect(allSetsText([set('set1', 21, 18, true), set('set2', 21, 19, true), set('set3', 0, 0)])).toBe('Set 1: 21 - 18 · Set 2: 21 - 19');
   });
 
   it.each([

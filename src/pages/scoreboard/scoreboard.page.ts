@@ -7,7 +7,8 @@ import { NavParams } from '../../app/nav-params';
 import { keepScreenOn } from '../../platform/wake-lock';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch } from '../shared/open-match';
-import { boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
+import { NotFoundNotice } from '../shared/not-found-notice';
+import { allSetsText, boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
 
 /**
  * The venue scoreboard, for a TV or a projector in landscape: both teams, the sets they have
@@ -18,7 +19,7 @@ import { boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view'
   selector: 'page-scoreboard',
   templateUrl: './scoreboard.page.html',
   styleUrl: './scoreboard.page.scss',
-  imports: [IonContent, BackButton],
+  imports: [IonContent, BackButton, NotFoundNotice],
   providers: [Matchservice],
 })
 export class ScoreboardPage {
@@ -39,6 +40,8 @@ export class ScoreboardPage {
     }));
   });
   protected readonly won = computed(() => setsWon(this.sets()));
+  /** A finished match's every set on one line. */
+  protected readonly allSets = computed(() => allSetsText(this.sets()));
   protected readonly board = computed(() => boardSets(this.sets(), this.service.match.currentSet ?? ''));
   protected readonly lastRally = computed(() => {
     const set = this.board().current?.set;
