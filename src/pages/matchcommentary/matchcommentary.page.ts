@@ -28,6 +28,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from '../shared/not-found-notice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 import { ShareButton } from '../shared/share-button';
 
@@ -43,7 +44,7 @@ const SIDES = ['team1', 'team2'] as const;
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
   providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ConnectionNotice, ShareButton, NotFoundNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, TournamentButton, ConnectionNotice, ShareButton, NotFoundNotice],
 })
 export class MatchcommentaryPage {
   private readonly params = inject(NavParams);

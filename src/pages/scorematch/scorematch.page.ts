@@ -43,6 +43,7 @@ import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
 import { ConnectionNotice } from '../shared/connection-notice';
@@ -52,7 +53,7 @@ import { NotFoundNotice } from '../shared/not-found-notice';
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, TournamentButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
   providers: [Matchservice, RallyCorrector, ScoringHoldService],
 })
 export class ScorematchPage {

@@ -27,13 +27,14 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { personName, personPicture } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { NotFoundNotice } from '../shared/not-found-notice';
 
 @Component({
   selector: 'page-showprofile',
   templateUrl: './showprofile.page.html',
   styleUrl: './showprofile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton, IonIcon, BackButton, SignInButton, TournamentButton, NotFoundNotice],
 })
 export class ShowprofilePage {
   private readonly navigation = inject(Navigation);

@@ -23,6 +23,7 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Profile, Team } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { saveFile } from '../../platform/scoresheets';
 import { teamListsCsv } from '../../providers/team-players/team-lists';
 
@@ -32,7 +33,7 @@ import { teamListsCsv } from '../../providers/team-players/team-lists';
   styleUrl: './teamlist.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonAvatar,
-    IonLabel, BackButton, SignInButton,
+    IonLabel, BackButton, SignInButton, TournamentButton,
   ],
 })
 export class TeamlistPage {
