@@ -23,6 +23,8 @@ type CardSide = 'team1' | 'team2';
  */
 @Component({
   selector: 'velmora-distribution-sets',
+  // The page scrolls and holds nothing else to focus: this lets a keyboard reach and scroll it.
+  host: { tabindex: '0', role: 'region', 'aria-label': 'The charts of each set' },
   templateUrl: './distribution-sets.html',
   styleUrl: './distribution-sets.scss',
   imports: [IonCard, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
