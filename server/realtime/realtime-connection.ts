@@ -22,7 +22,7 @@ import {
   MESSAGES_PER_SECOND,
 } from './limits.js';
 import { jsonBytes, WriteQuota } from './quota.js';
-import { RULES, readRefusal, writeRefusal } from './rules.js';
+import { RULES, readRefusal, writeRefusalError } from './rules.js';
 import type { TreeService } from './tree-service.js';
 
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
@@ -280,13 +280,13 @@ export class RealtimeConnection implements Subscriber {
       // Names are per user: nobody can answer another's write for it.
       .submit(
         sets,
-        (before, after) => writeRefusal(RULES, uid, sets, before, after) ?? this.writeQuota.profileRefusal(sets, before, after),
+        (before, after) => writeRefusalError(RULES, uid, sets, before, after) ?? this.writeQuota.profileRefusal(sets, before, after),
         name === undefined ? undefined : `${uid}|${name as string}`,
       )
       .then(
         (seq) => this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`),
         (error: unknown) => {
-          if (error instanceof TreeError) return this.error(id, error.code, error.message);
+          if (error instanceof TreeError) return this.error(id, error.code, error.message, error.reason);
           this.log.error('a realtime write failed', error);
           this.error(id, 'internal', 'The server failed on this write');
         },
@@ -319,8 +319,8 @@ export class RealtimeConnection implements Subscriber {
     this.closed();
   }
 
-  private error(id: number | null, code: ErrorCode, message: string): void {
-    this.sendText(JSON.stringify({ t: 'err', id, code, message }));
+  private error(id: number | null, code: ErrorCode, message: string, reason?: string): void {
+    this.sendText(JSON.stringify(reason === undefined ? { t: 'err', id, code, message } : { t: 'err', id, code, message, reason }));
   }
 
   private sendText(text: string): void {

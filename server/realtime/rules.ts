@@ -1,7 +1,10 @@
+import { isSetName } from '../../rules-of-play/match-names.js';
+import { Refusal, refuse } from '../../rules-of-play/refusals.js';
+import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
-import { matchFormatRefusal } from './format-rules.js';
+import { matchFormatRefusal, setNamesRefusal } from './format-rules.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
 
 /**
@@ -17,9 +20,11 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
- * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
+ * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded, as are its team names and keys; |
+ * |                            |                                     | nothing under a set name its format does not have; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
+ * |                            |                                     | completion, `wonBy` and `setCount` only as the corrected rallies give them, |
  * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
@@ -34,7 +39,7 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  */
 export const RULES: readonly AccessRule[] = [
   { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
-  { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
+  { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
   { path: 'tournaments/$t/team', read: publicTournament, write: (c) => administrator(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
@@ -43,12 +48,13 @@ export const RULES: readonly AccessRule[] = [
       administrator(c, 'matches') ??
       newMatchesOwned(c) ??
       nothingOfMatchesLost(c) ??
+      setNamesRefusal(c) ??
       newCorrectionsRefusal(c) ??
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
-  { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
-  { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: () => refuse('server_only', 'resources are maintained on the server only') },
+  { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
 ];
 
 /** Profile fields that only the server maintains. */
@@ -59,8 +65,8 @@ export interface AccessRule {
   path: string;
   /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. Signed in, anybody reads. */
   read?: (context: ReadContext) => string | null;
-  /** The reason for refusing, or null to allow. */
-  write: (context: RuleContext) => string | null;
+  /** The reason for refusing (with its stable code), or null to allow. */
+  write: (context: RuleContext) => Refusal | string | null;
 }
 
 export interface ReadContext {
@@ -111,18 +117,30 @@ export function writeRefusal(
   before: TreeValue | null,
   after: TreeValue | null,
 ): string | null {
+  return writeRefusalError(rules, uid, sets, before, after)?.message ?? null;
+}
+
+/** The same as the error a client is answered with: `permission_denied`, the refusal's own code as its `reason`. */
+export function writeRefusalError(
+  rules: readonly AccessRule[],
+  uid: string | null,
+  sets: readonly TreeSet[],
+  before: TreeValue | null,
+  after: TreeValue | null,
+): TreeError | null {
   for (const set of sets) {
-    if (uid === null) return refused(set, 'sign in to write');
+    if (uid === null) return refused(set, refuse('sign_in', 'sign in to write'));
     const match = matchRule(rules, set.path);
-    if (!match) return refused(set, 'nobody may write there');
+    if (!match) return refused(set, refuse('server_only', 'nobody may write there'));
     const reason = match.rule.write(new SetContext(uid, match.params, match.at, set, before, after));
     if (reason) return refused(set, reason);
   }
   return null;
 }
 
-function refused(set: TreeSet, reason: string): string {
-  return `Write to ${pathText(set.path) || '/'} refused: ${reason}`;
+function refused(set: TreeSet, reason: Refusal | string): TreeError {
+  const message = `Write to ${pathText(set.path) || '/'} refused: ${String(reason)}`;
+  return new TreeError('permission_denied', message, reason instanceof Refusal ? reason.code : undefined);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
@@ -186,25 +204,25 @@ function matchRule(rules: readonly AccessRule[], path: Segments) {
   return undefined;
 }
 
-function ownProfile(c: RuleContext): string | null {
-  return c.params['uid'] === c.uid ? null : 'a profile is written only by its own user';
+function ownProfile(c: RuleContext): Refusal | null {
+  return c.params['uid'] === c.uid ? null : refuse('profile_protected', 'a profile is written only by its own user');
 }
 
-function protectedUnchanged(c: RuleContext): string | null {
+function protectedUnchanged(c: RuleContext): Refusal | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
     const path = [...c.at, field];
-    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return `the profile field ${field} is maintained on the server only`;
+    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
   }
   return null;
 }
 
-function administrator(c: RuleContext, what: string): string | null {
-  return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
+function administrator(c: RuleContext, what: string): Refusal | null {
+  return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : refuse('not_administrator', `only administrators may write tournament ${what}`);
 }
 
 /** A match that did not exist before must name its creator. */
-function newMatchesOwned(c: RuleContext): string | null {
-  const refusal = "a new match's profileKey must be the writer's own uid";
+function newMatchesOwned(c: RuleContext): Refusal | null {
+  const refusal = refuse('match_owner', "a new match's profileKey must be the writer's own uid");
   if (c.set.path.length > c.at.length) {
     const depth = c.at.length + 1;
     const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
@@ -229,7 +247,7 @@ function keptChild(kind: Kept, key: string): Kept | null {
     case 'matches':
       return 'match';
     case 'match':
-      return key === 'set1' || key === 'set2' || key === 'set3' ? 'set' : null;
+      return isSetName(key) ? 'set' : null;
     case 'set':
       return key === 'team1' || key === 'team2' ? 'side' : key === 'corrections' ? 'list' : null;
     case 'side':
@@ -245,16 +263,16 @@ function keptChild(kind: Kept, key: string): Kept | null {
  * A device with an old view of a match (offline while the set was completed elsewhere) must not
  * wipe what the other scorer recorded since: nothing the match keeps may vanish or change.
  */
-function nothingOfMatchesLost(c: RuleContext): string | null {
+function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   const keys = c.set.path.slice(c.at.length);
   const after = c.afterAt(c.set.path.length);
   // A record that loses its last field goes, up the tree: a match or a set may not go that way
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
     const match = c.at.length + 1;
-    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return 'a match is never removed';
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return refuse('record_kept', 'a match is never removed');
     if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
-      return 'a set is never removed';
+      return refuse('record_kept', 'a set is never removed');
     }
   }
   let kind: Kept | null = 'matches';
@@ -263,13 +281,13 @@ function nothingOfMatchesLost(c: RuleContext): string | null {
   return lostBelow(kind, c.beforeAt(c.set.path.length), after);
 }
 
-function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): string | null {
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): Refusal | null {
   if (before === null) return null;
   if (kind === 'record') {
-    return deepEqual(before, after) ? null : 'points, substitutions, timeouts and corrections are never changed or removed';
+    return deepEqual(before, after) ? null : refuse('record_kept', 'points, substitutions, timeouts and corrections are never changed or removed');
   }
-  if (after === null && kind === 'match') return 'a match is never removed';
-  if (after === null && kind === 'set') return 'a set is never removed';
+  if (after === null && kind === 'match') return refuse('record_kept', 'a match is never removed');
+  if (after === null && kind === 'set') return refuse('record_kept', 'a set is never removed');
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;
