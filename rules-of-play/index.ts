@@ -4,3 +4,6 @@ export * from './set-rules.js';
 export * from './corrections.js';
 export * from './match-result.js';
 export * from './correction-trail.js';
+export * from './match-names.js';
+export * from './match-record.js';
+export * from './refusals.js';

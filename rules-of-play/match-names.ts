@@ -3,6 +3,7 @@
  * of a side in a set, and the fields that say how far it has got. App and server spell a match
  * with these, so a name changes in one place.
  */
+import { MAX_SETS_TO_WIN } from './format-check.js';
 
 /** One side of a match: its line-up, its lists in each set, the winner of a rally or a set. */
 export type Side = 'team1' | 'team2';
@@ -16,25 +17,25 @@ export function otherSide(side: Side): Side {
   return side === 'team1' ? 'team2' : 'team1';
 }
 
-/** "set1", "set2", …: a set's key below its match. */
-export type SetName = `set${number}`;
+/**
+ * "set1", "set2", "set3": a set's key below its match. No format plays more than three sets
+ * (`MAX_SETS_TO_WIN`); which of them a match has is its format's (`MatchView.hasSet`).
+ */
+export type SetName = 'set1' | 'set2' | 'set3';
+export const SET_NAMES: readonly SetName[] = Array.from({ length: MAX_SETS_TO_WIN * 2 - 1 }, (_, index) => `set${index + 1}` as SetName);
 
-/** The most sets any format can take (`MAX_SETS_TO_WIN` of two gives best of three); set names go up to one digit. */
-const SET_NAME = /^set([1-9])$/;
-
-/** Whether a key below a match names a set at all (whether the match's format has it is `hasSet`). */
-export function isSetName(key: string): key is SetName {
-  return SET_NAME.test(key);
+/** Whether a key below a match names a set any format can have. */
+export function isSetName(key: unknown): key is SetName {
+  return typeof key === 'string' && (SET_NAMES as readonly string[]).includes(key);
 }
 
 /** 1 for "set1"; 0 for anything that does not name a set. */
 export function setNumberOf(key: string): number {
-  const match = SET_NAME.exec(key);
-  return match ? Number(match[1]) : 0;
+  return SET_NAMES.indexOf(key as SetName) + 1;
 }
 
 export function setNameOf(number: number): SetName {
-  return `set${number}`;
+  return `set${number}` as SetName;
 }
 
 /** Whether a key below a match looks like a set's ("set4", "set12"), whether or not a format could have it. */
