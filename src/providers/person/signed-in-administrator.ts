@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ErrorLog } from '../../app/error-log';
 import { Auth } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { isAdministrator } from './person';
 
