@@ -7,3 +7,4 @@ export * from './correction-trail.js';
 export * from './match-names.js';
 export * from './match-record.js';
 export * from './refusals.js';
+export * from './match-address.js';
