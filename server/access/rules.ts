@@ -1,4 +1,4 @@
-import { isSetName } from '../../rules-of-play/match-names.js';
+import { CORRECTIONS_LIST, isEntryList, isSetName, isSide } from '../../rules-of-play/match-names.js';
 import { Refusal, refuse } from '../../rules-of-play/refusals.js';
 import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
@@ -217,9 +217,9 @@ function keptChild(kind: Kept, key: string): Kept | null {
     case 'match':
       return isSetName(key) ? 'set' : null;
     case 'set':
-      return key === 'team1' || key === 'team2' ? 'side' : key === 'corrections' ? 'list' : null;
+      return isSide(key) ? 'side' : key === CORRECTIONS_LIST ? 'list' : null;
     case 'side':
-      return key === 'points' || key === 'subs' || key === 'timeouts' ? 'list' : null;
+      return isEntryList(key) ? 'list' : null;
     case 'list':
       return 'record';
     case 'record':
