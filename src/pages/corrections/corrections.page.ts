@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { setLabel, type SetName } from '../../analysis/point-entry';
+import { SET_NAMES, setLabel } from '../../analysis/point-entry';
 import { correctionTrail, type TrailEntry } from '../../analysis/rally-text';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
@@ -46,7 +46,7 @@ export class CorrectionsPage {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
       nameOf: (key: string) => profiles[key]?.displayName ?? '',
     };
-    return (['set1', 'set2', 'set3'] as SetName[])
+    return SET_NAMES
       .map((set) => ({
         set,
         label: setLabel(set),
