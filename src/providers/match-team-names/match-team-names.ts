@@ -2,11 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { ErrorLog } from '../../app/error-log';
 import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
+import { readMatch } from '../../../rules-of-play/match-record.js';
 
 /**
  * Keeps a started match's copies of its team names (`team1Name`, `team2Name`) equal to the
- * teams' own names while the app runs: the start page that asks for it is gone right after the
- * start, so the reads live here.
+ * teams' own names while the app runs, until its first point: from then on the names are fixed
+ * (`wonBy` names one of them, and the server refuses a change). The start page that asks for it
+ * is gone right after the start, so the reads live here.
  */
 @Injectable({ providedIn: 'root' })
 export class MatchTeamNames {
@@ -23,13 +25,20 @@ export class MatchTeamNames {
       reads.push(
         this.db.object<Team>(`${tournamentName}/team/${teamKey}`, (team) => {
           // A team removed (or not held yet) has no name to copy: the match keeps the one it has.
-          if (!team.name) return;
-          this.db
-            .update(matchPath, { [field]: team.name })
-            .catch((error) => this.errors.log(`Could not copy ${field} into ${matchPath}:`, error));
+          if (team.name) void this.copy(matchPath, field, team.name);
         }),
       );
     }
     this.copies.set(matchPath, reads);
+  }
+
+  private async copy(matchPath: string, field: 'team1Name' | 'team2Name', name: string): Promise<void> {
+    try {
+      const match = await this.db.once(matchPath);
+      if (match[field] === name || readMatch(match).hasPoints()) return;
+      await this.db.update(matchPath, { [field]: name });
+    } catch (error) {
+      this.errors.log(`Could not copy ${field} into ${matchPath}:`, error);
+    }
   }
 }
