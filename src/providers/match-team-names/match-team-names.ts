@@ -19,26 +19,21 @@ export class MatchTeamNames {
   /** Starts (or restarts) copying the two team names into the match at `matchPath`. */
   follow(matchPath: string, tournamentName: string, team1Key: string | undefined, team2Key: string | undefined): void {
     this.copies.get(matchPath)?.forEach((stop) => stop());
-    const reads: Unsubscribe[] = [];
+    // The match as it stands (the scoring screen holds it too): whether a point is recorded yet.
+    let scored = false;
+    const reads: Unsubscribe[] = [this.db.object(matchPath, (match) => (scored = readMatch(match).hasPoints()))];
     for (const [field, teamKey] of [['team1Name', team1Key], ['team2Name', team2Key]] as const) {
       if (!teamKey) continue;
       reads.push(
         this.db.object<Team>(`${tournamentName}/team/${teamKey}`, (team) => {
           // A team removed (or not held yet) has no name to copy: the match keeps the one it has.
-          if (team.name) void this.copy(matchPath, field, team.name);
+          if (!team.name || scored) return;
+          this.db
+            .update(matchPath, { [field]: team.name })
+            .catch((error) => this.errors.log(`Could not copy ${field} into ${matchPath}:`, error));
         }),
       );
     }
     this.copies.set(matchPath, reads);
-  }
-
-  private async copy(matchPath: string, field: 'team1Name' | 'team2Name', name: string): Promise<void> {
-    try {
-      const match = await this.db.once(matchPath);
-      if (match[field] === name || readMatch(match).hasPoints()) return;
-      await this.db.update(matchPath, { [field]: name });
-    } catch (error) {
-      this.errors.log(`Could not copy ${field} into ${matchPath}:`, error);
-    }
   }
 }
