@@ -47,6 +47,8 @@ export const REFUSAL_CODES = [
   'not_administrator',
   /** A profile written by another user, or one of its server-kept fields. */
   'profile_protected',
+  /** A profile field the app shows others, written with a value it cannot show (a picture that is no http(s) address). */
+  'profile_invalid',
   /** A place clients never write. */
   'server_only',
   'sign_in',

@@ -7,7 +7,10 @@
 export interface Profile {
   displayName?: string;
   photoURL?: string;
+  /** Readable by its owner and administrators only. */
   email?: string;
+  /** The owner shows the e-mail address on the player card (absent: not shown). */
+  showEmail?: boolean;
   name?: string;
   city?: string;
   aboutMe?: string;
