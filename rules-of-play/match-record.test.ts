@@ -12,15 +12,34 @@ const teams = { team1Name: 'Blue', team2Name: 'Red', team2Key: 'red' };
 describe('a match read once', () => {
   it.each<[string, object, object]>([
     ['set 1 being played', { ...teams, currentSet: 'set1', set1: set(5, 3) }, { currentSet: 'set1', over: false }],
-    ['won 2 - 0', { ...teams, currentSet: 'set2', set1: set(21, 3), set2: set(21, 19) }, { currentSet: 'set2', over: true, winner: 'team1', setCount: '2 - 0' }],
-    ['under its own format: 15 - 13 wins a set', { ...teams, format: INTERNATIONAL_2024_FORMAT, currentSet: 'set2', set1: set(13, 15), set2: set(14, 16) }, { currentSet: 'set2', over: true, winner: 'team2', setCount: '2 - 0' }],
-    ['a void reopens the match', { ...teams, currentSet: 'set2', set1: set(21, 3), set2: set(21, 0, { corrections: { c: { side: 'team1', pointKey: 'a20', action: 'void', uid: 'u', at: 1 } } }) }, { currentSet: 'set2', over: false }],
+    [
+      'won 2 - 0',
+      { ...teams, currentSet: 'set2', set1: set(21, 3), set2: set(21, 19) },
+      { currentSet: 'set2', over: true, winner: 'team1', setCount: '2 - 0' },
+    ],
+    [
+      'under its own format: 15 - 13 wins a set',
+      { ...teams, format: INTERNATIONAL_2024_FORMAT, currentSet: 'set2', set1: set(13, 15), set2: set(14, 16) },
+      { currentSet: 'set2', over: true, winner: 'team2', setCount: '2 - 0' },
+    ],
+    [
+      'a void reopens the match',
+      {
+        ...teams,
+        currentSet: 'set2',
+        set1: set(21, 3),
+        set2: set(21, 0, { corrections: { c: { side: 'team1', pointKey: 'a20', action: 'void', uid: 'u', at: 1 } } }),
+      },
+      { currentSet: 'set2', over: false },
+    ],
   ])('%s', (_what, raw, result) => {
     expect(readMatch(raw).result()).toEqual(result);
   });
 
   it('justifies a result only as the rallies give it, naming a side by its name or its team', () => {
-    const won = readMatch({ ...teams, team2Name: undefined, currentSet: 'set2', set1: set(3, 21), set2: set(19, 21) }, (key) => (key === 'red' ? 'Red' : undefined));
+    const won = readMatch({ ...teams, team2Name: undefined, currentSet: 'set2', set1: set(3, 21), set2: set(19, 21) }, (key) =>
+      key === 'red' ? 'Red' : undefined,
+    );
     const stored = { currentSet: 'set2', status: 'completed', wonBy: 'Red', setCount: '2 - 0' };
     expect(won.justifies(stored)).toBe(true);
     expect(won.justifies({ ...stored, setCount: '2 - 1' })).toBe(false);
@@ -31,7 +50,12 @@ describe('a match read once', () => {
 
   it('has the sets of its format only, and knows whether a point was ever recorded', () => {
     const oneSet = readMatch({ format: { ...INTERNATIONAL_2024_FORMAT, setsToWin: 1 } });
-    expect([oneSet.hasSet('set1'), oneSet.hasSet('set2'), readMatch({}).hasSet('set3'), readMatch({}).hasSet('set4')]).toEqual([true, false, true, false]);
+    expect([oneSet.hasSet('set1'), oneSet.hasSet('set2'), readMatch({}).hasSet('set3'), readMatch({}).hasSet('set4')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(readMatch({ set1: { number: 1 } }).hasPoints()).toBe(false);
     expect(readMatch({ set2: set(0, 1) }).hasPoints()).toBe(true);
   });

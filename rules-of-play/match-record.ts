@@ -149,7 +149,12 @@ export class MatchView {
 
   get stored(): StoredResult {
     const { wonBy, setCount } = this.raw;
-    return { currentSet: this.currentSet, status: this.status, ...(typeof wonBy === 'string' ? { wonBy } : {}), ...(typeof setCount === 'string' ? { setCount } : {}) };
+    return {
+      currentSet: this.currentSet,
+      status: this.status,
+      ...(typeof wonBy === 'string' ? { wonBy } : {}),
+      ...(typeof setCount === 'string' ? { setCount } : {}),
+    };
   }
 
   /** The set names the match's format has, in playing order. */
@@ -183,10 +188,12 @@ export class MatchView {
 
   /** Whether any point was ever recorded (corrections aside: a voided point was still played). */
   hasPoints(): boolean {
-    return this.setNames.some((name) => SIDES.some((side) => {
-      const node = this.raw[name];
-      return isRaw(node) && isRaw(node[side]) && (node[side] as Raw)['points'] !== undefined;
-    }));
+    return this.setNames.some((name) =>
+      SIDES.some((side) => {
+        const node = this.raw[name];
+        return isRaw(node) && isRaw(node[side]) && (node[side] as Raw)['points'] !== undefined;
+      }),
+    );
   }
 
   /** The names a side goes by: its own name field and its team's name. */
@@ -206,7 +213,12 @@ export class MatchView {
     const result = this.result(reached);
     if (stored.currentSet !== result.currentSet) return false;
     if (!result.over) return stored.status !== COMPLETED && stored.wonBy === undefined && stored.setCount === undefined;
-    return stored.status === COMPLETED && stored.setCount === result.setCount && stored.wonBy !== undefined && this.namesOf(result.winner!).includes(stored.wonBy);
+    return (
+      stored.status === COMPLETED &&
+      stored.setCount === result.setCount &&
+      stored.wonBy !== undefined &&
+      this.namesOf(result.winner!).includes(stored.wonBy)
+    );
   }
 
   /** The result fields to store for what the corrected rallies give (a match completed, or reopened). */

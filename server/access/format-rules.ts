@@ -56,7 +56,10 @@ function beyondFormat(c: RuleContext, matchKey: string, setKeys: readonly string
   const match = readMatch(valueAt(c.after, [...c.at, matchKey]));
   const beyond = setKeys.find((key) => !match.hasSet(key));
   if (beyond === undefined) return null;
-  return refuse('set_beyond_format', `${beyond} is not a set of this match: it is played ${match.setNames.length === 1 ? 'in one set' : `best of ${match.setNames.length}`}`);
+  return refuse(
+    'set_beyond_format',
+    `${beyond} is not a set of this match: it is played ${match.setNames.length === 1 ? 'in one set' : `best of ${match.setNames.length}`}`,
+  );
 }
 
 /** The matches a write may change: the one its path names, or every match of a write to the whole list. */

@@ -16,7 +16,13 @@ describe('the match copies of its team names', () => {
           team: { t1: { name: 'Blue' }, t2: { name: 'Red' } },
           matches: {
             fresh: { team1Key: 't1', team2Key: 't2', team1Name: 'Blue', team2Name: 'Red' },
-            scored: { team1Key: 't1', team2Key: 't2', team1Name: 'Blue', team2Name: 'Red', set1: { team1: { points: { p1: { wonMethod: 'Strike' } } } } },
+            scored: {
+              team1Key: 't1',
+              team2Key: 't2',
+              team1Name: 'Blue',
+              team2Name: 'Red',
+              set1: { team1: { points: { p1: { wonMethod: 'Strike' } } } },
+            },
           },
         },
       },
