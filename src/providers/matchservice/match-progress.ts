@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { nextSetName, setNumber } from '../../../rules-of-play/index.js';
 import type { SetName } from '../../../rules-of-play/match-names.js';
+import { readMatch } from '../../../rules-of-play/match-record.js';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 import { Matchservice } from './matchservice';
 
@@ -37,7 +38,10 @@ export class MatchProgress {
   /** Stores the match as won, with its winner and set count, and lets the scoring hold go; answers the winner's name. */
   completeMatch(): string {
     const service = this.service;
-    const winner = service.matchWonBy();
+    // The team's name as it is now; a team removed since has none, and the match's own copy names it.
+    const view = readMatch(service.match);
+    const side = view.result().winner;
+    const winner = service.matchWonBy() || (side ? view.nameOf(side) : '');
     service.matchRef$
       ?.update({ profileKey: null, scorer: null, status: 'completed', wonBy: winner, setCount: service.setCount() })
       .catch((error) => this.refused.report('Score match: the result was not stored:', error));
