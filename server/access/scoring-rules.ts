@@ -35,12 +35,6 @@ export function scoringIntegrityRefusal(c: RuleContext): Refusal | null {
 /** `below`: the set's path below the match (empty for a write of the whole match). */
 function matchRefusal(c: RuleContext, before: Record<string, TreeValue>, after: Record<string, TreeValue>, below: Segments): Refusal | null {
   const onlyChild = below[0];
-  // A team named by its key alone goes by its team's name (looked up only for a result).
-  const teams = [...c.at.slice(0, -1), 'team'];
-  const now = readMatch(after, (key) => {
-    const name = valueAt(c.after, [...teams, key, 'name']);
-    return typeof name === 'string' ? name : undefined;
-  });
   const was = readMatch(before);
   const current = was.currentSet;
   const completed = was.completed;
@@ -66,6 +60,12 @@ function matchRefusal(c: RuleContext, before: Record<string, TreeValue>, after: 
   if (RESULT_FIELDS.every((field) => valueAt(before, [field]) === valueAt(after, [field]))) return null;
   const taken = completed ? null : takenOverBy(c.uid, before);
   if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this change was not recorded`);
+  // A team named by its key alone goes by its team's name.
+  const teams = [...c.at.slice(0, -1), 'team'];
+  const now = readMatch(after, (key) => {
+    const name = valueAt(c.after, [...teams, key, 'name']);
+    return typeof name === 'string' ? name : undefined;
+  });
   return resultRefusal(was, now);
 }
 
