@@ -45,6 +45,8 @@ export const REFUSAL_CODES = [
   'match_owner',
   /** Writers other than administrators. */
   'not_administrator',
+  /** Writers other than the tournament's organisers. */
+  'not_organiser',
   /** A profile written by another user, or one of its server-kept fields. */
   'profile_protected',
   /** A profile field the app shows others, written with a value it cannot show (a picture that is no http(s) address). */

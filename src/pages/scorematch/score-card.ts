@@ -1,6 +1,7 @@
 import { computed, type Signal } from '@angular/core';
 import { SET_NAMES, type SetName, type TeamSide } from '../../analysis/point-entry';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
+import { playerNameOf } from '../../providers/person/person';
 import { entryListPath, lineUpPath, setPath, type MatchAddress } from '../../../rules-of-play/match-address.js';
 import { otherSide, SIDES } from '../../../rules-of-play/match-names.js';
 import { maxSets } from '../../../rules-of-play/set-rules.js';
@@ -42,7 +43,7 @@ export function lastPointOf(service: Matchservice, set: string): { score: string
   const point = service.getPointsBySet(set)?.at(-1);
   if (!point) return null;
   const names = service.playerProfiles;
-  const by = (key: string | undefined) => (key ? (names[key]?.displayName ?? '') : '');
+  const by = (key: string | undefined) => playerNameOf(names, key);
   const how =
     point.wonMethod === 'Opponent Error'
       ? `${point.errorMethod}${point.errorBy ? ` by ${by(point.errorBy)}` : ''}`
