@@ -1,7 +1,7 @@
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { TreeApi } from '../realtime/tree-service.js';
-import { buildScoresheet, playersNamed, type ScoresheetData } from './scoresheet-data.js';
+import { buildScoresheet, playersNamed, type ScoresheetData, type ScoresheetSource } from './scoresheet-data.js';
 
 /** Why a tournament or match key cannot name a match (a readable sentence), or null. */
 export function matchKeysProblem(tournamentKey: string, matchKey: string): string | null {
@@ -11,6 +11,12 @@ export function matchKeysProblem(tournamentKey: string, matchKey: string): strin
 
 /** The scoresheet of a stored match, or null when there is no such match. */
 export async function readScoresheet(tree: TreeApi, tournamentKey: string, matchKey: string): Promise<ScoresheetData | null> {
+  const source = await readScoresheetSource(tree, tournamentKey, matchKey);
+  return source && buildScoresheet(source);
+}
+
+/** The records a match's scoresheet is made from, or null when there is no such match. */
+export async function readScoresheetSource(tree: TreeApi, tournamentKey: string, matchKey: string): Promise<ScoresheetSource | null> {
   const match = await tree.get(`tournaments/${tournamentKey}/matches/${matchKey}`);
   if (!isObject(match)) return null;
   const title = await tree.get(`tournaments/${tournamentKey}/title`);
@@ -22,7 +28,7 @@ export async function readScoresheet(tree: TreeApi, tournamentKey: string, match
         profiles[uid] = await tree.get(`profile/${uid}`);
       }),
   );
-  return buildScoresheet({ tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles });
+  return { tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles };
 }
 
 /** A file name for the sheet that every system accepts: "scoresheet-<tournament>-<match>.pdf". */
