@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { UsageError, type AdminCommand } from '../command.js';
+import { callerFile, UsageError, type AdminCommand } from '../command.js';
 import { matchKeysProblem, readScoresheet } from '../../scoresheet/read-scoresheet.js';
 import { renderScoresheet } from '../../scoresheet/scoresheet-pdf.js';
 
@@ -14,7 +14,8 @@ export const command: AdminCommand = {
     if (problem) throw new UsageError(problem);
     const sheet = await readScoresheet(tree, tournamentKey, matchKey);
     if (!sheet) throw new UsageError(`There is no match ${matchKey} in tournament ${tournamentKey}.`);
-    writeFileSync(file, await renderScoresheet(sheet));
-    out(`Wrote the scoresheet of ${sheet.teams[0].name || 'team 1'} vs ${sheet.teams[1].name || 'team 2'} to ${file}${sheet.completed ? '' : ' (provisional: the match is not completed)'}`);
+    const target = callerFile(file);
+    writeFileSync(target, await renderScoresheet(sheet));
+    out(`Wrote the scoresheet of ${sheet.teams[0].name || 'team 1'} vs ${sheet.teams[1].name || 'team 2'} to ${target}${sheet.completed ? '' : ' (provisional: the match is not completed)'}`);
   },
 };
