@@ -8,6 +8,7 @@ import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule } from './realtime/realtime-module.js';
 import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
+import { serverTimeZone } from './scoresheet/sheet-time.js';
 import type { ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
 
@@ -26,6 +27,6 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     filesModule(settings, log, { requestUid: accounts.requestUid }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
-    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, timeZone: serverTimeZone(settings.env) }),
   ];
 }

@@ -24,6 +24,8 @@ const BUSY_RETRY_AFTER_S = 5;
 export interface ScoresheetOptions {
   requestUid(req: express.Request): Promise<string | null>;
   tree: TreeApi;
+  /** The zone of tournaments that name none (`VELMORA_TIME_ZONE`). */
+  timeZone: string;
 }
 
 interface SheetLocals {
@@ -82,7 +84,7 @@ export function scoresheetModule(log: Logger, options: ScoresheetOptions): Serve
             const open = { tournaments: { [tournamentKey]: { public: (await options.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, await options.requestUid(req), ['tournaments', tournamentKey, 'matches', matchKey], open);
             if (refusal) return sendError(res, 401, 'unauthenticated', 'Please sign in to read the scoresheet.');
-            const source = await readScoresheetSource(options.tree, tournamentKey, matchKey);
+            const source = await readScoresheetSource(options.tree, tournamentKey, matchKey, options.timeZone);
             if (!source) return sendError(res, 404, 'not_found', 'This match could not be found.');
             const key = `${tournamentKey}/${matchKey}`;
             const fileName = scoresheetFileName(tournamentKey, matchKey);

@@ -1,6 +1,7 @@
 import PDFDocument from 'pdfkit';
 import { METHOD_CODES, UNKNOWN_METHOD_CODE, type ScoresheetData, type SheetSet } from './scoresheet-data.js';
 import { drawText, fitText, registerSheetFonts, type Weight } from './sheet-fonts.js';
+import { sheetDateTime } from './sheet-time.js';
 
 type Doc = InstanceType<typeof PDFDocument>;
 
@@ -76,12 +77,13 @@ function header(doc: Doc, sheet: ScoresheetData): void {
     ['Tournament', sheet.tournament],
     ['Event', sheet.event],
     ['Stage', stage],
-    ['Date and time', dateTimeText(sheet.dateTime)],
+    ['Date and time', sheetDateTime(sheet.dateTime, sheet.timeZone)],
     ['Place', sheet.place],
     ['Format', sheet.format],
     ['Referee', sheet.referee1],
     ['Assistant referee', sheet.referee2],
     ['Toss won by', toss],
+    ['Time zone', sheet.timeZone],
   ];
   const columnWidth = CONTENT_WIDTH / 2;
   const top = PAGE.margin + 48;
@@ -273,11 +275,3 @@ function abbreviation(name: string): string {
     .join('');
 }
 
-/** "20 January 2019, 13:00 UTC" from the stored ISO text; anything else as it stands. */
-function dateTimeText(iso: string): string {
-  const date = new Date(iso);
-  if (!iso || Number.isNaN(date.getTime())) return iso;
-  const day = date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
-  const time = date.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
-  return `${day}, ${time} UTC`;
-}

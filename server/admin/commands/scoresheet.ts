@@ -2,17 +2,18 @@ import { writeFileSync } from 'node:fs';
 import { callerFile, UsageError, type AdminCommand } from '../command.js';
 import { matchKeysProblem, readScoresheet } from '../../scoresheet/read-scoresheet.js';
 import { renderScoresheet } from '../../scoresheet/scoresheet-pdf.js';
+import { serverTimeZone } from '../../scoresheet/sheet-time.js';
 
 export const command: AdminCommand = {
   name: 'scoresheet',
   usage: '<tournamentKey> <matchKey> <file.pdf>',
   summary: 'write the scoresheet of a match as a PDF, to sign and file (a live match\'s says "Provisional")',
-  async run(args, { tree, out }) {
+  async run(args, { tree, out, settings }) {
     const [tournamentKey, matchKey, file, ...rest] = args;
     if (!tournamentKey || !matchKey || !file || rest.length) throw new UsageError('Name the tournament, the match and the PDF file to write.');
     const problem = matchKeysProblem(tournamentKey, matchKey);
     if (problem) throw new UsageError(problem);
-    const sheet = await readScoresheet(tree, tournamentKey, matchKey);
+    const sheet = await readScoresheet(tree, tournamentKey, matchKey, serverTimeZone(settings.env));
     if (!sheet) throw new UsageError(`There is no match ${matchKey} in tournament ${tournamentKey}.`);
     const target = callerFile(file);
     writeFileSync(target, await renderScoresheet(sheet));
