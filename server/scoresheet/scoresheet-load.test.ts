@@ -1,35 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { MAX_CORRECTIONS_PER_SET } from '../realtime/correction-rules.js';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
+import { costlyMatch } from '../testing/costly-match.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import type { ScoresheetSource } from './scoresheet-data.js';
 import { ScoresheetMaker } from './scoresheet-maker.js';
-
-/** A set of 49 rallies carrying as many corrections as a set may hold: the costliest sheet there is. */
-function correctedSet(number: number) {
-  const points: Record<'team1' | 'team2', Record<string, object>> = { team1: {}, team2: {} };
-  const keys: ['team1' | 'team2', string][] = [];
-  for (let rally = 0; rally < 49; rally++) {
-    const side = rally % 2 === 0 ? 'team1' : 'team2';
-    const key = `-P${number}${String(rally).padStart(3, '0')}`;
-    points[side][key] = { wonMethod: 'Strike', wonBy: 'uid-a' };
-    keys.push([side, key]);
-  }
-  const corrections: Record<string, object> = {};
-  for (let n = 0; n < MAX_CORRECTIONS_PER_SET; n++) {
-    const [side, pointKey] = keys[n % keys.length]!;
-    corrections[`-C${number}${String(n).padStart(4, '0')}`] =
-      n % 3 === 0
-        ? { side, pointKey, action: 'void', uid: 'uid-a', at: Date.UTC(2026, 0, 1) + n }
-        : { side, pointKey, action: 'replace', point: { side: n % 2 ? 'team1' : 'team2', wonMethod: 'Block', wonBy: 'uid-a' }, uid: 'uid-a', at: Date.UTC(2026, 0, 1) + n };
-  }
-  return { number, team1: { points: points.team1 }, team2: { points: points.team2 }, corrections };
-}
-
-function heavyMatch(status: string) {
-  return { status, currentSet: 'set3', team1Name: 'Orbel Tigers', team2Name: 'Vesk Kings', set1: correctedSet(1), set2: correctedSet(2), set3: correctedSet(3) };
-}
 
 const PING_EVERY_MS = 20;
 
@@ -38,7 +13,7 @@ describe('scoresheets while the realtime service is in use', () => {
   beforeAll(async () => {
     server = await startTestServer();
     const tree = (server.modules.find((module) => module.name === 'realtime') as RealtimeModule).tree;
-    await tree.set('tournaments/vesk2018', { public: true, matches: { '-Mheavy': heavyMatch('Live') } });
+    await tree.set('tournaments/vesk2018', { public: true, matches: { '-Mheavy': costlyMatch('Live') } });
     await tree.set('profile/uid-a', { name: 'Arun' });
   });
   afterAll(() => server?.close());
