@@ -11,7 +11,7 @@ import { correctionSteps } from '../rules-of-play/correction-trail.js';
 import { readCorrections, setNodePoints } from '../rules-of-play/corrections.js';
 import { connectAdminSocket } from '../server/admin/admin-socket.js';
 import { costlyMatch, correctedSet } from '../server/testing/costly-match.js';
-import { startVelmora } from '../e2e/support/velmora-server.js';
+import { startVelmora } from '../testing/velmora-server.js';
 import { REALTIME_PATH } from '../treedb/protocol.js';
 
 const ADDRESSES = Number(process.env.BENCH_SHEET_ADDRESSES ?? 12);

@@ -1,6 +1,6 @@
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import { canonicalTimeZone } from './sheet-time.js';
 import { buildScoresheet, playersNamed, type ScoresheetData, type ScoresheetSource } from './scoresheet-data.js';
 

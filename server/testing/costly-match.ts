@@ -1,4 +1,4 @@
-import { MAX_CORRECTIONS_PER_SET } from '../realtime/correction-rules.js';
+import { MAX_CORRECTIONS_PER_SET } from '../access/correction-rules.js';
 
 /** A set of 49 rallies carrying `corrections` corrections (as many as a set may hold, by default). */
 export function correctedSet(number: number, corrections = MAX_CORRECTIONS_PER_SET) {

@@ -9,7 +9,7 @@ import { trailEntries, type TrailEntry } from '../../analysis/rally-text';
 import { correctionSteps, type CorrectionStep } from '../../../rules-of-play/correction-trail.js';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Database, Unsubscribe } from '../../platform/database';
+import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { shownName } from '../../providers/set-entries/set-entries';
