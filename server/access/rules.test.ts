@@ -62,6 +62,17 @@ const CASES: [string, string, Write, Outcome][] = [
   ['own teamKey, added', 'player1', update('profile/player1', { teamKey: 'team2' }), false],
   ['own position, added', 'player1', update('profile/player1', { position: 'Tekong' }), false],
   ['own whole profile removed, taking its admin flag', 'player1', remove('profile/player1'), false],
+  ["own picture, at the file store's address", 'admin2', update('profile/admin2', { appPicUrl: '/files/pictures/admin2/profilepic.jpg?v=Ab3_x' }), true],
+  ['own picture, at an https address', 'admin2', update('profile/admin2', { appPicUrl: 'https://pictures.example/a2.jpg' }), true],
+  ['own picture, a javascript: address', 'admin2', update('profile/admin2', { appPicUrl: 'javascript:alert(1)' }), false],
+  ['own picture, a data: address', 'admin2', update('profile/admin2', { appPicUrl: 'data:image/svg+xml,<svg onload=alert(1)>' }), false],
+  ['own picture, a path elsewhere on the server', 'admin2', update('profile/admin2', { appPicUrl: '/realtime?x' }), false],
+  ['own picture, not a text', 'admin2', update('profile/admin2', { appPicUrl: 42 }), false],
+  ['own e-mail address, changed', 'admin2', update('profile/admin2', { email: 'a2@example.org' }), true],
+  ['own e-mail address, shown on the player card', 'admin2', update('profile/admin2', { showEmail: true }), true],
+  ['own e-mail address, shown by a text', 'admin2', update('profile/admin2', { showEmail: 'yes' }), false],
+  ["another user's e-mail address", 'player1', update('profile/player2', { email: 'mine@example.org' }), false],
+  ["another user's e-mail address, by an administrator", 'admin1', update('profile/player2', { email: 'mine@example.org' }), false],
   ['a team, by an administrator', 'admin1', push(`${T}/team`, { name: 'Red' }), true],
   ['a team, by a player', 'player1', push(`${T}/team`, { name: 'Red' }), false],
   ['a team edited by a player', 'player1', update(`${T}/team/team1`, { name: 'Renamed' }), false],
@@ -279,5 +290,77 @@ describe('access rules, from a client', () => {
     await expect(clients.get('player1')!.update('profile/player1', { name: 'Sneaky', admin: true })).rejects.toMatchObject({ code: 'permission_denied' });
     expect(await admin.get('profile/player1')).toEqual(before);
     admin.close();
+  });
+});
+
+/**
+ * [what, reader, read, the e-mail addresses it gets]: a user's address reaches its owner and
+ * administrators only, in a profile, in the list of profiles, in a team's players by query, and as
+ * the address itself (refused to others).
+ */
+const EMAIL_READS: [string, string, string, Record<string, string> | 'refused'][] = [
+  ['own profile', 'player3', 'profile/player3', { player3: 'p3@example.org' }],
+  ["another's profile, by a player", 'player1', 'profile/player2', {}],
+  ["another's profile, by an administrator", 'admin1', 'profile/player2', { player2: 'p2@example.org' }],
+  ['the profiles, by a player', 'player3', 'profile', { player3: 'p3@example.org' }],
+  ['the profiles, by an administrator', 'admin1', 'profile', { admin2: 'a2@example.org', player2: 'p2@example.org', player3: 'p3@example.org' }],
+  ["a team's players by query, by a player", 'player1', 'team1', {}],
+  ["a team's players by query, by one of them", 'player3', 'team1', { player3: 'p3@example.org' }],
+  ["a team's players by query, by an administrator", 'admin1', 'team1', { player2: 'p2@example.org', player3: 'p3@example.org' }],
+  ["another's address itself, by a player", 'player1', 'profile/player2/email', 'refused'],
+  ["another's address itself, by an administrator", 'admin1', 'profile/player2/email', { player2: 'p2@example.org' }],
+  ['own address itself', 'player3', 'profile/player3/email', { player3: 'p3@example.org' }],
+];
+
+function teamOf(db: TestClient): Promise<DbObject[]> {
+  return new Promise((resolve) => {
+    const stop = db.query('profile', { orderByChild: 'tournaments/t', equalTo: 'team1' }, (players) => {
+      resolve(players);
+      queueMicrotask(() => stop());
+    });
+  });
+}
+
+/** The e-mail addresses in what a read gave, by uid: a profile, the profiles, a team's players, or an address alone. */
+function emailsIn(value: unknown, path: string): Record<string, string> {
+  const found: Record<string, string> = {};
+  const add = (uid: string, profile: unknown) => {
+    const email = (profile as Record<string, unknown> | null)?.['email'];
+    if (typeof email === 'string') found[uid] = email;
+  };
+  if (Array.isArray(value)) {
+    for (const player of value as DbObject[]) add(String(player.$key), player);
+  } else if (path === 'profile') {
+    for (const [uid, profile] of Object.entries(value as object)) if (!uid.startsWith('$')) add(uid, profile);
+  } else if (path.endsWith('/email')) found[path.split('/')[1]!] = (value as { $value: string }).$value;
+  else add(path.split('/')[1]!, value);
+  return found;
+}
+
+describe('e-mail addresses, by role', () => {
+  it.each(EMAIL_READS)('%s (%s, %s)', async (_what, uid, path, expected) => {
+    // A client of its own: another's cache could answer from an earlier read.
+    const db = testClient(server.wsUrl, uid);
+    try {
+      const result = path === 'team1' ? teamOf(db) : db.once(path);
+      if (expected === 'refused') {
+        await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/only its owner and administrators/) });
+      } else expect(emailsIn(await result, path)).toEqual(expected);
+    } finally {
+      db.close();
+    }
+  });
+
+  it("never reaches a player following another's profile when it changes, though the rest of the change does", async () => {
+    const player1 = clients.get('player1')!;
+    const seen: Partial<DbObject>[] = [];
+    const stop = player1.object('profile/player2', (profile) => seen.push(profile));
+    await until(() => seen.length > 0, 'the profile');
+    const admin = (await connectAdminSocket(server.dataDir))!;
+    await admin.update('profile/player2', { email: 'new-p2@example.org', city: 'Madurai' });
+    admin.close();
+    await until(() => seen.some((profile) => profile['city'] === 'Madurai'), 'the change');
+    stop();
+    expect(seen.every((profile) => !('email' in profile))).toBe(true);
   });
 });

@@ -82,6 +82,8 @@ describe.each(backends)('the $name stores', (backend) => {
     const again = await a.signInIdentity(identity('race', 'Arun Kumar'), 3);
     expect(again).toMatchObject({ uid: first.uid, displayName: 'Arun Kumar', createdAt: first.createdAt });
     expect(await b.account(first.uid)).toEqual(again);
+    expect(await b.knowsIdentity('facebook', 'race')).toBe(true);
+    expect(await b.knowsIdentity('facebook', 'nobody-yet')).toBe(false);
   });
 
   it('keep one password account per address, whatever its case', async () => {

@@ -143,3 +143,31 @@ describe('disk object store', () => {
     await expect(store.get(key)).rejects.toThrow(/key/);
   });
 });
+
+describe('the bound of the whole file store', () => {
+  const upload = (server: TestServer, uid: string, body: Buffer) =>
+    fetch(`${server.url}/files/pictures/${uid}/profilepic.jpg`, { method: 'PUT', headers: { 'content-type': 'image/jpeg', authorization: `Bearer test:${uid}` }, body });
+
+  it('refuses a picture that would take the store past it, counts a replaced one once, and knows what it holds after a restart', async () => {
+    const env = { PICTURE_MAX_BYTES: '1024', FILES_MAX_TOTAL_BYTES: '3000', FILES_DIR: tempDir() };
+    const server = await startTestServer(env);
+    try {
+      for (const uid of ['alice', 'bala', 'carol']) expect((await upload(server, uid, jpeg(1, 1000))).status).toBe(201);
+      const full = await upload(server, 'dan', jpeg(1, 1000));
+      expect(full.status).toBe(507);
+      expect(((await full.json()) as { error: unknown }).error).toEqual({ code: 'file_store_full', message: 'The server stores no more pictures right now. Please try again later.' });
+      // A new picture in place of one's own takes no more room than the old one.
+      expect((await upload(server, 'alice', jpeg(2, 1000))).status).toBe(201);
+      expect((await upload(server, 'alice', jpeg(2, 500))).status).toBe(201);
+      expect((await upload(server, 'dan', jpeg(1, 500))).status).toBe(201);
+    } finally {
+      await server.close();
+    }
+    const again = await startTestServer(env);
+    try {
+      expect((await upload(again, 'erin', jpeg(1, 100))).status).toBe(507);
+    } finally {
+      await again.close();
+    }
+  });
+});

@@ -10,6 +10,9 @@ import {
   HELLO_DEADLINE_MS,
   MAX_ANONYMOUS_CONNECTIONS,
   MAX_ANONYMOUS_PER_ADDRESS,
+  MAX_BUFFERED_BYTES,
+  MAX_BUFFERED_BYTES_OVERALL,
+  MAX_BUFFERED_BYTES_PER_ADDRESS,
   MAX_PENDING_PER_ADDRESS,
   MAX_PENDING_SOCKETS,
   PING_INTERVAL_MS,
@@ -18,11 +21,13 @@ import {
 import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from '../access/public-players.js';
+import { SendBudget } from './send-budget.js';
 import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
 import type { TreeStore } from '../tree-store/tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
+import { measuredStore, reportConnections } from '../metrics.js';
 
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
@@ -39,6 +44,10 @@ export interface RealtimeOptions {
   onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
   /** What each user may store and write (tests make it small). */
   quota?: WriteQuota;
+  /** Unsent bytes per connection, per address and in all (tests lower them). */
+  bufferedPerConnection?: number;
+  bufferedPerAddress?: number;
+  bufferedOverall?: number;
   /** Where the tree is kept; by default in the server's SQLite file, with the commits stored on a thread of their own. */
   openStore?: (context: ServerContext) => Promise<OpenedStore>;
 }
@@ -49,6 +58,8 @@ export interface OpenedStore {
   /** Keeps the service's tree up with other servers' commits, from now until `close`. */
   follow?(service: TreeService): void;
   close?(): Promise<void>;
+  /** Null when the store's other parts (the database shared by several servers, their broker) answer. */
+  health?(): Promise<string | null>;
 }
 
 const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({ store: new SqliteTreeStore(context.sqlite(), { commitThread: true }) });
@@ -94,6 +105,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
   const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
   const quota = options.quota ?? new WriteQuota();
+  // Signed in or not: every socket that does not read counts against the same budgets.
+  const budget = new SendBudget(
+    options.bufferedPerConnection ?? MAX_BUFFERED_BYTES,
+    options.bufferedPerAddress ?? MAX_BUFFERED_BYTES_PER_ADDRESS,
+    options.bufferedOverall ?? MAX_BUFFERED_BYTES_OVERALL,
+  );
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -135,7 +152,16 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       const { log: logger } = context;
       log = logger;
       opened = await (options.openStore ?? sqliteStore)(context);
-      service = await TreeService.open(opened.store, logger);
+      service = await TreeService.open(measuredStore(opened.store, logger), logger);
+      reportConnections(() => {
+        let signedIn = 0;
+        let listens = 0;
+        for (const connection of connections) {
+          if (connection.signedIn) signedIn++;
+          listens += connection.listenCount;
+        }
+        return { signedIn, spectators: connections.size - signedIn, listens };
+      });
       opened.follow?.(service);
       unwatch.push(keepPublicPlayers(service, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
@@ -169,6 +195,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
               return uid !== null || anonymousPlace !== null;
             },
             quota,
+            openBudget: (measure, evict) => budget.open(address, measure, evict),
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));
@@ -178,7 +205,13 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       sessionChecker.start();
       stopHearing = options.onSessionEnded?.((uid) => recheckSessions(uid));
     },
+    async ready() {
+      if (!opened || !service) return 'the tree is not loaded yet';
+      const reason = (await opened.store.health?.()) ?? (await opened.health?.()) ?? null;
+      return reason && `the tree store: ${reason}`;
+    },
     async close() {
+      reportConnections(null);
       pinger.stop();
       sessionChecker.stop();
       for (const stop of unwatch.splice(0)) stop();

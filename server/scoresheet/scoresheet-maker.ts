@@ -30,6 +30,8 @@ interface Cached {
 export class ScoresheetMaker {
   private readonly pool = new Piscina({
     filename: new URL('./scoresheet-thread.mjs', import.meta.url).href,
+    // The sources under tsx, the compiled server in production: the work module is this one's kind.
+    workerData: { module: new URL(`./scoresheet-work${import.meta.url.endsWith('.ts') ? '.ts' : '.js'}`, import.meta.url).href },
     minThreads: 0,
     maxThreads: SCORESHEET_THREADS,
     maxQueue: SCORESHEET_QUEUE,

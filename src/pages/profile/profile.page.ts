@@ -12,6 +12,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, folder } from 'ionicons/icons';
@@ -39,7 +40,7 @@ const PICTURE_MESSAGE_MS = 5_000;
   styleUrl: './profile.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, IonTextarea, BackButton,
+    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton,
   ],
   providers: [PageToasts],
 })
@@ -74,6 +75,11 @@ export class ProfilePage {
 
   protected setField(field: EditedField, value: unknown): void {
     this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  /** Off by default: a profile that never chose reads as not shown. */
+  protected setShowEmail(shown: boolean): void {
+    this.form.update((form) => ({ ...form, showEmail: shown }));
   }
 
   protected async createProfile(): Promise<void> {
