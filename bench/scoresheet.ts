@@ -18,7 +18,8 @@ const ADDRESSES = Number(process.env.BENCH_SHEET_ADDRESSES ?? 12);
 const SHEETS_PER_ADDRESS = Number(process.env.BENCH_SHEETS_PER_ADDRESS ?? 2);
 const PING_EVERY_MS = 20;
 
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? NaN;
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // The trail, in this process: 5,000 corrections took 3.3 s when every step replayed the ones before.
@@ -35,7 +36,10 @@ const server = await startVelmora({ env: { VELMORA_SEED_DEMO: '0', TRUST_PROXY: 
 const admin = await connectAdminSocket(server.dataDir);
 if (!admin) throw new Error('the admin socket of the benchmark server did not answer');
 try {
-  await admin.set('tournaments/bench', { public: true, matches: { live: costlyMatch('Live'), done: { ...costlyMatch('completed'), wonBy: 'Orbel Tigers', setCount: '2 - 1' } } });
+  await admin.set('tournaments/bench', {
+    public: true,
+    matches: { live: costlyMatch('Live'), done: { ...costlyMatch('completed'), wonBy: 'Orbel Tigers', setCount: '2 - 1' } },
+  });
   await admin.set('profile/uid-a', { name: 'Arun' });
   const sheet = async (match: string, address = '10.0.0.1') => {
     const started = performance.now();
@@ -63,15 +67,15 @@ try {
     ws.send(JSON.stringify({ t: 'ping', id }));
   }, PING_EVERY_MS);
   const started = performance.now();
-  const answers = await Promise.all(
-    Array.from({ length: ADDRESSES * SHEETS_PER_ADDRESS }, (_, n) => sheet('live', `10.1.${n % ADDRESSES}.1`)),
-  );
+  const answers = await Promise.all(Array.from({ length: ADDRESSES * SHEETS_PER_ADDRESS }, (_, n) => sheet('live', `10.1.${n % ADDRESSES}.1`)));
   const elapsed = performance.now() - started;
   clearInterval(pinging);
   ws.close();
   const counts = answers.reduce<Record<number, number>>((all, { status }) => ({ ...all, [status]: (all[status] ?? 0) + 1 }), {});
   console.log(`${answers.length} costly sheets from ${ADDRESSES} addresses at once: ${ms(elapsed)}, answers ${JSON.stringify(counts)}`);
-  console.log(`another user's ping meanwhile: p50 ${ms(quantile(latencies, 0.5))}, p99 ${ms(quantile(latencies, 0.99))}, max ${ms(Math.max(...latencies))} (${latencies.length} pings)`);
+  console.log(
+    `another user's ping meanwhile: p50 ${ms(quantile(latencies, 0.5))}, p99 ${ms(quantile(latencies, 0.99))}, max ${ms(Math.max(...latencies))} (${latencies.length} pings)`,
+  );
 } finally {
   admin.close();
   await server.stop();

@@ -73,11 +73,23 @@ function randomSet(seed: number) {
 describe('correctionSteps', () => {
   it.each([
     ['no corrections', [point('a', 'team1'), point('b', 'team2')], []],
-    ['a void, then the same rally restored', [point('a', 'team1'), point('b', 'team2'), point('c', 'team1')], [voiding('c1', 'team2', 'b'), replacing('c2', 'team2', 'b', 'team2', 'Strike')]],
+    [
+      'a void, then the same rally restored',
+      [point('a', 'team1'), point('b', 'team2'), point('c', 'team1')],
+      [voiding('c1', 'team2', 'b'), replacing('c2', 'team2', 'b', 'team2', 'Strike')],
+    ],
     ['a correction of a point never recorded', [point('a', 'team1')], [voiding('c1', 'team2', 'zz'), voiding('c2', 'team1', 'a')]],
     ['voided twice (the place as recorded)', [point('a', 'team1'), point('b', 'team2')], [voiding('c1', 'team2', 'b'), voiding('c2', 'team2', 'b')]],
-    ['an earlier rally voided moves the later one up', [point('a', 'team1'), point('b', 'team2'), point('c', 'team1')], [voiding('c1', 'team1', 'a'), replacing('c2', 'team1', 'c', 'team2')]],
-    ['both sides holding the same key', [point('k', 'team1'), point('k', 'team2', 'Block'), point('m', 'team1')], [voiding('c1', 'team1', 'k'), replacing('c2', 'team2', 'k', 'team1'), voiding('c3', 'team2', 'k')]],
+    [
+      'an earlier rally voided moves the later one up',
+      [point('a', 'team1'), point('b', 'team2'), point('c', 'team1')],
+      [voiding('c1', 'team1', 'a'), replacing('c2', 'team1', 'c', 'team2')],
+    ],
+    [
+      'both sides holding the same key',
+      [point('k', 'team1'), point('k', 'team2', 'Block'), point('m', 'team1')],
+      [voiding('c1', 'team1', 'k'), replacing('c2', 'team2', 'k', 'team1'), voiding('c3', 'team2', 'k')],
+    ],
     ['corrections sharing a key', [point('a', 'team1'), point('b', 'team2')], [replacing('c1', 'team1', 'a', 'team2'), voiding('c1', 'team2', 'b')]],
     ['given out of order', [point('b', 'team2'), point('a', 'team1')], [voiding('c9', 'team1', 'a'), replacing('c1', 'team1', 'a', 'team2')]],
   ] as const)('reads as replaying every earlier correction: %s', (_name, recorded, corrections) => {

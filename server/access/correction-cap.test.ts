@@ -18,7 +18,11 @@ beforeAll(async () => {
   const socket = (await connectAdminSocket(server.dataDir))!;
   await socket.set('', {
     profile: { admin1: { admin: true } },
-    tournaments: { t: { matches: { m1: { profileKey: 'admin1', status: 'Live', currentSet: 'set2', set1: setNode(MAX_CORRECTIONS_PER_SET - 1), set2: setNode(0) } } } },
+    tournaments: {
+      t: {
+        matches: { m1: { profileKey: 'admin1', status: 'Live', currentSet: 'set2', set1: setNode(MAX_CORRECTIONS_PER_SET - 1), set2: setNode(0) } },
+      },
+    },
   });
   socket.close();
   admin = testClient(server.wsUrl, 'admin1');

@@ -62,10 +62,20 @@ describe('scoresheets while the realtime service is in use', () => {
 describe('the sheet kept for a finished match', () => {
   const maker = new ScoresheetMaker();
   afterAll(() => maker.close());
-  const source = (match: object): ScoresheetSource => ({ tournamentKey: 't', tournament: null, match: match as never, profiles: { 'uid-a': { name: 'Arun' } } });
+  const source = (match: object): ScoresheetSource => ({
+    tournamentKey: 't',
+    tournament: null,
+    match: match as never,
+    profiles: { 'uid-a': { name: 'Arun' } },
+  });
 
   it('is served until the match or a name on it changes; a live match is made every time', async () => {
-    const finished = { status: 'completed', team1Name: 'A', team2Name: 'B', set1: { team1: { points: { p1: { wonMethod: 'Strike', wonBy: 'uid-a' } } } } };
+    const finished = {
+      status: 'completed',
+      team1Name: 'A',
+      team2Name: 'B',
+      set1: { team1: { points: { p1: { wonMethod: 'Strike', wonBy: 'uid-a' } } } },
+    };
     const pdf = await maker.make('t/m1', source(finished), true);
     expect(maker.cached('t/m1', source(structuredClone(finished)))).toBe(pdf);
     const corrected = structuredClone(finished) as Record<string, any>;

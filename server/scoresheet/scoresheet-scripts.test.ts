@@ -24,7 +24,9 @@ describe('a scoresheet with a name in every script', () => {
   beforeAll(async () => {
     const uids = Object.keys(NAMES) as (keyof typeof NAMES)[];
     const lineup = (side: number) =>
-      Object.fromEntries(uids.filter((_, index) => index % 2 === side).map((uid, index) => [`-L${side}${index}`, { name: uid, jerseyNumber: index + 1 }]));
+      Object.fromEntries(
+        uids.filter((_, index) => index % 2 === side).map((uid, index) => [`-L${side}${index}`, { name: uid, jerseyNumber: index + 1 }]),
+      );
     const match = {
       status: 'completed',
       wonBy: 'ທີມລາວ FC',
@@ -37,7 +39,9 @@ describe('a scoresheet with a name in every script', () => {
       set1: { number: 1, team1: { points: { '-P1': { wonMethod: 'Strike', wonBy: 'uid-vi' } } } },
     };
     const profiles = Object.fromEntries(Object.entries(NAMES).map(([uid, [, name]]) => [uid, { name }]));
-    const pdf = await renderScoresheet(buildScoresheet({ tournamentKey: 't', tournament: { title: 'Cúp Đông Nam Á' }, match: match as never, profiles }));
+    const pdf = await renderScoresheet(
+      buildScoresheet({ tournamentKey: 't', tournament: { title: 'Cúp Đông Nam Á' }, match: match as never, profiles }),
+    );
     mkdirSync(ARTEFACTS, { recursive: true });
     const file = path.join(ARTEFACTS, 'every-script.pdf');
     writeFileSync(file, pdf);
@@ -50,18 +54,40 @@ describe('a scoresheet with a name in every script', () => {
   });
 
   it('reads back mixed lines and Vietnamese titles exactly', () => {
-    for (const line of ['Cúp Đông Nam Á', 'Sân vận động Mỹ Đình, Hà Nội', 'ທີມລາວ FC', 'ทีมไทย United', 'Winner: ທີມລາວ FC.']) expect(text).toContain(line);
+    for (const line of ['Cúp Đông Nam Á', 'Sân vận động Mỹ Đình, Hà Nội', 'ທີມລາວ FC', 'ทีมไทย United', 'Winner: ທີມລາວ FC.'])
+      expect(text).toContain(line);
   });
 });
 
 describe('scriptRuns', () => {
   it.each([
     ['Latin only, Vietnamese letters included', 'Nguyễn Văn Đức', [['latin', 'Nguyễn Văn Đức']]],
-    ['a space stays with the run before it', 'มทร United', [['thai', 'มทร '], ['latin', 'United']]],
+    [
+      'a space stays with the run before it',
+      'มทร United',
+      [
+        ['thai', 'มทร '],
+        ['latin', 'United'],
+      ],
+    ],
     ['leading spaces join the first run', '  ஸ்ரீ', [['tamil', '  ஸ்ரீ']]],
     ['a joiner stays beside its letter', 'က\u200dျ', [['myanmar', 'က\u200dျ']]],
-    ['digits and punctuation are Latin', 'សេង #7', [['khmer', 'សេង '], ['latin', '#7']]],
-    ['Lao beside Thai', 'ລາວไทย', [['lao', 'ລາວ'], ['thai', 'ไทย']]],
+    [
+      'digits and punctuation are Latin',
+      'សេង #7',
+      [
+        ['khmer', 'សេង '],
+        ['latin', '#7'],
+      ],
+    ],
+    [
+      'Lao beside Thai',
+      'ລາວไทย',
+      [
+        ['lao', 'ລາວ'],
+        ['thai', 'ไทย'],
+      ],
+    ],
     ['nothing', '', []],
   ])('%s', (_case, text, runs) => {
     expect(scriptRuns(text).map((run) => [run.script, run.text])).toEqual(runs);

@@ -8,7 +8,9 @@ export type Weight = 'regular' | 'bold';
 
 const require = createRequire(import.meta.url);
 const fontFile = (family: string, file: string, weight: Weight) =>
-  require.resolve(`@expo-google-fonts/${family}/${weight === 'bold' ? '700Bold' : '400Regular'}/${file}_${weight === 'bold' ? '700Bold' : '400Regular'}.ttf`);
+  require.resolve(
+    `@expo-google-fonts/${family}/${weight === 'bold' ? '700Bold' : '400Regular'}/${file}_${weight === 'bold' ? '700Bold' : '400Regular'}.ttf`,
+  );
 
 /** The Noto family of each script (TTF: pdfkit fails on WOFF2), embedded as subsets. */
 const FAMILIES: Readonly<Record<SheetScript, readonly [family: string, file: string]>> = {

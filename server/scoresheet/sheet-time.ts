@@ -31,7 +31,15 @@ interface ZonedParts {
 function zonedParts(at: Date, timeZone: string): ZonedParts {
   const parts = (options: Intl.DateTimeFormatOptions) =>
     Object.fromEntries(new Intl.DateTimeFormat('en-GB', { timeZone, ...options }).formatToParts(at).map((part) => [part.type, part.value]));
-  const numeric = parts({ year: 'numeric', month: '2-digit', day: 'numeric', hour: '2-digit', minute: '2-digit', hourCycle: 'h23', timeZoneName: 'longOffset' });
+  const numeric = parts({
+    year: 'numeric',
+    month: '2-digit',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+    timeZoneName: 'longOffset',
+  });
   const offset = String(numeric['timeZoneName']).replace(/^GMT/, 'UTC');
   return {
     year: numeric['year']!,

@@ -24,5 +24,13 @@ export function correctedSet(number: number, corrections = MAX_CORRECTIONS_PER_S
 
 /** Three full sets, each with as many corrections as a set may hold: the costliest scoresheet there is. */
 export function costlyMatch(status: string) {
-  return { status, currentSet: 'set3', team1Name: 'Orbel Tigers', team2Name: 'Vesk Kings', set1: correctedSet(1), set2: correctedSet(2), set3: correctedSet(3) };
+  return {
+    status,
+    currentSet: 'set3',
+    team1Name: 'Orbel Tigers',
+    team2Name: 'Vesk Kings',
+    set1: correctedSet(1),
+    set2: correctedSet(2),
+    set3: correctedSet(3),
+  };
 }
