@@ -18,10 +18,20 @@ const SCRIPT_RANGES: readonly (readonly [from: number, to: number, script: Sheet
 ];
 
 /**
- * Characters that belong to whatever run they stand in: spaces, and the joiners and marks that
- * shaping needs beside their letter (cutting a run there would break the letter's shape).
+ * Characters that belong to whatever run they stand in: spaces, and the joiners, variation
+ * selectors and combining marks that shaping needs beside their letter (cutting a run there
+ * would break the letter's shape).
  */
-const NEUTRAL = /[\s\u200b-\u200d\u2060\ufe00-\ufe0f\u0300-\u036f]/u;
+function isNeutral(character: string): boolean {
+  const code = character.codePointAt(0)!;
+  return (
+    /\s/.test(character) ||
+    (code >= 0x200b && code <= 0x200d) ||
+    code === 0x2060 ||
+    (code >= 0xfe00 && code <= 0xfe0f) ||
+    (code >= 0x0300 && code <= 0x036f)
+  );
+}
 
 export interface ScriptRun {
   readonly script: SheetScript;
@@ -38,7 +48,7 @@ export function scriptRuns(text: string): ScriptRun[] {
   const runs: { script: SheetScript; text: string }[] = [];
   let pending = '';
   for (const character of text) {
-    if (NEUTRAL.test(character)) {
+    if (isNeutral(character)) {
       if (runs.length) runs[runs.length - 1]!.text += character;
       else pending += character;
       continue;
