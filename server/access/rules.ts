@@ -6,6 +6,9 @@ import { matchFormatRefusal } from './format-rules.js';
 import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
+import { rosterRefusal } from './roster-rules.js';
+import { resourceRefusal } from './resource-rules.js';
+import { isOrganiser } from './tournament-roles.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -18,7 +21,7 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  * | `profile/$uid`             | signed in, without the e-mail addresses the reader may not read | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change; |
  * |                            |                                     | `appPicUrl` an http(s) address or the file store's own; `showEmail` true or false |
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
- * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | administrators (a profile whose `admin` is true)      |
+ * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
@@ -26,7 +29,9 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
  * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
- * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
+ * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
+ * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
+ * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
@@ -41,7 +46,7 @@ export const RULES: readonly AccessRule[] = [
   { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
   { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
-  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => administrator(c, 'teams') },
+  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
     read: publicTournament,
@@ -53,7 +58,8 @@ export const RULES: readonly AccessRule[] = [
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
-  { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
+  { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
 ];
 
@@ -194,6 +200,10 @@ function protectedUnchanged(c: RuleContext): string | null {
 
 function administrator(c: RuleContext, what: string): string | null {
   return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
+}
+
+function organiser(c: RuleContext, what: string): string | null {
+  return isOrganiser(c.before, c.uid, c.params['t']!) ? null : `only the tournament's organisers may write its ${what}`;
 }
 
 /** A match that did not exist before must name its creator. */

@@ -171,3 +171,40 @@ describe('the bound of the whole file store', () => {
     }
   });
 });
+
+describe("a tournament's pictures in the file store", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    const { connectAdminSocket } = await import('../admin/admin-socket.js');
+    const tree = (await connectAdminSocket(server.settings.dataDir))!;
+    await tree.set('profile', { organiser: { admin: true }, player: { name: 'Kai' } });
+    tree.close();
+  });
+  afterAll(() => server.close());
+
+  const put = (pathName: string, token: string | null, body = jpeg(7)) =>
+    fetch(`${server.url}/files/${pathName}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body,
+    });
+
+  it("are stored by the tournament's organisers and served to anybody", async () => {
+    const answer = await put('tournaments/cup/pictures/-Pic1.jpg', 'test:organiser');
+    expect(answer.status).toBe(201);
+    const { downloadUrl } = (await answer.json()) as { downloadUrl: string };
+    expect((await fetch(`${server.url}${downloadUrl}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a player', 'tournaments/cup/pictures/-Pic2.jpg', 'test:player', 403, 'permission_denied'],
+    ['nobody signed in', 'tournaments/cup/pictures/-Pic2.jpg', null, 401, 'unauthenticated'],
+    ['an organiser, elsewhere in the tournament', 'tournaments/cup/team/-Pic2.jpg', 'test:organiser', 404, 'invalid_path'],
+    ['an organiser, climbing out', 'tournaments/cup/pictures/..%2f..%2fx.jpg', 'test:organiser', 404, 'invalid_path'],
+  ])('are refused to %s', async (_who, pathName, token, status, code) => {
+    const answer = await put(pathName, token);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { error: { code: string } }).error.code).toBe(code);
+  });
+});

@@ -7,7 +7,7 @@ import type { ServerContext, ServerModule } from '../server.js';
 import { SettingsError, type ServerSettings } from '../settings.js';
 import { DiskObjectStore } from './disk-object-store.js';
 import type { ObjectStore } from './object-store.js';
-import { looksLikeJpeg, pictureOwner } from './pictures.js';
+import { looksLikeJpeg, pictureOwner, pictureTournament } from './pictures.js';
 
 export const DEFAULT_PICTURE_MAX_BYTES = 1024 * 1024;
 /**
@@ -25,6 +25,8 @@ const DISK_FULL = new Set(['ENOSPC', 'EDQUOT']);
 export interface FilesOptions {
   /** The uid of the session a request carries (the accounts module's check). */
   requestUid(req: express.Request): Promise<string | null>;
+  /** Whether a user runs a tournament, for its pictures; without it only profile pictures are stored. */
+  isOrganiser?(uid: string, tournamentKey: string): Promise<boolean>;
   store?: ObjectStore;
 }
 
@@ -72,10 +74,14 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
         try {
           const key = keyOf(req);
           const owner = key && pictureOwner(key);
-          if (!key || !owner) return sendError(res, 404, 'invalid_path', 'Only profile pictures can be stored here.');
+          const tournament = key && options.isOrganiser ? pictureTournament(key) : null;
+          if (!key || (!owner && !tournament)) return sendError(res, 404, 'invalid_path', "Only profile pictures and a tournament's pictures can be stored here.");
           const uid = await options.requestUid(req);
           if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in to upload a picture.');
-          if (uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
+          if (owner && uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
+          if (tournament && !(await options.isOrganiser!(uid, tournament))) {
+            return sendError(res, 403, 'permission_denied', "Only the tournament's organisers can store its pictures.");
+          }
           if (!req.is('image/jpeg')) return sendError(res, 415, 'not_jpeg', 'Only JPEG pictures are accepted.');
           next();
         } catch (error) {
@@ -110,7 +116,7 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
       router.get(/.*/, async (req, res, next) => {
         try {
           const key = keyOf(req);
-          if (!key || !pictureOwner(key)) return sendError(res, 404, 'not_found', 'No such file.');
+          if (!key || (!pictureOwner(key) && !pictureTournament(key))) return sendError(res, 404, 'not_found', 'No such file.');
           const head = await store.head(key);
           if (!head) return sendError(res, 404, 'not_found', 'No such file.');
           const etag = `"${head.version}"`;

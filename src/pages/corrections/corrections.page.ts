@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, DestroyRef, computed, effect, inject, signal, untracked, type Signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -55,7 +56,7 @@ export class CorrectionsPage {
     const profiles = this.service.playerProfiles;
     const context = {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
-      nameOf: (key: string) => profiles[key]?.displayName ?? '',
+      nameOf: (key: string) => playerNameOf(profiles, key),
     };
     return SETS.map((set) => ({ set, label: setLabel(set), entries: trailEntries(this.steps[set](), context) })).filter(
       (set) => set.entries.length > 0,

@@ -43,6 +43,7 @@ describe('the own profile', () => {
     ['district', { city: null }],
     ['about me', { aboutMe: '' }],
     ['role', { role: '' }],
+    ['a name, when sign-in gave none either', { name: '', displayName: null }],
   ])('refuses to save without %s: the 7-second toast, nothing written', async (_missing, change) => {
     const db = player();
     for (const [key, value] of Object.entries(change)) db.set(`profile/u1/${key}`, value);

@@ -1,3 +1,4 @@
+import { hasShownName } from '../../../rules-of-play/person-name.js';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -84,7 +85,8 @@ export class ProfilePage {
 
   protected async createProfile(): Promise<void> {
     const form = this.form();
-    if (!form.role || !form.city || !form.aboutMe) {
+    // Without a name the player would be "Player" in every line-up and statistic.
+    if (!form.role || !form.city || !form.aboutMe || !hasShownName(form)) {
       await this.toast('Please enter all the information before continuing to the homepage', SAVE_MESSAGE_MS);
       return;
     }
