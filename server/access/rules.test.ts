@@ -4,10 +4,10 @@ import type { Database, DbObject } from '../../treedb/client/database.js';
 import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
 import { RESERVED_KEYS } from '../../treedb/paths.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { testClient, until, type TestClient } from '../realtime/testing/harness.js';
+import { testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 const T = 'tournaments/t';
 type Write = (db: Database) => Promise<void>;

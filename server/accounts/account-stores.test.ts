@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { consoleLogger } from '../log.js';
 import { PostgresSubscriptionStore } from '../push/postgres-subscription-store.js';
 import { SqliteSubscriptionStore, type SubscriptionStore } from '../push/subscription-store.js';

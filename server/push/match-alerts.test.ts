@@ -1,9 +1,9 @@
 import webpush from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { until } from '../realtime/testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 import { call, startTestServer, type TestServer } from '../testing/test-server.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { matchMilestones } from './match-milestones.js';
 import { decryptFor, deviceKeys, startFakePushService, type DeviceKeys } from './testing/fake-push-service.js';
 

@@ -9,7 +9,7 @@ import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import type { Authenticate } from './authenticate.js';
-import type { Subscriber, Topic } from './fan-out.js';
+import type { FanOut, Subscriber, Topic } from './fan-out.js';
 import type { BudgetShare } from './send-budget.js';
 import type { SharedFrame } from './shared-frame.js';
 import {
@@ -58,6 +58,8 @@ export interface ConnectionOptions {
    * how to measure what it holds and how to end it; without one, only its own limit applies.
    */
   openBudget?: (measure: () => number, evict: () => void) => BudgetShare;
+  /** The live reads of the tree, shared by every connection. */
+  fanOut: FanOut;
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
@@ -307,7 +309,7 @@ export class RealtimeConnection implements Subscriber {
   private startListening(id: number, segs: Segments, checkedQuery: TreeQuery | undefined): void {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
-    const topic = this.service.fanOut.topic(segs, checkedQuery);
+    const topic = this.options.fanOut.topic(segs, checkedQuery);
     const held = this.numbers.get(topic);
     if (held !== undefined) {
       // The connection has the value and every change since: sending it whole again would let a
@@ -316,7 +318,7 @@ export class RealtimeConnection implements Subscriber {
     }
     const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
     if (this.subscriptions.size >= most) {
-      this.service.fanOut.release(topic);
+      this.options.fanOut.release(topic);
       throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
     }
     let number = randomInt(1, TOPIC_NUMBERS);
@@ -374,7 +376,7 @@ export class RealtimeConnection implements Subscriber {
     if (number !== undefined) this.subscriptions.delete(number);
     this.numbers.delete(topic);
     topic.subscribers.delete(this);
-    this.service.fanOut.release(topic);
+    this.options.fanOut.release(topic);
   }
 
   private takeToken(): boolean {
@@ -446,7 +448,7 @@ export class RealtimeConnection implements Subscriber {
     this.budget?.release();
     for (const topic of this.subscriptions.values()) {
       topic.subscribers.delete(this);
-      this.service.fanOut.release(topic);
+      this.options.fanOut.release(topic);
     }
     this.subscriptions.clear();
     this.numbers.clear();

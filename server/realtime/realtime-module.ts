@@ -27,6 +27,8 @@ import type { TreeStore } from '../tree-store/tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
+import { fanOutListener, treeFanOut } from './fan-out-listener.js';
+import type { FanOut } from './fan-out.js';
 import { measuredStore, reportConnections } from '../metrics.js';
 
 export interface RealtimeOptions {
@@ -82,6 +84,7 @@ export interface RealtimeModule extends ServerModule {
 /** The realtime tree database: the WebSocket at `/realtime` and the tree in the store `openStore` opens. */
 export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let service: TreeService | undefined;
+  let fanOut: FanOut | undefined;
   let opened: OpenedStore | undefined;
   let wss: WebSocketServer | undefined;
   const unwatch: (() => void)[] = [];
@@ -135,7 +138,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
 
   let log: ServerContext['log'] | undefined;
   const watch = (path: string, changed: TreeWatcher) => {
-    const stop = watchTree(started(), path.split('/').filter(Boolean), changed, log!);
+    started(); // the fan-out comes with the tree
+    const stop = watchTree(fanOut!, path.split('/').filter(Boolean), changed, log!);
     unwatch.push(stop);
     return stop;
   };
@@ -152,7 +156,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       const { log: logger } = context;
       log = logger;
       opened = await (options.openStore ?? sqliteStore)(context);
-      service = await TreeService.open(measuredStore(opened.store, logger), logger);
+      fanOut = treeFanOut(logger);
+      service = await TreeService.open(measuredStore(opened.store, logger), logger, fanOutListener(fanOut));
       reportConnections(() => {
         let signedIn = 0;
         let listens = 0;
@@ -163,7 +168,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         return { signedIn, spectators: connections.size - signedIn, listens };
       });
       opened.follow?.(service);
-      unwatch.push(keepPublicPlayers(service, logger));
+      unwatch.push(keepPublicPlayers(service, fanOut, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
       watch('tournaments', (paths) => {
         if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
@@ -196,6 +201,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
             },
             quota,
             openBudget: (measure, evict) => budget.open(address, measure, evict),
+            fanOut: fanOut!,
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));
