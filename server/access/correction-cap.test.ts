@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { MAX_CORRECTIONS_PER_SET } from './correction-rules.js';
-import { removeDir, startTestServer, testClient, type TestClient, type TestServer } from '../realtime/testing/harness.js';
+import { removeDir, startTestServer, testClient, type TestClient, type TestServer } from '../../testing/realtime-harness.js';
 
 const MATCH = 'tournaments/t/matches/m1';
 const voiding = (at: number) => ({ side: 'team1', pointKey: 'p1', action: 'void', uid: 'admin1', at });
