@@ -3,11 +3,18 @@ import { CORRECTIONS_LIST, isSetName } from '../../rules-of-play/match-names.js'
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
 import { PUSH_KEY_ALPHABET, PUSH_KEY_LENGTH, pushKeyTime } from '../../treedb/push-keys.js';
 import type { Segments } from '../../treedb/paths.js';
+import { TreeError } from '../../treedb/errors.js';
 import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rule-context.js';
 
 /** How far a correction's `at` may lie ahead of the server's clock, or before the point it corrects (device clocks drift a little). */
 export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
+
+/**
+ * Corrections one set may hold: a set has a few dozen rallies, and even each corrected several
+ * times stays far below; past it a writer could only make every reader of the trail slower.
+ */
+export const MAX_CORRECTIONS_PER_SET = 500;
 
 /** `<match>/<set>/corrections/<key>` below `tournaments/$t/matches`: what each key must be. */
 const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === CORRECTIONS_LIST, () => true];
@@ -18,10 +25,11 @@ const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSe
  * lies within its match's time: not ahead of now, and not before the point it corrects was made
  * (a point's push key holds when it was made, on the same corrected clock as `at`).
  */
-export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): Refusal | null {
+export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): Refusal | TreeError | null {
   const keys = c.set.path.slice(c.at.length);
   // Only what this write carries is walked, so the cost follows the write, not the tree.
   const records = keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
+  const counted = new Set<string>();
   for (const record of records) {
     const path = [...c.at, ...record];
     const after = valueAt(c.after, path);
@@ -36,6 +44,13 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     if (made !== undefined && at < made - CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded");
     const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
     if (valueAt(c.after, point) === null) return refuse('correction_point_missing', 'a correction names a point that is not recorded');
+    const set = `${record[0]}/${record[1]}`;
+    if (counted.has(set)) continue;
+    counted.add(set);
+    const list = valueAt(c.after, path.slice(0, -1));
+    if (isObject(list) && Object.keys(list).length > MAX_CORRECTIONS_PER_SET) {
+      return new TreeError('too_many_corrections', `a set holds at most ${MAX_CORRECTIONS_PER_SET} corrections; this one holds them all`);
+    }
   }
   return null;
 }

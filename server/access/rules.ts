@@ -94,11 +94,15 @@ export function writeRefusal(
   sets: readonly TreeSet[],
   before: TreeValue | null,
   after: TreeValue | null,
-): string | null {
-  return writeRefusalError(rules, uid, sets, before, after)?.message ?? null;
+): string | TreeError | null {
+  const error = writeRefusalError(rules, uid, sets, before, after);
+  return error === null ? null : error.code === 'permission_denied' ? error.message : error;
 }
 
-/** The same as the error a client is answered with: `permission_denied`, the refusal's own code as its `reason`. */
+/**
+ * The same as the error a client is answered with: `permission_denied` with the refusal's stable
+ * code as its `reason`, or a refusal's own code (`too_many_corrections`).
+ */
 export function writeRefusalError(
   rules: readonly AccessRule[],
   uid: string | null,
@@ -116,9 +120,10 @@ export function writeRefusalError(
   return null;
 }
 
-function refused(set: TreeSet, reason: Refusal | string): TreeError {
-  const message = `Write to ${pathText(set.path) || '/'} refused: ${String(reason)}`;
-  return new TreeError('permission_denied', message, reason instanceof Refusal ? reason.code : undefined);
+function refused(set: TreeSet, reason: Refusal | string | TreeError): TreeError {
+  const text = (why: string) => `Write to ${pathText(set.path) || '/'} refused: ${why}`;
+  if (reason instanceof TreeError) return new TreeError(reason.code, text(reason.message), reason.reason);
+  return new TreeError('permission_denied', text(String(reason)), reason instanceof Refusal ? reason.code : undefined);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
