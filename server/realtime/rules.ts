@@ -1,8 +1,10 @@
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
+import { drawStructureRefusal, fixtureRefusal } from './draw-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
+import { isOrganiser } from './tournament-roles.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -20,7 +22,11 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
- * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
+ * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it; |
+ * |                            |                                     | fixtures (`draw-rules.ts`): organisers schedule them ("Scheduled", no scorer), |
+ * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
+ * |                            |                                     | a scorer starts a scheduled fixture once, for themselves, and never moves it |
+ * | `tournaments/$t/draw`      | signed in; anyone when `$t` is public | the tournament's organisers; standings rules sound      |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
@@ -42,11 +48,13 @@ export const RULES: readonly AccessRule[] = [
     write: (c) =>
       administrator(c, 'matches') ??
       newMatchesOwned(c) ??
+      fixtureRefusal(c) ??
       nothingOfMatchesLost(c) ??
       newCorrectionsRefusal(c) ??
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
+  { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
 ];
@@ -202,18 +210,24 @@ function administrator(c: RuleContext, what: string): string | null {
   return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
 }
 
-/** A match that did not exist before must name its creator. */
+/**
+ * A match that did not exist before must name its creator; a fixture an organiser schedules
+ * names nobody until a scorer starts it.
+ */
 function newMatchesOwned(c: RuleContext): string | null {
   const refusal = "a new match's profileKey must be the writer's own uid";
+  const owned = (match: TreeValue | null) =>
+    childOf(match, 'profileKey') === c.uid ||
+    (childOf(match, 'status') === 'Scheduled' && childOf(match, 'profileKey') === null && isOrganiser(c.before, c.uid, c.params['t']!));
   if (c.set.path.length > c.at.length) {
     const depth = c.at.length + 1;
     const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
-    return created && childOf(c.afterAt(depth), 'profileKey') !== c.uid ? refusal : null;
+    return created && !owned(c.afterAt(depth)) ? refusal : null;
   }
   for (const key of Object.keys(asObject(valueAt(c.after, c.at)))) {
     const path = [...c.at, key];
     const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
-    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return refusal;
+    if (created && !owned(valueAt(c.after, path))) return refusal;
   }
   return null;
 }
