@@ -12,3 +12,4 @@ export * from './match-outcome.js';
 export * from './advancement.js';
 export * from './schedule.js';
 export * from './draw-plan.js';
+export * from './fixture-records.js';

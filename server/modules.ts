@@ -1,5 +1,6 @@
 import { accountsModule } from './accounts/accounts-module.js';
 import { demoModule } from './demo/demo-module.js';
+import { drawModule } from './draw/draw-module.js';
 import { filesModule } from './files/files-module.js';
 import { geocodingModule } from './geocoding/geocoding-relay.js';
 import type { Logger } from './log.js';
@@ -25,6 +26,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     demoModule(settings, log, realtime.tree),
     filesModule(settings, log, { requestUid: accounts.requestUid }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
+    drawModule(log, realtime),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
