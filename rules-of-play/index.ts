@@ -13,3 +13,4 @@ export * from './advancement.js';
 export * from './schedule.js';
 export * from './draw-plan.js';
 export * from './fixture-records.js';
+export * from './draw-reading.js';

@@ -4,7 +4,7 @@ import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
 import type { TreeApi } from '../realtime/tree-service.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
-import { drawEvents, eventChanges } from './draw-reading.js';
+import { drawEvents, eventChanges } from '../../rules-of-play/draw-reading.js';
 
 export interface AdvancementOptions {
   read(path: string): TreeValue | null;

@@ -1,0 +1,83 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
+import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
+import { Database } from '../../platform/database';
+import type { Profile, Team } from '../../platform/records';
+import { isAdministrator } from '../../providers/person/person';
+import { SignInButton } from '../shared/sign-in-button';
+
+const DAY = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+const TIME = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+
+/** "Schedule": the fixtures by court and time, or one team's, with what is live and what is next. */
+@Component({
+  selector: 'page-schedule',
+  templateUrl: './schedule.page.html',
+  styleUrl: './schedule.page.scss',
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton],
+})
+export class SchedulePage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  private readonly auth = inject(Auth);
+  private readonly navigation = inject(Navigation);
+  private readonly errors = inject(ErrorLog);
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+
+  protected readonly view = signal<'court' | 'team'>('court');
+  protected readonly team = signal('');
+  protected readonly mayScore = signal(false);
+  private readonly matches = signal<Keyed[] | null>(null);
+  protected readonly teams = signal<(Team & { $key: string })[]>([]);
+  protected readonly rows = computed(() => scheduleRows(this.matches() ?? []));
+  protected readonly courts = computed(() => byCourt(this.rows()));
+  protected readonly teamRows = computed(() => (this.team() ? ofTeam(this.rows(), this.team()) : []));
+  protected readonly loaded = computed(() => this.matches() !== null);
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    destroy.onDestroy(this.db.list(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches as Keyed[])));
+    destroy.onDestroy(this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)));
+    void this.readScorer();
+  }
+
+  protected day(row: FixtureRow): string {
+    return Number.isNaN(row.at) ? '' : DAY.format(row.at);
+  }
+
+  protected time(row: FixtureRow): string {
+    return Number.isNaN(row.at) ? '' : TIME.format(row.at);
+  }
+
+  /** A live or finished match opens to watch; a scorer starts a fixture from its filled-in form. */
+  protected open(row: FixtureRow): void {
+    if (row.scheduled) {
+      if (this.mayScore()) void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
+      return;
+    }
+    void this.navigation.push('ScorematchPage', {
+      tournamentName: this.tournamentName,
+      matchURL: `${this.tournamentName}/matches/${row.key}`,
+      src: 'fromMatches',
+    });
+  }
+
+  private async readScorer(): Promise<void> {
+    try {
+      const user = await this.auth.firstReport();
+      if (user) this.mayScore.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
+    } catch (error) {
+      this.errors.log('Schedule: reading the scorer failed', error);
+    }
+  }
+}
