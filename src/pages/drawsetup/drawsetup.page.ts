@@ -93,6 +93,10 @@ export class DrawsetupPage {
     return 'ABCDEFGHIJKLMNOP'.slice(0, Math.max(0, this.form().poolCount)).split('');
   }
 
+  protected poolNames(teams: readonly string[]): string {
+    return teams.map((team) => this.teamName(team) ?? team).join(', ');
+  }
+
   protected teamName = (key: string): string | undefined => this.teams().find((team) => team.$key === key)?.name;
 
   protected fixtureLabel(fixture: Fixture): string {
