@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { finishedSets, lastRallyKey } from '../server/draw/testing/finished-sets';
+import { finishedSets, lastRallyKey } from '../rules-of-play/testing/finished-sets';
 import { expect, test } from './support/fixtures';
 import { quickTransitions, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';

@@ -5,7 +5,7 @@ import { connectAdminSocket } from '../admin/admin-socket.js';
 import type { TreeApi } from '../realtime/tree-service.js';
 import { removeDir, startTestServer, type TestServer } from '../realtime/testing/harness.js';
 import { touchesDraw } from './advancement.js';
-import { finishedSets, lastRallyKey } from './testing/finished-sets.js';
+import { finishedSets, lastRallyKey } from '../../rules-of-play/testing/finished-sets.js';
 
 const T = 'tournaments/cup';
 const teams = { a1: 'Orbel Tigers', a2: 'Salem Rovers', b1: 'Vesk Hawks', b2: 'Halvor Kings' };
