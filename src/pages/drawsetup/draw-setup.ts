@@ -4,6 +4,8 @@
  */
 import {
   DEFAULT_STANDINGS_RULES,
+  MAX_KNOCKOUT_ENTRANTS,
+  MAX_POOL_TEAMS,
   TEAM_EVENT,
   TEAM_EVENT_STANDINGS_RULES,
   delayCourt,
@@ -122,6 +124,8 @@ export function setupProblem(form: SetupForm): string | null {
   const pools = drawPools(form);
   if (form.drawing === 'hand' && pools.reduce((n, pool) => n + pool.teams.length, 0) !== form.entrants.length) return 'Put every team into a pool.';
   if (pools.some((pool) => pool.teams.length < 2)) return 'Every pool needs at least two teams.';
+  if (pools.some((pool) => pool.teams.length > MAX_POOL_TEAMS)) return `A pool holds at most ${MAX_POOL_TEAMS} teams.`;
+  if (!pools.length && form.entrants.length > MAX_KNOCKOUT_ENTRANTS) return `A knockout takes at most ${MAX_KNOCKOUT_ENTRANTS} teams.`;
   if (pools.length && form.placesPerPool > Math.min(...pools.map((pool) => pool.teams.length))) return 'More teams go through than a pool has.';
   if (courtsOf(form).length === 0) return 'Name at least one court.';
   if (!(form.slotMinutes > 0)) return 'A match needs some minutes.';

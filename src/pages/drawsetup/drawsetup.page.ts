@@ -107,15 +107,15 @@ export class DrawsetupPage {
 
   async generate(): Promise<void> {
     if (this.problem()) return;
-    const draw = generateDraw(this.form(), this.teamName, this.newKey);
     try {
+      const draw = generateDraw(this.form(), this.teamName, this.newKey);
       await this.db.update(`${this.tournamentName}/draw/events`, draw.event as never);
       await this.db.update(`${this.tournamentName}/matches`, draw.matches as never);
       const count = Object.keys(draw.matches).length;
       this.message.set(`${count} fixtures generated${draw.unplaced ? `; ${draw.unplaced} did not fit into the days and have no court or time yet` : ''}.`);
     } catch (error) {
-      this.errors.log('Draw set-up: the fixtures were not stored', error);
-      this.message.set(`The fixtures were not stored: ${(error as Error).message}`);
+      this.errors.log('Draw set-up: no fixtures were stored', error);
+      this.message.set(`No fixtures were stored: ${(error as Error).message}`);
     }
   }
 

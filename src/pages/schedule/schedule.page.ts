@@ -20,6 +20,18 @@ const DAY = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric
 const TIME = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
 
 /** "Schedule": the fixtures by court and time, or one team's, with what is live and what is next. */
+function myCourtKey(tournamentName: string): string {
+  return `velmora.myCourt.${tournamentName}`;
+}
+
+function readMyCourt(tournamentName: string): string {
+  try {
+    return localStorage.getItem(myCourtKey(tournamentName)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 @Component({
   selector: 'page-schedule',
   templateUrl: './schedule.page.html',
@@ -43,6 +55,14 @@ export class SchedulePage {
   protected readonly courts = computed(() => byCourt(this.rows()));
   protected readonly teamRows = computed(() => (this.team() ? ofTeam(this.rows(), this.team()) : []));
   protected readonly loaded = computed(() => this.matches() !== null);
+  /** The court this scorer's phone is at, kept on the device per tournament. */
+  protected readonly myCourt = signal(readMyCourt(this.tournamentName));
+  protected readonly courtNames = computed(() => this.courts().map((group) => group.court));
+  /** On "My court": what is live there now, else its next fixture. */
+  protected readonly myCourtNow = computed(() => {
+    const group = this.courts().find((court) => court.court === this.myCourt());
+    return group?.rows.find((row) => row.mark === 'Live') ?? group?.rows.find((row) => row.mark === 'Next');
+  });
 
   constructor() {
     const destroy = inject(DestroyRef);
@@ -59,10 +79,19 @@ export class SchedulePage {
     return Number.isNaN(row.at) ? '' : TIME.format(row.at);
   }
 
-  /** A live or finished match opens to watch; a scorer starts a fixture from its filled-in form. */
+  protected chooseMyCourt(court: string): void {
+    this.myCourt.set(court);
+    try {
+      localStorage.setItem(myCourtKey(this.tournamentName), court);
+    } catch {
+      // A phone that keeps nothing still shows the court for as long as the page is open.
+    }
+  }
+
+  /** A live or finished match opens to watch; a scorer starts a fixture from its filled-in form once both teams are known. */
   protected open(row: FixtureRow): void {
     if (row.scheduled) {
-      if (this.mayScore()) void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
+      if (this.mayScore() && row.team1Key && row.team2Key) void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
       return;
     }
     void this.navigation.push('ScorematchPage', {
