@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fixtureRecords, planEvent, type Placement } from '../../rules-of-play/index.js';
 import type { TreeValue } from '../../treedb/values.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import { removeDir, startTestServer, type TestServer } from '../realtime/testing/harness.js';
 import { touchesDraw } from './advancement.js';
 import { finishedSets, lastRallyKey } from '../../rules-of-play/testing/finished-sets.js';

@@ -2,7 +2,7 @@ import type { DrawChange } from '../../rules-of-play/advancement.js';
 import type { Segments } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
 import { drawEvents, eventChanges } from '../../rules-of-play/draw-reading.js';
 

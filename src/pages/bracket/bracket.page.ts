@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { bracketViews } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { SignInButton } from '../shared/sign-in-button';
 
 /** "Bracket": each event's knockout drawn round by round, scrolled sideways on a phone, printable. */

@@ -9,7 +9,7 @@ import { pushKeyGenerator } from '../../../treedb/push-keys.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { EVENTS } from '../startmatch/start-form';
 import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, type SetupForm } from './draw-setup';

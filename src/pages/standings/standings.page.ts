@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { standingsTables } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { SignInButton } from '../shared/sign-in-button';
 
 /** "Standings": a table per pool, following the results live; a row shows on demand what decided its place. */

@@ -24,7 +24,7 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import { Http } from '../../platform/http';
 import { Position } from '../../platform/position';
 import type { Match, Team } from '../../platform/records';
