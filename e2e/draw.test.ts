@@ -6,7 +6,16 @@ import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
 
 const T = 'tournaments/drawcup';
-const TEAMS = ['Orbel Tigers', 'Salem Rovers', 'Vesk Hawks', 'Halvor Kings', 'Madurai Falcons', 'Erode Eagles', 'Tiruchi Thunder', 'Chennai Strikers'];
+const TEAMS = [
+  'Orbel Tigers',
+  'Salem Rovers',
+  'Vesk Hawks',
+  'Halvor Kings',
+  'Madurai Falcons',
+  'Erode Eagles',
+  'Tiruchi Thunder',
+  'Chennai Strikers',
+];
 const key = (index: number) => `t${index + 1}`;
 const nameOf = (teamKey: string) => TEAMS[Number(teamKey.slice(1)) - 1]!;
 /** The better seed wins every pool match: pool A (seeds 1, 4, 5, 8) finishes t1, t4, t5, t8; pool B t2, t3, t6, t7. */
@@ -35,10 +44,21 @@ async function standingsOf(page: Page, pool: string): Promise<string[]> {
   return page.locator(`page-standings section[aria-label="Regu Pool ${pool}"] tr.row td.team`).allTextContents();
 }
 
-test('an event of eight teams in two pools: generated onto two courts, played, standings live, semi-finals filled, a correction changes who plays, the final won', async ({ page, browser, velmora }) => {
+test('an event of eight teams in two pools: generated onto two courts, played, standings live, semi-finals filled, a correction changes who plays, the final won', async ({
+  page,
+  browser,
+  velmora,
+}) => {
   test.setTimeout(180_000);
   await withTree(velmora.dataDir, async (tree) => {
-    await tree.set('profile/org-d', { displayName: 'Asha Organiser', name: 'Asha Organiser', admin: true, role: 'Referee', city: 'Chennai', aboutMe: 'Runs the cup' });
+    await tree.set('profile/org-d', {
+      displayName: 'Asha Organiser',
+      name: 'Asha Organiser',
+      admin: true,
+      role: 'Referee',
+      city: 'Chennai',
+      aboutMe: 'Runs the cup',
+    });
     await tree.set(T, { public: true, team: Object.fromEntries(TEAMS.map((name, index) => [key(index), { name }])) });
   });
   await quickTransitions(page);
@@ -72,14 +92,27 @@ test('an event of eight teams in two pools: generated onto two courts, played, s
 
   const pool = [...draw.entries()].filter(([id]) => /^[AB]-/.test(id)).map(([, match]) => match);
   const decisive = pool.find((m) => [m['team1Key'], m['team2Key']].sort().join() === 't1,t4')!;
-  const byPhone = [pool.find((m) => [m['team1Key'], m['team2Key']].sort().join() === 't5,t8')!, pool.find((m) => [m['team1Key'], m['team2Key']].sort().join() === 't6,t7')!];
+  const byPhone = [
+    pool.find((m) => [m['team1Key'], m['team2Key']].sort().join() === 't5,t8')!,
+    pool.find((m) => [m['team1Key'], m['team2Key']].sort().join() === 't6,t7')!,
+  ];
   const straight = pool.filter((m) => !byPhone.includes(m));
 
   // Most pool matches: finished straight into the tree. t1 beats t4 by the last rally of a third set at 25 - 24.
   let played = 0;
   for (const match of straight) {
     const winner = better(match['team1Key'], match['team2Key']);
-    const scores: [number, number][] = match === decisive ? [[21, 15], [18, 21], [25, 24]] : [[21, 12], [21, 17]];
+    const scores: [number, number][] =
+      match === decisive
+        ? [
+            [21, 15],
+            [18, 21],
+            [25, 24],
+          ]
+        : [
+            [21, 12],
+            [21, 17],
+          ];
     await withTree(velmora.dataDir, (tree) => tree.update(`${T}/matches/${match.$key}`, finished(match, winner, scores)));
     played++;
     if (played === 1) await expect(follower.locator('page-standings tr.row td:nth-child(3)')).not.toHaveText(Array(8).fill('0'));
@@ -111,30 +144,78 @@ test('an event of eight teams in two pools: generated onto two courts, played, s
   // The tables as the results stand, and the semi-finals filled: A1 v B2, B1 v A2.
   await expect.poll(() => standingsOf(follower, 'A')).toEqual(['Orbel Tigers', 'Halvor Kings', 'Madurai Falcons', 'Chennai Strikers']);
   await expect.poll(() => standingsOf(follower, 'B')).toEqual(['Salem Rovers', 'Vesk Hawks', 'Erode Eagles', 'Tiruchi Thunder']);
-  await expect.poll(async () => ((d) => [d.get('SF1')?.['team1Name'], d.get('SF1')?.['team2Name'], d.get('SF2')?.['team1Name'], d.get('SF2')?.['team2Name']])(await fixtures(velmora)))
+  await expect
+    .poll(async () =>
+      ((d) => [d.get('SF1')?.['team1Name'], d.get('SF1')?.['team2Name'], d.get('SF2')?.['team1Name'], d.get('SF2')?.['team2Name']])(
+        await fixtures(velmora),
+      ),
+    )
     .toEqual(['Orbel Tigers', 'Vesk Hawks', 'Salem Rovers', 'Halvor Kings']);
 
   // A correction of the decisive match's last rally, before the semi-finals start: Halvor Kings now win pool A.
   draw = await fixtures(velmora);
-  const last = lastRallyKey(finished(draw.get(decisive['drawId'])!, 't1', [[21, 15], [18, 21], [25, 24]]), 'set3');
+  const last = lastRallyKey(
+    finished(draw.get(decisive['drawId'])!, 't1', [
+      [21, 15],
+      [18, 21],
+      [25, 24],
+    ]),
+    'set3',
+  );
   await withTree(velmora.dataDir, (tree) =>
-    tree.push(`${T}/matches/${decisive.$key}/set3/corrections`, { side: last.side, pointKey: last.key, action: 'replace', point: { side: last.side === 'team1' ? 'team2' : 'team1' }, uid: 'org-d', at: Date.now() }),
+    tree.push(`${T}/matches/${decisive.$key}/set3/corrections`, {
+      side: last.side,
+      pointKey: last.key,
+      action: 'replace',
+      point: { side: last.side === 'team1' ? 'team2' : 'team1' },
+      uid: 'org-d',
+      at: Date.now(),
+    }),
   );
   await expect.poll(() => standingsOf(follower, 'A')).toEqual(['Halvor Kings', 'Orbel Tigers', 'Madurai Falcons', 'Chennai Strikers']);
   await follower.locator('page-standings section[aria-label="Regu Pool A"] tr.row').first().click();
   await expect(follower.locator('page-standings .decided')).toHaveText('Place decided by: Match points');
-  await expect.poll(async () => ((d) => [d.get('SF1')?.['team1Name'], d.get('SF1')?.['team2Name'], d.get('SF2')?.['team1Name'], d.get('SF2')?.['team2Name']])(await fixtures(velmora)))
+  await expect
+    .poll(async () =>
+      ((d) => [d.get('SF1')?.['team1Name'], d.get('SF1')?.['team2Name'], d.get('SF2')?.['team1Name'], d.get('SF2')?.['team2Name']])(
+        await fixtures(velmora),
+      ),
+    )
     .toEqual(['Halvor Kings', 'Vesk Hawks', 'Salem Rovers', 'Orbel Tigers']);
 
   // The semi-finals and the final are played; the bracket shows who won it.
   draw = await fixtures(velmora);
-  for (const [id, winner] of [['SF1', 't4'], ['SF2', 't2']] as const) {
-    await withTree(velmora.dataDir, (tree) => tree.update(`${T}/matches/${draw.get(id)!.$key}`, finished(draw.get(id)!, winner, [[21, 18], [21, 19]])));
+  for (const [id, winner] of [
+    ['SF1', 't4'],
+    ['SF2', 't2'],
+  ] as const) {
+    await withTree(velmora.dataDir, (tree) =>
+      tree.update(
+        `${T}/matches/${draw.get(id)!.$key}`,
+        finished(draw.get(id)!, winner, [
+          [21, 18],
+          [21, 19],
+        ]),
+      ),
+    );
   }
-  await expect.poll(async () => [(await fixtures(velmora)).get('F')?.['team1Key'], (await fixtures(velmora)).get('F')?.['team2Key']]).toEqual(['t4', 't2']);
-  await expect.poll(async () => [(await fixtures(velmora)).get('3P')?.['team1Key'], (await fixtures(velmora)).get('3P')?.['team2Key']]).toEqual(['t3', 't1']);
+  await expect
+    .poll(async () => [(await fixtures(velmora)).get('F')?.['team1Key'], (await fixtures(velmora)).get('F')?.['team2Key']])
+    .toEqual(['t4', 't2']);
+  await expect
+    .poll(async () => [(await fixtures(velmora)).get('3P')?.['team1Key'], (await fixtures(velmora)).get('3P')?.['team2Key']])
+    .toEqual(['t3', 't1']);
   draw = await fixtures(velmora);
-  await withTree(velmora.dataDir, (tree) => tree.update(`${T}/matches/${draw.get('F')!.$key}`, finished(draw.get('F')!, 't2', [[21, 23], [21, 16], [21, 19]])));
+  await withTree(velmora.dataDir, (tree) =>
+    tree.update(
+      `${T}/matches/${draw.get('F')!.$key}`,
+      finished(draw.get('F')!, 't2', [
+        [21, 23],
+        [21, 16],
+        [21, 19],
+      ]),
+    ),
+  );
   await follower.goto(`/#/bracket?tournamentName=${encodeURIComponent(T)}`);
   const final = follower.locator('page-bracket .match[data-slot="F"]');
   await expect(final.locator('.side.winner .name')).toHaveText('Salem Rovers');

@@ -12,7 +12,22 @@ const plan = planEvent({ matchType: 'Regu', pools, knockout: { placesPerPool: 2,
 /** The team drawn earlier in its pool wins: a1 tops pool A, a2 is second. */
 function byDrawOrder(team1: string, team2: string): Outcome {
   const winner = team1 < team2 ? 'team1' : 'team2';
-  return { team1, team2, winner, kind: 'played', sets: winner === 'team1' ? [[21, 10], [21, 10]] : [[10, 21], [10, 21]] };
+  return {
+    team1,
+    team2,
+    winner,
+    kind: 'played',
+    sets:
+      winner === 'team1'
+        ? [
+            [21, 10],
+            [21, 10],
+          ]
+        : [
+            [10, 21],
+            [10, 21],
+          ],
+  };
 }
 
 function fixtures(results: (f: (typeof plan)[number]) => Outcome | undefined, started: string[] = []): DrawFixture[] {
@@ -44,7 +59,12 @@ describe('planEvent', () => {
       'P-3P Plate-Hardline L:P-SF1 v L:P-SF2',
     ]);
     const sf1 = plan.find((f) => f.slot === 'SF1')!;
-    expect([...sf1.after].sort()).toEqual(plan.filter((f) => f.pool).map((f) => f.id).sort());
+    expect([...sf1.after].sort()).toEqual(
+      plan
+        .filter((f) => f.pool)
+        .map((f) => f.id)
+        .sort(),
+    );
     expect(plan[0]!.stage).toBe('League (Pool A)');
     // Pools take turns round by round.
     expect(plan.slice(0, 4).map((f) => f.pool)).toEqual(['A', 'A', 'B', 'B']);
@@ -104,7 +124,9 @@ describe('drawState and drawChanges', () => {
       }
       return outcome;
     };
-    const before = fixtures(poolResults).map((f) => (f.key === 'SF1' ? { ...f, team1Key: 'a1', team2Key: 'b2' } : f.key === 'SF2' ? { ...f, team1Key: 'b1', team2Key: 'a2' } : f));
+    const before = fixtures(poolResults).map((f) =>
+      f.key === 'SF1' ? { ...f, team1Key: 'a1', team2Key: 'b2' } : f.key === 'SF2' ? { ...f, team1Key: 'b1', team2Key: 'a2' } : f,
+    );
     const after = before.map((f, index) => ({ ...f, ...(flipped(plan[index]!) ? { outcome: flipped(plan[index]!)! } : {}) }));
     const state = drawState({ pools, fixtures: after, rules: DEFAULT_STANDINGS_RULES });
     expect(state.places.get('SF1')).toEqual({ team1: 'a1', team2: 'b1' });
@@ -130,12 +152,19 @@ describe('drawState and drawChanges', () => {
       'A-1-1-r3': { ...byDrawOrder('x', 'y'), winner: 'team2' },
     };
     const draw: DrawFixture[] = team.map((f) => ({
-      key: f.id, tie: f.tie, started: false,
-      ...(f.pool ? { pool: f.pool, team1Key: f.team1Key!, team2Key: f.team2Key! } : { slot: f.slot!, team1From: f.team1From!, team2From: f.team2From! }),
+      key: f.id,
+      tie: f.tie,
+      started: false,
+      ...(f.pool
+        ? { pool: f.pool, team1Key: f.team1Key!, team2Key: f.team2Key! }
+        : { slot: f.slot!, team1From: f.team1From!, team2From: f.team2From! }),
       ...(regus[f.id] ? { outcome: regus[f.id]! } : {}),
     }));
     const state = drawState({ pools: teamPools, fixtures: draw, rules: TEAM_EVENT_STANDINGS_RULES, teamEvent: true });
-    expect(state.tables.get('A')!.rows.map((r) => [r.team, r.regusWon])).toEqual([['y', 2], ['x', 1]]);
+    expect(state.tables.get('A')!.rows.map((r) => [r.team, r.regusWon])).toEqual([
+      ['y', 2],
+      ['x', 1],
+    ]);
     expect(state.places.get('F-r2')).toEqual({ team1: 'y', team2: 'x' });
   });
 });

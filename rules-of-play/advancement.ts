@@ -105,7 +105,10 @@ export function drawState(input: {
   }
   const bySlot = new Map<string, Outcome | undefined>();
   const knockout = input.fixtures.filter((fixture) => fixture.slot !== undefined);
-  const slotTies = tieOutcomes(knockout.map((fixture) => ({ ...fixture, tie: fixture.slot })), team);
+  const slotTies = tieOutcomes(
+    knockout.map((fixture) => ({ ...fixture, tie: fixture.slot })),
+    team,
+  );
   for (const [slot, outcome] of slotTies) bySlot.set(slot, outcome);
 
   const resolve = (text: string | undefined): string | undefined => {
@@ -152,7 +155,13 @@ export function drawChanges(fixtures: readonly DrawFixture[], state: DrawState, 
     const team2Key = fixture.team2From !== undefined ? (place.team2 ?? null) : (fixture.team2Key ?? null);
     const same = (team1Key === null || team1Key === (fixture.team1Key ?? null)) && (team2Key === null || team2Key === (fixture.team2Key ?? null));
     if (!fixture.started) {
-      if (!same) changes.push({ kind: 'teams', key: fixture.key, team1Key: team1Key ?? fixture.team1Key ?? null, team2Key: team2Key ?? fixture.team2Key ?? null });
+      if (!same)
+        changes.push({
+          kind: 'teams',
+          key: fixture.key,
+          team1Key: team1Key ?? fixture.team1Key ?? null,
+          team2Key: team2Key ?? fixture.team2Key ?? null,
+        });
     } else if (!same) {
       if (!conflicted.has(fixture.key)) changes.push({ kind: 'conflict', key: fixture.key, team1Key, team2Key });
     } else if (conflicted.has(fixture.key)) changes.push({ kind: 'settled', key: fixture.key });

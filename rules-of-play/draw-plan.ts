@@ -88,16 +88,19 @@ export function planEvent(plan: EventPlan): PlannedFixture[] {
     const seeds: string[] = [];
     for (let place = 1; place <= knockout.placesPerPool; place++) for (const pool of plan.pools) seeds.push(`${pool.name}${place}`);
     addBracket(knockoutFixtures(seeds, { thirdPlace: knockout.thirdPlace }));
-    if (knockout.plate) addBracket(knockoutFixtures(platePlaces(plan.pools, knockout.placesPerPool + 1), { thirdPlace: knockout.thirdPlace, prefix: 'Plate-' }));
+    if (knockout.plate)
+      addBracket(knockoutFixtures(platePlaces(plan.pools, knockout.placesPerPool + 1), { thirdPlace: knockout.thirdPlace, prefix: 'Plate-' }));
   } else if (knockout && plan.seeds?.length) {
     addBracket(knockoutFixtures(plan.seeds, { thirdPlace: knockout.thirdPlace }));
   }
   const team = plan.matchType === TEAM_EVENT;
-  return ties.flatMap((tie, index) => {
-    const id = ids[index]!;
-    if (!team) return [{ ...tie, id, tie: id }];
-    return (['1', '2', '3'] as const).map((reguNumber) => ({ ...tie, id: `${id}-r${reguNumber}`, tie: id, reguNumber }));
-  }).map((fixture) => (team ? { ...fixture, after: fixture.after.flatMap((id) => ['1', '2', '3'].map((r) => `${id}-r${r}`)) } : fixture));
+  return ties
+    .flatMap((tie, index) => {
+      const id = ids[index]!;
+      if (!team) return [{ ...tie, id, tie: id }];
+      return (['1', '2', '3'] as const).map((reguNumber) => ({ ...tie, id: `${id}-r${reguNumber}`, tie: id, reguNumber }));
+    })
+    .map((fixture) => (team ? { ...fixture, after: fixture.after.flatMap((id) => ['1', '2', '3'].map((r) => `${id}-r${r}`)) } : fixture));
 }
 
 function side(source: DrawSource, fromPools: boolean, poolIds: ReadonlyMap<string, string[]>): { key?: string; from?: string; after: string[] } {

@@ -13,7 +13,10 @@ describe('knockoutFixtures', () => {
   it.each([5, 6, 7, 8, 9, 12, 13, 16])('%i entrants: n - 1 matches, every entrant once, top seeds get the byes', (n) => {
     const fixtures = knockoutFixtures(seeds(n));
     expect(fixtures).toHaveLength(n - 1);
-    const entrants = fixtures.flatMap((f) => [f.team1, f.team2]).filter((s) => s.kind === 'entrant').map(label);
+    const entrants = fixtures
+      .flatMap((f) => [f.team1, f.team2])
+      .filter((s) => s.kind === 'entrant')
+      .map(label);
     expect(entrants.sort()).toEqual(seeds(n).sort());
     let size = 1;
     while (size < n) size *= 2;
@@ -22,7 +25,10 @@ describe('knockoutFixtures', () => {
     for (let seed = 1; seed <= byes; seed++) expect(firstRound).not.toContain(`S${seed}`);
     expect(fixtures.at(-1)!.stage).toBe('Final');
     // Every winner goes on exactly once, and the final's winner nowhere.
-    const winners = fixtures.flatMap((f) => [f.team1, f.team2]).filter((s) => s.kind === 'winner').map(label);
+    const winners = fixtures
+      .flatMap((f) => [f.team1, f.team2])
+      .filter((s) => s.kind === 'winner')
+      .map(label);
     expect(new Set(winners).size).toBe(winners.length);
     expect(winners).toHaveLength(n - 2);
   });
@@ -30,8 +36,14 @@ describe('knockoutFixtures', () => {
   it('names the rounds as the app does and adds the third-place match', () => {
     const fixtures = knockoutFixtures(seeds(8), { thirdPlace: true });
     expect(fixtures.map((f) => `${f.slot} ${f.stage}`)).toEqual([
-      'QF1 Quarter-Final', 'QF2 Quarter-Final', 'QF3 Quarter-Final', 'QF4 Quarter-Final',
-      'SF1 Semi-Final', 'SF2 Semi-Final', 'F Final', '3P Hardline',
+      'QF1 Quarter-Final',
+      'QF2 Quarter-Final',
+      'QF3 Quarter-Final',
+      'QF4 Quarter-Final',
+      'SF1 Semi-Final',
+      'SF2 Semi-Final',
+      'F Final',
+      '3P Hardline',
     ]);
     expect(fixtures.at(-1)!.team1).toEqual({ kind: 'loser', slot: 'SF1' });
     expect(fixtures.find((f) => f.slot === 'SF1')!.team1).toEqual({ kind: 'winner', slot: 'QF1' });

@@ -34,7 +34,10 @@ describe('roundRobin', () => {
   it('no team is team1 in all of its matches', () => {
     const rounds = roundRobin(teams(6));
     for (const team of teams(6)) {
-      const sides = rounds.flatMap((r) => r.pairings).filter((p) => p.team1 === team || p.team2 === team).map((p) => p.team1 === team);
+      const sides = rounds
+        .flatMap((r) => r.pairings)
+        .filter((p) => p.team1 === team || p.team2 === team)
+        .map((p) => p.team1 === team);
       expect(sides).toContain(false);
     }
   });

@@ -21,7 +21,10 @@ describe('scheduleFixtures', () => {
   it('8 teams on 2 courts over two days: courts used together, rest kept, knockout after the pools', () => {
     const { placed, unplaced } = scheduleFixtures(fixtures, {
       courts: ['Court 1', 'Court 2'],
-      sessions: [{ start: day1, end: day1 + 4 * 60 * MIN }, { start: day2, end: day2 + 4 * 60 * MIN }],
+      sessions: [
+        { start: day1, end: day1 + 4 * 60 * MIN },
+        { start: day2, end: day2 + 4 * 60 * MIN },
+      ],
       slotMinutes: 40,
       restMinutes: 40,
     });
@@ -31,7 +34,12 @@ describe('scheduleFixtures', () => {
     const withTeams = placed.map((p) => ({ ...p, started: false, teams: fixtures.find((f) => f.key === p.key)!.teams }));
     expect(scheduleClashes(withTeams, 40)).toEqual([]);
     // The first round fills both courts at the first slot.
-    expect(placed.filter((p) => p.at === day1).map((p) => p.court).sort()).toEqual(['Court 1', 'Court 2']);
+    expect(
+      placed
+        .filter((p) => p.at === day1)
+        .map((p) => p.court)
+        .sort(),
+    ).toEqual(['Court 1', 'Court 2']);
     const lastPool = Math.max(...plan.filter((f) => f.pool).map((f) => byKey.get(f.id)!.end));
     expect(byKey.get('SF1')!.at).toBeGreaterThanOrEqual(lastPool + 40 * MIN);
     expect(byKey.get('F')!.at).toBeGreaterThanOrEqual(byKey.get('SF2')!.end + 40 * MIN);
@@ -53,7 +61,10 @@ describe('scheduleFixtures', () => {
 
   it('a Team tie takes a slot per regu on its court', () => {
     const { placed } = scheduleFixtures(
-      [{ key: 'tie', teams: ['x', 'y'], slots: 3 }, { key: 'next', teams: ['x', 'z'] }],
+      [
+        { key: 'tie', teams: ['x', 'y'], slots: 3 },
+        { key: 'next', teams: ['x', 'z'] },
+      ],
       { courts: ['Court 1', 'Court 2'], sessions: [{ start: day1, end: day1 + 600 * MIN }], slotMinutes: 30, restMinutes: 15 },
     );
     expect(placed.map((p) => [p.key, p.court, (p.at - day1) / MIN])).toEqual([

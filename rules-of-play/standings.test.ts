@@ -14,7 +14,15 @@ import {
 import { teamTie } from './team-tie.js';
 
 /** `winner` beat `loser` by these sets, the winner's points first. */
-function beat(winner: string, loser: string, sets: SetScore[] = [[21, 10], [21, 10]], kind: ResultKind = 'played'): Outcome {
+function beat(
+  winner: string,
+  loser: string,
+  sets: SetScore[] = [
+    [21, 10],
+    [21, 10],
+  ],
+  kind: ResultKind = 'played',
+): Outcome {
   return { team1: winner, team2: loser, winner: 'team1', kind, sets };
 }
 
@@ -35,9 +43,16 @@ describe('standings: every tie-break decides a place', () => {
       'head-to-head among three level on points (E, then A over B over C by their matches among them)',
       ['A', 'B', 'C', 'D', 'E'],
       [
-        beat('A', 'B'), beat('A', 'C'), beat('B', 'C'),
-        beat('D', 'A'), beat('E', 'A'), beat('B', 'D'), beat('E', 'B'),
-        beat('C', 'D'), beat('C', 'E'), beat('E', 'D'),
+        beat('A', 'B'),
+        beat('A', 'C'),
+        beat('B', 'C'),
+        beat('D', 'A'),
+        beat('E', 'A'),
+        beat('B', 'D'),
+        beat('E', 'B'),
+        beat('C', 'D'),
+        beat('C', 'E'),
+        beat('E', 'D'),
       ],
       undefined,
       ['1 E matchPoints', '2 A headToHead', '3 B headToHead', '4 C headToHead', '5 D matchPoints'],
@@ -46,10 +61,23 @@ describe('standings: every tie-break decides a place', () => {
       'set difference when head-to-head among three goes round in a circle',
       ['A', 'B', 'C', 'D'],
       [
-        beat('A', 'B', [[21, 10], [21, 10]]),
-        beat('B', 'C', [[21, 10], [19, 21], [21, 10]]),
-        beat('C', 'A', [[21, 10], [19, 21], [21, 10]]),
-        beat('A', 'D'), beat('B', 'D'), beat('C', 'D'),
+        beat('A', 'B', [
+          [21, 10],
+          [21, 10],
+        ]),
+        beat('B', 'C', [
+          [21, 10],
+          [19, 21],
+          [21, 10],
+        ]),
+        beat('C', 'A', [
+          [21, 10],
+          [19, 21],
+          [21, 10],
+        ]),
+        beat('A', 'D'),
+        beat('B', 'D'),
+        beat('C', 'D'),
       ],
       undefined,
       ['1 A setDifference', '2 C setDifference', '3 B setDifference', '4 D matchPoints'],
@@ -58,10 +86,21 @@ describe('standings: every tie-break decides a place', () => {
       'point difference when the sets are level too',
       ['A', 'B', 'C', 'D'],
       [
-        beat('A', 'B', [[21, 10], [21, 10]]),
-        beat('B', 'C', [[21, 19], [21, 19]]),
-        beat('C', 'A', [[21, 19], [21, 19]]),
-        beat('A', 'D'), beat('B', 'D'), beat('C', 'D'),
+        beat('A', 'B', [
+          [21, 10],
+          [21, 10],
+        ]),
+        beat('B', 'C', [
+          [21, 19],
+          [21, 19],
+        ]),
+        beat('C', 'A', [
+          [21, 19],
+          [21, 19],
+        ]),
+        beat('A', 'D'),
+        beat('B', 'D'),
+        beat('C', 'D'),
       ],
       undefined,
       ['1 A pointDifference', '2 C pointDifference', '3 B pointDifference', '4 D matchPoints'],
@@ -69,7 +108,16 @@ describe('standings: every tie-break decides a place', () => {
     [
       'point ratio where the differences are equal',
       ['A', 'B', 'C', 'D'],
-      [beat('A', 'C', [[21, 0], [21, 0]]), beat('B', 'D', [[25, 4], [25, 4]])],
+      [
+        beat('A', 'C', [
+          [21, 0],
+          [21, 0],
+        ]),
+        beat('B', 'D', [
+          [25, 4],
+          [25, 4],
+        ]),
+      ],
       rules('matchPoints', 'pointDifference', 'pointRatio'),
       ['1 A pointRatio', '2 B pointRatio', '3 D pointRatio', '4 C pointRatio'],
     ],
@@ -77,9 +125,19 @@ describe('standings: every tie-break decides a place', () => {
       'set ratio where the differences are equal',
       ['A', 'B', 'C', 'D'],
       [
-        beat('A', 'C'), beat('A', 'D'), beat('B', 'A'),
-        beat('B', 'C', [[21, 10], [10, 21], [21, 10]]),
-        beat('D', 'B', [[21, 10], [10, 21], [21, 10]]),
+        beat('A', 'C'),
+        beat('A', 'D'),
+        beat('B', 'A'),
+        beat('B', 'C', [
+          [21, 10],
+          [10, 21],
+          [21, 10],
+        ]),
+        beat('D', 'B', [
+          [21, 10],
+          [10, 21],
+          [21, 10],
+        ]),
         beat('C', 'D'),
       ],
       rules('matchPoints', 'setDifference', 'setRatio'),
@@ -88,14 +146,40 @@ describe('standings: every tie-break decides a place', () => {
     [
       'wins, where a walkover lost gives fewer points than a match lost',
       ['A', 'B', 'C', 'D'],
-      [beat('A', 'C'), beat('D', 'A', [[21, 0], [21, 0]], 'walkover'), beat('C', 'B'), beat('D', 'B')],
+      [
+        beat('A', 'C'),
+        beat(
+          'D',
+          'A',
+          [
+            [21, 0],
+            [21, 0],
+          ],
+          'walkover',
+        ),
+        beat('C', 'B'),
+        beat('D', 'B'),
+      ],
       rules('matchPoints', 'wins'),
       ['1 D matchPoints', '2 C matchPoints', '3 A wins', '4 B wins'],
     ],
     [
       'head-to-head between two',
       ['A', 'B', 'C', 'D'],
-      [beat('B', 'A', [[21, 19], [21, 19]]), beat('A', 'C', [[21, 0], [21, 0]]), beat('A', 'D'), beat('B', 'C'), beat('D', 'B'), beat('C', 'D')],
+      [
+        beat('B', 'A', [
+          [21, 19],
+          [21, 19],
+        ]),
+        beat('A', 'C', [
+          [21, 0],
+          [21, 0],
+        ]),
+        beat('A', 'D'),
+        beat('B', 'C'),
+        beat('D', 'B'),
+        beat('C', 'D'),
+      ],
       undefined,
       ['1 B headToHead', '2 A headToHead', '3 C headToHead', '4 D headToHead'],
     ],
@@ -105,7 +189,27 @@ describe('standings: every tie-break decides a place', () => {
   });
 
   it('counts match points for a win, a loss and a walkover as the rules give them', () => {
-    const outcomes = [beat('A', 'B'), beat('A', 'C', [[21, 0], [21, 0]], 'forfeit'), beat('B', 'C', [[21, 15], [12, 6]], 'retirement')];
+    const outcomes = [
+      beat('A', 'B'),
+      beat(
+        'A',
+        'C',
+        [
+          [21, 0],
+          [21, 0],
+        ],
+        'forfeit',
+      ),
+      beat(
+        'B',
+        'C',
+        [
+          [21, 15],
+          [12, 6],
+        ],
+        'retirement',
+      ),
+    ];
     const rows = standings(['A', 'B', 'C'], outcomes, { ...DEFAULT_STANDINGS_RULES, win: 3, loss: 1, walkover: 0 });
     expect(rows.map((row) => [row.team, row.matchPoints, row.won, row.lost, row.setsWon, row.setsLost])).toEqual([
       ['A', 6, 2, 0, 4, 0],
@@ -124,8 +228,27 @@ describe('the Team event', () => {
   it('a tie is won 2 - 1 on regus, whichever side each regu had the teams', () => {
     const tie = teamTie([
       beat('T', 'U'),
-      { team1: 'U', team2: 'T', winner: 'team1', kind: 'played', sets: [[21, 15], [21, 18]] },
-      { team1: 'T', team2: 'U', winner: 'team1', kind: 'played', sets: [[21, 19], [18, 21], [21, 17]] },
+      {
+        team1: 'U',
+        team2: 'T',
+        winner: 'team1',
+        kind: 'played',
+        sets: [
+          [21, 15],
+          [21, 18],
+        ],
+      },
+      {
+        team1: 'T',
+        team2: 'U',
+        winner: 'team1',
+        kind: 'played',
+        sets: [
+          [21, 19],
+          [18, 21],
+          [21, 17],
+        ],
+      },
     ]);
     expect(tie?.regus).toEqual([2, 1]);
     expect(tie?.outcome).toMatchObject({ team1: 'T', team2: 'U', winner: 'team1', regus: [2, 1] });
@@ -138,10 +261,27 @@ describe('the Team event', () => {
 
   it('the table counts ties, then regus, then sets, then points', () => {
     const tie = (winner: string, loser: string, regus: [number, number], sets: SetScore[]): Outcome => ({
-      team1: winner, team2: loser, winner: 'team1', kind: 'played', sets, regus,
+      team1: winner,
+      team2: loser,
+      winner: 'team1',
+      kind: 'played',
+      sets,
+      regus,
     });
-    const twoNil: SetScore[] = [[21, 10], [21, 10], [21, 10], [21, 10]];
-    const twoOne: SetScore[] = [[21, 10], [21, 10], [10, 21], [10, 21], [21, 10], [21, 10]];
+    const twoNil: SetScore[] = [
+      [21, 10],
+      [21, 10],
+      [21, 10],
+      [21, 10],
+    ];
+    const twoOne: SetScore[] = [
+      [21, 10],
+      [21, 10],
+      [10, 21],
+      [10, 21],
+      [21, 10],
+      [21, 10],
+    ];
     const rows = standings(
       ['A', 'B', 'C'],
       [tie('A', 'B', [2, 1], twoOne), tie('B', 'C', [2, 0], twoNil), tie('C', 'A', [2, 0], twoNil)],
@@ -159,7 +299,10 @@ describe('standings rules as stored', () => {
   it.each<[unknown, string | null]>([
     [{ win: 3, loss: 0, walkover: 0, tieBreaks: 'matchPoints,setRatio' }, null],
     [{ win: -1 }, '"win" must be a whole number from 0 to 10'],
-    [{ tieBreaks: 'matchPoints,coinToss' }, '"coinToss" is not a tie-break (matchPoints, wins, headToHead, reguDifference, reguRatio, setDifference, setRatio, pointDifference, pointRatio)'],
+    [
+      { tieBreaks: 'matchPoints,coinToss' },
+      '"coinToss" is not a tie-break (matchPoints, wins, headToHead, reguDifference, reguRatio, setDifference, setRatio, pointDifference, pointRatio)',
+    ],
     [{ tieBreaks: 'wins,wins' }, 'a tie-break is named twice'],
     [{ bonus: 1 }, 'standings rules have no field bonus'],
     ['2,1', 'standings rules are a record'],

@@ -203,7 +203,8 @@ export const MAX_MATCH_POINTS = 10;
 export function standingsRulesProblem(value: unknown): string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'standings rules are a record';
   const raw = value as Record<string, unknown>;
-  for (const field of Object.keys(raw)) if (!['win', 'loss', 'walkover', 'tieBreaks'].includes(field)) return `standings rules have no field ${field}`;
+  for (const field of Object.keys(raw))
+    if (!['win', 'loss', 'walkover', 'tieBreaks'].includes(field)) return `standings rules have no field ${field}`;
   for (const field of ['win', 'loss', 'walkover']) {
     const points = raw[field];
     if (points === undefined) continue;

@@ -7,7 +7,7 @@ export function finishedSets(scores: readonly (readonly [number, number])[], pre
   const sets: Record<string, unknown> = {};
   scores.forEach(([a, b], index) => {
     const number = index + 1;
-    const lists = { team1: {} as Record<string, object>, team2: {} as Record<string, object>};
+    const lists = { team1: {} as Record<string, object>, team2: {} as Record<string, object> };
     const ahead = a > b ? 'team1' : 'team2';
     let [x, y] = ahead === 'team1' ? [a - 1, b] : [a, b - 1];
     const order: ('team1' | 'team2')[] = [];

@@ -5,7 +5,19 @@ import type { RuleContext } from './rule-context.js';
 import { isOrganiser } from './tournament-roles.js';
 
 /** The fields that make a match a fixture of the draw: only organisers (and the server's advancement) change them. */
-export const FIXTURE_FIELDS = ['eventKey', 'drawId', 'slot', 'tie', 'team1From', 'team2From', 'team1Key', 'team2Key', 'matchType', 'pool', 'reguNumber'] as const;
+export const FIXTURE_FIELDS = [
+  'eventKey',
+  'drawId',
+  'slot',
+  'tie',
+  'team1From',
+  'team2From',
+  'team1Key',
+  'team2Key',
+  'matchType',
+  'pool',
+  'reguNumber',
+] as const;
 /** Fields a fixture's schedule and result are kept in: organisers only as well. */
 const ORGANISER_FIELDS = [...FIXTURE_FIELDS, 'court', 'scheduledAt', 'resultKind', 'resultReason', 'drawConflict'] as const;
 
@@ -71,7 +83,8 @@ function resultKindRefusal(before: TreeValue | null, after: Record<string, TreeV
   const names = [after['team1Name'], after['team2Name']].filter((name) => typeof name === 'string' && name);
   if (!names.includes(after['wonBy'] as TreeValue)) return "a walkover, retirement or forfeit names its winner by one of the match's team names";
   const reason = after['resultReason'];
-  if (reason !== undefined && (typeof reason !== 'string' || reason.length > MAX_RESULT_REASON)) return `resultReason is a text of up to ${MAX_RESULT_REASON} characters`;
+  if (reason !== undefined && (typeof reason !== 'string' || reason.length > MAX_RESULT_REASON))
+    return `resultReason is a text of up to ${MAX_RESULT_REASON} characters`;
   return null;
 }
 

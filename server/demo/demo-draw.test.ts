@@ -4,7 +4,10 @@ import { buildDemoTree } from './demo-tree.js';
 
 const DAY = Date.UTC(2027, 0, 2);
 const node = buildDemoTree(DAY).tournaments.orbelopen as Record<string, any>;
-const fixtures: Record<string, any>[] = Object.entries(node.matches as Record<string, Record<string, any>>).map(([key, match]) => ({ key, ...match }));
+const fixtures: Record<string, any>[] = Object.entries(node.matches as Record<string, Record<string, any>>).map(([key, match]) => ({
+  key,
+  ...match,
+}));
 const stage = (pool: string) => fixtures.filter((f) => f.pool === pool);
 
 describe("the demo's Orbel Open", () => {

@@ -63,7 +63,12 @@ export function drawDemo(input: DrawDemoInput, clock: DemoClock, random: DemoRan
   // The pools were yesterday: today's schedule waits only for today's matches.
   const knockout = scheduleFixtures(
     knockoutUnits.map((unit) => ({ ...unit, after: (unit.after ?? []).filter((id) => inKnockout.has(id)) })),
-    { courts: COURTS, sessions: [{ start: knockoutStart, end: knockoutStart + 8 * 3_600_000 }], slotMinutes: SLOT_MINUTES, restMinutes: REST_MINUTES },
+    {
+      courts: COURTS,
+      sessions: [{ start: knockoutStart, end: knockoutStart + 8 * 3_600_000 }],
+      slotMinutes: SLOT_MINUTES,
+      restMinutes: REST_MINUTES,
+    },
   );
   const placements = new Map<string, Placement>([...pooled.placed, ...knockout.placed].map((placement) => [placement.key, placement]));
   const byKey = new Map(clubs.map((club) => [input.side(club).key, club]));
@@ -151,9 +156,16 @@ export function drawDemo(input: DrawDemoInput, clock: DemoClock, random: DemoRan
         name: 'Regu',
         matchType: 'Regu',
         legs: 1,
-        pools: Object.fromEntries(pools.map((pool) => [pool.name, { teams: Object.fromEntries(pool.teams.map((team, index) => [team, index + 1])) }])),
+        pools: Object.fromEntries(
+          pools.map((pool) => [pool.name, { teams: Object.fromEntries(pool.teams.map((team, index) => [team, index + 1])) }]),
+        ),
         knockout: { placesPerPool: 2, thirdPlace: true, plate: false },
-        standings: { win: DEFAULT_STANDINGS_RULES.win, loss: DEFAULT_STANDINGS_RULES.loss, walkover: DEFAULT_STANDINGS_RULES.walkover, tieBreaks: DEFAULT_STANDINGS_RULES.tieBreaks.join(',') },
+        standings: {
+          win: DEFAULT_STANDINGS_RULES.win,
+          loss: DEFAULT_STANDINGS_RULES.loss,
+          walkover: DEFAULT_STANDINGS_RULES.walkover,
+          tieBreaks: DEFAULT_STANDINGS_RULES.tieBreaks.join(','),
+        },
       },
     },
   };

@@ -10,7 +10,14 @@ import { finishedSets, lastRallyKey } from '../../rules-of-play/testing/finished
 const T = 'tournaments/cup';
 const teams = { a1: 'Orbel Tigers', a2: 'Salem Rovers', b1: 'Vesk Hawks', b2: 'Halvor Kings' };
 const pools = { A: { teams: { a1: 1, a2: 2 } }, B: { teams: { b1: 1, b2: 2 } } };
-const plan = planEvent({ matchType: 'Regu', pools: [{ name: 'A', teams: ['a1', 'a2'] }, { name: 'B', teams: ['b1', 'b2'] }], knockout: { placesPerPool: 1 } });
+const plan = planEvent({
+  matchType: 'Regu',
+  pools: [
+    { name: 'A', teams: ['a1', 'a2'] },
+    { name: 'B', teams: ['b1', 'b2'] },
+  ],
+  knockout: { placesPerPool: 1 },
+});
 const keys = new Map(plan.map((f) => [f.id, `m-${f.id}`]));
 const records = fixtureRecords({
   eventKey: 'regu',
@@ -47,17 +54,38 @@ const complete = (id: string, scores: [number, number][]) =>
 describe('advancement on the server', () => {
   it('fills the final from the pools as each completes, and follows a correction that flips a pool result', async () => {
     expect(plan.find((f) => f.id === 'F')).toMatchObject({ team1From: 'A1', team2From: 'B1' });
-    await complete('A-1-1', [[21, 15], [18, 21], [25, 24]]);
+    await complete('A-1-1', [
+      [21, 15],
+      [18, 21],
+      [25, 24],
+    ]);
     await untilFinal((match) => match['team1Key'] === 'a1');
     expect((await final())['team1Name']).toBe('Orbel Tigers');
     expect((await final())['team2Key']).toBeUndefined();
-    await complete('B-1-1', [[10, 21], [12, 21]]);
+    await complete('B-1-1', [
+      [10, 21],
+      [12, 21],
+    ]);
     await untilFinal((match) => match['team2Key'] === 'b2');
     expect(await final()).toMatchObject({ team2Name: 'Halvor Kings', status: 'Scheduled' });
 
     // The last rally of set 3 was Salem Rovers': 24 - 25, and pool A's winner changes.
-    const last = lastRallyKey(finishedSets([[21, 15], [18, 21], [25, 24]]), 'set3');
-    await tree.push(`${T}/matches/m-A-1-1/set3/corrections`, { side: last.side, pointKey: last.key, action: 'replace', point: { side: 'team2' }, uid: 'admin', at: 1 });
+    const last = lastRallyKey(
+      finishedSets([
+        [21, 15],
+        [18, 21],
+        [25, 24],
+      ]),
+      'set3',
+    );
+    await tree.push(`${T}/matches/m-A-1-1/set3/corrections`, {
+      side: last.side,
+      pointKey: last.key,
+      action: 'replace',
+      point: { side: 'team2' },
+      uid: 'admin',
+      at: 1,
+    });
     await untilFinal((match) => match['team1Key'] === 'a2');
     expect((await final())['team1Name']).toBe('Salem Rovers');
   });

@@ -14,7 +14,22 @@ export interface AdvancementOptions {
 }
 
 /** Fields of a match whose change can change a table or a bracket; points alone cannot (a match is counted once completed). */
-const RESULT_FIELDS = new Set(['status', 'wonBy', 'setCount', 'currentSet', 'resultKind', 'team1Key', 'team2Key', 'eventKey', 'pool', 'slot', 'tie', 'team1From', 'team2From', 'format']);
+const RESULT_FIELDS = new Set([
+  'status',
+  'wonBy',
+  'setCount',
+  'currentSet',
+  'resultKind',
+  'team1Key',
+  'team2Key',
+  'eventKey',
+  'pool',
+  'slot',
+  'tie',
+  'team1From',
+  'team2From',
+  'format',
+]);
 
 /** Whether a commit at `path` (below `tournaments`: the tournament's key first) can move a draw on. */
 export function touchesDraw(path: Segments): boolean {
@@ -46,14 +61,21 @@ export function advanceDraws(options: AdvancementOptions): () => void {
     const teams = read(`${base}/team`);
     const name = (key: string | null) => {
       const team = key && isObject(teams) ? (teams as Record<string, TreeValue>)[key] : null;
-      return isObject(team ?? null) && typeof (team as Record<string, TreeValue>)['name'] === 'string' ? ((team as Record<string, TreeValue>)['name'] as string) : null;
+      return isObject(team ?? null) && typeof (team as Record<string, TreeValue>)['name'] === 'string'
+        ? ((team as Record<string, TreeValue>)['name'] as string)
+        : null;
     };
     for (const [eventKey, event] of events) {
       const changes: DrawChange[] = eventChanges(eventKey, event, read(`${base}/matches`));
       for (const change of changes) {
         const path = `${base}/matches/${change.key}`;
         if (change.kind === 'teams') {
-          await tree.update(path, { team1Key: change.team1Key, team1Name: name(change.team1Key), team2Key: change.team2Key, team2Name: name(change.team2Key) });
+          await tree.update(path, {
+            team1Key: change.team1Key,
+            team1Name: name(change.team1Key),
+            team2Key: change.team2Key,
+            team2Name: name(change.team2Key),
+          });
         } else if (change.kind === 'conflict') {
           const teams = [change.team1Key, change.team2Key].map((key) => name(key) ?? 'a place not yet decided').join(' v ');
           log.info(`${path}: its teams changed after it started (${teams}); left for the organiser`);

@@ -36,7 +36,8 @@ export interface FixtureRow {
 }
 
 export function teamsText(match: Raw): string {
-  const side = (n: 1 | 2) => text(match[`team${n}Name`]) || (text(match[`team${n}From`]) ? sourceCaption(text(match[`team${n}From`])) : 'To be decided');
+  const side = (n: 1 | 2) =>
+    text(match[`team${n}Name`]) || (text(match[`team${n}From`]) ? sourceCaption(text(match[`team${n}From`])) : 'To be decided');
   return `${side(1)} v ${side(2)}`;
 }
 
@@ -220,7 +221,10 @@ export function bracketViews(draw: unknown, matches: Raw): BracketView[] {
         .sort(([a], [b]) => roundRank(a) - roundRank(b))
         .map(([stage, list]) => ({ stage, matches: list.sort((a, b) => a.slot.localeCompare(b.slot, undefined, { numeric: true })) }));
     };
-    const brackets = [{ title: 'Knockout', rounds: rounds(false) }, { title: 'Plate', rounds: rounds(true) }].filter((bracket) => bracket.rounds.length);
+    const brackets = [
+      { title: 'Knockout', rounds: rounds(false) },
+      { title: 'Plate', rounds: rounds(true) },
+    ].filter((bracket) => bracket.rounds.length);
     return [{ event: text(event['name']) || text(event['matchType']) || eventKey, eventKey, brackets }];
   });
 }

@@ -6,10 +6,20 @@ const form = (changes: Partial<SetupForm> = {}): SetupForm => ({ ...defaultForm(
 
 describe('the draw set-up', () => {
   it('seeds snake into the pools, or as the organiser drew them', () => {
-    expect(drawPools(form()).map((pool) => pool.teams)).toEqual([['t1', 't4', 't5', 't8'], ['t2', 't3', 't6', 't7']]);
-    expect(drawPools(form({ poolCount: 3 })).map((pool) => pool.teams)).toEqual([['t1', 't6', 't7'], ['t2', 't5', 't8'], ['t3', 't4']]);
+    expect(drawPools(form()).map((pool) => pool.teams)).toEqual([
+      ['t1', 't4', 't5', 't8'],
+      ['t2', 't3', 't6', 't7'],
+    ]);
+    expect(drawPools(form({ poolCount: 3 })).map((pool) => pool.teams)).toEqual([
+      ['t1', 't6', 't7'],
+      ['t2', 't5', 't8'],
+      ['t3', 't4'],
+    ]);
     const poolOf = Object.fromEntries(eight.map((team, index) => [team, index < 4 ? 'A' : 'B']));
-    expect(drawPools(form({ drawing: 'hand', poolOf })).map((pool) => pool.teams)).toEqual([['t1', 't2', 't3', 't4'], ['t5', 't6', 't7', 't8']]);
+    expect(drawPools(form({ drawing: 'hand', poolOf })).map((pool) => pool.teams)).toEqual([
+      ['t1', 't2', 't3', 't4'],
+      ['t5', 't6', 't7', 't8'],
+    ]);
   });
 
   it.each<[Partial<SetupForm>, string | null]>([
@@ -27,7 +37,11 @@ describe('the draw set-up', () => {
 
   it('generates the event and its fixtures, scheduled, under keys of their own', () => {
     let n = 0;
-    const draw = generateDraw(form(), (key) => `Team ${key}`, () => `k${String(n++).padStart(3, '0')}`);
+    const draw = generateDraw(
+      form(),
+      (key) => `Team ${key}`,
+      () => `k${String(n++).padStart(3, '0')}`,
+    );
     const matches = Object.values(draw.matches);
     expect(matches).toHaveLength(16);
     expect(draw.unplaced).toBe(0);
@@ -37,7 +51,7 @@ describe('the draw set-up', () => {
     expect(event['pools']['A']['teams']).toEqual({ t1: 1, t4: 2, t5: 3, t8: 4 });
   });
 
-  it('delays only the court\'s fixtures still to start', () => {
+  it("delays only the court's fixtures still to start", () => {
     const fields = courtDelay(
       [
         { $key: 'a', court: 'Court 3', scheduledAt: '2027-01-02T10:00:00.000Z', status: 'Live' },

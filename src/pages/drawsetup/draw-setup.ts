@@ -114,7 +114,14 @@ export function sessionsOf(form: SetupForm): { start: number; end: number }[] {
 }
 
 export function courtsOf(form: SetupForm): string[] {
-  return [...new Set(form.courts.split(',').map((court) => court.trim()).filter(Boolean))];
+  return [
+    ...new Set(
+      form.courts
+        .split(',')
+        .map((court) => court.trim())
+        .filter(Boolean),
+    ),
+  ];
 }
 
 /** Why the form cannot make a draw yet, or null. */
@@ -178,10 +185,20 @@ export function generateDraw(form: SetupForm, teamName: (key: string) => string 
 }
 
 /** The moves that delay `court` by `minutes` from now on. */
-export function courtDelay(matches: readonly (Record<string, unknown> & { $key: string })[], court: string, minutes: number, now: number): Record<string, unknown> {
+export function courtDelay(
+  matches: readonly (Record<string, unknown> & { $key: string })[],
+  court: string,
+  minutes: number,
+  now: number,
+): Record<string, unknown> {
   const timed = matches
     .filter((match) => typeof match['scheduledAt'] === 'string' && typeof match['court'] === 'string')
-    .map((match) => ({ key: match.$key, court: match['court'] as string, at: Date.parse(match['scheduledAt'] as string), started: match['status'] !== 'Scheduled' }));
+    .map((match) => ({
+      key: match.$key,
+      court: match['court'] as string,
+      at: Date.parse(match['scheduledAt'] as string),
+      started: match['status'] !== 'Scheduled',
+    }));
   const fields: Record<string, unknown> = {};
   for (const { key, at } of delayCourt(timed, court, minutes, now)) {
     const iso = new Date(at).toISOString();

@@ -46,7 +46,15 @@ export class DrawsetupPage {
       .filter((fixture) => fixture['status'] !== 'completed' && typeof fixture['drawId'] === 'string')
       .sort((a, b) => String(a['scheduledAt'] ?? '').localeCompare(String(b['scheduledAt'] ?? ''))),
   );
-  protected readonly courts = computed(() => [...new Set(this.fixtures().map((f) => f['court']).filter((c): c is string => typeof c === 'string'))].sort());
+  protected readonly courts = computed(() =>
+    [
+      ...new Set(
+        this.fixtures()
+          .map((f) => f['court'])
+          .filter((c): c is string => typeof c === 'string'),
+      ),
+    ].sort(),
+  );
 
   protected readonly move = signal({ key: '', court: '', at: '' });
   protected readonly delay = signal({ court: '', minutes: 15 });
@@ -100,7 +108,10 @@ export class DrawsetupPage {
   protected teamName = (key: string): string | undefined => this.teams().find((team) => team.$key === key)?.name;
 
   protected fixtureLabel(fixture: Fixture): string {
-    const when = typeof fixture['scheduledAt'] === 'string' ? new Date(fixture['scheduledAt']).toLocaleString([], { weekday: 'short', hour: '2-digit', minute: '2-digit' }) : '';
+    const when =
+      typeof fixture['scheduledAt'] === 'string'
+        ? new Date(fixture['scheduledAt']).toLocaleString([], { weekday: 'short', hour: '2-digit', minute: '2-digit' })
+        : '';
     const teams = `${fixture['team1Name'] ?? fixture['team1From'] ?? '?'} v ${fixture['team2Name'] ?? fixture['team2From'] ?? '?'}`;
     return `${when} ${fixture['court'] ?? ''} · ${fixture['pool'] ?? ''} · ${teams}`;
   }
@@ -112,7 +123,9 @@ export class DrawsetupPage {
       await this.db.update(`${this.tournamentName}/draw/events`, draw.event as never);
       await this.db.update(`${this.tournamentName}/matches`, draw.matches as never);
       const count = Object.keys(draw.matches).length;
-      this.message.set(`${count} fixtures generated${draw.unplaced ? `; ${draw.unplaced} did not fit into the days and have no court or time yet` : ''}.`);
+      this.message.set(
+        `${count} fixtures generated${draw.unplaced ? `; ${draw.unplaced} did not fit into the days and have no court or time yet` : ''}.`,
+      );
     } catch (error) {
       this.errors.log('Draw set-up: no fixtures were stored', error);
       this.message.set(`No fixtures were stored: ${(error as Error).message}`);
@@ -152,7 +165,14 @@ export class DrawsetupPage {
       return;
     }
     const setCount = kind === 'retirement' ? retiredSetCount(match, winner as 'team1' | 'team2') : '2 - 0';
-    const fields = { status: 'completed', resultKind: kind, wonBy, setCount, profileKey: null, ...(reason.trim() ? { resultReason: reason.trim() } : {}) };
+    const fields = {
+      status: 'completed',
+      resultKind: kind,
+      wonBy,
+      setCount,
+      profileKey: null,
+      ...(reason.trim() ? { resultReason: reason.trim() } : {}),
+    };
     await this.write(`${this.tournamentName}/matches/${key}`, fields, `${RESULT_KIND_LABELS[kind as keyof typeof RESULT_KIND_LABELS]} recorded.`);
   }
 

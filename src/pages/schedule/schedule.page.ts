@@ -91,7 +91,8 @@ export class SchedulePage {
   /** A live or finished match opens to watch; a scorer starts a fixture from its filled-in form once both teams are known. */
   protected open(row: FixtureRow): void {
     if (row.scheduled) {
-      if (this.mayScore() && row.team1Key && row.team2Key) void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
+      if (this.mayScore() && row.team1Key && row.team2Key)
+        void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
       return;
     }
     void this.navigation.push('ScorematchPage', {
