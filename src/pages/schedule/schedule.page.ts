@@ -12,6 +12,8 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
+import { MatchAlerts, MatchAlertsRefused } from '../../platform/match-alerts';
+import { PageToasts } from '../../app/page-toasts';
 import type { Profile, Team } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
@@ -36,6 +38,7 @@ function readMyCourt(tournamentName: string): string {
   selector: 'page-schedule',
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
+  providers: [PageToasts],
   imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton],
 })
 export class SchedulePage {
@@ -44,6 +47,8 @@ export class SchedulePage {
   private readonly auth = inject(Auth);
   private readonly navigation = inject(Navigation);
   private readonly errors = inject(ErrorLog);
+  private readonly alerts = inject(MatchAlerts);
+  private readonly toasts = inject(PageToasts);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
 
   protected readonly view = signal<'court' | 'team'>('court');
@@ -77,6 +82,31 @@ export class SchedulePage {
 
   protected time(row: FixtureRow): string {
     return Number.isNaN(row.at) ? '' : TIME.format(row.at);
+  }
+
+  protected readonly canFollow = this.alerts.supported();
+  /** Bumped after a change, so that the button reads the device's list again. */
+  private readonly followChanged = signal(0);
+  protected readonly following = computed(() => {
+    this.followChanged();
+    return this.team() !== '' && this.alerts.isOn(this.teamPath());
+  });
+
+  private teamPath(): string {
+    return `${this.tournamentName}/team/${this.team()}`;
+  }
+
+  /** Follow a team: told of each of its matches shortly before, at its start and its result. */
+  protected async toggleFollow(): Promise<void> {
+    const teamPath = this.teamPath();
+    try {
+      if (this.following()) await this.alerts.stopNotifyingOfTeam(teamPath);
+      else await this.alerts.notifyMeOfTeam(teamPath);
+    } catch (error) {
+      if (!(error instanceof MatchAlertsRefused)) this.errors.log('Schedule: following the team failed', error);
+      await this.toasts.show(error instanceof MatchAlertsRefused ? error.message : 'The team could not be followed; try again.', 5_000);
+    }
+    this.followChanged.update((n) => n + 1);
   }
 
   protected chooseMyCourt(court: string): void {
