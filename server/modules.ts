@@ -10,6 +10,8 @@ import { pushModule } from './push/push-module.js';
 import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule, type OpenedStore } from './realtime/realtime-module.js';
 import { spectatorsPerAddress } from './realtime/spectator-settings.js';
+import { rosterModule } from './roster/roster-module.js';
+import { runsTournament } from './roster/organiser-check.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerContext, ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
@@ -30,11 +32,15 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     realtime,
     adminModule(realtime),
     demoModule(settings, log, realtime.tree),
-    filesModule(settings, log, { requestUid: accounts.requestUid }),
+    filesModule(settings, log, {
+      requestUid: accounts.requestUid,
+      isOrganiser: (uid, tournamentKey) => runsTournament(realtime.tree, uid, tournamentKey),
+    }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     drawModule(log, realtime),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
 }
 

@@ -7,8 +7,10 @@ import type { TreeSet, TreeValue } from '../../treedb/values.js';
 export interface AccessRule {
   /** Segments; `$name` matches any key and is handed to the check as a parameter. */
   path: string;
-  /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. Signed in, anybody reads. */
+  /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. */
   read?: (context: ReadContext) => string | null;
+  /** Whether a signed-in user may read there; without it, every signed-in user reads. */
+  signedInRead?: (context: ReadContext & { uid: string }) => string | null;
   /** The reason for refusing, or null to allow. */
   write: (context: RuleContext) => string | null;
 }

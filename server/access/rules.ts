@@ -3,8 +3,11 @@ import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } f
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { drawStructureRefusal, fixtureRefusal } from './draw-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
+import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
+import { rosterRefusal } from './roster-rules.js';
+import { resourceRefusal } from './resource-rules.js';
 import { isOrganiser } from './tournament-roles.js';
 
 /**
@@ -14,9 +17,11 @@ import { isOrganiser } from './tournament-roles.js';
  * | Path                       | Read                                | Write                                                 |
  * |----------------------------|-------------------------------------|-------------------------------------------------------|
  * | anything                   | signed in                           | refused unless a row below allows it                  |
- * | `profile/$uid`             | signed in                           | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
+ * | `profile/$uid/email`       | `$uid` and administrators (`mayReadEmail`) | as `profile/$uid`                               |
+ * | `profile/$uid`             | signed in, without the e-mail addresses the reader may not read | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change; |
+ * |                            |                                     | `appPicUrl` an http(s) address or the file store's own; `showEmail` true or false |
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
- * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | administrators (a profile whose `admin` is true)      |
+ * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
@@ -28,7 +33,9 @@ import { isOrganiser } from './tournament-roles.js';
  * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
  * |                            |                                     | a scorer starts a scheduled fixture once, for themselves, and never moves it |
  * | `tournaments/$t/draw`      | signed in; anyone when `$t` is public | the tournament's organisers; standings rules sound      |
- * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
+ * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
+ * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
+ * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
@@ -40,9 +47,10 @@ import { isOrganiser } from './tournament-roles.js';
  * A read is checked against the row its path lies in, with the tree as it is.
  */
 export const RULES: readonly AccessRule[] = [
-  { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
+  { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
+  { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
-  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => administrator(c, 'teams') },
+  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
     read: publicTournament,
@@ -56,7 +64,8 @@ export const RULES: readonly AccessRule[] = [
       scoringIntegrityRefusal(c),
   },
   { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
-  { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
+  { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
 ];
 
@@ -65,8 +74,8 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
-  if (uid !== null) return null;
   const match = matchRule(rules, path);
+  if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return 'sign in to read';
   return match.rule.read({ params: match.params, tree });
 }
@@ -166,9 +175,27 @@ function ownProfile(c: RuleContext): string | null {
   return c.params['uid'] === c.uid ? null : 'a profile is written only by its own user';
 }
 
+function profileWrite(c: RuleContext): string | null {
+  return ownProfile(c) ?? protectedUnchanged(c) ?? profileFieldsValid(c);
+}
+
+/** The fields a user writes that the app shows others: checked only when they change, so what was stored reads and writes back as before. */
+function profileFieldsValid(c: RuleContext): string | null {
+  const profile = c.at.slice(0, 2);
+  const picture = [...profile, 'appPicUrl'];
+  const after = valueAt(c.after, picture);
+  if (!deepEqual(valueAt(c.before, picture), after)) {
+    const refusal = pictureAddressRefusal(after);
+    if (refusal) return refusal;
+  }
+  const show = valueAt(c.after, [...profile, SHOW_EMAIL_FIELD]);
+  if (show !== null && typeof show !== 'boolean') return `the profile field ${SHOW_EMAIL_FIELD} is true or false`;
+  return null;
+}
+
 function protectedUnchanged(c: RuleContext): string | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
-    const path = [...c.at, field];
+    const path = [...c.at.slice(0, 2), field];
     if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return `the profile field ${field} is maintained on the server only`;
   }
   return null;
@@ -176,6 +203,10 @@ function protectedUnchanged(c: RuleContext): string | null {
 
 function administrator(c: RuleContext, what: string): string | null {
   return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
+}
+
+function organiser(c: RuleContext, what: string): string | null {
+  return isOrganiser(c.before, c.uid, c.params['t']!) ? null : `only the tournament's organisers may write its ${what}`;
 }
 
 /**

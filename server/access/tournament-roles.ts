@@ -1,15 +1,9 @@
 import { valueAt, type TreeValue } from '../../treedb/values.js';
 
 /**
- * Who runs a tournament. Until tournaments have organisers of their own, the administrators
- * (a profile whose `admin` is true) run every tournament.
+ * Who runs a tournament. A global administrator (a profile whose `admin` is exactly true) runs
+ * every tournament.
  */
-export function isOrganiser(tree: TreeValue | null, uid: string, tournamentKey: string): boolean {
-  void tournamentKey;
+export function isOrganiser(tree: TreeValue | null, uid: string, _tournamentKey: string): boolean {
   return valueAt(tree, ['profile', uid, 'admin']) === true;
-}
-
-/** Who may score a tournament's matches: its organisers. */
-export function mayScore(tree: TreeValue | null, uid: string, tournamentKey: string): boolean {
-  return isOrganiser(tree, uid, tournamentKey);
 }

@@ -3,7 +3,7 @@ import { fixtureRecords, planEvent, type Placement } from '../../rules-of-play/i
 import type { TreeValue } from '../../treedb/values.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import type { TreeApi } from '../tree/tree-service.js';
-import { removeDir, startTestServer, type TestServer } from '../realtime/testing/harness.js';
+import { removeDir, startTestServer, type TestServer } from '../../testing/realtime-harness.js';
 import { touchesDraw } from './advancement.js';
 import { finishedSets, lastRallyKey } from '../../rules-of-play/testing/finished-sets.js';
 

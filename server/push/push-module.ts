@@ -2,6 +2,7 @@ import express from 'express';
 import { rateLimit } from 'express-rate-limit';
 import { keyProblem, pathSegments } from '../../treedb/paths.js';
 import { isObject } from '../../treedb/values.js';
+import { addressKey } from '../realtime/address-counts.js';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
 import { RULES, readRefusal } from '../access/rules.js';
 import { apiCors } from '../http/cors.js';
@@ -9,6 +10,8 @@ import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import type { ServerSettings } from '../settings.js';
+import { loadPushEndpointPolicy, resolvedProblem } from './push-endpoints.js';
+import { pushPoster } from './push-sender.js';
 import { loadVapidKeys } from './push-settings.js';
 import { readSubscription } from './subscription-check.js';
 import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
@@ -41,6 +44,7 @@ const TEAM_PATH = /^tournaments\/([^/]+)\/team\/([^/]+)$/;
  */
 export function pushModule(settings: ServerSettings, log: Logger, options: PushOptions): ServerModule {
   const vapid = loadVapidKeys(settings);
+  const policy = loadPushEndpointPolicy(settings);
   const clock = options.clock ?? Date.now;
   let stopAlerts: (() => void) | undefined;
   return {
@@ -69,8 +73,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         try {
           const uid = await options.requestUid(req);
           if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in to receive notifications.');
-          const subscription = readSubscription(req.body, settings.testMode);
+          const subscription = readSubscription(req.body, policy);
           if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+          const inside = await resolvedProblem(subscription.endpoint, policy);
+          if (inside) return sendError(res, 400, 'invalid_subscription', inside);
           await store.save(subscription, uid, clock());
           res.status(204).end();
         } catch (error) {
@@ -93,8 +99,9 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
       const realtime = options.realtime;
       if (realtime) {
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
-        const stopMatchAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log });
-        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock });
+        const post = pushPoster(policy);
+        const stopMatchAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post });
+        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock, post });
         stopAlerts = () => {
           stopMatchAlerts();
           teamAlerts.stop();
@@ -109,8 +116,11 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
 
         router.post('/match-alerts', limiter, async (req, res, next) => {
           try {
-            const subscription = readSubscription(req.body?.subscription, settings.testMode);
+            const subscription = readSubscription(req.body?.subscription, policy);
             if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+            // Checked again on every send: a name may resolve elsewhere later.
+            const inside = await resolvedProblem(subscription.endpoint, policy);
+            if (inside) return sendError(res, 400, 'invalid_subscription', inside);
             const matchPath = readMatchPath(req.body?.matchURL);
             if (!matchPath) return sendError(res, 400, 'invalid_match', 'matchURL must be tournaments/<tournamentKey>/matches/<matchKey>.');
             const uid = await options.requestUid(req);
@@ -122,7 +132,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const match = await realtime.tree.get(matchPath);
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
             // What the match has passed already is not sent: the device is told from now on.
-            await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock());
+            const address = addressKey(context.clientAddress(req));
+            const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address);
+            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches from this address.');
             res.status(204).end();
           } catch (error) {
             next(error);
@@ -132,8 +145,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         // A team is followed as a match is: its fixtures' reminders, starts and results from now on.
         router.post('/team-alerts', limiter, async (req, res, next) => {
           try {
-            const subscription = readSubscription(req.body?.subscription, settings.testMode);
+            const subscription = readSubscription(req.body?.subscription, policy);
             if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+            const inside = await resolvedProblem(subscription.endpoint, policy);
+            if (inside) return sendError(res, 400, 'invalid_subscription', inside);
             const teamPath = readPath(req.body?.teamPath, TEAM_PATH);
             if (!teamPath) return sendError(res, 400, 'invalid_team', 'teamPath must be tournaments/<tournamentKey>/team/<teamKey>.');
             const uid = await options.requestUid(req);
@@ -142,7 +157,11 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const refusal = readRefusal(RULES, uid, pathSegments(teamPath), open);
             if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal}`);
             if (!isObject(await realtime.tree.get(teamPath))) return sendError(res, 404, 'no_team', `There is no team at ${teamPath}.`);
-            await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock());
+            // A team is counted as a match is: its followers and those from one address are bounded alike.
+            const address = addressKey(context.clientAddress(req));
+            const outcome = await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock(), address);
+            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches and teams from this address.');
             res.status(204).end();
           } catch (error) {
             next(error);

@@ -2,7 +2,7 @@ import webpush from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { TreeValue } from '../../treedb/values.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { until } from '../realtime/testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 import { call, startTestServer, type TestServer } from '../testing/test-server.js';
 import { TEAM_REMINDER_LEAD_MS, clockTime, teamMoments } from './team-moments.js';
 import { decryptFor, deviceKeys, startFakePushService, type DeviceKeys } from './testing/fake-push-service.js';
@@ -70,7 +70,7 @@ describe('team alerts', () => {
 
   beforeAll(async () => {
     pushService = await startFakePushService();
-    server = await startTestServer({ VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey });
+    server = await startTestServer({ VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey, PUSH_TEST_SERVICES: pushService.url });
     const admin = (await connectAdminSocket(server.settings.dataDir))!;
     await admin.set(T, {
       public: true,

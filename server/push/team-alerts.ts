@@ -2,7 +2,7 @@ import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
 import type { MatchAlertStore } from './match-alert-store.js';
-import { sendToEach, type NotificationMessage } from './push-sender.js';
+import { sendToEach, type NotificationMessage, type PushPost } from './push-sender.js';
 import type { VapidKeys } from './push-settings.js';
 import { TEAM_REMINDER_LEAD_MS, teamMoments } from './team-moments.js';
 
@@ -19,7 +19,8 @@ export interface TeamAlertsOptions {
   vapid: VapidKeys;
   log: Logger;
   clock?: () => number;
-  fetchFn?: typeof fetch;
+  /** How a notification reaches a push service (checked against the allowed services). */
+  post: PushPost;
 }
 
 export interface TeamAlerts {
@@ -92,7 +93,7 @@ export function sendTeamAlerts(options: TeamAlertsOptions): TeamAlerts {
         data: { matchURL: `tournaments/${tournament}/matches/${moment.matchKey}`, kind: moment.kind, text: moment.text },
       };
       const to = claimed.filter((record) => record.told <= index).map((record) => record.subscription);
-      await sendToEach(to, vapid, message, (endpoint) => store.forget(endpoint), options.fetchFn);
+      await sendToEach(to, vapid, message, (endpoint) => store.forget(endpoint), options.post);
     }
   };
 

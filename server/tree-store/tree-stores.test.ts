@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applySets, valueAt } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { consoleLogger } from '../log.js';
 import { openPostgres, type PostgresDatabase } from '../storage/postgres.js';
 import { openSqliteFile, type SqliteDatabase } from '../storage/sqlite-file.js';
@@ -128,7 +128,7 @@ function storeTable(stores: () => StoreUnderTest[]) {
       const service = await TreeService.open(await store.open(), { ...log, warn: (line) => lines.push(line) });
       expect(lines).toEqual([expect.stringMatching(/^4 stored tree rows were not loaded: .*"profile\/mallory\/x\/__proto__\/admin"/)]);
       expect(valueAt(service.current(), ['profile', 'anyone', 'admin'])).toBeNull();
-      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(/only administrators/);
+      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(/only the tournament's organisers/);
       await service.close();
     },
   );

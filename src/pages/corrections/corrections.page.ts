@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,7 +45,7 @@ export class CorrectionsPage {
     const profiles = this.service.playerProfiles;
     const context = {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
-      nameOf: (key: string) => profiles[key]?.displayName ?? '',
+      nameOf: (key: string) => playerNameOf(profiles, key),
     };
     return (['set1', 'set2', 'set3'] as SetName[])
       .map((set) => ({
