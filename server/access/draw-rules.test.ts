@@ -34,6 +34,7 @@ const tree: TreeValue = {
       matches: {
         f1: fixture,
         f2: { ...fixture, drawId: 'SF2', status: 'Live', profileKey: 'scorer1' },
+        f3: { ...fixture, drawId: 'F', status: 'completed', wonBy: 'Tigers', setCount: '2 - 0', currentSet: 'set2' },
       },
     },
   },
@@ -47,8 +48,8 @@ function merge(uid: string, path: string[], fields: Record<string, TreeValue | n
 
 describe('fixtures in the access rules', () => {
   it.each<[string, string, string[], Record<string, TreeValue | null>, RegExp | null]>([
-    ['an organiser schedules a fixture', 'org1', M, { f3: { ...fixture, drawId: 'F' } }, null],
-    ['a scorer schedules one', 'scorer1', M, { f3: { ...fixture, drawId: 'F' } }, /profileKey|organisers schedule/],
+    ['an organiser schedules a fixture', 'org1', M, { f9: { ...fixture, drawId: '3P' } }, null],
+    ['a scorer schedules one', 'scorer1', M, { f9: { ...fixture, drawId: '3P' } }, /profileKey|organisers schedule/],
     ['a scorer starts a fixture for themselves', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer1', toss: 'Tigers' }, null],
     ['a scorer starts it for somebody else', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer2' }, /own uid/],
     ['a scorer picks the line-up before the start', 'scorer1', [...M, 'f1'], { 'team1/e1': { name: 'p1' } }, null],
@@ -57,6 +58,14 @@ describe('fixtures in the access rules', () => {
     ['a scorer completes it by walkover', 'scorer1', [...M, 'f2'], { status: 'completed', resultKind: 'walkover', wonBy: 'Tigers' }, /resultKind/],
     ['a second scorer starts a fixture already started', 'scorer2', [...M, 'f2'], { status: 'Live', profileKey: 'scorer2' }, /already been started/],
     ['its scorer goes on with it', 'scorer1', [...M, 'f2'], { referee1Name: 'Ref' }, null],
+    [
+      'a scorer reopens a completed fixture by a correction, for themselves',
+      'scorer2',
+      [...M, 'f3'],
+      { status: 'Live', currentSet: 'set1', wonBy: null, setCount: null, profileKey: 'scorer2' },
+      null,
+    ],
+    ['a scorer hands a completed fixture to somebody else', 'scorer2', [...M, 'f3'], { profileKey: 'scorer1' }, /own uid/],
     ['a started fixture scheduled again', 'org1', [...M, 'f2'], { status: 'Scheduled' }, /never scheduled again/],
     ['an organiser moves a fixture and fills its places', 'org1', [...M, 'f1'], { court: 'Court 2', team1Key: 'k9' }, null],
     [

@@ -113,6 +113,8 @@ function scorerRefusal(uid: string, before: TreeValue | null, after: Record<stri
   if (after['status'] === SCHEDULED) return 'a match already started is never scheduled again';
   const scorer = field(before, 'profileKey');
   const now = after['profileKey'] ?? null;
-  if (now !== null && !deepEqual(scorer, now)) return 'this fixture has already been started by another scorer';
-  return null;
+  if (now === null || deepEqual(scorer, now)) return null;
+  // A correction that reopens a completed fixture gives it back to the scorer who makes it.
+  if (scorer === null && now === uid) return null;
+  return scorer === null ? "a fixture's profileKey is the scorer's own uid" : 'this fixture has already been started by another scorer';
 }
