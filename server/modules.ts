@@ -13,6 +13,7 @@ import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { rosterModule } from './roster/roster-module.js';
 import { runsTournament } from './roster/organiser-check.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
+import { serverTimeZone } from './scoresheet/sheet-time.js';
 import type { ServerContext, ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
 import { loadStorageSettings } from './storage/storage-settings.js';
@@ -39,7 +40,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     drawModule(log, realtime),
     geocodingModule(),
-    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, timeZone: serverTimeZone(settings.env) }),
     rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
 }

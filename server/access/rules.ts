@@ -1,3 +1,4 @@
+import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
@@ -95,7 +96,7 @@ export function writeRefusal(
   sets: readonly TreeSet[],
   before: TreeValue | null,
   after: TreeValue | null,
-): string | null {
+): string | TreeError | null {
   for (const set of sets) {
     if (uid === null) return refused(set, 'sign in to write');
     const match = matchRule(rules, set.path);
@@ -106,8 +107,11 @@ export function writeRefusal(
   return null;
 }
 
-function refused(set: TreeSet, reason: string): string {
-  return `Write to ${pathText(set.path) || '/'} refused: ${reason}`;
+function refused(set: TreeSet, reason: string): string;
+function refused(set: TreeSet, reason: string | TreeError): string | TreeError;
+function refused(set: TreeSet, reason: string | TreeError): string | TreeError {
+  const text = (why: string) => `Write to ${pathText(set.path) || '/'} refused: ${why}`;
+  return reason instanceof TreeError ? new TreeError(reason.code, text(reason.message)) : text(reason);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */

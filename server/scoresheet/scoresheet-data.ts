@@ -4,6 +4,7 @@ import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
 import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
+import { sheetMoment } from './sheet-time.js';
 
 /**
  * What a match's scoresheet shows, read from the stored match alone: the officials sign it and the
@@ -18,6 +19,8 @@ export interface ScoresheetData {
   regu: string;
   /** The match's date and time as recorded (ISO 8601, UTC). */
   dateTime: string;
+  /** The IANA zone of the venue's clock, in which the sheet prints every time. */
+  timeZone: string;
   place: string;
   referee1: string;
   referee2: string;
@@ -102,6 +105,8 @@ export interface ScoresheetSource {
   match: TreeValue;
   /** The players named by the match, by the key it names them by: `profile/<uid>`, or the roster entry (its claimer's profile once claimed). */
   profiles: Readonly<Record<string, TreeValue | null>>;
+  /** The IANA zone of the venue's clock; UTC when none is named. */
+  timeZone?: string;
 }
 
 /** The profile keys a match names: its line-ups, and the players of its points and substitutions. */
@@ -122,7 +127,7 @@ export function playersNamed(match: TreeValue): string[] {
   return [...uids];
 }
 
-export function buildScoresheet({ tournamentKey, tournament, match, profiles }: ScoresheetSource): ScoresheetData {
+export function buildScoresheet({ tournamentKey, tournament, match, profiles, timeZone = 'UTC' }: ScoresheetSource): ScoresheetData {
   const personName = (uid: unknown, fallback = ''): string => {
     if (typeof uid !== 'string' || !uid) return fallback;
     const profile = Object.hasOwn(profiles, uid) ? profiles[uid] : null;
@@ -159,7 +164,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
       return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
     for (const step of correctionSteps(setNodePoints(node), readCorrections(field(node, 'corrections')))) {
-      const when = typeof step.correction.at === 'number' ? `${new Date(step.correction.at).toISOString().slice(0, 16).replace('T', ' ')} UTC` : '';
+      const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone) : '';
       corrections.push({
         set: Number(setName.slice(3)),
         text: `rally ${step.place}: ${rallyText(step.before)} → ${rallyText(step.after)} (${[personName(step.correction.uid), when].filter(Boolean).join(', ')})`,
@@ -193,6 +198,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
     stage: text(field(match, 'pool')),
     regu: text(field(match, 'matchType')) === 'Team' ? text(field(match, 'reguNumber')) : '',
     dateTime: text(field(match, 'dateTime')),
+    timeZone,
     place: text(field(match, 'location')),
     referee1: text(field(match, 'referee1Name')),
     referee2: text(field(match, 'referee2Name')),
