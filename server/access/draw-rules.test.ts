@@ -43,7 +43,8 @@ const tree: TreeValue = {
 /** A merge of `fields` into `path` as the server checks it. */
 function merge(uid: string, path: string[], fields: Record<string, TreeValue | null>): string | null {
   const sets: TreeSet[] = Object.entries(fields).map(([field, value]) => ({ path: [...path, ...field.split('/')], value }));
-  return writeRefusal(RULES, uid, sets, tree, applySets(tree, sets));
+  const refusal = writeRefusal(RULES, uid, sets, tree, applySets(tree, sets));
+  return refusal === null || typeof refusal === 'string' ? refusal : refusal.message;
 }
 
 describe('fixtures in the access rules', () => {
