@@ -4,6 +4,7 @@ import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
+import { drawStructureRefusal, fixtureRefusal } from './draw-rules.js';
 import { matchFormatRefusal, setNamesRefusal } from './format-rules.js';
 import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
@@ -31,8 +32,13 @@ import { isOrganiser } from './tournament-roles.js';
  * |                            |                                     | nothing under a set name its format does not have; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
- * |                            |                                     | completion, `wonBy` and `setCount` only as the corrected rallies give them, |
- * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
+ * |                            |                                     | completion, `wonBy` and `setCount` only as the corrected rallies give them (or as a |
+ * |                            |                                     | walkover, retirement or forfeit an organiser records gives them); |
+ * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it; |
+ * |                            |                                     | fixtures (`draw-rules.ts`): organisers schedule them ("Scheduled", no scorer), |
+ * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
+ * |                            |                                     | a scorer starts a scheduled fixture once, for themselves, and never moves it |
+ * | `tournaments/$t/draw`      | signed in; anyone when `$t` is public | the tournament's organisers; standings rules sound      |
  * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
  * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
@@ -57,12 +63,14 @@ export const RULES: readonly AccessRule[] = [
     write: (c) =>
       administrator(c, 'matches') ??
       newMatchesOwned(c) ??
+      fixtureRefusal(c) ??
       nothingOfMatchesLost(c) ??
       setNamesRefusal(c) ??
       newCorrectionsRefusal(c) ??
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
+  { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
@@ -225,18 +233,24 @@ function organiser(c: RuleContext, what: string): Refusal | null {
   return isOrganiser(c.before, c.uid, c.params['t']!) ? null : refuse('not_organiser', `only the tournament's organisers may write its ${what}`);
 }
 
-/** A match that did not exist before must name its creator. */
+/**
+ * A match that did not exist before must name its creator; a fixture an organiser schedules
+ * names nobody until a scorer starts it.
+ */
 function newMatchesOwned(c: RuleContext): Refusal | null {
   const refusal = refuse('match_owner', "a new match's profileKey must be the writer's own uid");
+  const owned = (match: TreeValue | null) =>
+    childOf(match, 'profileKey') === c.uid ||
+    (childOf(match, 'status') === 'Scheduled' && childOf(match, 'profileKey') === null && isOrganiser(c.before, c.uid, c.params['t']!));
   if (c.set.path.length > c.at.length) {
     const depth = c.at.length + 1;
     const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
-    return created && childOf(c.afterAt(depth), 'profileKey') !== c.uid ? refusal : null;
+    return created && !owned(c.afterAt(depth)) ? refusal : null;
   }
   for (const key of Object.keys(asObject(valueAt(c.after, c.at)))) {
     const path = [...c.at, key];
     const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
-    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return refusal;
+    if (created && !owned(valueAt(c.after, path))) return refusal;
   }
   return null;
 }

@@ -128,6 +128,7 @@ const ROWS: [string, Write, string | null][] = [
   ['the hold taken over', update('held', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 2, takenFrom: 'admin2' } }), null],
   ['a point from the phone that took the hold over', push('held/set1/team1/points', { wonMethod: 'Block' }), null],
   ['the hold of a new scorer on a match nobody holds', update('early', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 3 } }), null],
+  ['a retirement recorded while set 2 is played, as the organiser decides it', update('second', { status: 'completed', resultKind: 'retirement', wonBy: 'Blue', setCount: '1 - 0' }), null],
 ];
 
 const services = testServices();

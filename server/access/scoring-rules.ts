@@ -1,4 +1,5 @@
 import { COMPLETED, ENTRY_LISTS, isEntryList, isSetName, RESULT_FIELDS, setNumberOf, SIDES, type EntryList, type SetName } from '../../rules-of-play/match-names.js';
+import { RESULT_KINDS } from '../../rules-of-play/match-outcome.js';
 import { readMatch, type MatchView } from '../../rules-of-play/match-record.js';
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
 import { maxSets } from '../../rules-of-play/set-rules.js';
@@ -87,10 +88,14 @@ function resultRefusal(was: MatchView, now: MatchView): Refusal | null {
   return completionRefusal(now, current);
 }
 
-/** A match is completed, and has a winner and a set count, only as its corrected rallies give them. */
+/**
+ * A match is completed, and has a winner and a set count, only as its corrected rallies give them,
+ * or as an organiser's walkover, retirement or forfeit does (`resultKind`, judged by the draw's rules).
+ */
 function completionRefusal(now: MatchView, current: string): Refusal | null {
   const stored = now.stored;
   if (stored.status !== COMPLETED && stored.wonBy === undefined && stored.setCount === undefined) return null;
+  if ((RESULT_KINDS as readonly unknown[]).includes(now.raw['resultKind'])) return null;
   const result = now.result(current);
   if (!result.over) return refuse('result_not_justified', 'The match is not won yet — this result was not recorded');
   return refuse('result_not_justified', `The match was won ${result.setCount} by ${now.nameOf(result.winner!) || result.winner} — this result was not recorded`);
