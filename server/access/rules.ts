@@ -42,6 +42,7 @@ import { isOrganiser } from './tournament-roles.js';
  * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
  * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
+ * | `audit/$t`                 | organisers of `$t` only             | never by clients (the server keeps the audit trail)   |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
@@ -74,6 +75,12 @@ export const RULES: readonly AccessRule[] = [
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
+  {
+    path: 'audit/$t',
+    read: () => 'sign in to read',
+    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its audit trail"),
+    write: () => refuse('server_only', 'the audit trail is kept by the server only'),
+  },
 ];
 
 /** Profile fields that only the server maintains. */
@@ -81,6 +88,9 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
+  // Above one tournament's audit trail a read would carry every tournament's with it.
+  if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
+  if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return 'sign in to read';
