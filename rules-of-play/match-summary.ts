@@ -1,4 +1,5 @@
 import { rallyCounts, readCorrections, setNodeRallies } from './corrections.js';
+import { resultKindText } from './match-outcome.js';
 
 /**
  * What a list of matches shows of one match, kept beside the matches so that a list of fifty
@@ -23,6 +24,8 @@ export interface MatchSummary {
   profileKey?: string;
   sets?: Record<string, { team1: number; team2: number }>;
   corrections?: number;
+  /** How a match not played out ended ("Walkover: …", "Retired at 9 - 4 (set 2)"), said instead of its sets. */
+  resultText?: string;
 }
 
 /** The fields copied as they are, each only when it is a text (or, for the regu, a number). */
@@ -33,6 +36,8 @@ const COPIED_FIELDS = ['team1Name', 'team2Name', 'matchType', 'pool', 'reguNumbe
  * keeps a summary under a kilobyte whatever a match holds.
  */
 export const SUMMARY_TEXT_MAX = 60;
+/** A walkover's or retirement's line carries the organiser's reason: a little longer. */
+export const SUMMARY_RESULT_MAX = 160;
 
 const SET_NAME = /^set(\d{1,2})$/;
 
@@ -63,5 +68,7 @@ export function matchSummary(match: unknown): MatchSummary | null {
   }
   if (setNames.length) summary['sets'] = sets;
   if (corrections) summary['corrections'] = corrections;
+  const resultText = resultKindText(match);
+  if (resultText) summary['resultText'] = resultText.slice(0, SUMMARY_RESULT_MAX);
   return summary as MatchSummary;
 }

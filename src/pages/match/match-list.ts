@@ -76,7 +76,8 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
       live: status === 'Live',
       heading: `${match.matchType ?? ''} Event${regu === undefined ? '' : `, Regu-${regu}`}`,
       pool: match.pool ?? '',
-      result: match.wonBy ? `${match.wonBy}, ${match.setCount ?? ''}` : undefined,
+      // A match not played out says how it ended instead of its sets: "Salem Rovers, Walkover: …".
+      result: match.wonBy ? `${match.wonBy}, ${match.resultText ?? match.setCount ?? ''}` : undefined,
       started: Boolean(match.team1Name || match.team2Name),
       liveScore: liveScoreOf(match),
       date: dateOf(match),
