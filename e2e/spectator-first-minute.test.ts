@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { createECDH } from 'node:crypto';
 import type { Browser, Page } from '@playwright/test';
 import { fixtureMatch, fixtureTree } from '../testing/match-fixture';
 import { importTree } from '../testing/match-data';
@@ -10,6 +11,7 @@ const T = `tournaments/${KEY}`;
 const LIVE = '-E2eMinuteLive000001';
 const DONE = '-E2eMinuteDone000002';
 const THREE = '-E2eMinuteThree00003';
+const LIVE2 = '-E2eMinuteLive000004';
 const SHOTS = 'test-results/spectator-first-minute';
 
 const link = (segment: string, match: string) =>
@@ -22,6 +24,7 @@ test.beforeAll(async ({ velmora }) => {
     [LIVE]: fixtureMatch({ matchKey: LIVE, sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
     [DONE]: fixtureMatch({ matchKey: DONE, sets: [[21, 15], [21, 18]], seed: 3 }),
     [THREE]: fixtureMatch({ matchKey: THREE, sets: [[18, 21], [21, 13], [21, 17]], seed: 8 }),
+    [LIVE2]: fixtureMatch({ matchKey: LIVE2, sets: [[4, 2]], status: 'Live', seed: 6 }),
   });
   ((tree['tournaments'] as Record<string, Record<string, unknown>>)[KEY]!)['public'] = true;
   importTree(velmora, tree);
@@ -41,10 +44,10 @@ test('a shared match link leads on to the tournament and its other matches, all 
 
   await score.getByRole('button', { name: 'Tournament matches' }).click();
   const list = page.locator('page-match');
-  await expect(list.locator('.match-card')).toHaveCount(3);
+  await expect(list.locator('.match-card')).toHaveCount(4);
   // The summaries: a finished match's sets, the live one's set being played.
   await expect(list.locator('.match-card .sets')).toContainText(['Set 1: 18 - 21 · Set 2: 21 - 13 · Set 3: 21 - 17']);
-  await expect(list.locator('.live-score')).toHaveText('Set 2 · 9 - 6');
+  await expect(list.locator('.live-score')).toHaveText(['Set 1 · 4 - 2', 'Set 2 · 9 - 6']);
   await page.screenshot({ path: `${SHOTS}/match-list.png` });
 
   await list.locator('.match-card', { hasText: 'Completed' }).first().locator('.view-details').click();
@@ -96,6 +99,25 @@ test('the commentary of a live match stays on its last set, the match point on t
   await expect(commentary.locator('ol.commentary')).toHaveAttribute('data-set', 'set2');
   await expect(commentary.locator('.point .heading').first()).toContainText('21 - 6');
   await page.screenshot({ path: `${SHOTS}/commentary-match-ended.png` });
+});
+
+test('"Notify me" where the browser cannot take notifications says so in words', async ({ browser, baseURL }) => {
+  // A fresh incognito context that allows notifications but has no push service.
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  await context.grantPermissions(['notifications']);
+  const page = await context.newPage();
+  // The server's key as a server with push keys answers it: the browser itself then refuses.
+  const publicKey = createECDH('prime256v1');
+  publicKey.generateKeys();
+  await context.route('**/api/push/key', (route) => route.fulfill({ json: { publicKey: publicKey.getPublicKey().toString('base64url') } }));
+  await page.goto(link('scorematch', LIVE2));
+  await page.locator('page-scorematch ion-item', { hasText: 'Notify me' }).click();
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveCount(1);
+  const said = await toast.evaluate((element) => (element as HTMLElement & { message?: string }).message ?? '');
+  expect(said).not.toMatch(/Registration failed|permission denied/i);
+  expect(said).toMatch(/This browser cannot take notifications here/);
+  await context.close();
 });
 
 test('the pages a follower meets have no serious or critical accessibility violation', async ({ browser, baseURL }) => {
