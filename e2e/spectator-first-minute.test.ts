@@ -21,12 +21,35 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({ velmora }) => {
   const tree = fixtureTree(KEY, {
-    [LIVE]: fixtureMatch({ matchKey: LIVE, sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
-    [DONE]: fixtureMatch({ matchKey: DONE, sets: [[21, 15], [21, 18]], seed: 3 }),
-    [THREE]: fixtureMatch({ matchKey: THREE, sets: [[18, 21], [21, 13], [21, 17]], seed: 8 }),
+    [LIVE]: fixtureMatch({
+      matchKey: LIVE,
+      sets: [
+        [21, 17],
+        [9, 6],
+      ],
+      status: 'Live',
+      seed: 5,
+    }),
+    [DONE]: fixtureMatch({
+      matchKey: DONE,
+      sets: [
+        [21, 15],
+        [21, 18],
+      ],
+      seed: 3,
+    }),
+    [THREE]: fixtureMatch({
+      matchKey: THREE,
+      sets: [
+        [18, 21],
+        [21, 13],
+        [21, 17],
+      ],
+      seed: 8,
+    }),
     [LIVE2]: fixtureMatch({ matchKey: LIVE2, sets: [[4, 2]], status: 'Live', seed: 6 }),
   });
-  ((tree['tournaments'] as Record<string, Record<string, unknown>>)[KEY]!)['public'] = true;
+  (tree['tournaments'] as Record<string, Record<string, unknown>>)[KEY]!['public'] = true;
   importTree(velmora, tree);
 });
 
@@ -130,9 +153,17 @@ test('the pages a follower meets have no serious or critical accessibility viola
     ['the commentary', link('matchcommentary', DONE), 'page-matchcommentary .point'],
     ['the statistics menu', link('matchstatsindex', DONE), 'page-matchstatsindex .menu-row'],
     ['the player statistics menu', link('playerstatsindex', DONE), 'page-playerstatsindex .menu-row'],
-    ...(['scoremethodreport', 'errormethodreport', 'killerinstinctreport', 'matchstats', 'matchstatsdetails', 'playerimpact', 'serviceimpact', 'strikeimpact', 'feederimpact'].map(
-      (segment) => [`the statistics screen ${segment}`, link(segment, DONE), `page-${segment} canvas`] as [string, string, string],
-    )),
+    ...[
+      'scoremethodreport',
+      'errormethodreport',
+      'killerinstinctreport',
+      'matchstats',
+      'matchstatsdetails',
+      'playerimpact',
+      'serviceimpact',
+      'strikeimpact',
+      'feederimpact',
+    ].map((segment) => [`the statistics screen ${segment}`, link(segment, DONE), `page-${segment} canvas`] as [string, string, string]),
     ['the scoreboard', link('scoreboard', DONE), 'page-scoreboard .score'],
     ['the QR page', link('qrcode', DONE), 'page-qrcode canvas'],
   ];
@@ -144,7 +175,12 @@ test('the pages a follower meets have no serious or critical accessibility viola
     await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
     const { violations } = await new AxeBuilder({ page }).analyze();
     for (const violation of violations.filter((one) => one.impact === 'serious' || one.impact === 'critical')) {
-      found.push(`${what}: ${violation.id} (${violation.impact}) at ${violation.nodes.map((node) => node.target.join(' ')).slice(0, 3).join(', ')}`);
+      found.push(
+        `${what}: ${violation.id} (${violation.impact}) at ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+      );
     }
     await page.goto('about:blank');
   }

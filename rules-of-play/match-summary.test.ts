@@ -4,7 +4,11 @@ import { matchSummary, SUMMARY_TEXT_MAX } from './match-summary.js';
 describe('matchSummary', () => {
   it.each([
     ['not a record', 'a match', null],
-    ['a match only created', { status: 'Live', currentSet: 'set1', set1: { number: 1 } }, { status: 'Live', currentSet: 'set1', sets: { set1: { team1: 0, team2: 0 } } }],
+    [
+      'a match only created',
+      { status: 'Live', currentSet: 'set1', set1: { number: 1 } },
+      { status: 'Live', currentSet: 'set1', sets: { set1: { team1: 0, team2: 0 } } },
+    ],
     [
       'a walkover, said instead of its sets',
       { status: 'completed', wonBy: 'Red', setCount: '2 - 0', resultKind: 'walkover', resultReason: 'no team', team1Name: 'Blue', team2Name: 'Red' },

@@ -29,7 +29,20 @@ export interface MatchSummary {
 }
 
 /** The fields copied as they are, each only when it is a text (or, for the regu, a number). */
-const COPIED_FIELDS = ['team1Name', 'team2Name', 'matchType', 'pool', 'reguNumber', 'status', 'currentSet', 'orderKey', 'dateTime', 'wonBy', 'setCount', 'profileKey'] as const;
+const COPIED_FIELDS = [
+  'team1Name',
+  'team2Name',
+  'matchType',
+  'pool',
+  'reguNumber',
+  'status',
+  'currentSet',
+  'orderKey',
+  'dateTime',
+  'wonBy',
+  'setCount',
+  'profileKey',
+] as const;
 
 /**
  * Longest text a summary keeps of a field: the list shows names and stages on one line, and it

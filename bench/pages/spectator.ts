@@ -32,7 +32,10 @@ async function countingPage(context: BrowserContext): Promise<{ page: Page; sock
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let bytes = 0;
-  cdp.on('Network.webSocketFrameReceived', (event: { response: { payloadData: string } }) => (bytes += Buffer.byteLength(event.response.payloadData)));
+  cdp.on(
+    'Network.webSocketFrameReceived',
+    (event: { response: { payloadData: string } }) => (bytes += Buffer.byteLength(event.response.payloadData)),
+  );
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...VENUE_LINK });
   return { page, socketBytes: () => bytes };
@@ -52,7 +55,14 @@ const LIST_SHOWN = `(() => {
 /** A public tournament with one live match and 49 finished ones of 147 rallies each. */
 export function spectatorTree(): FixtureTree {
   const matches: Record<string, FixtureTree> = {
-    [LIVE_MATCH]: fixtureMatch({ matchKey: LIVE_MATCH, sets: [[21, 18], [9, 6]], status: 'Live' }),
+    [LIVE_MATCH]: fixtureMatch({
+      matchKey: LIVE_MATCH,
+      sets: [
+        [21, 18],
+        [9, 6],
+      ],
+      status: 'Live',
+    }),
   };
   for (let i = 1; i < LIST_MATCHES; i++) {
     const matchKey = fixtureKey(1_600_000_000_000, i);

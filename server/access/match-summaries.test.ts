@@ -74,7 +74,10 @@ describe('the match summaries the server keeps beside the matches', () => {
       corrections: 1,
     });
     // A whole three-set match of 147 rallies.
-    expect(second).toMatchObject({ status: 'completed', sets: { set1: { team1: 25, team2: 24 }, set2: { team1: 24, team2: 25 }, set3: { team1: 25, team2: 24 } } });
+    expect(second).toMatchObject({
+      status: 'completed',
+      sets: { set1: { team1: 25, team2: 24 }, set2: { team1: 24, team2: 25 }, set3: { team1: 25, team2: 24 } },
+    });
     expect(JSON.stringify(second).length).toBeLessThan(1024);
 
     const scorer = client('admin1');

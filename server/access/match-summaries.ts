@@ -58,7 +58,8 @@ export function touchedMatches(paths: readonly Segments[], tree: TreeValue | nul
     if (matchKey === undefined) {
       const records = valueAt(tree, ['tournaments', tournamentKey, 'matches']);
       const summaries = valueAt(tree, ['tournaments', tournamentKey, SUMMARIES]);
-      for (const key of [...Object.keys(isObject(records) ? records : {}), ...Object.keys(isObject(summaries) ? summaries : {})]) touched.add(`${tournamentKey}/${key}`);
+      for (const key of [...Object.keys(isObject(records) ? records : {}), ...Object.keys(isObject(summaries) ? summaries : {})])
+        touched.add(`${tournamentKey}/${key}`);
       continue;
     }
     touched.add(`${tournamentKey}/${matchKey}`);
@@ -77,7 +78,8 @@ export function keepMatchSummaries(service: TreeService, fanOut: FanOut, log: Lo
     const sets = matchSummarySets(service.current(), matches);
     if (sets.length === 0) return;
     // Dropped where another server's update got there first; a later change to a match brings its own.
-    const needed = (before: TreeValue | null) => (sets.every((set) => deepEqual(valueAt(before, set.path), set.value)) ? 'already brought up to date' : null);
+    const needed = (before: TreeValue | null) =>
+      sets.every((set) => deepEqual(valueAt(before, set.path), set.value)) ? 'already brought up to date' : null;
     service.submit(sets, needed).catch((error: unknown) => {
       if (error instanceof TreeError && error.code === 'permission_denied') return;
       log.error('updating the match summaries failed', error);
