@@ -32,12 +32,17 @@ export class PageToasts {
     });
   }
 
-  /** Shows a toast at the bottom for `duration` milliseconds, unless its page has been left already. */
-  async show(message: string, duration: number): Promise<void> {
+  /**
+   * Shows a toast for `duration` milliseconds, unless its page has been left already. One message
+   * at a time: a new one replaces the one still showing instead of standing on it.
+   */
+  async show(message: string, duration: number, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
     if (this.left) return;
-    const toast = await this.controller.create({ message, duration, position: 'bottom' });
+    const toast = await this.controller.create({ message, duration, position });
     // The page may have been left while the toast was being made.
     if (this.left) return;
+    for (const earlier of this.shown) void earlier.dismiss();
+    this.shown.clear();
     this.shown.add(toast);
     void toast.onDidDismiss().then(() => this.shown.delete(toast));
     await toast.present();

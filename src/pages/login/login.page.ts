@@ -124,7 +124,8 @@ export class LoginPage {
     void this.navigation.push('RegisterPage');
   }
 
+  /** At the top: at the bottom a message would stand over the privacy policy line. */
   private async toast(message: string): Promise<void> {
-    await this.toasts.show(message, MESSAGE_MS);
+    await this.toasts.show(message, MESSAGE_MS, 'top');
   }
 }

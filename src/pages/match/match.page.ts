@@ -1,3 +1,4 @@
+import { PageToasts } from '../../app/page-toasts';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +31,7 @@ import { ShareButton } from '../shared/share-button';
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton, ScoresheetButton, SignInButton, ShareButton],
+  providers: [PageToasts],
 })
 export class MatchPage {
   private readonly params = inject(NavParams);

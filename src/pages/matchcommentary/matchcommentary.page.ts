@@ -1,3 +1,4 @@
+import { PageToasts } from '../../app/page-toasts';
 import { Component, DestroyRef, WritableSignal, computed, effect, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,7 +44,7 @@ const SIDES = ['team1', 'team2'] as const;
   selector: 'page-matchcommentary',
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
-  providers: [Matchservice],
+  providers: [Matchservice, PageToasts],
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, TournamentButton, ConnectionNotice, ShareButton, NotFoundNotice],
 })
 export class MatchcommentaryPage {

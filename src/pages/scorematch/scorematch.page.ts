@@ -1,3 +1,4 @@
+import { PageToasts } from '../../app/page-toasts';
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,7 +44,7 @@ import { addPointParams, ScoreCard, setStateOf, setWinnerName } from './score-ca
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, TournamentButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
-  providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService],
+  providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService, PageToasts],
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
