@@ -73,7 +73,12 @@ test('a shared match link leads on to the tournament and its other matches, all 
   await expect(list.locator('.live-score')).toHaveText(['Set 1 · 4 - 2', 'Set 2 · 9 - 6']);
   await page.screenshot({ path: `${SHOTS}/match-list.png` });
 
+  // "Link copied" belongs to the list: it goes when the follower opens a match.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await list.locator('velmora-share-button ion-button').click();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
   await list.locator('.match-card', { hasText: 'Completed' }).first().locator('.view-details').click();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   const other = page.locator('page-scorematch').last();
   await expect(other.locator('.result')).toContainText('Won by');
   await expect(page).toHaveURL(/#\/scorematch\?/);

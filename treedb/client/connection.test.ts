@@ -27,7 +27,7 @@ class ScriptedSocket implements SocketLike {
   }
 }
 
-function setup() {
+function setup(reachable?: () => Promise<boolean>) {
   const sockets: ScriptedSocket[] = [];
   const events: string[] = [];
   const logged: string[] = [];
@@ -52,6 +52,7 @@ function setup() {
     logError: (...parts) => logged.push(parts.join(' ')),
     onSessionRejected: (token) => rejected.push(token),
     now: Date.now,
+    reachable,
   });
   const hello = (socket = sockets.at(-1)!) => socket.receive({ t: 'hello', v: 1, time: Date.now() + 5_000 });
   return { connection, sockets, events, logged, rejected, hello };
@@ -213,6 +214,37 @@ describe('the connection', () => {
       }
       expect(connection.online).toBe(true);
       expect(sockets).toHaveLength(1);
+      connection.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks whether the server answers before each new socket once a few have failed, and opens one as soon as it does', async () => {
+    vi.useFakeTimers();
+    try {
+      let up = false;
+      const asked: number[] = [];
+      const { connection, sockets, hello } = setup(async () => {
+        asked.push(Date.now());
+        return up;
+      });
+      connection.connect();
+      hello();
+      sockets[0]!.lost();
+      // A real cut: the browser still says it is online, so only the server's silence tells.
+      for (let i = 0; i < 60; i++) {
+        await vi.advanceTimersByTimeAsync(500);
+        if (sockets.at(-1)!.readyState !== 3 && sockets.length > 1) sockets.at(-1)!.lost();
+      }
+      expect(sockets.length).toBeLessThanOrEqual(1 + 4);
+      expect(asked.length).toBeGreaterThan(20);
+      up = true;
+      const before = sockets.length;
+      await vi.advanceTimersByTimeAsync(700);
+      expect(sockets).toHaveLength(before + 1);
+      hello();
+      expect(connection.online).toBe(true);
       connection.close();
     } finally {
       vi.useRealTimers();

@@ -17,6 +17,8 @@ const SLOW_RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 10_000];
  * network returns would then wait seconds. The device's "online" reconnects at once.
  */
 const DEVICE_OFFLINE_RETRY_MS = 10_000;
+/** Failed sockets in a row after which the server is asked whether it is reachable before the next one. */
+const FAILED_SOCKETS_BEFORE_ASKING = 3;
 /** How long a new socket may take to be greeted: on a blackholed network an attempt never fails by itself. */
 const GREETING_TIMEOUT_MS = 10_000;
 /** How often a quiet connection is checked: a phone that changed networks may hold a dead one. */
@@ -64,6 +66,11 @@ export interface ConnectionOptions {
   /** The server no longer knows this session token (revoked or expired). */
   onSessionRejected?: (token: string) => void;
   now: () => number;
+  /**
+   * Whether the server answers over plain HTTP, asked during a long outage instead of opening
+   * socket after socket: the browser holds back a new WebSocket the longer, the more have failed.
+   */
+  reachable?: () => Promise<boolean>;
 }
 
 /**
@@ -237,7 +244,20 @@ export class Connection implements RequestChannel {
         : SLOW_RECONNECT_DELAYS_MS[Math.min(this.slowAttempts++, SLOW_RECONNECT_DELAYS_MS.length - 1)];
     this.attempts++;
     clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = setTimeout(() => this.openSocket(), delay * (0.75 + Math.random() * 0.5));
+    const ask = this.options.reachable && this.attempts > FAILED_SOCKETS_BEFORE_ASKING ? this.options.reachable : undefined;
+    this.reconnectTimer = setTimeout(() => (ask ? this.openWhenReachable(ask) : this.openSocket()), delay * (0.75 + Math.random() * 0.5));
+  }
+
+  /** Opens a socket once the server answers; asks again later when it does not. */
+  private openWhenReachable(ask: () => Promise<boolean>): void {
+    const timer = this.reconnectTimer;
+    const next = (up: boolean) => {
+      // Reconnected meanwhile (the device said it is online again), or closed for good.
+      if (this.stopped || this.socket || this.reconnectTimer !== timer) return;
+      if (up) this.openSocket();
+      else this.scheduleReconnect();
+    };
+    ask().then(next, () => next(false));
   }
 
   /** Asks the server for a sign of life when it has been quiet; no answer in time means reconnect. */

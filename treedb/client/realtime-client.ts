@@ -32,6 +32,8 @@ export interface RealtimeClientOptions {
   /** The server no longer knows this session token (revoked or expired). */
   onSessionRejected?: (token: string) => void;
   now?: () => number;
+  /** Whether the server answers over plain HTTP: asked during a long outage before each new socket. */
+  reachable?: () => Promise<boolean>;
 }
 
 /**
@@ -63,6 +65,7 @@ export class RealtimeClient extends Database {
       logError,
       onSessionRejected: options.onSessionRejected,
       now: this.now,
+      reachable: options.reachable,
       events: {
         opened: (clockOffset) => this.writes.connected(clockOffset),
         sessionSent: () => this.cache.relisten(),
