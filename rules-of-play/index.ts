@@ -4,3 +4,4 @@ export * from './set-rules.js';
 export * from './corrections.js';
 export * from './match-result.js';
 export * from './correction-trail.js';
+export * from './tournament-info.js';

@@ -9,6 +9,7 @@ import { realtimeModule } from './realtime/realtime-module.js';
 import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerModule } from './server.js';
+import { tournamentsModule } from './tournaments/tournaments-module.js';
 import type { ServerSettings } from './settings.js';
 
 /** The server's subsystems, in the order they attach. */
@@ -27,5 +28,6 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    tournamentsModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
 }

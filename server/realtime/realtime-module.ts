@@ -23,6 +23,7 @@ import {
 import { WriteQuota } from './quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from './public-players.js';
+import { keepTournamentList } from './tournament-list.js';
 import { SqliteTreeStore } from './sqlite-tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from './tree-service.js';
@@ -131,9 +132,11 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       service = await TreeService.open(store, logger);
       shared?.follow(service);
       unwatch.push(keepPublicPlayers(service, logger));
+      unwatch.push(keepTournamentList(service, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
       watch('tournaments', (paths) => {
-        if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
+        // A revoked organiser's live read of the invitations ends the same way.
+        if (!paths.some((path) => path.length < 3 || path[2] === 'public' || path[2] === 'roles')) return;
         for (const connection of connections) connection.recheckReads();
       });
       // Several processes of one service share a data directory: the first keeps its admin socket.

@@ -3,6 +3,10 @@ import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } f
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
+import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/index.js';
+import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
+import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
+import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -13,8 +17,15 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  * | anything                   | signed in                           | refused unless a row below allows it                  |
  * | `profile/$uid`             | signed in                           | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
- * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | administrators (a profile whose `admin` is true)      |
- * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
+ * | `tournamentList`         | signed in                           | never by clients (the server keeps it from the tournaments) |
+ * | `publicTournaments`        | anyone                              | never by clients (the public ones of `tournamentList`) |
+ * | `invitations/$t`           | organisers of `$t` only             | organisers of `$t`: revoking only (the server makes them and counts their uses) |
+ * | `tournaments/$t/info`      | signed in; anyone when `$t` is public | organisers; a sound info record whose `createdBy` and `createdAt` stay |
+ * | `tournaments/$t/roles`     | signed in; anyone when `$t` is public | organisers; a role record naming its granter (the writer) |
+ * | `tournaments/$t/format`    | signed in; anyone when `$t` is public | organisers; a valid format                            |
+ * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
+ * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers                                            |
+ * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
@@ -23,6 +34,11 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
  * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
+ *
+ * Organisers are the global administrators (a profile whose `admin` is true) and those whose
+ * `tournaments/$t/roles/<uid>` says `organiser`; scorers also those whose role there is `scorer`
+ * (`tournament-roles.ts`). Every check reads the roles as they stood before the write, so a
+ * phone whose role was revoked has its queued points refused, not stored.
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
  * linked to `$t`, only what its statistics and player cards show, so that no e-mail address ever
@@ -35,12 +51,19 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
 export const RULES: readonly AccessRule[] = [
   { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
   { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
-  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => administrator(c, 'teams') },
+  { path: TOURNAMENT_LIST, write: () => 'the list of tournaments is kept on the server only' },
+  { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => 'the list of tournaments is kept on the server only' },
+  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', readSignedIn: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
+  { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
+  { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
+  { path: 'tournaments/$t/public', read: publicTournament, write: (c) => organiser(c, 'public flag') ?? publicFlag(c) },
+  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
     read: publicTournament,
     write: (c) =>
-      administrator(c, 'matches') ??
+      scorer(c) ??
       newMatchesOwned(c) ??
       nothingOfMatchesLost(c) ??
       newCorrectionsRefusal(c) ??
@@ -57,8 +80,10 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 export interface AccessRule {
   /** Segments; `$name` matches any key and is handed to the check as a parameter. */
   path: string;
-  /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. Signed in, anybody reads. */
+  /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. */
   read?: (context: ReadContext) => string | null;
+  /** The same for a signed-in user; without it, anybody signed in reads. */
+  readSignedIn?: (context: ReadContext & { uid: string }) => string | null;
   /** The reason for refusing, or null to allow. */
   write: (context: RuleContext) => string | null;
 }
@@ -89,8 +114,10 @@ export interface RuleContext {
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
-  if (uid !== null) return null;
+  // Above the invitations a read would carry every tournament's invitation secrets with it.
+  if (path.length === 0 || (path.length === 1 && path[0] === INVITATIONS)) return uid === null ? 'sign in to read' : 'nobody reads there; read one tournament\'s invitations';
   const match = matchRule(rules, path);
+  if (uid !== null) return match?.rule.readSignedIn?.({ params: match.params, tree, uid }) ?? null;
   if (!match?.rule.read) return 'sign in to read';
   return match.rule.read({ params: match.params, tree });
 }
@@ -198,8 +225,59 @@ function protectedUnchanged(c: RuleContext): string | null {
   return null;
 }
 
-function administrator(c: RuleContext, what: string): string | null {
-  return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
+function organiserReads(c: ReadContext & { uid: string }): string | null {
+  return isOrganiser(c.tree, c.params['t']!, c.uid) ? null : "only the tournament's organisers read its invitations";
+}
+
+function organiser(c: RuleContext, what: string): string | null {
+  return isOrganiser(c.before, c.params['t']!, c.uid) ? null : `only the tournament's organisers may write its ${what}`;
+}
+
+function scorer(c: RuleContext): string | null {
+  if (mayScore(c.before, c.params['t']!, c.uid)) return null;
+  return "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches";
+}
+
+function soundInfo(c: RuleContext): string | null {
+  const before = valueAt(c.before, c.at);
+  const after = valueAt(c.after, c.at);
+  if (after === null) return "a tournament's info is never removed";
+  const problems = tournamentInfoProblems(after);
+  if (problems.length) return problems.join('; ');
+  for (const field of ['createdBy', 'createdAt']) {
+    if (!deepEqual(childOf(before, field), childOf(after, field))) return `a tournament's ${field} never changes`;
+  }
+  return null;
+}
+
+function soundRoles(c: RuleContext): string | null {
+  const before = asObject(valueAt(c.before, c.at));
+  const after = asObject(valueAt(c.after, c.at));
+  for (const uid of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const was = before[uid] ?? null;
+    const now = after[uid] ?? null;
+    if (deepEqual(was, now) || now === null) continue;
+    const problem = roleRecordProblem(now);
+    if (problem) return problem;
+    if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
+  }
+  // The tournament must keep someone to run it besides the administrators.
+  if (Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') && !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')) {
+    return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
+  }
+  return null;
+}
+
+function soundFormat(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  if (after === null) return null;
+  const problems = formatProblems(after);
+  return problems.length ? `a tournament's format must be a valid format: ${problems.join('; ')}` : null;
+}
+
+function publicFlag(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  return after === null || after === true ? null : 'public is true, or removed';
 }
 
 /** A match that did not exist before must name its creator. */

@@ -14,6 +14,7 @@ export async function readScoresheet(tree: TreeApi, tournamentKey: string, match
   const match = await tree.get(`tournaments/${tournamentKey}/matches/${matchKey}`);
   if (!isObject(match)) return null;
   const title = await tree.get(`tournaments/${tournamentKey}/title`);
+  const info = await tree.get(`tournaments/${tournamentKey}/info`);
   const profiles: Record<string, TreeValue | null> = Object.create(null);
   await Promise.all(
     playersNamed(match)
@@ -22,7 +23,7 @@ export async function readScoresheet(tree: TreeApi, tournamentKey: string, match
         profiles[uid] = await tree.get(`profile/${uid}`);
       }),
   );
-  return buildScoresheet({ tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles });
+  return buildScoresheet({ tournamentKey, tournament: { ...(typeof title === 'string' ? { title } : {}), ...(info !== null ? { info } : {}) }, match, profiles });
 }
 
 /** A file name for the sheet that every system accepts: "scoresheet-<tournament>-<match>.pdf". */

@@ -10,7 +10,7 @@ export const command: AdminCommand = {
   async run(args, { tree, out }) {
     const [tournamentKey, file] = args;
     if (!tournamentKey || !file) throw new UsageError('Name the tournament and the JSON file.');
-    const base = tournamentPath(tournamentKey, out);
+    const base = await tournamentPath(tournamentKey, tree, out);
     let parsed: unknown;
     try {
       parsed = JSON.parse(await readFile(file, 'utf8'));
