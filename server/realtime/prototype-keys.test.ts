@@ -117,7 +117,7 @@ function suite(store: () => StoreUnderTest) {
       ]);
       const mallory = await signedIn(again, 'mallory');
       mallory.send({ t: 'write', id: 2, op: { kind: 'set', path: 'tournaments/t/team/red', value: { name: 'Red' } } });
-      expect(await mallory.answer(2)).toMatchObject({ t: 'err', code: 'permission_denied', message: expect.stringMatching(/only administrators/) });
+      expect(await mallory.answer(2)).toMatchObject({ t: 'err', code: 'permission_denied', message: expect.stringMatching(/only the tournament's organisers/) });
       mallory.send({ t: 'write', id: 3, op: { kind: 'set', path: 'tournaments/t/matches/m', value: { profileKey: 'mallory' } } });
       expect(await mallory.answer(3)).toMatchObject({ t: 'err', code: 'permission_denied' });
       // Another user, who never wrote anything, is not an administrator either.

@@ -128,7 +128,7 @@ function storeTable(stores: () => StoreUnderTest[]) {
       const service = await TreeService.open(await store.open(), { ...log, warn: (line) => lines.push(line) });
       expect(lines).toEqual([expect.stringMatching(/^4 stored tree rows were not loaded: .*"profile\/mallory\/x\/__proto__\/admin"/)]);
       expect(valueAt(service.current(), ['profile', 'anyone', 'admin'])).toBeNull();
-      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(/only administrators/);
+      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(/only the tournament's organisers/);
       await service.close();
     },
   );

@@ -189,13 +189,15 @@ export async function createInvitation(tree: TreeApi, t: string, input: NewInvit
 }
 
 /** The invitation whose secret is `secret`, or a refusal that says plainly why not. */
-export async function openInvitation(tree: TreeApi, t: string, id: string, secret: string, now: number): Promise<Invitation> {
+export async function openInvitation(tree: TreeApi, t: string, id: string, secret: string, now: number, acceptedBy?: string): Promise<Invitation> {
   if (tournamentKeyProblem(t) || !/^[A-Za-z0-9_-]{1,64}$/.test(id)) throw unknownInvitation();
   const stored = await tree.get(`${INVITATIONS}/${t}/${id}`);
   if (!isObject(stored) || typeof stored['secret'] !== 'string' || !sameSecret(stored['secret'], secret)) {
     throw unknownInvitation();
   }
   const invitation = stored as unknown as Invitation;
+  // One who accepted already (on another phone) is answered as before while it is not withdrawn.
+  if (acceptedBy !== undefined && invitation.revoked !== true && Object.hasOwn(invitation.acceptedBy ?? {}, acceptedBy)) return invitation;
   const state = invitationState(invitation, now);
   if (state !== 'open') throw new TournamentError(`invitation_${state}`, INVITATION_MESSAGES[state], 410);
   return invitation;
@@ -213,7 +215,7 @@ function sameSecret(stored: string, given: string): boolean {
 
 /** Accepts an invitation for `uid`: the role is granted and the use counted. */
 export async function acceptInvitation(tree: TreeApi, t: string, id: string, secret: string, uid: string, now: number): Promise<TournamentRole> {
-  const invitation = await openInvitation(tree, t, id, secret, now);
+  const invitation = await openInvitation(tree, t, id, secret, now, uid);
   const accepted = invitation.acceptedBy ?? {};
   // A role the organisers took back does not come back through the link that gave it.
   if (Object.hasOwn(accepted, uid) && roleOf(await rolesView(tree, t, uid), t, uid) === null) {

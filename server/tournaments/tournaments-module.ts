@@ -80,7 +80,7 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
           try {
             const uid = await options.requestUid(req);
             if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in first.');
-            if (!isObject(req.body ?? null)) return sendError(res, 400, 'bad_request', 'The request must be a JSON object.');
+            if (!isObject(req.body ?? null) || Array.isArray(req.body)) return sendError(res, 400, 'bad_request', 'The request must be a JSON object.');
             res.status(200).json(await serially(() => work(req, uid)));
           } catch (error) {
             if (error instanceof TournamentError) return sendError(res, error.status, error.code, error.message);
