@@ -40,6 +40,7 @@ export interface TournamentsOptions {
  * key nobody has), making an invitation (its secret comes from the server) and accepting one
  * (the secret is checked here; no phone ever writes a role it was not granted by an organiser).
  *
+ * - `GET /api/tournaments/creators` → `{ everyone }`: whether every signed-in user may make tournaments here
  * - `POST /api/tournaments` `{ name, shortTitle, startDate, endDate, venue?, city?, logoUrl?, key? }` → `{ key }`
  * - `POST /api/tournaments/<t>/invitations` `{ role, label?, expiresAt, maxUses }` → `{ id, secret }`
  * - `POST /api/tournaments/<t>/invitations/<id>/open` `{ secret }` → what the invitation offers
@@ -87,6 +88,9 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
             next(error);
           }
         };
+
+      // The app shows "New tournament" to everyone only when everyone may make one.
+      router.get('/creators', (_req, res) => void res.set('Cache-Control', 'no-cache').json({ everyone: creators === 'everyone' }));
 
       router.post(
         '/',

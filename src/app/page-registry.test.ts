@@ -44,6 +44,10 @@ const EXPECTED: [string, string][] = [
   ['CorrectionsPage', 'corrections'],
   ['ScoreboardPage', 'scoreboard'],
   ['QrcodePage', 'qrcode'],
+  ['TournamentFormPage', 'tournament-form'],
+  ['TournamentRolesPage', 'tournament-roles'],
+  ['InvitationCardsPage', 'invitation-cards'],
+  ['InvitationPage', 'invitation'],
 ];
 
 describe('page registry', () => {

@@ -46,6 +46,10 @@ export type PageName =
   | 'CorrectionsPage'
   | 'ScoreboardPage'
   | 'QrcodePage'
+  | 'TournamentFormPage'
+  | 'TournamentRolesPage'
+  | 'InvitationCardsPage'
+  | 'InvitationPage'
   | 'NotFoundPage';
 
 export interface PageEntry {
@@ -105,6 +109,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'CorrectionsPage', segment: 'corrections', priority: 'low', defaultHistory: [], load: () => import('../pages/corrections/corrections.page').then((m) => m.CorrectionsPage) },
   { name: 'ScoreboardPage', segment: 'scoreboard', priority: 'low', defaultHistory: [], load: () => import('../pages/scoreboard/scoreboard.page').then((m) => m.ScoreboardPage) },
   { name: 'QrcodePage', segment: 'qrcode', priority: 'low', defaultHistory: [], load: () => import('../pages/qrcode/qrcode.page').then((m) => m.QrcodePage) },
+  { name: 'TournamentFormPage', segment: 'tournament-form', priority: 'low', defaultHistory: [], load: () => import('../pages/tournament-form/tournament-form.page').then((m) => m.TournamentFormPage) },
+  { name: 'TournamentRolesPage', segment: 'tournament-roles', priority: 'low', defaultHistory: [], load: () => import('../pages/tournament-roles/tournament-roles.page').then((m) => m.TournamentRolesPage) },
+  { name: 'InvitationCardsPage', segment: 'invitation-cards', priority: 'low', defaultHistory: [], load: () => import('../pages/invitation-cards/invitation-cards.page').then((m) => m.InvitationCardsPage) },
+  { name: 'InvitationPage', segment: 'invitation', priority: 'low', defaultHistory: [], load: () => import('../pages/invitation/invitation.page').then((m) => m.InvitationPage) },
 ];
 
 /**

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,10 +34,11 @@ import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { Database, WriteObject } from '../../platform/database';
 import { maxSets, nextSetName, setNumber } from '../../../rules-of-play/index.js';
-import type { Profile } from '../../platform/records';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { lastRally } from '../../providers/corrections/rally-corrections';
-import { isAdministrator } from '../../providers/person/person';
+import { TournamentRoles } from '../../providers/tournaments/tournament-access';
+import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
+import { isLogoAddress as isSafeLogo } from '../../../rules-of-play/index.js';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
@@ -46,6 +47,9 @@ import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
 import { ConnectionNotice } from '../shared/connection-notice';
 import { NotFoundNotice } from '../shared/not-found-notice';
+
+/** The demo's tournaments, headed by their series' pictures as they always were. */
+const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].map((key) => `tournaments/${key}`);
 
 @Component({
   selector: 'page-scorematch',
@@ -64,6 +68,7 @@ export class ScorematchPage {
   private readonly auth = inject(Auth);
   private readonly toasts = inject(ToastController);
   private readonly corrector = inject(RallyCorrector);
+  private readonly roles = inject(TournamentRoles);
   protected readonly matchService = inject(Matchservice);
   readonly hold = inject(ScoringHoldService);
 
@@ -71,8 +76,13 @@ export class ScorematchPage {
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   /** Opened from the match list, or by somebody not signed in (who only ever follows a match). */
   readonly viewer = this.params.get<string>('src') === 'fromMatches' || inject(Auth).currentUser() === null;
-  protected readonly headerPicture =
-    this.tournamentName === 'tournaments/orbel2017' ? SETTINGS.pictures.headerOrbel : SETTINGS.pictures.headerHalvor;
+  /** The demo's series keep their pictures; every other tournament is headed by its own logo, once its info is read. */
+  private readonly tournamentLogo = signal('');
+  protected readonly headerPicture = computed(() => {
+    if (this.tournamentName === 'tournaments/orbel2017') return SETTINGS.pictures.headerOrbel;
+    if (DEMO_SERIES.includes(this.tournamentName)) return SETTINGS.pictures.headerHalvor;
+    return this.tournamentLogo();
+  });
   /** The score card's columns: the sets the match's format can reach (three for best of three). */
   protected readonly sets = computed(() => SET_NAMES.slice(0, maxSets(this.matchService.format)));
   protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
@@ -124,7 +134,7 @@ export class ScorematchPage {
         : `${point.wonMethod ?? ''}${point.wonBy ? ` by ${by(point.wonBy)}` : ''}`;
     return { score: `${point.team1point} - ${point.team2point}`, team: this.matchService.getAbbr(point.team), how };
   });
-  /** An administrator may correct rallies, of a finished match too. */
+  /** The tournament's scorers and organisers may correct rallies, of a finished match too. */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
   /** The rally "Undo last rally" takes back: the latest of the latest set with rallies. */
@@ -141,7 +151,7 @@ export class ScorematchPage {
     service.initializeMatchData(this.matchURL);
     service.initializeTeamsInformation(this.tournamentName);
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
-    void this.readAdministrator();
+    this.readAdministrator();
     if (!this.viewer) {
       this.hold.start({
         matchURL: this.matchURL,
@@ -282,14 +292,13 @@ export class ScorematchPage {
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
   }
 
-  private async readAdministrator(): Promise<void> {
-    const uid = this.auth.currentUser()?.uid;
-    if (!uid || !this.viewer) return;
-    try {
-      this.administrator.set(isAdministrator(await this.db.once<Profile>(`profile/${uid}`)));
-    } catch (error) {
-      this.errors.log('Score match: reading the administrator flag failed:', error);
-    }
+  private readAdministrator(): void {
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(
+      watchTournamentInfo(this.db, this.tournamentName, (shown) => this.tournamentLogo.set(shown.logoUrl && isSafeLogo(shown.logoUrl) ? shown.logoUrl : '')),
+    );
+    if (!this.auth.currentUser()?.uid || !this.viewer) return;
+    destroyRef.onDestroy(this.roles.watch(this.tournamentName, (access) => this.administrator.set(access.scorer)));
   }
 
   /**
