@@ -12,9 +12,9 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
+import { PageToasts } from '../../app/page-toasts';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, type Keyed } from '../../platform/database';
@@ -46,12 +46,13 @@ const TOAST_MS = 5000;
   templateUrl: './tournament-roles.page.html',
   styleUrl: './tournament-roles.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonSegment, IonSegmentButton, BackButton],
+  providers: [PageToasts],
 })
 export class TournamentRolesPage {
   private readonly db = inject(Database);
   private readonly api = inject(TournamentApi);
   private readonly navigation = inject(Navigation);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
@@ -95,7 +96,9 @@ export class TournamentRolesPage {
     if (uid in this.names()) return;
     this.names.set({ ...this.names(), [uid]: '' });
     try {
-      const name = personName(await this.db.once<Profile>(`profile/${uid}`));
+      const profile = await this.db.once<Profile>(`profile/${uid}`);
+      // An account made with an e-mail address has no name until its profile is completed.
+      const name = personName(profile) || profile.email || '';
       this.names.set({ ...this.names(), [uid]: name });
     } catch (error) {
       this.errors.log('Reading the name of a role holder failed', error);
@@ -157,8 +160,7 @@ export class TournamentRolesPage {
     void this.navigation.push('InvitationCardsPage', { tournamentName: this.tournamentName, ...(invitation ? { invitation: invitation.$key } : {}) });
   }
 
-  private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'top' });
-    await toast.present();
+  private toast(message: string): Promise<void> {
+    return this.toasts.show(message, TOAST_MS);
   }
 }
