@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { testSession } from '../../e2e/support/match-data.js';
+import { testSession } from '../../testing/match-data.js';
 
 /**
  * The first screen on a venue's network: a crowded hall's mobile link (150 ms round trip, 1.6 Mbps

@@ -1,6 +1,6 @@
 import { consoleLogger } from '../../server/log.js';
-import type { LoadedTree, StoredWrite, TreeStore } from '../../server/realtime/tree-store.js';
-import { TreeService } from '../../server/realtime/tree-service.js';
+import type { LoadedTree, StoredWrite, TreeStore } from '../../server/tree-store/tree-store.js';
+import { TreeService } from '../../server/tree/tree-service.js';
 import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import type { TreeValue } from '../../treedb/values.js';
 import { round } from './stats.js';

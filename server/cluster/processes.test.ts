@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startVelmora, type RunningServer } from '../../e2e/support/velmora-server.js';
+import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { online, testClient, until, type TestClient } from '../realtime/testing/harness.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { writeSets } from '../../treedb/writes.js';
 import type { Subscriber } from '../realtime/fan-out.js';
-import { RULES, writeRefusal } from '../realtime/rules.js';
-import type { Commit } from '../realtime/tree-store.js';
-import { TreeService } from '../realtime/tree-service.js';
+import { RULES, writeRefusal } from '../access/rules.js';
+import type { Commit } from '../tree-store/tree-store.js';
+import { TreeService } from '../tree/tree-service.js';
 import { until } from '../realtime/testing/harness.js';
 import { recordingLogger } from '../testing/test-server.js';
 import { CommitFeed, type FeedTiming } from './commit-feed.js';

@@ -1,6 +1,6 @@
 import { isDeepStrictEqual } from 'node:util';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Database } from '../../src/platform/database.js';
+import type { Database } from '../../treedb/client/database.js';
 import { renameKeys } from '../../treedb/testing/semantic-core.js';
 import { SEMANTIC_CASES, type CaseRead, type CaseWrite } from '../../treedb/testing/semantic-cases.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';

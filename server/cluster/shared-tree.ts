@@ -1,6 +1,6 @@
 import type { Logger } from '../log.js';
-import { PostgresTreeStore } from '../realtime/postgres-tree-store.js';
-import type { TreeService } from '../realtime/tree-service.js';
+import { PostgresTreeStore } from '../tree-store/postgres-tree-store.js';
+import type { TreeService } from '../tree/tree-service.js';
 import type { PostgresDatabase } from '../storage/postgres.js';
 import { CommitFeed, DEFAULT_FEED_TIMING, type FeedTiming } from './commit-feed.js';
 import { connectRedisBroker, type CommitBroker } from './redis-broker.js';

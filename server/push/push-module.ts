@@ -3,7 +3,7 @@ import { rateLimit } from 'express-rate-limit';
 import { keyProblem, pathSegments } from '../../treedb/paths.js';
 import { isObject } from '../../treedb/values.js';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
-import { RULES, readRefusal } from '../realtime/rules.js';
+import { RULES, readRefusal } from '../access/rules.js';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';

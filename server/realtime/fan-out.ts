@@ -3,7 +3,7 @@ import { inQuery, orderPath, type TreeQuery } from '../../treedb/query.js';
 import type { WireSet } from '../../treedb/protocol.js';
 import { isObject, valueAt, type TreeSet, type TreeScalar, type TreeValue } from '../../treedb/values.js';
 import { SharedFrame } from './shared-frame.js';
-import type { Commit } from './tree-store.js';
+import type { Commit } from '../tree-store/tree-store.js';
 
 /** Whoever holds live reads: gets each change frame already encoded, the same bytes for all. */
 export interface Subscriber {

@@ -21,9 +21,9 @@ import {
   MESSAGE_BURST,
   MESSAGES_PER_SECOND,
 } from './limits.js';
-import { jsonBytes, WriteQuota } from './quota.js';
-import { RULES, readRefusal, writeRefusal } from './rules.js';
-import type { TreeService } from './tree-service.js';
+import { jsonBytes, WriteQuota } from '../access/quota.js';
+import { RULES, readRefusal, writeRefusal } from '../access/rules.js';
+import type { TreeService } from '../tree/tree-service.js';
 
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */

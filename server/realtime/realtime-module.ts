@@ -2,12 +2,7 @@ import { WebSocketServer } from 'ws';
 import { pathSegments } from '../../treedb/paths.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { valueAt, type TreeValue } from '../../treedb/values.js';
-import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
-import { processStats } from '../admin/process-stats.js';
-import { isFirstProcess } from '../cluster/processes.js';
-import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
 import { refuseUpgrade, type ServerContext, type ServerModule } from '../server.js';
-import { loadStorageSettings } from '../storage/storage-settings.js';
 import { AddressCounts } from './address-counts.js';
 import type { Authenticate } from './authenticate.js';
 import {
@@ -20,13 +15,14 @@ import {
   PING_INTERVAL_MS,
   SESSION_RECHECK_MS,
 } from './limits.js';
-import { WriteQuota } from './quota.js';
+import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
-import { keepPublicPlayers } from './public-players.js';
-import { keepTournamentList } from './tournament-list.js';
-import { SqliteTreeStore } from './sqlite-tree-store.js';
+import { keepPublicPlayers } from '../access/public-players.js';
+import { keepTournamentList } from '../access/tournament-list.js';
+import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
+import type { TreeStore } from '../tree-store/tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
-import { TreeService, type TreeApi } from './tree-service.js';
+import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
 
 export interface RealtimeOptions {
@@ -44,7 +40,19 @@ export interface RealtimeOptions {
   onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
   /** What each user may store and write (tests make it small). */
   quota?: WriteQuota;
+  /** Where the tree is kept; by default in the server's SQLite file, with the commits stored on a thread of their own. */
+  openStore?: (context: ServerContext) => Promise<OpenedStore>;
 }
+
+/** A tree store as the module opens it: several servers sharing one also follow each other's commits. */
+export interface OpenedStore {
+  readonly store: TreeStore;
+  /** Keeps the service's tree up with other servers' commits, from now until `close`. */
+  follow?(service: TreeService): void;
+  close?(): Promise<void>;
+}
+
+const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({ store: new SqliteTreeStore(context.sqlite(), { commitThread: true }) });
 
 export interface RealtimeModule extends ServerModule {
   /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
@@ -55,17 +63,17 @@ export interface RealtimeModule extends ServerModule {
   recheckSessions(uid?: string | null): void;
   /** Follows the commits under a path, of every server (see `watchTree`); returns the function that stops. */
   watch(path: string, changed: TreeWatcher): () => void;
+  /** The open realtime connections now. */
+  connectionCount(): number;
+  /** The longest slice of the periodic sweeps since the last reset, in milliseconds. */
+  longestSweep(reset: boolean): number;
 }
 
-/**
- * The realtime tree database: the WebSocket at `/realtime`, the tree in SQLite (or shared in
- * PostgreSQL), and the admin socket through which the command line reaches the running server.
- */
+/** The realtime tree database: the WebSocket at `/realtime` and the tree in the store `openStore` opens. */
 export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let service: TreeService | undefined;
-  let shared: SharedTree | undefined;
+  let opened: OpenedStore | undefined;
   let wss: WebSocketServer | undefined;
-  let admin: AdminSocket | undefined;
   const unwatch: (() => void)[] = [];
   const connections = new Set<RealtimeConnection>();
   // Each connection is pinged once per interval and its session checked once per period, spread
@@ -122,15 +130,14 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     read: (path) => valueAt(started().current(), pathSegments(path)),
     recheckSessions,
     watch,
+    connectionCount: () => connections.size,
+    longestSweep,
     async attach(context: ServerContext) {
       const { log: logger } = context;
       log = logger;
-      // With a shared PostgreSQL database, the tree lives there and the servers on it hear of each other's commits.
-      const postgres = context.postgres();
-      if (postgres) shared = await openSharedTree(postgres, loadStorageSettings(context.settings).redisUrl, logger);
-      const store = shared?.store ?? new SqliteTreeStore(context.sqlite(), { commitThread: true });
-      service = await TreeService.open(store, logger);
-      shared?.follow(service);
+      opened = await (options.openStore ?? sqliteStore)(context);
+      service = await TreeService.open(opened.store, logger);
+      opened.follow?.(service);
       unwatch.push(keepPublicPlayers(service, logger));
       unwatch.push(keepTournamentList(service, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
@@ -139,8 +146,6 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         if (!paths.some((path) => path.length < 3 || path[2] === 'public' || path[2] === 'roles')) return;
         for (const connection of connections) connection.recheckReads();
       });
-      // Several processes of one service share a data directory: the first keeps its admin socket.
-      if (isFirstProcess(context.settings.env)) admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size, longestSweep));
       const sockets = new WebSocketServer({
         noServer: true,
         maxPayload: HARD_MAX_PAYLOAD_BYTES,
@@ -184,9 +189,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       for (const connection of connections) connection.close(1001, 'server shutting down');
       connections.clear();
       wss?.close();
-      await admin?.close();
       await service?.close();
-      await shared?.close();
+      await opened?.close?.();
     },
   };
 }

@@ -3,7 +3,7 @@ import type { WireSet } from '../../treedb/protocol.js';
 import type { Logger } from '../log.js';
 import type { Subscriber } from './fan-out.js';
 import type { SharedFrame } from './shared-frame.js';
-import type { TreeService } from './tree-service.js';
+import type { TreeService } from '../tree/tree-service.js';
 
 /** Called with the paths a commit changed at or below the watched path (the watched path itself for a change above it). */
 export type TreeWatcher = (paths: Segments[]) => void;

@@ -1,7 +1,7 @@
 import { tournamentKeyProblem } from '../../rules-of-play/index.js';
 import { isObject } from '../../treedb/values.js';
-import { UsageError } from '../admin/command.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
+import { UsageError } from '../usage-error.js';
 
 /** The tournaments the home page lists (`tournamentList`, kept by the server) and those with `info`, by key. */
 export async function knownTournaments(tree: TreeApi): Promise<string[]> {

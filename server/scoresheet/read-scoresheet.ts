@@ -1,6 +1,6 @@
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import { buildScoresheet, playersNamed, type ScoresheetData } from './scoresheet-data.js';
 
 /** Why a tournament or match key cannot name a match (a readable sentence), or null. */

@@ -1,9 +1,9 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { tournamentInfoProblems, tournamentKeyFromName, tournamentKeyProblem, type TournamentInfo } from '../../rules-of-play/index.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
-import { INVITATIONS } from '../realtime/invitation-rules.js';
-import type { TreeApi } from '../realtime/tree-service.js';
-import { TOURNAMENT_ROLES, isOrganiser, roleOf, type RoleRecord, type TournamentRole } from '../realtime/tournament-roles.js';
+import { INVITATIONS } from '../access/invitation-rules.js';
+import type { TreeApi } from '../tree/tree-service.js';
+import { TOURNAMENT_ROLES, isOrganiser, roleOf, type RoleRecord, type TournamentRole } from '../access/tournament-roles.js';
 
 /** A refusal of a tournament operation, with its stable code and HTTP status. */
 export class TournamentError extends Error {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import { call, startTestServer, type TestServer } from '../testing/test-server.js';
 import { TOURNAMENTS_PER_USER_PER_DAY } from './tournament-settings.js';
 

@@ -5,8 +5,8 @@ import { isObject } from '../../treedb/values.js';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
-import type { TreeApi } from '../realtime/tree-service.js';
-import { isAdministrator } from '../realtime/tournament-roles.js';
+import type { TreeApi } from '../tree/tree-service.js';
+import { isAdministrator } from '../access/tournament-roles.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import {
   TournamentError,

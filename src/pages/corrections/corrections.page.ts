@@ -8,7 +8,7 @@ import { setLabel, type SetName } from '../../analysis/point-entry';
 import { correctionTrail, type TrailEntry } from '../../analysis/rally-text';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Database, Unsubscribe } from '../../platform/database';
+import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { shownName } from '../../providers/set-entries/set-entries';

@@ -10,7 +10,7 @@ import { printOutline } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { ROLE_NAMES, invitationLink, invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';

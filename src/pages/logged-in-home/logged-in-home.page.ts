@@ -15,7 +15,7 @@ import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { Backend } from '../../platform/backend';
-import { Database, type Keyed } from '../../platform/database';
+import { Database, type Keyed } from '../../../treedb/client/database';
 import { callServer } from '../../platform/server-api';
 import { SEARCH_FROM_CARDS, localDay, orderTournaments, searchTournaments, visibleTournaments, type TournamentCard } from '../../providers/tournaments/tournament-order';
 import { SignInButton } from '../shared/sign-in-button';

@@ -14,7 +14,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { ScoresheetButton } from '../shared/scoresheet-button';

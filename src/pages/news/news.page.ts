@@ -17,7 +17,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { Resource } from '../../platform/records';
 import { resourceList } from '../../providers/resources/resources';

@@ -14,7 +14,7 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';

@@ -21,7 +21,7 @@ import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
 import { Auth } from '../../platform/auth';
 import { Camera, PictureSource } from '../../platform/camera';
-import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
+import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import { FileStore } from '../../platform/file-store';
 import type { Profile } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';

@@ -32,7 +32,7 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { Database, WriteObject } from '../../platform/database';
+import { Database, WriteObject } from '../../../treedb/client/database';
 import { maxSets, nextSetName, setNumber } from '../../../rules-of-play/index.js';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { lastRally } from '../../providers/corrections/rally-corrections';

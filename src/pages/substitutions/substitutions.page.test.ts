@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';

@@ -18,7 +18,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { SignInButton } from '../shared/sign-in-button';

@@ -17,7 +17,7 @@ import { ErrorLog } from '../../app/error-log';
 import { PageToasts } from '../../app/page-toasts';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, type Keyed } from '../../platform/database';
+import { Database, type Keyed } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { personName } from '../../providers/person/person';
 import { refusalText } from '../../providers/refused-writes/refused-writes';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ErrorLog } from '../../app/error-log';
 import { Auth } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { Matchservice } from '../matchservice/matchservice';
 import { planCorrection, resultQuestion, storeCorrection, type CorrectionDraft } from './rally-corrections';
 

@@ -1,4 +1,4 @@
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
 
 /** The line-up size an event is played with. */

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, effect, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SETTINGS } from '../../app/settings';
-import { Database, DbObject, Keyed } from '../../platform/database';
+import { Database, DbObject, Keyed } from '../../../treedb/client/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { Auth, type AuthUser } from '../../platform/auth';
 import { FakeAuth, SIGNED_IN_FAN } from '../../platform/testing/fake-auth';

@@ -3,7 +3,7 @@ import { teamPlayersPath } from '../spectator/spectator';
 import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { isMatchOver, isSetWon, matchFormat, matchWinner, type MatchFormat, type SetScore } from '../../../rules-of-play/index.js';
 import { SETTINGS } from '../../app/settings';
-import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
+import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { Match, Profile, SetPoint, Team } from '../../platform/records';
 import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, mergeSetPoints } from './match-rules';

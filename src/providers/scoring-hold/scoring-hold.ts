@@ -2,7 +2,7 @@ import { Injectable, Signal, computed, effect, inject, signal } from '@angular/c
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Auth } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { ScoringHold as Hold } from '../../platform/records';
 import { serverNow } from '../corrections/rally-corrections';
 import { RefusedWrites } from '../refused-writes/refused-writes';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Auth } from '../../platform/auth';
-import { Database, type Unsubscribe } from '../../platform/database';
+import { Database, type Unsubscribe } from '../../../treedb/client/database';
 
 export type TournamentRole = 'organiser' | 'scorer';
 

@@ -1,5 +1,5 @@
 import type { TournamentInfo } from '../../../rules-of-play/index.js';
-import type { Database, Unsubscribe } from '../../platform/database';
+import type { Database, Unsubscribe } from '../../../treedb/client/database';
 import { tournamentKeyOf } from './tournament-access';
 
 /** A tournament as its pages show it: a tournament without info is known by its key. */

@@ -1,0 +1,43 @@
+import { correctionProblem } from '../../rules-of-play/corrections.js';
+import type { Segments } from '../../treedb/paths.js';
+import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+import type { RuleContext } from './rule-context.js';
+
+/** How far ahead of the server's clock a correction's `at` may be (device clocks drift a little). */
+export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
+
+const isSetName = (key: string) => key === 'set1' || key === 'set2' || key === 'set3';
+
+/** `<match>/<set>/corrections/<key>` below `tournaments/$t/matches`: what each key must be. */
+const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === 'corrections', () => true];
+
+/**
+ * A correction new in this write must be well formed, made by the writer, and name a point that is
+ * recorded (the device that made it had seen the point, and its writes arrive in order).
+ */
+export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): string | null {
+  const keys = c.set.path.slice(c.at.length);
+  // Only what this write carries is walked, so the cost follows the write, not the tree.
+  const records = keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
+  for (const record of records) {
+    const path = [...c.at, ...record];
+    const after = valueAt(c.after, path);
+    if (valueAt(c.before, path) !== null || after === null) continue;
+    const problem = correctionProblem(after);
+    if (problem) return problem;
+    const correction = after as Record<string, TreeValue>;
+    if (correction['uid'] !== c.uid) return "a correction's uid must be the writer's own";
+    if ((correction['at'] as number) > now + CORRECTION_CLOCK_SLACK_MS) return "a correction's time (at) lies in the future";
+    const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
+    if (valueAt(c.after, point) === null) return 'a correction names a point that is not recorded';
+  }
+  return null;
+}
+
+/** Every correction record path (relative to the matches list) at or below `prefix`. */
+function correctionPaths(prefix: Segments, value: TreeValue | null): Segments[] {
+  if (!prefix.every((key, depth) => CORRECTION_PATH[depth]!(key))) return [];
+  if (prefix.length === CORRECTION_PATH.length) return [prefix];
+  if (!isObject(value)) return [];
+  return Object.entries(value).flatMap(([key, child]) => correctionPaths([...prefix, key], child));
+}

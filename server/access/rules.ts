@@ -1,0 +1,328 @@
+import { pathText, type Segments } from '../../treedb/paths.js';
+import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { newCorrectionsRefusal } from './correction-rules.js';
+import { matchFormatRefusal } from './format-rules.js';
+import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
+import { scoringIntegrityRefusal } from './scoring-rules.js';
+import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/index.js';
+import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
+import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
+import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
+
+/**
+ * The access rules of the tree, checked on every read and every write a client makes. The admin
+ * command line and the server's own code bypass them.
+ *
+ * | Path                       | Read                                | Write                                                 |
+ * |----------------------------|-------------------------------------|-------------------------------------------------------|
+ * | anything                   | signed in                           | refused unless a row below allows it                  |
+ * | `profile/$uid`             | signed in                           | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
+ * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
+ * | `tournamentList`         | signed in                           | never by clients (the server keeps it from the tournaments) |
+ * | `publicTournaments`        | anyone                              | never by clients (the public ones of `tournamentList`) |
+ * | `invitations/$t`           | organisers of `$t` only             | organisers of `$t`: revoking only (the server makes them and counts their uses) |
+ * | `tournaments/$t/info`      | signed in; anyone when `$t` is public | organisers; a sound info record whose `createdBy` and `createdAt` stay |
+ * | `tournaments/$t/roles`     | signed in; anyone when `$t` is public | organisers; a role record naming its granter (the writer) |
+ * | `tournaments/$t/format`    | signed in; anyone when `$t` is public | organisers; a valid format                            |
+ * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
+ * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers                                            |
+ * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
+ * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
+ * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
+ * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
+ * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
+ * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
+ * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
+ * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
+ * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
+ *
+ * Organisers are the global administrators (a profile whose `admin` is true) and those whose
+ * `tournaments/$t/roles/<uid>` says `organiser`; scorers also those whose role there is `scorer`
+ * (`tournament-roles.ts`). Every check reads the roles as they stood before the write, so a
+ * phone whose role was revoked has its queued points refused, not stored.
+ *
+ * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
+ * linked to `$t`, only what its statistics and player cards show, so that no e-mail address ever
+ * reaches a reader who has not signed in.
+ *
+ * A write is a list of sets; each set is checked against the row whose path it lies in, with the
+ * tree as it was before the write and as it would be after it. One refused set refuses the write.
+ * A read is checked against the row its path lies in, with the tree as it is.
+ */
+export const RULES: readonly AccessRule[] = [
+  { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
+  { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
+  { path: TOURNAMENT_LIST, write: () => 'the list of tournaments is kept on the server only' },
+  { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => 'the list of tournaments is kept on the server only' },
+  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', readSignedIn: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
+  { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
+  { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
+  { path: 'tournaments/$t/public', read: publicTournament, write: (c) => organiser(c, 'public flag') ?? publicFlag(c) },
+  { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
+  {
+    path: 'tournaments/$t/matches',
+    read: publicTournament,
+    write: (c) =>
+      scorer(c) ??
+      newMatchesOwned(c) ??
+      nothingOfMatchesLost(c) ??
+      newCorrectionsRefusal(c) ??
+      matchFormatRefusal(c) ??
+      scoringIntegrityRefusal(c),
+  },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
+  { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
+];
+
+/** Profile fields that only the server maintains. */
+export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
+
+/** Why a read of `path` is refused, or null when it is allowed. */
+export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
+  // Above the invitations a read would carry every tournament's invitation secrets with it.
+  if (path.length === 0 || (path.length === 1 && path[0] === INVITATIONS)) return uid === null ? 'sign in to read' : 'nobody reads there; read one tournament\'s invitations';
+  const match = matchRule(rules, path);
+  if (uid !== null) return match?.rule.readSignedIn?.({ params: match.params, tree, uid }) ?? null;
+  if (!match?.rule.read) return 'sign in to read';
+  return match.rule.read({ params: match.params, tree });
+}
+
+export function isPublicTournament(tree: TreeValue | null, tournamentKey: string): boolean {
+  return valueAt(tree, ['tournaments', tournamentKey, 'public']) === true;
+}
+
+function publicTournament(c: ReadContext): string | null {
+  return isPublicTournament(c.tree, c.params['t']!) ? null : 'sign in to read; this tournament is not public';
+}
+
+/** Why a write is refused, or null when every set of it is allowed. */
+export function writeRefusal(
+  rules: readonly AccessRule[],
+  uid: string | null,
+  sets: readonly TreeSet[],
+  before: TreeValue | null,
+  after: TreeValue | null,
+): string | null {
+  for (const set of sets) {
+    if (uid === null) return refused(set, 'sign in to write');
+    const match = matchRule(rules, set.path);
+    if (!match) return refused(set, 'nobody may write there');
+    const reason = match.rule.write(new SetContext(uid, match.params, match.at, set, before, after));
+    if (reason) return refused(set, reason);
+  }
+  return null;
+}
+
+function refused(set: TreeSet, reason: string): string {
+  return `Write to ${pathText(set.path) || '/'} refused: ${reason}`;
+}
+
+/** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
+class SetContext implements RuleContext {
+  private readonly along: { before: PathValues; after: PathValues };
+
+  constructor(
+    readonly uid: string,
+    readonly params: Record<string, string>,
+    readonly at: Segments,
+    readonly set: TreeSet,
+    readonly before: TreeValue | null,
+    readonly after: TreeValue | null,
+  ) {
+    this.along = { before: new PathValues(before, set.path), after: new PathValues(after, set.path) };
+  }
+
+  beforeAt(depth: number): TreeValue | null {
+    return this.along.before.at(depth);
+  }
+
+  afterAt(depth: number): TreeValue | null {
+    return this.along.after.at(depth);
+  }
+}
+
+/** The values along one path of a tree, each looked up once. */
+class PathValues {
+  private readonly values: (TreeValue | null)[];
+
+  constructor(
+    root: TreeValue | null,
+    private readonly path: Segments,
+  ) {
+    this.values = [root];
+  }
+
+  at(depth: number): TreeValue | null {
+    const values = this.values;
+    while (values.length <= depth) values.push(childOf(values[values.length - 1]!, this.path[values.length - 1]!));
+    return values[depth]!;
+  }
+}
+
+/** Each rule's path as segments, split once: every write and read looks them up. */
+const patterns = new WeakMap<AccessRule, readonly string[]>();
+
+function matchRule(rules: readonly AccessRule[], path: Segments) {
+  for (const rule of rules) {
+    let pattern = patterns.get(rule);
+    if (!pattern) patterns.set(rule, (pattern = rule.path.split('/')));
+    if (pattern.length > path.length) continue;
+    const params: Record<string, string> = {};
+    let fits = true;
+    for (let i = 0; i < pattern.length && fits; i++) {
+      if (pattern[i].startsWith('$')) params[pattern[i].slice(1)] = path[i];
+      else fits = pattern[i] === path[i];
+    }
+    if (fits) return { rule, params, at: path.slice(0, pattern.length) };
+  }
+  return undefined;
+}
+
+function ownProfile(c: RuleContext): string | null {
+  return c.params['uid'] === c.uid ? null : 'a profile is written only by its own user';
+}
+
+function protectedUnchanged(c: RuleContext): string | null {
+  for (const field of PROTECTED_PROFILE_FIELDS) {
+    const path = [...c.at, field];
+    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return `the profile field ${field} is maintained on the server only`;
+  }
+  return null;
+}
+
+function organiserReads(c: ReadContext & { uid: string }): string | null {
+  return isOrganiser(c.tree, c.params['t']!, c.uid) ? null : "only the tournament's organisers read its invitations";
+}
+
+function organiser(c: RuleContext, what: string): string | null {
+  return isOrganiser(c.before, c.params['t']!, c.uid) ? null : `only the tournament's organisers may write its ${what}`;
+}
+
+function scorer(c: RuleContext): string | null {
+  if (mayScore(c.before, c.params['t']!, c.uid)) return null;
+  return "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches";
+}
+
+function soundInfo(c: RuleContext): string | null {
+  const before = valueAt(c.before, c.at);
+  const after = valueAt(c.after, c.at);
+  if (after === null) return "a tournament's info is never removed";
+  const problems = tournamentInfoProblems(after);
+  if (problems.length) return problems.join('; ');
+  for (const field of ['createdBy', 'createdAt']) {
+    if (!deepEqual(childOf(before, field), childOf(after, field))) return `a tournament's ${field} never changes`;
+  }
+  return null;
+}
+
+function soundRoles(c: RuleContext): string | null {
+  const before = asObject(valueAt(c.before, c.at));
+  const after = asObject(valueAt(c.after, c.at));
+  for (const uid of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const was = before[uid] ?? null;
+    const now = after[uid] ?? null;
+    if (deepEqual(was, now) || now === null) continue;
+    const problem = roleRecordProblem(now);
+    if (problem) return problem;
+    if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
+  }
+  // The tournament must keep someone to run it besides the administrators.
+  if (Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') && !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')) {
+    return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
+  }
+  return null;
+}
+
+function soundFormat(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  if (after === null) return null;
+  const problems = formatProblems(after);
+  return problems.length ? `a tournament's format must be a valid format: ${problems.join('; ')}` : null;
+}
+
+function publicFlag(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  return after === null || after === true ? null : 'public is true, or removed';
+}
+
+/** A match that did not exist before must name its creator. */
+function newMatchesOwned(c: RuleContext): string | null {
+  const refusal = "a new match's profileKey must be the writer's own uid";
+  if (c.set.path.length > c.at.length) {
+    const depth = c.at.length + 1;
+    const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
+    return created && childOf(c.afterAt(depth), 'profileKey') !== c.uid ? refusal : null;
+  }
+  for (const key of Object.keys(asObject(valueAt(c.after, c.at)))) {
+    const path = [...c.at, key];
+    const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
+    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return refusal;
+  }
+  return null;
+}
+
+/**
+ * What a match keeps for good. Under `tournaments/$t/matches`: the match itself, its set nodes,
+ * their sides and lists, and the points, substitutions and timeouts in them, which are only ever
+ * appended; and each set's corrections, appended the same way. Line-up entries are not among them.
+ */
+type Kept = 'matches' | 'match' | 'set' | 'side' | 'list' | 'record';
+function keptChild(kind: Kept, key: string): Kept | null {
+  switch (kind) {
+    case 'matches':
+      return 'match';
+    case 'match':
+      return key === 'set1' || key === 'set2' || key === 'set3' ? 'set' : null;
+    case 'set':
+      return key === 'team1' || key === 'team2' ? 'side' : key === 'corrections' ? 'list' : null;
+    case 'side':
+      return key === 'points' || key === 'subs' || key === 'timeouts' ? 'list' : null;
+    case 'list':
+      return 'record';
+    case 'record':
+      return 'record';
+  }
+}
+
+/**
+ * A device with an old view of a match (offline while the set was completed elsewhere) must not
+ * wipe what the other scorer recorded since: nothing the match keeps may vanish or change.
+ */
+function nothingOfMatchesLost(c: RuleContext): string | null {
+  const keys = c.set.path.slice(c.at.length);
+  const after = c.afterAt(c.set.path.length);
+  // A record that loses its last field goes, up the tree: a match or a set may not go that way
+  // either. While something is at the path, everything above it is there too.
+  if (after === null && keys.length > 1) {
+    const match = c.at.length + 1;
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return 'a match is never removed';
+    if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
+      return 'a set is never removed';
+    }
+  }
+  let kind: Kept | null = 'matches';
+  for (const key of keys) if (kind) kind = keptChild(kind, key);
+  if (!kind) return null;
+  return lostBelow(kind, c.beforeAt(c.set.path.length), after);
+}
+
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): string | null {
+  if (before === null) return null;
+  if (kind === 'record') {
+    return deepEqual(before, after) ? null : 'points, substitutions, timeouts and corrections are never changed or removed';
+  }
+  if (after === null && kind === 'match') return 'a match is never removed';
+  if (after === null && kind === 'set') return 'a set is never removed';
+  for (const [key, child] of Object.entries(asObject(before))) {
+    const childKind = keptChild(kind, key);
+    if (!childKind) continue;
+    const reason = lostBelow(childKind, child, childOf(after, key));
+    if (reason) return reason;
+  }
+  return null;
+}
+
+function asObject(value: TreeValue | null): Record<string, TreeValue> {
+  return isObject(value) ? value : {};
+}

@@ -1,0 +1,44 @@
+import { childOf, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+
+/** What a user may be within one tournament, besides the global administrator (`profile/<uid>/admin`). */
+export type TournamentRole = 'organiser' | 'scorer';
+export const TOURNAMENT_ROLES: readonly TournamentRole[] = ['organiser', 'scorer'];
+
+/** `tournaments/<t>/roles/<uid>`: the role, who granted it (a uid, or "server" for the command line) and when (ms). */
+export interface RoleRecord {
+  role: TournamentRole;
+  grantedBy: string;
+  grantedAt: number;
+}
+
+/** The role `uid` holds in tournament `t`, as the tree says (a malformed record grants nothing). */
+export function roleOf(tree: TreeValue | null, t: string, uid: string): TournamentRole | null {
+  const role = childOf(valueAt(tree, ['tournaments', t, 'roles', uid]), 'role');
+  return role === 'organiser' || role === 'scorer' ? role : null;
+}
+
+/** A global administrator: every right in every tournament. */
+export function isAdministrator(tree: TreeValue | null, uid: string): boolean {
+  return valueAt(tree, ['profile', uid, 'admin']) === true;
+}
+
+/** Whether `uid` may run tournament `t`: its info, format, public flag, teams, roles and invitations. */
+export function isOrganiser(tree: TreeValue | null, t: string, uid: string): boolean {
+  return isAdministrator(tree, uid) || roleOf(tree, t, uid) === 'organiser';
+}
+
+/** Whether `uid` may create and score matches of tournament `t`. */
+export function mayScore(tree: TreeValue | null, t: string, uid: string): boolean {
+  return isAdministrator(tree, uid) || roleOf(tree, t, uid) !== null;
+}
+
+/** Why a role record may not be stored as written, or null. */
+export function roleRecordProblem(value: TreeValue | null): string | null {
+  if (!isObject(value)) return 'a role is a record (role, grantedBy, grantedAt)';
+  const unknown = Object.keys(value).find((field) => field !== 'role' && field !== 'grantedBy' && field !== 'grantedAt');
+  if (unknown !== undefined) return `a role has no field ${unknown}`;
+  if (value['role'] !== 'organiser' && value['role'] !== 'scorer') return 'a role is "organiser" or "scorer"';
+  if (typeof value['grantedBy'] !== 'string' || !value['grantedBy']) return 'a role names who granted it (grantedBy)';
+  if (typeof value['grantedAt'] !== 'number' || !Number.isFinite(value['grantedAt'])) return 'a role carries when it was granted (grantedAt)';
+  return null;
+}
