@@ -110,7 +110,7 @@ test('an organiser makes a tournament, invites a scorer by link who scores on it
   await expect(scorer.locator('page-invitation .accepted')).toHaveText(`You are now a scorer of ${NAME}.`);
   await expect(roles.locator('.role-row', { hasText: 'Scorer' })).toHaveCount(1);
   await expect(roles.locator('.invitation-status')).toHaveText(/^Used up \(1 of 1\)/);
-  await expect(roles.locator('.role-row', { hasText: 'Scorer' })).toContainText('mei@example.org');
+  await expect(roles.locator('.role-row', { hasText: 'Scorer' })).toContainText('Scorer · Court 3');
   await organiser.screenshot({ path: `${SHOTS}/roles.png` });
   await scorer.locator('page-invitation .open-tournament').click();
 

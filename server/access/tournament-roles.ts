@@ -9,7 +9,12 @@ export interface RoleRecord {
   role: TournamentRole;
   grantedBy: string;
   grantedAt: number;
+  /** The name of the invitation it came through ("Court 3"), so that the organisers tell their scorers apart. */
+  label?: string;
 }
+
+/** Longest role label: an invitation's name. */
+export const MAX_ROLE_LABEL = 60;
 
 /** The role `uid` holds in tournament `t`, as the tree says (a malformed record grants nothing). */
 export function roleOf(tree: TreeValue | null, t: string, uid: string): TournamentRole | null {
@@ -35,10 +40,11 @@ export function mayScore(tree: TreeValue | null, t: string, uid: string): boolea
 /** Why a role record may not be stored as written, or null. */
 export function roleRecordProblem(value: TreeValue | null): string | null {
   if (!isObject(value)) return 'a role is a record (role, grantedBy, grantedAt)';
-  const unknown = Object.keys(value).find((field) => field !== 'role' && field !== 'grantedBy' && field !== 'grantedAt');
+  const unknown = Object.keys(value).find((field) => field !== 'role' && field !== 'grantedBy' && field !== 'grantedAt' && field !== 'label');
   if (unknown !== undefined) return `a role has no field ${unknown}`;
   if (value['role'] !== 'organiser' && value['role'] !== 'scorer') return 'a role is "organiser" or "scorer"';
   if (typeof value['grantedBy'] !== 'string' || !value['grantedBy']) return 'a role names who granted it (grantedBy)';
   if (typeof value['grantedAt'] !== 'number' || !Number.isFinite(value['grantedAt'])) return 'a role carries when it was granted (grantedAt)';
+  if (value['label'] !== undefined && (typeof value['label'] !== 'string' || value['label'].length > MAX_ROLE_LABEL)) return `a role's label is text of at most ${MAX_ROLE_LABEL} characters`;
   return null;
 }

@@ -142,11 +142,11 @@ export async function requireTournament(tree: TreeApi, t: string): Promise<void>
 }
 
 /** Grants a role; an organiser invited to score stays organiser. Returns the role now held. */
-export async function grantRole(tree: TreeApi, t: string, uid: string, role: TournamentRole, by: string, now: number): Promise<TournamentRole> {
+export async function grantRole(tree: TreeApi, t: string, uid: string, role: TournamentRole, by: string, now: number, label?: string): Promise<TournamentRole> {
   if (!TOURNAMENT_ROLES.includes(role)) throw new TournamentError('invalid_role', 'A role is "organiser" or "scorer".');
   const held = roleOf(await rolesView(tree, t, uid), t, uid);
   if (held === 'organiser' || held === role) return held;
-  const record: RoleRecord = { role, grantedBy: by, grantedAt: now };
+  const record: RoleRecord = { role, grantedBy: by, grantedAt: now, ...(label ? { label } : {}) };
   await tree.set(`tournaments/${t}/roles/${uid}`, record);
   return role;
 }
@@ -221,7 +221,7 @@ export async function acceptInvitation(tree: TreeApi, t: string, id: string, sec
   if (Object.hasOwn(accepted, uid) && roleOf(await rolesView(tree, t, uid), t, uid) === null) {
     throw new TournamentError('invitation_revoked', 'The organisers took back the role this invitation gave you; ask them for a new one.', 410);
   }
-  const role = await grantRole(tree, t, uid, invitation.role, invitation.createdBy, now);
+  const role = await grantRole(tree, t, uid, invitation.role, invitation.createdBy, now, invitation.label);
   // Opening the same link again on another phone of the same person uses nothing up.
   if (!Object.hasOwn(accepted, uid)) await tree.update(`${INVITATIONS}/${t}/${id}`, { uses: invitation.uses + 1, [`acceptedBy/${uid}`]: now });
   return role;

@@ -94,7 +94,7 @@ describe('invitations', () => {
     expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret: `${secret.slice(1)}x` })).toMatchObject({ status: 404, body: { error: { code: 'invitation_unknown' } } });
     expect(await api(`/kl/invitations/${id}/accept`, null, { secret })).toMatchObject({ status: 401 });
     expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret })).toMatchObject({ status: 200, body: { role: 'scorer' } });
-    expect(await tree.get('tournaments/kl/roles/scorer')).toEqual({ role: 'scorer', grantedBy: 'admin', grantedAt: expect.any(Number) });
+    expect(await tree.get('tournaments/kl/roles/scorer')).toEqual({ role: 'scorer', grantedBy: 'admin', grantedAt: expect.any(Number), label: 'Court 3' });
     // The same person again uses nothing up; somebody else finds it used up.
     expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret })).toMatchObject({ status: 200 });
     expect(await api(`/kl/invitations/${id}/accept`, 'fan', { secret })).toMatchObject({ status: 410, body: { error: { code: 'invitation_used_up', message: 'This invitation has been used as many times as it allows.' } } });

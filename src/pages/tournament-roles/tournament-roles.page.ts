@@ -29,6 +29,8 @@ interface RoleRow {
   uid: string;
   role: TournamentRole;
   name: string;
+  /** The invitation it came through ("Court 3"). */
+  label: string;
 }
 
 /** How long a new invitation is valid unless the organiser says otherwise: the days of a tournament. */
@@ -57,12 +59,12 @@ export class TournamentRolesPage {
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly names = signal<Record<string, string>>({});
-  private readonly stored = signal<Keyed<{ role: TournamentRole }>[]>([]);
+  private readonly stored = signal<Keyed<{ role: TournamentRole; label?: string }>[]>([]);
   protected readonly access = signal(NO_ACCESS);
   protected readonly rows = computed<RoleRow[]>(() =>
     this.stored()
       .filter((row) => row.role === 'organiser' || row.role === 'scorer')
-      .map((row) => ({ uid: row.$key, role: row.role, name: this.names()[row.$key] || 'Player' })),
+      .map((row) => ({ uid: row.$key, role: row.role, name: this.names()[row.$key] || 'Player', label: typeof row.label === 'string' ? row.label : '' })),
   );
   protected readonly invitations = signal<StoredInvitation[]>([]);
   protected readonly now = signal(Date.now());
@@ -79,7 +81,7 @@ export class TournamentRolesPage {
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(inject(TournamentRoles).watch(this.tournamentName, (access) => this.access.set(access)));
     destroyRef.onDestroy(
-      this.db.list<{ role: TournamentRole }>(`${this.tournamentName}/roles`, (rows) => {
+      this.db.list<{ role: TournamentRole; label?: string }>(`${this.tournamentName}/roles`, (rows) => {
         this.stored.set(rows);
         for (const row of rows) void this.learnName(row.$key);
       }),
@@ -97,8 +99,7 @@ export class TournamentRolesPage {
     this.names.set({ ...this.names(), [uid]: '' });
     try {
       const profile = await this.db.once<Profile>(`profile/${uid}`);
-      // An account made with an e-mail address has no name until its profile is completed.
-      const name = personName(profile) || profile.email || '';
+      const name = personName(profile);
       this.names.set({ ...this.names(), [uid]: name });
     } catch (error) {
       this.errors.log('Reading the name of a role holder failed', error);
