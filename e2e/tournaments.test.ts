@@ -66,8 +66,13 @@ test('an organiser makes a tournament, invites a scorer by link who scores on it
   // Made public in its form; then two teams.
   await home.locator('.edit-tournament').click();
   await organiser.locator('page-tournament-form .field-public').click();
+  await organiser.locator('page-tournament-form input.logo-file').setInputFiles(path.join(ROOT, 'src/assets/demo/crests/vellore-vipers.svg'));
+  await expect(organiser.locator('page-tournament-form .logo-preview')).toHaveAttribute('src', /^data:image\/jpeg/);
+  await organiser.screenshot({ path: `${SHOTS}/edit-tournament.png` });
   await organiser.locator('page-tournament-form .save-tournament').click();
   await expect.poll(() => withTree(velmora.dataDir, (tree) => tree.get(`tournaments/${KEY}/public`))).toBe(true);
+  // Its own logo, from the file store, heads its page.
+  await expect(home.locator('img.tournament-logo')).toHaveAttribute('src', new RegExp(`^/files/tournaments/${KEY}/logo\\.jpg\\?v=`));
   await home.locator('.picture-card', { hasText: 'Teams and Players' }).click();
   for (const team of ['Selangor Eagles', 'Penang Tigers']) {
     await organiser.locator('page-teamlist .add-team').click();
@@ -128,6 +133,7 @@ test('an organiser makes a tournament, invites a scorer by link who scores on it
   await points.select('page-startmatch', 'Chosen', 'Service');
   await scorer.locator('page-startmatch ion-button.start-button').click();
   await expect(scorer.locator('page-scorematch ion-title')).toHaveText('SE Vs PT, Regu, Final');
+  await expect(scorer.locator('page-scorematch img.header-picture')).toHaveAttribute('src', new RegExp(`^/files/tournaments/${KEY}/logo`));
   await points.point(1, 'Block');
   await points.point(2, 'Block');
   await points.point(1, 'Block');

@@ -12,6 +12,7 @@ import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import type { ServerContext, ServerModule } from './server.js';
 import { tournamentsModule } from './tournaments/tournaments-module.js';
+import { isOrganiser } from './access/tournament-roles.js';
 import type { ServerSettings } from './settings.js';
 import { loadStorageSettings } from './storage/storage-settings.js';
 import { SqliteTreeStore } from './tree-store/sqlite-tree-store.js';
@@ -30,7 +31,11 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     realtime,
     adminModule(realtime),
     demoModule(settings, log, realtime.tree),
-    filesModule(settings, log, { requestUid: accounts.requestUid }),
+    filesModule(settings, log, {
+      requestUid: accounts.requestUid,
+      // The tree as it is now, not a copy: only the user's flag and role are looked at.
+      mayStoreLogo: (t, uid) => isOrganiser({ profile: { [uid]: { admin: realtime.read(`profile/${uid}/admin`) ?? false } }, tournaments: { [t]: { roles: { [uid]: realtime.read(`tournaments/${t}/roles/${uid}`) ?? {} } } } }, t, uid),
+    }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),

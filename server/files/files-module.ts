@@ -7,7 +7,7 @@ import type { ServerContext, ServerModule } from '../server.js';
 import { SettingsError, type ServerSettings } from '../settings.js';
 import { DiskObjectStore } from './disk-object-store.js';
 import type { ObjectStore } from './object-store.js';
-import { looksLikeJpeg, pictureOwner } from './pictures.js';
+import { logoTournament, looksLikeJpeg, pictureOwner } from './pictures.js';
 
 export const DEFAULT_PICTURE_MAX_BYTES = 1024 * 1024;
 /** A versioned address never changes its content, so browsers may keep it for good. */
@@ -20,6 +20,8 @@ export interface FilesOptions {
   /** The uid of the session a request carries (the accounts module's check). */
   requestUid(req: express.Request): Promise<string | null>;
   store?: ObjectStore;
+  /** Whether `uid` runs tournament `t` and so may store its logo. */
+  mayStoreLogo?(t: string, uid: string): boolean;
 }
 
 export interface FileSettings {
@@ -55,10 +57,14 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
         try {
           const key = keyOf(req);
           const owner = key && pictureOwner(key);
-          if (!key || !owner) return sendError(res, 404, 'invalid_path', 'Only profile pictures can be stored here.');
+          const tournament = key && logoTournament(key);
+          if (!key || (!owner && !tournament)) return sendError(res, 404, 'invalid_path', "Only profile pictures and tournaments' logos can be stored here.");
           const uid = await options.requestUid(req);
           if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in to upload a picture.');
-          if (uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
+          if (owner && uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
+          if (tournament && !options.mayStoreLogo?.(tournament, uid)) {
+            return sendError(res, 403, 'permission_denied', "Only the tournament's organisers can change its logo.");
+          }
           if (!req.is('image/jpeg')) return sendError(res, 415, 'not_jpeg', 'Only JPEG pictures are accepted.');
           next();
         } catch (error) {
@@ -80,7 +86,7 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
       router.get(/.*/, async (req, res, next) => {
         try {
           const key = keyOf(req);
-          if (!key || !pictureOwner(key)) return sendError(res, 404, 'not_found', 'No such file.');
+          if (!key || (!pictureOwner(key) && !logoTournament(key))) return sendError(res, 404, 'not_found', 'No such file.');
           const head = await store.head(key);
           if (!head) return sendError(res, 404, 'not_found', 'No such file.');
           const etag = `"${head.version}"`;

@@ -16,6 +16,7 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
+import { FileStore } from '../../platform/file-store';
 import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
 
@@ -30,6 +31,10 @@ export const TOURNAMENT_FIELDS = [
   { field: 'logoUrl', label: 'Logo address', hint: 'An https address of a picture; empty for none', type: 'url' },
 ] as const;
 type Field = (typeof TOURNAMENT_FIELDS)[number]['field'];
+
+/** A logo is drawn 75 pixels high on the cards: this is sharp on any screen and small to send. */
+const LOGO_SIZE = { width: 400, height: 400 };
+const LOGO_QUALITY = 85;
 
 /**
  * "New tournament" (without `tournamentName`) and "Edit tournament": name, short title, days,
@@ -48,6 +53,7 @@ export class TournamentFormPage {
   private readonly api = inject(TournamentApi);
   private readonly navigation = inject(Navigation);
   private readonly errors = inject(ErrorLog);
+  private readonly files = inject(FileStore);
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
   protected readonly editing = this.tournamentName !== '';
   protected readonly fields = TOURNAMENT_FIELDS;
@@ -57,6 +63,8 @@ export class TournamentFormPage {
   protected readonly isPublic = signal(false);
   protected readonly problem = signal('');
   protected readonly busy = signal(false);
+  /** A picture chosen for the logo, as a JPEG data URL, stored with the tournament on "Save". */
+  protected readonly chosenLogo = signal('');
   private stored: Partial<TournamentInfo> = {};
   protected readonly suggestedKey = computed(() => tournamentKeyFromName(this.values().name));
 
@@ -88,6 +96,30 @@ export class TournamentFormPage {
     return info as Partial<TournamentInfo>;
   }
 
+  async chooseLogo(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    try {
+      const { pictureToJpeg } = await import('../../platform/picture-to-jpeg');
+      this.chosenLogo.set(`data:image/jpeg;base64,${await pictureToJpeg(file, { ...LOGO_SIZE, quality: LOGO_QUALITY, crop: false })}`);
+      this.problem.set('');
+    } catch (error) {
+      this.errors.log('Reading the logo picture failed', error);
+      this.problem.set('This file could not be read as a picture.');
+    }
+  }
+
+  /** Stores the chosen logo in the file store and names it in the info; a logo of the app's own server is kept as its path. */
+  private async storeLogo(tournamentName: string): Promise<void> {
+    const picture = this.chosenLogo();
+    if (!picture) return;
+    const address = new URL(await this.files.putDataUrl(`${tournamentName}/logo.jpg`, picture), location.href);
+    const logoUrl = address.origin === location.origin ? address.pathname + address.search : address.href;
+    await this.db.update(`${tournamentName}/info`, { logoUrl });
+    this.chosenLogo.set('');
+  }
+
   async save(): Promise<void> {
     const info = this.info();
     const problems = tournamentInfoProblems({ ...info, ...(this.editing ? { createdBy: this.stored.createdBy, createdAt: this.stored.createdAt } : {}) });
@@ -97,6 +129,7 @@ export class TournamentFormPage {
     this.busy.set(true);
     try {
       const { key } = await this.api.createTournament({ ...info, ...(this.key().trim() ? { key: this.key().trim() } : {}) });
+      await this.storeLogo(`tournaments/${key}`).catch((error) => this.errors.log('Storing the logo of a new tournament failed', error));
       await this.navigation.pop();
       await this.navigation.push('OrbelPage', { tournamentName: `tournaments/${key}`, pageTitle: info.shortTitle ?? '' });
     } catch (error) {
@@ -112,6 +145,17 @@ export class TournamentFormPage {
     for (const { field } of TOURNAMENT_FIELDS) fields[field] = info[field] ?? null;
     this.db.update(`${this.tournamentName}/info`, fields).catch((error) => this.errors.log('Saving the tournament failed', error));
     this.db.update(this.tournamentName, { public: this.isPublic() ? true : null }).catch((error) => this.errors.log('Saving whether the tournament is public failed', error));
+    if (this.chosenLogo()) {
+      this.busy.set(true);
+      try {
+        await this.storeLogo(this.tournamentName);
+      } catch (error) {
+        this.busy.set(false);
+        // The other fields are saved; the logo needs the network.
+        return this.problem.set(`The logo was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      this.busy.set(false);
+    }
     await this.navigation.pop();
   }
 }

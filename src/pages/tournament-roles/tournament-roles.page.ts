@@ -64,7 +64,7 @@ export class TournamentRolesPage {
   protected readonly rows = computed<RoleRow[]>(() =>
     this.stored()
       .filter((row) => row.role === 'organiser' || row.role === 'scorer')
-      .map((row) => ({ uid: row.$key, role: row.role, name: this.names()[row.$key] || 'Player', label: typeof row.label === 'string' ? row.label : '' })),
+      .map((row) => ({ uid: row.$key, role: row.role, name: row.$key === this.access().uid ? 'You' : this.names()[row.$key] || 'Player', label: typeof row.label === 'string' ? row.label : '' })),
   );
   protected readonly invitations = signal<StoredInvitation[]>([]);
   protected readonly now = signal(Date.now());
