@@ -78,6 +78,7 @@ export class ScorematchPage {
   readonly viewer = this.params.get<string>('src') === 'fromMatches' || inject(Auth).currentUser() === null;
   /** The demo's series keep their pictures; every other tournament is headed by its own logo, once its info is read. */
   private readonly tournamentLogo = signal('');
+  protected readonly ownLogo = !DEMO_SERIES.includes(this.tournamentName);
   protected readonly headerPicture = computed(() => {
     if (this.tournamentName === 'tournaments/orbel2017') return SETTINGS.pictures.headerOrbel;
     if (DEMO_SERIES.includes(this.tournamentName)) return SETTINGS.pictures.headerHalvor;
