@@ -126,6 +126,7 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
   const startSession = async (res: express.Response, account: Account) => {
     const token = newToken();
     await accounts.createSession(account.uid, hashToken(token), clock());
+    log.info('signed in', { uid: account.uid });
     res.set('Cache-Control', 'no-store').json({ token, user: sessionUser(account) });
   };
 
@@ -198,6 +199,8 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
       const account = credential && matches ? await accounts.account(credential.uid) : null;
       if (!account) {
         limiter.failed(keys);
+        // By the account's key when there is one; the address typed is never logged.
+        log.warn('sign-in failed', { code: 'wrong_password', uid: credential?.uid ?? null });
         return refuse(res, 401, 'wrong_password');
       }
       // Only the account's count: the address's is cleared by time alone, or an attacker signing
@@ -253,3 +256,4 @@ function bearerToken(req: express.Request): string | null {
 function clientKey(req: express.Request): string {
   return `address:${req.ip ?? req.socket.remoteAddress ?? 'unknown'}`;
 }
+

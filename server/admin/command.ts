@@ -12,6 +12,8 @@ export interface AdminCommand {
   /** One line for the list of commands. */
   summary: string;
   run(args: string[], context: AdminContext): Promise<void>;
+  /** False for a command that works on the data directory's files and must not open the tree (backup, restore). */
+  opensTree?: false;
 }
 
 export interface AdminContext {

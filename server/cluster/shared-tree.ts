@@ -11,6 +11,8 @@ export interface SharedTree {
   /** Keeps the service's tree up with every other server's commits, from now until `close`. */
   follow(service: TreeService): void;
   close(): Promise<void>;
+  /** Null while the broker (when there is one) is connected. */
+  health(): Promise<string | null>;
 }
 
 export interface SharedTreeOptions {
@@ -42,6 +44,10 @@ export async function openSharedTree(
       feed?.stop();
       feed = new CommitFeed(service, store, log, broker !== null, broker?.up ?? false, options.timing ?? DEFAULT_FEED_TIMING);
       feed.start();
+    },
+    async health() {
+      if (redisUrl && !broker?.up) return 'Redis does not answer';
+      return null;
     },
     async close() {
       feed?.stop();

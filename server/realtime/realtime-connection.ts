@@ -24,6 +24,8 @@ import {
 import { jsonBytes, WriteQuota } from '../access/quota.js';
 import { RULES, readRefusal, writeRefusal } from '../access/rules.js';
 import type { TreeService } from '../tree/tree-service.js';
+import { serverMetrics } from '../metrics.js';
+import { noteRefusedWrite } from './refused-write-log.js';
 
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */
@@ -54,6 +56,15 @@ export class RealtimeConnection implements Subscriber {
   /** The token that signed this connection in. */
   private token: string | null = null;
   private readonly subscriptions = new Map<number, Topic>();
+
+  /** Whether the connection has signed in, and how many live reads it holds (for the metrics). */
+  get signedIn(): boolean {
+    return this.uid !== null;
+  }
+
+  get listenCount(): number {
+    return this.subscriptions.size;
+  }
   private authenticating = false;
   private held: ClientMessage[] = [];
   private tokens = MESSAGE_BURST;
@@ -284,9 +295,16 @@ export class RealtimeConnection implements Subscriber {
         name === undefined ? undefined : `${uid}|${name as string}`,
       )
       .then(
-        (seq) => this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`),
+        (seq) => {
+          serverMetrics.writes.inc({ outcome: 'ok' });
+          this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`);
+        },
         (error: unknown) => {
-          if (error instanceof TreeError) return this.error(id, error.code, error.message);
+          if (error instanceof TreeError) {
+            noteRefusedWrite(this.log, error.code, sets);
+            return this.error(id, error.code, error.message);
+          }
+          serverMetrics.writes.inc({ outcome: 'internal' });
           this.log.error('a realtime write failed', error);
           this.error(id, 'internal', 'The server failed on this write');
         },
@@ -314,7 +332,8 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private shut(reason: string, code = CLOSE_POLICY): void {
-    this.log.warn(`closing a realtime connection: ${reason}`);
+    this.log.warn(`closing a realtime connection: ${reason}`, { reason });
+    serverMetrics.closed.inc();
     this.ws.close(code, reason);
     this.closed();
   }

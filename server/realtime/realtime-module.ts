@@ -24,6 +24,7 @@ import type { TreeStore } from '../tree-store/tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
+import { measuredStore, reportConnections } from '../metrics.js';
 
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
@@ -50,6 +51,8 @@ export interface OpenedStore {
   /** Keeps the service's tree up with other servers' commits, from now until `close`. */
   follow?(service: TreeService): void;
   close?(): Promise<void>;
+  /** Null when the store's other parts (the database shared by several servers, their broker) answer. */
+  health?(): Promise<string | null>;
 }
 
 const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({ store: new SqliteTreeStore(context.sqlite(), { commitThread: true }) });
@@ -136,7 +139,16 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       const { log: logger } = context;
       log = logger;
       opened = await (options.openStore ?? sqliteStore)(context);
-      service = await TreeService.open(opened.store, logger);
+      service = await TreeService.open(measuredStore(opened.store, logger), logger);
+      reportConnections(() => {
+        let signedIn = 0;
+        let listens = 0;
+        for (const connection of connections) {
+          if (connection.signedIn) signedIn++;
+          listens += connection.listenCount;
+        }
+        return { signedIn, spectators: connections.size - signedIn, listens };
+      });
       opened.follow?.(service);
       unwatch.push(keepPublicPlayers(service, logger));
       unwatch.push(keepTournamentList(service, logger));
@@ -181,7 +193,13 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       sessionChecker.start();
       stopHearing = options.onSessionEnded?.((uid) => recheckSessions(uid));
     },
+    async ready() {
+      if (!opened || !service) return 'the tree is not loaded yet';
+      const reason = (await opened.store.health?.()) ?? (await opened.health?.()) ?? null;
+      return reason && `the tree store: ${reason}`;
+    },
     async close() {
+      reportConnections(null);
       pinger.stop();
       sessionChecker.stop();
       for (const stop of unwatch.splice(0)) stop();

@@ -170,6 +170,15 @@ export class PostgresTreeStore implements SharedTreeStore {
     return (await this.db.query<{ seq: number }>('SELECT seq FROM tree_sequence')).rows[0]!.seq;
   }
 
+  async health(): Promise<string | null> {
+    try {
+      await this.latestSeq();
+      return null;
+    } catch (error) {
+      return `PostgreSQL does not answer: ${(error as Error).message}`;
+    }
+  }
+
   async close(): Promise<void> {
     // The database is shared with the other subsystems and closed by the server.
   }

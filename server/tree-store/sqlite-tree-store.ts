@@ -1,4 +1,7 @@
-import { Worker } from 'node:worker_threads';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import type { Worker } from 'node:worker_threads';
+import { startThread } from '../thread-module.js';
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import type { CommitAnswer, CommitRequest } from './sqlite-commit-thread.js';
 import { SqliteTreeRows } from './sqlite-tree-rows.js';
@@ -44,6 +47,25 @@ export class SqliteTreeStore implements TreeStore {
     }
   }
 
+  async health(): Promise<string | null> {
+    if (this.thread && !this.thread.running) return 'the commit thread has stopped';
+    if (!this.db.memory) {
+      try {
+        // Open files keep working when their directory goes: a commit (its log, a checkpoint) may not.
+        accessSync(path.dirname(this.db.name), constants.R_OK | constants.W_OK | constants.X_OK);
+        accessSync(this.db.name, constants.R_OK | constants.W_OK);
+      } catch (error) {
+        return `the data directory cannot be used: ${(error as NodeJS.ErrnoException).code ?? (error as Error).message}`;
+      }
+    }
+    try {
+      this.rows.seq();
+    } catch (error) {
+      return `the database does not answer: ${(error as Error).message}`;
+    }
+    return null;
+  }
+
   async close(): Promise<void> {
     // The SQLite file is shared with the other subsystems and closed by the server; the commit
     // thread's own connection closes with it.
@@ -74,9 +96,7 @@ class CommitThread {
 
   /** `onEnd`: the thread has stopped, for good. */
   constructor(file: string, onEnd: () => void) {
-    this.worker = new Worker(new URL('./typescript-thread.mjs', import.meta.url), {
-      workerData: { module: new URL('./sqlite-commit-thread.ts', import.meta.url).href, file },
-    });
+    this.worker = startThread(import.meta.url, 'sqlite-commit-thread', { workerData: { file } });
     // Only a commit waiting for its answer keeps the process alive.
     this.worker.unref();
     this.worker.on('message', (answer: CommitAnswer) => this.answered(answer));

@@ -96,6 +96,8 @@ export interface TreeStore {
    */
   commit(writes: readonly StoredWrite[]): Promise<number>;
   close(): Promise<void>;
+  /** Null when the store answers and can commit; otherwise what fails, in words (for `/readyz`). */
+  health?(): Promise<string | null>;
 }
 
 /** What a server decides to commit, once it has caught up with the commits of the others. */
