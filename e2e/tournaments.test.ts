@@ -27,14 +27,21 @@ async function register(page: Page, email: string): Promise<string> {
 }
 
 function admin(dataDir: string, ...args: string[]): string {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], { cwd: ROOT, env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: 'utf8',
+  });
   expect(run.status, run.stderr).toBe(0);
   return run.stdout.trim();
 }
 
 const card = (page: Page) => page.locator('page-logged-in-home .tournament-card', { hasText: NAME });
 
-test('an organiser makes a tournament, invites a scorer by link who scores on it while anyone follows, and revokes the scorer', async ({ browser, velmora }) => {
+test('an organiser makes a tournament, invites a scorer by link who scores on it while anyone follows, and revokes the scorer', async ({
+  browser,
+  velmora,
+}) => {
   test.setTimeout(120_000);
 
   // The organiser: the first account, made an administrator on the host.
@@ -87,7 +94,8 @@ test('an organiser makes a tournament, invites a scorer by link who scores on it
     const teams = (await tree.get(`tournaments/${KEY}/team`)) as Record<string, { name: string }>;
     const key = (name: string) => Object.keys(teams).find((team) => teams[team]!.name === name)!;
     for (const [team, names] of Object.entries(PLAYERS)) {
-      for (const name of names) await tree.set(`profile/p-${name.split(' ')[0]!.toLowerCase()}`, { displayName: name, tournaments: { [KEY]: key(team) } });
+      for (const name of names)
+        await tree.set(`profile/p-${name.split(' ')[0]!.toLowerCase()}`, { displayName: name, tournaments: { [KEY]: key(team) } });
     }
   });
 

@@ -73,7 +73,7 @@ export function isLogoAddress(address: string): boolean {
 
 /** Every problem of a tournament's info record, named by field; empty when it is sound. */
 export function tournamentInfoProblems(value: unknown): string[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return ['a tournament\'s info is a record'];
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return ["a tournament's info is a record"];
   const info = value as Record<string, unknown>;
   const problems: string[] = [];
   for (const field of Object.keys(info)) if (!INFO_FIELDS.has(field)) problems.push(`a tournament's info has no field ${field}`);
@@ -90,13 +90,16 @@ export function tournamentInfoProblems(value: unknown): string[] {
   for (const field of ['startDate', 'endDate'] as const) {
     if (!isDay(text(field))) problems.push(`${field === 'startDate' ? 'the start date' : 'the end date'} must be a day (YYYY-MM-DD)`);
   }
-  if (isDay(text('startDate')) && isDay(text('endDate')) && text('endDate') < text('startDate')) problems.push('the end date lies before the start date');
+  if (isDay(text('startDate')) && isDay(text('endDate')) && text('endDate') < text('startDate'))
+    problems.push('the end date lies before the start date');
   for (const field of ['venue', 'city', 'logoUrl'] as const) {
     if (text(field).length > MAX_TOURNAMENT_TEXT) problems.push(`${field} has at most ${MAX_TOURNAMENT_TEXT} characters`);
   }
-  if (text('logoUrl') && !isLogoAddress(text('logoUrl'))) problems.push('the logo must be a picture of the app, of the file store or an https address');
+  if (text('logoUrl') && !isLogoAddress(text('logoUrl')))
+    problems.push('the logo must be a picture of the app, of the file store or an https address');
   if (info['logoRound'] !== undefined && typeof info['logoRound'] !== 'boolean') problems.push('logoRound must be true or false');
-  if (info['createdAt'] !== undefined && (typeof info['createdAt'] !== 'number' || !Number.isFinite(info['createdAt']))) problems.push('createdAt must be a time in ms');
+  if (info['createdAt'] !== undefined && (typeof info['createdAt'] !== 'number' || !Number.isFinite(info['createdAt'])))
+    problems.push('createdAt must be a time in ms');
   return problems;
 }
 

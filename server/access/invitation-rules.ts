@@ -17,7 +17,8 @@ export function invitationWriteRefusal(c: RuleContext): string | null {
     const now = childOf(after, id);
     if (deepEqual(was, now)) continue;
     if (was === null || now === null) return 'invitations are made and removed on the server only';
-    if (!deepEqual(withoutRevoked(was), withoutRevoked(now)) || childOf(now, 'revoked') !== true) return 'an invitation may only be revoked (revoked: true)';
+    if (!deepEqual(withoutRevoked(was), withoutRevoked(now)) || childOf(now, 'revoked') !== true)
+      return 'an invitation may only be revoked (revoked: true)';
   }
   return null;
 }

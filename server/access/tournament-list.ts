@@ -95,7 +95,8 @@ export function keepTournamentList(service: TreeService, log: Logger): () => voi
   const update = (keys?: Iterable<string>) => {
     const sets = tournamentListSets(service.current(), keys);
     if (sets.length === 0) return;
-    const needed = (before: TreeValue | null) => (deepEqual(setsValue(tournamentListSets(before, keys)), setsValue(sets)) ? null : 'already brought up to date');
+    const needed = (before: TreeValue | null) =>
+      deepEqual(setsValue(tournamentListSets(before, keys)), setsValue(sets)) ? null : 'already brought up to date';
     service.submit(sets, needed).catch((error: unknown) => {
       if (error instanceof TreeError && error.code === 'permission_denied') return;
       log.error('updating the list of tournaments failed', error);

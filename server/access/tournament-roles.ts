@@ -45,6 +45,7 @@ export function roleRecordProblem(value: TreeValue | null): string | null {
   if (value['role'] !== 'organiser' && value['role'] !== 'scorer') return 'a role is "organiser" or "scorer"';
   if (typeof value['grantedBy'] !== 'string' || !value['grantedBy']) return 'a role names who granted it (grantedBy)';
   if (typeof value['grantedAt'] !== 'number' || !Number.isFinite(value['grantedAt'])) return 'a role carries when it was granted (grantedAt)';
-  if (value['label'] !== undefined && (typeof value['label'] !== 'string' || value['label'].length > MAX_ROLE_LABEL)) return `a role's label is text of at most ${MAX_ROLE_LABEL} characters`;
+  if (value['label'] !== undefined && (typeof value['label'] !== 'string' || value['label'].length > MAX_ROLE_LABEL))
+    return `a role's label is text of at most ${MAX_ROLE_LABEL} characters`;
   return null;
 }

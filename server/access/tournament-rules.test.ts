@@ -14,9 +14,25 @@ import { testClient, until, type TestClient } from '../realtime/testing/harness.
  */
 const T = 'tournaments/t';
 const U = 'tournaments/u';
-const INFO = { name: 'Kuala Lumpur Open 2027', shortTitle: 'KL Open', startDate: '2027-03-01', endDate: '2027-03-03', createdBy: 'org', createdAt: 1 };
+const INFO = {
+  name: 'Kuala Lumpur Open 2027',
+  shortTitle: 'KL Open',
+  startDate: '2027-03-01',
+  endDate: '2027-03-03',
+  createdBy: 'org',
+  createdAt: 1,
+};
 const role = (name: 'organiser' | 'scorer', grantedBy: string) => ({ role: name, grantedBy, grantedAt: Date.now() });
-const invitation = { role: 'scorer', label: 'Court 3', expiresAt: Date.now() + 86_400_000, maxUses: 1, uses: 0, secret: 'sesame', createdBy: 'org', createdAt: 1 };
+const invitation = {
+  role: 'scorer',
+  label: 'Court 3',
+  expiresAt: Date.now() + 86_400_000,
+  maxUses: 1,
+  uses: 0,
+  secret: 'sesame',
+  createdBy: 'org',
+  createdAt: 1,
+};
 
 const SEED = {
   profile: {
@@ -45,11 +61,21 @@ const SEED = {
 };
 
 type Write = (db: Database) => Promise<unknown>;
-const push = (path: string, record: object): Write => (db) => db.push(path, record as never).written;
-const update = (path: string, fields: object): Write => (db) => db.update(path, fields as never);
-const remove = (path: string): Write => (db) => db.remove(path);
+const push =
+  (path: string, record: object): Write =>
+  (db) =>
+    db.push(path, record as never).written;
+const update =
+  (path: string, fields: object): Write =>
+  (db) =>
+    db.update(path, fields as never);
+const remove =
+  (path: string): Write =>
+  (db) =>
+    db.remove(path);
 const point = (tournament: string) => push(`${tournament}/matches/m1/set1/team1/points`, { wonMethod: 'Strike' });
-const newMatch = (tournament: string, uid: string) => push(`${tournament}/matches`, { profileKey: uid, status: 'Live', currentSet: 'set1', set1: { number: 1 } });
+const newMatch = (tournament: string, uid: string) =>
+  push(`${tournament}/matches`, { profileKey: uid, status: 'Live', currentSet: 'set1', set1: { number: 1 } });
 
 /** [what, who, write, allowed]: in order, against the tree above. */
 const WRITES: [string, string, Write, boolean][] = [
@@ -168,7 +194,10 @@ function suite(env: () => Record<string, string>) {
     clients.set('late', late);
     await expect(point(T)(late)).resolves.toBeUndefined();
     await client('org').remove(`${T}/roles/late`);
-    await expect(point(T)(late)).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/not a scorer of this tournament/) });
+    await expect(point(T)(late)).rejects.toMatchObject({
+      code: 'permission_denied',
+      message: expect.stringMatching(/not a scorer of this tournament/),
+    });
   });
 
   it('lists every tournament for those signed in and the public ones for anyone, as their info says, and the live ones as live', async () => {
@@ -177,7 +206,12 @@ function suite(env: () => Record<string, string>) {
     client('stranger').list('tournamentList', (value) => (listed = value as never));
     client(null).list('publicTournaments', (value) => (open = value as never));
     await until(() => listed.length === 2 && open.length === 1, 'both lists');
-    expect(listed.find((card) => card['$key'] === 'u')).toMatchObject({ name: 'Other Cup', shortTitle: 'KL Open', city: 'Ipoh', roles: { other: 'organiser' } });
+    expect(listed.find((card) => card['$key'] === 'u')).toMatchObject({
+      name: 'Other Cup',
+      shortTitle: 'KL Open',
+      city: 'Ipoh',
+      roles: { other: 'organiser' },
+    });
     expect(open).toEqual([expect.objectContaining({ $key: 't', name: 'Kuala Lumpur Open 2027', venue: 'Stadium Juara', public: true })]);
     expect(open[0]).not.toHaveProperty('roles');
     // A match that names its teams and is not completed makes the tournament live.

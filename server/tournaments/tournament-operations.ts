@@ -78,7 +78,8 @@ export async function createTournament(tree: TreeApi, input: NewTournament, by: 
   if (chosen) {
     const problem = tournamentKeyProblem(chosen);
     if (problem) throw new TournamentError('invalid_key', `The tournament was not made: ${problem}.`);
-    if (await exists(tree, chosen)) throw new TournamentError('tournament_exists', `A tournament with the key ${chosen} exists already; choose another key.`, 409);
+    if (await exists(tree, chosen))
+      throw new TournamentError('tournament_exists', `A tournament with the key ${chosen} exists already; choose another key.`, 409);
     key = chosen;
   } else {
     const base = tournamentKeyFromName(info.name);
@@ -93,7 +94,13 @@ export async function createTournament(tree: TreeApi, input: NewTournament, by: 
 
 /** Small children only: reading the whole tournament would copy every rally of it. */
 async function exists(tree: TreeApi, key: string): Promise<boolean> {
-  for (const path of [`tournamentList/${key}`, `tournaments/${key}/info`, `tournaments/${key}/roles`, `tournaments/${key}/team`, `tournaments/${key}/public`]) {
+  for (const path of [
+    `tournamentList/${key}`,
+    `tournaments/${key}/info`,
+    `tournaments/${key}/roles`,
+    `tournaments/${key}/team`,
+    `tournaments/${key}/public`,
+  ]) {
     if ((await tree.get(path)) !== null) return true;
   }
   return false;
@@ -142,7 +149,15 @@ export async function requireTournament(tree: TreeApi, t: string): Promise<void>
 }
 
 /** Grants a role; an organiser invited to score stays organiser. Returns the role now held. */
-export async function grantRole(tree: TreeApi, t: string, uid: string, role: TournamentRole, by: string, now: number, label?: string): Promise<TournamentRole> {
+export async function grantRole(
+  tree: TreeApi,
+  t: string,
+  uid: string,
+  role: TournamentRole,
+  by: string,
+  now: number,
+  label?: string,
+): Promise<TournamentRole> {
   if (!TOURNAMENT_ROLES.includes(role)) throw new TournamentError('invalid_role', 'A role is "organiser" or "scorer".');
   const held = roleOf(await rolesView(tree, t, uid), t, uid);
   if (held === 'organiser' || held === role) return held;
@@ -167,21 +182,41 @@ export interface NewInvitation {
 
 export function newInvitationProblem(input: Record<string, unknown>, now: number): string | null {
   if (input['role'] !== 'organiser' && input['role'] !== 'scorer') return 'role must be "organiser" or "scorer"';
-  if (input['label'] !== undefined && (typeof input['label'] !== 'string' || input['label'].length > MAX_INVITATION_LABEL)) return `the name is text of at most ${MAX_INVITATION_LABEL} characters`;
+  if (input['label'] !== undefined && (typeof input['label'] !== 'string' || input['label'].length > MAX_INVITATION_LABEL))
+    return `the name is text of at most ${MAX_INVITATION_LABEL} characters`;
   const expiresAt = input['expiresAt'];
-  if (typeof expiresAt !== 'number' || !Number.isFinite(expiresAt) || expiresAt <= now) return 'the invitation must be valid until a time in the future';
+  if (typeof expiresAt !== 'number' || !Number.isFinite(expiresAt) || expiresAt <= now)
+    return 'the invitation must be valid until a time in the future';
   if (expiresAt > now + MAX_INVITATION_LIFETIME_MS) return 'an invitation is valid for a year at most';
   const maxUses = input['maxUses'];
-  if (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1 || maxUses > MAX_INVITATION_USES) return `the number of uses is a whole number from 1 to ${MAX_INVITATION_USES}`;
+  if (typeof maxUses !== 'number' || !Number.isInteger(maxUses) || maxUses < 1 || maxUses > MAX_INVITATION_USES)
+    return `the number of uses is a whole number from 1 to ${MAX_INVITATION_USES}`;
   return null;
 }
 
-export async function createInvitation(tree: TreeApi, t: string, input: NewInvitation, by: string, now: number): Promise<{ id: string; secret: string }> {
+export async function createInvitation(
+  tree: TreeApi,
+  t: string,
+  input: NewInvitation,
+  by: string,
+  now: number,
+): Promise<{ id: string; secret: string }> {
   const stored = await tree.get(`${INVITATIONS}/${t}`);
-  const open = Object.values(isObject(stored) ? stored : {}).filter((one) => isObject(one) && invitationState(one as unknown as Invitation, now) === 'open').length;
-  if (open >= MAX_OPEN_INVITATIONS) throw new TournamentError('too_many_invitations', `A tournament holds at most ${MAX_OPEN_INVITATIONS} open invitations; revoke some first.`, 429);
+  const open = Object.values(isObject(stored) ? stored : {}).filter(
+    (one) => isObject(one) && invitationState(one as unknown as Invitation, now) === 'open',
+  ).length;
+  if (open >= MAX_OPEN_INVITATIONS)
+    throw new TournamentError('too_many_invitations', `A tournament holds at most ${MAX_OPEN_INVITATIONS} open invitations; revoke some first.`, 429);
   const secret = randomBytes(SECRET_BYTES).toString('base64url');
-  const invitation: Invitation = { role: input.role, expiresAt: input.expiresAt, maxUses: input.maxUses, uses: 0, secret, createdBy: by, createdAt: now };
+  const invitation: Invitation = {
+    role: input.role,
+    expiresAt: input.expiresAt,
+    maxUses: input.maxUses,
+    uses: 0,
+    secret,
+    createdBy: by,
+    createdAt: now,
+  };
   const label = input.label?.trim();
   if (label) invitation.label = label;
   const id = await tree.push(`${INVITATIONS}/${t}`, invitation);

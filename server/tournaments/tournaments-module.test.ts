@@ -7,11 +7,14 @@ import { TOURNAMENTS_PER_USER_PER_DAY } from './tournament-settings.js';
 const COMPLETE = { name: 'Aziz', role: 'Referee', city: 'Chennai', aboutMe: 'Scorer since 2015' };
 const KL = { name: 'Kuala Lumpur Open 2027', startDate: '2027-03-01', endDate: '2027-03-03', venue: 'Stadium Juara', city: 'Kuala Lumpur' };
 
-async function serverWith(env: Record<string, string>): Promise<{ server: TestServer; tree: TreeApi; api: (path: string, uid: string | null, body: unknown) => ReturnType<typeof call> }> {
+async function serverWith(
+  env: Record<string, string>,
+): Promise<{ server: TestServer; tree: TreeApi; api: (path: string, uid: string | null, body: unknown) => ReturnType<typeof call> }> {
   const server = await startTestServer(env);
   const tree = (server.modules.find((module) => module.name === 'realtime') as RealtimeModule).tree;
   await tree.update('', { profile: { admin: { admin: true }, fan: COMPLETE, newcomer: { name: 'New' }, scorer: COMPLETE } });
-  const api = (path: string, uid: string | null, body: unknown) => call(`${server.url}/api/tournaments${path}`, { body, token: uid ? `test:${uid}` : undefined });
+  const api = (path: string, uid: string | null, body: unknown) =>
+    call(`${server.url}/api/tournaments${path}`, { body, token: uid ? `test:${uid}` : undefined });
   return { server, tree, api };
 }
 
@@ -21,8 +24,14 @@ describe('making tournaments', () => {
     try {
       expect(await api('', 'admin', KL)).toMatchObject({ status: 200, body: { key: 'kualalumpuropen2027' } });
       expect(await api('', 'admin', KL)).toMatchObject({ status: 200, body: { key: 'kualalumpuropen2027-2' } });
-      expect(await api('', 'admin', { ...KL, key: 'kualalumpuropen2027' })).toMatchObject({ status: 409, body: { error: { code: 'tournament_exists' } } });
-      expect(await api('', 'admin', { ...KL, key: 'kl2027', shortTitle: 'KL Open', createdBy: 'fan' })).toMatchObject({ status: 200, body: { key: 'kl2027' } });
+      expect(await api('', 'admin', { ...KL, key: 'kualalumpuropen2027' })).toMatchObject({
+        status: 409,
+        body: { error: { code: 'tournament_exists' } },
+      });
+      expect(await api('', 'admin', { ...KL, key: 'kl2027', shortTitle: 'KL Open', createdBy: 'fan' })).toMatchObject({
+        status: 200,
+        body: { key: 'kl2027' },
+      });
       expect(await tree.get('tournaments/kl2027')).toEqual({
         info: { ...KL, shortTitle: 'KL Open', createdBy: 'admin', createdAt: expect.any(Number) },
         roles: { admin: { role: 'organiser', grantedBy: 'admin', grantedAt: expect.any(Number) } },
@@ -79,10 +88,19 @@ describe('invitations', () => {
   afterAll(() => server?.close());
 
   it('are made by organisers only, and say what they are sound', async () => {
-    expect(await api('/kl/invitations', 'fan', { role: 'scorer', expiresAt: soon(), maxUses: 1 })).toMatchObject({ status: 403, body: { error: { code: 'permission_denied' } } });
-    expect(await api('/nowhere/invitations', 'admin', { role: 'scorer', expiresAt: soon(), maxUses: 1 })).toMatchObject({ status: 404, body: { error: { code: 'no_tournament' } } });
+    expect(await api('/kl/invitations', 'fan', { role: 'scorer', expiresAt: soon(), maxUses: 1 })).toMatchObject({
+      status: 403,
+      body: { error: { code: 'permission_denied' } },
+    });
+    expect(await api('/nowhere/invitations', 'admin', { role: 'scorer', expiresAt: soon(), maxUses: 1 })).toMatchObject({
+      status: 404,
+      body: { error: { code: 'no_tournament' } },
+    });
     for (const bad of [{ role: 'referee' }, { expiresAt: Date.now() - 1 }, { maxUses: 0 }, { maxUses: 1.5 }, { label: 'x'.repeat(61) }]) {
-      expect(await api('/kl/invitations', 'admin', { role: 'scorer', expiresAt: soon(), maxUses: 1, ...bad })).toMatchObject({ status: 400, body: { error: { code: 'invalid_invitation' } } });
+      expect(await api('/kl/invitations', 'admin', { role: 'scorer', expiresAt: soon(), maxUses: 1, ...bad })).toMatchObject({
+        status: 400,
+        body: { error: { code: 'invalid_invitation' } },
+      });
     }
   });
 
@@ -90,14 +108,28 @@ describe('invitations', () => {
     const made = await api('/kl/invitations', 'admin', { role: 'scorer', label: 'Court 3', expiresAt: soon(), maxUses: 1 });
     expect(made).toMatchObject({ status: 200, body: { id: expect.any(String), secret: expect.stringMatching(/^[A-Za-z0-9_-]{24}$/) } });
     const { id, secret } = made.body as { id: string; secret: string };
-    expect(await api(`/kl/invitations/${id}/open`, 'scorer', { secret })).toMatchObject({ status: 200, body: { role: 'scorer', label: 'Court 3', tournament: expect.any(String) } });
-    expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret: `${secret.slice(1)}x` })).toMatchObject({ status: 404, body: { error: { code: 'invitation_unknown' } } });
+    expect(await api(`/kl/invitations/${id}/open`, 'scorer', { secret })).toMatchObject({
+      status: 200,
+      body: { role: 'scorer', label: 'Court 3', tournament: expect.any(String) },
+    });
+    expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret: `${secret.slice(1)}x` })).toMatchObject({
+      status: 404,
+      body: { error: { code: 'invitation_unknown' } },
+    });
     expect(await api(`/kl/invitations/${id}/accept`, null, { secret })).toMatchObject({ status: 401 });
     expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret })).toMatchObject({ status: 200, body: { role: 'scorer' } });
-    expect(await tree.get('tournaments/kl/roles/scorer')).toEqual({ role: 'scorer', grantedBy: 'admin', grantedAt: expect.any(Number), label: 'Court 3' });
+    expect(await tree.get('tournaments/kl/roles/scorer')).toEqual({
+      role: 'scorer',
+      grantedBy: 'admin',
+      grantedAt: expect.any(Number),
+      label: 'Court 3',
+    });
     // The same person again uses nothing up; somebody else finds it used up.
     expect(await api(`/kl/invitations/${id}/accept`, 'scorer', { secret })).toMatchObject({ status: 200 });
-    expect(await api(`/kl/invitations/${id}/accept`, 'fan', { secret })).toMatchObject({ status: 410, body: { error: { code: 'invitation_used_up', message: 'This invitation has been used as many times as it allows.' } } });
+    expect(await api(`/kl/invitations/${id}/accept`, 'fan', { secret })).toMatchObject({
+      status: 410,
+      body: { error: { code: 'invitation_used_up', message: 'This invitation has been used as many times as it allows.' } },
+    });
     expect(await tree.get('tournaments/kl/roles/fan')).toBeNull();
   });
 
@@ -107,20 +139,29 @@ describe('invitations', () => {
   ])('say so when %s', async (_what, change, code, message) => {
     const { body } = await api('/kl/invitations', 'admin', { role: 'organiser', expiresAt: soon(), maxUses: 5 });
     await tree.update(`invitations/kl/${body.id}`, change);
-    expect(await api(`/kl/invitations/${body.id}/accept`, 'fan', { secret: body.secret })).toMatchObject({ status: 410, body: { error: { code, message } } });
+    expect(await api(`/kl/invitations/${body.id}/accept`, 'fan', { secret: body.secret })).toMatchObject({
+      status: 410,
+      body: { error: { code, message } },
+    });
   });
 
   it('do not give back a role the organisers took away', async () => {
     const { body } = await api('/kl/invitations', 'admin', { role: 'scorer', expiresAt: soon(), maxUses: 10 });
     expect((await api(`/kl/invitations/${body.id}/accept`, 'newcomer', { secret: body.secret })).status).toBe(200);
     await tree.remove('tournaments/kl/roles/newcomer');
-    expect(await api(`/kl/invitations/${body.id}/accept`, 'newcomer', { secret: body.secret })).toMatchObject({ status: 410, body: { error: { code: 'invitation_revoked' } } });
+    expect(await api(`/kl/invitations/${body.id}/accept`, 'newcomer', { secret: body.secret })).toMatchObject({
+      status: 410,
+      body: { error: { code: 'invitation_revoked' } },
+    });
     expect(await tree.get('tournaments/kl/roles/newcomer')).toBeNull();
   });
 
   it('keep an organiser an organiser when one accepts a scorer invitation', async () => {
     const { body } = await api('/kl/invitations', 'admin', { role: 'scorer', expiresAt: soon(), maxUses: 10 });
     await tree.set('tournaments/kl/roles/fan', { role: 'organiser', grantedBy: 'admin', grantedAt: 1 });
-    expect(await api(`/kl/invitations/${body.id}/accept`, 'fan', { secret: body.secret })).toMatchObject({ status: 200, body: { role: 'organiser' } });
+    expect(await api(`/kl/invitations/${body.id}/accept`, 'fan', { secret: body.secret })).toMatchObject({
+      status: 200,
+      body: { role: 'organiser' },
+    });
   });
 });

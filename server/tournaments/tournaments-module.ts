@@ -81,7 +81,8 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
           try {
             const uid = await options.requestUid(req);
             if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in first.');
-            if (!isObject(req.body ?? null) || Array.isArray(req.body)) return sendError(res, 400, 'bad_request', 'The request must be a JSON object.');
+            if (!isObject(req.body ?? null) || Array.isArray(req.body))
+              return sendError(res, 400, 'bad_request', 'The request must be a JSON object.');
             res.status(200).json(await serially(() => work(req, uid)));
           } catch (error) {
             if (error instanceof TournamentError) return sendError(res, error.status, error.code, error.message);
@@ -97,13 +98,18 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
         handle(async (req, uid) => {
           const admin = isAdministrator({ profile: { [uid]: { admin: (await tree.get(`profile/${uid}/admin`)) ?? false } } }, uid);
           if (!admin) {
-            if (creators === 'administrators') throw new TournamentError('permission_denied', 'Only administrators make tournaments on this server.', 403);
+            if (creators === 'administrators')
+              throw new TournamentError('permission_denied', 'Only administrators make tournaments on this server.', 403);
             const profile = await tree.get(`profile/${uid}`);
             const complete = isObject(profile) && Boolean(profile['role'] && profile['city'] && profile['aboutMe']);
             if (!complete) throw new TournamentError('profile_incomplete', 'Complete your profile before making a tournament.', 403);
             const made = await tournamentsMadeSince(tree, uid, clock() - DAY_MS);
             if (made >= TOURNAMENTS_PER_USER_PER_DAY) {
-              throw new TournamentError('tournament_limit', `You made ${made} tournaments in the last 24 hours, as many as one may; try again tomorrow.`, 429);
+              throw new TournamentError(
+                'tournament_limit',
+                `You made ${made} tournaments in the last 24 hours, as many as one may; try again tomorrow.`,
+                429,
+              );
             }
           }
           return { key: await createTournament(tree, tournamentInput(req.body), uid, clock()) };
@@ -140,7 +146,9 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
 
       router.post(
         '/:t/invitations/:id/accept',
-        handle(async (req, uid) => ({ role: await acceptInvitation(tree, req.params['t'] as string, req.params['id'] as string, secretOf(req.body), uid, clock()) })),
+        handle(async (req, uid) => ({
+          role: await acceptInvitation(tree, req.params['t'] as string, req.params['id'] as string, secretOf(req.body), uid, clock()),
+        })),
       );
 
       router.use(jsonErrors(log, 'tournaments'));
@@ -160,6 +168,7 @@ function tournamentInput(body: Record<string, unknown>): NewTournament {
   const input: Record<string, unknown> = {};
   for (const field of INPUT_FIELDS) if (body[field] !== undefined) input[field] = body[field];
   if (typeof input['key'] !== 'string' || !input['key']) delete input['key'];
-  if ((typeof input['shortTitle'] !== 'string' || !input['shortTitle'].trim()) && typeof input['name'] === 'string') input['shortTitle'] = input['name'].trim().slice(0, MAX_TOURNAMENT_SHORT_TITLE);
+  if ((typeof input['shortTitle'] !== 'string' || !input['shortTitle'].trim()) && typeof input['name'] === 'string')
+    input['shortTitle'] = input['name'].trim().slice(0, MAX_TOURNAMENT_SHORT_TITLE);
   return input as unknown as NewTournament;
 }

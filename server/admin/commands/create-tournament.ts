@@ -6,7 +6,8 @@ import { MAX_TOURNAMENT_SHORT_TITLE } from '../../../rules-of-play/index.js';
 
 export const command: AdminCommand = {
   name: 'create-tournament',
-  usage: '<name> --start YYYY-MM-DD --end YYYY-MM-DD [--short <title>] [--venue <venue>] [--city <city>] [--logo <address>] [--key <key>] [--organiser <uid|email>] [--public]',
+  usage:
+    '<name> --start YYYY-MM-DD --end YYYY-MM-DD [--short <title>] [--venue <venue>] [--city <city>] [--logo <address>] [--key <key>] [--organiser <uid|email>] [--public]',
   summary: 'make a tournament (private unless --public), its key made from the name unless given, with an organiser if named; prints the key',
   async run(args, { tree, settings, out }) {
     let parsed;

@@ -5,7 +5,7 @@ import { SERVER_GRANTER, TournamentError, grantRole, requireTournament } from '.
 export const command: AdminCommand = {
   name: 'grant-role',
   usage: '<tournamentKey> <uid|email> organiser|scorer',
-  summary: "give a user a role in one tournament: an organiser runs it, a scorer creates and scores its matches",
+  summary: 'give a user a role in one tournament: an organiser runs it, a scorer creates and scores its matches',
   async run(args, { tree, settings, out }) {
     const [tournamentKey, who, role, ...rest] = args;
     if (!tournamentKey || !who || (role !== 'organiser' && role !== 'scorer') || rest.length) {
@@ -21,7 +21,11 @@ export const command: AdminCommand = {
       }
       const person = await findPerson(who, tree, store.accounts);
       const held = await grantRole(tree, tournamentKey, person.uid, role, SERVER_GRANTER, Date.now());
-      out(held === role ? `${personLabel(person)} is now ${role} of ${tournamentKey}.` : `${personLabel(person)} is ${held} of ${tournamentKey} already, which includes scoring.`);
+      out(
+        held === role
+          ? `${personLabel(person)} is now ${role} of ${tournamentKey}.`
+          : `${personLabel(person)} is ${held} of ${tournamentKey} already, which includes scoring.`,
+      );
     } finally {
       store.close();
     }

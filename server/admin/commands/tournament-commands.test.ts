@@ -25,14 +25,39 @@ afterEach(async () => {
 });
 
 const run = (command: AdminCommand, ...args: string[]) =>
-  command.run(args, { tree: access.tree, live: access.live, settings: loadSettings({ DATA_DIR: dataDir }, { dotenv: false }), out: (line) => lines.push(line), commands: [] });
+  command.run(args, {
+    tree: access.tree,
+    live: access.live,
+    settings: loadSettings({ DATA_DIR: dataDir }, { dotenv: false }),
+    out: (line) => lines.push(line),
+    commands: [],
+  });
 
 describe('the tournament commands of the admin command line', () => {
   it('create-tournament makes a private tournament with its organiser and prints its key; grant-role and revoke-role change roles', async () => {
-    await run(createTournament, 'Kuala Lumpur Open 2027', '--start', '2027-03-01', '--end', '2027-03-03', '--city', 'Kuala Lumpur', '--organiser', 'aziz@example.org');
+    await run(
+      createTournament,
+      'Kuala Lumpur Open 2027',
+      '--start',
+      '2027-03-01',
+      '--end',
+      '2027-03-03',
+      '--city',
+      'Kuala Lumpur',
+      '--organiser',
+      'aziz@example.org',
+    );
     expect(lines[0]).toBe('kualalumpuropen2027');
     expect(await access.tree.get('tournaments/kualalumpuropen2027')).toEqual({
-      info: { name: 'Kuala Lumpur Open 2027', shortTitle: 'Kuala Lumpur Open 2027', startDate: '2027-03-01', endDate: '2027-03-03', city: 'Kuala Lumpur', createdBy: 'server', createdAt: expect.any(Number) },
+      info: {
+        name: 'Kuala Lumpur Open 2027',
+        shortTitle: 'Kuala Lumpur Open 2027',
+        startDate: '2027-03-01',
+        endDate: '2027-03-03',
+        city: 'Kuala Lumpur',
+        createdBy: 'server',
+        createdAt: expect.any(Number),
+      },
       roles: { u1: { role: 'organiser', grantedBy: 'server', grantedAt: expect.any(Number) } },
     });
     await run(grantRole, 'kualalumpuropen2027', 'u2', 'scorer');

@@ -58,7 +58,15 @@ export class TournamentFormPage {
   protected readonly editing = this.tournamentName !== '';
   protected readonly fields = TOURNAMENT_FIELDS;
 
-  protected readonly values = signal<Record<Field, string>>({ name: '', shortTitle: '', startDate: '', endDate: '', venue: '', city: '', logoUrl: '' });
+  protected readonly values = signal<Record<Field, string>>({
+    name: '',
+    shortTitle: '',
+    startDate: '',
+    endDate: '',
+    venue: '',
+    city: '',
+    logoUrl: '',
+  });
   protected readonly key = signal('');
   protected readonly isPublic = signal(false);
   protected readonly problem = signal('');
@@ -122,7 +130,10 @@ export class TournamentFormPage {
 
   async save(): Promise<void> {
     const info = this.info();
-    const problems = tournamentInfoProblems({ ...info, ...(this.editing ? { createdBy: this.stored.createdBy, createdAt: this.stored.createdAt } : {}) });
+    const problems = tournamentInfoProblems({
+      ...info,
+      ...(this.editing ? { createdBy: this.stored.createdBy, createdAt: this.stored.createdAt } : {}),
+    });
     if (problems.length) return this.problem.set(sentence(problems));
     this.problem.set('');
     if (this.editing) return this.saveEdits(info);
@@ -144,7 +155,9 @@ export class TournamentFormPage {
     // A field emptied in the form goes from the record; the maker and the time stay as they are.
     for (const { field } of TOURNAMENT_FIELDS) fields[field] = info[field] ?? null;
     this.db.update(`${this.tournamentName}/info`, fields).catch((error) => this.errors.log('Saving the tournament failed', error));
-    this.db.update(this.tournamentName, { public: this.isPublic() ? true : null }).catch((error) => this.errors.log('Saving whether the tournament is public failed', error));
+    this.db
+      .update(this.tournamentName, { public: this.isPublic() ? true : null })
+      .catch((error) => this.errors.log('Saving whether the tournament is public failed', error));
     if (this.chosenLogo()) {
       this.busy.set(true);
       try {

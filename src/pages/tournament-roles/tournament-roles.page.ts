@@ -47,7 +47,22 @@ const TOAST_MS = 5000;
   selector: 'page-tournament-roles',
   templateUrl: './tournament-roles.page.html',
   styleUrl: './tournament-roles.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonSegment, IonSegmentButton, BackButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    BackButton,
+  ],
   providers: [PageToasts],
 })
 export class TournamentRolesPage {
@@ -64,7 +79,12 @@ export class TournamentRolesPage {
   protected readonly rows = computed<RoleRow[]>(() =>
     this.stored()
       .filter((row) => row.role === 'organiser' || row.role === 'scorer')
-      .map((row) => ({ uid: row.$key, role: row.role, name: row.$key === this.access().uid ? 'You' : this.names()[row.$key] || 'Player', label: typeof row.label === 'string' ? row.label : '' })),
+      .map((row) => ({
+        uid: row.$key,
+        role: row.role,
+        name: row.$key === this.access().uid ? 'You' : this.names()[row.$key] || 'Player',
+        label: typeof row.label === 'string' ? row.label : '',
+      })),
   );
   protected readonly invitations = signal<StoredInvitation[]>([]);
   protected readonly now = signal(Date.now());

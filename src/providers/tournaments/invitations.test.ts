@@ -1,7 +1,17 @@
 import { parseAddress } from '../../app/address';
 import { invitationLink, invitationStatus, type StoredInvitation } from './invitations';
 
-const base: StoredInvitation = { $key: '-Ninv', role: 'scorer', label: 'Court 3', expiresAt: 2_000, maxUses: 2, uses: 1, secret: 'a+b/c', createdBy: 'org', createdAt: 1 };
+const base: StoredInvitation = {
+  $key: '-Ninv',
+  role: 'scorer',
+  label: 'Court 3',
+  expiresAt: 2_000,
+  maxUses: 2,
+  uses: 1,
+  secret: 'a+b/c',
+  createdBy: 'org',
+  createdAt: 1,
+};
 
 describe('invitations as the organisers see them', () => {
   it.each([
@@ -15,6 +25,9 @@ describe('invitations as the organisers see them', () => {
 
   it('carries the tournament, the invitation and its secret in a link the app opens', () => {
     const link = invitationLink('https://velmora.example/', 'tournaments/kl', base);
-    expect(parseAddress(link.slice('https://velmora.example/'.length))).toEqual({ segment: 'invitation', params: { tournamentName: 'tournaments/kl', invitation: '-Ninv', secret: 'a+b/c' } });
+    expect(parseAddress(link.slice('https://velmora.example/'.length))).toEqual({
+      segment: 'invitation',
+      params: { tournamentName: 'tournaments/kl', invitation: '-Ninv', secret: 'a+b/c' },
+    });
   });
 });

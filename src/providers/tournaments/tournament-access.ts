@@ -49,19 +49,20 @@ export class TournamentRoles {
         if (stopped || !user) return;
         let admin: unknown;
         let role: unknown;
-        let heard = 0;
-        const update = () => heard === 2 && deliver(accessOf(user.uid, admin, role));
-        let adminHeard = false;
-        let roleHeard = false;
+        // Both reads answer before the first delivery: a role without the flag is not the whole truth.
+        const heard = { admin: false, role: false };
+        const update = () => {
+          if (heard.admin && heard.role) deliver(accessOf(user.uid, admin, role));
+        };
         stops.push(
           this.db.object<{ $value: unknown }>(`profile/${user.uid}/admin`, (value) => {
             admin = value.$value;
-            if (!adminHeard) (adminHeard = true), heard++;
+            heard.admin = true;
             update();
           }),
           this.db.object<{ role: unknown }>(`${tournamentName}/roles/${user.uid}`, (value) => {
             role = value.role;
-            if (!roleHeard) (roleHeard = true), heard++;
+            heard.role = true;
             update();
           }),
         );

@@ -24,16 +24,27 @@ export class TournamentApi {
     return this.call('/api/tournaments', form, 'Making a tournament');
   }
 
-  createInvitation(tournamentKey: string, invitation: { role: TournamentRole; label?: string; expiresAt: number; maxUses: number }): Promise<{ id: string; secret: string }> {
+  createInvitation(
+    tournamentKey: string,
+    invitation: { role: TournamentRole; label?: string; expiresAt: number; maxUses: number },
+  ): Promise<{ id: string; secret: string }> {
     return this.call(`/api/tournaments/${encodeURIComponent(tournamentKey)}/invitations`, invitation, 'Making an invitation');
   }
 
   openInvitation(tournamentKey: string, id: string, secret: string): Promise<InvitationOffer> {
-    return this.call(`/api/tournaments/${encodeURIComponent(tournamentKey)}/invitations/${encodeURIComponent(id)}/open`, { secret }, 'Opening an invitation');
+    return this.call(
+      `/api/tournaments/${encodeURIComponent(tournamentKey)}/invitations/${encodeURIComponent(id)}/open`,
+      { secret },
+      'Opening an invitation',
+    );
   }
 
   acceptInvitation(tournamentKey: string, id: string, secret: string): Promise<{ role: TournamentRole }> {
-    return this.call(`/api/tournaments/${encodeURIComponent(tournamentKey)}/invitations/${encodeURIComponent(id)}/accept`, { secret }, 'Accepting an invitation');
+    return this.call(
+      `/api/tournaments/${encodeURIComponent(tournamentKey)}/invitations/${encodeURIComponent(id)}/accept`,
+      { secret },
+      'Accepting an invitation',
+    );
   }
 
   private async call<T>(path: string, json: unknown, what: string): Promise<T> {
@@ -41,7 +52,8 @@ export class TournamentApi {
     try {
       return await callServer<T>(this.backend, path, { json });
     } catch (error) {
-      if (error instanceof Error && error.message === NETWORK_FAILURE_MESSAGE) throw new Error(`${what} needs the network: ${NETWORK_FAILURE_MESSAGE}`);
+      if (error instanceof Error && error.message === NETWORK_FAILURE_MESSAGE)
+        throw new Error(`${what} needs the network: ${NETWORK_FAILURE_MESSAGE}`);
       throw error;
     }
   }

@@ -13,7 +13,15 @@ describe('the order of the home page', () => {
       card('recent', { startDate: '2026-12-01', endDate: '2026-12-03' }),
       card('final-still-live', { startDate: '2019-01-18', endDate: '2019-01-20', live: true }),
     ];
-    expect(orderTournaments(cards, '2027-01-02').map((c) => c.$key)).toEqual(['now', 'final-still-live', 'soon', 'later', 'recent', 'old', 'undated']);
+    expect(orderTournaments(cards, '2027-01-02').map((c) => c.$key)).toEqual([
+      'now',
+      'final-still-live',
+      'soon',
+      'later',
+      'recent',
+      'old',
+      'undated',
+    ]);
   });
 
   it('keeps the demo in the order its cards always had', () => {
@@ -25,7 +33,14 @@ describe('the order of the home page', () => {
       card('halvortrophy2019', { startDate: '2019-01-18', endDate: '2019-01-20', live: true }),
       card('29kestrin2019', { startDate: '2019-08-09', endDate: '2019-08-11' }),
     ];
-    expect(orderTournaments(demo, '2027-01-02').map((c) => c.$key)).toEqual(['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017']);
+    expect(orderTournaments(demo, '2027-01-02').map((c) => c.$key)).toEqual([
+      'halvortrophy2019',
+      '29kestrin2019',
+      'orbel2018',
+      'vesk2018',
+      'halvortrophy2018',
+      'orbel2017',
+    ]);
   });
 
   it.each([

@@ -38,8 +38,8 @@ export function orderTournaments(cards: readonly TournamentCard[], today: string
     const byPhase = phase.get(a)! - phase.get(b)!;
     if (byPhase) return byPhase;
     const upcoming = phase.get(a) === 1;
-    const dayA = (upcoming ? a.startDate : a.endDate ?? a.startDate) ?? '';
-    const dayB = (upcoming ? b.startDate : b.endDate ?? b.startDate) ?? '';
+    const dayA = (upcoming ? a.startDate : (a.endDate ?? a.startDate)) ?? '';
+    const dayB = (upcoming ? b.startDate : (b.endDate ?? b.startDate)) ?? '';
     if (dayA !== dayB) {
       if (!dayA || !dayB) return dayA ? -1 : 1;
       return upcoming ? dayA.localeCompare(dayB) : dayB.localeCompare(dayA);
@@ -67,7 +67,10 @@ export function searchTournaments(cards: readonly TournamentCard[], search: stri
 }
 
 function fold(text: string): string {
-  return text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** Today as YYYY-MM-DD in the device's own time zone: a tournament's days are the venue's. */
