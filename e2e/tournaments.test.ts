@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, test as base } from '@playwright/test';
+import { startVelmora, type RunningServer } from '../testing/velmora-server';
 import { quickTransitions, scorerPages, countCell } from './support/scoring';
 import { withTree } from './support/tree';
 
@@ -35,6 +36,15 @@ function admin(dataDir: string, ...args: string[]): string {
   expect(run.status, run.stderr).toBe(0);
   return run.stdout.trim();
 }
+
+/** A server of its own, empty (no demo, no tournament at all), as a federation's first start is. */
+const test = base.extend<{ velmora: RunningServer }>({
+  velmora: async ({}, use) => {
+    const server = await startVelmora({ env: { VELMORA_SEED_DEMO: '0' } });
+    await use(server);
+    await server.stop();
+  },
+});
 
 const card = (page: Page) => page.locator('page-logged-in-home .tournament-card', { hasText: NAME });
 

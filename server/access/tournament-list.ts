@@ -18,8 +18,7 @@ const CARD_FIELDS = ['name', 'shortTitle', 'startDate', 'endDate', 'venue', 'cit
 
 /**
  * A tournament's card: its info (a tournament without info shows as its key), whether it is
- * public, whether a started match is being played in it now, and who holds a role in it (so a
- * private tournament is listed to its own people).
+ * public, and whether a started match is being played in it now.
  */
 export function tournamentCard(tournament: TreeValue | null, key: string): TreeObject | null {
   if (!isObject(tournament)) return null;
@@ -33,12 +32,6 @@ export function tournamentCard(tournament: TreeValue | null, key: string): TreeO
   if (typeof card['shortTitle'] !== 'string' || !card['shortTitle']) card['shortTitle'] = card['name'] as string;
   if (tournament['public'] === true) card['public'] = true;
   if (hasLiveMatch(tournament['matches'] ?? null)) card['live'] = true;
-  const roles: Record<string, TreeValue> = {};
-  for (const [uid, record] of Object.entries(isObject(tournament['roles']) ? tournament['roles'] : {})) {
-    const role = isObject(record) ? record['role'] : undefined;
-    if (role === 'organiser' || role === 'scorer') roles[uid] = role;
-  }
-  if (Object.keys(roles).length) card['roles'] = roles;
   return card;
 }
 
@@ -65,23 +58,18 @@ export function tournamentListSets(tree: TreeValue | null, keys?: Iterable<strin
     const card = tournamentCard(valueAt(tournaments, [key]), key);
     const listed: [Segments, TreeValue | null][] = [
       [[TOURNAMENT_LIST, key], card],
-      [[PUBLIC_TOURNAMENTS, key], card && card['public'] === true ? withoutRoles(card) : null],
+      [[PUBLIC_TOURNAMENTS, key], card && card['public'] === true ? card : null],
     ];
     for (const [path, wanted] of listed) if (!deepEqual(valueAt(tree, path), wanted)) sets.push({ path, value: wanted });
   }
   return sets;
 }
 
-function withoutRoles(card: TreeObject): TreeObject {
-  const { roles: _roles, ...rest } = card;
-  return rest;
-}
-
 /** Whether a change at `path` (below `tournaments`) can change a card; a rally never does. */
 function touchesCard(path: Segments): boolean {
   if (path.length < 3) return true;
   const child = path[2];
-  if (child === 'info' || child === 'public' || child === 'roles') return true;
+  if (child === 'info' || child === 'public') return true;
   if (child !== 'matches') return false;
   return path.length <= 4 || path[4] === 'status' || path[4] === 'team1Key';
 }

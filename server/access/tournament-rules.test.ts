@@ -213,7 +213,6 @@ function suite(env: () => Record<string, string>) {
       roles: { other: 'organiser' },
     });
     expect(open).toEqual([expect.objectContaining({ $key: 't', name: 'Kuala Lumpur Open 2027', venue: 'Stadium Juara', public: true })]);
-    expect(open[0]).not.toHaveProperty('roles');
     // A match that names its teams and is not completed makes the tournament live.
     await client('scorer').update(`${T}/matches/m1`, { team1Key: 'team1', team1Name: 'Blue' });
     await until(() => open[0]?.['live'] === true, 'the tournament live');

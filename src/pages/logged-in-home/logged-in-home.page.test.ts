@@ -32,15 +32,14 @@ describe('LoggedInHomePage', () => {
     expect(world.navigation.calls.at(-1)).toEqual({ how: 'push', name: 'OrbelPage', params: { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4' } });
   });
 
-  it('shows a private tournament only to those who hold a role in it, and a tournament without info by its key', async () => {
-    const db = new MemoryDatabase({ tournamentList: { mine: { name: 'Our Cup', shortTitle: 'Our Cup', roles: { u1: 'scorer' } }, theirs: { name: 'Their Cup', shortTitle: 'Their Cup' }, bare: { name: 'bare', shortTitle: 'bare', public: true } } as never });
+  it('offers "New tournament" to administrators, as soon as one is made one', async () => {
+    const db = new MemoryDatabase({ tournamentList: { bare: { name: 'bare', shortTitle: 'bare' } } as never });
     const world = await renderPage(LoggedInHomePage, { db, user });
     await world.settle();
-    expect(captions(world.element).sort()).toEqual(['Our Cup', 'bare']);
+    expect(captions(world.element)).toEqual(['bare']);
     expect(world.element.querySelector('.new-tournament')).toBeNull();
     db.set('profile/u1/admin', true);
     await world.settle();
-    expect(captions(world.element)).toContain('Their Cup');
     expect(world.element.querySelector('.new-tournament')).not.toBeNull();
   });
 

@@ -17,13 +17,13 @@ import { Auth } from '../../platform/auth';
 import { Backend } from '../../platform/backend';
 import { Database, type Keyed } from '../../../treedb/client/database';
 import { callServer } from '../../platform/server-api';
-import { SEARCH_FROM_CARDS, localDay, orderTournaments, searchTournaments, visibleTournaments, type TournamentCard } from '../../providers/tournaments/tournament-order';
+import { SEARCH_FROM_CARDS, localDay, orderTournaments, searchTournaments, type TournamentCard } from '../../providers/tournaments/tournament-order';
 import { SignInButton } from '../shared/sign-in-button';
 
 /**
  * The home page: the tournaments from the data, live ones first. Somebody who has not signed in
- * sees the public ones (and a "Sign in" button); a signed-in user also the private ones they
- * hold a role in, and "New tournament" where they may make one.
+ * sees the public ones (and a "Sign in" button); a signed-in user every one (a private tournament
+ * is one that needs a sign-in to follow), and "New tournament" where they may make one.
  */
 @Component({
   selector: 'page-logged-in-home',
@@ -40,14 +40,12 @@ export class LoggedInHomePage {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly stored = signal<TournamentCard[]>([]);
-  private readonly uid = signal<string | null>(null);
-  private readonly administrator = signal(false);
   protected readonly signedIn = signal(false);
   protected readonly mayCreate = signal(false);
   protected readonly search = signal('');
   protected readonly defaultLogo = SETTINGS.pictures.appIcon;
 
-  private readonly visible = computed(() => orderTournaments(visibleTournaments(this.stored(), this.uid(), this.administrator()), localDay()));
+  private readonly visible = computed(() => orderTournaments(this.stored(), localDay()));
   protected readonly searchable = computed(() => this.visible().length > SEARCH_FROM_CARDS);
   protected readonly cards = computed(() => (this.searchable() ? searchTournaments(this.visible(), this.search()) : this.visible()));
 
@@ -63,14 +61,12 @@ export class LoggedInHomePage {
   }
 
   private show(uid: string | null): void {
-    this.uid.set(uid);
     this.signedIn.set(uid !== null);
     const list = uid ? 'tournamentList' : 'publicTournaments';
     const stop = this.db.list<TournamentCard>(list, (cards) => this.stored.set(cards as Keyed<TournamentCard>[]));
     this.destroyRef.onDestroy(stop);
     if (!uid) return;
     const stopAdmin = this.db.object<{ $value: unknown }>(`profile/${uid}/admin`, (value) => {
-      this.administrator.set(value.$value === true);
       if (value.$value === true) this.mayCreate.set(true);
     });
     this.destroyRef.onDestroy(stopAdmin);

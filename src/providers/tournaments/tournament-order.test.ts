@@ -1,4 +1,4 @@
-import { orderTournaments, searchTournaments, visibleTournaments, type TournamentCard } from './tournament-order';
+import { orderTournaments, searchTournaments, type TournamentCard } from './tournament-order';
 
 const card = (key: string, fields: Partial<TournamentCard> = {}): TournamentCard => ({ $key: key, name: key, shortTitle: key, ...fields });
 
@@ -41,15 +41,6 @@ describe('the order of the home page', () => {
       'halvortrophy2018',
       'orbel2017',
     ]);
-  });
-
-  it.each([
-    ['a public one, to anybody', card('t', { public: true }), null, false, true],
-    ['a private one, to a stranger', card('t'), 'u1', false, false],
-    ['a private one, to one of its scorers', card('t', { roles: { u1: 'scorer' } }), 'u1', false, true],
-    ['a private one, to an administrator', card('t'), 'u9', true, true],
-  ])('shows %s: %s', (_what, one, uid, admin, shown) => {
-    expect(visibleTournaments([one], uid, admin).length).toBe(shown ? 1 : 0);
   });
 
   it('finds tournaments by every word of the search in name, title, venue or city, whatever the case and accents', () => {

@@ -14,8 +14,6 @@ export interface TournamentCard {
   public?: boolean;
   /** A started match is being played. */
   live?: boolean;
-  /** uid → "organiser" | "scorer". */
-  roles?: Record<string, string>;
 }
 
 /** More cards than this, and the home page offers a search field. */
@@ -46,14 +44,6 @@ export function orderTournaments(cards: readonly TournamentCard[], today: string
     }
     return a.name.localeCompare(b.name);
   });
-}
-
-/**
- * The cards one sees: every public one, and a private one only to an administrator or to whoever
- * holds a role in it (the list of every signed-in user would otherwise fill with others' drafts).
- */
-export function visibleTournaments(cards: readonly TournamentCard[], uid: string | null, administrator: boolean): TournamentCard[] {
-  return cards.filter((card) => card.public === true || administrator || (uid !== null && card.roles?.[uid] !== undefined));
 }
 
 /** Cards whose name, title, venue or city holds every word of the search, whatever the case and accents. */
