@@ -1,7 +1,6 @@
 import { test as base } from '@playwright/test';
-import { DEMO_INFO } from '../../server/demo/demo-info';
 import { RunningServer, startVelmora } from '../../testing/velmora-server';
-import { withTree } from './tree';
+import { addDemoCards } from './demo-cards';
 
 /**
  * One real server per worker, with its own data directory, empty but for the info of the demo's
@@ -11,9 +10,7 @@ export const test = base.extend<object, { velmora: RunningServer }>({
   velmora: [
     async ({}, use) => {
       const server = await startVelmora();
-      await withTree(server.dataDir, async (tree) => {
-        for (const [key, info] of Object.entries(DEMO_INFO)) await tree.set(`tournaments/${key}/info`, info);
-      });
+      await addDemoCards(server);
       await use(server);
       await server.stop();
     },
