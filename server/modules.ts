@@ -39,7 +39,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
-    tournamentsModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    tournamentsModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, read: realtime.read }),
   ];
 }
 

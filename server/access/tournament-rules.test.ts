@@ -210,7 +210,6 @@ function suite(env: () => Record<string, string>) {
       name: 'Other Cup',
       shortTitle: 'KL Open',
       city: 'Ipoh',
-      roles: { other: 'organiser' },
     });
     expect(open).toEqual([expect.objectContaining({ $key: 't', name: 'Kuala Lumpur Open 2027', venue: 'Stadium Juara', public: true })]);
     // A match that names its teams and is not completed makes the tournament live.

@@ -115,12 +115,15 @@ function dropEmpty(fields: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** How many tournaments `uid` made since `since`. */
-export async function tournamentsMadeSince(tree: TreeApi, uid: string, since: number): Promise<number> {
-  const listed = await tree.get('tournamentList');
+/**
+ * How many tournaments `uid` made since `since`. `read` reads the tree as it is now without a
+ * copy (a tournament's info is all it looks at); without it, the list of tournaments gives the keys.
+ */
+export async function tournamentsMadeSince(tree: TreeApi, uid: string, since: number, read?: (path: string) => TreeValue | null): Promise<number> {
+  const listed = read ? read('tournaments') : await tree.get('tournamentList');
   let count = 0;
   for (const key of Object.keys(isObject(listed) ? listed : {})) {
-    const info = await tree.get(`tournaments/${key}/info`);
+    const info = read ? read(`tournaments/${key}/info`) : await tree.get(`tournaments/${key}/info`);
     if (isObject(info) && info['createdBy'] === uid && typeof info['createdAt'] === 'number' && info['createdAt'] >= since) count++;
   }
   return count;

@@ -1,7 +1,7 @@
 import express from 'express';
 import { rateLimit } from 'express-rate-limit';
 import { MAX_TOURNAMENT_SHORT_TITLE } from '../../rules-of-play/index.js';
-import { isObject } from '../../treedb/values.js';
+import { isObject, type TreeValue } from '../../treedb/values.js';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
@@ -32,6 +32,8 @@ const BODY_LIMIT = '8kb';
 export interface TournamentsOptions {
   requestUid(req: express.Request): Promise<string | null>;
   tree: TreeApi;
+  /** The tree as it is now, without a copy: counting a user's tournaments reads every tournament's info. */
+  read?: (path: string) => TreeValue | null;
   clock?: () => number;
 }
 
@@ -103,7 +105,7 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
             const profile = await tree.get(`profile/${uid}`);
             const complete = isObject(profile) && Boolean(profile['role'] && profile['city'] && profile['aboutMe']);
             if (!complete) throw new TournamentError('profile_incomplete', 'Complete your profile before making a tournament.', 403);
-            const made = await tournamentsMadeSince(tree, uid, clock() - DAY_MS);
+            const made = await tournamentsMadeSince(tree, uid, clock() - DAY_MS, options.read);
             if (made >= TOURNAMENTS_PER_USER_PER_DAY) {
               throw new TournamentError(
                 'tournament_limit',
