@@ -89,7 +89,7 @@ test('an organiser makes a tournament, invites a scorer by link who scores on it
   await organiser.locator('page-tournament-form .save-tournament').click();
   await expect.poll(() => withTree(velmora.dataDir, (tree) => tree.get(`tournaments/${KEY}/public`))).toBe(true);
   // Its own logo, from the file store, heads its page.
-  await expect(home.locator('img.tournament-logo')).toHaveAttribute('src', new RegExp(`^/files/tournaments/${KEY}/logo\\.jpg\\?v=`));
+  await expect(home.locator('img.tournament-logo')).toHaveAttribute('src', new RegExp(`^/files/tournaments/${KEY}/pictures/logo\\.jpg\\?v=`));
   await home.locator('.picture-card', { hasText: 'Teams and Players' }).click();
   for (const team of ['Selangor Eagles', 'Penang Tigers']) {
     await organiser.locator('page-teamlist .add-team').click();
@@ -151,7 +151,7 @@ test('an organiser makes a tournament, invites a scorer by link who scores on it
   await points.select('page-startmatch', 'Chosen', 'Service');
   await scorer.locator('page-startmatch ion-button.start-button').click();
   await expect(scorer.locator('page-scorematch ion-title')).toHaveText('SE Vs PT, Regu, Final');
-  await expect(scorer.locator('page-scorematch img.header-picture')).toHaveAttribute('src', new RegExp(`^/files/tournaments/${KEY}/logo`));
+  await expect(scorer.locator('page-scorematch img.header-picture')).toHaveAttribute('src', new RegExp(`^/files/tournaments/${KEY}/pictures/logo`));
   await points.point(1, 'Block');
   await points.point(2, 'Block');
   await points.point(1, 'Block');

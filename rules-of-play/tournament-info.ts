@@ -17,6 +17,8 @@ export interface TournamentInfo {
   logoUrl?: string;
   /** The logo is drawn as a circle. */
   logoRound?: boolean;
+  /** The IANA time zone of the venue ("Asia/Kuala_Lumpur"), for its scoresheets. */
+  timeZone?: string;
   /** Who made the tournament (a uid, or "server" for the command line) and when (ms); never edited. */
   createdBy?: string;
   createdAt?: number;
@@ -31,7 +33,7 @@ export const MAX_TOURNAMENT_TEXT = 200;
 /** Longest tournament key: it is part of every path and link of the tournament. */
 export const MAX_TOURNAMENT_KEY = 64;
 
-const TEXT_FIELDS = ['name', 'shortTitle', 'startDate', 'endDate', 'venue', 'city', 'logoUrl', 'createdBy'] as const;
+const TEXT_FIELDS = ['name', 'shortTitle', 'startDate', 'endDate', 'venue', 'city', 'logoUrl', 'timeZone', 'createdBy'] as const;
 const INFO_FIELDS = new Set<string>([...TEXT_FIELDS, 'logoRound', 'createdAt']);
 
 /** Letters, digits, "-" and "_": a key stands in paths and addresses as it is. */
@@ -92,7 +94,7 @@ export function tournamentInfoProblems(value: unknown): string[] {
   }
   if (isDay(text('startDate')) && isDay(text('endDate')) && text('endDate') < text('startDate'))
     problems.push('the end date lies before the start date');
-  for (const field of ['venue', 'city', 'logoUrl'] as const) {
+  for (const field of ['venue', 'city', 'logoUrl', 'timeZone'] as const) {
     if (text(field).length > MAX_TOURNAMENT_TEXT) problems.push(`${field} has at most ${MAX_TOURNAMENT_TEXT} characters`);
   }
   if (text('logoUrl') && !isLogoAddress(text('logoUrl')))

@@ -9,10 +9,12 @@ import { pushModule } from './push/push-module.js';
 import { withTestTokens } from './realtime/authenticate.js';
 import { realtimeModule, type OpenedStore } from './realtime/realtime-module.js';
 import { spectatorsPerAddress } from './realtime/spectator-settings.js';
+import { rosterModule } from './roster/roster-module.js';
+import { runsTournament } from './roster/organiser-check.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
+import { serverTimeZone } from './scoresheet/sheet-time.js';
 import type { ServerContext, ServerModule } from './server.js';
 import { tournamentsModule } from './tournaments/tournaments-module.js';
-import { isOrganiser } from './access/tournament-roles.js';
 import type { ServerSettings } from './settings.js';
 import { loadStorageSettings } from './storage/storage-settings.js';
 import { SqliteTreeStore } from './tree-store/sqlite-tree-store.js';
@@ -33,12 +35,12 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     demoModule(settings, log, realtime.tree),
     filesModule(settings, log, {
       requestUid: accounts.requestUid,
-      // The tree as it is now, not a copy: only the user's flag and role are looked at.
-      mayStoreLogo: (t, uid) => isOrganiser({ profile: { [uid]: { admin: realtime.read(`profile/${uid}/admin`) ?? false } }, tournaments: { [t]: { roles: { [uid]: realtime.read(`tournaments/${t}/roles/${uid}`) ?? {} } } } }, t, uid),
+      isOrganiser: (uid, tournamentKey) => runsTournament(realtime.tree, uid, tournamentKey),
     }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
     geocodingModule(),
-    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, timeZone: serverTimeZone(settings.env) }),
+    rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
     tournamentsModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, read: realtime.read }),
   ];
 }

@@ -32,11 +32,14 @@ export const SETTINGS: readonly SettingEntry[] = [
   { name: 'FACEBOOK_GRAPH_URL', default: 'https://graph.facebook.com/v19.0', meaning: 'base address of the Graph API, with its version' },
   { name: 'PICTURE_MAX_BYTES', default: '1048576', meaning: 'largest picture accepted by the file store' },
   { name: 'FILES_DIR', default: '<DATA_DIR>/files', meaning: 'where the file store keeps pictures' },
+  { name: 'FILES_MAX_TOTAL_BYTES', default: '4294967296', meaning: 'what the whole file store may hold; an upload past it is answered 507' },
   { name: 'VAPID_PUBLIC_KEY', default: 'made on the first start', meaning: "the server's Web Push public key" },
   { name: 'VAPID_PRIVATE_KEY', default: 'made on the first start', meaning: "the server's Web Push private key", secret: true },
   { name: 'VAPID_SUBJECT', default: 'mailto:admin@velmora.invalid', meaning: 'how push services reach whoever runs the server (mailto: or https:)' },
+  { name: 'PUSH_SERVICE_HOSTS', default: '', meaning: 'more web push services whose endpoints are accepted (host names, *.name, name:port)' },
   { name: 'DATABASE_URL', default: '', meaning: 'postgres://user:password@host:port/db: PostgreSQL instead of SQLite, shared by several servers', secret: true },
   { name: 'REDIS_URL', default: '', meaning: 'redis://host:port: the broker through which servers on one database hear of each other at once', secret: true },
+  { name: 'VELMORA_TIME_ZONE', default: 'Asia/Kolkata', meaning: "the venue's clock (IANA zone) for tournaments whose info names no timeZone: scoresheet times" },
   { name: 'SPECTATORS_PER_ADDRESS', default: '1000', meaning: 'connections without a sign-in one client address may hold' },
   { name: 'TOURNAMENT_CREATORS', default: 'administrators', meaning: 'who makes tournaments in the app: administrators, or everyone with a completed profile (3 a day each)' },
   { name: 'TRUST_PROXY', default: '', meaning: 'proxies whose X-Forwarded-For names the client (loopback, uniquelocal, addresses, subnets)' },
@@ -49,6 +52,10 @@ export const TOOL_SETTINGS: readonly string[] = [
   'VELMORA_TEST_DATABASE_URL',
   'VELMORA_TEST_REDIS_URL',
   'VELMORA_TEST_REDIS_SERVER',
+  // Fake push services on this machine, in test mode only.
+  'PUSH_TEST_SERVICES',
+  // Set by npm itself: the folder `npm run admin` was typed in, for the file names given to it.
+  'INIT_CWD',
 ];
 
 /** The settings in force, for the start-up log: secrets only as whether they are set. */

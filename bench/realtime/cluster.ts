@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
-import { freshDatabase } from '../../server/cluster/testing/services.js';
+import { freshDatabase } from '../../testing/services.js';
 
 const SERVICES = path.resolve(import.meta.dirname, '../../scripts/services.sh');
 

@@ -4,7 +4,7 @@ import { serverModules } from '../modules.js';
 import { startServer, type VelmoraServer } from '../server.js';
 import { loadSettings } from '../settings.js';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
-import { removeDir, testClient, type TestClient } from '../realtime/testing/harness.js';
+import { removeDir, testClient, type TestClient } from '../../testing/realtime-harness.js';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -3,6 +3,7 @@ import { deepEqual, isObject, valueAt, type TreeObject, type TreeSet, type TreeV
 import type { Logger } from '../log.js';
 import { TreeError } from '../../treedb/errors.js';
 import type { TreeService } from '../tree/tree-service.js';
+import type { FanOut } from '../realtime/fan-out.js';
 import { watchTree } from '../realtime/tree-watch.js';
 
 /** `players/<tournamentKey>/<uid>`: what anyone may see of the profiles linked to a tournament. */
@@ -61,7 +62,7 @@ export function publicPlayerSets(tree: TreeValue | null, uids?: Iterable<string>
  * sees every commit; a server's update goes through only when it is still what the tree needs at
  * its place in the commit order, so the first server's update stands and the others' are dropped.
  */
-export function keepPublicPlayers(service: TreeService, log: Logger): () => void {
+export function keepPublicPlayers(service: TreeService, fanOut: FanOut, log: Logger): () => void {
   const update = (uids?: Iterable<string>) => {
     const sets = publicPlayerSets(service.current(), uids);
     if (sets.length === 0) return;
@@ -73,7 +74,7 @@ export function keepPublicPlayers(service: TreeService, log: Logger): () => void
   };
   update();
   return watchTree(
-    service,
+    fanOut,
     ['profile'],
     (paths) => {
       if (paths.some((path) => path.length < 2)) return update();

@@ -3,7 +3,7 @@ import type { DbObject, Keyed } from '../../treedb/client/database.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { openAdminTree } from '../admin/tree-access.js';
 import { consoleLogger } from '../log.js';
-import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from '../realtime/testing/harness.js';
+import { removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from '../../testing/realtime-harness.js';
 
 const PLAYER = {
   name: 'Asha',

@@ -4,7 +4,7 @@ import { isTransient } from '../../treedb/errors.js';
 import { writeSets } from '../../treedb/writes.js';
 import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from '../realtime/limits.js';
 import { WriteQuota } from './quota.js';
-import { removeDir, startTestServer, testClient, until, type TestServer } from '../realtime/testing/harness.js';
+import { removeDir, startTestServer, testClient, until, type TestServer } from '../../testing/realtime-harness.js';
 
 describe('the write quota', () => {
   const policy = { maxProfileBytes: 1_000, burstBytes: 10_000, bytesPerSecond: 1_000, maxUsers: 2 };

@@ -1,3 +1,4 @@
+import type { TreeError } from '../../treedb/errors.js';
 import type { Segments } from '../../treedb/paths.js';
 import type { TreeSet, TreeValue } from '../../treedb/values.js';
 
@@ -9,10 +10,10 @@ export interface AccessRule {
   path: string;
   /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. */
   read?: (context: ReadContext) => string | null;
-  /** The same for a signed-in user; without it, anybody signed in reads. */
-  readSignedIn?: (context: ReadContext & { uid: string }) => string | null;
-  /** The reason for refusing, or null to allow. */
-  write: (context: RuleContext) => string | null;
+  /** Whether a signed-in user may read there; without it, every signed-in user reads. */
+  signedInRead?: (context: ReadContext & { uid: string }) => string | null;
+  /** The reason for refusing (refused as `permission_denied`, unless it carries a code of its own), or null to allow. */
+  write: (context: RuleContext) => string | TreeError | null;
 }
 
 export interface ReadContext {

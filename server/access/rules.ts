@@ -1,12 +1,16 @@
+import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
+import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
 import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/index.js';
 import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
 import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
+import { rosterRefusal } from './roster-rules.js';
+import { resourceRefusal } from './resource-rules.js';
 import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
 
 /**
@@ -16,16 +20,18 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * | Path                       | Read                                | Write                                                 |
  * |----------------------------|-------------------------------------|-------------------------------------------------------|
  * | anything                   | signed in                           | refused unless a row below allows it                  |
- * | `profile/$uid`             | signed in                           | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change |
+ * | `profile/$uid/email`       | `$uid` and administrators (`mayReadEmail`) | as `profile/$uid`                               |
+ * | `profile/$uid`             | signed in, without the e-mail addresses the reader may not read | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change; |
+ * |                            |                                     | `appPicUrl` an http(s) address or the file store's own; `showEmail` true or false |
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
- * | `tournamentList`         | signed in                           | never by clients (the server keeps it from the tournaments) |
+ * | `tournamentList`           | signed in                           | never by clients (the server keeps it from the tournaments) |
  * | `publicTournaments`        | anyone                              | never by clients (the public ones of `tournamentList`) |
  * | `invitations/$t`           | organisers of `$t` only             | organisers of `$t`: revoking only (the server makes them and counts their uses) |
  * | `tournaments/$t/info`      | signed in; anyone when `$t` is public | organisers; a sound info record whose `createdBy` and `createdAt` stay |
  * | `tournaments/$t/roles`     | signed in; anyone when `$t` is public | organisers; a role record naming its granter (the writer) |
  * | `tournaments/$t/format`    | signed in; anyone when `$t` is public | organisers; a valid format                            |
  * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
- * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers                                            |
+ * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
@@ -33,7 +39,9 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
  * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
- * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | never by clients                                      |
+ * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
+ * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
+ * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * Organisers are the global administrators (a profile whose `admin` is true) and those whose
@@ -50,11 +58,12 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * A read is checked against the row its path lies in, with the tree as it is.
  */
 export const RULES: readonly AccessRule[] = [
-  { path: 'profile/$uid', write: (c) => ownProfile(c) ?? protectedUnchanged(c) },
+  { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
+  { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
   { path: TOURNAMENT_LIST, write: () => 'the list of tournaments is kept on the server only' },
   { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => 'the list of tournaments is kept on the server only' },
-  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', readSignedIn: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
   { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
   { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
   { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
@@ -71,7 +80,8 @@ export const RULES: readonly AccessRule[] = [
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
-  { path: 'tournaments/$t/resources', read: publicTournament, write: () => 'resources are maintained on the server only' },
+  { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
 ];
 
@@ -81,9 +91,9 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
   // Above the invitations a read would carry every tournament's invitation secrets with it.
-  if (path.length === 0 || (path.length === 1 && path[0] === INVITATIONS)) return uid === null ? 'sign in to read' : 'nobody reads there; read one tournament\'s invitations';
+  if (path.length === 0 || (path.length === 1 && path[0] === INVITATIONS)) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
   const match = matchRule(rules, path);
-  if (uid !== null) return match?.rule.readSignedIn?.({ params: match.params, tree, uid }) ?? null;
+  if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return 'sign in to read';
   return match.rule.read({ params: match.params, tree });
 }
@@ -103,7 +113,7 @@ export function writeRefusal(
   sets: readonly TreeSet[],
   before: TreeValue | null,
   after: TreeValue | null,
-): string | null {
+): string | TreeError | null {
   for (const set of sets) {
     if (uid === null) return refused(set, 'sign in to write');
     const match = matchRule(rules, set.path);
@@ -114,8 +124,11 @@ export function writeRefusal(
   return null;
 }
 
-function refused(set: TreeSet, reason: string): string {
-  return `Write to ${pathText(set.path) || '/'} refused: ${reason}`;
+function refused(set: TreeSet, reason: string): string;
+function refused(set: TreeSet, reason: string | TreeError): string | TreeError;
+function refused(set: TreeSet, reason: string | TreeError): string | TreeError {
+  const text = (why: string) => `Write to ${pathText(set.path) || '/'} refused: ${why}`;
+  return reason instanceof TreeError ? new TreeError(reason.code, text(reason.message)) : text(reason);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
@@ -183,24 +196,42 @@ function ownProfile(c: RuleContext): string | null {
   return c.params['uid'] === c.uid ? null : 'a profile is written only by its own user';
 }
 
+function profileWrite(c: RuleContext): string | null {
+  return ownProfile(c) ?? protectedUnchanged(c) ?? profileFieldsValid(c);
+}
+
+/** The fields a user writes that the app shows others: checked only when they change, so what was stored reads and writes back as before. */
+function profileFieldsValid(c: RuleContext): string | null {
+  const profile = c.at.slice(0, 2);
+  const picture = [...profile, 'appPicUrl'];
+  const after = valueAt(c.after, picture);
+  if (!deepEqual(valueAt(c.before, picture), after)) {
+    const refusal = pictureAddressRefusal(after);
+    if (refusal) return refusal;
+  }
+  const show = valueAt(c.after, [...profile, SHOW_EMAIL_FIELD]);
+  if (show !== null && typeof show !== 'boolean') return `the profile field ${SHOW_EMAIL_FIELD} is true or false`;
+  return null;
+}
+
 function protectedUnchanged(c: RuleContext): string | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
-    const path = [...c.at, field];
+    const path = [...c.at.slice(0, 2), field];
     if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return `the profile field ${field} is maintained on the server only`;
   }
   return null;
 }
 
 function organiserReads(c: ReadContext & { uid: string }): string | null {
-  return isOrganiser(c.tree, c.params['t']!, c.uid) ? null : "only the tournament's organisers read its invitations";
+  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its invitations";
 }
 
 function organiser(c: RuleContext, what: string): string | null {
-  return isOrganiser(c.before, c.params['t']!, c.uid) ? null : `only the tournament's organisers may write its ${what}`;
+  return isOrganiser(c.before, c.uid, c.params['t']!) ? null : `only the tournament's organisers may write its ${what}`;
 }
 
 function scorer(c: RuleContext): string | null {
-  if (mayScore(c.before, c.params['t']!, c.uid)) return null;
+  if (mayScore(c.before, c.uid, c.params['t']!)) return null;
   return "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches";
 }
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database, DbObject } from '../../treedb/client/database.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { testClient, type TestClient } from '../realtime/testing/harness.js';
+import { testClient, type TestClient } from '../../testing/realtime-harness.js';
 
 const M = 'tournaments/t/matches';
 type Write = (db: Database) => Promise<void>;

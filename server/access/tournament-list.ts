@@ -3,6 +3,7 @@ import { TreeError } from '../../treedb/errors.js';
 import { deepEqual, isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
 import type { TreeService } from '../tree/tree-service.js';
+import type { FanOut } from '../realtime/fan-out.js';
 import { watchTree } from '../realtime/tree-watch.js';
 
 /**
@@ -79,7 +80,7 @@ function touchesCard(path: Segments): boolean {
  * start, then after every commit that changes a card. On a shared store the first server's
  * update stands and the others' are dropped.
  */
-export function keepTournamentList(service: TreeService, log: Logger): () => void {
+export function keepTournamentList(service: TreeService, fanOut: FanOut, log: Logger): () => void {
   const update = (keys?: Iterable<string>) => {
     const sets = tournamentListSets(service.current(), keys);
     if (sets.length === 0) return;
@@ -92,7 +93,7 @@ export function keepTournamentList(service: TreeService, log: Logger): () => voi
   };
   update();
   return watchTree(
-    service,
+    fanOut,
     ['tournaments'],
     (paths) => {
       const touched = paths.filter(touchesCard);

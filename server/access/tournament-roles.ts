@@ -17,7 +17,7 @@ export interface RoleRecord {
 export const MAX_ROLE_LABEL = 60;
 
 /** The role `uid` holds in tournament `t`, as the tree says (a malformed record grants nothing). */
-export function roleOf(tree: TreeValue | null, t: string, uid: string): TournamentRole | null {
+export function roleOf(tree: TreeValue | null, uid: string, t: string): TournamentRole | null {
   const role = childOf(valueAt(tree, ['tournaments', t, 'roles', uid]), 'role');
   return role === 'organiser' || role === 'scorer' ? role : null;
 }
@@ -28,13 +28,13 @@ export function isAdministrator(tree: TreeValue | null, uid: string): boolean {
 }
 
 /** Whether `uid` may run tournament `t`: its info, format, public flag, teams, roles and invitations. */
-export function isOrganiser(tree: TreeValue | null, t: string, uid: string): boolean {
-  return isAdministrator(tree, uid) || roleOf(tree, t, uid) === 'organiser';
+export function isOrganiser(tree: TreeValue | null, uid: string, t: string): boolean {
+  return isAdministrator(tree, uid) || roleOf(tree, uid, t) === 'organiser';
 }
 
 /** Whether `uid` may create and score matches of tournament `t`. */
-export function mayScore(tree: TreeValue | null, t: string, uid: string): boolean {
-  return isAdministrator(tree, uid) || roleOf(tree, t, uid) !== null;
+export function mayScore(tree: TreeValue | null, uid: string, t: string): boolean {
+  return isAdministrator(tree, uid) || roleOf(tree, uid, t) !== null;
 }
 
 /** Why a role record may not be stored as written, or null. */

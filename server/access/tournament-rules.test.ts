@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../../treedb/client/database.js';
 import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { freshDatabase, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
-import { testClient, until, type TestClient } from '../realtime/testing/harness.js';
+import { testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 /**
  * The access rules of tournaments run by their own people: organisers and scorers of `t` (public)

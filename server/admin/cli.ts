@@ -39,10 +39,25 @@ async function main(argv: string[]): Promise<number> {
   }
 }
 
-main(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exit(1);
-  },
-);
+/**
+ * Into a pipe, standard output is written after the call that wrote it returns: exiting at once
+ * would cut a large export at the pipe's buffer. An empty write's callback comes only once every
+ * earlier write has left.
+ */
+function written(stream: NodeJS.WriteStream): Promise<void> {
+  return new Promise((resolve) => {
+    if (stream.destroyed || !stream.writable) return resolve();
+    stream.once('error', () => resolve());
+    stream.write('', () => resolve());
+  });
+}
+
+async function exitWhenWritten(code: number): Promise<never> {
+  await Promise.all([written(process.stdout), written(process.stderr)]);
+  process.exit(code);
+}
+
+main(process.argv.slice(2)).then(exitWhenWritten, (error) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  return exitWhenWritten(1);
+});

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { firstDelivery, removeDir, testClient, until, type TestClient } from '../realtime/testing/harness.js';
+import { firstDelivery, removeDir, testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(import.meta.dirname, '../..');

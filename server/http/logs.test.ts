@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
-import { until } from '../realtime/testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 
 const servers: RunningServer[] = [];
 afterEach(async () => {

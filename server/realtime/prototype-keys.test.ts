@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { freshDatabase, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, testServices, type TestDatabase } from '../../testing/services.js';
 import { consoleLogger } from '../log.js';
 import { openPostgres } from '../storage/postgres.js';
 import { openSqliteFile } from '../storage/sqlite-file.js';
 import { startTestServer, tempDir, type TestServer } from '../testing/test-server.js';
-import { until } from './testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 
 /**
  * `__proto__`, `prototype` and `constructor` as keys of the tree: a write naming them is refused

@@ -10,6 +10,9 @@ import {
   HELLO_DEADLINE_MS,
   MAX_ANONYMOUS_CONNECTIONS,
   MAX_ANONYMOUS_PER_ADDRESS,
+  MAX_BUFFERED_BYTES,
+  MAX_BUFFERED_BYTES_OVERALL,
+  MAX_BUFFERED_BYTES_PER_ADDRESS,
   MAX_PENDING_PER_ADDRESS,
   MAX_PENDING_SOCKETS,
   PING_INTERVAL_MS,
@@ -19,11 +22,14 @@ import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from '../access/public-players.js';
 import { keepTournamentList } from '../access/tournament-list.js';
+import { SendBudget } from './send-budget.js';
 import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
 import type { TreeStore } from '../tree-store/tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
 import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
+import { fanOutListener, treeFanOut } from './fan-out-listener.js';
+import type { FanOut } from './fan-out.js';
 import { measuredStore, reportConnections } from '../metrics.js';
 
 export interface RealtimeOptions {
@@ -41,6 +47,10 @@ export interface RealtimeOptions {
   onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
   /** What each user may store and write (tests make it small). */
   quota?: WriteQuota;
+  /** Unsent bytes per connection, per address and in all (tests lower them). */
+  bufferedPerConnection?: number;
+  bufferedPerAddress?: number;
+  bufferedOverall?: number;
   /** Where the tree is kept; by default in the server's SQLite file, with the commits stored on a thread of their own. */
   openStore?: (context: ServerContext) => Promise<OpenedStore>;
 }
@@ -75,6 +85,7 @@ export interface RealtimeModule extends ServerModule {
 /** The realtime tree database: the WebSocket at `/realtime` and the tree in the store `openStore` opens. */
 export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let service: TreeService | undefined;
+  let fanOut: FanOut | undefined;
   let opened: OpenedStore | undefined;
   let wss: WebSocketServer | undefined;
   const unwatch: (() => void)[] = [];
@@ -98,6 +109,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
   const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
   const quota = options.quota ?? new WriteQuota();
+  // Signed in or not: every socket that does not read counts against the same budgets.
+  const budget = new SendBudget(
+    options.bufferedPerConnection ?? MAX_BUFFERED_BYTES,
+    options.bufferedPerAddress ?? MAX_BUFFERED_BYTES_PER_ADDRESS,
+    options.bufferedOverall ?? MAX_BUFFERED_BYTES_OVERALL,
+  );
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -122,7 +139,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
 
   let log: ServerContext['log'] | undefined;
   const watch = (path: string, changed: TreeWatcher) => {
-    const stop = watchTree(started(), path.split('/').filter(Boolean), changed, log!);
+    started(); // the fan-out comes with the tree
+    const stop = watchTree(fanOut!, path.split('/').filter(Boolean), changed, log!);
     unwatch.push(stop);
     return stop;
   };
@@ -139,7 +157,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       const { log: logger } = context;
       log = logger;
       opened = await (options.openStore ?? sqliteStore)(context);
-      service = await TreeService.open(measuredStore(opened.store, logger), logger);
+      fanOut = treeFanOut(logger);
+      service = await TreeService.open(measuredStore(opened.store, logger), logger, fanOutListener(fanOut));
       reportConnections(() => {
         let signedIn = 0;
         let listens = 0;
@@ -150,8 +169,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
         return { signedIn, spectators: connections.size - signedIn, listens };
       });
       opened.follow?.(service);
-      unwatch.push(keepPublicPlayers(service, logger));
-      unwatch.push(keepTournamentList(service, logger));
+      unwatch.push(keepPublicPlayers(service, fanOut, logger));
+      unwatch.push(keepTournamentList(service, fanOut, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
       watch('tournaments', (paths) => {
         // A revoked organiser's live read of the invitations ends the same way.
@@ -184,6 +203,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
               return uid !== null || anonymousPlace !== null;
             },
             quota,
+            openBudget: (measure, evict) => budget.open(address, measure, evict),
+            fanOut: fanOut!,
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));

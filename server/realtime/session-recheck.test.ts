@@ -13,9 +13,9 @@ import { serverModules } from '../modules.js';
 import { startServer, type VelmoraServer } from '../server.js';
 import { loadSettings } from '../settings.js';
 import type { RealtimeModule } from './realtime-module.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
-import { removeDir, until } from './testing/harness.js';
+import { removeDir, until } from '../../testing/realtime-harness.js';
 import { SESSION_RECHECK_MS } from './limits.js';
 
 let server: VelmoraServer | undefined;

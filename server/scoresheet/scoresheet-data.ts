@@ -1,7 +1,9 @@
 import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
+import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
 import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
+import { sheetMoment } from './sheet-time.js';
 
 /**
  * What a match's scoresheet shows, read from the stored match alone: the officials sign it and the
@@ -16,6 +18,8 @@ export interface ScoresheetData {
   regu: string;
   /** The match's date and time as recorded (ISO 8601, UTC). */
   dateTime: string;
+  /** The IANA zone of the venue's clock, in which the sheet prints every time. */
+  timeZone: string;
   place: string;
   referee1: string;
   referee2: string;
@@ -86,8 +90,10 @@ export interface ScoresheetSource {
   tournamentKey: string;
   tournament: TreeValue | null;
   match: TreeValue;
-  /** `profile/<uid>` of the players named by the match, by uid. */
+  /** The players named by the match, by the key it names them by: `profile/<uid>`, or the roster entry (its claimer's profile once claimed). */
   profiles: Readonly<Record<string, TreeValue | null>>;
+  /** The IANA zone of the venue's clock; UTC when none is named. */
+  timeZone?: string;
 }
 
 /** The profile keys a match names: its line-ups, and the players of its points and substitutions. */
@@ -108,11 +114,12 @@ export function playersNamed(match: TreeValue): string[] {
   return [...uids];
 }
 
-export function buildScoresheet({ tournamentKey, tournament, match, profiles }: ScoresheetSource): ScoresheetData {
+export function buildScoresheet({ tournamentKey, tournament, match, profiles, timeZone = 'UTC' }: ScoresheetSource): ScoresheetData {
   const personName = (uid: unknown, fallback = ''): string => {
     if (typeof uid !== 'string' || !uid) return fallback;
     const profile = Object.hasOwn(profiles, uid) ? profiles[uid] : null;
-    return text(field(profile, 'name')) || text(field(profile, 'displayName')) || fallback || uid;
+    // A key is never printed: a player nobody named reads "Player".
+    return hasShownName(profile as Named | null) ? shownName(profile as Named) : fallback || UNNAMED_PLAYER;
   };
   const teamNames: [string, string] = [text(field(match, 'team1Name')), text(field(match, 'team2Name'))];
   const teams = SIDES.map((side, index): SheetTeam => ({
@@ -144,7 +151,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
       return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
     for (const step of correctionSteps(setNodePoints(node), readCorrections(field(node, 'corrections')))) {
-      const when = typeof step.correction.at === 'number' ? `${new Date(step.correction.at).toISOString().slice(0, 16).replace('T', ' ')} UTC` : '';
+      const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone) : '';
       corrections.push({
         set: Number(setName.slice(3)),
         text: `rally ${step.place}: ${rallyText(step.before)} → ${rallyText(step.after)} (${[personName(step.correction.uid), when].filter(Boolean).join(', ')})`,
@@ -179,6 +186,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
     stage: text(field(match, 'pool')),
     regu: text(field(match, 'matchType')) === 'Team' ? text(field(match, 'reguNumber')) : '',
     dateTime: text(field(match, 'dateTime')),
+    timeZone,
     place: text(field(match, 'location')),
     referee1: text(field(match, 'referee1Name')),
     referee2: text(field(match, 'referee2Name')),

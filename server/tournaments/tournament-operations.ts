@@ -138,7 +138,7 @@ export async function rolesView(tree: TreeApi, t: string, uid: string): Promise<
 }
 
 export async function requireOrganiser(tree: TreeApi, t: string, uid: string): Promise<void> {
-  if (!isOrganiser(await rolesView(tree, t, uid), t, uid)) {
+  if (!isOrganiser(await rolesView(tree, t, uid), uid, t)) {
     throw new TournamentError('permission_denied', "Only the tournament's organisers may do this.", 403);
   }
 }
@@ -162,7 +162,7 @@ export async function grantRole(
   label?: string,
 ): Promise<TournamentRole> {
   if (!TOURNAMENT_ROLES.includes(role)) throw new TournamentError('invalid_role', 'A role is "organiser" or "scorer".');
-  const held = roleOf(await rolesView(tree, t, uid), t, uid);
+  const held = roleOf(await rolesView(tree, t, uid), uid, t);
   if (held === 'organiser' || held === role) return held;
   const record: RoleRecord = { role, grantedBy: by, grantedAt: now, ...(label ? { label } : {}) };
   await tree.set(`tournaments/${t}/roles/${uid}`, record);
@@ -171,7 +171,7 @@ export async function grantRole(
 
 /** Takes a role back; the phones of that user stop being able to write at once. Returns the role it was. */
 export async function revokeRole(tree: TreeApi, t: string, uid: string): Promise<TournamentRole | null> {
-  const held = roleOf(await rolesView(tree, t, uid), t, uid);
+  const held = roleOf(await rolesView(tree, t, uid), uid, t);
   if (held) await tree.remove(`tournaments/${t}/roles/${uid}`);
   return held;
 }
@@ -256,7 +256,7 @@ export async function acceptInvitation(tree: TreeApi, t: string, id: string, sec
   const invitation = await openInvitation(tree, t, id, secret, now, uid);
   const accepted = invitation.acceptedBy ?? {};
   // A role the organisers took back does not come back through the link that gave it.
-  if (Object.hasOwn(accepted, uid) && roleOf(await rolesView(tree, t, uid), t, uid) === null) {
+  if (Object.hasOwn(accepted, uid) && roleOf(await rolesView(tree, t, uid), uid, t) === null) {
     throw new TournamentError('invitation_revoked', 'The organisers took back the role this invitation gave you; ask them for a new one.', 410);
   }
   const role = await grantRole(tree, t, uid, invitation.role, invitation.createdBy, now, invitation.label);

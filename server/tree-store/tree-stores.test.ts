@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applySets, valueAt } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { consoleLogger } from '../log.js';
 import { openPostgres, type PostgresDatabase } from '../storage/postgres.js';
 import { openSqliteFile, type SqliteDatabase } from '../storage/sqlite-file.js';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { consoleLogger } from '../log.js';
+import { fanOutListener, treeFanOut } from '../realtime/fan-out-listener.js';
 import type { SharedFrame } from '../realtime/shared-frame.js';
 import type { LoadedTree, StoredWrite, TreeStore } from '../tree-store/tree-store.js';
 import { TreeService } from './tree-service.js';
@@ -41,12 +42,19 @@ class HeldStore implements TreeStore {
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A tree service whose commits go out through a fan-out, as the realtime module's do. */
+async function withFanOut(store: TreeStore) {
+  const log = consoleLogger(true);
+  const fanOut = treeFanOut(log);
+  return { service: await TreeService.open(store, log, fanOutListener(fanOut)), fanOut };
+}
+
 describe('the tree service', () => {
   it('commits writes that arrive together at once, and tells listeners and writers only after the commit', async () => {
     const store = new HeldStore();
-    const service = await TreeService.open(store, consoleLogger(true));
+    const { service, fanOut } = await withFanOut(store);
     const heard: string[] = [];
-    const topic = service.fanOut.topic(['list']);
+    const topic = fanOut.topic(['list']);
     topic.subscribers.add({ sendFrame: (frame: SharedFrame) => heard.push(frame.text) });
     const answers: number[] = [];
     const writes = ['a', 'b', 'c'].map((key) => service.submit([{ path: ['list', key], value: { n: 1 } }]).then((seq) => answers.push(seq)));
@@ -76,9 +84,9 @@ describe('the tree service', () => {
 
   it('starts a read that must not miss a group commit being stored once its listeners are told, whether it was stored or not', async () => {
     const store = new HeldStore();
-    const service = await TreeService.open(store, consoleLogger(true));
+    const { service, fanOut } = await withFanOut(store);
     const heard: string[] = [];
-    service.fanOut.topic(['list']).subscribers.add({ sendFrame: (frame: SharedFrame) => heard.push(frame.text) });
+    fanOut.topic(['list']).subscribers.add({ sendFrame: (frame: SharedFrame) => heard.push(frame.text) });
     const seen: [TreeValue | null, number][] = [];
     const read = () => seen.push([valueAt(service.current(), ['list']), heard.length]);
     service.whenStored(read);

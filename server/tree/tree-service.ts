@@ -4,18 +4,16 @@ import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
-import { BatchTree, WideNodes, committedTree } from './batch-tree.js';
-import { FanOut, type Topic } from '../realtime/fan-out.js';
-import { MAX_BATCH_WRITES, REMEMBERED_WRITES } from '../realtime/limits.js';
+import { MAX_BATCH_WRITES } from '../realtime/limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type StoredWrite, type TreeStore } from '../tree-store/tree-store.js';
-import { WriteStreams } from './write-streams.js';
-
-/**
- * The size of a group commit from which the next one is screened while it is being stored, once
- * half as many writes wait: a smaller one is stored soon enough, and the writes that come
- * meanwhile are better off joining one commit, as each costs a sync to disk.
- */
-const SCREEN_AHEAD_FROM = 256;
+import { BatchTree, WideNodes } from './batch-tree.js';
+import { NO_LISTENER, type CommitListener } from './commit-listener.js';
+import { CommitsAhead } from './commits-ahead.js';
+import { JsonCache } from './json-cache.js';
+import { PendingTrees } from './pending-trees.js';
+import { ResentWrites } from './resent-writes.js';
+import { ScreenAhead } from './screen-ahead.js';
+import { WaitingReads } from './waiting-reads.js';
 
 /**
  * Why a write may not go ahead, given the tree before and after it: a reason (refused as
@@ -28,7 +26,8 @@ interface Screened {
   accepted: QueuedWrite[];
   unchanged: QueuedWrite[];
   root: TreeValue | null;
-  filtered: Map<Topic, string>[];
+  /** What the listener took of each accepted write (see `CommitListener.prepare`). */
+  prepared: unknown[];
 }
 
 interface Storing {
@@ -62,11 +61,11 @@ export interface TreeApi {
 }
 
 /**
- * The tree in memory, its durable store and its fan-out. Writes queue up and are committed in
- * groups (one transaction, one sync to disk for all that arrived meanwhile); each is checked
- * against the tree as the writes before it leave it, so a rule never sees a stale tree. After
- * the commit the tree in memory moves on, every listener gets its change, and only then is the
- * writer answered.
+ * The tree in memory and its durable store. Writes queue up and are committed in groups (one
+ * transaction, one sync to disk for all that arrived meanwhile); each is checked against the
+ * tree as the writes before it leave it, so a rule never sees a stale tree. After the commit the
+ * tree in memory moves on, the listener (the fan-out) gets what each write changed, and only
+ * then is the writer answered.
  */
 export class TreeService implements TreeApi {
   private root: TreeValue | null;
@@ -76,49 +75,31 @@ export class TreeService implements TreeApi {
   private closed = false;
   private idle?: Promise<void>;
   private readonly pushKey = pushKeyGenerator(Date.now);
-  /** Recent writes by name, oldest first. */
-  private readonly named = new Map<string, Promise<number>>();
-  /** On a shared store: commits of other servers that came before the ones they follow. */
-  private readonly ahead = new Map<number, Commit>();
-  /** Recent named writes committed before this server started, or by other servers on a shared store, with their commit number. */
-  private readonly committedNames = new Map<string, number>();
-  /** The last committed number of each device's stream of writes: a resend is known however old. */
-  private readonly streams: WriteStreams;
+  private readonly resent: ResentWrites;
+  private readonly ahead = new CommitsAhead();
   /** The wide nodes of the tree, which writes change in place. */
   private readonly wide = new WideNodes();
-  /**
-   * Group commits screened and not stored yet, oldest first (at most two: one being stored, the
-   * next screened on top of it meanwhile): until they are, readers see the tree as it was before them.
-   */
-  private readonly pending: BatchTree[] = [];
-  /** Group commits taken back because one before them could not be stored. */
-  private readonly failed = new WeakSet<BatchTree>();
-  /** Writes that must be waiting before the next group commit is screened while one is stored. */
-  private screenAheadAt = Infinity;
-  /** Wakes a flush that waits for its commit when enough new writes came. */
-  private arrived?: () => void;
-  /** Reads waiting for the group commit being stored (see `whenStored`). */
-  private readonly afterStored: (() => void)[] = [];
-  /** Nodes as JSON, for the many readers that start from the same value: wide nodes lose theirs when they change in place. */
-  private readonly texts = new WeakMap<object, string>();
+  private readonly pending = new PendingTrees();
+  private readonly screenAhead = new ScreenAhead();
+  private readonly waitingReads: WaitingReads;
+  private readonly json = new JsonCache();
 
   private constructor(
     private readonly store: TreeStore,
-    readonly fanOut: FanOut,
+    private readonly listener: CommitListener,
     private readonly log: Logger,
     loaded: LoadedTree,
   ) {
     this.root = loaded.root;
     this.lastSeq = loaded.seq;
-    for (const [name, seq] of loaded.names ?? []) this.rememberCommitted(name, seq);
-    this.streams = new WriteStreams(loaded.streams);
+    this.resent = new ResentWrites(loaded);
+    this.waitingReads = new WaitingReads(log);
   }
 
-  static async open(store: TreeStore, log: Logger): Promise<TreeService> {
+  static async open(store: TreeStore, log: Logger, listener: CommitListener = NO_LISTENER): Promise<TreeService> {
     const loaded = await store.load();
     logSkipped(log, loaded);
-    const fanOut = new FanOut((expected, got) => log.warn(`fan-out expected commit ${expected} but got ${got}`));
-    return new TreeService(store, fanOut, log, loaded);
+    return new TreeService(store, listener, log, loaded);
   }
 
   /**
@@ -127,15 +108,12 @@ export class TreeService implements TreeApi {
    * reads it through `get` instead.
    */
   current(): TreeValue | null {
-    return this.pending.length > 0 ? committedTree(this.pending) : this.root;
+    return this.pending.committed(this.root);
   }
 
   /** A value of the tree now (from `current`) as JSON, encoded once for all who read it. */
   encoded(value: TreeValue | null): string {
-    if (!isObject(value)) return JSON.stringify(value);
-    let text = this.texts.get(value);
-    if (text === undefined) this.texts.set(value, (text = JSON.stringify(value)));
-    return text;
+    return this.json.encoded(value);
   }
 
   /**
@@ -143,32 +121,19 @@ export class TreeService implements TreeApi {
    * when none is): for a live read that must not start from the tree before it.
    */
   whenStored(read: () => void): void {
-    if (this.pending.length > 0) this.afterStored.push(read);
+    if (this.pending.any) this.waitingReads.add(read);
     else read();
   }
 
   private settled(): void {
-    if (this.pending.length > 0) return;
-    for (const read of this.afterStored.splice(0)) {
-      try {
-        read();
-      } catch (error) {
-        this.log.error('a read waiting for a commit failed', error);
-      }
-    }
+    if (!this.pending.any) this.waitingReads.release();
   }
 
   /** The tree after a group commit (or another server's commit) was stored. */
   private moveTo(tree: BatchTree): void {
-    for (const node of tree.changedInPlace()) this.texts.delete(node);
+    this.json.forget(tree.changedInPlace());
     this.root = tree.root;
-    this.unpend(tree);
-  }
-
-  /** A group commit no longer waiting to be stored (another server's commits never were). */
-  private unpend(tree: BatchTree): void {
-    const at = this.pending.indexOf(tree);
-    if (at >= 0) this.pending.splice(at, 1);
+    this.pending.remove(tree);
   }
 
   seq(): number {
@@ -182,16 +147,10 @@ export class TreeService implements TreeApi {
    */
   submit(sets: readonly TreeSet[], check?: WriteCheck, name?: string): Promise<number> {
     if (name !== undefined) {
-      const known = this.named.get(name);
-      if (known) return known;
-      // Sent again through this server after another server took it (and the answer was lost).
-      const elsewhere = this.committedNames.get(name);
-      if (elsewhere !== undefined) return Promise.resolve(elsewhere);
-      if (this.streams.committed(name)) return Promise.resolve(this.lastSeq);
+      const answer = this.resent.answer(name, this.lastSeq);
+      if (answer) return answer;
       const result = this.enqueue(sets, check, name);
-      this.named.set(name, result);
-      result.catch(() => this.named.delete(name));
-      if (this.named.size > REMEMBERED_WRITES) this.named.delete(this.named.keys().next().value!);
+      this.resent.track(name, result);
       return result;
     }
     return this.enqueue(sets, check);
@@ -199,7 +158,7 @@ export class TreeService implements TreeApi {
 
   /** A named write was turned away before it got here (too many messages): later ones of its device wait for it. */
   turnedAway(name: string): void {
-    this.streams.refused(name, true);
+    this.resent.refused(name, true);
   }
 
   private enqueue(sets: readonly TreeSet[], check?: WriteCheck, name?: string): Promise<number> {
@@ -212,16 +171,11 @@ export class TreeService implements TreeApi {
     return new Promise<number>((resolve, reject) => {
       // Told at once, not when the promise settles: the next batch is screened before that.
       const refuse = name === undefined ? reject : (error: Error) => {
-        this.streams.refused(name, error instanceof TreeError && isTransient(error.code));
+        this.resent.refused(name, error instanceof TreeError && isTransient(error.code));
         reject(error);
       };
       this.queue.push({ sets, check, name, resolve, reject: refuse });
-      if (this.arrived && this.queue.length >= this.screenAheadAt) {
-        const wake = this.arrived;
-        this.arrived = undefined;
-        // Not at once: whatever else arrives in this turn goes into the same group commit.
-        setImmediate(wake);
-      }
+      this.screenAhead.queued(this.queue.length);
       if (!this.flushing) {
         this.flushing = true;
         this.idle = new Promise<void>((done) => setImmediate(() => this.flush().finally(done)));
@@ -269,50 +223,64 @@ export class TreeService implements TreeApi {
     return this.submit(sets);
   }
 
-  /**
-   * Screens and stores what is queued, group commit after group commit. While one is being
-   * stored (on SQLite, by a thread of its own) the next is screened on top of it, and stored once
-   * it is; a read waiting for the commits to reach their listeners (`whenStored`) holds the next
-   * one back until then.
-   */
+  /** Commits what is queued, group commit after group commit, then tells the reads waiting for them. */
   private async flush(): Promise<void> {
+    const store = this.store;
+    const flushAll = isShared(store) ? () => this.flushShared(store) : () => this.flushLocal();
+    // A write may be queued while the loop that found none left is returning: it would wait for
+    // a flush that nobody starts. Checked again here, in the same turn as `flushing` is cleared.
+    do await flushAll();
+    while (this.queue.length > 0);
+    this.flushing = false;
+    this.settled();
+  }
+
+  /** On a shared store, one group commit at a time: each is checked inside the store's commit order. */
+  private async flushShared(store: SharedTreeStore): Promise<void> {
+    for (;;) {
+      this.settled();
+      if (this.queue.length === 0) return;
+      await this.commitShared(store, this.queue.splice(0, MAX_BATCH_WRITES));
+    }
+  }
+
+  /**
+   * While one group commit is being stored (on SQLite, by a thread of its own) the next is
+   * screened on top of it, once enough writes wait, and stored after it; a read waiting for the
+   * commits to reach their listeners (`whenStored`) holds the next one back until then.
+   */
+  private async flushLocal(): Promise<void> {
     /** The last group commit handed on to be stored, until it has reached its listeners. */
     let storing: Storing | null = null;
     for (;;) {
       if (storing?.done) storing = null;
       if (!storing) this.settled();
-      const shared = isShared(this.store);
-      if (storing && (this.queue.length < this.screenAheadAt || shared || this.afterStored.length > 0)) {
-        const waiting = !shared && this.afterStored.length === 0;
-        await (waiting ? Promise.race([storing.promise, new Promise<void>((wake) => (this.arrived = wake))]) : storing.promise);
-        this.arrived = undefined;
+      if (storing && this.waitingReads.any) {
+        await storing.promise;
         continue;
       }
-      if (this.queue.length === 0) break;
+      if (storing && !this.screenAhead.enough(this.queue.length)) {
+        await this.screenAhead.wait(storing.promise);
+        continue;
+      }
+      if (this.queue.length === 0) return;
       const batch = this.queue.splice(0, MAX_BATCH_WRITES);
-      if (shared) {
-        await this.flushShared(this.store as SharedTreeStore, batch);
-        continue;
-      }
       const before: Storing | null = storing;
       const screened = this.screen(batch);
-      this.screenAheadAt = batch.length >= SCREEN_AHEAD_FROM ? Math.ceil(batch.length / 2) : Infinity;
+      this.screenAhead.screened(batch.length);
       const next: Storing = { promise: this.storeScreened(screened, before?.promise ?? null), done: false };
       void next.promise.finally(() => (next.done = true));
       storing = next;
       // The one before is stored first: then this one is, while the next is screened.
       if (before) await before.promise;
     }
-    this.flushing = false;
-    this.settled();
   }
 
   /** Stores a screened group commit once the one before it (if any) is, and tells its listeners and writers. */
   private async storeScreened(screened: Screened, before: Promise<void> | null): Promise<void> {
     if (before) await before;
-    const { tree, accepted, unchanged, filtered } = screened;
-    // An earlier group commit failed and took this one back with it: it was screened on that one's tree.
-    if (this.failed.has(tree)) {
+    const { tree, accepted, unchanged, prepared } = screened;
+    if (this.pending.wasTakenBack(tree)) {
       for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
       return;
     }
@@ -327,27 +295,17 @@ export class TreeService implements TreeApi {
       first = await this.store.commit(accepted.map(stored));
     } catch (error) {
       this.log.error(`committing ${accepted.length} writes failed`, error);
-      this.failFrom(tree);
+      this.pending.takeBackFrom(tree);
       // Writes that changed nothing may have relied on those before them: they go back too.
       for (const write of [...accepted, ...unchanged]) write.reject(new TreeError('unavailable', 'The server could not store the write; try again'));
       this.settled();
       return;
     }
     this.moveTo(tree);
-    this.sendCommitted(first, accepted, filtered);
+    this.sendCommitted(first, accepted, prepared);
     for (let i = 0; i < accepted.length; i++) accepted[i].resolve(first + i);
     for (const write of unchanged) write.resolve(this.lastSeq);
     this.settled();
-  }
-
-  /** A group commit could not be stored: it, and any screened on top of it, are taken back, the newest first. */
-  private failFrom(tree: BatchTree): void {
-    while (this.pending.length > 0) {
-      const last = this.pending.pop()!;
-      last.rollback();
-      this.failed.add(last);
-      if (last === tree) break;
-    }
   }
 
   /**
@@ -355,18 +313,15 @@ export class TreeService implements TreeApi {
    * twice. Each is applied once, strictly by number; one that comes before those it follows waits.
    */
   receive(commits: Iterable<Commit>): void {
-    for (const commit of commits) if (commit.seq > this.lastSeq) this.ahead.set(commit.seq, commit);
+    this.ahead.add(commits, this.lastSeq);
     // A group commit of this server is being stored: those wait for it.
-    if (this.pending.length > 0) return;
-    for (let next = this.ahead.get(this.lastSeq + 1); next; next = this.ahead.get(this.lastSeq + 1)) {
-      this.ahead.delete(next.seq);
-      this.apply(next);
-    }
+    if (this.pending.any) return;
+    for (let next = this.ahead.takeAfter(this.lastSeq); next; next = this.ahead.takeAfter(this.lastSeq)) this.apply(next);
   }
 
   /** The first commit that is missing although a later one has arrived; null when none is. */
   missing(): number | null {
-    return this.ahead.size > 0 ? this.lastSeq + 1 : null;
+    return this.ahead.any ? this.lastSeq + 1 : null;
   }
 
   /** Takes the store's tree as it is now (after missing commits the store no longer keeps); listeners get the difference. */
@@ -377,36 +332,31 @@ export class TreeService implements TreeApi {
     const before = this.root;
     this.root = loaded.root;
     this.lastSeq = loaded.seq;
-    for (const seq of this.ahead.keys()) if (seq <= loaded.seq) this.ahead.delete(seq);
+    this.ahead.dropThrough(loaded.seq);
     this.log.warn(`the tree was loaded afresh at commit ${loaded.seq}`);
     try {
-      this.fanOut.publish({ seq: loaded.seq, sets: [{ path: [], value: loaded.root }] }, before, loaded.root);
+      this.listener.replaced(loaded.seq, before, loaded.root);
     } catch (error) {
       this.log.error(`sending the reloaded tree to its listeners failed`, error);
     }
     this.receive([]);
   }
 
-  private rememberCommitted(name: string, seq: number): void {
-    this.committedNames.set(name, seq);
-    if (this.committedNames.size > REMEMBERED_WRITES) this.committedNames.delete(this.committedNames.keys().next().value!);
-  }
-
   private apply(commit: Commit): void {
-    if (commit.name !== undefined) this.rememberCommitted(commit.name, commit.seq);
-    this.streams.record(commit.name);
+    if (commit.name !== undefined) this.resent.rememberCommitted(commit.name, commit.seq);
+    this.resent.recordCommitted(commit.name);
     const tree = new BatchTree(this.root, this.wide);
     tree.apply(commit.sets);
-    let filtered: Map<Topic, string> | undefined;
+    let prepared: unknown;
     try {
-      filtered = this.fanOut.filteredChanges(commit.sets, tree.before(), tree.root);
+      prepared = this.listener.prepare(commit.sets, tree.before(), tree.root);
     } catch (error) {
       this.log.error(`preparing commit ${commit.seq} for its listeners failed`, error);
     }
     this.moveTo(tree);
     this.lastSeq = commit.seq;
     try {
-      this.fanOut.send(commit, filtered ?? new Map());
+      this.listener.committed(commit, prepared);
     } catch (error) {
       this.log.error(`sending commit ${commit.seq} to its listeners failed`, error);
     }
@@ -416,7 +366,7 @@ export class TreeService implements TreeApi {
    * One group commit on a shared store: the checks run inside the store's commit order, against
    * the tree as every earlier commit of every server leaves it, so no server checks a stale tree.
    */
-  private async flushShared(store: SharedTreeStore, batch: QueuedWrite[]): Promise<void> {
+  private async commitShared(store: SharedTreeStore, batch: QueuedWrite[]): Promise<void> {
     let screened: Screened | undefined;
     let first: number | null;
     try {
@@ -443,10 +393,10 @@ export class TreeService implements TreeApi {
     if (first === null || accepted.length === 0) this.abandon(tree);
     else if (this.lastSeq === first - 1) {
       // Nothing came in meanwhile: the screened tree is the tree after these commits.
-      for (let i = 0; i < accepted.length; i++) if (accepted[i].name !== undefined) this.rememberCommitted(accepted[i].name!, first + i);
+      for (let i = 0; i < accepted.length; i++) if (accepted[i].name !== undefined) this.resent.rememberCommitted(accepted[i].name!, first + i);
       this.moveTo(tree);
-      this.sendCommitted(first, accepted, screened.filtered);
-      for (const seq of this.ahead.keys()) if (seq <= this.lastSeq) this.ahead.delete(seq);
+      this.sendCommitted(first, accepted, screened.prepared);
+      this.ahead.dropThrough(this.lastSeq);
       this.receive([]);
     } else {
       // Commits of others came first after all: these follow them, applied from what they wrote.
@@ -460,46 +410,40 @@ export class TreeService implements TreeApi {
   /** A screened group commit that will not be stored: its changes of wide nodes go back, and commits that waited for it go ahead. */
   private abandon(tree: BatchTree): void {
     tree.rollback();
-    this.unpend(tree);
+    this.pending.remove(tree);
     this.receive([]);
   }
 
   /**
    * Checks a batch in order against the tree as the writes before each leave it. Writes already
    * committed under their name are answered, refused ones rejected; the rest are `accepted` (each
-   * changing the tree; `root` is the tree after them all, `filtered[i]` what the filtered live
-   * reads get from `accepted[i]`) or `unchanged` (an empty record appended: no commit and no news
+   * changing the tree; `root` is the tree after them all, `prepared[i]` what the listener took
+   * of `accepted[i]`) or `unchanged` (an empty record appended: no commit and no news
    * needed). The tree now is left as it is.
    */
   private screen(batch: readonly QueuedWrite[]): Screened {
     const accepted: QueuedWrite[] = [];
     const unchanged: QueuedWrite[] = [];
-    const filtered: Map<Topic, string>[] = [];
-    const below = [...this.pending];
-    const tree = new BatchTree(below.length > 0 ? below[below.length - 1]!.root : this.root, this.wide, below);
-    this.pending.push(tree);
+    const prepared: unknown[] = [];
+    const tree = this.pending.open(this.root, this.wide);
     try {
-      this.screenInto(tree, batch, accepted, unchanged, filtered);
+      this.screenInto(tree, batch, accepted, unchanged, prepared);
     } catch (error) {
       this.abandon(tree);
       throw error;
     }
-    return { tree, accepted, unchanged, root: tree.root, filtered };
+    return { tree, accepted, unchanged, root: tree.root, prepared };
   }
 
-  private screenInto(tree: BatchTree, batch: readonly QueuedWrite[], accepted: QueuedWrite[], unchanged: QueuedWrite[], filtered: Map<Topic, string>[]): void {
+  private screenInto(tree: BatchTree, batch: readonly QueuedWrite[], accepted: QueuedWrite[], unchanged: QueuedWrite[], prepared: unknown[]): void {
     for (const write of batch) {
-      const elsewhere = write.name === undefined ? undefined : this.committedNames.get(write.name);
-      if (elsewhere !== undefined) {
-        write.resolve(elsewhere);
-        continue;
-      }
-      if (write.name !== undefined && this.streams.committed(write.name)) {
-        write.resolve(this.lastSeq);
-        continue;
-      }
-      if (write.name !== undefined && this.streams.heldBack(write.name)) {
+      const taken = write.name === undefined ? null : this.resent.screen(write.name, this.lastSeq);
+      if (taken === 'held back') {
         write.reject(new TreeError('unavailable', 'An earlier write of this device could not be stored; send again'));
+        continue;
+      }
+      if (taken !== null) {
+        write.resolve(taken);
         continue;
       }
       // The tree the write applies to, read before the write changes it in place.
@@ -523,17 +467,17 @@ export class TreeService implements TreeApi {
       }
       accepted.push(write);
       // Now, while the tree before this write can still be seen.
-      filtered.push(this.fanOut.filteredChanges(write.sets, tree.before(), tree.root));
+      prepared.push(this.listener.prepare(write.sets, tree.before(), tree.root));
     }
   }
 
-  /** Tells the listeners of a group commit's writes, numbered from `first`, what each changed. */
-  private sendCommitted(first: number, accepted: readonly QueuedWrite[], filtered: readonly Map<Topic, string>[]): void {
+  /** Hands the listener a group commit's writes, numbered from `first`, with what it took of each. */
+  private sendCommitted(first: number, accepted: readonly QueuedWrite[], prepared: readonly unknown[]): void {
     for (let i = 0; i < accepted.length; i++) {
       this.lastSeq = first + i;
-      this.streams.record(accepted[i]!.name);
+      this.resent.recordCommitted(accepted[i]!.name);
       try {
-        this.fanOut.send({ seq: first + i, sets: accepted[i]!.sets }, filtered[i]!);
+        this.listener.committed({ seq: first + i, sets: accepted[i]!.sets }, prepared[i]);
       } catch (error) {
         this.log.error(`sending commit ${first + i} to its listeners failed`, error);
       }

@@ -8,7 +8,7 @@ import { consoleLogger } from '../log.js';
 import { openSqliteFile } from '../storage/sqlite-file.js';
 import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
 import { MESSAGE_BURST } from '../realtime/limits.js';
-import { removeDir, startTestServer, until } from '../realtime/testing/harness.js';
+import { removeDir, startTestServer, until } from '../../testing/realtime-harness.js';
 import { TreeService } from './tree-service.js';
 import { STREAM_RETENTION_MS, STREAMS_PER_USER, WriteStreams, numberedWrite, streamMarks } from './write-streams.js';
 

@@ -46,6 +46,10 @@ export type PageName =
   | 'CorrectionsPage'
   | 'ScoreboardPage'
   | 'QrcodePage'
+  | 'ImportTeamsPage'
+  | 'RosterPlayerPage'
+  | 'ClaimPlayerPage'
+  | 'EditResourcePage'
   | 'TournamentFormPage'
   | 'TournamentRolesPage'
   | 'InvitationCardsPage'
@@ -109,6 +113,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'CorrectionsPage', segment: 'corrections', priority: 'low', defaultHistory: [], load: () => import('../pages/corrections/corrections.page').then((m) => m.CorrectionsPage) },
   { name: 'ScoreboardPage', segment: 'scoreboard', priority: 'low', defaultHistory: [], load: () => import('../pages/scoreboard/scoreboard.page').then((m) => m.ScoreboardPage) },
   { name: 'QrcodePage', segment: 'qrcode', priority: 'low', defaultHistory: [], load: () => import('../pages/qrcode/qrcode.page').then((m) => m.QrcodePage) },
+  { name: 'ImportTeamsPage', segment: 'import-teams', priority: 'low', defaultHistory: [], load: () => import('../pages/import-teams/import-teams.page').then((m) => m.ImportTeamsPage) },
+  { name: 'RosterPlayerPage', segment: 'roster-player', priority: 'low', defaultHistory: [], load: () => import('../pages/roster-player/roster-player.page').then((m) => m.RosterPlayerPage) },
+  { name: 'ClaimPlayerPage', segment: 'claim-player', priority: 'low', defaultHistory: [], load: () => import('../pages/claim-player/claim-player.page').then((m) => m.ClaimPlayerPage) },
+  { name: 'EditResourcePage', segment: 'edit-resource', priority: 'low', defaultHistory: [], load: () => import('../pages/edit-resource/edit-resource.page').then((m) => m.EditResourcePage) },
   { name: 'TournamentFormPage', segment: 'tournament-form', priority: 'low', defaultHistory: [], load: () => import('../pages/tournament-form/tournament-form.page').then((m) => m.TournamentFormPage) },
   { name: 'TournamentRolesPage', segment: 'tournament-roles', priority: 'low', defaultHistory: [], load: () => import('../pages/tournament-roles/tournament-roles.page').then((m) => m.TournamentRolesPage) },
   { name: 'InvitationCardsPage', segment: 'invitation-cards', priority: 'low', defaultHistory: [], load: () => import('../pages/invitation-cards/invitation-cards.page').then((m) => m.InvitationCardsPage) },

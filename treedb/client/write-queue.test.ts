@@ -157,7 +157,8 @@ describe('the write queue', () => {
     await vi.waitFor(() => expect(persistence.stored()).toHaveLength(2));
     first.queue.stop();
     // Write ids count from the clock in milliseconds: the app's next start is later than that.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const stoppedAt = Date.now();
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(stoppedAt));
 
     const second = setup(persistence);
     // Made before the stored writes were read back: it still goes after them.

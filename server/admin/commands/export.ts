@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { UsageError, type AdminCommand } from '../command.js';
+import { callerFile, UsageError, type AdminCommand } from '../command.js';
 
 export const command: AdminCommand = {
   name: 'export',
@@ -10,8 +10,9 @@ export const command: AdminCommand = {
     if (path === undefined) throw new UsageError('Name the path to export ("" or / for everything).');
     const text = JSON.stringify(await tree.get(path), null, 2);
     if (file) {
-      writeFileSync(file, `${text}\n`);
-      out(`Exported ${path || '/'} to ${file}`);
+      const target = callerFile(file);
+      writeFileSync(target, `${text}\n`);
+      out(`Exported ${path || '/'} to ${target}`);
     } else out(text);
   },
 };

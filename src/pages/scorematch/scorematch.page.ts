@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -128,7 +129,7 @@ export class ScorematchPage {
     const point = this.matchService.getPointsBySet(set)?.at(-1);
     if (!point) return null;
     const names = this.matchService.playerProfiles;
-    const by = (key: string | undefined) => (key ? (names[key]?.displayName ?? '') : '');
+    const by = (key: string | undefined) => playerNameOf(names, key);
     const how =
       point.wonMethod === 'Opponent Error'
         ? `${point.errorMethod}${point.errorBy ? ` by ${by(point.errorBy)}` : ''}`

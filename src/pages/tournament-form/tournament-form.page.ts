@@ -122,7 +122,7 @@ export class TournamentFormPage {
   private async storeLogo(tournamentName: string): Promise<void> {
     const picture = this.chosenLogo();
     if (!picture) return;
-    const address = new URL(await this.files.putDataUrl(`${tournamentName}/logo.jpg`, picture), location.href);
+    const address = new URL(await this.files.putDataUrl(`${tournamentName}/pictures/logo.jpg`, picture), location.href);
     const logoUrl = address.origin === location.origin ? address.pathname + address.search : address.href;
     await this.db.update(`${tournamentName}/info`, { logoUrl });
     this.chosenLogo.set('');

@@ -2,20 +2,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { RealtimeClient } from '../../../treedb/client/realtime-client.js';
-import { MemoryPersistence, type WritePersistence } from '../../../treedb/client/write-persistence.js';
-import type { SocketLike } from '../../../treedb/client/socket.js';
-import { consoleLogger } from '../../log.js';
-import { serverModules } from '../../modules.js';
-import { startServer, type VelmoraServer } from '../../server.js';
-import { loadSettings } from '../../settings.js';
-import { REALTIME_PATH } from '../../../treedb/protocol.js';
+import { RealtimeClient } from '../treedb/client/realtime-client.js';
+import { MemoryPersistence, type WritePersistence } from '../treedb/client/write-persistence.js';
+import type { SocketLike } from '../treedb/client/socket.js';
+import { consoleLogger } from '../server/log.js';
+import { serverModules } from '../server/modules.js';
+import type { RealtimeModule } from '../server/realtime/realtime-module.js';
+import { startServer, type VelmoraServer } from '../server/server.js';
+import { loadSettings } from '../server/settings.js';
+import { REALTIME_PATH } from '../treedb/protocol.js';
 
 /** A real server on port 0 with its own data directory, in test mode. */
 export interface TestServer {
   server: VelmoraServer;
   dataDir: string;
   wsUrl: string;
+  realtime: RealtimeModule;
   stop(): Promise<void>;
 }
 
@@ -25,10 +27,12 @@ export async function startTestServer(dataDir = mkdtempSync(path.join(os.tmpdir(
     { dotenv: false },
   );
   const log = consoleLogger(true);
-  const server = await startServer(settings, log, serverModules(settings, log));
+  const modules = serverModules(settings, log);
+  const server = await startServer(settings, log, modules);
   return {
     server,
     dataDir,
+    realtime: modules.find((module): module is RealtimeModule => module.name === 'realtime')!,
     wsUrl: `ws://127.0.0.1:${server.port}${REALTIME_PATH}`,
     stop: () => server.close(),
   };
