@@ -2,6 +2,7 @@ import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
+import { drawStructureRefusal, fixtureRefusal } from './draw-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
 import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
@@ -38,10 +39,15 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
- * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
+ * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it; |
+ * |                            |                                     | fixtures (`draw-rules.ts`): organisers schedule them ("Scheduled", no scorer), |
+ * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
+ * |                            |                                     | a scorer starts a scheduled fixture once, for themselves, and never moves it |
+ * | `tournaments/$t/draw`      | signed in; anyone when `$t` is public | the tournament's organisers; standings rules sound      |
  * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
  * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
+ * | `audit/$t`                 | organisers of `$t` only             | never by clients (the server keeps the audit trail)   |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * Organisers are the global administrators (a profile whose `admin` is true) and those whose
@@ -75,14 +81,22 @@ export const RULES: readonly AccessRule[] = [
     write: (c) =>
       scorer(c) ??
       newMatchesOwned(c) ??
+      fixtureRefusal(c) ??
       nothingOfMatchesLost(c) ??
       newCorrectionsRefusal(c) ??
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
+  { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
+  {
+    path: 'audit/$t',
+    read: () => 'sign in to read',
+    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its audit trail"),
+    write: () => 'the audit trail is kept by the server only',
+  },
 ];
 
 /** Profile fields that only the server maintains. */
@@ -90,8 +104,10 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
-  // Above the invitations a read would carry every tournament's invitation secrets with it.
-  if (path.length === 0 || (path.length === 1 && path[0] === INVITATIONS)) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
+  // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
+  if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
+  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
+  if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return 'sign in to read';
@@ -277,18 +293,24 @@ function publicFlag(c: RuleContext): string | null {
   return after === null || after === true ? null : 'public is true, or removed';
 }
 
-/** A match that did not exist before must name its creator. */
+/**
+ * A match that did not exist before must name its creator; a fixture an organiser schedules
+ * names nobody until a scorer starts it.
+ */
 function newMatchesOwned(c: RuleContext): string | null {
   const refusal = "a new match's profileKey must be the writer's own uid";
+  const owned = (match: TreeValue | null) =>
+    childOf(match, 'profileKey') === c.uid ||
+    (childOf(match, 'status') === 'Scheduled' && childOf(match, 'profileKey') === null && isOrganiser(c.before, c.uid, c.params['t']!));
   if (c.set.path.length > c.at.length) {
     const depth = c.at.length + 1;
     const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
-    return created && childOf(c.afterAt(depth), 'profileKey') !== c.uid ? refusal : null;
+    return created && !owned(c.afterAt(depth)) ? refusal : null;
   }
   for (const key of Object.keys(asObject(valueAt(c.after, c.at)))) {
     const path = [...c.at, key];
     const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
-    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return refusal;
+    if (created && !owned(valueAt(c.after, path))) return refusal;
   }
   return null;
 }

@@ -15,6 +15,8 @@ export interface AdminCommand {
   run(args: string[], context: AdminContext): Promise<void>;
   /** False for a command that works on the data directory's files and must not open the tree (backup, restore). */
   opensTree?: false;
+  /** False for a command that only reads: the others are kept in the audit trail once they succeed. */
+  audited?: false;
 }
 
 export interface AdminContext {

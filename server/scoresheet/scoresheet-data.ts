@@ -1,4 +1,5 @@
 import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
+import { resultKindText } from '../../rules-of-play/match-outcome.js';
 import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
 import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
@@ -31,6 +32,8 @@ export interface ScoresheetData {
   /** Sets won by each side. */
   setsWon: [number, number];
   winner: string;
+  /** How a match not played out ended: "Walkover: …", "Retired at 12 - 7 (set 2)"; empty otherwise. */
+  howEnded: string;
   completed: boolean;
   corrections: SheetCorrection[];
 }
@@ -197,6 +200,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
     sets,
     setsWon,
     winner,
+    howEnded: resultKindText(match) ?? '',
     completed,
     corrections,
   };

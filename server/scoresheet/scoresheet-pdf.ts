@@ -193,7 +193,7 @@ function result(doc: Doc, sheet: ScoresheetData): void {
   put(doc, fit(doc, `Sets: ${names[0]} ${sheet.setsWon[0]} - ${sheet.setsWon[1]} ${names[1]}${points ? `   (points: ${points})` : ''}`, CONTENT_WIDTH, 'regular', 10), PAGE.margin, y, { size: 10 });
   y += 14;
   const status = sheet.completed
-    ? `Winner: ${sheet.winner || '—'}. The match is completed.`
+    ? `Winner: ${sheet.winner || '—'}. ${sheet.howEnded ? `${sheet.howEnded}. ` : ''}The match is completed.`
     : 'The match is not completed: this sheet is provisional.';
   put(doc, fit(doc, status, CONTENT_WIDTH, 'bold', 10), PAGE.margin, y, { font: 'bold', size: 10 });
   doc.y = y + 16;

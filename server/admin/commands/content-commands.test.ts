@@ -62,7 +62,7 @@ describe('the content commands of the admin command line', () => {
     const once = await access.tree.get('');
     await run(seedDemo);
     expect(await access.tree.get('')).toEqual(once);
-    expect(lines.at(-1)).toMatch(/^Demo written: 34 teams, 41 people, 5 matches, \d+ news, videos and pictures/);
+    expect(lines.at(-1)).toMatch(/^Demo written: 42 teams, 41 people, 21 matches, \d+ news, videos and pictures/);
   });
 
   it('add-resource appends each resource of a file under its own push key', async () => {

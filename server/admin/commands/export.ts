@@ -4,6 +4,7 @@ import { callerFile, UsageError, type AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'export',
   usage: '<path> [file]',
+  audited: false,
   summary: 'write the subtree at a path as JSON, to a file or to the screen (null when empty)',
   async run(args, { tree, out }) {
     const [path, file] = args;

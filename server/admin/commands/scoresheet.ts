@@ -7,6 +7,7 @@ import { serverTimeZone } from '../../scoresheet/sheet-time.js';
 export const command: AdminCommand = {
   name: 'scoresheet',
   usage: '<tournamentKey> <matchKey> <file.pdf>',
+  audited: false,
   summary: 'write the scoresheet of a match as a PDF, to sign and file (a live match\'s says "Provisional")',
   async run(args, { tree, out, settings }) {
     const [tournamentKey, matchKey, file, ...rest] = args;
