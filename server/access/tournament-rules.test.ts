@@ -213,7 +213,14 @@ function suite(env: () => Record<string, string>) {
     });
     expect(open).toEqual([expect.objectContaining({ $key: 't', name: 'Kuala Lumpur Open 2027', venue: 'Stadium Juara', public: true })]);
     // A match that names its teams and is not completed makes the tournament live.
-    await client('scorer').update(`${T}/matches/m1`, { team1Key: 'team1', team1Name: 'Blue' });
+    await client('scorer').push(`${T}/matches`, {
+      profileKey: 'scorer',
+      status: 'Live',
+      currentSet: 'set1',
+      set1: { number: 1 },
+      team1Key: 'team1',
+      team1Name: 'Blue',
+    }).written;
     await until(() => open[0]?.['live'] === true, 'the tournament live');
     // Made private, it leaves the public list at once.
     await client('org').update(T, { public: null });
