@@ -82,6 +82,12 @@ test('a shared match link leads on to the tournament and its other matches, all 
   const other = page.locator('page-scorematch').last();
   await expect(other.locator('.result')).toContainText('Won by');
   await expect(page).toHaveURL(/#\/scorematch\?/);
+
+  // A link that names nothing leads home: the public home page, not the sign-in page.
+  await page.goto(link('scorematch', '-E2eMinuteNoSuchMatch'));
+  await page.locator('page-scorematch .go-home').click();
+  await expect(page.locator('page-logged-in-home .intro')).toHaveText('Tournaments');
+  await expect(page.locator('page-login')).toHaveCount(0);
 });
 
 test('the scoreboard on a phone held upright lists every set of a finished match and keeps names whole', async ({ browser, baseURL }) => {
@@ -152,6 +158,7 @@ test('the pages a follower meets have no serious or critical accessibility viola
   const page = await freshPhone(browser, baseURL);
   const pages: [string, string, string][] = [
     ['the sign-in page', '/', 'page-login ion-button'],
+    ['the home page', '/#/logged-in-home', 'page-logged-in-home .intro'],
     ['the registration page', '/#/register', 'page-register ion-button'],
     ['the match list', `/#/match?tournamentName=${encodeURIComponent(T)}`, 'page-match .match-card'],
     ['the scoring screen (viewer)', link('scorematch', DONE), 'page-scorematch .score-card'],
