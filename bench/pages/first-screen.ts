@@ -25,7 +25,8 @@ const SIGN_IN_SHOWN = `(() => {
 })()`;
 const HOME_SHOWN = `(() => {
   const page = document.querySelector('page-logged-in-home');
-  const card = page && page.querySelector('.tournament-card');
+  // Its list: the tournament cards, or the word that there are none yet (a server without data).
+  const card = page && page.querySelector('.tournament-card, .empty');
   return !!card && card.getBoundingClientRect().height > 0 && !page.classList.contains('ion-page-invisible');
 })()`;
 
