@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { isTransient } from '../../treedb/errors.js';
 import { writeSets } from '../../treedb/writes.js';
-import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from '../realtime/limits.js';
+import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from './quota-limits.js';
 import { WriteQuota } from './quota.js';
 import { removeDir, startTestServer, testClient, until, type TestServer } from '../../testing/realtime-harness.js';
 

@@ -1,6 +1,6 @@
 import { TreeError } from '../../treedb/errors.js';
 import { childOf, type TreeSet, type TreeValue } from '../../treedb/values.js';
-import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES, WRITE_VOLUME_BYTES_PER_SECOND, WRITE_VOLUME_USERS } from '../realtime/limits.js';
+import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES, WRITE_VOLUME_BYTES_PER_SECOND, WRITE_VOLUME_USERS } from './quota-limits.js';
 
 /**
  * What one user may store: a profile at most `MAX_PROFILE_BYTES` as JSON, and writes of at most
