@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
+import { pointsAddress } from '../../app/scoring-pages';
+import { entryListPath } from '../../../rules-of-play/match-address';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../../treedb/client/database';
@@ -35,7 +37,8 @@ export class AddpointPage {
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
 
-  private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
+  /** The points list of the side that won the rally; null for a link that names none. */
+  private readonly address = pointsAddress(this.params.data);
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
   protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
 
@@ -124,8 +127,8 @@ export class AddpointPage {
     if (this.added) return;
     this.added = true;
     const point = pointToStore(this.point());
-    if (Object.keys(point).length) {
-      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.report('Add point: not stored:', error));
+    if (Object.keys(point).length && this.address) {
+      this.db.push(entryListPath(this.address), { ...point }).written.catch((error) => this.refused.report('Add point: not stored:', error));
     }
     void this.navigation.pop();
   }
