@@ -94,5 +94,7 @@ export function asEntryListAddress(value: unknown): EntryListAddress | null {
   const set = asSetAddress(value);
   if (!set) return null;
   const { side, list } = value as Partial<Record<keyof EntryListAddress, unknown>>;
-  return typeof side === 'string' && typeof list === 'string' ? parseEntryListPath(entryListPath({ ...set, side: side as Side, list: list as EntryList })) : null;
+  return typeof side === 'string' && typeof list === 'string'
+    ? parseEntryListPath(entryListPath({ ...set, side: side as Side, list: list as EntryList }))
+    : null;
 }

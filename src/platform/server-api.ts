@@ -90,7 +90,12 @@ async function send(backend: Backend, path: string, request: ApiRequest, accept:
   }
   const error = (body as { error?: { code?: string; message?: string; reason?: string } } | null)?.error;
   if (response.status === 401 && token) backend.rejectSession(token);
-  throw new ServerRefusal(response.status, error?.code ?? 'http_error', error?.message ?? `The server answered ${response.status}.`, typeof error?.reason === 'string' ? error.reason : undefined);
+  throw new ServerRefusal(
+    response.status,
+    error?.code ?? 'http_error',
+    error?.message ?? `The server answered ${response.status}.`,
+    typeof error?.reason === 'string' ? error.reason : undefined,
+  );
 }
 
 function withSlash(base: string): string {

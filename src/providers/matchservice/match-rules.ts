@@ -7,7 +7,6 @@ import { isSetName, SIDES } from '../../../rules-of-play/match-names.js';
 export { getAbbr, getErrorMethod, isSetName };
 export const TEAM_SIDES: readonly TeamSide[] = SIDES;
 
-
 /**
  * The rallies of a set (corrections applied) in rally order, each with the running score after
  * it and labelled with the name of the side that won it. The last entry's scores are the set's
