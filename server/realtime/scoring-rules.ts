@@ -4,7 +4,8 @@ import type { MatchFormat } from '../../rules-of-play/format.js';
 import { resultOfSets } from '../../rules-of-play/match-result.js';
 import { isMatchOver, isSetWon, maxSets, setNumber, type SetScore } from '../../rules-of-play/set-rules.js';
 import type { Segments } from '../../treedb/paths.js';
-import { deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+import { holdRefusal, takenOverBy } from './hold-rules.js';
 import type { RuleContext } from './rules.js';
 
 /** What each entry list of a side holds, as a scorer reads it in a refusal. */
@@ -43,7 +44,7 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
 }
 
 /** The names each side of a match goes by: its own name field and its team's name (made once per check, used only for a result). */
-class SideNames {
+export class SideNames {
   constructor(
     private readonly c: RuleContext,
     private readonly after: Record<string, TreeValue>,
@@ -112,48 +113,8 @@ function resultRefusal(format: MatchFormat, before: Record<string, TreeValue>, a
   return null;
 }
 
-/** The fields of the scoring phone's hold, `<match>/scorer`. */
-const HOLD_FIELDS = new Set(['uid', 'name', 'at', 'takenFrom']);
-const MAX_HOLD_NAME = 200;
-
-/**
- * One scoring phone per match: `scorer` names the administrator whose phone scores it. Anyone
- * may take it (the app asks first), but only for themselves; only its holder lets it go.
- */
-function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Record<string, TreeValue>, onlyChild: string | undefined): string | null {
-  if (onlyChild !== undefined && onlyChild !== 'scorer') return null;
-  const was = before['scorer'] ?? null;
-  const now = after['scorer'] ?? null;
-  if (deepEqual(was, now)) return null;
-  if (now === null) return holderUid(before) === uid ? null : 'only the scoring phone lets its hold of the match go';
-  if (!isObject(now)) return 'the scoring hold is a record';
-  const unknown = Object.keys(now).find((field) => !HOLD_FIELDS.has(field));
-  if (unknown !== undefined) return `the scoring hold has no field ${unknown}`;
-  if (now['uid'] !== uid) return "the scoring hold names the writer's own uid";
-  if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME) return 'the scoring hold names its holder (name, up to 200 characters)';
-  if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return 'the scoring hold carries when it was taken (at)';
-  if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string') return 'takenFrom is the uid the hold was taken from';
-  // Two phones opening the match together both claim it: the later claim must not silently win.
-  const holder = holderUid(before);
-  if (holder !== null && holder !== uid && now['takenFrom'] !== holder) return 'the match is scored on another phone; take it over by naming it in takenFrom';
-  return null;
-}
-
-function holderUid(match: Record<string, TreeValue>): string | null {
-  const hold = match['scorer'];
-  return isObject(hold ?? null) && typeof (hold as Record<string, TreeValue>)['uid'] === 'string' ? ((hold as Record<string, TreeValue>)['uid'] as string) : null;
-}
-
-/** The holder's name when another administrator holds the match's scoring, else null. */
-function takenOverBy(uid: string, match: Record<string, TreeValue>): string | null {
-  const holder = holderUid(match);
-  if (holder === null || holder === uid) return null;
-  const name = (match['scorer'] as Record<string, TreeValue>)['name'];
-  return typeof name === 'string' && name ? name : 'another scorer';
-}
-
 /** Whether the written result fields say what the sets' corrected scores give. */
-function matchesResult(result: ReturnType<typeof resultOfSets>, after: Record<string, TreeValue>, names: SideNames): boolean {
+export function matchesResult(result: ReturnType<typeof resultOfSets>, after: Record<string, TreeValue>, names: SideNames): boolean {
   if (after['currentSet'] !== result.currentSet) return false;
   if (!result.over) return after['status'] !== 'completed' && after['wonBy'] === undefined && after['setCount'] === undefined;
   return after['status'] === 'completed' && after['setCount'] === result.setCount && names.of(result.winner!).includes(after['wonBy']);
@@ -185,7 +146,7 @@ function setScore(setNode: TreeValue | null): [number, number] {
   return [counts.team1, counts.team2];
 }
 
-function allScores(format: MatchFormat, match: Record<string, TreeValue>): SetScore[] {
+export function allScores(format: MatchFormat, match: Record<string, TreeValue>): SetScore[] {
   return Array.from({ length: maxSets(format) }, (_, index) => setScore(match[`set${index + 1}`] ?? null));
 }
 
