@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import {
   arrowUndoOutline,
@@ -26,6 +25,7 @@ import {
 import { SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
+import { PageToasts } from '../../app/page-toasts';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
@@ -40,7 +40,7 @@ import { lastRally } from '../../providers/corrections/rally-corrections';
 import { isAdministrator } from '../../providers/person/person';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
-import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
+import { ScoringHoldService, mayCorrect } from '../../providers/scoring-hold/scoring-hold';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
@@ -52,7 +52,7 @@ import { NotFoundNotice } from '../shared/not-found-notice';
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
-  providers: [Matchservice, RallyCorrector, ScoringHoldService],
+  providers: [Matchservice, RallyCorrector, ScoringHoldService, PageToasts],
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
@@ -62,7 +62,7 @@ export class ScorematchPage {
   private readonly errors = inject(ErrorLog);
   private readonly refused = inject(RefusedWrites);
   private readonly auth = inject(Auth);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToasts);
   private readonly corrector = inject(RallyCorrector);
   protected readonly matchService = inject(Matchservice);
   readonly hold = inject(ScoringHoldService);
@@ -127,6 +127,8 @@ export class ScorematchPage {
   /** An administrator may correct rallies, of a finished match too. */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
+  /** While another phone holds the match this one only reads its rallies (it may take over first). */
+  readonly correctable = computed(() => this.canCorrect() && mayCorrect(this.matchService.match, this.auth.currentUser()?.uid ?? null));
   /** The rally "Undo last rally" takes back: the latest of the latest set with rallies. */
   readonly undoable = computed(() => lastRally(this.matchService));
   readonly hasCorrections = computed(() => SET_NAMES.some((set) => this.matchService.live.corrections[set]().length > 0));
@@ -199,21 +201,22 @@ export class ScorematchPage {
     // A double tap takes back one rally, not two: the second tap lands while the first is handled.
     if (!rally || this.undoing) return;
     this.undoing = true;
-    let toast: HTMLIonToastElement;
+    let toast: HTMLIonToastElement | undefined;
     try {
       const undone = await this.corrector.correct(this.matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
       if (!undone) return;
-      toast = await this.toasts.create({
+      // It belongs to this screen: it goes when the rallies or another page open on top.
+      toast = await this.toasts.present({
         message: `Rally at ${rally.score} undone`,
         duration: 5000,
         position: 'top',
+        cssClass: 'rally-undone',
         buttons: [{ text: 'Redo', role: 'redo' }],
       });
-      await toast.present();
     } finally {
       this.undoing = false;
     }
-    if ((await toast.onDidDismiss()).role !== 'redo') return;
+    if (!toast || (await toast.onDidDismiss()).role !== 'redo') return;
     await this.corrector.correct(this.matchURL, {
       set: rally.set,
       side: rally.recordedSide,

@@ -128,18 +128,10 @@ function pointFields(point: SetPoint): SetPoint {
 }
 
 /**
- * Appends the correction, then the result fields when it changes a result. The two writes go out
- * in this order (offline too), so the server sees the corrected rallies before the result they
- * justify.
+ * The correction and the result fields it justifies as one merge at the match: the tree stores
+ * both or neither, so a refusal can never leave a set reading one way and the result another.
  */
-export function storeCorrection(
-  db: Database,
-  matchURL: string,
-  draft: CorrectionDraft,
-  plan: CorrectionPlan,
-  uid: string,
-): Promise<void>[] {
-  const writes = [db.push(`${matchURL}/${draft.set}/corrections`, correctionRecord(draft, uid, serverNow(db))).written];
-  if (plan.resultFields) writes.push(db.update(matchURL, plan.resultFields));
-  return writes;
+export function storeCorrection(db: Database, matchURL: string, draft: CorrectionDraft, plan: CorrectionPlan, uid: string): Promise<void> {
+  const record = correctionRecord(draft, uid, serverNow(db));
+  return db.update(matchURL, { [`${draft.set}/corrections/${db.newKey()}`]: record, ...plan.resultFields });
 }

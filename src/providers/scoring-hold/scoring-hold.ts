@@ -3,7 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../platform/database';
-import type { ScoringHold as Hold } from '../../platform/records';
+import { phoneId } from '../../platform/phone-id';
+import type { Match, ScoringHold as Hold } from '../../platform/records';
 import { serverNow } from '../corrections/rally-corrections';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 
@@ -13,10 +14,27 @@ const TAKEN_NOTICE_MS = 8000;
 /** Whose phone scores the match, as this phone sees it. */
 export type HoldState = 'unknown' | 'free' | 'mine' | 'other';
 
-export function holdState(hold: Hold | undefined, uid: string | null, read: boolean): HoldState {
+/**
+ * A hold is one phone's: the official's other phone reads the match as held elsewhere. A hold
+ * stored before phones were named in it is every phone of its official's (the first to see it
+ * names itself in it).
+ */
+export function holdState(hold: Hold | undefined, uid: string | null, device: string, read: boolean): HoldState {
   if (!read || !uid) return 'unknown';
   if (!hold?.uid) return 'free';
-  return hold.uid === uid ? 'mine' : 'other';
+  if (hold.uid !== uid) return 'other';
+  return !hold.device || hold.device === device ? 'mine' : 'other';
+}
+
+/**
+ * Whether this phone may correct the match's rallies: a match being played only on the phone
+ * that holds it (or, held by nobody, on any); a finished match, held by nobody, on any
+ * administrator's.
+ */
+export function mayCorrect(match: Partial<Match>, uid: string | null): boolean {
+  if (!uid) return false;
+  if (match.status === 'completed') return true;
+  return holdState(match.scorer, uid, phoneId(), true) !== 'other';
 }
 
 export interface HoldInputs {
@@ -46,11 +64,12 @@ export class ScoringHoldService {
   private inputs?: HoldInputs;
   private readonly inputsSet = signal(false);
   private claimed = false;
+  private named = false;
   private asking = false;
 
   readonly state = computed<HoldState>(() => {
     if (!this.inputsSet() || !this.inputs) return 'unknown';
-    return holdState(this.inputs.hold(), this.uid(), this.inputs.read());
+    return holdState(this.inputs.hold(), this.uid(), phoneId(), this.inputs.read());
   });
   /** The name of whoever holds the match, for the read-only phone. */
   readonly holderName = computed(() => (this.inputsSet() ? (this.inputs?.hold()?.name ?? '') : ''));
@@ -66,7 +85,12 @@ export class ScoringHoldService {
         this.claimed = true;
         this.write({});
       }
-      if (previous === 'mine' && state === 'other' && wanted) void this.tellTakenOver(this.holderName());
+      // A hold from before phones were named: this phone names itself, so the official's other phone reads it as held.
+      if (wanted && state === 'mine' && !inputs.hold()?.device && !this.named) {
+        this.named = true;
+        this.write({});
+      }
+      if (previous === 'mine' && state === 'other' && wanted) void this.tellTakenOver(inputs.hold()?.uid === this.uid() ? 'your other phone' : this.holderName());
       if (state !== 'unknown') previous = state;
     });
   }
@@ -75,11 +99,14 @@ export class ScoringHoldService {
   async takeOver(): Promise<void> {
     const from = this.inputs?.hold();
     if (this.asking || !from?.uid || this.state() !== 'other') return;
+    const mine = from.uid === this.uid();
     this.asking = true;
     try {
       const alert = await this.alerts.create({
         header: 'Take over scoring',
-        message: `${from.name || 'Another scorer'} is scoring this match. Take over scoring on this phone?`,
+        message: mine
+          ? 'This match is being scored on another phone of yours. Take over scoring on this phone?'
+          : `${from.name || 'Another scorer'} is scoring this match. Take over scoring on this phone?`,
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: 'Take over', role: 'confirm' },
@@ -102,7 +129,7 @@ export class ScoringHoldService {
   private write(extra: { takenFrom?: string }): void {
     const user = this.auth.currentUser();
     if (!user || !this.inputs) return;
-    const hold: Hold = { uid: user.uid, name: user.displayName || user.email || user.uid, at: serverNow(this.db), ...extra };
+    const hold: Hold = { uid: user.uid, device: phoneId(), name: user.displayName || user.email || user.uid, at: serverNow(this.db), ...extra };
     this.db.update(this.inputs.matchURL, { scorer: { ...hold } }).catch((error) => this.refused.report('Scoring hold not taken:', error));
   }
 
