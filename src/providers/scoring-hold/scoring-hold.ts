@@ -1,10 +1,11 @@
-import { Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../platform/database';
 import { phoneId } from '../../platform/phone-id';
-import type { Match, ScoringHold as Hold } from '../../platform/records';
+import type { Match, Profile, ScoringHold as Hold } from '../../platform/records';
+import { personName } from '../person/person';
 import { serverNow } from '../corrections/rally-corrections';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 
@@ -63,6 +64,9 @@ export class ScoringHoldService {
   private readonly refused = inject(RefusedWrites);
   private inputs?: HoldInputs;
   private readonly inputsSet = signal(false);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The official's own profile: the hold shows the name the app shows for them. */
+  private profile?: Partial<Profile>;
   private claimed = false;
   private named = false;
   private asking = false;
@@ -77,6 +81,11 @@ export class ScoringHoldService {
   start(inputs: HoldInputs): void {
     this.inputs = inputs;
     this.inputsSet.set(true);
+    const uid = this.uid();
+    if (uid) {
+      const stop = this.db.object<Profile>(`profile/${uid}`, (profile) => (this.profile = profile));
+      this.destroyRef.onDestroy(stop);
+    }
     let previous: HoldState = 'unknown';
     effect(() => {
       const state = this.state();
@@ -129,7 +138,9 @@ export class ScoringHoldService {
   private write(extra: { takenFrom?: string }): void {
     const user = this.auth.currentUser();
     if (!user || !this.inputs) return;
-    const hold: Hold = { uid: user.uid, device: phoneId(), name: user.displayName || user.email || user.uid, at: serverNow(this.db), ...extra };
+    // The name the official gave themselves first, as everywhere in the app.
+    const name = this.profile?.name || user.displayName || personName(this.profile) || user.email || user.uid;
+    const hold: Hold = { uid: user.uid, device: phoneId(), name, at: serverNow(this.db), ...extra };
     this.db.update(this.inputs.matchURL, { scorer: { ...hold } }).catch((error) => this.refused.report('Scoring hold not taken:', error));
   }
 
