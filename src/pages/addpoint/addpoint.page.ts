@@ -41,6 +41,8 @@ export class AddpointPage {
   private readonly toasts = inject(PageToasts);
 
   private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
+  /** The score this point makes, team 1 first ("5 - 3"), for the scorer should it be refused. */
+  private readonly scoreAfter = this.params.get<string>('scoreAfter') ?? '';
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
   protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
 
@@ -112,7 +114,8 @@ export class AddpointPage {
       return;
     }
     try {
-      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.report('Add point: not stored:', error));
+      const score = this.scoreAfter;
+      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
     } catch (error) {
       this.refused.report('Add point: not stored:', error);
       return;

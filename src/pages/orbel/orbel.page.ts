@@ -16,6 +16,7 @@ import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../platform/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
+import { serverNow } from '../../platform/server-clock';
 
 export interface Tile {
   title: string;
@@ -112,7 +113,8 @@ export class OrbelPage {
       currentSet: 'set1',
       set1: { number: 1 },
       status: 'Live',
-      dateTime: new Date().toISOString(),
+      // A skewed phone clock would misdate the match; the hold and corrections use the same clock.
+      dateTime: new Date(serverNow(this.db)).toISOString(),
     });
     written.catch((error) => this.errors.log('Tournament page: the new match was not stored:', error));
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });

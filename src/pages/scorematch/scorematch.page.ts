@@ -192,6 +192,7 @@ export class ScorematchPage {
       tournamentName: this.tournamentName,
       winningTeamUrl: `${this.matchURL}/${winning}`,
       losingTeamUrl: `${this.matchURL}/${losing}`,
+      scoreAfter: `${this.count('team1', set) + (winning === 'team1' ? 1 : 0)} - ${this.count('team2', set) + (winning === 'team2' ? 1 : 0)}`,
     });
   }
 

@@ -1,6 +1,7 @@
 import { SET_NAMES, type SetName } from '../../analysis/point-entry';
 import type { Database, WriteObject } from '../../platform/database';
 import type { SetPoint } from '../../platform/records';
+import { serverNow } from '../../platform/server-clock';
 import {
   applyCorrections,
   rallyCounts,
@@ -109,11 +110,7 @@ export function lastRally(service: Matchservice): LastRally | undefined {
   return undefined;
 }
 
-/** The device clock corrected by the server's, as push keys are; the plain clock when unknown. */
-export function serverNow(db: Database): number {
-  const offset = (db as Partial<{ serverTimeOffset(): number }>).serverTimeOffset?.() ?? 0;
-  return Date.now() + (Number.isFinite(offset) ? offset : 0);
-}
+export { serverNow };
 
 /** The stored record of a correction. */
 export function correctionRecord(draft: CorrectionDraft, uid: string, at: number): WriteObject {
