@@ -137,3 +137,36 @@ test('corrections belong to the phone that holds the match; a refused reopening 
   await first.context.close();
   await second.context.close();
 });
+
+test('held sideways, Edit Rally shows every player choice without scrolling', async ({ browser, velmora }) => {
+  const match = `${TOURNAMENT}/matches/-sideways`;
+  const lineup = (prefix: string, names: string[]) => Object.fromEntries(names.map((name, i) => [`${prefix}${i}`, { name: `${prefix}-p${i}`, displayName: name }]));
+  await withTree(velmora.dataDir, async (tree) => {
+    await tree.set('profile/scorer-a', { displayName: 'scorer-a', admin: true });
+    await tree.set(`${TOURNAMENT}/team`, { '-TA': { name: 'Amber Kites', logoUrl: '' }, '-TB': { name: 'Blue Owls', logoUrl: '' } });
+    await tree.set(match, {
+      profileKey: 'scorer-a', status: 'Live', matchType: 'Regu', pool: 'Final', currentSet: 'set1',
+      team1Key: '-TA', team2Key: '-TB', team1Name: 'Amber Kites', team2Name: 'Blue Owls',
+      team1: lineup('a', ['Arun Kumar', 'Bala Murugan', 'Chandran Pillai', 'Dinesh Raj', 'Ezhil Arasan']),
+      team2: lineup('b', ['Farid Khan', 'Gopal Das', 'Hari Prasad', 'Imran Ali', 'Jaya Kumar']),
+      set1: { number: 1, team1: { points: { '-A1': { wonMethod: 'Placement', wonBy: 'a-p0', errorMethod: 'Receiving Error' } } } },
+    });
+  });
+  const context = await browser.newContext({ baseURL: velmora.url, viewport: { width: 844, height: 390 }, hasTouch: true });
+  const page = await context.newPage();
+  await quickTransitions(page);
+  await signInAs(page, 'scorer-a', { displayName: 'Asha Rao' });
+  await page.goto(`/#/editrally?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(match)}&set=set1&side=team1&pointKey=-A1`);
+  const edit = page.locator('page-editrally');
+  await expect(edit.locator('ion-title')).toHaveText('Set 1 · rally 1 · 1 - 0');
+  const players = edit.locator('section[data-section="errorBy"] ion-button');
+  await expect(players).toHaveCount(5);
+  await page.screenshot({ path: test.info().outputPath('edit-rally-landscape.png') });
+  const content = (await edit.locator('ion-header').boundingBox())!;
+  const footer = (await edit.locator('ion-footer').boundingBox())!;
+  for (const box of await Promise.all((await players.all()).map((player) => player.boundingBox()))) {
+    expect(box!.y).toBeGreaterThanOrEqual(content.y + content.height);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(footer.y);
+  }
+  await context.close();
+});
