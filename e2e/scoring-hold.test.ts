@@ -1,6 +1,6 @@
 import type { Browser, Page, WebSocketRoute } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { countCell, quickTransitions } from './support/scoring';
+import { countCell, quickTransitions, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
 import type { RunningServer } from './support/velmora-server';
@@ -169,4 +169,28 @@ test('held sideways, Edit Rally shows every player choice without scrolling', as
     expect(box!.y + box!.height).toBeLessThanOrEqual(footer.y);
   }
   await context.close();
+});
+
+test('a phone whose scoring was taken over while it was offline says once how many points, and which, were not recorded', async ({ browser, velmora }) => {
+  test.setTimeout(90_000);
+  const match = await seedMatch(velmora);
+  const first = await phone(browser, velmora, 'scorer-a', match);
+  const second = await phone(browser, velmora, 'scorer-b', match);
+  await expect(second.page.locator('page-scorematch .held-elsewhere')).toBeVisible();
+
+  await first.goOffline();
+  const scorer = scorerPages(first.page);
+  for (const side of [1, 1, 2] as const) await scorer.point(side, 'Block');
+  await expect(countCell(first.page, 1, 2)).toHaveText('5');
+  await takeOver(second.page);
+  first.goOnline();
+
+  const refused = first.page.locator('ion-toast.refused-write');
+  await expect(refused).toContainText('Scoring was taken over by Bharath N — 3 points at 4 - 2, 5 - 2, 5 - 3 were not recorded', { timeout: 20_000 });
+  await expect(refused).toHaveCount(1);
+  await expect(countCell(first.page, 1, 2)).toHaveText('3');
+  const now = await stored(velmora, match);
+  expect(Object.keys(now['set2']['team1']['points'])).toHaveLength(3);
+  await first.context.close();
+  await second.context.close();
 });
