@@ -41,10 +41,21 @@ async function pageQuiet() {
   }
 }
 
+/** Looks at the cache again soon after the offline copy's downloads pause: they may be done. */
+let lookSoon;
+/** How soon after the offline copy's last download the cache is looked at again. */
+const LOOK_AFTER_DOWNLOAD_MS = 200;
+
 // Angular's worker fetches through the global fetch: its downloads give way to the page's.
 self.fetch = async (...args) => {
-  if (shell !== 'ready') await pageQuiet();
-  return networkFetch(...args);
+  if (shell === 'ready') return networkFetch(...args);
+  await pageQuiet();
+  try {
+    return await networkFetch(...args);
+  } finally {
+    clearTimeout(lookSoon);
+    lookSoon = setTimeout(() => shell !== 'ready' && lookAtShell(false), LOOK_AFTER_DOWNLOAD_MS);
+  }
 };
 
 /** Whether Angular's worker holds every file its latest version prefetches. */
@@ -68,13 +79,28 @@ async function shellCached() {
   return true;
 }
 
-async function lookAtShell() {
+async function lookAtShell(again = true) {
   try {
-    shell = (await shellCached()) ? 'ready' : 'installing';
+    if (await shellCached()) shell = 'ready';
+    else if (shell === 'unknown') shell = 'installing';
   } catch {
-    shell = 'installing';
+    if (shell === 'unknown') shell = 'installing';
   }
-  if (shell !== 'ready') setTimeout(lookAtShell, SHELL_CHECK_MS);
+  if (shell !== 'ready' && again) setTimeout(lookAtShell, SHELL_CHECK_MS);
+}
+
+/** A page's request while the offline copy installs: what is cached already comes from there. */
+async function installingAnswer(request) {
+  const cached = request.method === 'GET' && request.mode !== 'navigate' ? await caches.match(request, { ignoreVary: true }) : undefined;
+  if (cached) return cached;
+  try {
+    return await pageFetch(request);
+  } catch (error) {
+    // No network: the start page, if it has arrived, still opens the app.
+    const start = request.mode === 'navigate' ? await caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true }) : undefined;
+    if (start) return start;
+    throw error;
+  }
 }
 
 self.addEventListener('fetch', (event) => {
@@ -83,7 +109,7 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin === self.location.origin && url.pathname.startsWith('/ngsw/')) return;
   event.stopImmediatePropagation();
-  event.respondWith(pageFetch(event.request));
+  event.respondWith(installingAnswer(event.request));
 });
 
 try {
