@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
-import { importTree, testSession } from '../e2e/support/match-data.js';
-import { startVelmora } from '../e2e/support/velmora-server.js';
-import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture.js';
+import { importTree, testSession } from '../testing/match-data.js';
+import { startVelmora } from '../testing/velmora-server.js';
+import { fixtureMatch, fixtureTree } from '../testing/match-fixture.js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js';
 import { BENCH_ADMIN, BENCH_TOURNAMENT, FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
 

@@ -2,12 +2,12 @@ import { execSync, fork, spawnSync, type ChildProcess } from 'node:child_process
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { startVelmora, type RunningServer } from '../e2e/support/velmora-server.js';
+import { startVelmora, type RunningServer } from '../testing/velmora-server.js';
 import { connectAdminSocket } from '../server/admin/admin-socket.js';
 import type { ProcessStats } from '../server/admin/process-stats.js';
-import { RealtimeClient } from '../src/platform/database/realtime-client.js';
-import type { SocketLike } from '../src/platform/database/socket.js';
-import { MemoryPersistence } from '../src/platform/database/write-persistence.js';
+import { RealtimeClient } from '../treedb/client/realtime-client.js';
+import type { SocketLike } from '../treedb/client/socket.js';
+import { MemoryPersistence } from '../treedb/client/write-persistence.js';
 import { REALTIME_PATH } from '../treedb/protocol.js';
 import { pushKeyGenerator } from '../treedb/push-keys.js';
 import { startBenchService } from './realtime/cluster.js';

@@ -13,9 +13,9 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { connectAdminSocket } from '../server/admin/admin-socket.js';
-import { startVelmora } from '../e2e/support/velmora-server.js';
+import { startVelmora } from '../testing/velmora-server.js';
 import { REALTIME_PATH } from '../treedb/protocol.js';
-import type { RealtimeClient } from '../src/platform/database/realtime-client.js';
+import type { RealtimeClient } from '../treedb/client/realtime-client.js';
 import { benchClient, settled, wallClock } from './scoring/clients.js';
 import { matchPlan } from './scoring/match-plan.js';
 

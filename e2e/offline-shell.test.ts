@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import { countCell, quickTransitions, rallies, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
-import { startVelmora } from './support/velmora-server';
+import { startVelmora } from '../testing/velmora-server';
 
 const TOURNAMENT = 'tournaments/e2e-offline-shell';
 const MATCH = `${TOURNAMENT}/matches/-M1`;

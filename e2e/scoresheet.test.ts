@@ -2,9 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Download } from '@playwright/test';
-import { FIXTURE_TEAMS, fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture';
+import { FIXTURE_TEAMS, fixtureMatch, fixtureTree } from '../testing/match-fixture';
 import { expect, test } from './support/fixtures';
-import { importTree } from './support/match-data';
+import { importTree } from '../testing/match-data';
 import { signInAs } from './support/sign-in';
 
 const TOURNAMENT_KEY = 'sheetcup';

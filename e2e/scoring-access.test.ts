@@ -1,6 +1,6 @@
 import { TreeError } from '../treedb/errors';
 import { REALTIME_PATH } from '../treedb/protocol';
-import { online, testClient } from '../server/realtime/testing/harness';
+import { online, testClient } from '../testing/realtime-harness';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { expect, test } from './support/fixtures';
-import { importTree } from './support/match-data';
+import { importTree } from '../testing/match-data';
 import { countCell, quickTransitions, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';

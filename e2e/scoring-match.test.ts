@@ -6,7 +6,7 @@ import { test as base, expect } from './support/fixtures';
 import { countCell, inKeyOrder, quickTransitions, rallies, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
-import { startVelmora, type RunningServer } from './support/velmora-server';
+import { startVelmora, type RunningServer } from '../testing/velmora-server';
 
 const TOURNAMENT = 'tournaments/halvortrophy2019';
 const PLACE = 'Court 2, Halvor Indoor Hall, Madurai';

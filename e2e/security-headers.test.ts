@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture';
+import { fixtureMatch, fixtureTree } from '../testing/match-fixture';
 import { expect, test } from './support/fixtures';
-import { importTree } from './support/match-data';
+import { importTree } from '../testing/match-data';
 import { signInThroughDialog } from './support/sign-in';
 
 /**

@@ -1,8 +1,8 @@
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
-import { fixtureMatch, fixtureTree } from '../src/platform/testing/match-fixture';
+import { fixtureMatch, fixtureTree } from '../testing/match-fixture';
 import { expect, test } from './support/fixtures';
-import { importTree } from './support/match-data';
+import { importTree } from '../testing/match-data';
 import { quickTransitions, scorerPages } from './support/scoring';
 import { signInAs, signInThroughDialog } from './support/sign-in';
 import { withTree } from './support/tree';

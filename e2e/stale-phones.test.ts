@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { countCell, quickTransitions, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
-import type { RunningServer } from './support/velmora-server';
+import type { RunningServer } from '../testing/velmora-server';
 
 const TOURNAMENT = 'tournaments/e2e-stale';
 const NAMES: Record<string, string> = { 'scorer-a': 'Asha Rao', 'scorer-b': 'Bharath N' };

@@ -51,7 +51,7 @@ test('a follower sees no editing controls, opens a team\'s players and their car
     });
     await tree.update('profile', {
       'fan-1': { displayName: 'Follower', ...complete },
-      'player-b': { name: '', displayName: 'Bala FB', email: 'bala@velmora.example', tournaments: { 'e2e-team-follow': '-Lsalem' } },
+      'player-b': { name: '', displayName: 'Bala FB', email: 'bala@velmora.example', showEmail: true, tournaments: { 'e2e-team-follow': '-Lsalem' } },
       'player-a': {
         name: 'Arun Kumar',
         displayName: 'arun.k',
@@ -81,8 +81,8 @@ test('a follower sees no editing controls, opens a team\'s players and their car
   const card = page.locator('ion-modal page-player-profile');
   await expect(card.locator('ion-title')).toHaveText('Bala FB');
   await expect(card.locator('.team-line')).toHaveText('Salem Rovers');
-  await expect(card.locator('.email-line')).toHaveText('bala@velmora.example');
-  await expect(card.locator('.position-line, .city-line')).toHaveCount(0);
+  // Shown by its owner's choice, the address still reaches only its owner and administrators.
+  await expect(card.locator('.position-line, .city-line, .email-line')).toHaveCount(0);
   await expect(card.locator('.player-picture')).toHaveAttribute('src', 'assets/img/default-avatar.svg');
   await card.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { buildServer } from './build-server.js';
 import { annotateStartPage } from './first-screen.js';
 import { precompress } from './precompress.js';
 
 /**
- * `npm run build`: the production build of the app into `dist/app`, then its start page learns
+ * `npm run build`: the server compiled into `dist/server` (`build-server.ts`), and the production
+ * build of the app into `dist/app`, then its start page learns
  * every file of the first screen (`first-screen.ts`), the offline shell's manifest is made again
  * (it holds the start page's hash), and every text file is compressed once, at the highest levels,
  * for the server to send as it is (`precompress.ts`).
@@ -17,6 +19,8 @@ import { precompress } from './precompress.js';
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist/app');
 const node = process.execPath;
+
+buildServer();
 
 const build = spawnSync(node, [path.join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...process.argv.slice(2)], {
   cwd: root,

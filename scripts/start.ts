@@ -1,11 +1,15 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { ensureVapidKeys } from '../server/push/vapid-keys-file.js';
 
-/** `npm start`: build the app when the build is missing or older than its sources, then serve. */
+/**
+ * `npm start` in development: build the app when the build is missing or older than anything its
+ * build reads, then serve from the TypeScript sources. In production `scripts/run.mjs` runs the
+ * compiled server instead.
+ */
 const root = path.resolve(import.meta.dirname, '..');
 const builtIndex = path.join(root, 'dist/app/index.html');
+const APP_SOURCE_DIRS = ['src', 'treedb', 'rules-of-play'];
 
 function newestChange(dir: string): number {
   let newest = 0;
@@ -19,8 +23,9 @@ function newestChange(dir: string): number {
 function buildIsCurrent(): boolean {
   if (!existsSync(builtIndex)) return false;
   const built = statSync(builtIndex).mtimeMs;
-  const sources = ['src', 'treedb'].map((dir) => newestChange(path.join(root, dir)));
-  const configs = ['angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'].map(
+  // Every folder the app's build reads: the app imports the shared tree and rules code too.
+  const sources = APP_SOURCE_DIRS.map((dir) => newestChange(path.join(root, dir)));
+  const configs = ['angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json', 'ngsw-config.json'].map(
     (file) => statSync(path.join(root, file)).mtimeMs,
   );
   return Math.max(...sources, ...configs) <= built;
@@ -35,12 +40,4 @@ if (process.env.VELMORA_SKIP_BUILD !== '1' && !buildIsCurrent()) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-// First run: the server's Web Push keys, kept in .env, unless the environment brings its own.
-try {
-  const keys = ensureVapidKeys(path.join(process.cwd(), '.env'));
-  if (keys.created) console.log('Made the Web Push (VAPID) keys of this server and kept them in .env');
-} catch (error) {
-  console.warn(`Push notifications stay off: ${(error as Error).message}`);
-}
-
-await import('../server/main.js');
+await import('../server/start.js');

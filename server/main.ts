@@ -1,9 +1,10 @@
-import { consoleLogger } from './log.js';
+import { createLogger } from './log.js';
+import { settingsInForce } from './settings-catalog.js';
 import { loadSettings, SettingsError } from './settings.js';
 import { isServerProcess, PROCESS_INDEX_VARIABLE, processCount, startProcesses } from './cluster/processes.js';
 
 async function main(): Promise<void> {
-  const log = consoleLogger();
+  const log = createLogger();
   let settings;
   let processes;
   try {
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     }
     throw error;
   }
+  if (!isServerProcess()) log.info('Velmora starting', { settings: settingsInForce(settings.env), production: settings.production });
   if (processes > 1 && !isServerProcess()) {
     const url = await startProcesses(processes, log);
     log.info(`Velmora server ready at ${url} (${processes} processes, data in ${settings.dataDir})`);
@@ -34,9 +36,12 @@ async function main(): Promise<void> {
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    log.info(`${signal} received, shutting down`);
+    log.info(`${signal} received, shutting down`, { signal });
     server.close().then(
-      () => process.exit(0),
+      () => {
+        log.info('Velmora stopped');
+        process.exit(0);
+      },
       (error) => {
         log.error('shutdown failed', error);
         process.exit(1);

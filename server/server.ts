@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import proxyaddr from 'proxy-addr';
 import { loadSecurityHeaderSettings, securityHeaders } from './http/security-headers.js';
+import { requestLog } from './http/request-log.js';
+import { metricsRoute } from './metrics.js';
 import { staticApp } from './http/static-app.js';
 import { trustProxies } from './http/trust-proxy.js';
 import type { Logger } from './log.js';
@@ -36,6 +38,8 @@ export interface ServerModule {
   attach(context: ServerContext): void | Promise<void>;
   /** Stops the module; called in reverse order of attachment. */
   close?(): void | Promise<void>;
+  /** Null when the module can serve; otherwise what fails, in words. Cheap: `/readyz` asks every few seconds. */
+  ready?(): Promise<string | null>;
 }
 
 export interface VelmoraServer {
@@ -47,6 +51,29 @@ export interface VelmoraServer {
 
 /** How long a refused upgrade's answer may take to leave before its socket is destroyed anyway. */
 const REFUSED_UPGRADE_LINGER_MS = 1_000;
+/** How long one part may take to say it is ready before it counts as failing (a hung database). */
+const READY_CHECK_TIMEOUT_MS = 2_000;
+
+/** The parts that cannot serve now, each as `{ part, reason }`. */
+async function readiness(modules: readonly ServerModule[]): Promise<{ part: string; reason: string }[]> {
+  const answers = await Promise.all(
+    modules.map(async (module) => {
+      if (!module.ready) return null;
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<string>((resolve) => {
+        timer = setTimeout(() => resolve(`no answer within ${READY_CHECK_TIMEOUT_MS} ms`), READY_CHECK_TIMEOUT_MS);
+      });
+      try {
+        const reason = await Promise.race([module.ready().catch((error: Error) => error.message), late]);
+        return reason ? { part: module.name, reason } : null;
+      } finally {
+        clearTimeout(timer);
+      }
+    }),
+  );
+  return answers.filter((answer) => answer !== null);
+}
+
 /** How long open connections get to finish when the server shuts down. */
 const SHUTDOWN_GRACE_MS = 5_000;
 
@@ -62,11 +89,20 @@ export async function startServer(
   // First, so that every answer has them: the app, the API, errors and 404s.
   app.use(securityHeaders(headerSettings));
   trustProxies(app, settings.env.TRUST_PROXY);
+  const requests = requestLog(log);
+  if (requests) app.use(requests);
   const { databaseUrl } = loadStorageSettings(settings);
   const postgres = databaseUrl ? await openPostgres(databaseUrl, log) : null;
   const api = express.Router();
+  // Alive: the process answers. Ready: every part it serves with answers (see `readiness`).
   app.get('/healthz', (_req, res) => {
     res.json({ ok: true });
+  });
+  const metrics = metricsRoute(settings.env.METRICS_TOKEN);
+  if (metrics) app.get('/metrics', metrics);
+  app.get('/readyz', async (_req, res) => {
+    const failing = await readiness(modules);
+    res.status(failing.length ? 503 : 200).json(failing.length ? { ok: false, failing } : { ok: true });
   });
   app.use(api);
   app.use(staticApp(settings.appDir));

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 /**
  * Server settings, from the environment and an optional `.env` file in the working directory.
- * Every setting and its default is listed in the README.
+ * Every setting and its default is listed in `server/settings-catalog.ts`.
  */
 export interface ServerSettings {
   host: string;

@@ -1,7 +1,8 @@
 /**
  * The wire protocol between the app's database client and the server: JSON text frames over one
  * WebSocket. Every request carries an `id` and gets exactly one answer (`ok` or `err`) with that
- * id. A listen is answered with the current value and a topic number; after that the server sends
+ * id. A listen is answered with the current value and a topic number (the connection's own, drawn
+ * at random: it means nothing on another connection); after that the server sends
  * only what changes below the listened path as `d` frames for that topic.
  *
  * Paths in `d` frames are relative to the listened path and values are whole replacements at

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { testSession } from '../../e2e/support/match-data.js';
+import { testSession } from '../../testing/match-data.js';
 import { startVenueLink } from './venue-link.js';
 
 /**

@@ -1,5 +1,5 @@
 import { connectAdminSocket } from '../../server/admin/admin-socket.js';
-import { startVelmora, type RunningServer } from '../../e2e/support/velmora-server.js';
+import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { percentile, round, sortedCopy, wallNow } from './stats.js';
 

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startVelmora, type RunningServer } from '../../e2e/support/velmora-server.js';
-import { freshDatabase } from '../../server/cluster/testing/services.js';
+import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
+import { freshDatabase } from '../../testing/services.js';
 
 const SERVICES = path.resolve(import.meta.dirname, '../../scripts/services.sh');
 

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { RunningServer } from '../../e2e/support/velmora-server.js';
+import type { RunningServer } from '../../testing/velmora-server.js';
 import { connectAdminSocket } from '../../server/admin/admin-socket.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { round, sortedCopy, percentile } from './stats.js';

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
-import { RealtimeClient } from '../../src/platform/database/realtime-client.js';
-import type { SocketLike } from '../../src/platform/database/socket.js';
-import { MemoryPersistence } from '../../src/platform/database/write-persistence.js';
+import { RealtimeClient } from '../../treedb/client/realtime-client.js';
+import type { SocketLike } from '../../treedb/client/socket.js';
+import { MemoryPersistence } from '../../treedb/client/write-persistence.js';
 import { wallNow } from './stats.js';
 
 /**

@@ -1,6 +1,7 @@
 import { consoleLogger } from '../../server/log.js';
-import type { LoadedTree, StoredWrite, TreeStore } from '../../server/realtime/tree-store.js';
-import { TreeService } from '../../server/realtime/tree-service.js';
+import { fanOutListener, treeFanOut } from '../../server/realtime/fan-out-listener.js';
+import type { LoadedTree, StoredWrite, TreeStore } from '../../server/tree-store/tree-store.js';
+import { TreeService } from '../../server/tree/tree-service.js';
 import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import type { TreeValue } from '../../treedb/values.js';
 import { round } from './stats.js';
@@ -31,7 +32,10 @@ export async function writeWidth(widths: readonly number[], writes = 5_000): Pro
   for (const width of widths) {
     const matches: Record<string, TreeValue> = {};
     for (let m = 0; m < width; m++) matches[`m${m}`] = { status: 'Live', set1: { team1: { points: { [keys()]: { wonMethod: 'Strike' } } } } };
-    const service = await TreeService.open(new NoStore({ tournaments: { t: { matches }, other: { title: 'x' } }, profile: { a: { name: 'A' } } }), consoleLogger(true));
+    const log = consoleLogger(true);
+    // With the fan-out the server hands its commits to, with nobody listening.
+    const root = { tournaments: { t: { matches }, other: { title: 'x' } }, profile: { a: { name: 'A' } } };
+    const service = await TreeService.open(new NoStore(root), log, fanOutListener(treeFanOut(log)));
     let done = 0;
     const run = async (count: number) => {
       for (let i = 0; i < count; i++) {

@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
-import { RealtimeClient } from '../../src/platform/database/realtime-client.js';
-import type { SocketLike } from '../../src/platform/database/socket.js';
-import type { ConnectionState } from '../../src/platform/database.js';
+import { RealtimeClient } from '../../treedb/client/realtime-client.js';
+import type { SocketLike } from '../../treedb/client/socket.js';
+import type { ConnectionState } from '../../treedb/client/database.js';
 
 /** A database client as the app runs it, over the `ws` package instead of the browser's socket. */
 export function benchClient(wsUrl: string, uid: string): RealtimeClient {

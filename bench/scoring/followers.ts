@@ -7,7 +7,7 @@
  * { sentAt, correctedAt } (each { [matchPath]: { [key]: ms } }) once scoring is over; answers
  * { ready } and { latencies, correctionLatencies, missing }.
  */
-import type { RealtimeClient } from '../../src/platform/database/realtime-client.js';
+import type { RealtimeClient } from '../../treedb/client/realtime-client.js';
 import { SETS, SIDES, benchClient, wallClock } from './clients.js';
 
 interface StartMessage {

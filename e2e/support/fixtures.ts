@@ -1,5 +1,5 @@
 import { test as base } from '@playwright/test';
-import { RunningServer, startVelmora } from './velmora-server';
+import { RunningServer, startVelmora } from '../../testing/velmora-server';
 
 /** One real server per worker, with its own empty data directory. */
 export const test = base.extend<object, { velmora: RunningServer }>({

@@ -1,5 +1,5 @@
 import { connectAdminSocket } from '../../server/admin/admin-socket';
-import type { TreeApi } from '../../server/realtime/tree-service';
+import type { TreeApi } from '../../server/tree/tree-service';
 
 /**
  * The running test server's tree, as the admin command line reaches it (no access rules): for a

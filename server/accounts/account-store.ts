@@ -30,6 +30,8 @@ export interface PasswordCredential {
 export interface AccountStore {
   /** The account of an outside identity, made at its first sign-in; its name, e-mail and picture refreshed each time. */
   signInIdentity(identity: ExternalIdentity, now: number): Promise<Account>;
+  /** Whether an outside identity has its account already (a sign-in with it makes none). */
+  knowsIdentity(provider: ExternalIdentity['provider'], subject: string): Promise<boolean>;
   /** A new account signed in with e-mail and password; `email_in_use` when the address has one already. */
   createPasswordAccount(email: string, passwordHash: string, now: number): Promise<Account | 'email_in_use'>;
   passwordCredential(email: string): Promise<PasswordCredential | null>;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { consoleLogger } from '../log.js';
 import { PostgresSubscriptionStore } from '../push/postgres-subscription-store.js';
 import { SqliteSubscriptionStore, type SubscriptionStore } from '../push/subscription-store.js';
@@ -82,6 +82,8 @@ describe.each(backends)('the $name stores', (backend) => {
     const again = await a.signInIdentity(identity('race', 'Arun Kumar'), 3);
     expect(again).toMatchObject({ uid: first.uid, displayName: 'Arun Kumar', createdAt: first.createdAt });
     expect(await b.account(first.uid)).toEqual(again);
+    expect(await b.knowsIdentity('facebook', 'race')).toBe(true);
+    expect(await b.knowsIdentity('facebook', 'nobody-yet')).toBe(false);
   });
 
   it('keep one password account per address, whatever its case', async () => {

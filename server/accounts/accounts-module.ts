@@ -16,6 +16,7 @@ import { PostgresAccountStore } from './postgres-account-store.js';
 import { PostgresLocalIdentityStore } from './postgres-local-identity-store.js';
 import { decoyHash, hashPassword, verifyPassword } from './passwords.js';
 import { hashToken, newToken, UID_PATTERN } from './random-ids.js';
+import { RegistrationLimit } from './registration-limit.js';
 import { SessionSignals } from './session-signals.js';
 import { SqliteAccountStore } from './sqlite-account-store.js';
 
@@ -49,6 +50,8 @@ export interface AccountsOptions {
   clock?: () => number;
   /** Already-read settings; read from the server settings otherwise. */
   accountSettings?: AccountSettings;
+  /** How many new accounts may be made (tests make it small). */
+  registrations?: RegistrationLimit;
 }
 
 /**
@@ -60,6 +63,7 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
   const clock = options.clock ?? Date.now;
   const limiter = new AttemptLimiter(options.limiterPolicy ?? DEFAULT_LIMITER_POLICY, clock);
   const signals = new SessionSignals(log);
+  const registrations = options.registrations ?? new RegistrationLimit(clock);
   let store: AccountStore | undefined = options.store;
 
   const authenticate = async (token: string): Promise<string | null> => {
@@ -102,7 +106,7 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
         );
       }
       if (!verifier) throw new Error('accounts: no way to verify a sign-in');
-      context.api.use('/api/auth', apiCors(), authRoutes({ accounts, verifier, limiter, log, clock, requestToken: bearerToken, authenticate, signals }));
+      context.api.use('/api/auth', apiCors(), authRoutes({ accounts, verifier, limiter, registrations, log, clock, requestToken: bearerToken, authenticate, signals }));
     },
     close: () => signals.close(),
   };
@@ -112,6 +116,7 @@ interface AuthRouteDeps {
   accounts: AccountStore;
   verifier: IdentityVerifier;
   limiter: AttemptLimiter;
+  registrations: RegistrationLimit;
   log: Logger;
   clock: () => number;
   requestToken(req: express.Request): string | null;
@@ -119,13 +124,14 @@ interface AuthRouteDeps {
   signals: SessionSignals;
 }
 
-function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, authenticate, signals }: AuthRouteDeps): express.Router {
+function authRoutes({ accounts, verifier, limiter, registrations, log, clock, requestToken, authenticate, signals }: AuthRouteDeps): express.Router {
   const router = express.Router();
   router.use(express.json({ limit: '16kb' }));
 
   const startSession = async (res: express.Response, account: Account) => {
     const token = newToken();
     await accounts.createSession(account.uid, hashToken(token), clock());
+    log.info('signed in', { uid: account.uid });
     res.set('Cache-Control', 'no-store').json({ token, user: sessionUser(account) });
   };
 
@@ -136,6 +142,15 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
     const seconds = Math.ceil(wait / 1000);
     res.set('Retry-After', String(seconds));
     sendError(res, 429, 'too_many_attempts', `Too many unsuccessful attempts. Please try again in ${seconds} seconds.`);
+    return false;
+  };
+
+  /** Refuses a new account past the registrations allowed now; true when it may be made. */
+  const mayRegister = (req: express.Request, res: express.Response): boolean => {
+    const refusal = registrations.refusal(clientAddress(req));
+    if (!refusal) return true;
+    res.set('Retry-After', String(refusal.retryAfterS));
+    sendError(res, 429, refusal.code, refusal.message);
     return false;
   };
 
@@ -152,8 +167,11 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
     }
     try {
       const identity = await verifier.verify(accessToken);
+      const isNew = !(await accounts.knowsIdentity(identity.provider, identity.subject));
+      if (isNew && !mayRegister(req, res)) return;
       // The address's count stays: a sign-in of one's own must not clear the slow-down of one's guesses.
       await startSession(res, await accounts.signInIdentity(identity, clock()));
+      if (isNew) registrations.made(clientAddress(req));
     } catch (error) {
       if (!(error instanceof IdentityRefused)) return next(error);
       log.info(`sign-in refused (${error.code})${error.detail ? `: ${error.detail}` : ''}`);
@@ -174,7 +192,9 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
         limiter.failed(keys);
         return refuse(res, 400, refusal);
       }
+      if (!mayRegister(req, res)) return;
       const created = await accounts.createPasswordAccount(email.trim(), await hashPassword(password), clock());
+      if (created !== 'email_in_use') registrations.made(clientAddress(req));
       if (created === 'email_in_use') {
         // Counted, so that nobody can cheaply find out which addresses have accounts.
         limiter.failed(keys);
@@ -198,6 +218,8 @@ function authRoutes({ accounts, verifier, limiter, log, clock, requestToken, aut
       const account = credential && matches ? await accounts.account(credential.uid) : null;
       if (!account) {
         limiter.failed(keys);
+        // By the account's key when there is one; the address typed is never logged.
+        log.warn('sign-in failed', { code: 'wrong_password', uid: credential?.uid ?? null });
         return refuse(res, 401, 'wrong_password');
       }
       // Only the account's count: the address's is cleared by time alone, or an attacker signing
@@ -251,5 +273,10 @@ function bearerToken(req: express.Request): string | null {
 }
 
 function clientKey(req: express.Request): string {
-  return `address:${req.ip ?? req.socket.remoteAddress ?? 'unknown'}`;
+  return `address:${clientAddress(req)}`;
 }
+
+function clientAddress(req: express.Request): string {
+  return req.ip ?? req.socket.remoteAddress ?? 'unknown';
+}
+

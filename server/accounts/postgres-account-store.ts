@@ -21,6 +21,11 @@ interface AccountRow {
 export class PostgresAccountStore implements AccountStore {
   constructor(private readonly db: PostgresDatabase) {}
 
+  async knowsIdentity(provider: ExternalIdentity['provider'], subject: string): Promise<boolean> {
+    const { rows } = await this.db.query('SELECT 1 FROM account_identities WHERE provider = $1 AND subject = $2', [provider, subject]);
+    return rows.length > 0;
+  }
+
   async signInIdentity(identity: ExternalIdentity, now: number): Promise<Account> {
     // Two servers may see the first sign-in of one person at once: the second finds the first's account.
     for (let attempt = 0; ; attempt++) {

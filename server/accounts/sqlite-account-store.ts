@@ -100,6 +100,10 @@ export class SqliteAccountStore implements AccountStore {
     return this.requireAccount(this.signInTransaction.immediate(identity, now));
   }
 
+  async knowsIdentity(provider: ExternalIdentity['provider'], subject: string): Promise<boolean> {
+    return this.statements.identityUid.get(provider, subject) !== undefined;
+  }
+
   async createPasswordAccount(email: string, passwordHash: string, now: number): Promise<Account | 'email_in_use'> {
     const uid = this.createPasswordTransaction.immediate(email, passwordHash, now);
     return uid ? this.requireAccount(uid) : 'email_in_use';

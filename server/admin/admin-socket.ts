@@ -4,7 +4,7 @@ import path from 'node:path';
 import { TreeError } from '../../treedb/errors.js';
 import type { ProcessStats } from './process-stats.js';
 import type { Logger } from '../log.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 
 /**
  * The admin command line's way into a running server: a Unix socket in the data directory that

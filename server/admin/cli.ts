@@ -17,15 +17,15 @@ async function main(argv: string[]): Promise<number> {
   const settings = loadSettings();
   const log = consoleLogger(true);
   const out = (line: string) => console.log(line);
-  if (command.name === 'help') {
-    const context: AdminContext = { tree: undefined as never, live: false, settings, out, commands };
-    await command.run(args, context);
-    return 0;
-  }
-  privateDir(settings.dataDir);
-  const access = await openAdminTree(settings.dataDir, log, settings);
+  // Help and the commands on the data directory's files open no tree (and so make no data directory).
+  const opensTree = command.name !== 'help' && command.opensTree !== false;
+  let access: Awaited<ReturnType<typeof openAdminTree>> | null = null;
   try {
-    await command.run(args, { tree: access.tree, live: access.live, settings, out, commands });
+    if (opensTree) {
+      privateDir(settings.dataDir);
+      access = await openAdminTree(settings.dataDir, log, settings);
+    }
+    await command.run(args, { tree: access?.tree ?? (undefined as never), live: access?.live ?? false, settings, out, commands });
     return 0;
   } catch (error) {
     if (error instanceof UsageError) {
@@ -35,7 +35,7 @@ async function main(argv: string[]): Promise<number> {
     console.error(`${command.name} failed: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   } finally {
-    await access.close();
+    await access?.close();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ServerSettings } from '../settings.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 
 /**
  * One command of `npm run admin -- <command>`. Each command is its own file in `commands/`,
@@ -12,6 +12,8 @@ export interface AdminCommand {
   /** One line for the list of commands. */
   summary: string;
   run(args: string[], context: AdminContext): Promise<void>;
+  /** False for a command that works on the data directory's files and must not open the tree (backup, restore). */
+  opensTree?: false;
 }
 
 export interface AdminContext {
@@ -25,8 +27,8 @@ export interface AdminContext {
   commands: readonly AdminCommand[];
 }
 
-/** A mistake in how the command was called: shown with the command's usage, exit code 2. */
-export class UsageError extends Error {}
+// Commands throw it from here; code that admin commands call imports it from its own place.
+export { UsageError } from '../usage-error.js';
 
 /** Reads a value given on the command line: JSON when it parses, else the text as it stands. */
 export function parseValue(text: string): unknown {

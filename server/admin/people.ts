@@ -2,7 +2,7 @@ import { keyProblem } from '../../treedb/paths.js';
 import type { TreeValue } from '../../treedb/values.js';
 import { emailKey, type AccountStore } from '../accounts/account-store.js';
 import { openAccountStore } from '../accounts/open-account-store.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import type { ServerSettings } from '../settings.js';
 
 /** Someone a command names: the uid, and the profile when there is one. */

@@ -4,8 +4,8 @@ import type { Logger } from '../log.js';
 import type { ServerSettings } from '../settings.js';
 import { openPostgres } from '../storage/postgres.js';
 import { loadStorageSettings } from '../storage/storage-settings.js';
-import { SqliteTreeStore } from '../realtime/sqlite-tree-store.js';
-import { TreeService, type TreeApi } from '../realtime/tree-service.js';
+import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
+import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { connectAdminSocket } from './admin-socket.js';
 
 /**

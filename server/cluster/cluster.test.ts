@@ -5,9 +5,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { online, until } from '../realtime/testing/harness.js';
+import { online, until } from '../../testing/realtime-harness.js';
 import { arrivalOrder, clusterClient, running, startCluster, wsUrl, type ClusterClient, type TestCluster } from './testing/cluster.js';
-import { freshDatabase, privateRedis, suiteNeeding, testServices, type TestDatabase, type TestRedis } from './testing/services.js';
+import { freshDatabase, privateRedis, suiteNeeding, testServices, type TestDatabase, type TestRedis } from '../../testing/services.js';
 
 /**
  * Three real servers on one PostgreSQL database and one Redis (a private one, so that it can be

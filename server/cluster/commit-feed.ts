@@ -1,5 +1,5 @@
 import type { Logger } from '../log.js';
-import { CommitLogGap, type Commit } from '../realtime/tree-store.js';
+import { CommitLogGap, type Commit } from '../tree-store/tree-store.js';
 
 /** The server's tree as the feed sees it (the tree service). */
 export interface FeedTarget {

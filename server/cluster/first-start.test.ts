@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { openPostgres } from '../storage/postgres.js';
 import { consoleLogger } from '../log.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from './testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 
 const services = testServices();
 const suite = suiteNeeding('the first start of several servers', services, ['database']);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startVelmora, type RunningServer } from '../../e2e/support/velmora-server.js';
+import { startVelmora, type RunningServer } from '../../testing/velmora-server.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { online, testClient, until, type TestClient } from '../realtime/testing/harness.js';
+import { online, testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { processCount } from './processes.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from './testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 
 describe('VELMORA_PROCESSES', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { createClient } from 'redis';
 import type { Logger } from '../log.js';
-import { encodeSets, setsFromPairs } from '../realtime/postgres-tree-store.js';
-import type { Commit } from '../realtime/tree-store.js';
+import { encodeSets, setsFromPairs } from '../tree-store/postgres-tree-store.js';
+import type { Commit } from '../tree-store/tree-store.js';
 import type { TreeValue } from '../../treedb/values.js';
 
 /** Announcements larger than this carry only their numbers; the servers fetch the writes from the database. */

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { writeSets } from '../../treedb/writes.js';
 import type { Subscriber } from '../realtime/fan-out.js';
-import { RULES, writeRefusal } from '../realtime/rules.js';
-import type { Commit } from '../realtime/tree-store.js';
-import { TreeService } from '../realtime/tree-service.js';
-import { until } from '../realtime/testing/harness.js';
+import { fanOutListener, treeFanOut } from '../realtime/fan-out-listener.js';
+import { RULES, writeRefusal } from '../access/rules.js';
+import type { Commit } from '../tree-store/tree-store.js';
+import { TreeService } from '../tree/tree-service.js';
+import { until } from '../../testing/realtime-harness.js';
 import { recordingLogger } from '../testing/test-server.js';
 import { CommitFeed, type FeedTiming } from './commit-feed.js';
 import { MemorySharedDatabase } from './testing/memory-shared-store.js';
@@ -50,7 +51,8 @@ async function cluster(count: number, timing: FeedTiming = FAST, broker = true) 
       // Redis hands a message to every subscriber, the sender's own connection included.
       for (let to = 0; to < count; to++) held.push({ to, commits: [...commits] });
     });
-    const service = await TreeService.open(store, log);
+    const fanOut = treeFanOut(log);
+    const service = await TreeService.open(store, log, fanOutListener(fanOut));
     const node: Node = { service, feed: undefined as never, frames: [], fetches: 0, logLines };
     const counted = {
       commitsAfter: (after: number, limit: number) => {
@@ -61,7 +63,7 @@ async function cluster(count: number, timing: FeedTiming = FAST, broker = true) 
     };
     node.feed = new CommitFeed(service, counted, log, broker, broker, timing);
     const listener: Subscriber = { sendFrame: (frame) => node.frames.push(JSON.parse(frame.text)) };
-    service.fanOut.topic([]).subscribers.add(listener);
+    fanOut.topic([]).subscribers.add(listener);
     node.feed.start();
     nodes.push(node);
   }
@@ -187,7 +189,7 @@ describe('servers on one shared store', () => {
 
   it.each([
     ['a team write by a user just made an administrator on another server', true, false, null],
-    ['a team write by a user whose administrator flag another server just took away', false, true, 'only administrators may write tournament teams'],
+    ['a team write by a user whose administrator flag another server just took away', false, true, "only the tournament's organisers may write its teams"],
   ])('check %s against the tree as every server left it', async (_case, adminNow, adminBefore, refusal) => {
     const { deliver } = await cluster(2, NO_POLL);
     const [a, b] = nodes as [Node, Node];

@@ -1,13 +1,13 @@
 import { isDeepStrictEqual } from 'node:util';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Database } from '../../src/platform/database.js';
+import type { Database } from '../../treedb/client/database.js';
 import { renameKeys } from '../../treedb/testing/semantic-core.js';
 import { SEMANTIC_CASES, type CaseRead, type CaseWrite } from '../../treedb/testing/semantic-cases.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { firstDelivery, testClient, until, type TestClient } from '../realtime/testing/harness.js';
+import { firstDelivery, testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from './testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 
 /**
  * The table of tree semantics that every store must keep, on two servers sharing PostgreSQL and

@@ -1,6 +1,6 @@
 import type { Logger } from '../log.js';
-import { PostgresTreeStore } from '../realtime/postgres-tree-store.js';
-import type { TreeService } from '../realtime/tree-service.js';
+import { PostgresTreeStore } from '../tree-store/postgres-tree-store.js';
+import type { TreeService } from '../tree/tree-service.js';
 import type { PostgresDatabase } from '../storage/postgres.js';
 import { CommitFeed, DEFAULT_FEED_TIMING, type FeedTiming } from './commit-feed.js';
 import { connectRedisBroker, type CommitBroker } from './redis-broker.js';
@@ -11,6 +11,8 @@ export interface SharedTree {
   /** Keeps the service's tree up with every other server's commits, from now until `close`. */
   follow(service: TreeService): void;
   close(): Promise<void>;
+  /** Null while the broker (when there is one) is connected. */
+  health(): Promise<string | null>;
 }
 
 export interface SharedTreeOptions {
@@ -42,6 +44,10 @@ export async function openSharedTree(
       feed?.stop();
       feed = new CommitFeed(service, store, log, broker !== null, broker?.up ?? false, options.timing ?? DEFAULT_FEED_TIMING);
       feed.start();
+    },
+    async health() {
+      if (redisUrl && !broker?.up) return 'Redis does not answer';
+      return null;
     },
     async close() {
       feed?.stop();

@@ -1,6 +1,6 @@
 import type { Logger } from '../log.js';
-import type { TreeApi } from '../realtime/tree-service.js';
-import { storedTreeIsEmpty } from '../realtime/postgres-tree-store.js';
+import type { TreeApi } from '../tree/tree-service.js';
+import { storedTreeIsEmpty } from '../tree-store/postgres-tree-store.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import type { ServerSettings } from '../settings.js';
 import { seedDemo, seedEmptyTree, seedsDemoOnStart } from './seed-demo.js';

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { PRIVATE_DIR_MODE, PRIVATE_FILE_MODE } from '../storage/private-files.js';
 import { isSafeKey, ObjectStore, StoredObject } from './object-store.js';
@@ -77,6 +77,23 @@ export class DiskObjectStore implements ObjectStore {
     if (!object) return null;
     this.versions.set(key, { mtimeMs: stats.mtimeMs, size: object.size, version: object.version });
     return { key, version: object.version, size: object.size, contentType: object.contentType };
+  }
+
+  async usedBytes(): Promise<number> {
+    let entries;
+    try {
+      entries = await readdir(this.root, { recursive: true, withFileTypes: true });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return 0;
+      throw error;
+    }
+    let bytes = 0;
+    for (const entry of entries) {
+      if (!entry.isFile()) continue;
+      const size = await stat(path.join(entry.parentPath, entry.name)).then((stats) => stats.size, () => 0);
+      bytes += size;
+    }
+    return bytes;
   }
 
   private describe(key: string, body: Buffer): StoredObject {

@@ -143,3 +143,68 @@ describe('disk object store', () => {
     await expect(store.get(key)).rejects.toThrow(/key/);
   });
 });
+
+describe('the bound of the whole file store', () => {
+  const upload = (server: TestServer, uid: string, body: Buffer) =>
+    fetch(`${server.url}/files/pictures/${uid}/profilepic.jpg`, { method: 'PUT', headers: { 'content-type': 'image/jpeg', authorization: `Bearer test:${uid}` }, body });
+
+  it('refuses a picture that would take the store past it, counts a replaced one once, and knows what it holds after a restart', async () => {
+    const env = { PICTURE_MAX_BYTES: '1024', FILES_MAX_TOTAL_BYTES: '3000', FILES_DIR: tempDir() };
+    const server = await startTestServer(env);
+    try {
+      for (const uid of ['alice', 'bala', 'carol']) expect((await upload(server, uid, jpeg(1, 1000))).status).toBe(201);
+      const full = await upload(server, 'dan', jpeg(1, 1000));
+      expect(full.status).toBe(507);
+      expect(((await full.json()) as { error: unknown }).error).toEqual({ code: 'file_store_full', message: 'The server stores no more pictures right now. Please try again later.' });
+      // A new picture in place of one's own takes no more room than the old one.
+      expect((await upload(server, 'alice', jpeg(2, 1000))).status).toBe(201);
+      expect((await upload(server, 'alice', jpeg(2, 500))).status).toBe(201);
+      expect((await upload(server, 'dan', jpeg(1, 500))).status).toBe(201);
+    } finally {
+      await server.close();
+    }
+    const again = await startTestServer(env);
+    try {
+      expect((await upload(again, 'erin', jpeg(1, 100))).status).toBe(507);
+    } finally {
+      await again.close();
+    }
+  });
+});
+
+describe("a tournament's pictures in the file store", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    const { connectAdminSocket } = await import('../admin/admin-socket.js');
+    const tree = (await connectAdminSocket(server.settings.dataDir))!;
+    await tree.set('profile', { organiser: { admin: true }, player: { name: 'Kai' } });
+    tree.close();
+  });
+  afterAll(() => server.close());
+
+  const put = (pathName: string, token: string | null, body = jpeg(7)) =>
+    fetch(`${server.url}/files/${pathName}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body,
+    });
+
+  it("are stored by the tournament's organisers and served to anybody", async () => {
+    const answer = await put('tournaments/cup/pictures/-Pic1.jpg', 'test:organiser');
+    expect(answer.status).toBe(201);
+    const { downloadUrl } = (await answer.json()) as { downloadUrl: string };
+    expect((await fetch(`${server.url}${downloadUrl}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['a player', 'tournaments/cup/pictures/-Pic2.jpg', 'test:player', 403, 'permission_denied'],
+    ['nobody signed in', 'tournaments/cup/pictures/-Pic2.jpg', null, 401, 'unauthenticated'],
+    ['an organiser, elsewhere in the tournament', 'tournaments/cup/team/-Pic2.jpg', 'test:organiser', 404, 'invalid_path'],
+    ['an organiser, climbing out', 'tournaments/cup/pictures/..%2f..%2fx.jpg', 'test:organiser', 404, 'invalid_path'],
+  ])('are refused to %s', async (_who, pathName, token, status, code) => {
+    const answer = await put(pathName, token);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { error: { code: string } }).error.code).toBe(code);
+  });
+});

@@ -7,9 +7,15 @@ import type { ServerContext, ServerModule } from '../server.js';
 import { SettingsError, type ServerSettings } from '../settings.js';
 import { DiskObjectStore } from './disk-object-store.js';
 import type { ObjectStore } from './object-store.js';
-import { looksLikeJpeg, pictureOwner } from './pictures.js';
+import { looksLikeJpeg, pictureOwner, pictureTournament } from './pictures.js';
 
 export const DEFAULT_PICTURE_MAX_BYTES = 1024 * 1024;
+/**
+ * Bytes the whole file store may hold: thousands of full-size pictures, far below a small disk.
+ * Each account holds one picture of at most `PICTURE_MAX_BYTES`, so this bounds the store however
+ * many accounts there are.
+ */
+export const DEFAULT_FILES_MAX_TOTAL_BYTES = 4 * 1024 * 1024 * 1024;
 /** A versioned address never changes its content, so browsers may keep it for good. */
 const VERSIONED_MAX_AGE_S = 365 * 24 * 3600;
 export const FILES_BASE = '/files';
@@ -19,12 +25,16 @@ const DISK_FULL = new Set(['ENOSPC', 'EDQUOT']);
 export interface FilesOptions {
   /** The uid of the session a request carries (the accounts module's check). */
   requestUid(req: express.Request): Promise<string | null>;
+  /** Whether a user runs a tournament, for its pictures; without it only profile pictures are stored. */
+  isOrganiser?(uid: string, tournamentKey: string): Promise<boolean>;
   store?: ObjectStore;
 }
 
 export interface FileSettings {
   dir: string;
   pictureMaxBytes: number;
+  /** What the whole store may hold. */
+  maxTotalBytes: number;
 }
 
 export function loadFileSettings(settings: ServerSettings): FileSettings {
@@ -33,7 +43,12 @@ export function loadFileSettings(settings: ServerSettings): FileSettings {
   if (!Number.isInteger(pictureMaxBytes) || pictureMaxBytes < 1024 || pictureMaxBytes > 50 * 1024 * 1024) {
     throw new SettingsError(`PICTURE_MAX_BYTES must be a whole number of bytes from 1024 to 52428800, not "${text}"`);
   }
-  return { dir: path.resolve(settings.env.FILES_DIR?.trim() || path.join(settings.dataDir, 'files')), pictureMaxBytes };
+  const totalText = settings.env.FILES_MAX_TOTAL_BYTES?.trim();
+  const maxTotalBytes = totalText ? Number(totalText) : DEFAULT_FILES_MAX_TOTAL_BYTES;
+  if (!Number.isSafeInteger(maxTotalBytes) || maxTotalBytes < pictureMaxBytes) {
+    throw new SettingsError(`FILES_MAX_TOTAL_BYTES must be a whole number of bytes of at least PICTURE_MAX_BYTES (${pictureMaxBytes}), not "${totalText}"`);
+  }
+  return { dir: path.resolve(settings.env.FILES_DIR?.trim() || path.join(settings.dataDir, 'files')), pictureMaxBytes, maxTotalBytes };
 }
 
 /**
@@ -45,9 +60,13 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
   const store = options.store ?? new DiskObjectStore(fileSettings.dir);
   const limitText = fileSettings.pictureMaxBytes % (1024 * 1024) === 0 ? `${fileSettings.pictureMaxBytes / (1024 * 1024)} MB` : `${fileSettings.pictureMaxBytes} bytes`;
 
+  /** Bytes the store holds, counted once at the start, then kept with every upload (a new one counted before it is written). */
+  let used = 0;
+
   return {
     name: 'files',
-    attach(context: ServerContext) {
+    async attach(context: ServerContext) {
+      used = await store.usedBytes();
       const router = express.Router();
       router.use(apiCors());
 
@@ -55,10 +74,14 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
         try {
           const key = keyOf(req);
           const owner = key && pictureOwner(key);
-          if (!key || !owner) return sendError(res, 404, 'invalid_path', 'Only profile pictures can be stored here.');
+          const tournament = key && options.isOrganiser ? pictureTournament(key) : null;
+          if (!key || (!owner && !tournament)) return sendError(res, 404, 'invalid_path', "Only profile pictures and a tournament's pictures can be stored here.");
           const uid = await options.requestUid(req);
           if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in to upload a picture.');
-          if (uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
+          if (owner && uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
+          if (tournament && !(await options.isOrganiser!(uid, tournament))) {
+            return sendError(res, 403, 'permission_denied', "Only the tournament's organisers can store its pictures.");
+          }
           if (!req.is('image/jpeg')) return sendError(res, 415, 'not_jpeg', 'Only JPEG pictures are accepted.');
           next();
         } catch (error) {
@@ -70,7 +93,20 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
           const key = keyOf(req)!;
           const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
           if (!looksLikeJpeg(body)) return sendError(res, 415, 'not_jpeg', 'Only JPEG pictures are accepted.');
-          const stored = await store.put(key, body, 'image/jpeg');
+          const replaced = (await store.head(key))?.size ?? 0;
+          if (used - replaced + body.length > fileSettings.maxTotalBytes) {
+            log.warn(`the file store is full: it holds ${used} bytes of ${fileSettings.maxTotalBytes} (FILES_MAX_TOTAL_BYTES)`);
+            return sendError(res, 507, 'file_store_full', 'The server stores no more pictures right now. Please try again later.');
+          }
+          used += body.length;
+          let stored;
+          try {
+            stored = await store.put(key, body, 'image/jpeg');
+          } catch (error) {
+            used -= body.length;
+            throw error;
+          }
+          used -= replaced;
           res.status(201).json({ path: key, downloadUrl: downloadPath(key, stored.version), size: stored.size });
         } catch (error) {
           next(error);
@@ -80,7 +116,7 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
       router.get(/.*/, async (req, res, next) => {
         try {
           const key = keyOf(req);
-          if (!key || !pictureOwner(key)) return sendError(res, 404, 'not_found', 'No such file.');
+          if (!key || (!pictureOwner(key) && !pictureTournament(key))) return sendError(res, 404, 'not_found', 'No such file.');
           const head = await store.head(key);
           if (!head) return sendError(res, 404, 'not_found', 'No such file.');
           const etag = `"${head.version}"`;

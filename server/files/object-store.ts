@@ -16,6 +16,8 @@ export interface ObjectStore {
   get(key: string): Promise<(StoredObject & { body: Buffer }) | null>;
   /** The object's description without its content. */
   head(key: string): Promise<StoredObject | null>;
+  /** Bytes of every object held, added up. */
+  usedBytes(): Promise<number>;
 }
 
 /** A key is "/"-joined segments of letters, digits, "_", "-" and inner dots; nothing can climb out. */

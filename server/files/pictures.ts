@@ -1,5 +1,12 @@
-/** The one kind of file the store holds: a user's profile picture, written by that user only. */
+/** A user's profile picture, written by that user only. */
 const PICTURE_KEY = /^pictures\/([A-Za-z0-9_-]{1,128})\/profilepic\.jpg$/;
+/** A tournament's pictures (roster players, news, gallery), written by its organisers only. */
+const TOURNAMENT_PICTURE_KEY = /^tournaments\/([A-Za-z0-9_-]{1,128})\/pictures\/([A-Za-z0-9_~-]{1,64})\.jpg$/;
+
+/** The tournament whose organisers may store the file at this key, or null for any other key. */
+export function pictureTournament(key: string): string | null {
+  return TOURNAMENT_PICTURE_KEY.exec(key)?.[1] ?? null;
+}
 
 /** The uid that owns the file at this key, or null when the store holds no such file. */
 export function pictureOwner(key: string): string | null {

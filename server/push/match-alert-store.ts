@@ -14,8 +14,12 @@ export interface MatchAlertRecord {
  * and a moment passed before the device subscribed is never sent at all.
  */
 export interface MatchAlertStore {
-  /** Starts (or starts again) alerts of a match for a device that has seen `told` of its moments. */
-  subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number): Promise<void>;
+  /**
+   * Starts (or starts again) alerts of a match for a device that has seen `told` of its moments,
+   * asked for from the client address `address`; refused when the match or the address already
+   * has as many followers as it may (a device following again is no new one).
+   */
+  subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): Promise<SubscribeOutcome>;
   unsubscribe(endpoint: string, matchPath: string): Promise<void>;
   /** Every match of a device that the push service says is gone. */
   forget(endpoint: string): Promise<void>;
@@ -29,6 +33,12 @@ export interface MatchAlertStore {
 
 /** Matches one device may follow at once; the oldest is dropped past this. */
 export const MAX_MATCH_ALERTS_PER_DEVICE = 50;
+/** Devices following one match: a final's crowd, while each moment's sends (all at once) stay far below the file limit. */
+export const MAX_FOLLOWERS_PER_MATCH = 2_000;
+/** Follows asked for from one client address and kept: a venue's wifi holds many phones, a host faking devices no more. */
+export const MAX_MATCH_ALERTS_PER_ADDRESS = 200;
+
+export type SubscribeOutcome = 'ok' | 'match_full' | 'address_full';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS match_alerts (
@@ -43,6 +53,12 @@ CREATE TABLE IF NOT EXISTS match_alerts (
 CREATE INDEX IF NOT EXISTS match_alerts_by_match ON match_alerts(match_path, told);
 `;
 
+/** Follows kept before their address was: counted under no address. */
+const ADDRESS_COLUMN = `
+ALTER TABLE match_alerts ADD COLUMN address TEXT NOT NULL DEFAULT '';
+CREATE INDEX match_alerts_by_address ON match_alerts(address);
+`;
+
 export class SqliteMatchAlertStore implements MatchAlertStore {
   private readonly statements;
   private readonly subscribeTransaction;
@@ -50,11 +66,16 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
 
   constructor(db: SqliteDatabase) {
     db.exec(SCHEMA);
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(match_alerts)').all();
+    if (!columns.some((column) => column.name === 'address')) db.exec(ADDRESS_COLUMN);
     this.statements = {
       upsert: db.prepare(
-        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at, address) VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT(endpoint, match_path) DO UPDATE SET p256dh = excluded.p256dh, auth = excluded.auth, updated_at = excluded.updated_at`,
       ),
+      exists: db.prepare<[string, string], { n: number }>('SELECT 1 AS n FROM match_alerts WHERE endpoint = ? AND match_path = ?'),
+      followers: db.prepare<[string], { n: number }>('SELECT count(*) AS n FROM match_alerts WHERE match_path = ?'),
+      fromAddress: db.prepare<[string], { n: number }>('SELECT count(*) AS n FROM match_alerts WHERE address = ?'),
       trim: db.prepare(
         `DELETE FROM match_alerts WHERE endpoint = ? AND match_path NOT IN
          (SELECT match_path FROM match_alerts WHERE endpoint = ? ORDER BY updated_at DESC LIMIT ${MAX_MATCH_ALERTS_PER_DEVICE})`,
@@ -66,9 +87,14 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
       ),
       advance: db.prepare('UPDATE match_alerts SET told = ? WHERE match_path = ? AND told < ?'),
     };
-    this.subscribeTransaction = db.transaction((subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number) => {
-      this.statements.upsert.run(subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now);
+    this.subscribeTransaction = db.transaction((subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): SubscribeOutcome => {
+      if (!this.statements.exists.get(subscription.endpoint, matchPath)) {
+        if (this.statements.followers.get(matchPath)!.n >= MAX_FOLLOWERS_PER_MATCH) return 'match_full';
+        if (this.statements.fromAddress.get(address)!.n >= MAX_MATCH_ALERTS_PER_ADDRESS) return 'address_full';
+      }
+      this.statements.upsert.run(subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now, address);
       this.statements.trim.run(subscription.endpoint, subscription.endpoint);
+      return 'ok';
     });
     this.claimTransaction = db.transaction((matchPath: string, moments: number) => {
       const rows = this.statements.behind.all(matchPath, moments);
@@ -77,8 +103,8 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
     });
   }
 
-  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number): Promise<void> {
-    this.subscribeTransaction.immediate(subscription, matchPath, told, now);
+  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): Promise<SubscribeOutcome> {
+    return this.subscribeTransaction.immediate(subscription, matchPath, told, now, address);
   }
 
   async unsubscribe(endpoint: string, matchPath: string): Promise<void> {

@@ -1,9 +1,9 @@
 import webpush from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { until } from '../realtime/testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 import { call, startTestServer, type TestServer } from '../testing/test-server.js';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { matchMilestones } from './match-milestones.js';
 import { decryptFor, deviceKeys, startFakePushService, type DeviceKeys } from './testing/fake-push-service.js';
 
@@ -23,7 +23,7 @@ describe('match alerts', () => {
 
   beforeAll(async () => {
     pushService = await startFakePushService();
-    server = await startTestServer({ VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey });
+    server = await startTestServer({ VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey, PUSH_TEST_SERVICES: pushService.url });
     const admin = (await connectAdminSocket(server.settings.dataDir))!;
     await admin.set('tournaments', {
       open2026: { public: true, matches: { m1: { profileKey: 'scorer', status: 'Live', currentSet: 'set1', set1: { number: 1 } } } },
@@ -129,7 +129,7 @@ describe.skipIf(shared.skip)(shared.title, () => {
   beforeAll(async () => {
     database = await freshDatabase(services.databaseUrl!);
     pushService = await startFakePushService();
-    const env = { DATABASE_URL: database.url, VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey };
+    const env = { DATABASE_URL: database.url, VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey, PUSH_TEST_SERVICES: pushService.url };
     servers.push(await startTestServer(env), await startTestServer(env));
   });
   afterAll(async () => {

@@ -2,9 +2,9 @@ import type { Segments } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
-import type { MatchAlertStore } from './match-alert-store.js';
+import type { MatchAlertRecord, MatchAlertStore } from './match-alert-store.js';
 import { matchMilestones } from './match-milestones.js';
-import { sendToEach, type NotificationMessage } from './push-sender.js';
+import { sendOne, type NotificationMessage, type PushPost } from './push-sender.js';
 import type { VapidKeys } from './push-settings.js';
 
 export interface MatchAlertsOptions {
@@ -14,8 +14,13 @@ export interface MatchAlertsOptions {
   store: MatchAlertStore;
   vapid: VapidKeys;
   log: Logger;
-  fetchFn?: typeof fetch;
+  post: PushPost;
 }
+
+/** Failed sends in a row after which a device is taken for gone: a phone offline for a day still gets the push service's 201. */
+export const MAX_FAILURES_IN_A_ROW = 3;
+/** Devices whose failures are remembered at once; the oldest are forgotten first. */
+const REMEMBERED_FAILURES = 100_000;
 
 /**
  * Tells the devices following a match of its start, of each set's end and of its end, as the
@@ -28,8 +33,40 @@ export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
   const { read, store, vapid, log } = options;
   /** Moments of each match as last seen here; a match seen with no more of them needs nothing. */
   const seen = new Map<string, number>();
-  /** One check at a time per match, in the order of the commits. */
+  /** One check at a time per match, in the order of the commits; the sends are not waited for. */
   const queues = new Map<string, Promise<void>>();
+  /** What each device is being sent, in the order of its moments: a slow device holds only its own. */
+  const deliveries = new Map<string, Promise<void>>();
+  /** Failed sends in a row of each device that failed lately. */
+  const failures = new Map<string, number>();
+
+  const delivered = async (endpoint: string, outcome: 'sent' | 'failed' | 'gone') => {
+    if (outcome === 'sent') {
+      failures.delete(endpoint);
+      return;
+    }
+    const count = outcome === 'gone' ? MAX_FAILURES_IN_A_ROW : (failures.get(endpoint) ?? 0) + 1;
+    failures.delete(endpoint);
+    if (count < MAX_FAILURES_IN_A_ROW) {
+      failures.set(endpoint, count);
+      if (failures.size > REMEMBERED_FAILURES) failures.delete(failures.keys().next().value!);
+      return;
+    }
+    log.warn(`dropping a device's match alerts: its push service ${outcome === 'gone' ? 'says it is gone' : `failed ${count} times in a row`}`);
+    await store.forget(endpoint);
+  };
+
+  const deliver = (subscription: MatchAlertRecord['subscription'], payload: string) => {
+    const { endpoint } = subscription;
+    const next = (deliveries.get(endpoint) ?? Promise.resolve())
+      .then(() => sendOne(subscription, payload, vapid, options.post))
+      .then((outcome) => delivered(endpoint, outcome))
+      .catch((error: unknown) => log.error('sending a match alert failed', error));
+    deliveries.set(endpoint, next);
+    void next.finally(() => {
+      if (deliveries.get(endpoint) === next) deliveries.delete(endpoint);
+    });
+  };
 
   const check = async (matchPath: string) => {
     const match = read(matchPath);
@@ -44,8 +81,9 @@ export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
     for (let index = Math.min(...claimed.map((record) => record.told)); index < milestones.length; index++) {
       const milestone = milestones[index]!;
       const message: NotificationMessage = { title, body: milestone.text, data: { matchURL: matchPath, kind: milestone.kind, text: milestone.text } };
-      const to = claimed.filter((record) => record.told <= index).map((record) => record.subscription);
-      await sendToEach(to, vapid, message, (endpoint) => store.forget(endpoint), options.fetchFn);
+      const payload = JSON.stringify(message);
+      // Every device at once, each with its own timeout.
+      for (const record of claimed) if (record.told <= index) deliver(record.subscription, payload);
     }
   };
 

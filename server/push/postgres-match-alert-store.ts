@@ -1,23 +1,43 @@
 import type { PostgresDatabase } from '../storage/postgres.js';
-import { MAX_MATCH_ALERTS_PER_DEVICE, toRecord, type MatchAlertRecord, type MatchAlertStore } from './match-alert-store.js';
+import {
+  MAX_FOLLOWERS_PER_MATCH,
+  MAX_MATCH_ALERTS_PER_ADDRESS,
+  MAX_MATCH_ALERTS_PER_DEVICE,
+  toRecord,
+  type MatchAlertRecord,
+  type MatchAlertStore,
+  type SubscribeOutcome,
+} from './match-alert-store.js';
 import type { PushSubscriptionRecord } from './subscription-store.js';
 
 /** Match alerts in the shared PostgreSQL database (same table as SQLite). */
 export class PostgresMatchAlertStore implements MatchAlertStore {
   constructor(private readonly db: PostgresDatabase) {}
 
-  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number): Promise<void> {
-    await this.db.transaction(async (client) => {
+  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): Promise<SubscribeOutcome> {
+    return this.db.transaction(async (client) => {
+      // One follow at a time per match, so two servers cannot both take its last place.
+      await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [matchPath]);
+      const { rows } = await client.query<{ known: boolean; followers: string; from_address: string }>(
+        `SELECT EXISTS (SELECT 1 FROM match_alerts WHERE endpoint = $1 AND match_path = $2) AS known,
+                (SELECT count(*) FROM match_alerts WHERE match_path = $2) AS followers,
+                (SELECT count(*) FROM match_alerts WHERE address = $3) AS from_address`,
+        [subscription.endpoint, matchPath, address],
+      );
+      const counts = rows[0]!;
+      if (!counts.known && Number(counts.followers) >= MAX_FOLLOWERS_PER_MATCH) return 'match_full';
+      if (!counts.known && Number(counts.from_address) >= MAX_MATCH_ALERTS_PER_ADDRESS) return 'address_full';
       await client.query(
-        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at) VALUES ($1, $2, $3, $4, $5, $6)
+        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at, address) VALUES ($1, $2, $3, $4, $5, $6, $7)
          ON CONFLICT (endpoint, match_path) DO UPDATE SET p256dh = EXCLUDED.p256dh, auth = EXCLUDED.auth, updated_at = EXCLUDED.updated_at`,
-        [subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now],
+        [subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now, address],
       );
       await client.query(
         `DELETE FROM match_alerts WHERE endpoint = $1 AND match_path NOT IN
          (SELECT match_path FROM match_alerts WHERE endpoint = $1 ORDER BY updated_at DESC LIMIT $2)`,
         [subscription.endpoint, MAX_MATCH_ALERTS_PER_DEVICE],
       );
+      return 'ok' as const;
     });
   }
 

@@ -2,13 +2,16 @@ import express from 'express';
 import { rateLimit } from 'express-rate-limit';
 import { keyProblem, pathSegments } from '../../treedb/paths.js';
 import { isObject } from '../../treedb/values.js';
+import { addressKey } from '../realtime/address-counts.js';
 import type { RealtimeModule } from '../realtime/realtime-module.js';
-import { RULES, readRefusal } from '../realtime/rules.js';
+import { RULES, readRefusal } from '../access/rules.js';
 import { apiCors } from '../http/cors.js';
 import { jsonErrors, sendError } from '../http/json-errors.js';
 import type { Logger } from '../log.js';
 import type { ServerContext, ServerModule } from '../server.js';
 import type { ServerSettings } from '../settings.js';
+import { loadPushEndpointPolicy, resolvedProblem } from './push-endpoints.js';
+import { pushPoster } from './push-sender.js';
 import { loadVapidKeys } from './push-settings.js';
 import { readSubscription } from './subscription-check.js';
 import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
@@ -39,6 +42,7 @@ const MATCH_PATH = /^tournaments\/([^/]+)\/matches\/([^/]+)$/;
  */
 export function pushModule(settings: ServerSettings, log: Logger, options: PushOptions): ServerModule {
   const vapid = loadVapidKeys(settings);
+  const policy = loadPushEndpointPolicy(settings);
   const clock = options.clock ?? Date.now;
   let stopAlerts: (() => void) | undefined;
   return {
@@ -67,8 +71,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         try {
           const uid = await options.requestUid(req);
           if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in to receive notifications.');
-          const subscription = readSubscription(req.body, settings.testMode);
+          const subscription = readSubscription(req.body, policy);
           if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+          const inside = await resolvedProblem(subscription.endpoint, policy);
+          if (inside) return sendError(res, 400, 'invalid_subscription', inside);
           await store.save(subscription, uid, clock());
           res.status(204).end();
         } catch (error) {
@@ -91,7 +97,7 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
       const realtime = options.realtime;
       if (realtime) {
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
-        stopAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log });
+        stopAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post: pushPoster(policy) });
         const limiter = rateLimit({
           windowMs: MATCH_ALERT_LIMIT.windowMs,
           limit: MATCH_ALERT_LIMIT.requests,
@@ -102,8 +108,11 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
 
         router.post('/match-alerts', limiter, async (req, res, next) => {
           try {
-            const subscription = readSubscription(req.body?.subscription, settings.testMode);
+            const subscription = readSubscription(req.body?.subscription, policy);
             if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+            // Checked again on every send: a name may resolve elsewhere later.
+            const inside = await resolvedProblem(subscription.endpoint, policy);
+            if (inside) return sendError(res, 400, 'invalid_subscription', inside);
             const matchPath = readMatchPath(req.body?.matchURL);
             if (!matchPath) return sendError(res, 400, 'invalid_match', 'matchURL must be tournaments/<tournamentKey>/matches/<matchKey>.');
             const uid = await options.requestUid(req);
@@ -115,7 +124,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const match = await realtime.tree.get(matchPath);
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
             // What the match has passed already is not sent: the device is told from now on.
-            await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock());
+            const address = addressKey(context.clientAddress(req));
+            const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address);
+            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches from this address.');
             res.status(204).end();
           } catch (error) {
             next(error);

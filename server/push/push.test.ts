@@ -21,7 +21,12 @@ describe('web push', () => {
 
   beforeAll(async () => {
     pushService = await startFakePushService();
-    server = await startTestServer({ VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey, VAPID_SUBJECT: 'mailto:ops@example.com' });
+    server = await startTestServer({
+      VAPID_PUBLIC_KEY: vapid.publicKey,
+      VAPID_PRIVATE_KEY: vapid.privateKey,
+      VAPID_SUBJECT: 'mailto:ops@example.com',
+      PUSH_TEST_SERVICES: pushService.url,
+    });
   });
   afterAll(async () => {
     await server.close();
@@ -77,6 +82,8 @@ describe('web push', () => {
       DATA_DIR: server.settings.dataDir,
       VAPID_PUBLIC_KEY: vapid.publicKey,
       VAPID_PRIVATE_KEY: vapid.privateKey,
+      VELMORA_TEST_MODE: '1',
+      PUSH_TEST_SERVICES: pushService.url,
     });
     expect(stdout).toMatch(/^Sent to \d+ devices\.$/m);
     const delivery = pushService.received.find((request) => request.path === '/cli')!;

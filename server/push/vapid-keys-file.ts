@@ -1,5 +1,6 @@
 import { parse } from 'dotenv';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import webpush from 'web-push';
 
 export interface VapidKeysOutcome {
@@ -30,4 +31,18 @@ export function ensureVapidKeys(envFile: string, env: NodeJS.ProcessEnv = proces
     { mode: 0o600 },
   );
   return { created: true, publicKey: keys.publicKey };
+}
+
+/**
+ * Where the push keys are kept: the `.env` of the working directory, or, where that cannot be
+ * written (a container's read-only app folder), `push-keys.env` in the data directory.
+ */
+export function pushKeysFile(cwd: string, env: Readonly<Record<string, string | undefined>>): string {
+  const envFile = path.join(cwd, '.env');
+  try {
+    accessSync(existsSync(envFile) ? envFile : cwd, constants.W_OK);
+    return envFile;
+  } catch {
+    return path.join(path.resolve(env.DATA_DIR || './data'), 'push-keys.env');
+  }
 }

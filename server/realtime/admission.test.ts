@@ -11,7 +11,7 @@ import { loadSettings } from '../settings.js';
 import { addressKey } from './address-counts.js';
 import { withTestTokens } from './authenticate.js';
 import { realtimeModule, type RealtimeModule, type RealtimeOptions } from './realtime-module.js';
-import { online, removeDir, testClient, until, type TestClient } from './testing/harness.js';
+import { online, removeDir, testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 let server: VelmoraServer | undefined;
 let dataDir: string | undefined;
@@ -56,6 +56,17 @@ function rawUpgrade(port: number, target: string): Promise<{ answer: string; clo
 }
 
 /** A WebSocket that never answers the hello; records whether the server closed it. */
+/** A silent socket, opened as soon as the server has seen a close that frees a place for it. */
+async function silentOnceFree(wsUrl: string, timeoutMs = 5_000): ReturnType<typeof silent> {
+  for (const started = Date.now(); ; ) {
+    try {
+      return await silent(wsUrl);
+    } catch (error) {
+      if (!/429/.test(String(error)) || Date.now() - started > timeoutMs) throw error;
+    }
+  }
+}
+
 async function silent(wsUrl: string): Promise<{ ws: WebSocket; closed: () => boolean; frames: Record<string, unknown>[] }> {
   const ws = new WebSocket(wsUrl);
   closers.push(() => ws.terminate());
@@ -104,8 +115,9 @@ describe('sockets that do not answer the hello', () => {
     await Promise.all([online(anonymous), online(signedIn)]);
     const states: boolean[] = [];
     anonymous.connection((state) => states.push(state.online));
-    await until(() => mute.closed(), 'the silent socket dropped');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // Opened after all the others: once it is dropped, every deadline before its own has passed.
+    const last = await silent(wsUrl);
+    await until(() => mute.closed() && last.closed(), 'the silent sockets dropped');
     expect(answeredByHand.closed()).toBe(false);
     expect(states).not.toContain(false);
     const seen: unknown[] = [];
@@ -124,8 +136,7 @@ describe('sockets that do not answer the hello', () => {
     // Closing one that never answered frees its place too.
     waiting[1].ws.terminate();
     await until(() => waiting[1].closed(), 'the close');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await silent(wsUrl);
+    await silentOnceFree(wsUrl);
   });
 
   it.each([

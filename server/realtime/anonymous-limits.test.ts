@@ -11,7 +11,7 @@ import { withTestTokens } from './authenticate.js';
 import { MAX_ANONYMOUS_PER_ADDRESS, MAX_LISTENS_ANONYMOUS } from './limits.js';
 import { spectatorsPerAddress } from './spectator-settings.js';
 import { realtimeModule, type RealtimeModule, type RealtimeOptions } from './realtime-module.js';
-import { removeDir, until } from './testing/harness.js';
+import { removeDir, until } from '../../testing/realtime-harness.js';
 
 let server: VelmoraServer | undefined;
 let dataDir: string | undefined;
@@ -52,7 +52,7 @@ async function connect(url: string, token: string | null) {
 
 describe('connections without a sign-in', () => {
   it('have places of their own per address: past them they are closed, signed-in ones still come in, and signing in frees a place', async () => {
-    const { url } = await serve({ anonymousPerAddress: 2 });
+    const { url, realtime } = await serve({ anonymousPerAddress: 2 });
     const first = await connect(url, null);
     await connect(url, null);
     const third = await connect(url, null);
@@ -64,10 +64,11 @@ describe('connections without a sign-in', () => {
     first.ws.send(JSON.stringify({ t: 'auth', id: 2, token: 'test:asha' }));
     await until(() => first.frames.some((frame) => frame['id'] === 2), 'the sign-in');
     expect((await connect(url, null)).closedWith()).toBeUndefined();
+    const open = realtime.connectionCount();
     first.ws.terminate();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => realtime.connectionCount() === open - 1, 'the server seeing the close');
     const fifth = await connect(url, null);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => fifth.closedWith() !== undefined, 'the fifth closed');
     expect(fifth.closedWith()).toBe(1013);
   });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { MAX_BAD_FRAMES, MAX_FRAME_BYTES, MESSAGE_BURST } from './limits.js';
-import { firstDelivery, removeDir, startTestServer, testClient, until, type TestServer } from './testing/harness.js';
+import { firstDelivery, removeDir, startTestServer, testClient, until, type TestServer } from '../../testing/realtime-harness.js';
 
 let server: TestServer;
 beforeAll(async () => {

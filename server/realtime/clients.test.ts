@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Keyed } from '../../src/platform/database.js';
+import type { Keyed } from '../../treedb/client/database.js';
 import { pushKeyTime } from '../../treedb/push-keys.js';
-import { MemoryPersistence } from '../../src/platform/database/write-persistence.js';
+import { MemoryPersistence } from '../../treedb/client/write-persistence.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { online, removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from './testing/harness.js';
+import { online, removeDir, startTestServer, testClient, until, type TestClient, type TestServer } from '../../testing/realtime-harness.js';
 
 const POINTS = 'tournaments/t/matches/m1/set1/team1/points';
 /** A list whose records may change and go (points may not). */

@@ -3,11 +3,11 @@ import { inQuery, orderPath, type TreeQuery } from '../../treedb/query.js';
 import type { WireSet } from '../../treedb/protocol.js';
 import { isObject, valueAt, type TreeSet, type TreeScalar, type TreeValue } from '../../treedb/values.js';
 import { SharedFrame } from './shared-frame.js';
-import type { Commit } from './tree-store.js';
+import type { Commit } from '../tree-store/tree-store.js';
 
-/** Whoever holds live reads: gets each change frame already encoded, the same bytes for all. */
+/** Whoever holds live reads: gets each change frame already encoded, the same bytes for all, with the topic it is for. */
 export interface Subscriber {
-  sendFrame(frame: SharedFrame): void;
+  sendFrame(frame: SharedFrame, topic: Topic): void;
 }
 
 interface Filter {
@@ -194,7 +194,7 @@ export class FanOut {
     }
     for (const [topic, sets] of plain) {
       const frame = new SharedFrame(() => `{"t":"d","q":${topic.id},"n":${commit.seq},"s":${JSON.stringify(sets)}}`, sets);
-      for (const subscriber of topic.subscribers) subscriber.sendFrame(frame);
+      for (const subscriber of topic.subscribers) subscriber.sendFrame(frame, topic);
     }
     for (const [topic, sets] of filtered) if (topic.subscribers.size > 0) sendEncoded(topic, commit.seq, sets);
   }
@@ -277,5 +277,5 @@ function scalarKey(value: TreeValue | null): string | undefined {
 
 function sendEncoded(topic: Topic, seq: number, sets: string): void {
   const frame = new SharedFrame(`{"t":"d","q":${topic.id},"n":${seq},"s":${sets}}`);
-  for (const subscriber of topic.subscribers) subscriber.sendFrame(frame);
+  for (const subscriber of topic.subscribers) subscriber.sendFrame(frame, topic);
 }

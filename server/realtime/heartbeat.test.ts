@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RealtimeClient } from '../../src/platform/database/realtime-client.js';
-import type { SocketLike } from '../../src/platform/database/socket.js';
+import { RealtimeClient } from '../../treedb/client/realtime-client.js';
+import type { SocketLike } from '../../treedb/client/socket.js';
 
 /** A socket that greets and then hears nothing more: a dead network that still looks open. */
 class SilentSocket implements SocketLike {

@@ -21,6 +21,14 @@ export const MAX_QUEUED_WHILE_AUTHENTICATING = 10_000;
  * reader and dropped: a phone on a weak network falls a few seconds behind, not megabytes.
  */
 export const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
+/**
+ * Unsent bytes all connections of one client address may pile up together: a venue's hall behind
+ * one address gets a tournament's few hundred KB each within seconds, while a host that opens many
+ * sockets and reads none can hold no more than this.
+ */
+export const MAX_BUFFERED_BYTES_PER_ADDRESS = 48 * 1024 * 1024;
+/** Unsent bytes of every connection together: a fraction of the server's memory, whatever the number of addresses. */
+export const MAX_BUFFERED_BYTES_OVERALL = 384 * 1024 * 1024;
 /** Time a new socket has to answer the server's hello (its session, or none): a slow phone needs a second or two. */
 export const HELLO_DEADLINE_MS = 10_000;
 /** Sockets one address may hold before their hello: a venue's wifi behind one address reconnecting at once. */

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
-import { freshDatabase, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, testServices, type TestDatabase } from '../../testing/services.js';
 import { consoleLogger } from '../log.js';
 import { openPostgres } from '../storage/postgres.js';
 import { openSqliteFile } from '../storage/sqlite-file.js';
 import { startTestServer, tempDir, type TestServer } from '../testing/test-server.js';
-import { until } from './testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 
 /**
  * `__proto__`, `prototype` and `constructor` as keys of the tree: a write naming them is refused
@@ -117,7 +117,7 @@ function suite(store: () => StoreUnderTest) {
       ]);
       const mallory = await signedIn(again, 'mallory');
       mallory.send({ t: 'write', id: 2, op: { kind: 'set', path: 'tournaments/t/team/red', value: { name: 'Red' } } });
-      expect(await mallory.answer(2)).toMatchObject({ t: 'err', code: 'permission_denied', message: expect.stringMatching(/only administrators/) });
+      expect(await mallory.answer(2)).toMatchObject({ t: 'err', code: 'permission_denied', message: expect.stringMatching(/only the tournament's organisers/) });
       mallory.send({ t: 'write', id: 3, op: { kind: 'set', path: 'tournaments/t/matches/m', value: { profileKey: 'mallory' } } });
       expect(await mallory.answer(3)).toMatchObject({ t: 'err', code: 'permission_denied' });
       // Another user, who never wrote anything, is not an administrator either.

@@ -1,14 +1,16 @@
+import { randomInt } from 'node:crypto';
 import type { Socket } from 'node:net';
 import { WebSocket, type RawData } from 'ws';
 import { TreeError, type ErrorCode } from '../../treedb/errors.js';
 import { pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
-import { PROTOCOL_VERSION, type ClientMessage } from '../../treedb/protocol.js';
+import { PROTOCOL_VERSION, type ClientMessage, type WireSet } from '../../treedb/protocol.js';
 import type { TreeQuery } from '../../treedb/query.js';
 import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
 import type { Authenticate } from './authenticate.js';
-import type { Subscriber, Topic } from './fan-out.js';
+import type { FanOut, Subscriber, Topic } from './fan-out.js';
+import type { BudgetShare } from './send-budget.js';
 import type { SharedFrame } from './shared-frame.js';
 import {
   MAX_BAD_FRAMES,
@@ -21,10 +23,19 @@ import {
   MESSAGE_BURST,
   MESSAGES_PER_SECOND,
 } from './limits.js';
-import { jsonBytes, WriteQuota } from './quota.js';
-import { RULES, readRefusal, writeRefusal } from './rules.js';
-import type { TreeService } from './tree-service.js';
+import { changesWithoutEmails, mayHoldEmails, withoutEmails } from '../access/profile-privacy.js';
+import { jsonBytes, WriteQuota } from '../access/quota.js';
+import { RULES, readRefusal, writeRefusal } from '../access/rules.js';
+import type { TreeService } from '../tree/tree-service.js';
+import { serverMetrics } from '../metrics.js';
+import { noteRefusedWrite } from './refused-write-log.js';
 
+/**
+ * Numbers of a connection's reads are drawn at random below this (the most `randomInt` draws
+ * from): only the socket that read the answer to its listen knows it, so one that never reads
+ * cannot end its read and listen again to be sent the whole value once more.
+ */
+const TOPIC_NUMBERS = 2 ** 48 - 1;
 const MESSAGE_TYPES = new Set(['auth', 'listen', 'unlisten', 'write', 'ping']);
 /** Close codes: 1008 policy violation, 1001 going away. */
 const CLOSE_POLICY = 1008;
@@ -42,6 +53,13 @@ export interface ConnectionOptions {
   onSession?: (uid: string | null) => boolean;
   /** Shared by every connection of the server: the quota counts per user. */
   quota?: WriteQuota;
+  /**
+   * The connection's part of the server's budget of unsent bytes (see `SendBudget`), opened with
+   * how to measure what it holds and how to end it; without one, only its own limit applies.
+   */
+  openBudget?: (measure: () => number, evict: () => void) => BudgetShare;
+  /** The live reads of the tree, shared by every connection. */
+  fanOut: FanOut;
 }
 
 /** JSON of values already sent as a whole: many readers of one big list start from the same. */
@@ -53,7 +71,22 @@ export class RealtimeConnection implements Subscriber {
   private uid: string | null = null;
   /** The token that signed this connection in. */
   private token: string | null = null;
+  /**
+   * Live reads by the connection's own numbers for them, drawn at random: a number means nothing
+   * on another connection, so no socket can end, or start again, a read it did not open.
+   */
   private readonly subscriptions = new Map<number, Topic>();
+  private readonly numbers = new Map<Topic, number>();
+  private readonly budget: BudgetShare | undefined;
+
+  /** Whether the connection has signed in, and how many live reads it holds (for the metrics). */
+  get signedIn(): boolean {
+    return this.uid !== null;
+  }
+
+  get listenCount(): number {
+    return this.subscriptions.size;
+  }
   private authenticating = false;
   private held: ClientMessage[] = [];
   private tokens = MESSAGE_BURST;
@@ -74,6 +107,13 @@ export class RealtimeConnection implements Subscriber {
     private readonly options: ConnectionOptions,
   ) {
     this.writeQuota = options.quota ?? new WriteQuota();
+    this.budget = options.openBudget?.(
+      () => ws.bufferedAmount,
+      () => {
+        this.log.warn('dropping a realtime connection that holds the most unsent bytes of a full budget');
+        this.terminate();
+      },
+    );
     this.helloTimer = setTimeout(() => {
       this.log.warn('dropping a realtime connection that did not answer the hello');
       this.terminate();
@@ -86,13 +126,34 @@ export class RealtimeConnection implements Subscriber {
     this.sendText(`{"t":"hello","v":${PROTOCOL_VERSION},"time":${Date.now()}}`);
   }
 
-  sendFrame(frame: SharedFrame): void {
-    if (!this.canSend()) return;
-    // Thousands of followers get the same bytes: the ready-made frame goes straight to the
-    // socket. Without compression `ws` writes every frame whole, so frames never interleave.
+  sendFrame(frame: SharedFrame, topic: Topic): void {
+    const number = this.numbers.get(topic);
+    if (number === undefined || !this.canSend()) return;
+    if (this.uid !== null && mayHoldEmails(topic.segs)) return this.sendProfileChange(frame, topic, number, this.uid);
+    // Thousands of followers get the same bytes: all but a small head of the ready-made frame goes
+    // straight to the socket. Without compression `ws` writes every frame whole, so frames never
+    // interleave; corked, the two parts leave in one write.
     const socket = (this.ws as unknown as { _socket?: Socket })._socket;
-    if (socket && this.ws.readyState === WebSocket.OPEN && !socket.destroyed) socket.write(frame.wire());
-    else this.ws.send(frame.payload(), { binary: false });
+    const parts = frame.forTopic(number);
+    if (socket && this.ws.readyState === WebSocket.OPEN && !socket.destroyed) {
+      socket.cork();
+      socket.write(parts.head);
+      socket.write(parts.rest);
+      socket.uncork();
+    } else this.ws.send(parts.payload(), { binary: false });
+    this.sent();
+  }
+
+  /**
+   * A change to the profiles, as this reader may see it: without the e-mail addresses it may not
+   * read. Made for each reader, as profiles change seldom; the rest of the tree is shared.
+   */
+  private sendProfileChange(frame: SharedFrame, topic: Topic, number: number, uid: string): void {
+    const { n, s } = JSON.parse(frame.text) as { n: number; s: WireSet[] };
+    const shown = changesWithoutEmails(topic.segs, s, uid, this.service.current());
+    if (!shown) return;
+    this.ws.send(`{"t":"d","q":${number},"n":${n},"s":${JSON.stringify(shown)}}`);
+    this.sent();
   }
 
   /** The uid the connection is signed in as; null before a session or without one. */
@@ -221,8 +282,9 @@ export class RealtimeConnection implements Subscriber {
     for (const topic of [...this.subscriptions.values()]) {
       const refusal = readRefusal(RULES, this.uid, topic.segs, tree);
       if (!refusal) continue;
+      const number = this.numbers.get(topic);
       this.drop(topic);
-      this.sendText(JSON.stringify({ t: 'revoked', q: topic.id, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
+      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
     }
   }
 
@@ -247,21 +309,30 @@ export class RealtimeConnection implements Subscriber {
   private startListening(id: number, segs: Segments, checkedQuery: TreeQuery | undefined): void {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
     if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
-    const topic = this.service.fanOut.topic(segs, checkedQuery);
-    if (this.subscriptions.has(topic.id)) {
+    const topic = this.options.fanOut.topic(segs, checkedQuery);
+    const held = this.numbers.get(topic);
+    if (held !== undefined) {
       // The connection has the value and every change since: sending it whole again would let a
       // client that repeats one listen make the server buffer the same big value without end.
-      return this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()}}}`);
+      return this.sendText(`{"t":"ok","id":${id},"r":{"topic":${held},"n":${this.service.seq()}}}`);
     }
     const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
     if (this.subscriptions.size >= most) {
-      this.service.fanOut.release(topic);
+      this.options.fanOut.release(topic);
       throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
     }
-    this.subscriptions.set(topic.id, topic);
+    let number = randomInt(1, TOPIC_NUMBERS);
+    while (this.subscriptions.has(number)) number = randomInt(1, TOPIC_NUMBERS);
+    this.subscriptions.set(number, topic);
+    this.numbers.set(topic, number);
     topic.subscribers.add(this);
-    const value = this.service.encoded(topic.valueIn(this.service.current()));
-    this.sendText(`{"t":"ok","id":${id},"r":{"topic":${topic.id},"n":${this.service.seq()},"value":${value}}}`);
+    const tree = this.service.current();
+    const whole = topic.valueIn(tree);
+    const shown = this.uid !== null && mayHoldEmails(segs) ? withoutEmails(segs, whole, this.uid, tree) : whole;
+    const value = shown === whole ? this.service.encoded(whole) : JSON.stringify(shown);
+    // A value sent again after an unlisten counts against the same budgets as the first: what
+    // matters is what the socket has not taken yet.
+    this.sendText(`{"t":"ok","id":${id},"r":{"topic":${number},"n":${this.service.seq()},"value":${value}}}`);
   }
 
   private unlisten(id: number, topicId: unknown): void {
@@ -284,9 +355,16 @@ export class RealtimeConnection implements Subscriber {
         name === undefined ? undefined : `${uid}|${name as string}`,
       )
       .then(
-        (seq) => this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`),
+        (seq) => {
+          serverMetrics.writes.inc({ outcome: 'ok' });
+          this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`);
+        },
         (error: unknown) => {
-          if (error instanceof TreeError) return this.error(id, error.code, error.message);
+          if (error instanceof TreeError) {
+            noteRefusedWrite(this.log, error.code, sets);
+            return this.error(id, error.code, error.message);
+          }
+          serverMetrics.writes.inc({ outcome: 'internal' });
           this.log.error('a realtime write failed', error);
           this.error(id, 'internal', 'The server failed on this write');
         },
@@ -294,9 +372,11 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private drop(topic: Topic): void {
-    this.subscriptions.delete(topic.id);
+    const number = this.numbers.get(topic);
+    if (number !== undefined) this.subscriptions.delete(number);
+    this.numbers.delete(topic);
     topic.subscribers.delete(this);
-    this.service.fanOut.release(topic);
+    this.options.fanOut.release(topic);
   }
 
   private takeToken(): boolean {
@@ -314,7 +394,8 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private shut(reason: string, code = CLOSE_POLICY): void {
-    this.log.warn(`closing a realtime connection: ${reason}`);
+    this.log.warn(`closing a realtime connection: ${reason}`, { reason });
+    serverMetrics.closed.inc();
     this.ws.close(code, reason);
     this.closed();
   }
@@ -324,7 +405,9 @@ export class RealtimeConnection implements Subscriber {
   }
 
   private sendText(text: string): void {
-    if (this.canSend()) this.ws.send(text);
+    if (!this.canSend()) return;
+    this.ws.send(text);
+    this.sent();
   }
 
   /**
@@ -333,10 +416,21 @@ export class RealtimeConnection implements Subscriber {
    */
   private canSend(): boolean {
     if (!this.open) return false;
-    if (this.ws.bufferedAmount <= MAX_BUFFERED_BYTES) return true;
+    if (this.ws.bufferedAmount <= (this.budget ? Infinity : MAX_BUFFERED_BYTES)) return true;
     this.log.warn('dropping a realtime connection that does not read what it is sent');
     this.terminate();
     return false;
+  }
+
+  /**
+   * After every frame: a connection past its share of the budgets (its own, its address's, the
+   * server's) is ended at once, its unsent bytes dropped with it, not when it next gets one.
+   */
+  private sent(): void {
+    if (!this.open || !this.budget || this.budget.update()) return;
+    if (!this.open) return;
+    this.log.warn('dropping a realtime connection that does not read what it is sent');
+    this.terminate();
   }
 
   private answeredHello(): void {
@@ -351,11 +445,13 @@ export class RealtimeConnection implements Subscriber {
     this.open = false;
     clearTimeout(this.helloTimer);
     this.held = [];
+    this.budget?.release();
     for (const topic of this.subscriptions.values()) {
       topic.subscribers.delete(this);
-      this.service.fanOut.release(topic);
+      this.options.fanOut.release(topic);
     }
     this.subscriptions.clear();
+    this.numbers.clear();
   }
 }
 

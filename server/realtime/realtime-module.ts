@@ -2,12 +2,7 @@ import { WebSocketServer } from 'ws';
 import { pathSegments } from '../../treedb/paths.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { valueAt, type TreeValue } from '../../treedb/values.js';
-import { startAdminSocket, type AdminSocket } from '../admin/admin-socket.js';
-import { processStats } from '../admin/process-stats.js';
-import { isFirstProcess } from '../cluster/processes.js';
-import { openSharedTree, type SharedTree } from '../cluster/shared-tree.js';
 import { refuseUpgrade, type ServerContext, type ServerModule } from '../server.js';
-import { loadStorageSettings } from '../storage/storage-settings.js';
 import { AddressCounts } from './address-counts.js';
 import type { Authenticate } from './authenticate.js';
 import {
@@ -15,18 +10,26 @@ import {
   HELLO_DEADLINE_MS,
   MAX_ANONYMOUS_CONNECTIONS,
   MAX_ANONYMOUS_PER_ADDRESS,
+  MAX_BUFFERED_BYTES,
+  MAX_BUFFERED_BYTES_OVERALL,
+  MAX_BUFFERED_BYTES_PER_ADDRESS,
   MAX_PENDING_PER_ADDRESS,
   MAX_PENDING_SOCKETS,
   PING_INTERVAL_MS,
   SESSION_RECHECK_MS,
 } from './limits.js';
-import { WriteQuota } from './quota.js';
+import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
-import { keepPublicPlayers } from './public-players.js';
-import { SqliteTreeStore } from './sqlite-tree-store.js';
+import { keepPublicPlayers } from '../access/public-players.js';
+import { SendBudget } from './send-budget.js';
+import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
+import type { TreeStore } from '../tree-store/tree-store.js';
 import { Sweep, visitInSlices } from './sweep.js';
-import { TreeService, type TreeApi } from './tree-service.js';
+import { TreeService, type TreeApi } from '../tree/tree-service.js';
 import { watchTree, type TreeWatcher } from './tree-watch.js';
+import { fanOutListener, treeFanOut } from './fan-out-listener.js';
+import type { FanOut } from './fan-out.js';
+import { measuredStore, reportConnections } from '../metrics.js';
 
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
@@ -43,7 +46,25 @@ export interface RealtimeOptions {
   onSessionEnded?: (listener: (uid: string | null) => void) => () => void;
   /** What each user may store and write (tests make it small). */
   quota?: WriteQuota;
+  /** Unsent bytes per connection, per address and in all (tests lower them). */
+  bufferedPerConnection?: number;
+  bufferedPerAddress?: number;
+  bufferedOverall?: number;
+  /** Where the tree is kept; by default in the server's SQLite file, with the commits stored on a thread of their own. */
+  openStore?: (context: ServerContext) => Promise<OpenedStore>;
 }
+
+/** A tree store as the module opens it: several servers sharing one also follow each other's commits. */
+export interface OpenedStore {
+  readonly store: TreeStore;
+  /** Keeps the service's tree up with other servers' commits, from now until `close`. */
+  follow?(service: TreeService): void;
+  close?(): Promise<void>;
+  /** Null when the store's other parts (the database shared by several servers, their broker) answer. */
+  health?(): Promise<string | null>;
+}
+
+const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({ store: new SqliteTreeStore(context.sqlite(), { commitThread: true }) });
 
 export interface RealtimeModule extends ServerModule {
   /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
@@ -54,17 +75,18 @@ export interface RealtimeModule extends ServerModule {
   recheckSessions(uid?: string | null): void;
   /** Follows the commits under a path, of every server (see `watchTree`); returns the function that stops. */
   watch(path: string, changed: TreeWatcher): () => void;
+  /** The open realtime connections now. */
+  connectionCount(): number;
+  /** The longest slice of the periodic sweeps since the last reset, in milliseconds. */
+  longestSweep(reset: boolean): number;
 }
 
-/**
- * The realtime tree database: the WebSocket at `/realtime`, the tree in SQLite (or shared in
- * PostgreSQL), and the admin socket through which the command line reaches the running server.
- */
+/** The realtime tree database: the WebSocket at `/realtime` and the tree in the store `openStore` opens. */
 export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   let service: TreeService | undefined;
-  let shared: SharedTree | undefined;
+  let fanOut: FanOut | undefined;
+  let opened: OpenedStore | undefined;
   let wss: WebSocketServer | undefined;
-  let admin: AdminSocket | undefined;
   const unwatch: (() => void)[] = [];
   const connections = new Set<RealtimeConnection>();
   // Each connection is pinged once per interval and its session checked once per period, spread
@@ -86,6 +108,12 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
   const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
   const quota = options.quota ?? new WriteQuota();
+  // Signed in or not: every socket that does not read counts against the same budgets.
+  const budget = new SendBudget(
+    options.bufferedPerConnection ?? MAX_BUFFERED_BYTES,
+    options.bufferedPerAddress ?? MAX_BUFFERED_BYTES_PER_ADDRESS,
+    options.bufferedOverall ?? MAX_BUFFERED_BYTES_OVERALL,
+  );
   const started = () => {
     if (!service) throw new Error('the realtime service has not started');
     return service;
@@ -110,7 +138,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
 
   let log: ServerContext['log'] | undefined;
   const watch = (path: string, changed: TreeWatcher) => {
-    const stop = watchTree(started(), path.split('/').filter(Boolean), changed, log!);
+    started(); // the fan-out comes with the tree
+    const stop = watchTree(fanOut!, path.split('/').filter(Boolean), changed, log!);
     unwatch.push(stop);
     return stop;
   };
@@ -121,23 +150,30 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     read: (path) => valueAt(started().current(), pathSegments(path)),
     recheckSessions,
     watch,
+    connectionCount: () => connections.size,
+    longestSweep,
     async attach(context: ServerContext) {
       const { log: logger } = context;
       log = logger;
-      // With a shared PostgreSQL database, the tree lives there and the servers on it hear of each other's commits.
-      const postgres = context.postgres();
-      if (postgres) shared = await openSharedTree(postgres, loadStorageSettings(context.settings).redisUrl, logger);
-      const store = shared?.store ?? new SqliteTreeStore(context.sqlite(), { commitThread: true });
-      service = await TreeService.open(store, logger);
-      shared?.follow(service);
-      unwatch.push(keepPublicPlayers(service, logger));
+      opened = await (options.openStore ?? sqliteStore)(context);
+      fanOut = treeFanOut(logger);
+      service = await TreeService.open(measuredStore(opened.store, logger), logger, fanOutListener(fanOut));
+      reportConnections(() => {
+        let signedIn = 0;
+        let listens = 0;
+        for (const connection of connections) {
+          if (connection.signedIn) signedIn++;
+          listens += connection.listenCount;
+        }
+        return { signedIn, spectators: connections.size - signedIn, listens };
+      });
+      opened.follow?.(service);
+      unwatch.push(keepPublicPlayers(service, fanOut, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
       watch('tournaments', (paths) => {
         if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
         for (const connection of connections) connection.recheckReads();
       });
-      // Several processes of one service share a data directory: the first keeps its admin socket.
-      if (isFirstProcess(context.settings.env)) admin = await startAdminSocket(context.settings.dataDir, tree, logger, processStats(() => connections.size, longestSweep));
       const sockets = new WebSocketServer({
         noServer: true,
         maxPayload: HARD_MAX_PAYLOAD_BYTES,
@@ -164,6 +200,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
               return uid !== null || anonymousPlace !== null;
             },
             quota,
+            openBudget: (measure, evict) => budget.open(address, measure, evict),
+            fanOut: fanOut!,
           });
           connections.add(connection);
           ws.on('close', () => connections.delete(connection));
@@ -173,7 +211,13 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       sessionChecker.start();
       stopHearing = options.onSessionEnded?.((uid) => recheckSessions(uid));
     },
+    async ready() {
+      if (!opened || !service) return 'the tree is not loaded yet';
+      const reason = (await opened.store.health?.()) ?? (await opened.health?.()) ?? null;
+      return reason && `the tree store: ${reason}`;
+    },
     async close() {
+      reportConnections(null);
       pinger.stop();
       sessionChecker.stop();
       for (const stop of unwatch.splice(0)) stop();
@@ -181,9 +225,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       for (const connection of connections) connection.close(1001, 'server shutting down');
       connections.clear();
       wss?.close();
-      await admin?.close();
       await service?.close();
-      await shared?.close();
+      await opened?.close?.();
     },
   };
 }

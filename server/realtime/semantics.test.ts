@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renameKeys } from '../../treedb/testing/semantic-core.js';
 import { SEMANTIC_CASES, type CaseRead, type CaseWrite } from '../../treedb/testing/semantic-cases.js';
-import type { Database } from '../../src/platform/database.js';
+import type { Database } from '../../treedb/client/database.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { firstDelivery, removeDir, startTestServer, testClient, type TestClient, type TestServer } from './testing/harness.js';
+import { firstDelivery, removeDir, startTestServer, testClient, type TestClient, type TestServer } from '../../testing/realtime-harness.js';
 
 let server: TestServer | undefined;
 const clients: TestClient[] = [];

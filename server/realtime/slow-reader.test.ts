@@ -2,7 +2,7 @@ import type { Socket } from 'node:net';
 import WebSocket from 'ws';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_BUFFERED_BYTES } from './limits.js';
-import { removeDir, startTestServer, until, type TestServer } from './testing/harness.js';
+import { removeDir, startTestServer, until, type TestServer } from '../../testing/realtime-harness.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 
 const RECORD_BYTES = 100_000;
@@ -47,7 +47,7 @@ describe('a client that does not read what it is sent', () => {
     slow.pause();
     for (let i = 0; i < RECORDS; i++) slow.ws.send(JSON.stringify({ t: 'listen', id: i + 1, path: `tournaments/big/r${i}` }));
     // The server stops sending to it; what it had queued drains, then the socket ends.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await until(() => server.realtime.connectionCount() === 0, 'the server dropping it', 10_000);
     slow.resume();
     await until(() => slow.closed(), 'the server closing it', 10_000);
     const answered = slow.frames.filter((frame) => frame['t'] === 'ok').length - 1;
@@ -72,7 +72,9 @@ describe('a client that does not read what it is sent', () => {
     await admin.set('tournaments/big/r0/text', 'short');
     admin.close();
     await until(() => slow.frames.some((frame) => frame['t'] === 'd'), `the change ${JSON.stringify(slow.frames.slice(-3)).slice(0, 500)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A round trip after it: a second copy of the change would have come before its answer.
+    slow.ws.send(JSON.stringify({ t: 'listen', id: 2_001, path: 'profile/reader' }));
+    await until(() => slow.frames.some((frame) => frame['id'] === 2_001), 'the round trip');
     expect(slow.frames.filter((frame) => frame['t'] === 'd')).toEqual([{ t: 'd', q: answers[0].r.topic, n: expect.any(Number), s: [['text', 'short']] }]);
     slow.ws.close();
   });

@@ -1,9 +1,8 @@
 import { pathSegments, type Segments } from '../../treedb/paths.js';
 import type { WireSet } from '../../treedb/protocol.js';
 import type { Logger } from '../log.js';
-import type { Subscriber } from './fan-out.js';
+import type { FanOut, Subscriber } from './fan-out.js';
 import type { SharedFrame } from './shared-frame.js';
-import type { TreeService } from './tree-service.js';
 
 /** Called with the paths a commit changed at or below the watched path (the watched path itself for a change above it). */
 export type TreeWatcher = (paths: Segments[]) => void;
@@ -16,8 +15,8 @@ export type TreeWatcher = (paths: Segments[]) => void;
  * writes were committed together: never older than the commit). Returns the function that stops
  * watching.
  */
-export function watchTree(service: TreeService, path: Segments, changed: TreeWatcher, log: Logger): () => void {
-  const topic = service.fanOut.topic(path);
+export function watchTree(fanOut: FanOut, path: Segments, changed: TreeWatcher, log: Logger): () => void {
+  const topic = fanOut.topic(path);
   const subscriber: Subscriber = {
     sendFrame(frame: SharedFrame) {
       try {
@@ -32,6 +31,6 @@ export function watchTree(service: TreeService, path: Segments, changed: TreeWat
   topic.subscribers.add(subscriber);
   return () => {
     topic.subscribers.delete(subscriber);
-    service.fanOut.release(topic);
+    fanOut.release(topic);
   };
 }

@@ -1,4 +1,5 @@
 /** The resource records that tournament staff put into the tree from outside the app. */
+import { isSafeAddress } from '../../rules-of-play/safe-address.js';
 import { isObject, setAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 
 export const RESOURCE_CATEGORIES = ['News', 'Videos', 'Gallery'] as const;
@@ -60,21 +61,7 @@ export function checkResource(value: unknown): ResourceCheck {
   return problems.length ? { ok: false, problems } : { ok: true, resource };
 }
 
-/**
- * An address the app may show or open: http or https, or a path on the app's own server
- * ("assets/..."). Anything with another scheme (javascript:, data:, file:) could act on the app.
- */
-export function isSafeAddress(address: string): boolean {
-  if (/[\s<>"]/.test(address) || address.startsWith('//')) return false;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  if (!scheme) return true;
-  if (!/^https?$/i.test(scheme[1])) return false;
-  try {
-    return Boolean(new URL(address).host);
-  } catch {
-    return false;
-  }
-}
+export { isSafeAddress };
 
 /** A file holds one resource or a list of them. */
 export function checkResourceFile(parsed: unknown): { resources: Resource[]; problems: string[] } {

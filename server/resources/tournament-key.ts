@@ -1,4 +1,4 @@
-import { UsageError } from '../admin/command.js';
+import { UsageError } from '../usage-error.js';
 
 /** The tournaments the app's home page offers. */
 export const HOME_TOURNAMENTS = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'];

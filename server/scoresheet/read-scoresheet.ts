@@ -1,6 +1,7 @@
+import { isRosterKey } from '../../rules-of-play/roster.js';
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
-import type { TreeApi } from '../realtime/tree-service.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import { buildScoresheet, playersNamed, type ScoresheetData } from './scoresheet-data.js';
 
 /** Why a tournament or match key cannot name a match (a readable sentence), or null. */
@@ -18,11 +19,22 @@ export async function readScoresheet(tree: TreeApi, tournamentKey: string, match
   await Promise.all(
     playersNamed(match)
       .filter((uid) => keyProblem(uid) === null)
-      .map(async (uid) => {
-        profiles[uid] = await tree.get(`profile/${uid}`);
+      .map(async (key) => {
+        profiles[key] = isRosterKey(key) ? await rosterPerson(tree, tournamentKey, key) : await tree.get(`profile/${key}`);
       }),
   );
   return buildScoresheet({ tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles });
+}
+
+/** A roster player as the sheet names them: by the profile of whoever claimed the entry, else as listed. */
+async function rosterPerson(tree: TreeApi, tournamentKey: string, rosterKey: string): Promise<TreeValue | null> {
+  const entry = await tree.get(`tournaments/${tournamentKey}/roster/${rosterKey}`);
+  const claimedBy = isObject(entry) ? entry['claimedBy'] : undefined;
+  if (typeof claimedBy === 'string' && keyProblem(claimedBy) === null) {
+    const profile = await tree.get(`profile/${claimedBy}`);
+    if (isObject(profile) && (profile['name'] || profile['displayName'])) return profile;
+  }
+  return entry;
 }
 
 /** A file name for the sheet that every system accepts: "scoresheet-<tournament>-<match>.pdf". */

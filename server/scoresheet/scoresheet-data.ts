@@ -1,4 +1,5 @@
 import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
+import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
 import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
@@ -96,7 +97,7 @@ export interface ScoresheetSource {
   tournamentKey: string;
   tournament: TreeValue | null;
   match: TreeValue;
-  /** `profile/<uid>` of the players named by the match, by uid. */
+  /** The players named by the match, by the key it names them by: `profile/<uid>`, or the roster entry (its claimer's profile once claimed). */
   profiles: Readonly<Record<string, TreeValue | null>>;
 }
 
@@ -122,7 +123,8 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
   const personName = (uid: unknown, fallback = ''): string => {
     if (typeof uid !== 'string' || !uid) return fallback;
     const profile = Object.hasOwn(profiles, uid) ? profiles[uid] : null;
-    return text(field(profile, 'name')) || text(field(profile, 'displayName')) || fallback || uid;
+    // A key is never printed: a player nobody named reads "Player".
+    return hasShownName(profile as Named | null) ? shownName(profile as Named) : fallback || UNNAMED_PLAYER;
   };
   const teamNames: [string, string] = [text(field(match, 'team1Name')), text(field(match, 'team2Name'))];
   const teams = SIDES.map((side, index): SheetTeam => ({

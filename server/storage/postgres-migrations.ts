@@ -122,4 +122,13 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX match_alerts_by_match ON match_alerts(match_path, told);
     `,
   },
+  {
+    version: 4,
+    name: 'the client address of each match alert',
+    sql: `
+      -- Follows per address are bounded; those kept before count under no address.
+      ALTER TABLE match_alerts ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX match_alerts_by_address ON match_alerts(address);
+    `,
+  },
 ];

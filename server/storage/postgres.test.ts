@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
-import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../cluster/testing/services.js';
+import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { recordingLogger } from '../testing/test-server.js';
 import { migrate, openPostgres } from './postgres.js';
 import { MIGRATIONS } from './postgres-migrations.js';

@@ -81,7 +81,7 @@ describe('commentary rows', () => {
       }),
       context,
     );
-    expect(text(rows)).toEqual(['Substitution by RT | Chen Out |  In', 'Timeout by BS', '1 - 0, BS point |  point by ']);
+    expect(text(rows)).toEqual(['Substitution by RT | Chen Out | Player In', 'Timeout by BS', '1 - 0, BS point |  point by ']);
   });
 
   it('writes the lines of a point by its method, assist and error', () => {
@@ -97,7 +97,7 @@ describe('commentary rows', () => {
       '1 - 1, RT point | Drop Error by Arun',
       '1 - 2, RT point',
       '2 - 2, BS point | Placement point by Bala | Receiving Error by Chen',
-      '3 - 2, BS point |  point by ',
+      '3 - 2, BS point |  point by Player',
     ]);
   });
 

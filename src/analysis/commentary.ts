@@ -1,3 +1,4 @@
+import { UNNAMED_PLAYER } from '../../rules-of-play/person-name.js';
 import { getAbbr } from './abbreviation';
 import type { PointEntry } from './point-entry';
 
@@ -146,7 +147,7 @@ export function commentaryRows(
   const placeOf = place ? (key: string, score: string) => place({ key, score }) : placeByScore(points);
   const subs = groupByScore(extras.team1subs, extras.team2subs, (record, team) => getSubstitutionWithTeam(team, record), placeOf);
   const timeouts = groupByScore(extras.team1timeouts, extras.team2timeouts, (record, team) => ({ key: record.$key, team }), placeOf);
-  const nameOf = (key: string | undefined) => (key === undefined ? '' : (context.playerNames.get(key) ?? ''));
+  const nameOf = (key: string | undefined) => (!key ? '' : context.playerNames.get(key) || UNNAMED_PLAYER);
   const abbrOf = (team: TeamMarker) => (team === 'Team1' ? context.abbrTeam1 : context.abbrTeam2);
   const rows: CommentaryRow[] = [];
 

@@ -121,9 +121,9 @@ describe('impact labels and pictures', () => {
     X: { displayName: 'Xavi', photoURL: 'x.jpg', teamKey: 'elsewhere' },
   };
 
-  it('names a player once the profile is known and keeps the key otherwise', () => {
-    expect(impactLabels(['A', 'Z', 'C'], profiles)).toEqual(['Arun', 'Z', 'Chen']);
-    expect(impactLabels(['A', 'Z'], {})).toEqual(['A', 'Z']);
+  it('names a player once the profile is known, and never shows a key', () => {
+    expect(impactLabels(['A', 'Z', 'C'], profiles)).toEqual(['Arun', 'Player', 'Chen']);
+    expect(impactLabels(['A', 'Z'], {})).toEqual(['Player', 'Player']);
   });
 
   it('groups pictures by team key in bar order, one per player', () => {

@@ -1,3 +1,4 @@
+import { UNNAMED_PLAYER } from '../../rules-of-play/person-name.js';
 import { COLORS, type ChartSeries } from './chart-data';
 import type { PointEntry } from './point-entry';
 
@@ -110,10 +111,10 @@ export interface ImpactProfile {
   readonly tournaments?: Readonly<Record<string, string>>;
 }
 
-/** Bar labels: a player's shown name once the profile is known, else the player key. */
+/** Bar labels: a player's shown name once the profile is known. */
 export function impactLabels(players: readonly string[], profiles: Readonly<Record<string, ImpactProfile | undefined>>): string[] {
-  // A profile without any name keeps the key too: an unlabelled bar would name nobody.
-  return players.map((key) => profiles[key]?.displayName || key);
+  // A key is never shown: until the player is known the bar reads "Player".
+  return players.map((key) => profiles[key]?.displayName || UNNAMED_PLAYER);
 }
 
 /**

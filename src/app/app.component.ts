@@ -4,7 +4,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { Backend } from '../platform/backend';
 import { SplashFacility, StatusBarFacility } from '../platform/device';
-import { Database } from '../platform/database';
+import { Database } from '../../treedb/client/database';
 import { PushService } from '../platform/push';
 import { AppUpdates } from './app-updates';
 import { isPublicTournament } from '../providers/spectator/spectator';

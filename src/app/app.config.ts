@@ -12,7 +12,7 @@ import { from } from 'rxjs';
 import { Camera } from '../platform/camera';
 import { CapacitorCamera } from '../platform/capacitor-camera';
 import { CapacitorInAppBrowser } from '../platform/capacitor-in-app-browser';
-import { Database } from '../platform/database';
+import { Database } from '../../treedb/client/database';
 import { RealtimeDatabase } from '../platform/database/realtime-database';
 import { CapacitorSplash, CapacitorStatusBar, SplashFacility, StatusBarFacility } from '../platform/device';
 import { FetchHttp, Http } from '../platform/http';

@@ -5,7 +5,7 @@ import { MODAL_OPENER, ModalOpener, Navigation, NavStack } from './navigation';
 import type { PageName } from './page-registry';
 import type { PageHost } from './page-host';
 import { Auth, FacebookLogin } from '../platform/auth';
-import { Database } from '../platform/database';
+import { Database } from '../../treedb/client/database';
 import { Http } from '../platform/http';
 import { Position } from '../platform/position';
 import { Camera } from '../platform/camera';

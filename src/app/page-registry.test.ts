@@ -44,6 +44,10 @@ const EXPECTED: [string, string][] = [
   ['CorrectionsPage', 'corrections'],
   ['ScoreboardPage', 'scoreboard'],
   ['QrcodePage', 'qrcode'],
+  ['ImportTeamsPage', 'import-teams'],
+  ['RosterPlayerPage', 'roster-player'],
+  ['ClaimPlayerPage', 'claim-player'],
+  ['EditResourcePage', 'edit-resource'],
 ];
 
 describe('page registry', () => {

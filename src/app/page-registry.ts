@@ -46,6 +46,10 @@ export type PageName =
   | 'CorrectionsPage'
   | 'ScoreboardPage'
   | 'QrcodePage'
+  | 'ImportTeamsPage'
+  | 'RosterPlayerPage'
+  | 'ClaimPlayerPage'
+  | 'EditResourcePage'
   | 'NotFoundPage';
 
 export interface PageEntry {
@@ -105,6 +109,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'CorrectionsPage', segment: 'corrections', priority: 'low', defaultHistory: [], load: () => import('../pages/corrections/corrections.page').then((m) => m.CorrectionsPage) },
   { name: 'ScoreboardPage', segment: 'scoreboard', priority: 'low', defaultHistory: [], load: () => import('../pages/scoreboard/scoreboard.page').then((m) => m.ScoreboardPage) },
   { name: 'QrcodePage', segment: 'qrcode', priority: 'low', defaultHistory: [], load: () => import('../pages/qrcode/qrcode.page').then((m) => m.QrcodePage) },
+  { name: 'ImportTeamsPage', segment: 'import-teams', priority: 'low', defaultHistory: [], load: () => import('../pages/import-teams/import-teams.page').then((m) => m.ImportTeamsPage) },
+  { name: 'RosterPlayerPage', segment: 'roster-player', priority: 'low', defaultHistory: [], load: () => import('../pages/roster-player/roster-player.page').then((m) => m.RosterPlayerPage) },
+  { name: 'ClaimPlayerPage', segment: 'claim-player', priority: 'low', defaultHistory: [], load: () => import('../pages/claim-player/claim-player.page').then((m) => m.ClaimPlayerPage) },
+  { name: 'EditResourcePage', segment: 'edit-resource', priority: 'low', defaultHistory: [], load: () => import('../pages/edit-resource/edit-resource.page').then((m) => m.EditResourcePage) },
 ];
 
 /**

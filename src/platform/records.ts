@@ -9,7 +9,10 @@ import type { MatchFormat } from '../../rules-of-play/index.js';
 export interface Profile {
   displayName?: string;
   photoURL?: string;
+  /** Readable by its owner and administrators only. */
   email?: string;
+  /** The owner shows the e-mail address on the player card (absent: not shown). */
+  showEmail?: boolean;
   name?: string;
   city?: string;
   aboutMe?: string;

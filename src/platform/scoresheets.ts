@@ -30,7 +30,7 @@ export function matchKeys(matchURL: string): { tournamentKey: string; matchKey: 
 /** How long the saved file's address stays valid: long enough for the browser to take it. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
-function saveFile(file: Blob, name: string): void {
+export function saveFile(file: Blob, name: string): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;

@@ -116,6 +116,11 @@ describe('accounts at the server', () => {
 
   it.each([
     ['a refusal', () => json(409, { error: { code: 'email_in_use', message: 'The email address is already in use by another account.' } }), 'The email address is already in use by another account.'],
+    [
+      'too many new accounts',
+      () => json(429, { error: { code: 'too_many_registrations', message: 'Too many new accounts were made from this address. Please try again in 60 minutes.' } }),
+      'Too many new accounts were made from this address. Please try again in 60 minutes.',
+    ],
     ['no connection', undefined, NETWORK_FAILURE_MESSAGE],
   ])('rejects an account creation on %s with a readable sentence', async (_what, reply, message) => {
     fakeServer(reply ? { '/api/auth/register': reply } : {});

@@ -1,4 +1,4 @@
-import type { Database } from './database';
+import type { Database } from '../../treedb/client/database';
 
 /** The device clock corrected by the server's, as push keys are; the plain clock when unknown. */
 export function serverNow(db: Database): number {

@@ -176,3 +176,30 @@ describe('the content commands of the admin command line', () => {
     expect(await access.tree.get('')).toEqual(whole);
   });
 });
+
+describe('import-roster', () => {
+  it('puts the teams and players of a file into a tournament, and a second run updates them instead of adding', async () => {
+    const { command: importRoster } = await import('./import-roster.js');
+    await access.tree.set('tournaments/cup/team/-Kblue', { name: 'Blue Sharks' });
+    const csv = file('teams.csv', 'team,player,jersey number,position,district\nblue sharks,Asha Rao,7,Tekong,Chennai\nRed Kites,Vel,1,,\n');
+    await run(importRoster, 'cup', csv);
+    const tournament = (await access.tree.get('tournaments/cup')) as { team: Record<string, { name: string }>; roster: Record<string, object> };
+    const red = Object.keys(tournament.team).find((key) => tournament.team[key]!.name === 'Red Kites')!;
+    expect(Object.values(tournament.roster)).toEqual([
+      { name: 'Asha Rao', teamKey: '-Kblue', jerseyNumber: 7, position: 'Tekong', city: 'Chennai' },
+      { name: 'Vel', teamKey: red, jerseyNumber: 1 },
+    ]);
+    expect(Object.keys(tournament.roster).every((key) => key.startsWith('r~'))).toBe(true);
+    expect(lines.at(-1)).toBe('Imported 2 players into cup: 2 added, 0 updated; new teams Red Kites.');
+    await run(importRoster, 'cup', file('again.csv', 'team,player,jersey number,position,district\nBlue Sharks,asha rao,9,Feeder,\n'));
+    expect(lines.at(-1)).toBe('Imported 1 player into cup: 0 added, 1 updated.');
+    expect(Object.keys((await access.tree.get('tournaments/cup/roster')) as object)).toHaveLength(2);
+  });
+
+  it('stores nothing from a file with a bad line, and names the line', async () => {
+    const { command: importRoster } = await import('./import-roster.js');
+    const csv = file('bad.csv', 'team,player,jersey number,position,district\nBlue,Asha,7,,\nBlue,,8,,\n');
+    await expect(run(importRoster, 'cup', csv)).rejects.toThrow(/nothing stored, .* has problems:\n {2}Line 3: the player's name is missing/);
+    expect(await access.tree.get('tournaments/cup')).toBeNull();
+  });
+});

@@ -1,8 +1,8 @@
 import WebSocket from 'ws';
-import { startVelmora, type RunningServer } from '../../../e2e/support/velmora-server.js';
-import { RealtimeClient } from '../../../src/platform/database/realtime-client.js';
-import type { SocketLike } from '../../../src/platform/database/socket.js';
-import { MemoryPersistence } from '../../../src/platform/database/write-persistence.js';
+import { startVelmora, type RunningServer } from '../../../testing/velmora-server.js';
+import { RealtimeClient } from '../../../treedb/client/realtime-client.js';
+import type { SocketLike } from '../../../treedb/client/socket.js';
+import { MemoryPersistence } from '../../../treedb/client/write-persistence.js';
 import { REALTIME_PATH } from '../../../treedb/protocol.js';
 
 /** Real server processes on one PostgreSQL database and one Redis, each on its own port and data directory. */

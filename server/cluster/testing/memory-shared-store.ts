@@ -1,5 +1,5 @@
 import { applySets, type TreeValue } from '../../../treedb/values.js';
-import { CommitLogGap, type Commit, type InOrderDecision, type SharedTreeStore } from '../../realtime/tree-store.js';
+import { CommitLogGap, type Commit, type InOrderDecision, type SharedTreeStore } from '../../tree-store/tree-store.js';
 
 /**
  * A shared store in memory with the same contract as the PostgreSQL one: one commit at a time,

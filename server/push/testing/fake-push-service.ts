@@ -22,7 +22,10 @@ export function decryptFor(device: DeviceKeys, body: Buffer): any {
   return JSON.parse(ece.decrypt(body, { version: 'aes128gcm', privateKey: device.ecdh, authSecret: device.auth }).toString());
 }
 
-/** A push service on this machine: takes the encrypted notifications, or answers "gone" for paths under /gone. */
+/**
+ * A push service on this machine: takes the encrypted notifications, answers "gone" for paths
+ * under /gone, fails those under /fail and never answers those under /hang.
+ */
 export async function startFakePushService() {
   const received: { path: string; headers: http.IncomingHttpHeaders; body: Buffer }[] = [];
   const server = http.createServer((req, res) => {
@@ -30,11 +33,20 @@ export async function startFakePushService() {
     req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => {
       received.push({ path: req.url!, headers: req.headers, body: Buffer.concat(chunks) });
-      res.statusCode = req.url!.startsWith('/gone') ? 410 : 201;
+      if (req.url!.startsWith('/hang')) return;
+      res.statusCode = req.url!.startsWith('/gone') ? 410 : req.url!.startsWith('/fail') ? 500 : 201;
       res.end();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { url, received, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+  return {
+    url,
+    received,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }

@@ -15,8 +15,10 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Keyed, WriteObject } from '../../platform/database';
-import type { MatchPlayer, Profile } from '../../platform/records';
+import { Database, Keyed, WriteObject } from '../../../treedb/client/database';
+import type { MatchPlayer } from '../../platform/records';
+import { personName } from '../../providers/person/person';
+import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { jerseyValue } from '../../providers/lineup/lineup';
 
 @Component({
@@ -39,21 +41,21 @@ export class AddMatchplayerPage {
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
 
-  private readonly players = signal<Keyed<Profile>[]>([]);
+  private readonly players = signal<TeamPlayer[]>([]);
   private readonly lineup = signal<Keyed<MatchPlayer>[]>([]);
   /** The entry being made. */
   readonly entry = signal<MatchPlayer>({});
   /** The team's players who are not in this line-up yet. */
   protected readonly choices = computed(() => {
     const taken = new Set(this.lineup().map((entry) => entry.name));
-    return this.players().filter((player) => !taken.has(player.$key));
+    // A claimed roster entry may already stand in this line-up under its roster key.
+    return this.players().filter((player) => !taken.has(player.$key) && !(player.rosterKey && taken.has(player.rosterKey)));
   });
+  protected readonly personName = personName;
 
   constructor() {
     const reads = [
-      this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: this.teamKey }, (players) =>
-        this.players.set(players),
-      ),
+      followTeamPlayers(this.db, this.tournamentName, this.teamKey, true, (team) => this.players.set(team.players)),
       this.db.list<MatchPlayer>(this.matchTeamUri, (entries) => this.lineup.set(entries)),
     ];
     inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
@@ -61,7 +63,13 @@ export class AddMatchplayerPage {
 
   setDisplayName(profileKey: string): void {
     const player = this.players().find((profile) => profile.$key === profileKey);
-    this.entry.update((entry) => ({ ...entry, name: profileKey, displayName: player?.displayName }));
+    // The shown name is copied: the line-up names the player without reading the profile.
+    this.entry.update((entry) => ({
+      ...entry,
+      name: profileKey,
+      displayName: player ? personName(player) : undefined,
+      jerseyNumber: entry.jerseyNumber ?? player?.jerseyNumber,
+    }));
   }
 
   protected setJersey(text: string | null | undefined): void {

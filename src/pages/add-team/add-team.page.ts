@@ -12,7 +12,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 
 @Component({
   selector: 'page-add-team',

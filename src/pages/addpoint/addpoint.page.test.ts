@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -12,12 +12,15 @@ import { Section } from './point-sections';
 
 const M = 'tournaments/orbel2018/matches/m1';
 
-function open() {
+/** `match` adds fields to the match record; `profile`, the profiles of its players. */
+function open({ match = {}, profile = {} }: { match?: DbObject; profile?: DbObject } = {}) {
   const db = new MemoryDatabase({
+    profile,
     tournaments: {
       orbel2018: {
         matches: {
           m1: {
+            ...match,
             team1: { e1: { name: 'u1', displayName: 'Arun' }, e2: { name: 'u2', displayName: 'Bala' }, e3: { jerseyNumber: 9 } },
             team2: { e4: { name: 'u3' } },
           },
@@ -99,7 +102,7 @@ const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored
   },
   {
     method: 'Placement',
-    taps: ['Placement', 'Arun', 'Placement Error', 'u3'],
+    taps: ['Placement', 'Arun', 'Placement Error', 'Player'],
     shown: [['wonBy'], ['errorMethod'], ['errorBy'], ['errorBy']],
     stored: { wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Placement Error', errorBy: 'u3' },
   },
@@ -113,7 +116,7 @@ const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored
   { method: 'Other', taps: ['Other'], shown: [['wonBy']], stored: { wonMethod: 'Other' } },
   {
     method: 'Opponent Error',
-    taps: ['Opponent Error', 'Foot Fault', 'u3'],
+    taps: ['Opponent Error', 'Foot Fault', 'Player'],
     shown: [['errorMethod'], ['errorBy'], ['errorBy']],
     stored: { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u3' },
   },
@@ -144,21 +147,31 @@ describe('AddpointPage', () => {
     expect(navigation.calls).toEqual([{ how: 'pop' }]);
   });
 
-  it('draws the chosen button filled and labels an entry without a display name by its name', () => {
+  it('draws the chosen button filled and labels an entry without a display name "Player", never by its key', () => {
     const { tap, screen } = open();
     tap('Opponent Error');
     tap('Net Cross/ Touch');
-    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['u3'], chosen: [] }]);
-    tap('u3');
-    expect(screen()[0].chosen).toEqual(['u3']);
+    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['Player'], chosen: [] }]);
+    tap('Player');
+    expect(screen()[0].chosen).toEqual(['Player']);
+  });
+
+  it("names an entry stored without a name by its player's profile: an e-mail player of an older line-up", () => {
+    const { tap, screen } = open({
+      match: { team1Key: 'ta', team2Key: 'tb' },
+      profile: { u3: { name: 'Chen Wei', email: 'chen@example.org', tournaments: { orbel2018: 'tb' } } },
+    });
+    tap('Opponent Error');
+    tap('Foot Fault');
+    expect(screen()[0]).toMatchObject({ question: 'Who made the error?', buttons: ['Chen Wei'] });
   });
 
   it('offers the winner again as assistant, entries without a player included', () => {
     const { tap, screen } = open();
     tap('Strike');
-    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', ''] });
+    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', 'Player'] });
     tap('Arun');
-    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Arun', 'Bala', ''] });
+    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Arun', 'Bala', 'Player'] });
   });
 
   it('starts over on "Reset"', () => {

@@ -11,8 +11,9 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { PageToasts } from '../../app/page-toasts';
-import { Database, Keyed } from '../../platform/database';
-import type { MatchPlayer, SetPoint } from '../../platform/records';
+import { Database, Keyed } from '../../../treedb/client/database';
+import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
+import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { entryLabel } from '../../providers/lineup/lineup';
 import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from './point-sections';
 
@@ -50,12 +51,14 @@ export class AddpointPage {
   readonly point = signal<SetPoint>({});
   private readonly winners = signal<Keyed<MatchPlayer>[]>([]);
   private readonly losers = signal<Keyed<MatchPlayer>[]>([]);
+  /** Both teams' players by key, so that an entry stored without a name shows its player's name. */
+  private readonly people = signal<Readonly<Record<string, TeamPlayer>>>({});
   readonly sections = computed(() => visibleSections(this.point()));
   protected readonly questions = QUESTIONS;
   /** What has been chosen so far, as the sections that asked for it have gone. */
   protected readonly summary = computed(() => {
     const point = this.point();
-    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}) : '');
+    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '');
     return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)]
       .filter(Boolean)
       .join(' · ');
@@ -71,13 +74,38 @@ export class AddpointPage {
       this.db.list<MatchPlayer>(this.params.get<string>('winningTeamUrl') ?? '', (entries) => this.winners.set(entries)),
       this.db.list<MatchPlayer>(this.params.get<string>('losingTeamUrl') ?? '', (entries) => this.losers.set(entries)),
     ];
+    reads.push(this.followPlayers(this.params.get<string>('winningTeamUrl') ?? ''));
     inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
     // The first question is no answer to an earlier tap: a quick first choice is the scorer's own.
     this.stampNewSections(-Infinity);
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.winners(), this.losers());
+    return sectionChoices(section, this.winners(), this.losers(), this.people());
+  }
+
+  /** The players of both teams of the match whose line-up is at `lineupUrl`. */
+  private followPlayers(lineupUrl: string): () => void {
+    const matchUrl = lineupUrl.split('/').slice(0, -1).join('/');
+    const tournamentName = lineupUrl.split('/').slice(0, 2).join('/');
+    const stops: (() => void)[] = [];
+    const found: Record<string, Readonly<Record<string, TeamPlayer>>> = {};
+    if (!matchUrl.startsWith('tournaments/')) return () => undefined;
+    stops.push(
+      this.db.object<Match>(matchUrl, (match) => {
+        for (const teamKey of [match.team1Key, match.team2Key]) {
+          if (!teamKey || teamKey in found) continue;
+          found[teamKey] = {};
+          stops.push(
+            followTeamPlayers(this.db, tournamentName, teamKey, true, (team) => {
+              found[teamKey] = team.byKey;
+              this.people.set(Object.assign({}, ...Object.values(found)));
+            }),
+          );
+        }
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
   }
 
   choose(section: Section, value: string): void {

@@ -1,4 +1,4 @@
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
 
@@ -23,8 +23,13 @@ export interface Choice {
 }
 
 /** The buttons of a section: the methods, or the players of the winning side (the losing one for the error). */
-export function sectionChoices(section: Section, winners: readonly Keyed<MatchPlayer>[], losers: readonly Keyed<MatchPlayer>[]): Choice[] {
-  const players = (entries: readonly Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry), value: entry.name ?? '' }));
+export function sectionChoices(
+  section: Section,
+  winners: readonly Keyed<MatchPlayer>[],
+  losers: readonly Keyed<MatchPlayer>[],
+  people?: Readonly<Record<string, { name?: string; displayName?: string }>>,
+): Choice[] {
+  const players = (entries: readonly Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry, people), value: entry.name ?? '' }));
   switch (section) {
     case 'wonMethod':
       return WON_METHODS.map((method) => ({ label: method, value: method }));

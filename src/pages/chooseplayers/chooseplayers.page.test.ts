@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { addLabel } from '../../providers/lineup/lineup';
@@ -81,7 +81,7 @@ describe('ChooseplayersPage', () => {
     });
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Team List: Blue Sharks');
     expect(root.querySelector('ion-back-button')).toBeNull();
-    expect(list('PLAYERS ON COURT')).toEqual(['Arun K (C) #7']);
+    expect(list('PLAYERS ON COURT')).toEqual(['Arun (C) #7']);
     expect(list('RESERVES')).toEqual(['Bala #3']);
     expect(root.querySelector('.add-button')?.textContent?.trim()).toBe('Add (3 left)');
   });
@@ -98,11 +98,11 @@ describe('ChooseplayersPage', () => {
     sheets.answers.push({ data: 'edit' }, { role: 'destructive', data: 'delete' });
     const entries = () => [{ ...(lineupNow()['e1'] as DbObject), $key: 'e1' }, { ...(lineupNow()['e2'] as DbObject), $key: 'e2' }];
     await page.selectMatchplayer(entries()[0]);
-    expect(sheets.shown[0]).toMatchObject({ header: 'Arun K' });
+    expect(sheets.shown[0]).toMatchObject({ header: 'Arun' });
     expect((sheets.shown[0].buttons as { text: string }[]).map((button) => button.text)).toEqual(['Edit', 'Delete', 'Cancel']);
     expect(navigation.last()).toEqual({ how: 'push', name: 'EditMatchplayerPage', params: { matchplayerId: 'e1', teamKey: 'ta', teamUri: LINEUP } });
     await page.selectMatchplayer(entries()[1]);
-    expect(sheets.shown[1]).toMatchObject({ header: 'u2' });
+    expect(sheets.shown[1]).toMatchObject({ header: 'Bala' });
     expect(Object.keys(lineupNow())).toEqual(['e1']);
     void db;
   });
@@ -122,9 +122,9 @@ describe('AddMatchplayerPage', () => {
 
   it('offers the team’s players not yet in the line-up, by their stored display name', () => {
     const { options, db } = open({ e1: { name: 'u2', displayName: 'Bala' } });
-    expect(options()).toEqual(['Arun K']);
+    expect(options()).toEqual(['Arun']);
     db.set(`${LINEUP}/e1`, null);
-    expect(options()).toEqual(['Arun K', 'Bala']);
+    expect(options()).toEqual(['Arun', 'Bala']);
   });
 
   it('appends the entry with the fields set and closes', () => {
@@ -133,7 +133,7 @@ describe('AddMatchplayerPage', () => {
     (page as unknown as { setJersey(text: string): void }).setJersey('12');
     (page as unknown as { setMark(field: string, on: boolean): void }).setMark('reserve', true);
     page.addMatchplayer();
-    expect(Object.values(lineupNow())).toEqual([{ name: 'u1', displayName: 'Arun K', jerseyNumber: 12, reserve: true }]);
+    expect(Object.values(lineupNow())).toEqual([{ name: 'u1', displayName: 'Arun', jerseyNumber: 12, reserve: true }]);
     expect(navigation.last()).toEqual({ how: 'pop' });
   });
 

@@ -13,9 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
 import { addLabel, entryLabel, onCourt, reserves } from '../../providers/lineup/lineup';
+import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 
 @Component({
   selector: 'page-chooseplayers',
@@ -41,11 +42,16 @@ export class ChooseplayersPage {
   protected readonly canFinish = computed(() => this.lineup().length > 2);
   protected readonly onCourt = computed(() => onCourt(this.lineup()));
   protected readonly reserves = computed(() => reserves(this.lineup()));
-  protected readonly label = entryLabel;
+  /** The team's players by key, so that an entry shows its player's name as it is now. */
+  private readonly people = signal<Readonly<Record<string, TeamPlayer>>>({});
+  protected readonly label = (entry: Partial<MatchPlayer>) => entryLabel(entry, this.people());
 
   constructor() {
-    const stop = this.db.list<MatchPlayer>(this.teamUri, (entries) => this.lineup.set(entries));
-    inject(DestroyRef).onDestroy(stop);
+    const stops = [this.db.list<MatchPlayer>(this.teamUri, (entries) => this.lineup.set(entries))];
+    if (this.tournamentName && this.teamKey) {
+      stops.push(followTeamPlayers(this.db, this.tournamentName, this.teamKey, true, (players) => this.people.set(players.byKey)));
+    }
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   }
 
   addMatchplayer(): void {
@@ -63,7 +69,7 @@ export class ChooseplayersPage {
 
   async selectMatchplayer(entry: Keyed<MatchPlayer>): Promise<void> {
     const sheet = await this.sheets.create({
-      header: entryLabel(entry),
+      header: this.label(entry),
       buttons: [
         { text: 'Edit', data: 'edit' },
         { text: 'Delete', role: 'destructive', data: 'delete' },

@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +9,7 @@ import { setLabel, type SetName } from '../../analysis/point-entry';
 import { correctionTrail, type TrailEntry } from '../../analysis/rally-text';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Database, Unsubscribe } from '../../platform/database';
+import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { shownName } from '../../providers/set-entries/set-entries';
@@ -44,7 +45,7 @@ export class CorrectionsPage {
     const profiles = this.service.playerProfiles;
     const context = {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
-      nameOf: (key: string) => profiles[key]?.displayName ?? '',
+      nameOf: (key: string) => playerNameOf(profiles, key),
     };
     return (['set1', 'set2', 'set3'] as SetName[])
       .map((set) => ({

@@ -13,7 +13,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Unsubscribe, WriteObject } from '../../platform/database';
+import { Database, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
 import { entryLabel, jerseyValue } from '../../providers/lineup/lineup';
 

@@ -12,7 +12,7 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Keyed, WriteObject } from '../../platform/database';
+import { Database, Keyed, WriteObject } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 
 @Component({

@@ -11,7 +11,7 @@ import { rallyRows } from '../../analysis/rally-text';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { entryLabel } from '../../providers/lineup/lineup';

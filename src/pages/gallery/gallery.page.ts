@@ -9,7 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { images } from 'ionicons/icons';
+import { add, ellipsisVertical, images } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ResourceEditing } from '../shared/resource-editing';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -20,15 +22,17 @@ import { resourceList } from '../../providers/resources/resources';
   selector: 'page-gallery',
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonIcon, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonIcon, IonButton, BackButton],
 })
 export class GalleryPage {
   private readonly browser = inject(InAppBrowser);
   private readonly errors = inject(ErrorLog);
-  protected readonly pictures = resourceList(inject(NavParams).get<string>('tournamentName') ?? '', 'Gallery');
+  private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
+  protected readonly pictures = resourceList(this.tournamentName, 'Gallery');
+  protected readonly editing = new ResourceEditing(this.tournamentName);
 
   constructor() {
-    addIcons({ images });
+    addIcons({ images, add, ellipsisVertical });
   }
 
   protected openWebPage(address: string | undefined): void {

@@ -10,7 +10,7 @@ import { PageToasts } from '../../app/page-toasts';
 import { firstScreenShown, preloadHomePage, whenIdle } from '../../app/first-screen';
 import { SETTINGS } from '../../app/settings';
 import { Auth, AuthUser, FacebookLogin } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { isProfileComplete } from '../../providers/person/person';
 

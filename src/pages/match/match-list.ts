@@ -1,5 +1,5 @@
 import { rallyCounts, setNodeRallies } from '../../../rules-of-play/corrections.js';
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 
 export type MatchListItem = Keyed<Partial<Match>>;

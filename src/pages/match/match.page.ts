@@ -15,7 +15,7 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { ScoresheetButton } from '../shared/scoresheet-button';

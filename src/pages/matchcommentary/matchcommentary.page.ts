@@ -22,7 +22,7 @@ import {
 import { SET_NAMES, type SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from '../shared/not-found-notice';

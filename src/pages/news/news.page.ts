@@ -17,11 +17,14 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { Resource } from '../../platform/records';
 import { resourceList } from '../../providers/resources/resources';
 import { ResourceBox } from './resource-box';
+import { ResourceEditing } from '../shared/resource-editing';
+import { IonButton } from '@ionic/angular/ion-button';
+import { add, ellipsisVertical } from 'ionicons/icons';
 
 export type ResourceTab = 'news' | 'videos';
 
@@ -31,7 +34,7 @@ export type ResourceTab = 'news' | 'videos';
   styleUrl: './news.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard,
-    IonCardHeader, IonCardTitle, IonIcon, BackButton, ResourceBox,
+    IonCardHeader, IonCardTitle, IonIcon, IonButton, BackButton, ResourceBox,
   ],
 })
 export class NewsPage {
@@ -43,9 +46,10 @@ export class NewsPage {
   protected readonly tab = signal<ResourceTab>('news');
   protected readonly news = resourceList(this.tournamentName, 'News');
   protected readonly videos = resourceList(this.tournamentName, 'Videos');
+  protected readonly editing = new ResourceEditing(this.tournamentName);
 
   constructor() {
-    addIcons({ newspaper, logoYoutube });
+    addIcons({ newspaper, logoYoutube, add, ellipsisVertical });
   }
 
   protected chooseTab(value: unknown): void {

@@ -4,7 +4,7 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Auth, AuthUser } from '../../platform/auth';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeAuth } from '../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';

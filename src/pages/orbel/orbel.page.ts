@@ -13,7 +13,7 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { serverNow } from '../../platform/server-clock';

@@ -8,18 +8,19 @@ describe('the player card', () => {
   it.each([
     [
       'a complete profile',
-      { name: 'Arun Kumar', displayName: 'arun', aboutMe: 'Tekong', appPicUrl: 'arun.jpg', position: 'Tekong', city: 'Salem', email: 'a@x.in' },
+      { name: 'Arun Kumar', displayName: 'arun', aboutMe: 'Tekong', appPicUrl: 'arun.jpg', position: 'Tekong', city: 'Salem', email: 'a@x.in', showEmail: true },
       'Arun Kumar',
       'arun.jpg',
       ['Salem Rovers', 'Tekong', 'Salem', 'a@x.in'],
     ],
     [
-      'a profile never completed',
+      'a profile never completed, its e-mail address not chosen to be shown',
       { displayName: 'Bala FB', email: 'bala@x.in' },
       'Bala FB',
       SETTINGS.pictures.defaultAvatar,
-      ['Salem Rovers', null, null, 'bala@x.in'],
+      ['Salem Rovers', null, null, null],
     ],
+    ['an e-mail address its owner chose to hide', { name: 'Devi', email: 'devi@x.in', showEmail: false }, 'Devi', SETTINGS.pictures.defaultAvatar, ['Salem Rovers', null, null, null]],
     ['an emptied name and picture', { name: '', displayName: 'Chitra', appPicUrl: '', city: 'Erode' }, 'Chitra', SETTINGS.pictures.defaultAvatar, ['Salem Rovers', null, 'Erode', null]],
   ])('shows only the lines present: %s', async (_case, profile, name, picture, lines) => {
     const world = await renderPage(PlayerProfilePage, { params: { profile, teamName: 'Salem Rovers', teamLogoUrl: 'salem.svg' } });

@@ -37,6 +37,8 @@ export class PlayerProfilePage {
   protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
   protected readonly name = personName(this.profile);
   protected readonly picture = personPicture(this.profile);
+  /** Only where its owner chose to show it (and the reader may read it at all: the server sends it to few). */
+  protected readonly email = this.profile.showEmail === true ? (this.profile.email ?? '') : '';
   /** A link to the card carries no player (only a tap on a team's player does). */
   protected readonly missing = Object.keys(this.profile).length === 0;
 

@@ -43,6 +43,7 @@ describe('the own profile', () => {
     ['district', { city: null }],
     ['about me', { aboutMe: '' }],
     ['role', { role: '' }],
+    ['a name, when sign-in gave none either', { name: '', displayName: null }],
   ])('refuses to save without %s: the 7-second toast, nothing written', async (_missing, change) => {
     const db = player();
     for (const [key, value] of Object.entries(change)) db.set(`profile/u1/${key}`, value);
@@ -74,6 +75,22 @@ describe('the own profile', () => {
       role: 'Formerplayer',
     });
     expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'LoggedInHomePage', params: {} }]);
+  });
+
+  it('shows the e-mail address on the player card only once its owner chooses to, off for a profile that never chose', async () => {
+    const db = player();
+    const world = await renderPage(ProfilePage, { db, user });
+    const toggle = world.element.querySelector<HTMLInputElement & { checked: boolean }>('.show-email')!;
+    expect(world.texts('.show-email')).toEqual(['Show my e-mail address on my player card']);
+    expect(toggle.checked).toBe(false);
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true }, bubbles: true }));
+    click(world.element.querySelector('.save-profile'));
+    await world.settle();
+    expect(stored(db).showEmail).toBe(true);
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false }, bubbles: true }));
+    click(world.element.querySelector('.save-profile'));
+    await world.settle();
+    expect(stored(db).showEmail).toBe(false);
   });
 
   it('writes back the protected fields unchanged', async () => {

@@ -1,3 +1,4 @@
+import { hasShownName } from '../../../rules-of-play/person-name.js';
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, folder } from 'ionicons/icons';
@@ -21,7 +23,7 @@ import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
 import { Auth } from '../../platform/auth';
 import { Camera, PictureSource } from '../../platform/camera';
-import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
+import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import { FileStore } from '../../platform/file-store';
 import type { Profile } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';
@@ -39,7 +41,7 @@ const PICTURE_MESSAGE_MS = 5_000;
   styleUrl: './profile.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, IonTextarea, BackButton,
+    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton,
   ],
   providers: [PageToasts],
 })
@@ -76,9 +78,15 @@ export class ProfilePage {
     this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
   }
 
+  /** Off by default: a profile that never chose reads as not shown. */
+  protected setShowEmail(shown: boolean): void {
+    this.form.update((form) => ({ ...form, showEmail: shown }));
+  }
+
   protected async createProfile(): Promise<void> {
     const form = this.form();
-    if (!form.role || !form.city || !form.aboutMe) {
+    // Without a name the player would be "Player" in every line-up and statistic.
+    if (!form.role || !form.city || !form.aboutMe || !hasShownName(form)) {
       await this.toast('Please enter all the information before continuing to the homepage', SAVE_MESSAGE_MS);
       return;
     }

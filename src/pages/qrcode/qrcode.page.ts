@@ -10,7 +10,7 @@ import { printOutline } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 import { isPublicTournament, matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
 import { TOURNAMENT_CARDS } from '../logged-in-home/logged-in-home.page';

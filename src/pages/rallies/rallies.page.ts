@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -47,7 +48,7 @@ export class RalliesPage {
     const profiles = this.service.playerProfiles;
     return rallyRows(this.service.live.recorded[set](), this.service.live.corrections[set](), {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
-      nameOf: (key) => profiles[key]?.displayName ?? '',
+      nameOf: (key) => playerNameOf(profiles, key),
     });
   });
   protected readonly setLabel = setLabel;

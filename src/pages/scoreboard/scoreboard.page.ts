@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, DOCUMENT, DestroyRef, computed, effect, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SET_NAMES, type TeamSide } from '../../analysis/point-entry';
@@ -44,7 +45,7 @@ export class ScoreboardPage {
     const point = set ? this.service.getPointsBySet(set)?.at(-1) : undefined;
     if (!point) return null;
     const names = this.service.playerProfiles;
-    return { team: point.team, text: rallyText(point, (key) => names[key]?.displayName ?? '') };
+    return { team: point.team, text: rallyText(point, (key) => playerNameOf(names, key)) };
   });
   protected readonly result = computed(() => {
     const { wonBy, setCount } = this.service.match;

@@ -1,3 +1,4 @@
+import { playerNameOf } from '../../providers/person/person';
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,7 +33,7 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { Database, WriteObject } from '../../platform/database';
+import { Database, WriteObject } from '../../../treedb/client/database';
 import { maxSets, nextSetName, setNumber } from '../../../rules-of-play/index.js';
 import type { Profile } from '../../platform/records';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
@@ -117,7 +118,7 @@ export class ScorematchPage {
     const point = this.matchService.getPointsBySet(set)?.at(-1);
     if (!point) return null;
     const names = this.matchService.playerProfiles;
-    const by = (key: string | undefined) => (key ? (names[key]?.displayName ?? '') : '');
+    const by = (key: string | undefined) => playerNameOf(names, key);
     const how =
       point.wonMethod === 'Opponent Error'
         ? `${point.errorMethod}${point.errorBy ? ` by ${by(point.errorBy)}` : ''}`

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronForward, statsChart } from 'ionicons/icons';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { NotFoundNotice } from './not-found-notice';
 import { type StatsGraphEntry, shownEntries } from './stats-menu';
 

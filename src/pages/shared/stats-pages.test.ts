@@ -110,11 +110,11 @@ describe('a team renamed after its match', () => {
 });
 
 describe('player impact pages', () => {
-  it('labels bars with player keys until the profiles arrive, then names them and shows their pictures', async () => {
+  it('labels bars "Player" until the profiles arrive, never a key, then names them and shows their pictures', async () => {
     const db = new GatedDatabase(matchTree(), ['profile']);
     const { charts, element, settle } = await openPage(PlayerimpactPage, db);
     const [set1] = charts.drawn;
-    expect(set1.labels[0].every((label) => label.startsWith('p'))).toBe(true);
+    expect(set1.labels[0].every((label) => label === 'Player')).toBe(true);
     expect(element.querySelectorAll('.pictures img')).toHaveLength(0);
     db.release('profile');
     await settle();

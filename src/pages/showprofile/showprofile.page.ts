@@ -1,6 +1,16 @@
 import { Auth } from '../../platform/auth';
-import { teamPlayersPath } from '../../providers/spectator/spectator';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, ellipsisVertical } from 'ionicons/icons';
+import { Backend } from '../../platform/backend';
+import { shareLink } from '../../platform/share';
+import { isOrganiserOf } from '../../providers/organiser/organiser';
+import { newClaimLink } from '../../providers/team-players/claims';
+import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { personName, personPicture } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
@@ -23,7 +33,7 @@ import { NotFoundNotice } from '../shared/not-found-notice';
   selector: 'page-showprofile',
   templateUrl: './showprofile.page.html',
   styleUrl: './showprofile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, BackButton, SignInButton, NotFoundNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice],
 })
 export class ShowprofilePage {
   private readonly navigation = inject(Navigation);
@@ -33,18 +43,31 @@ export class ShowprofilePage {
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
   private readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
 
-  protected readonly players = signal<Keyed<Profile>[]>([]);
+  protected readonly players = signal<TeamPlayer[]>([]);
   /** The link names no team of the tournament. */
   protected readonly missing = signal(false);
   protected readonly personName = personName;
   protected readonly personPicture = personPicture;
 
+  private readonly db = inject(Database);
+  private readonly backend = inject(Backend);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+  /** The tournament's organisers list players without accounts and share their claim links. */
+  protected readonly organiser = signal(false);
+  /** The claim link last made, shown so that it can be copied by hand too. */
+  protected readonly claimLink = signal<{ name: string; url: string; note: string } | null>(null);
+  protected readonly problem = signal('');
+
   constructor() {
+    addIcons({ add, ellipsisVertical });
+    isOrganiserOf(this.db, inject(Auth), this.tournamentName).then(
+      (organiser) => this.organiser.set(organiser),
+      () => undefined,
+    );
     // The team link lives at the child path that is the tournament's own path.
-    const stop = inject(Database).query<Profile>(
-      teamPlayersPath(this.tournamentName, inject(Auth).currentUser() !== null),
-      { orderByChild: this.tournamentName, equalTo: this.teamKey },
-      (players) => this.players.set(players),
+    const stop = followTeamPlayers(inject(Database), this.tournamentName, this.teamKey, inject(Auth).currentUser() !== null, (team) =>
+      this.players.set(team.players),
     );
     const db = inject(Database);
     const teamPath = `${this.tournamentName}/team/${this.teamKey}`;
@@ -56,6 +79,50 @@ export class ShowprofilePage {
       );
     }
     inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** A roster entry nobody has claimed yet (a claimed one is listed as its player's profile). */
+  protected isRosterEntry(player: TeamPlayer): boolean {
+    return player.rosterKey !== undefined && player.rosterKey === player.$key;
+  }
+
+  protected addPlayer(): void {
+    void this.navigation.push('RosterPlayerPage', { tournamentName: this.tournamentName, teamKey: this.teamKey, teamName: this.teamName });
+  }
+
+  protected async manage(player: TeamPlayer, event: Event): Promise<void> {
+    event.stopPropagation();
+    const sheet = await this.sheets.create({
+      header: personName(player),
+      buttons: [
+        { text: 'Share claim link', data: 'claim' },
+        { text: 'Edit', data: 'edit' },
+        { text: 'Delete', role: 'destructive', data: 'delete' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<string>();
+    this.problem.set('');
+    if (data === 'claim') await this.shareClaimLink(player);
+    else if (data === 'edit') {
+      void this.navigation.push('RosterPlayerPage', { tournamentName: this.tournamentName, teamKey: this.teamKey, teamName: this.teamName, rosterKey: player.$key });
+    } else if (data === 'delete') {
+      this.db.remove(`${this.tournamentName}/roster/${player.$key}`).catch((error) => this.problem.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
+    }
+  }
+
+  private async shareClaimLink(player: TeamPlayer): Promise<void> {
+    try {
+      const url = await newClaimLink(this.backend, this.window.location.origin, this.tournamentName, player.$key);
+      const name = personName(player);
+      this.claimLink.set({ name, url, note: '' });
+      const outcome = await shareLink(this.window.navigator, url, `${name}: claim your player entry`);
+      const note = outcome === 'copied' ? 'Link copied' : outcome === 'shared' ? 'Link shared' : 'Copy the link below';
+      this.claimLink.set({ name, url, note });
+    } catch (error) {
+      this.problem.set(error instanceof Error ? error.message : String(error));
+    }
   }
 
   protected openModal(profile: Keyed<Profile>): void {

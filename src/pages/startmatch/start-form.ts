@@ -1,4 +1,4 @@
-import type { Keyed, WriteObject } from '../../platform/database';
+import type { Keyed, WriteObject } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 
 /** The start form: a copy of the match record, edited in place. */

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { Http } from '../../platform/http';
 import { Position } from '../../platform/position';
 import { FakeHttp } from '../../platform/testing/fake-http';

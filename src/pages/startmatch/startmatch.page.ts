@@ -23,7 +23,7 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import { Http } from '../../platform/http';
 import { Position } from '../../platform/position';
 import type { Match, Team } from '../../platform/records';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
@@ -111,7 +111,7 @@ describe('SubstitutionsPage', () => {
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Set2: Substitutions');
     expect(column('team1').querySelector('.card-header')?.textContent).toBe('BLUE SHARKS (1)');
     const lines = Array.from(column('team1').querySelectorAll('.entries li span')).map((line) => line.textContent?.trim());
-    expect(lines).toEqual(['3 - 4', 'IN: Arun', 'OUT:']);
+    expect(lines).toEqual(['3 - 4', 'IN: Arun', 'OUT: Player']);
     expect(column('team2').querySelector('.card-header')?.textContent).toBe('RED KITES (0)');
     const options = Array.from(column('team1').querySelectorAll('ion-select-option')).map((option) => option.textContent?.trim());
     expect(options).toEqual(['Arun', 'Bala', 'Arun', 'Bala']);

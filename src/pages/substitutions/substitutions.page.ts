@@ -14,8 +14,9 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
-import { Database, Keyed } from '../../platform/database';
-import type { Profile, Substitution, Team } from '../../platform/records';
+import { Database, Keyed } from '../../../treedb/client/database';
+import type { Substitution, Team } from '../../platform/records';
+import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { followSet } from '../../providers/set-entries/live-set';
 import { confirmPastLimit, limitWarning, scoreText, setTitle, shownName } from '../../providers/set-entries/set-entries';
 
@@ -50,7 +51,9 @@ export class SubstitutionsPage {
   protected readonly ready = this.live.loaded;
 
   protected readonly subs = { team1: signal<Keyed<Substitution>[]>([]), team2: signal<Keyed<Substitution>[]>([]) };
-  protected readonly players = { team1: signal<Keyed<Profile>[]>([]), team2: signal<Keyed<Profile>[]>([]) };
+  protected readonly players = { team1: signal<TeamPlayer[]>([]), team2: signal<TeamPlayer[]>([]) };
+  /** Every key the team's players are known by, roster keys of claimed entries included. */
+  private readonly people = { team1: signal<Readonly<Record<string, TeamPlayer>>>({}), team2: signal<Readonly<Record<string, TeamPlayer>>>({}) };
   readonly pending = { team1: signal<PendingSub>({}), team2: signal<PendingSub>({}) };
   protected readonly shownName = shownName;
   /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
@@ -67,7 +70,10 @@ export class SubstitutionsPage {
         const key = this.live.team(side).$key;
         if (!key || playerReads[side]?.key === key) continue;
         playerReads[side]?.stop();
-        const stop = this.db.query<Profile>('profile', { orderByChild: this.tournamentName, equalTo: key }, (players) => this.players[side].set(players));
+        const stop = followTeamPlayers(this.db, this.tournamentName, key, true, (team) => {
+          this.players[side].set(team.players);
+          this.people[side].set(team.byKey);
+        });
         playerReads[side] = { key, stop };
       }
     });
@@ -81,9 +87,9 @@ export class SubstitutionsPage {
     return `${(this.live.team(side).name ?? '').toUpperCase()} (${this.subs[side]().length})`;
   }
 
-  /** A player's name among the team's players; empty for anyone else. */
+  /** A player's name among the team's players; "Player" for anyone else. */
   protected playerName(side: TeamSide, key: string | undefined): string {
-    return shownName(this.players[side]().find((player) => player.$key === key));
+    return key ? shownName(this.people[side]()[key]) : '';
   }
 
   canMakeSub(side: TeamSide): boolean {

@@ -19,10 +19,12 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Profile, Team } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
+import { saveFile } from '../../platform/scoresheets';
+import { teamListsCsv } from '../../providers/team-players/team-lists';
 
 @Component({
   selector: 'page-teamlist',
@@ -50,6 +52,20 @@ export class TeamlistPage {
     const stop = this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams));
     inject(DestroyRef).onDestroy(stop);
     void this.readAdministratorFlag();
+  }
+
+  protected importLists(): void {
+    void this.navigation.push('ImportTeamsPage', { tournamentName: this.tournamentName });
+  }
+
+  /** The team lists in the columns an import reads, so a list can be edited in a spreadsheet and imported again. */
+  protected async exportLists(): Promise<void> {
+    try {
+      const csv = await teamListsCsv(this.db, this.tournamentName);
+      saveFile(new Blob([csv], { type: 'text/csv' }), `teams-${this.tournamentName.replace(/^tournaments\//, '')}.csv`);
+    } catch (error) {
+      this.errors.log('Exporting the team lists failed', error);
+    }
   }
 
   protected addTeam(): void {

@@ -13,7 +13,7 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team, Timeout } from '../../platform/records';
 import { followSet } from '../../providers/set-entries/live-set';
 import { confirmPastLimit, limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';

@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { REALTIME_PATH } from '../../../treedb/protocol';
 import { Backend, type Session } from '../backend';
 import { ErrorReporter } from '../error-reporter';
-import { IndexedDbPersistence } from './indexeddb-persistence';
-import { IndexedDbSnapshotStore } from './indexeddb-snapshots';
-import { RealtimeClient } from './realtime-client';
-import type { SocketLike } from './socket';
-import { MemoryPersistence } from './write-persistence';
+import { IndexedDbPersistence } from '../../../treedb/client/indexeddb-persistence';
+import { IndexedDbSnapshotStore } from '../../../treedb/client/indexeddb-snapshots';
+import { RealtimeClient } from '../../../treedb/client/realtime-client';
+import type { SocketLike } from '../../../treedb/client/socket';
+import { MemoryPersistence } from '../../../treedb/client/write-persistence';
 
 /**
  * The app's `Database`: the realtime client over the browser's WebSocket, with unconfirmed

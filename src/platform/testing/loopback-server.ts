@@ -4,7 +4,7 @@ import type { ClientMessage, ServerMessage } from '../../../treedb/protocol';
 import { inQuery, orderPath, type TreeQuery } from '../../../treedb/query';
 import { applySets, deepEqual, isObject, normalizeValue, setAt, valueAt, type TreeValue } from '../../../treedb/values';
 import { writeSets, type WriteOp } from '../../../treedb/writes';
-import type { SocketLike } from '../database/socket';
+import type { SocketLike } from '../../../treedb/client/socket';
 
 interface LoopbackListen {
   segs: Segments;

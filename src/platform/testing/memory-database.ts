@@ -1,5 +1,5 @@
-import type { DbObject, DbValue } from '../database';
-import { RealtimeClient } from '../database/realtime-client';
+import type { DbObject, DbValue } from '../../../treedb/client/database';
+import { RealtimeClient } from '../../../treedb/client/realtime-client';
 import { LoopbackServer } from './loopback-server';
 
 /**

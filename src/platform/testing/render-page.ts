@@ -6,7 +6,7 @@ import { NavParams, PageParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth, AuthUser, FacebookLogin } from '../auth';
 import { Camera } from '../camera';
-import { Database } from '../database';
+import { Database } from '../../../treedb/client/database';
 import { FileStore } from '../file-store';
 import { InAppBrowser } from '../in-app-browser';
 import { FakeAuth, FakeFacebookLogin } from './fake-auth';

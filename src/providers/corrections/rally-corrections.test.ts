@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Auth } from '../../platform/auth';
-import { Database, DbObject } from '../../platform/database';
+import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeAuth } from '../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { Matchservice } from '../matchservice/matchservice';

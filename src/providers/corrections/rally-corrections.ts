@@ -1,5 +1,5 @@
 import { SET_NAMES, type SetName } from '../../analysis/point-entry';
-import type { Database, WriteObject } from '../../platform/database';
+import type { Database, WriteObject } from '../../../treedb/client/database';
 import type { SetPoint } from '../../platform/records';
 import { serverNow } from '../../platform/server-clock';
 import {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Auth } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { Matchservice } from '../matchservice/matchservice';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 import { mayCorrect } from '../scoring-hold/scoring-hold';

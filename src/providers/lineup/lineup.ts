@@ -1,5 +1,6 @@
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
+import { UNNAMED_PLAYER, hasShownName, shownName } from '../../../rules-of-play/person-name.js';
 
 /** The line-up size an event is played with. */
 export function expectedLineupSize(eventType: string | undefined): number {
@@ -12,9 +13,14 @@ export function addLabel(eventType: string | undefined, entries: number): string
   return missing > 0 ? `Add (${missing} left)` : 'Add';
 }
 
-/** How a line-up entry is named: its `displayName`, or its `name` when it has none. */
-export function entryLabel(entry: Partial<MatchPlayer>): string {
-  return entry.displayName || entry.name || '';
+/**
+ * How a line-up entry is named: by its player's shown name when the page knows the player, else
+ * by the name copied into the entry, else "Player". Its `name` is a key and is never shown.
+ */
+export function entryLabel(entry: Partial<MatchPlayer>, people?: Readonly<Record<string, { name?: string; displayName?: string } | undefined>>): string {
+  const person = entry.name && people && Object.hasOwn(people, entry.name) ? people[entry.name] : undefined;
+  if (hasShownName(person)) return shownName(person);
+  return entry.displayName?.trim() || UNNAMED_PLAYER;
 }
 
 export function onCourt(entries: readonly Keyed<MatchPlayer>[]): Keyed<MatchPlayer>[] {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ErrorLog } from '../../app/error-log';
-import { Database, Unsubscribe } from '../../platform/database';
+import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 
 /**

@@ -1,7 +1,7 @@
 import { getAbbr } from '../../analysis/abbreviation';
 import { getErrorMethod } from '../../analysis/error-method';
 import type { PointEntry, SetName, TeamSide } from '../../analysis/point-entry';
-import type { Keyed } from '../../platform/database';
+import type { Keyed } from '../../../treedb/client/database';
 import type { SetPoint } from '../../platform/records';
 import type { CorrectedRally, RecordedPoint } from '../../../rules-of-play/corrections.js';
 

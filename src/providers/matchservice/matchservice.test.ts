@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, effect, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SETTINGS } from '../../app/settings';
-import { Database, DbObject, Keyed } from '../../platform/database';
+import { Database, DbObject, Keyed } from '../../../treedb/client/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { Auth, type AuthUser } from '../../platform/auth';
 import { FakeAuth, SIGNED_IN_FAN } from '../../platform/testing/fake-auth';
@@ -308,6 +308,22 @@ describe('Matchservice', () => {
     // A player who leaves the team keeps the entry the service already has.
     db.set('profile/u3/tournaments/orbel2017', 'other');
     expect(service.playerProfiles['u3'].displayName).toBe('Chen');
+  });
+
+  it('names roster players and players who registered with e-mail alike; a claimed entry is its player, under both keys', () => {
+    const base = tree();
+    const cup = (base['tournaments'] as DbObject)['orbel2017'] as DbObject;
+    cup['roster'] = {
+      'r~vel': { name: 'Vel Murugan', teamKey: 't1', jerseyNumber: 9, appPicUrl: 'https://pics/vel.jpg' },
+      'r~old': { name: 'Chen as listed', teamKey: 't2', claimedBy: 'u3' },
+    };
+    (base['profile'] as DbObject)['u5'] = { email: 'kai@example.org', tournaments: { orbel2017: 't2' } };
+    const { service } = setUp(new MemoryDatabase(base));
+    service.initializeMatchData(M);
+    service.initializeTeamsInformation(T);
+    const named = Object.fromEntries(Object.entries(service.playerProfiles).map(([key, player]) => [key, player.displayName]));
+    expect(named).toEqual({ u1: 'Arun', u2: 'Bala', u3: 'Chen', u5: 'Player', 'r~vel': 'Vel Murugan', 'r~old': 'Chen' });
+    expect(service.playerProfiles['r~vel']).toMatchObject({ photoURL: 'https://pics/vel.jpg', tournaments: { orbel2017: 't1' } });
   });
 
   it("reads the players from the tournament's public players for somebody not signed in", () => {

@@ -1,9 +1,10 @@
 import { Auth } from '../../platform/auth';
-import { teamPlayersPath } from '../spectator/spectator';
+import { followTeamPlayers, type TeamPlayer } from '../team-players/team-players';
+import { shownName } from '../../../rules-of-play/person-name.js';
 import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { isMatchOver, isSetWon, matchFormat, matchWinner, type MatchFormat, type SetScore } from '../../../rules-of-play/index.js';
 import { SETTINGS } from '../../app/settings';
-import { Database, Keyed, Unsubscribe, WriteObject } from '../../platform/database';
+import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { Match, Profile, SetPoint, Team } from '../../platform/records';
 import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, mergeSetPoints } from './match-rules';
@@ -19,7 +20,7 @@ import {
 
 /** A player as the service hands it on: the stored profile with the name and picture to show. */
 export type PlayerProfile = Keyed<Profile> & {
-  /** `name`, or the stored `displayName` when `name` is empty. */
+  /** The shown name: `name`, else the stored `displayName`, else "Player". */
   displayName: string;
   /** `appPicUrl`, or the default avatar when it is empty. */
   photoURL: string;
@@ -400,9 +401,7 @@ export class Matchservice {
       return;
     }
     this.profileReads[side].push(
-      this.db.query<Profile>(this.playersPath(), { orderByChild: this.tournamentName, equalTo: teamKey }, (profiles) =>
-        this.storeProfiles(profiles),
-      ),
+      followTeamPlayers(this.db, this.tournamentName, teamKey, this.auth.currentUser() !== null, (players) => this.storeProfiles(players.byKey)),
     );
     this.teamReads[side].push(
       this.db.object<Team>(`${this.tournamentName}/team/${teamKey}`, (team) => {
@@ -419,17 +418,13 @@ export class Matchservice {
     );
   }
 
-  /** Somebody not signed in reads the players from the tournament's public copy of their profiles. */
-  private playersPath(): string {
-    return teamPlayersPath(this.tournamentName, this.auth.currentUser() !== null);
-  }
-
-  private storeProfiles(profiles: Keyed<Profile>[]): void {
+  /** Profiles and roster entries by every key the match may name them by. */
+  private storeProfiles(players: Readonly<Record<string, TeamPlayer>>): void {
     const next = { ...this.profileState() };
-    for (const profile of profiles) {
-      next[profile.$key] = {
+    for (const [key, profile] of Object.entries(players)) {
+      next[key] = {
         ...profile,
-        displayName: profile.name || profile.displayName || '',
+        displayName: shownName(profile),
         photoURL: profile.appPicUrl || SETTINGS.pictures.defaultAvatar,
       };
     }

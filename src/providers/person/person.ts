@@ -1,9 +1,19 @@
 import { SETTINGS } from '../../app/settings';
+import { UNNAMED_PLAYER, hasShownName, shownName } from '../../../rules-of-play/person-name.js';
 import type { Profile } from '../../platform/records';
 
-/** The name a person is shown by: their own `name`, or the social network's when they gave none. */
+/** The name a person is shown by: their own `name`, else the social network's, else "Player". */
 export function personName(profile: Partial<Profile> | undefined): string {
-  return profile?.name || profile?.displayName || '';
+  return shownName(profile);
+}
+
+/**
+ * The shown name of the player a match names by `key`, among the people the page knows (by
+ * profile and roster key); nobody named gives nothing, an unknown key the neutral label.
+ */
+export function playerNameOf(people: Readonly<Record<string, { readonly displayName?: string } | undefined>>, key: string | undefined): string {
+  if (!key) return '';
+  return (Object.hasOwn(people, key) ? people[key]?.displayName : undefined) || UNNAMED_PLAYER;
 }
 
 /** The person's uploaded picture, or the default avatar. */
@@ -21,5 +31,6 @@ export function isAdministrator(profile: Partial<Profile> | undefined): boolean 
 
 /** Every user must give their role, district and a few words about themselves before the home page. */
 export function isProfileComplete(profile: Partial<Profile> | undefined): boolean {
-  return Boolean(profile?.role && profile.city && profile.aboutMe);
+  // Without a name the player would be "Player" in every line-up and statistic.
+  return Boolean(profile?.role && profile.city && profile.aboutMe) && hasShownName(profile);
 }

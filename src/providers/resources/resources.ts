@@ -1,5 +1,5 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { Database, Keyed } from '../../platform/database';
+import { Database, Keyed } from '../../../treedb/client/database';
 import type { Resource } from '../../platform/records';
 
 export type ResourceCategory = 'News' | 'Videos' | 'Gallery';

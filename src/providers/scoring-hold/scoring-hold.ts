@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, Signal, computed, effect, inject, signal } from
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Auth } from '../../platform/auth';
-import { Database } from '../../platform/database';
+import { Database } from '../../../treedb/client/database';
 import { phoneId } from '../../platform/phone-id';
 import type { Match, Profile, ScoringHold as Hold } from '../../platform/records';
 import { personName } from '../person/person';

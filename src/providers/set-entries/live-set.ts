@@ -3,7 +3,7 @@ import { rallyCounts, setNodeRallies } from '../../../rules-of-play/corrections.
 import { matchFormat } from '../../../rules-of-play/format-check.js';
 import type { MatchFormat } from '../../../rules-of-play/format.js';
 import type { TeamSide } from '../../analysis/point-entry';
-import type { Database, Keyed, Unsubscribe } from '../../platform/database';
+import type { Database, Keyed, Unsubscribe } from '../../../treedb/client/database';
 import type { Match, Team } from '../../platform/records';
 import type { SetCounts } from './set-entries';
 

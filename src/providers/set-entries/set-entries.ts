@@ -1,6 +1,7 @@
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { TeamSide } from '../../analysis/point-entry';
 import type { Profile } from '../../platform/records';
+import { shownName as shownPersonName } from '../../../rules-of-play/person-name.js';
 
 export interface SetCounts {
   team1points?: number;
@@ -19,9 +20,9 @@ export function setTitle(set: string | undefined): string {
   return set ? set.charAt(0).toUpperCase() + set.slice(1) : '';
 }
 
-/** A person as named on screen: `name`, or `displayName` when `name` is empty. */
+/** A person as named on screen: `name`, else `displayName`, else "Player". */
 export function shownName(profile: Partial<Profile> | undefined): string {
-  return profile?.name || profile?.displayName || '';
+  return shownPersonName(profile);
 }
 
 export type LimitedEntry = 'timeout' | 'substitution';

@@ -1,6 +1,6 @@
 import { addressFor } from '../../app/address';
 import type { PageName } from '../../app/page-registry';
-import type { Database } from '../../platform/database';
+import type { Database } from '../../../treedb/client/database';
 
 /**
  * The pages somebody who has not signed in may open on a public tournament: following a match

@@ -4,10 +4,10 @@ import { NavParams } from '../../../app/nav-params';
 import { Navigation } from '../../../app/navigation';
 import { Auth, type AuthUser } from '../../../platform/auth';
 import { Charts, type ChartDefinition, type DrawnChart } from '../../../platform/charts/charts';
-import { Database, type DbObject, type Keyed, type ListQuery } from '../../../platform/database';
+import { Database, type DbObject, type Keyed, type ListQuery } from '../../../../treedb/client/database';
 import { FakeAuth, SIGNED_IN_FAN } from '../../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../../platform/testing/memory-database';
-import { fixtureMatch, fixtureTree, type FixtureOptions } from '../../../platform/testing/match-fixture';
+import { fixtureMatch, fixtureTree, type FixtureOptions } from '../../../../testing/match-fixture';
 
 export const TOURNAMENT = 'tournaments/orbel2017';
 export const MATCH_KEY = '-MatchFixture0000001';

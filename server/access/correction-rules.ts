@@ -1,0 +1,81 @@
+import { correctionProblem } from '../../rules-of-play/corrections.js';
+import type { Segments } from '../../treedb/paths.js';
+import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
+import { matchFormat } from '../../rules-of-play/format-check.js';
+import { resultOfSets, setResult } from '../../rules-of-play/match-result.js';
+import { setNumber } from '../../rules-of-play/set-rules.js';
+import { takenOverBy } from './hold-rules.js';
+import type { RuleContext } from './rule-context.js';
+import { SideNames, allScores, matchesResult } from './scoring-rules.js';
+
+/** How far ahead of the server's clock a correction's `at` may be (device clocks drift a little). */
+export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
+
+const isSetName = (key: string) => key === 'set1' || key === 'set2' || key === 'set3';
+
+/** `<match>/<set>/corrections/<key>` below `tournaments/$t/matches`: what each key must be. */
+const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === 'corrections', () => true];
+
+/**
+ * A correction new in this write must be well formed, made by the writer, and name a point that is
+ * recorded (the device that made it had seen the point, and its writes arrive in order).
+ */
+export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): string | null {
+  const keys = c.set.path.slice(c.at.length);
+  // Only what this write carries is walked, so the cost follows the write, not the tree.
+  const records = keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
+  const corrected = new Set<string>();
+  for (const record of records) {
+    const path = [...c.at, ...record];
+    const after = valueAt(c.after, path);
+    if (valueAt(c.before, path) !== null || after === null) continue;
+    const problem = correctionProblem(after);
+    if (problem) return problem;
+    const correction = after as Record<string, TreeValue>;
+    if (correction['uid'] !== c.uid) return "a correction's uid must be the writer's own";
+    if ((correction['at'] as number) > now + CORRECTION_CLOCK_SLACK_MS) return "a correction's time (at) lies in the future";
+    const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
+    if (valueAt(c.after, point) === null) return 'a correction names a point that is not recorded';
+    corrected.add(record[0]!);
+  }
+  for (const matchKey of corrected) {
+    const reason = correctedMatchRefusal(c, matchKey);
+    if (reason) return reason;
+  }
+  return null;
+}
+
+/**
+ * While a match is being played only its scoring phone corrects it (a finished match, held by
+ * nobody, any administrator), and a correction that turns the result of a closed set carries the
+ * result its rallies then give in the same write: stored apart, a refusal of either would leave
+ * the match contradicting itself.
+ */
+function correctedMatchRefusal(c: RuleContext, matchKey: string): string | null {
+  const before = valueAt(c.before, [...c.at, matchKey]);
+  const after = valueAt(c.after, [...c.at, matchKey]);
+  if (!isObject(before) || !isObject(after)) return null;
+  const completed = before['status'] === 'completed';
+  const taken = completed ? null : takenOverBy(c.uid, before);
+  if (taken !== null) return `Scoring was taken over by ${taken} — this correction was not recorded`;
+  const reached = typeof before['currentSet'] === 'string' ? before['currentSet'] : '';
+  // A match stored without a current set has no result to keep in step.
+  if (!setNumber(reached)) return null;
+  const format = matchFormat(after as { format?: unknown });
+  const was = allScores(format, before);
+  const now = allScores(format, after);
+  // A match whose stored result already disagreed with its rallies is not held to it.
+  if (!matchesResult(resultOfSets(format, reached, was), before, new SideNames(c, before))) return null;
+  const closed = (index: number) => index + 1 < setNumber(reached) || (index + 1 === setNumber(reached) && completed);
+  const turned = was.some((score, index) => closed(index) && setResult(format, `set${index + 1}`, score) !== setResult(format, `set${index + 1}`, now[index]!));
+  if (!turned || matchesResult(resultOfSets(format, reached, now), after, new SideNames(c, after))) return null;
+  return 'this correction changes the result of the match; the result its rallies give (currentSet, status, wonBy, setCount) must be stored with it';
+}
+
+/** Every correction record path (relative to the matches list) at or below `prefix`. */
+function correctionPaths(prefix: Segments, value: TreeValue | null): Segments[] {
+  if (!prefix.every((key, depth) => CORRECTION_PATH[depth]!(key))) return [];
+  if (prefix.length === CORRECTION_PATH.length) return [prefix];
+  if (!isObject(value)) return [];
+  return Object.entries(value).flatMap(([key, child]) => correctionPaths([...prefix, key], child));
+}
