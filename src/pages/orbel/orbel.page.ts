@@ -17,8 +17,7 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { serverNow } from '../../platform/server-clock';
-import { pageEntry } from '../../app/page-registry';
-import { whenIdle } from '../../app/first-screen';
+import { preloadStartForm } from '../../app/first-screen';
 
 export interface Tile {
   title: string;
@@ -94,9 +93,7 @@ export class OrbelPage {
       // The flag and the key are set together, so a match is never created without its official.
       this.isAdmin.set(isAdministrator(profile));
       this.userKey.set(profile.$key || user.uid);
-      // The start form's code comes while the official looks at this page, so "Score a Match"
-      // waits for nothing (a fresh phone is still downloading the offline copy then).
-      if (this.isAdmin()) whenIdle(() => void pageEntry('StartmatchPage').load().catch(() => undefined));
+      if (this.isAdmin()) preloadStartForm();
       const stop = this.db.query<Match>(
         `${this.tournamentName}/matches`,
         { orderByChild: 'profileKey', equalTo: this.userKey() },

@@ -98,7 +98,7 @@ export class SubstitutionsPage {
   }
 
   /** "Player In" offers every player of the team but the one going out. */
-  playersIn(side: TeamSide): Keyed<Profile>[] {
+  playersIn(side: TeamSide): TeamPlayer[] {
     const out = this.pending[side]().playerOut;
     return this.players[side]().filter((player) => player.$key !== out);
   }
