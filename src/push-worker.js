@@ -18,7 +18,8 @@ const INSTALL_YIELD_MAX_MS = 5000;
 /** How often a worker that has not cached the whole app yet looks again whether it has. */
 const SHELL_CHECK_MS = 1000;
 
-const networkFetch = self.fetch.bind(self);
+const originalFetch = self.fetch;
+const networkFetch = (...args) => originalFetch.apply(self, args);
 let pageFetches = 0;
 let pageQuietSince = 0;
 /** 'unknown' until looked at (Angular's worker answers meanwhile, as always), 'installing' or 'ready'. */
@@ -60,6 +61,7 @@ self.fetch = async (...args) => {
 
 /** Whether Angular's worker holds every file its latest version prefetches. */
 async function shellCached() {
+  const caches = self.caches;
   const prefix = `ngsw:${new URL(self.registration.scope).pathname}`;
   if (!(await caches.has(`${prefix}:db:control`))) return false;
   const control = await caches.open(`${prefix}:db:control`);
@@ -91,13 +93,13 @@ async function lookAtShell(again = true) {
 
 /** A page's request while the offline copy installs: what is cached already comes from there. */
 async function installingAnswer(request) {
-  const cached = request.method === 'GET' && request.mode !== 'navigate' ? await caches.match(request, { ignoreVary: true }) : undefined;
+  const cached = request.method === 'GET' && request.mode !== 'navigate' ? await self.caches.match(request, { ignoreVary: true }) : undefined;
   if (cached) return cached;
   try {
     return await pageFetch(request);
   } catch (error) {
     // No network: the start page, if it has arrived, still opens the app.
-    const start = request.mode === 'navigate' ? await caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true }) : undefined;
+    const start = request.mode === 'navigate' ? await self.caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true }) : undefined;
     if (start) return start;
     throw error;
   }
