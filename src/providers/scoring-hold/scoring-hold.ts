@@ -5,10 +5,11 @@ import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import { phoneId } from '../../platform/phone-id';
 import type { Match, Profile, ScoringHold as Hold } from '../../platform/records';
-import { personName } from '../person/person';
 import { serverNow } from '../corrections/rally-corrections';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 
+/** How long a claim waits for the official's profile, for their name: offline with no copy of it, the phone claims anyway. */
+const HOLD_NAME_WAIT_MS = 2000;
 /** How long "Scoring was taken over by …" stays: the scorer may be looking at the court. */
 const TAKEN_NOTICE_MS = 8000;
 
@@ -67,6 +68,8 @@ export class ScoringHoldService {
   private readonly destroyRef = inject(DestroyRef);
   /** The official's own profile: the hold shows the name the app shows for them. */
   private profile?: Partial<Profile>;
+  /** The profile has been read (or waited for long enough): a claim can name the official. */
+  private readonly profileKnown = signal(false);
   private claimed = false;
   private named = false;
   private asking = false;
@@ -83,19 +86,25 @@ export class ScoringHoldService {
     this.inputsSet.set(true);
     const uid = this.uid();
     if (uid) {
-      const stop = this.db.object<Profile>(`profile/${uid}`, (profile) => (this.profile = profile));
+      const stop = this.db.object<Profile>(`profile/${uid}`, (profile) => {
+        this.profile = profile;
+        this.profileKnown.set(true);
+      });
+      const waited = setTimeout(() => this.profileKnown.set(true), HOLD_NAME_WAIT_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(waited));
       this.destroyRef.onDestroy(stop);
     }
     let previous: HoldState = 'unknown';
     effect(() => {
       const state = this.state();
       const wanted = inputs.wanted();
-      if (wanted && state === 'free' && !this.claimed) {
+      const nameKnown = this.profileKnown() || !uid;
+      if (wanted && nameKnown && state === 'free' && !this.claimed) {
         this.claimed = true;
         this.write({});
       }
       // A hold from before phones were named: this phone names itself, so the official's other phone reads it as held.
-      if (wanted && state === 'mine' && !inputs.hold()?.device && !this.named) {
+      if (wanted && nameKnown && state === 'mine' && !inputs.hold()?.device && !this.named) {
         this.named = true;
         this.write({});
       }
@@ -138,8 +147,9 @@ export class ScoringHoldService {
   private write(extra: { takenFrom?: string }): void {
     const user = this.auth.currentUser();
     if (!user || !this.inputs) return;
-    // The name the official gave themselves first, as everywhere in the app.
-    const name = this.profile?.name || user.displayName || personName(this.profile) || user.email || user.uid;
+    // The name the official gave themselves first, as everywhere in the app; never the e-mail
+    // address: the hold is read by everyone who follows the match.
+    const name = this.profile?.name || user.displayName || this.profile?.displayName || '';
     const hold: Hold = { uid: user.uid, device: phoneId(), name, at: serverNow(this.db), ...extra };
     this.db.update(this.inputs.matchURL, { scorer: { ...hold } }).catch((error) => this.refused.report('Scoring hold not taken:', error));
   }
