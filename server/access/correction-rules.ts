@@ -1,15 +1,15 @@
 import { correctionProblem } from '../../rules-of-play/corrections.js';
+import { CORRECTIONS_LIST, isSetName, setNumberOf } from '../../rules-of-play/match-names.js';
+import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
+import { PUSH_KEY_ALPHABET, PUSH_KEY_LENGTH, pushKeyTime } from '../../treedb/push-keys.js';
 import type { Segments } from '../../treedb/paths.js';
 import { TreeError } from '../../treedb/errors.js';
 import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
-import { matchFormat } from '../../rules-of-play/format-check.js';
-import { resultOfSets, setResult } from '../../rules-of-play/match-result.js';
-import { setNumber } from '../../rules-of-play/set-rules.js';
-import { takenOverBy } from './hold-rules.js';
+import { readMatch, setWinner } from '../../rules-of-play/match-record.js';
 import type { RuleContext } from './rule-context.js';
-import { SideNames, allScores, matchesResult } from './scoring-rules.js';
+import { takenOverBy } from './scoring-rules.js';
 
-/** How far ahead of the server's clock a correction's `at` may be (device clocks drift a little). */
+/** How far a correction's `at` may lie ahead of the server's clock, or before the point it corrects (device clocks drift a little). */
 export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
 
 /**
@@ -18,16 +18,16 @@ export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
  */
 export const MAX_CORRECTIONS_PER_SET = 500;
 
-const isSetName = (key: string) => key === 'set1' || key === 'set2' || key === 'set3';
-
 /** `<match>/<set>/corrections/<key>` below `tournaments/$t/matches`: what each key must be. */
-const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === 'corrections', () => true];
+const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === CORRECTIONS_LIST, () => true];
 
 /**
  * A correction new in this write must be well formed, made by the writer, and name a point that is
- * recorded (the device that made it had seen the point, and its writes arrive in order).
+ * recorded (the device that made it had seen the point, and its writes arrive in order). Its `at`
+ * lies within its match's time: not ahead of now, and not before the point it corrects was made
+ * (a point's push key holds when it was made, on the same corrected clock as `at`).
  */
-export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): string | TreeError | null {
+export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): Refusal | TreeError | null {
   const keys = c.set.path.slice(c.at.length);
   // Only what this write carries is walked, so the cost follows the write, not the tree.
   const records = keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
@@ -38,12 +38,15 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     const after = valueAt(c.after, path);
     if (valueAt(c.before, path) !== null || after === null) continue;
     const problem = correctionProblem(after);
-    if (problem) return problem;
+    if (problem) return refuse('correction_invalid', problem);
     const correction = after as Record<string, TreeValue>;
-    if (correction['uid'] !== c.uid) return "a correction's uid must be the writer's own";
-    if ((correction['at'] as number) > now + CORRECTION_CLOCK_SLACK_MS) return "a correction's time (at) lies in the future";
+    if (correction['uid'] !== c.uid) return refuse('correction_not_own', "a correction's uid must be the writer's own");
+    const at = correction['at'] as number;
+    if (at > now + CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies in the future");
+    const made = madeAt(correction['pointKey'] as string);
+    if (made !== undefined && at < made - CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded");
     const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
-    if (valueAt(c.after, point) === null) return 'a correction names a point that is not recorded';
+    if (valueAt(c.after, point) === null) return refuse('correction_point_missing', 'a correction names a point that is not recorded');
     corrected.add(record[0]!);
     const set = `${record[0]}/${record[1]}`;
     if (counted.has(set)) continue;
@@ -66,25 +69,29 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
  * result its rallies then give in the same write: stored apart, a refusal of either would leave
  * the match contradicting itself.
  */
-function correctedMatchRefusal(c: RuleContext, matchKey: string): string | null {
+function correctedMatchRefusal(c: RuleContext, matchKey: string): Refusal | null {
   const before = valueAt(c.before, [...c.at, matchKey]);
   const after = valueAt(c.after, [...c.at, matchKey]);
   if (!isObject(before) || !isObject(after)) return null;
-  const completed = before['status'] === 'completed';
-  const taken = completed ? null : takenOverBy(c.uid, before);
-  if (taken !== null) return `Scoring was taken over by ${taken} — this correction was not recorded`;
-  const reached = typeof before['currentSet'] === 'string' ? before['currentSet'] : '';
-  // A match stored without a current set has no result to keep in step.
-  if (!setNumber(reached)) return null;
-  const format = matchFormat(after as { format?: unknown });
-  const was = allScores(format, before);
-  const now = allScores(format, after);
-  // A match whose stored result already disagreed with its rallies is not held to it.
-  if (!matchesResult(resultOfSets(format, reached, was), before, new SideNames(c, before))) return null;
-  const closed = (index: number) => index + 1 < setNumber(reached) || (index + 1 === setNumber(reached) && completed);
-  const turned = was.some((score, index) => closed(index) && setResult(format, `set${index + 1}`, score) !== setResult(format, `set${index + 1}`, now[index]!));
-  if (!turned || matchesResult(resultOfSets(format, reached, now), after, new SideNames(c, after))) return null;
-  return 'this correction changes the result of the match; the result its rallies give (currentSet, status, wonBy, setCount) must be stored with it';
+  const teams = [...c.at.slice(0, -1), 'team'];
+  const teamName = (key: string) => {
+    const name = valueAt(c.after, [...teams, key, 'name']);
+    return typeof name === 'string' ? name : undefined;
+  };
+  const was = readMatch(before, teamName);
+  const taken = was.completed ? null : takenOverBy(c.uid, before);
+  if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this correction was not recorded`);
+  const reached = was.currentSet;
+  // A match stored without a current set, or whose stored result already disagreed with its rallies, is not held to it.
+  if (!isSetName(reached) || !was.justifies(was.stored, reached)) return null;
+  const now = readMatch(after, teamName);
+  const closed = (n: number) => n < setNumberOf(reached) || (n === setNumberOf(reached) && was.completed);
+  const turned = was.setNames.some((set) => closed(setNumberOf(set)) && setWinner(was.set(set)) !== setWinner(now.set(set)));
+  if (!turned || now.justifies(now.stored, reached)) return null;
+  return refuse(
+    'result_not_justified',
+    'this correction changes the result of the match; the result its rallies give (currentSet, status, wonBy, setCount) must be stored with it',
+  );
 }
 
 /** Every correction record path (relative to the matches list) at or below `prefix`. */
@@ -93,4 +100,11 @@ function correctionPaths(prefix: Segments, value: TreeValue | null): Segments[] 
   if (prefix.length === CORRECTION_PATH.length) return [prefix];
   if (!isObject(value)) return [];
   return Object.entries(value).flatMap(([key, child]) => correctionPaths([...prefix, key], child));
+}
+
+/** When a point was made, from its push key; undefined for a key that is not one (a hand-made record). */
+function madeAt(key: string): number | undefined {
+  if (key.length !== PUSH_KEY_LENGTH) return undefined;
+  for (const char of key) if (!PUSH_KEY_ALPHABET.includes(char)) return undefined;
+  return pushKeyTime(key);
 }

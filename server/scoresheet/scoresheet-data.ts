@@ -2,7 +2,9 @@ import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
 import { resultKindText } from '../../rules-of-play/match-outcome.js';
 import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
-import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
+import { readCorrections, type CorrectedRally } from '../../rules-of-play/corrections.js';
+import { SET_NAMES, SIDES } from '../../rules-of-play/match-names.js';
+import { readMatch } from '../../rules-of-play/match-record.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import { sheetMoment } from './sheet-time.js';
 
@@ -95,8 +97,6 @@ const TOURNAMENT_TITLES: Readonly<Record<string, string>> = {
   orbel2017: 'Orbel League 3, 2017',
 };
 
-const SET_NAMES = ['set1', 'set2', 'set3'] as const;
-const SIDES = ['team1', 'team2'] as const;
 
 /** The records a scoresheet is made from, as the tree holds them. */
 export interface ScoresheetSource {
@@ -145,6 +145,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
     })),
   })) as [SheetTeam, SheetTeam];
 
+  const view = readMatch(match);
   const sets: SheetSet[] = [];
   const corrections: SheetCorrection[] = [];
   const rallyText = (rally: CorrectedRally | undefined) => {
@@ -158,12 +159,13 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
     if (!isObject(node)) continue;
     const sides = SIDES.map((side) => field(node, side));
     const score: [number, number] = [0, 0];
-    const sheetRallies = setNodeRallies(node).map((rally): SheetRally => {
+    const { recorded, rallies } = view.set(setName);
+    const sheetRallies = rallies.map((rally): SheetRally => {
       const side = rally.side === 'team1' ? 0 : 1;
       score[side]++;
       return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
-    for (const step of correctionSteps(setNodePoints(node), readCorrections(field(node, 'corrections')))) {
+    for (const step of correctionSteps(recorded, readCorrections(field(node, 'corrections')))) {
       const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone) : '';
       corrections.push({
         set: Number(setName.slice(3)),

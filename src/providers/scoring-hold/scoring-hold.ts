@@ -113,6 +113,11 @@ export class ScoringHoldService {
     });
   }
 
+  /** Whether this phone may correct the match: not while another phone holds it. */
+  mayCorrect(match: Partial<Match>): boolean {
+    return mayCorrect(match, this.uid());
+  }
+
   /** "Take over scoring": asks, then moves the hold to this phone. */
   async takeOver(): Promise<void> {
     const from = this.inputs?.hold();
