@@ -48,6 +48,10 @@ const EXPECTED: [string, string][] = [
   ['RosterPlayerPage', 'roster-player'],
   ['ClaimPlayerPage', 'claim-player'],
   ['EditResourcePage', 'edit-resource'],
+  ['TournamentFormPage', 'tournament-form'],
+  ['TournamentRolesPage', 'tournament-roles'],
+  ['InvitationCardsPage', 'invitation-cards'],
+  ['InvitationPage', 'invitation'],
 ];
 
 describe('page registry', () => {
