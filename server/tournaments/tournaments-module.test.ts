@@ -131,6 +131,14 @@ describe('invitations', () => {
       body: { error: { code: 'invitation_used_up', message: 'This invitation has been used as many times as it allows.' } },
     });
     expect(await tree.get('tournaments/kl/roles/fan')).toBeNull();
+    // The audit trail keeps who made the invitation and who took the role through it.
+    const trail = Object.values(((await tree.get('audit/kl')) ?? {}) as Record<string, { by: string; what: string }>);
+    expect(trail).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ by: 'admin', what: 'invitation made (scorer, Court 3)' }),
+        expect.objectContaining({ by: 'scorer', what: 'invitation accepted (scorer)' }),
+      ]),
+    );
   });
 
   it.each([

@@ -22,6 +22,7 @@ import {
   type NewTournament,
 } from './tournament-operations.js';
 import { DAY_MS, TOURNAMENTS_PER_USER_PER_DAY, tournamentCreators } from './tournament-settings.js';
+import { AuditTrail } from '../audit/audit-trail.js';
 
 export const TOURNAMENTS_PATH = '/api/tournaments';
 /** Requests per address and minute: invitations are opened by hand, and secrets are not guessed through this. */
@@ -65,6 +66,7 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
     attach(context: ServerContext) {
       const creators = tournamentCreators(context.settings.env);
       const router = express.Router();
+      const audit = new AuditTrail(tree, clock);
       router.use(apiCors());
       router.use(
         rateLimit({
@@ -114,7 +116,9 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
               );
             }
           }
-          return { key: await createTournament(tree, tournamentInput(req.body), uid, clock()) };
+          const key = await createTournament(tree, tournamentInput(req.body), uid, clock());
+          await audit.recordAction(key, uid, req.ip ?? '', 'tournament made');
+          return { key };
         }),
       );
 
@@ -127,7 +131,9 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
           const problem = newInvitationProblem(req.body, clock());
           if (problem) throw new TournamentError('invalid_invitation', `The invitation was not made: ${problem}.`);
           const { role, label, expiresAt, maxUses } = req.body as NewInvitation;
-          return createInvitation(tree, t, { role, label, expiresAt, maxUses }, uid, clock());
+          const made = await createInvitation(tree, t, { role, label, expiresAt, maxUses }, uid, clock());
+          await audit.recordAction(t, uid, req.ip ?? '', `invitation made (${role}${label ? `, ${label}` : ''})`);
+          return made;
         }),
       );
 
@@ -148,9 +154,12 @@ export function tournamentsModule(log: Logger, options: TournamentsOptions): Ser
 
       router.post(
         '/:t/invitations/:id/accept',
-        handle(async (req, uid) => ({
-          role: await acceptInvitation(tree, req.params['t'] as string, req.params['id'] as string, secretOf(req.body), uid, clock()),
-        })),
+        handle(async (req, uid) => {
+          const t = req.params['t'] as string;
+          const role = await acceptInvitation(tree, t, req.params['id'] as string, secretOf(req.body), uid, clock());
+          await audit.recordAction(t, uid, req.ip ?? '', `invitation accepted (${String(role)})`);
+          return { role };
+        }),
       );
 
       router.use(jsonErrors(log, 'tournaments'));

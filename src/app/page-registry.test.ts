@@ -49,6 +49,7 @@ const EXPECTED: [string, string][] = [
   ['ClaimPlayerPage', 'claim-player'],
   ['EditResourcePage', 'edit-resource'],
   ['TournamentFormPage', 'tournament-form'],
+  ['AuditTrailPage', 'audit-trail'],
   ['TournamentRolesPage', 'tournament-roles'],
   ['InvitationCardsPage', 'invitation-cards'],
   ['InvitationPage', 'invitation'],

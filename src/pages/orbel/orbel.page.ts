@@ -144,6 +144,10 @@ export class OrbelPage {
     void this.navigation.push('TournamentFormPage', { tournamentName: this.tournamentName });
   }
 
+  protected openAuditTrail(): void {
+    void this.navigation.push('AuditTrailPage', { tournamentName: this.tournamentName });
+  }
+
   protected openRoles(): void {
     void this.navigation.push('TournamentRolesPage', { tournamentName: this.tournamentName });
   }
