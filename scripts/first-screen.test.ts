@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { annotateStartPage, HOME_CHUNKS_META } from './first-screen.js';
+import { annotateStartPage, HOME_CHUNKS_META, START_FORM_CHUNKS_META } from './first-screen.js';
 
 /** A built app in miniature, as the bundler writes it (minified imports, backtick strings). */
 function builtApp(): string {
@@ -19,6 +19,8 @@ function builtApp(): string {
     'chunk-stats.js': `import{z}from"./chunk-charts.js";${'x'.repeat(5000)}`,
     'chunk-charts.js': 'export const z=4;',
     'chunk-fade.js': 'import{a}from"./main-AAAA1111.js";export const fade=1;',
+    'chunk-start.js': `import{x}from"./chunk-forms.js";import{w}from"./chunk-fields.js";selectors:[[\`page-startmatch\`]]${'x'.repeat(5000)}`,
+    'chunk-fields.js': 'export const w=5;',
   };
   for (const [name, content] of Object.entries(files)) writeFileSync(path.join(dir, name), content);
   return dir;
@@ -36,6 +38,9 @@ describe('the start page learns the files of the first screen', () => {
     for (const file of files.signIn) expect(page).toContain(`<link rel="modulepreload" href="${file}" data-first-screen>`);
     expect(page).toContain(`<meta name="${HOME_CHUNKS_META}" content="chunk-cards.js chunk-home.js">`);
     expect(page).not.toContain('chunk-stats.js');
+    // The start form's files beyond the first screen's, named for an administrator's tournament page.
+    expect(files.startForm).toEqual(['chunk-fields.js', 'chunk-start.js']);
+    expect(page).toContain(`<meta name="${START_FORM_CHUNKS_META}" content="chunk-fields.js chunk-start.js">`);
   });
 
   it('writes its links once, however often the build runs it', () => {

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { logoFacebook } from 'ionicons/icons';
+import { logoFacebook } from '../../app/first-screen-icons';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';

@@ -148,6 +148,7 @@ describe('ScorematchPage', () => {
         tournamentName: T,
         winningTeamUrl: `${M}/team2`,
         losingTeamUrl: `${M}/team1`,
+        scoreAfter: '0 - 1',
       },
     });
   });
