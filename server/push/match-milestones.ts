@@ -1,11 +1,24 @@
 import { rallyCounts, setNodeRallies } from '../../rules-of-play/index.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
+import { alertText, type AlertKey, type AlertParams } from './alert-texts.js';
 
 /** A moment of a match that its followers are told of. */
 export interface Milestone {
   kind: 'start' | 'set' | 'end';
-  /** What the notification says: "Set 1 to Orbel Tigers, 21 - 17". */
+  /** The words it is told in, and what they name: each device gets them in its language. */
+  key: AlertKey;
+  params: AlertParams;
+  /** What the notification says in English: "Set 1 to Orbel Tigers, 21 - 17". */
   text: string;
+}
+
+function milestone(kind: Milestone['kind'], key: AlertKey, params: AlertParams): Milestone {
+  return { kind, key, params, text: alertText('en', key, params) };
+}
+
+/** What a moment says in a language. */
+export function milestoneText(moment: Milestone, language: string): string {
+  return alertText(language, moment.key, moment.params);
 }
 
 const SET_ORDER = ['set1', 'set2', 'set3'];
@@ -21,7 +34,8 @@ export function matchMilestones(match: TreeValue | null): Milestone[] {
   const team1 = text(match['team1Name']);
   const team2 = text(match['team2Name']);
   if (!team1 || !team2) return [];
-  const milestones: Milestone[] = [{ kind: 'start', text: `${team1} Vs ${team2} has started` }];
+  const milestones: Milestone[] = [milestone('start', 'start', { team1, team2 })];
+  let lastSetWinner = '';
   const current = SET_ORDER.indexOf(text(match['currentSet']));
   const completed = match['status'] === 'completed';
   const setsOver = current < 0 ? 0 : completed ? current + 1 : current;
@@ -29,12 +43,13 @@ export function matchMilestones(match: TreeValue | null): Milestone[] {
     const counts = rallyCounts(setNodeRallies(match[SET_ORDER[index]!]));
     const winner = counts.team1 > counts.team2 ? team1 : team2;
     const [high, low] = [Math.max(counts.team1, counts.team2), Math.min(counts.team1, counts.team2)];
-    milestones.push({ kind: 'set', text: `Set ${index + 1} to ${winner}, ${high} - ${low}` });
+    lastSetWinner = winner;
+    milestones.push(milestone('set', 'set', { set: index + 1, team: winner, score: `${high} - ${low}` }));
   }
   if (completed) {
-    const winner = text(match['wonBy']) || (milestones.at(-1)?.text.replace(/^Set \d to (.*), .*$/, '$1') ?? '');
+    const winner = text(match['wonBy']) || lastSetWinner;
     const setCount = text(match['setCount']);
-    milestones.push({ kind: 'end', text: setCount ? `Match to ${winner}, ${setCount}` : `Match to ${winner}` });
+    milestones.push(setCount ? milestone('end', 'end', { team: winner, score: setCount }) : milestone('end', 'endNoScore', { team: winner }));
   }
   return milestones;
 }

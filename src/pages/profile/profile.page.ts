@@ -28,6 +28,7 @@ import { FileStore } from '../../platform/file-store';
 import type { Profile } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';
 import { DISTRICTS, ROLES } from './profile-choices';
+import { LanguageChoice } from '../../i18n/language-choice';
 
 type EditedField = 'name' | 'city' | 'aboutMe' | 'role';
 
@@ -41,7 +42,7 @@ const PICTURE_MESSAGE_MS = 5_000;
   styleUrl: './profile.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton,
+    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton, LanguageChoice,
   ],
   providers: [PageToasts],
 })
