@@ -198,7 +198,7 @@ const MAX_REGION_LENGTH = 100;
 const PLACE_AND_LANGUAGE_FIELDS: readonly [string, RegExp, string][] = [
   ['language', /^[a-z]{2,3}(-[A-Za-z0-9]{1,8}){0,3}$/, 'a language tag such as "ta"'],
   ['country', /^([A-Z]{2}|other)$/, 'a two-letter country code or "other"'],
-  ['region', new RegExp(`^[^\\u0000-\\u001f]{1,${MAX_REGION_LENGTH}}$`), `a place name of at most ${MAX_REGION_LENGTH} characters`],
+  ['region', new RegExp(`^[^\\u0000-\\u001f]{0,${MAX_REGION_LENGTH}}$`), `a place name of at most ${MAX_REGION_LENGTH} characters`],
 ];
 
 function protectedUnchanged(c: RuleContext): string | null {

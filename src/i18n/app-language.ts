@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { Database } from '../../treedb/client/database';
 import { ErrorLog } from '../app/error-log';
 import { afterFirstScreen } from '../app/first-screen';
+import { Auth } from '../platform/auth';
 import { Backend } from '../platform/backend';
 import type { Profile } from '../platform/records';
 import { useFontOf } from './fonts';
@@ -27,6 +28,7 @@ export class AppLanguage {
   private readonly transloco = inject(TranslocoService);
   private readonly document = inject(DOCUMENT);
   private readonly backend = inject(Backend);
+  private readonly auth = inject(Auth);
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
 
@@ -46,7 +48,7 @@ export class AppLanguage {
     const first = this.show(stored ?? deviceLanguage(navigatorLanguages()));
     // The profile is read once the first screen has shown: it must not hold up the sign-in page.
     void afterFirstScreen().then(() => {
-      void this.adoptProfileLanguage(this.backend.session()?.user.uid);
+      void this.adoptProfileLanguage(this.auth.currentUser()?.uid);
       // Whatever asked for an ICU message meanwhile shows nothing yet: showing the language again redraws it.
       void loadIcu().then(() => this.transloco.setActiveLang(this.transloco.getActiveLang()));
     });
@@ -57,7 +59,7 @@ export class AppLanguage {
   /** The user's choice: shown at once, kept on the device and in the profile of whoever is signed in. */
   async choose(code: LanguageCode): Promise<void> {
     store(code);
-    const uid = this.backend.session()?.user.uid;
+    const uid = this.auth.currentUser()?.uid;
     if (uid) {
       this.db.update(`profile/${uid}`, { language: code }).catch((error) => this.errors.log('Keeping the language in the profile failed', error));
     }

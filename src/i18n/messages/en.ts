@@ -49,6 +49,18 @@ export const en = {
     voided: 'voided',
     place: 'Rally {place, number}',
   },
+  place: {
+    country: 'Country',
+    chooseCountry: 'Choose your country',
+    state: 'State',
+    province: 'Province',
+    region: 'Region',
+    stateOrRegion: 'State or region',
+    district: 'District',
+    chooseOne: 'Choose one',
+    otherCountry: 'Other',
+    typed: 'Town or district',
+  },
   stats: {
     killerInstinct: 'Killer Instinct',
     tekongPower: 'Tekong Power',

@@ -51,6 +51,18 @@ export const id: Messages = {
     voided: 'dibatalkan',
     place: 'Reli {place, number}',
   },
+  place: {
+    country: 'Negara',
+    chooseCountry: 'Pilih negara Anda',
+    state: 'Negara bagian',
+    province: 'Provinsi',
+    region: 'Wilayah',
+    stateOrRegion: 'Negara bagian atau wilayah',
+    district: 'Distrik',
+    chooseOne: 'Pilih salah satu',
+    otherCountry: 'Lainnya',
+    typed: 'Kota atau kabupaten',
+  },
   stats: {
     killerInstinct: 'Naluri Pembunuh',
     tekongPower: 'Kekuatan Tekong',

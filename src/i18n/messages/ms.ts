@@ -50,6 +50,18 @@ export const ms: Messages = {
     voided: 'dibatalkan',
     place: 'Rali {place, number}',
   },
+  place: {
+    country: 'Negara',
+    chooseCountry: 'Pilih negara anda',
+    state: 'Negeri',
+    province: 'Wilayah',
+    region: 'Rantau',
+    stateOrRegion: 'Negeri atau rantau',
+    district: 'Daerah',
+    chooseOne: 'Pilih satu',
+    otherCountry: 'Lain-lain',
+    typed: 'Bandar atau daerah',
+  },
   stats: {
     killerInstinct: 'Naluri Pembunuh',
     tekongPower: 'Kuasa Tekong',

@@ -50,6 +50,18 @@ export const ta: Messages = {
     voided: 'ரத்து செய்யப்பட்டது',
     place: 'ரேலி {place, number}',
   },
+  place: {
+    country: 'நாடு',
+    chooseCountry: 'உங்கள் நாட்டைத் தேர்ந்தெடுக்கவும்',
+    state: 'மாநிலம்',
+    province: 'மாகாணம்',
+    region: 'பிராந்தியம்',
+    stateOrRegion: 'மாநிலம் அல்லது பிராந்தியம்',
+    district: 'மாவட்டம்',
+    chooseOne: 'ஒன்றைத் தேர்ந்தெடுக்கவும்',
+    otherCountry: 'பிற நாடு',
+    typed: 'ஊர் அல்லது மாவட்டம்',
+  },
   stats: {
     killerInstinct: 'முடிக்கும் திறன்',
     tekongPower: 'டெகாங் சக்தி',

@@ -50,6 +50,18 @@ export const th: Messages = {
     voided: 'ยกเลิกแล้ว',
     place: 'แรลลี่ที่ {place, number}',
   },
+  place: {
+    country: 'ประเทศ',
+    chooseCountry: 'เลือกประเทศของคุณ',
+    state: 'รัฐ',
+    province: 'จังหวัด',
+    region: 'ภูมิภาค',
+    stateOrRegion: 'รัฐหรือภาค',
+    district: 'เขต',
+    chooseOne: 'เลือกหนึ่งรายการ',
+    otherCountry: 'ประเทศอื่น',
+    typed: 'เมืองหรืออำเภอ',
+  },
   stats: {
     killerInstinct: 'สัญชาตญาณนักฆ่า',
     tekongPower: 'พลังตัวเสิร์ฟ',

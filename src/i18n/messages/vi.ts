@@ -50,6 +50,18 @@ export const vi: Messages = {
     voided: 'đã hủy',
     place: 'Pha cầu {place, number}',
   },
+  place: {
+    country: 'Quốc gia',
+    chooseCountry: 'Chọn quốc gia của bạn',
+    state: 'Bang',
+    province: 'Tỉnh',
+    region: 'Vùng',
+    stateOrRegion: 'Bang hoặc vùng',
+    district: 'Quận/huyện',
+    chooseOne: 'Chọn một mục',
+    otherCountry: 'Nước khác',
+    typed: 'Thành phố hoặc quận',
+  },
   stats: {
     killerInstinct: 'Bản năng sát thủ',
     tekongPower: 'Sức mạnh giao cầu',
