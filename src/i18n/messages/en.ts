@@ -62,6 +62,8 @@ export const en = {
     typed: 'Town or district',
   },
   stats: {
+    set: 'Set {number, number}',
+    setCardHeader: '{set} ({team1} {team1Points} - {team2Points} {team2})',
     killerInstinct: 'Killer Instinct',
     tekongPower: 'Tekong Power',
     playerImpact: 'Player Impact',

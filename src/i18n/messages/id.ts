@@ -64,6 +64,8 @@ export const id: Messages = {
     typed: 'Kota atau kabupaten',
   },
   stats: {
+    set: 'Set {number, number}',
+    setCardHeader: '{set} ({team1} {team1Points} - {team2Points} {team2})',
     killerInstinct: 'Naluri Pembunuh',
     tekongPower: 'Kekuatan Tekong',
     playerImpact: 'Dampak Pemain',

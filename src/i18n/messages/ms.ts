@@ -63,6 +63,8 @@ export const ms: Messages = {
     typed: 'Bandar atau daerah',
   },
   stats: {
+    set: 'Set {number, number}',
+    setCardHeader: '{set} ({team1} {team1Points} - {team2Points} {team2})',
     killerInstinct: 'Naluri Pembunuh',
     tekongPower: 'Kuasa Tekong',
     playerImpact: 'Impak Pemain',

@@ -63,6 +63,8 @@ export const ta: Messages = {
     typed: 'ஊர் அல்லது மாவட்டம்',
   },
   stats: {
+    set: 'செட் {number, number}',
+    setCardHeader: '{set} ({team1} {team1Points} - {team2Points} {team2})',
     killerInstinct: 'முடிக்கும் திறன்',
     tekongPower: 'டெகாங் சக்தி',
     playerImpact: 'வீரர் தாக்கம்',

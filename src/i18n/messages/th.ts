@@ -63,6 +63,8 @@ export const th: Messages = {
     typed: 'เมืองหรืออำเภอ',
   },
   stats: {
+    set: 'เซตที่ {number, number}',
+    setCardHeader: '{set} ({team1} {team1Points} - {team2Points} {team2})',
     killerInstinct: 'สัญชาตญาณนักฆ่า',
     tekongPower: 'พลังตัวเสิร์ฟ',
     playerImpact: 'บทบาทผู้เล่น',

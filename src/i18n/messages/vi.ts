@@ -63,6 +63,8 @@ export const vi: Messages = {
     typed: 'Thành phố hoặc quận',
   },
   stats: {
+    set: 'Hiệp {number, number}',
+    setCardHeader: '{set} ({team1} {team1Points} - {team2Points} {team2})',
     killerInstinct: 'Bản năng sát thủ',
     tekongPower: 'Sức mạnh giao cầu',
     playerImpact: 'Ảnh hưởng cầu thủ',
