@@ -1,7 +1,7 @@
 /**
  * Finds the app's own English words that do not go through the translation layer: text between
  * a template's tags, the attributes a person reads (`label="Name"`), and toasts given a literal
- * text. Bound values (`{{ }}`, `[label]`, the `transloco` pipe) are the layer's or data.
+ * text (a `toast` or `toasts.show` call with a quoted first argument). Bound values (`{{ }}`, `[label]`, the `transloco` pipe) are the layer's or data.
  */
 export interface UntranslatedText {
   readonly file: string;
@@ -32,14 +32,16 @@ export function untranslatedInTemplate(file: string, template: string): Untransl
     .replace(/<(style|script)\b[\s\S]*?<\/\1>/g, blank)
     .replace(/\{\{[\s\S]*?\}\}/g, blank)
     // Control flow: `@if (…) {`, `} @else {`, `@for (…; track …) {`, `@case (…)`.
-    .replace(/@(if|else if|for|switch|case|defer|let)\b[^{;\n]*[{;]?/g, blank)
+    .replace(/@(if|else if|for|switch|case|defer)\s*\((?:[^()]|\((?:[^()]|\([^()]*\))*\))*\)\s*\{?/g, blank)
+    .replace(/@let\b[^;]*;/g, blank)
     .replace(/@(else|empty|default)\b/g, blank);
   for (const match of source.matchAll(ATTRIBUTE)) {
     if (WORDS.test(match[2]!)) found.push({ file, line: lineAt(source, match.index!), text: match[2]!.trim() });
   }
-  const textOnly = source.replace(/<[^>]*>/g, blank);
-  for (const match of textOnly.matchAll(/[^\s{}][^<>{}]*/g)) {
-    const text = match[0].trim();
+  // A tag ends a text: two buttons side by side are two texts.
+  const textOnly = source.replace(/<[^>]*>/g, (tag) => `\u0001${blank(tag).slice(1)}`);
+  for (const match of textOnly.matchAll(/[^\s{}\u0001][^<>{}\u0001]*/g)) {
+    const text = match[0].trim().replace(/\s+/g, ' ');
     if (WORDS.test(text)) found.push({ file, line: lineAt(textOnly, match.index!), text });
   }
   return found.sort((a, b) => a.line - b.line);
@@ -50,7 +52,7 @@ export function inlineTemplates(source: string): string[] {
   return [...source.matchAll(/\btemplate:\s*`([\s\S]*?)`/g)].map((match) => match[1]!);
 }
 
-/** Toasts shown with a literal text (`toast('Link copied')`, `toasts.show('…', 5000)`). */
+/** Toasts shown with a literal text, quoted or a template literal, also as one side of a condition. */
 export function untranslatedToasts(file: string, source: string): UntranslatedText[] {
   const found: UntranslatedText[] = [];
   for (const match of source.matchAll(/\b(?:toast|toasts\.show|showToast)\(\s*(?:[^,()]*\?\s*[^:]*:\s*)?(['"`])((?:(?!\1)[^\\]|\\.)*)\1/g)) {
