@@ -13,7 +13,7 @@ export interface MethodChoice {
 }
 
 /** How a point can be won, in the order the add-point page offers them. */
-export const WON_METHODS: readonly MethodChoice[] = [
+export const WON_METHOD_CHOICES: readonly MethodChoice[] = [
   { value: 'Strike', key: 'method.strike' },
   { value: 'Service', key: 'method.service' },
   { value: 'Drop', key: 'method.drop' },
@@ -24,7 +24,7 @@ export const WON_METHODS: readonly MethodChoice[] = [
 ];
 
 /** The errors that give a point away, in the order the add-point page offers them. */
-export const ERROR_METHODS: readonly MethodChoice[] = [
+export const ERROR_METHOD_CHOICES: readonly MethodChoice[] = [
   { value: 'Strike Error', key: 'error.strikeError' },
   { value: 'Service Error', key: 'error.serviceError' },
   { value: 'Drop Error', key: 'error.dropError' },
@@ -36,8 +36,8 @@ export const ERROR_METHODS: readonly MethodChoice[] = [
 ];
 
 const LABEL_KEYS = new Map<string, string>([
-  ...WON_METHODS.map((choice) => [choice.value, choice.key] as const),
-  ...ERROR_METHODS.map((choice) => [choice.value, choice.key] as const),
+  ...WON_METHOD_CHOICES.map((choice) => [choice.value, choice.key] as const),
+  ...ERROR_METHOD_CHOICES.map((choice) => [choice.value, choice.key] as const),
   // What the reading rule gives a point recorded without an error method.
   ['Other', 'method.other'],
 ]);
