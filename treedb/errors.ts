@@ -23,6 +23,8 @@ export type ErrorCode =
   | 'quota_exceeded'
   /** More bytes written by one user in a short time than the server takes; the write may be sent again shortly. */
   | 'write_volume_exceeded'
+  /** A set already holds as many corrections as the server keeps for one set. */
+  | 'too_many_corrections'
   /** The session token was not accepted. */
   | 'invalid_token'
   /** The server could not do it (storage failure, shutting down); the write may be retried. */
@@ -34,6 +36,11 @@ export class TreeError extends Error {
   constructor(
     readonly code: ErrorCode,
     message: string,
+    /**
+     * For a refusal by the access rules, the rule's own stable code ("set_closed",
+     * "not_scoring_holder"): what a caller decides on, where `code` says only that it was refused.
+     */
+    readonly reason?: string,
   ) {
     super(message);
     this.name = 'TreeError';

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { ServerSettings } from '../settings.js';
 import type { TreeApi } from '../tree/tree-service.js';
 
@@ -14,6 +15,8 @@ export interface AdminCommand {
   run(args: string[], context: AdminContext): Promise<void>;
   /** False for a command that works on the data directory's files and must not open the tree (backup, restore). */
   opensTree?: false;
+  /** False for a command that only reads: the others are kept in the audit trail once they succeed. */
+  audited?: false;
 }
 
 export interface AdminContext {
@@ -37,4 +40,12 @@ export function parseValue(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/**
+ * A file named on the command line, as the caller meant it: `npm run admin` runs in the project
+ * folder, so a relative name is taken from the folder the command was typed in (npm's `INIT_CWD`).
+ */
+export function callerFile(name: string): string {
+  return path.resolve(process.env['INIT_CWD'] || process.cwd(), name);
 }

@@ -1,4 +1,5 @@
-import { rallyCounts, setNodeRallies } from '../../rules-of-play/index.js';
+import { SET_NAMES } from '../../rules-of-play/match-names.js';
+import { readMatch } from '../../rules-of-play/match-record.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import { alertText, type AlertKey, type AlertParams } from './alert-texts.js';
 
@@ -21,8 +22,6 @@ export function milestoneText(moment: Milestone, language: string): string {
   return alertText(language, moment.key, moment.params);
 }
 
-const SET_ORDER = ['set1', 'set2', 'set3'];
-
 /**
  * The moments a stored match has passed, in the order they happen: its start (both teams named by
  * "Start Match"), the end of each set (the scorer moved on to the next set, or completed the
@@ -33,16 +32,18 @@ export function matchMilestones(match: TreeValue | null): Milestone[] {
   if (!isObject(match)) return [];
   const team1 = text(match['team1Name']);
   const team2 = text(match['team2Name']);
-  if (!team1 || !team2) return [];
+  // A fixture on the schedule names its teams long before anybody starts it.
+  if (!team1 || !team2 || match['status'] === 'Scheduled') return [];
   const milestones: Milestone[] = [milestone('start', 'start', { team1, team2 })];
   let lastSetWinner = '';
-  const current = SET_ORDER.indexOf(text(match['currentSet']));
-  const completed = match['status'] === 'completed';
+  const view = readMatch(match);
+  const current = SET_NAMES.indexOf(view.currentSet as (typeof SET_NAMES)[number]);
+  const completed = view.completed;
   const setsOver = current < 0 ? 0 : completed ? current + 1 : current;
   for (let index = 0; index < setsOver; index++) {
-    const counts = rallyCounts(setNodeRallies(match[SET_ORDER[index]!]));
-    const winner = counts.team1 > counts.team2 ? team1 : team2;
-    const [high, low] = [Math.max(counts.team1, counts.team2), Math.min(counts.team1, counts.team2)];
+    const [a, b] = view.set(SET_NAMES[index]!).score;
+    const winner = a > b ? team1 : team2;
+    const [high, low] = [Math.max(a, b), Math.min(a, b)];
     lastSetWinner = winner;
     milestones.push(milestone('set', 'set', { set: index + 1, team: winner, score: `${high} - ${low}` }));
   }

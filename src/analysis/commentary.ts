@@ -1,5 +1,5 @@
 import { getAbbr } from './abbreviation';
-import type { PointEntry } from './point-entry';
+import type { PointEntry, TeamSide } from './point-entry';
 import { ENGLISH_WORDS, methodLabel, type Words } from './words';
 
 /** A delivered substitution record (`<set>/<side>/subs`). */
@@ -124,7 +124,7 @@ export type CommentaryRow =
   | {
       readonly kind: 'point';
       readonly id: string;
-      readonly side: 'team1' | 'team2';
+      readonly side: TeamSide;
       readonly heading: string;
       readonly lines: readonly string[];
       /** The rally reads otherwise than it was recorded. */

@@ -23,10 +23,12 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
+import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import { Http } from '../../platform/http';
 import { Position } from '../../platform/position';
 import type { Match, Team } from '../../platform/records';
+import type { Side } from '../../../rules-of-play/match-names.js';
 import { MatchTeamNames } from '../../providers/match-team-names/match-team-names';
 import {
   CHOICES,
@@ -44,7 +46,6 @@ import {
   toPickerValue,
 } from './start-form';
 
-type Side = 'team1' | 'team2';
 
 @Component({
   selector: 'page-startmatch',
@@ -65,6 +66,7 @@ export class StartmatchPage {
   private readonly teamNames = inject(MatchTeamNames);
   private readonly errors = inject(ErrorLog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly auth = inject(Auth);
 
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly matchId = this.params.get<string>('matchId') ?? '';
@@ -188,7 +190,7 @@ export class StartmatchPage {
     this.started = true;
     this.followsRecord = false;
     // The match keeps its own copy: a later change of the tournament's default never re-reads it.
-    const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() } };
+    const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() }, ...(await this.fixtureStart(match)) };
     this.db.update(this.matchPath, fields).catch((error) => this.errors.log('Start match: the form was not stored:', error));
     this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
     await this.navigation.push('ScorematchPage', {
@@ -197,6 +199,13 @@ export class StartmatchPage {
       currentSetURL: `${this.matchPath}/set1`,
     });
     await this.navigation.removePage(this);
+  }
+
+  /** A fixture of the schedule becomes a live match of the scorer who starts it. */
+  private async fixtureStart(match: MatchForm): Promise<{ status?: string; profileKey?: string }> {
+    if (match.status !== 'Scheduled') return {};
+    const user = await this.auth.firstReport();
+    return { status: 'Live', ...(user ? { profileKey: user.uid } : {}) };
   }
 
   /** A place that arrives after the start is not stored. */

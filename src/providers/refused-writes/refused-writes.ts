@@ -2,9 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorLog } from '../../app/error-log';
 import { TreeError } from '../../../treedb/errors';
+import { isRefusalCode, type RefusalCode } from '../../../rules-of-play/refusals.js';
 
 /** How long a refusal stays on screen: long enough to read at a court side. */
 const NOTICE_MS = 6000;
+
+/**
+ * The stable code of an access rule's refusal ("set_closed", "not_scoring_holder"): what the app
+ * decides on, never the wording. Null for any other failure, and for a refusal without a code.
+ */
+export function refusalCode(error: unknown): RefusalCode | null {
+  return error instanceof TreeError && error.code === 'permission_denied' && isRefusalCode(error.reason) ? error.reason : null;
+}
 
 /**
  * The reason a scorer reads when the server refused a write: what follows "refused: " in the
@@ -31,13 +40,15 @@ export class RefusedWrites {
   report(what: string, error: unknown): void {
     this.errors.log(what, error);
     const text = refusalText(error);
-    if (text && text !== this.showing) void this.show(text);
+    if (text && text !== this.showing) void this.show(text, refusalCode(error));
   }
 
-  private async show(text: string): Promise<void> {
+  /** The notice carries its refusal's code as a class ("refused-set_closed"), for what decides on it rather than on its wording. */
+  private async show(text: string, code: RefusalCode | null): Promise<void> {
     this.showing = text;
     try {
-      const toast = await this.toasts.create({ message: text, duration: NOTICE_MS, position: 'top', color: 'warning', cssClass: 'refused-write' });
+      const cssClass = code ? ['refused-write', `refused-${code}`] : 'refused-write';
+      const toast = await this.toasts.create({ message: text, duration: NOTICE_MS, position: 'top', color: 'warning', cssClass });
       await toast.present();
       await toast.onDidDismiss();
     } finally {
