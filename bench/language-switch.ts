@@ -23,7 +23,10 @@ const SWITCHES: [string, string][] = [
   ['id', 'Bahasa'],
 ];
 
-const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], {
+  cwd: ROOT,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = await startVelmora();
@@ -59,7 +62,9 @@ try {
   }
   const sorted = [...timings].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)]!;
-  console.log(`language switch at ${CPU_SLOWDOWN}x CPU slowdown, median of ${timings.length}: ${median.toFixed(0)} ms   target ${SWITCH_TARGET_MS} ms`);
+  console.log(
+    `language switch at ${CPU_SLOWDOWN}x CPU slowdown, median of ${timings.length}: ${median.toFixed(0)} ms   target ${SWITCH_TARGET_MS} ms`,
+  );
   if (median > SWITCH_TARGET_MS) {
     console.log('the language switch misses its target');
     process.exitCode = 1;

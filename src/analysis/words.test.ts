@@ -159,11 +159,20 @@ describe('the statistics in the reader’s language', () => {
     ]);
     const [english] = errorCards(points, 'set1', TEAM1, TEAM2);
     const [thai] = errorCards(points, 'set1', TEAM1, TEAM2, undefined, words('th'));
-    expect(thai.kind === 'chart' && [thai.labels, thai.amounts]).toEqual([['เสิร์ฟเสีย', 'ฟาดเสีย'], ['1 (50%)', '1 (50%)']]);
+    expect(thai.kind === 'chart' && [thai.labels, thai.amounts]).toEqual([
+      ['เสิร์ฟเสีย', 'ฟาดเสีย'],
+      ['1 (50%)', '1 (50%)'],
+    ]);
     expect(thai.kind === 'chart' && english.kind === 'chart' && thai.colors).toEqual(english.kind === 'chart' && english.colors);
     const series = (code: LanguageCode) => impactChartData(points, KILLER_INSTINCT, words(code)).series.map((entry) => [entry.name, entry.data]);
-    expect(series('ta')).toEqual([['முடிப்பு புள்ளிகள்', [1]], ['முடிப்பு தவறுகள்', [1]]]);
-    expect(series('en')).toEqual([['Finish Points', [1]], ['Finish Errors', [1]]]);
+    expect(series('ta')).toEqual([
+      ['முடிப்பு புள்ளிகள்', [1]],
+      ['முடிப்பு தவறுகள்', [1]],
+    ]);
+    expect(series('en')).toEqual([
+      ['Finish Points', [1]],
+      ['Finish Errors', [1]],
+    ]);
   });
 
   it.each<[LanguageCode, string, string]>([
@@ -177,11 +186,15 @@ describe('the statistics in the reader’s language', () => {
   });
 
   it('reads a corrected rally in the language', () => {
-    const text = rallyText('team2', { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'a' }, {
-      abbr: { team1: 'BS', team2: 'RT' },
-      nameOf: (key) => (key === 'a' ? 'Arun' : ''),
-      words: words('id'),
-    });
+    const text = rallyText(
+      'team2',
+      { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'a' },
+      {
+        abbr: { team1: 'BS', team2: 'RT' },
+        nameOf: (key) => (key === 'a' ? 'Arun' : ''),
+        words: words('id'),
+      },
+    );
     expect(text).toBe('Poin RT, Kesalahan Kaki oleh Arun');
   });
 });

@@ -43,9 +43,7 @@ export function messageAt(tree: MessageTree, key: string): string | undefined {
 
 /** Every dotted key of a tree, in file order. */
 export function messageKeys(tree: MessageTree, prefix = ''): string[] {
-  return Object.entries(tree).flatMap(([key, value]) =>
-    typeof value === 'string' ? [`${prefix}${key}`] : messageKeys(value, `${prefix}${key}.`),
-  );
+  return Object.entries(tree).flatMap(([key, value]) => (typeof value === 'string' ? [`${prefix}${key}`] : messageKeys(value, `${prefix}${key}.`)));
 }
 
 /** Words from a language's messages, falling back to English's message where the language lacks one. */

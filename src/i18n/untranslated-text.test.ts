@@ -57,7 +57,9 @@ describe('English outside the translation layer (a count for now, not yet a fail
     }
     const templates = [...found.keys()].filter((file) => file.endsWith('.html')).length;
     const texts = [...found.values()].reduce((sum, list) => sum + list.length, 0);
-    console.info(`untranslated: ${templates} templates and ${found.size - templates} other files hold ${texts} English texts outside the translation layer`);
+    console.info(
+      `untranslated: ${templates} templates and ${found.size - templates} other files hold ${texts} English texts outside the translation layer`,
+    );
     // The language list translated already: the check works on the real files too.
     expect(found.has(path.join('i18n', 'language-choice.ts'))).toBe(false);
     expect(found.get(path.join('pages', 'profile', 'profile.page.html'))?.map((text) => text.text)).toContain('Your Profile');

@@ -39,8 +39,8 @@ export function untranslatedInTemplate(file: string, template: string): Untransl
     if (WORDS.test(match[2]!)) found.push({ file, line: lineAt(source, match.index!), text: match[2]!.trim() });
   }
   // A tag ends a text: two buttons side by side are two texts.
-  const textOnly = source.replace(/<[^>]*>/g, (tag) => `\u0001${blank(tag).slice(1)}`);
-  for (const match of textOnly.matchAll(/[^\s{}\u0001][^<>{}\u0001]*/g)) {
+  const textOnly = source.replace(/<[^>]*>/g, (tag) => `\uE000${blank(tag).slice(1)}`);
+  for (const match of textOnly.matchAll(/[^\s{}\uE000][^<>{}\uE000]*/g)) {
     const text = match[0].trim().replace(/\s+/g, ' ');
     if (WORDS.test(text)) found.push({ file, line: lineAt(textOnly, match.index!), text });
   }
