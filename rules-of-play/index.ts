@@ -8,6 +8,7 @@ export * from './match-names.js';
 export * from './match-record.js';
 export * from './refusals.js';
 export * from './match-address.js';
+export * from './tournament-info.js';
 export * from './round-robin.js';
 export * from './knockout.js';
 export * from './standings.js';

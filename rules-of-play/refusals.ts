@@ -47,6 +47,8 @@ export const REFUSAL_CODES = [
   'not_administrator',
   /** Writers other than the tournament's organisers. */
   'not_organiser',
+  /** Writers of a match other than the tournament's scorers and organisers (a role revoked meanwhile, say). */
+  'not_scorer',
   /** A profile written by another user, or one of its server-kept fields. */
   'profile_protected',
   /** A profile field the app shows others, written with a value it cannot show (a picture that is no http(s) address). */

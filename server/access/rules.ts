@@ -11,7 +11,10 @@ import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
 import { rosterRefusal } from './roster-rules.js';
 import { resourceRefusal } from './resource-rules.js';
-import { isOrganiser } from './tournament-roles.js';
+import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/index.js';
+import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
+import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
+import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -24,8 +27,15 @@ import { isOrganiser } from './tournament-roles.js';
  * | `profile/$uid`             | signed in, without the e-mail addresses the reader may not read | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change; |
  * |                            |                                     | `appPicUrl` an http(s) address or the file store's own; `showEmail` true or false |
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
+ * | `tournamentList`           | signed in                           | never by clients (the server keeps it from the tournaments) |
+ * | `publicTournaments`        | anyone                              | never by clients (the public ones of `tournamentList`) |
+ * | `invitations/$t`           | organisers of `$t` only             | organisers of `$t`: revoking only (the server makes them and counts their uses) |
+ * | `tournaments/$t/info`      | signed in; anyone when `$t` is public | organisers; a sound info record whose `createdBy` and `createdAt` stay |
+ * | `tournaments/$t/roles`     | signed in; anyone when `$t` is public | organisers; a role record naming its granter (the writer) |
+ * | `tournaments/$t/format`    | signed in; anyone when `$t` is public | organisers; a valid format                            |
+ * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
  * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
- * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
+ * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded, as are its team names and keys; |
@@ -45,6 +55,11 @@ import { isOrganiser } from './tournament-roles.js';
  * | `audit/$t`                 | organisers of `$t` only             | never by clients (the server keeps the audit trail)   |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
+ * Organisers are the global administrators (a profile whose `admin` is true) and those whose
+ * `tournaments/$t/roles/<uid>` says `organiser`; scorers also those whose role there is `scorer`
+ * (`tournament-roles.ts`). Every check reads the roles as they stood before the write, so a
+ * phone whose role was revoked has its queued points refused, not stored.
+ *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
  * linked to `$t`, only what its statistics and player cards show, so that no e-mail address ever
  * reaches a reader who has not signed in.
@@ -57,12 +72,19 @@ export const RULES: readonly AccessRule[] = [
   { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
   { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
+  { path: TOURNAMENT_LIST, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
+  { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
+  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
+  { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
+  { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
+  { path: 'tournaments/$t/public', read: publicTournament, write: (c) => organiser(c, 'public flag') ?? publicFlag(c) },
   { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
     read: publicTournament,
     write: (c) =>
-      administrator(c, 'matches') ??
+      scorer(c) ??
       newMatchesOwned(c) ??
       fixtureRefusal(c) ??
       nothingOfMatchesLost(c) ??
@@ -88,8 +110,9 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
-  // Above one tournament's audit trail a read would carry every tournament's with it.
+  // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
   if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
+  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
   if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
@@ -250,12 +273,59 @@ function protectedUnchanged(c: RuleContext): Refusal | null {
   return null;
 }
 
-function administrator(c: RuleContext, what: string): Refusal | null {
-  return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : refuse('not_administrator', `only administrators may write tournament ${what}`);
-}
-
 function organiser(c: RuleContext, what: string): Refusal | null {
   return isOrganiser(c.before, c.uid, c.params['t']!) ? null : refuse('not_organiser', `only the tournament's organisers may write its ${what}`);
+}
+
+function organiserReads(c: ReadContext & { uid: string }): string | null {
+  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its invitations";
+}
+
+function scorer(c: RuleContext): Refusal | null {
+  if (mayScore(c.before, c.uid, c.params['t']!)) return null;
+  return refuse('not_scorer', "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches");
+}
+
+function soundInfo(c: RuleContext): string | null {
+  const before = valueAt(c.before, c.at);
+  const after = valueAt(c.after, c.at);
+  if (after === null) return "a tournament's info is never removed";
+  const problems = tournamentInfoProblems(after);
+  if (problems.length) return problems.join('; ');
+  for (const field of ['createdBy', 'createdAt']) {
+    if (!deepEqual(childOf(before, field), childOf(after, field))) return `a tournament's ${field} never changes`;
+  }
+  return null;
+}
+
+function soundRoles(c: RuleContext): string | null {
+  const before = asObject(valueAt(c.before, c.at));
+  const after = asObject(valueAt(c.after, c.at));
+  for (const uid of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const was = before[uid] ?? null;
+    const now = after[uid] ?? null;
+    if (deepEqual(was, now) || now === null) continue;
+    const problem = roleRecordProblem(now);
+    if (problem) return problem;
+    if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
+  }
+  // The tournament must keep someone to run it besides the administrators.
+  if (Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') && !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')) {
+    return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
+  }
+  return null;
+}
+
+function soundFormat(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  if (after === null) return null;
+  const problems = formatProblems(after);
+  return problems.length ? `a tournament's format must be a valid format: ${problems.join('; ')}` : null;
+}
+
+function publicFlag(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  return after === null || after === true ? null : 'public is true, or removed';
 }
 
 /**

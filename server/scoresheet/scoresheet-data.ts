@@ -87,17 +87,6 @@ export const METHOD_CODES: readonly (readonly [method: string, code: string])[] 
 /** A rally stored without its method. */
 export const UNKNOWN_METHOD_CODE = '–';
 
-/** The tournaments the home page serves, as its cards name them; a tournament node may carry its own `title`. */
-const TOURNAMENT_TITLES: Readonly<Record<string, string>> = {
-  halvortrophy2019: '13th Halvor Trophy, 2019',
-  '29kestrin2019': '29th Kestrin Cup, Varrow, 2019',
-  orbel2018: 'Orbel League 4, 2018',
-  vesk2018: 'Vesk League 4, 2018',
-  halvortrophy2018: '12th Halvor Trophy, 2018',
-  orbel2017: 'Orbel League 3, 2017',
-};
-
-
 /** The records a scoresheet is made from, as the tree holds them. */
 export interface ScoresheetSource {
   tournamentKey: string;
@@ -195,7 +184,8 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
   const winner = text(field(match, 'wonBy'));
   const setsWon = setsWonFrom(text(field(match, 'setCount')), winner, teamNames, sets, completed);
   return {
-    tournament: text(field(tournament, 'title')) || (Object.hasOwn(TOURNAMENT_TITLES, tournamentKey) ? TOURNAMENT_TITLES[tournamentKey]! : tournamentKey),
+    // The name the home page's card shows; a tournament without info is known by its key.
+    tournament: text(field(field(tournament, 'info'), 'name')) || text(field(tournament, 'title')) || tournamentKey,
     event: text(field(match, 'matchType')),
     stage: text(field(match, 'pool')),
     regu: text(field(match, 'matchType')) === 'Team' ? text(field(match, 'reguNumber')) : '',

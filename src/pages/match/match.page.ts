@@ -14,10 +14,9 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
-import type { Match, Profile } from '../../platform/records';
-import { isAdministrator } from '../../providers/person/person';
+import type { Match } from '../../platform/records';
+import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 import { SignInButton } from '../shared/sign-in-button';
@@ -34,12 +33,13 @@ export class MatchPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
-  private readonly auth = inject(Auth);
   private readonly errors = inject(ErrorLog);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
   /** Administrators file the scoresheets; read once when the page opens. */
   protected readonly isAdmin = signal(false);
+  private readonly tournamentRoles = inject(TournamentRoles);
+  private readonly destroyRefForRoles = inject(DestroyRef);
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
@@ -75,12 +75,8 @@ export class MatchPage {
   }
 
   private async readAdministratorFlag(): Promise<void> {
-    try {
-      const user = await this.auth.firstReport();
-      if (!user) return;
-      this.isAdmin.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
-    } catch (error) {
-      this.errors.log('Reading the administrator flag failed', error);
-    }
+    // Live: a role granted or revoked elsewhere shows or hides the controls at once.
+    this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.scorer)));
   }
+
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,7 +23,10 @@ import { Auth } from '../../platform/auth';
 import { parseMatchPath, setPath } from '../../../rules-of-play/match-address.js';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { UndoLastRally } from '../../providers/corrections/undo-last-rally';
-import { SignedInAdministrator } from '../../providers/person/signed-in-administrator';
+import { Database } from '../../../treedb/client/database';
+import { isLogoAddress } from '../../../rules-of-play/index.js';
+import { TournamentRoles } from '../../providers/tournaments/tournament-access';
+import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { lastRally } from '../../providers/corrections/rally-corrections';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
@@ -37,6 +40,9 @@ import { NotFoundNotice } from '../shared/not-found-notice';
 import { okAlert } from '../shared/ok-alert';
 import { addPointParams, ScoreCard, setStateOf, setWinnerName } from './score-card';
 
+/** The demo's tournaments, headed by their series' pictures as they always were. */
+const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].map((key) => `tournaments/${key}`);
+
 @Component({
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
@@ -49,7 +55,8 @@ export class ScorematchPage {
   private readonly navigation = inject(Navigation);
   private readonly alerts = inject(AlertController);
   private readonly undo = inject(UndoLastRally);
-  private readonly people = inject(SignedInAdministrator);
+  private readonly roles = inject(TournamentRoles);
+  private readonly db = inject(Database);
   protected readonly matchService = inject(Matchservice);
   private readonly progress = inject(MatchProgress);
   readonly hold = inject(ScoringHoldService);
@@ -59,9 +66,16 @@ export class ScorematchPage {
   private readonly address = parseMatchPath(this.matchURL);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   /** Opened from the match list, or by somebody not signed in (who only ever follows a match). */
-  readonly viewer = this.params.get<string>('src') === 'fromMatches' || inject(Auth).currentUser() === null;
-  protected readonly headerPicture =
-    this.tournamentName === 'tournaments/orbel2017' ? SETTINGS.pictures.headerOrbel : SETTINGS.pictures.headerHalvor;
+  private readonly signedIn = inject(Auth).currentUser() !== null;
+  readonly viewer = this.params.get<string>('src') === 'fromMatches' || !this.signedIn;
+  /** The demo's series keep their pictures; every other tournament is headed by its own logo, once its info is read. */
+  private readonly tournamentLogo = signal('');
+  protected readonly ownLogo = !DEMO_SERIES.includes(this.tournamentName);
+  protected readonly headerPicture = computed(() => {
+    if (this.tournamentName === 'tournaments/orbel2017') return SETTINGS.pictures.headerOrbel;
+    if (!this.ownLogo) return SETTINGS.pictures.headerHalvor;
+    return this.tournamentLogo();
+  });
   readonly currentSet = computed(() => this.matchService.match.currentSet ?? '');
   readonly setComplete = computed(() => this.matchService.isSetCompleted(this.currentSet()));
   /**
@@ -91,7 +105,7 @@ export class ScorematchPage {
     return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
   });
   protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed);
-  /** An administrator may correct rallies, of a finished match too. */
+  /** The tournament's scorers and organisers may correct rallies, of a finished match too. */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
   /** The rally "Undo last rally" takes back: the latest of the latest set with rallies. */
@@ -107,7 +121,12 @@ export class ScorematchPage {
     service.initializeMatchData(this.matchURL);
     service.initializeTeamsInformation(this.tournamentName);
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
-    if (this.viewer) void this.people.isAdministrator().then((yes) => this.administrator.set(yes));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(
+      watchTournamentInfo(this.db, this.tournamentName, (shown) => this.tournamentLogo.set(shown.logoUrl && isLogoAddress(shown.logoUrl) ? shown.logoUrl : '')),
+    );
+    // Live: a role taken back on another phone takes the corrections away at once.
+    if (this.viewer && this.signedIn) destroyRef.onDestroy(this.roles.watch(this.tournamentName, (access) => this.administrator.set(access.scorer)));
     if (!this.viewer) {
       this.hold.start({
         matchURL: this.matchURL,
