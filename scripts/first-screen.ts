@@ -101,7 +101,10 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
   const tiny = [...started]
     .flatMap((file) => built.dynamicImports.get(file) ?? [])
     .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES)
-    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)));
+    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)))
+    // Code imports from the app; a chunk that imports nothing is data, a language's words, which
+    // only those who choose the language fetch.
+    .filter((file) => (built.imports.get(file) ?? []).length > 0);
   const signIn = new Set([...signInPage, ...tiny]);
   const home = built.closure([built.chunkOf(HOME_PAGE)]);
   const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();

@@ -13,6 +13,7 @@ import { Auth, AuthUser, FacebookLogin } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { isProfileComplete } from '../../providers/person/person';
+import { LanguageChoice } from '../../i18n/language-choice';
 
 /** A sign-in message is short: three seconds. */
 const MESSAGE_MS = 3_000;
@@ -21,7 +22,7 @@ const MESSAGE_MS = 3_000;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, LanguageChoice],
   providers: [PageToasts],
 })
 export class LoginPage {
