@@ -5,7 +5,7 @@ import { importTree, testSession } from '../testing/match-data.js';
 import { startVelmora } from '../testing/velmora-server.js';
 import { fixtureMatch, fixtureTree } from '../testing/match-fixture.js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js';
-import { FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
+import { BENCH_ADMIN, BENCH_TOURNAMENT, FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
 import { LIST_MATCHES, measureSpectator, type SpectatorFigures } from './pages/spectator.js';
 
 /**
@@ -57,7 +57,7 @@ if (process.env.VELMORA_SKIP_BUILD !== '1') {
 }
 
 /** The first screen on a venue's link: targets for a first visit, a returning user and a repeat visit. */
-const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400 };
+const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400, firstScoreAMatchSlowMs: 1_000 };
 /** A spectator without an account on the same link: a shared match link, and a tournament's list of 50 matches. */
 const SPECTATOR_TARGETS = { sharedMatchSlowMs: 1_400, matchList50SlowMs: 1_500, matchListDataBytesPerMatch: 1_024 };
 const json = process.argv.includes('--json');
@@ -68,7 +68,13 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 let firstScreen: (FirstScreenFigures & SpectatorFigures) | undefined;
 try {
   // The returning user of the first-screen rounds has a complete profile, so sign-in leads home.
-  importTree(server, { profile: { 'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' } } });
+  importTree(server, {
+    profile: {
+      'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' },
+      [BENCH_ADMIN]: { displayName: 'Bench Admin', role: 'Referee', city: 'Chennai', aboutMe: 'Scores the finals', admin: true },
+    },
+    tournaments: { [BENCH_TOURNAMENT]: { team: { '-TA': { name: 'Amber Kites' }, '-TB': { name: 'Blue Owls' } } } },
+  });
   firstScreen = { ...(await measureFirstScreen(browser, server.url)), ...(await measureSpectator(browser, server)) };
   printFirstScreen(firstScreen);
   // The first screen alone, when asked: the rest (analysis screens at 4x CPU slowdown) takes minutes.
@@ -152,6 +158,7 @@ function printFirstScreen(figures: FirstScreenFigures & SpectatorFigures): void 
     console.log(`  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
     console.log(`  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
   }
+  console.log(`  first "Score a Match", fresh phone     ${String(figures.firstScoreAMatchSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs} ms (tap to start form, the offline shell installing)`);
   console.log(`  shared match link, live score shown    ${String(figures.sharedMatchSlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.sharedMatchSlowMs} ms`);
   console.log(`    fetched before it: ${figures.sharedMatchRequests} requests, ${figures.sharedMatchKB} KB, and ${figures.sharedMatchDataKB} KB of data`);
   console.log(`  match list of ${LIST_MATCHES} matches shown           ${String(figures.matchList50SlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.matchList50SlowMs} ms`);
@@ -167,6 +174,7 @@ function finish(figures: (FirstScreenFigures & SpectatorFigures) | undefined): n
     figures.returningHomeSlowMs > FIRST_SCREEN_TARGETS.returningHomeSlowMs,
     figures.repeatVisitSlowMs !== null && figures.repeatVisitSlowMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
     figures.repeatVisitOfflineMs !== null && figures.repeatVisitOfflineMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
+    figures.firstScoreAMatchSlowMs > FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs,
     figures.sharedMatchSlowMs > SPECTATOR_TARGETS.sharedMatchSlowMs,
     figures.matchList50SlowMs > SPECTATOR_TARGETS.matchList50SlowMs,
     figures.matchListDataBytesPerMatch > SPECTATOR_TARGETS.matchListDataBytesPerMatch,

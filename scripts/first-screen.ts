@@ -24,6 +24,12 @@ export const HOME_CHUNKS_META = 'velmora-home-chunks';
  */
 export const LINK_PAGES = { scorematch: 'page-scorematch', match: 'page-match' } as const;
 export const LINK_CHUNKS_META_PREFIX = 'velmora-link-chunks-';
+/**
+ * The meta tag naming the start form's files, which an administrator's tournament page preloads:
+ * "Score a Match" then waits for no level of imports (a fresh phone's link is busy then).
+ */
+export const START_FORM_CHUNKS_META = 'velmora-start-form-chunks';
+const START_FORM_PAGE = 'page-startmatch';
 const SIGN_IN_PAGE = 'page-login';
 const HOME_PAGE = 'page-logged-in-home';
 
@@ -86,6 +92,8 @@ export interface FirstScreenFiles {
   home: string[];
   /** By address segment: what each page a shared link opens adds to the first screen's files. */
   links: Record<string, string[]>;
+  /** Named for administrators: the start form's files beyond those of the first screen. */
+  startForm: string[];
 }
 
 /** The scripts the start page loads itself. */
@@ -102,16 +110,29 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
   const tiny = [...started]
     .flatMap((file) => built.dynamicImports.get(file) ?? [])
     .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES)
-    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)));
+    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)))
+    // Code imports from the app; a chunk that imports nothing is data, a language's words, which
+    // only those who choose the language fetch.
+    .filter((file) => (built.imports.get(file) ?? []).length > 0);
   const signIn = new Set([...signInPage, ...tiny]);
   const home = built.closure([built.chunkOf(HOME_PAGE)]);
   const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();
   const homeFiles = [...home].filter((file) => !started.has(file) && !signIn.has(file)).sort();
   const links: Record<string, string[]> = {};
   for (const [segment, selector] of Object.entries(LINK_PAGES)) {
-    links[segment] = [...built.closure([built.chunkOf(selector)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+    try {
+      links[segment] = [...built.closure([built.chunkOf(selector)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+    } catch {
+      // A build without that page (a test's) names none for it.
+    }
   }
-  return { signIn: signInFiles, home: homeFiles, links };
+  let startForm: string[] = [];
+  try {
+    startForm = [...built.closure([built.chunkOf(START_FORM_PAGE)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+  } catch {
+    // A build without the start form (a test's) names none.
+  }
+  return { signIn: signInFiles, home: homeFiles, links, startForm };
 }
 
 /** The start page as the bundler wrote it: without what an earlier run of this step added. */
@@ -119,7 +140,8 @@ function withoutFirstScreenFiles(startPage: string): string {
   return startPage
     .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
     .replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '')
-    .replace(new RegExp(`<meta name="${LINK_CHUNKS_META_PREFIX}[a-z-]+"[^>]*>`, 'g'), '');
+    .replace(new RegExp(`<meta name="${LINK_CHUNKS_META_PREFIX}[a-z-]+"[^>]*>`, 'g'), '')
+    .replace(new RegExp(`<meta name="${START_FORM_CHUNKS_META}"[^>]*>`), '');
 }
 
 /** The start page with the preloads and the meta tag written in. */
@@ -130,7 +152,8 @@ export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles)
     `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">` +
     Object.entries(files.links)
       .map(([segment, chunks]) => `<meta name="${LINK_CHUNKS_META_PREFIX}${segment}" content="${chunks.join(' ')}">`)
-      .join('');
+      .join('') +
+    (files.startForm.length ? `<meta name="${START_FORM_CHUNKS_META}" content="${files.startForm.join(' ')}">` : '');
   return cleaned.replace('</head>', `${meta}${links}</head>`);
 }
 

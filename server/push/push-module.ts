@@ -18,6 +18,7 @@ import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
 import { SqliteSubscriptionStore } from './subscription-store.js';
 import { SqliteMatchAlertStore } from './match-alert-store.js';
 import { sendMatchAlerts } from './match-alerts.js';
+import { ALERT_LANGUAGES, isAlertLanguage } from './alert-texts.js';
 import { matchMilestones } from './match-milestones.js';
 import { PostgresMatchAlertStore } from './postgres-match-alert-store.js';
 import { sendTeamAlerts } from './team-alerts.js';
@@ -123,17 +124,21 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             if (inside) return sendError(res, 400, 'invalid_subscription', inside);
             const matchPath = readMatchPath(req.body?.matchURL);
             if (!matchPath) return sendError(res, 400, 'invalid_match', 'matchURL must be tournaments/<tournamentKey>/matches/<matchKey>.');
+            const language = req.body?.language ?? 'en';
+            if (!isAlertLanguage(language)) {
+              return sendError(res, 400, 'invalid_language', `language must be one of ${ALERT_LANGUAGES.join(', ')}.`);
+            }
             const uid = await options.requestUid(req);
             // The same rule as a live read of the match: signed in, or a public tournament.
             const tournamentKey = pathSegments(matchPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, uid, pathSegments(matchPath), open);
-            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal}`);
+            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal.text}`, refusal.code);
             const match = await realtime.tree.get(matchPath);
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
             // What the match has passed already is not sent: the device is told from now on.
             const address = addressKey(context.clientAddress(req));
-            const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address);
+            const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address, language);
             if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
             if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches from this address.');
             res.status(204).end();
@@ -155,7 +160,7 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const tournamentKey = pathSegments(teamPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, uid, pathSegments(teamPath), open);
-            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal}`);
+            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal.text}`, refusal.code);
             if (!isObject(await realtime.tree.get(teamPath))) return sendError(res, 404, 'no_team', `There is no team at ${teamPath}.`);
             // A team is counted as a match is: its followers and those from one address are bounded alike.
             const address = addressKey(context.clientAddress(req));

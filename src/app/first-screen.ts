@@ -7,6 +7,8 @@
 const HOME_CHUNKS_META = 'velmora-home-chunks';
 /** Followed by an address segment: the meta tag naming the files of a page that shared links open. */
 const LINK_CHUNKS_META_PREFIX = 'velmora-link-chunks-';
+/** The meta tag in which the build names the start form's files. */
+const START_FORM_CHUNKS_META = 'velmora-start-form-chunks';
 /** The latest the offline shell starts installing, even when no first screen was reported. */
 const FIRST_SCREEN_AT_THE_LATEST_MS = 8_000;
 
@@ -27,6 +29,14 @@ export function preloadHomePage(document: Document = globalThis.document): void 
 export function preloadLinkedPage(hash: string, document: Document = globalThis.document): void {
   const segment = /^#\/([a-z0-9-]+)/.exec(hash)?.[1];
   if (segment) preloadNamed(LINK_CHUNKS_META_PREFIX + segment, document);
+}
+
+/**
+ * Starts loading the start form's code, all at once, for an administrator on a tournament page:
+ * "Score a Match" then waits for nothing, also while a fresh phone's link carries the offline copy.
+ */
+export function preloadStartForm(document: Document = globalThis.document): void {
+  preloadNamed(START_FORM_CHUNKS_META, document);
 }
 
 function preloadNamed(meta: string, document: Document): void {

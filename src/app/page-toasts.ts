@@ -1,6 +1,8 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+
 /**
  * Toasts that belong to the page that raised them: each one is dismissed when its page is left
  * (another page opens on top, or it closes), so that a prompt or a failure of one page is never
@@ -37,14 +39,20 @@ export class PageToasts {
    * at a time: a new one replaces the one still showing instead of standing on it.
    */
   async show(message: string, duration: number, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
-    if (this.left) return;
-    const toast = await this.controller.create({ message, duration, position });
+    await this.present({ message, duration, position });
+  }
+
+  /** Shows a toast of these options while the page is shown; none (undefined) once it has been left. */
+  async present(options: ToastOptions): Promise<HTMLIonToastElement | undefined> {
+    if (this.left) return undefined;
+    const toast = await this.controller.create(options);
     // The page may have been left while the toast was being made.
-    if (this.left) return;
+    if (this.left) return undefined;
     for (const earlier of this.shown) void earlier.dismiss();
     this.shown.clear();
     this.shown.add(toast);
     void toast.onDidDismiss().then(() => this.shown.delete(toast));
     await toast.present();
+    return toast;
   }
 }

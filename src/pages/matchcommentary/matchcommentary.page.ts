@@ -32,6 +32,7 @@ import { SignInButton } from '../shared/sign-in-button';
 import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 import { ShareButton } from '../shared/share-button';
+import { AnalysisWords } from '../../i18n/analysis-words';
 
 const SIDES = ['team1', 'team2'] as const;
 
@@ -51,6 +52,7 @@ export class MatchcommentaryPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   protected readonly service = inject(Matchservice);
+  private readonly words = inject(AnalysisWords).words;
   protected readonly icons = { personAdd };
 
   /** The set the follower chose; until then a live match shows the set being played. */
@@ -99,6 +101,7 @@ export class MatchcommentaryPage {
       abbrTeam1: this.service.abbrTeam1,
       abbrTeam2: this.service.abbrTeam2,
       playerNames: this.playerNames(),
+      words: this.words(),
     }, (extra) => this.service.extraPlace(set, extra));
   });
 

@@ -2,7 +2,8 @@ import { computed, type Signal } from '@angular/core';
 import { SET_NAMES, type SetName, type TeamSide } from '../../analysis/point-entry';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
 import { playerNameOf } from '../../providers/person/person';
-import { entryListPath, lineUpPath, setPath, type MatchAddress } from '../../../rules-of-play/match-address.js';
+import { lineUpPath, type MatchAddress } from '../../../rules-of-play/match-address.js';
+import { pointsAddressParams } from '../../app/scoring-pages';
 import { otherSide, SIDES } from '../../../rules-of-play/match-names.js';
 import { maxSets } from '../../../rules-of-play/set-rules.js';
 
@@ -80,8 +81,7 @@ export function addPointParams(service: Matchservice, match: MatchAddress, set: 
   const losing = otherSide(winning);
   const winner = service[winning];
   return {
-    addPointURL: entryListPath({ ...match, set, side: winning, list: 'points' }),
-    matchURL: setPath({ ...match, set }),
+    ...pointsAddressParams({ ...match, set }, winning),
     teamLogoUrl: winner.logoUrl,
     teamName: winner.name,
     winningTeamKey: winner.$key,
@@ -89,5 +89,7 @@ export function addPointParams(service: Matchservice, match: MatchAddress, set: 
     tournamentName,
     winningTeamUrl: lineUpPath(match, winning),
     losingTeamUrl: lineUpPath(match, losing),
+    // The score this point makes, team 1 first, for the scorer should it be refused.
+    scoreAfter: `${(service.getPointsByTeamSet('team1', set) ?? 0) + (winning === 'team1' ? 1 : 0)} - ${(service.getPointsByTeamSet('team2', set) ?? 0) + (winning === 'team2' ? 1 : 0)}`,
   };
 }

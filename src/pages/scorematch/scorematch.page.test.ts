@@ -13,6 +13,7 @@ import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { ScorematchPage } from './scorematch.page';
+import { provideTranslations } from '../../i18n/transloco';
 
 const T = 'tournaments/halvortrophy2019';
 const M = `${T}/matches/m1`;
@@ -47,6 +48,7 @@ function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthU
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: Auth, useValue: new FakeAuth(user) },
@@ -138,6 +140,7 @@ describe('ScorematchPage', () => {
       how: 'push',
       name: 'AddpointPage',
       params: {
+        address: { tournament: 'halvortrophy2019', match: 'm1', set: 'set2', side: 'team2', list: 'points' },
         addPointURL: `${M}/set2/team2/points`,
         matchURL: `${M}/set2`,
         teamLogoUrl: 'r.png',
@@ -147,6 +150,7 @@ describe('ScorematchPage', () => {
         tournamentName: T,
         winningTeamUrl: `${M}/team2`,
         losingTeamUrl: `${M}/team1`,
+        scoreAfter: '0 - 1',
       },
     });
   });

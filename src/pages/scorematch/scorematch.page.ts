@@ -1,4 +1,3 @@
-import { PageToasts } from '../../app/page-toasts';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +20,8 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { parseMatchPath, setPath } from '../../../rules-of-play/match-address.js';
+import { parseMatchPath, type SetAddress } from '../../../rules-of-play/match-address.js';
+import { setAddressParams } from '../../app/scoring-pages';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { UndoLastRally } from '../../providers/corrections/undo-last-rally';
 import { Database } from '../../../treedb/client/database';
@@ -33,6 +33,7 @@ import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { MatchProgress } from '../../providers/matchservice/match-progress';
 import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
+import { PageToasts } from '../../app/page-toasts';
 import { SignInButton } from '../shared/sign-in-button';
 import { TournamentButton } from '../shared/tournament-button';
 import { ShareButton } from '../shared/share-button';
@@ -107,9 +108,10 @@ export class ScorematchPage {
     return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
   });
   protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed);
-  /** The tournament's scorers and organisers may correct rallies, of a finished match too. */
+  /** The tournament's scorers and organisers may correct rallies, of a finished match too; while another phone holds the match, none (`correctable`). */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
+  readonly correctable = computed(() => this.canCorrect() && this.hold.mayCorrect(this.matchService.match));
   /** The rally "Undo last rally" takes back: the latest of the latest set with rallies. */
   readonly undoable = computed(() => lastRally(this.matchService));
   readonly hasCorrections = computed(() => SET_NAMES.some((set) => this.matchService.live.corrections[set]().length > 0));
@@ -154,13 +156,13 @@ export class ScorematchPage {
   }
 
   async routeToSubsPage(): Promise<void> {
-    const path = this.currentSetPath();
-    if (path) await this.open('SubstitutionsPage', { subsUrl: path, ...setStateOf(this.matchService, this.currentSet()), tournamentName: this.tournamentName });
+    const set = this.currentSetAddress();
+    if (set) await this.open('SubstitutionsPage', { ...setAddressParams('SubstitutionsPage', set), ...setStateOf(this.matchService, set.set), tournamentName: this.tournamentName });
   }
 
   async routeToTimeoutsPage(): Promise<void> {
-    const path = this.currentSetPath();
-    if (path) await this.open('TimeoutsPage', { timeoutsUrl: path, ...setStateOf(this.matchService, this.currentSet()) });
+    const set = this.currentSetAddress();
+    if (set) await this.open('TimeoutsPage', { ...setAddressParams('TimeoutsPage', set), ...setStateOf(this.matchService, set.set) });
   }
 
   routeToMatchDetailPage(page: PageName): void {
@@ -202,9 +204,9 @@ export class ScorematchPage {
   }
 
   /** The current set's path while this phone scores it. */
-  private currentSetPath(): string | null {
+  private currentSetAddress(): SetAddress | null {
     const set = this.currentSet();
-    return this.address && isSetName(set) && this.scoring() ? setPath({ ...this.address, set }) : null;
+    return this.address && isSetName(set) && this.scoring() ? { ...this.address, set } : null;
   }
 
   /** One page at a time: a second tap while the first page opens does nothing. */
