@@ -3,6 +3,7 @@ import type { AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'help',
   usage: '[command]',
+  data: 'none',
   summary: 'this list, or how to use one command',
   async run(args, { out, commands }) {
     const one = args[0] ? commands.find((candidate) => candidate.name === args[0]) : undefined;
