@@ -245,6 +245,11 @@ export class Navigation {
     return true;
   }
 
+  /** Whether a page the visitor asked for waits for sign-in (a shared address, a tap that needs an account). */
+  signInAwaited(): boolean {
+    return this.afterSignIn !== undefined;
+  }
+
   /**
    * Opens the sign-in page; once signed in, the page showing now opens again over the home page
    * (a spectator who decides to sign in comes back to the match).
