@@ -8,6 +8,7 @@ import { scoringIntegrityRefusal } from './scoring-rules.js';
 import { rosterRefusal } from './roster-rules.js';
 import { resourceRefusal } from './resource-rules.js';
 import { isOrganiser } from './tournament-roles.js';
+import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -22,7 +23,8 @@ import { isOrganiser } from './tournament-roles.js';
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
  * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
- * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
+ * |                            |                                     | matches and their sets stay (a match never started, without teams or entries, |
+ * |                            |                                     | may be discarded by its scorer or an organiser), points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
@@ -252,7 +254,7 @@ function nothingOfMatchesLost(c: RuleContext): string | null {
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
     const match = c.at.length + 1;
-    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return 'a match is never removed';
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return MATCH_KEPT;
     if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
       return 'a set is never removed';
     }
@@ -260,20 +262,28 @@ function nothingOfMatchesLost(c: RuleContext): string | null {
   let kind: Kept | null = 'matches';
   for (const key of keys) if (kind) kind = keptChild(kind, key);
   if (!kind) return null;
-  return lostBelow(kind, c.beforeAt(c.set.path.length), after);
+  return lostBelow(kind, c.beforeAt(c.set.path.length), after, (match) => mayDiscard(c, match));
 }
 
-function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): string | null {
+const MATCH_KEPT = 'a match is never removed once it has teams or a point; only its scorer or an organiser discards one never started';
+
+/** A match never started (no teams, nothing recorded) may go: by its scorer, or an organiser of the tournament. */
+function mayDiscard(c: RuleContext, match: TreeValue | null): boolean {
+  if (!isUnstartedMatch(match)) return false;
+  return childOf(match, 'profileKey') === c.uid || isOrganiser(c.before, c.uid, c.params['t']!);
+}
+
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null, discardable: (match: TreeValue) => boolean): string | null {
   if (before === null) return null;
   if (kind === 'record') {
     return deepEqual(before, after) ? null : 'points, substitutions, timeouts and corrections are never changed or removed';
   }
-  if (after === null && kind === 'match') return 'a match is never removed';
+  if (after === null && kind === 'match') return discardable(before) ? null : MATCH_KEPT;
   if (after === null && kind === 'set') return 'a set is never removed';
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;
-    const reason = lostBelow(childKind, child, childOf(after, key));
+    const reason = lostBelow(childKind, child, childOf(after, key), discardable);
     if (reason) return reason;
   }
   return null;

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { matchCards, type MatchListItem } from './match-list';
 import { MatchPage } from './match.page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
@@ -105,5 +106,25 @@ describe('MatchPage', () => {
     expect(navigation.pushed).toEqual([
       { name: 'ScorematchPage', params: { tournamentName: TOURNAMENT, matchURL: `${TOURNAMENT}/matches/m1`, src: 'fromMatches' } },
     ]);
+  });
+
+  it("shows a match never started to its scorer only", async () => {
+    const created = { profileKey: 'fan1', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' };
+    const db = new MemoryDatabase({
+      tournaments: {
+        orbel2017: {
+          matches: {
+            m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B', team1Key: 'a', team2Key: 'b' },
+            m2: created,
+            m3: { ...created, profileKey: 'scorer2' },
+          },
+        },
+      },
+    });
+    const own = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan1', displayName: null, photoURL: null, email: null });
+    expect(texts(own.element, '.tie-header')).toEqual(['A vs B', 'Team 1 vs Team 2']);
+    TestBed.resetTestingModule();
+    const other = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan2', displayName: null, photoURL: null, email: null });
+    expect(texts(other.element, '.tie-header')).toEqual(['A vs B']);
   });
 });

@@ -19,6 +19,7 @@ import { Database } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { ScoresheetButton } from '../shared/scoresheet-button';
+import { isListedFor } from '../../../rules-of-play/unstarted-match.js';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
@@ -43,9 +44,12 @@ export class MatchPage {
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
+  /** The reader's uid: a match never started shows to its scorer only. */
+  private readonly viewer = signal<string | null>(null);
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
-    return matches && matchCards(matches);
+    const viewer = this.viewer();
+    return matches && matchCards(matches.filter((match) => isListedFor(match, viewer)));
   });
 
   constructor() {
@@ -78,6 +82,7 @@ export class MatchPage {
     try {
       const user = await this.auth.firstReport();
       if (!user) return;
+      this.viewer.set(user.uid);
       this.isAdmin.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
     } catch (error) {
       this.errors.log('Reading the administrator flag failed', error);
