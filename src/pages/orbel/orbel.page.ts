@@ -1,4 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +18,8 @@ import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
+import { isUnstartedMatch } from '../../../rules-of-play/unstarted-match.js';
 
 export interface Tile {
   title: string;
@@ -46,7 +50,7 @@ export function pendingMatchSubtitle(match: Partial<Match>): string {
   selector: 'page-orbel',
   templateUrl: './orbel.page.html',
   styleUrl: './orbel.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, BackButton],
 })
 export class OrbelPage {
   private readonly params = inject(NavParams);
@@ -55,6 +59,8 @@ export class OrbelPage {
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly refused = inject(RefusedWrites);
 
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   protected readonly pageTitle = this.params.get<string>('pageTitle') ?? '';
@@ -71,6 +77,7 @@ export class OrbelPage {
   protected readonly formatSummary = computed(() => describeFormat(this.format()));
   protected readonly title = pendingMatchTitle;
   protected readonly subtitle = pendingMatchSubtitle;
+  protected readonly unstarted = isUnstartedMatch;
   private destroyed = false;
 
   constructor() {
@@ -116,6 +123,21 @@ export class OrbelPage {
     });
     written.catch((error) => this.errors.log('Tournament page: the new match was not stored:', error));
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });
+  }
+
+  /** A match created and never started (a "Score a Match" backed out of) goes, once its scorer confirms. */
+  async discardMatch(match: Keyed<Match>): Promise<void> {
+    if (!isUnstartedMatch(match)) return;
+    const path = `${this.tournamentName}/matches/${match.$key}`;
+    const sheet = await this.sheets.create({
+      header: 'Discard this match?',
+      subHeader: 'It was never started: it has no teams and no points.',
+      buttons: [
+        { text: 'Discard', role: 'destructive', handler: () => void this.db.remove(path).catch((error) => this.refused.report('Discard match: not removed:', error)) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
   openLiveMatch(match: Keyed<Match>): void {
