@@ -4,7 +4,7 @@ import { loadStorageSettings } from '../storage/storage-settings.js';
 import { NotFound } from './people.js';
 import { loadSettings } from '../settings.js';
 import { privateDir } from '../storage/private-files.js';
-import { UsageError, type AdminContext } from './command.js';
+import { UsageError } from './command.js';
 import { loadCommands } from './registry.js';
 import { openAdminTree } from './tree-access.js';
 

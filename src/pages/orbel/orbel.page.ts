@@ -121,7 +121,7 @@ export class OrbelPage {
       status: 'Live',
       dateTime: new Date().toISOString(),
     });
-    written.catch((error) => this.errors.log('Tournament page: the new match was not stored:', error));
+    this.refused.formWrite('Match not created', () => written);
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });
   }
 
@@ -133,7 +133,7 @@ export class OrbelPage {
       header: 'Discard this match?',
       subHeader: 'It was never started: it has no teams and no points.',
       buttons: [
-        { text: 'Discard', role: 'destructive', handler: () => void this.db.remove(path).catch((error) => this.refused.report('Discard match: not removed:', error)) },
+        { text: 'Discard', role: 'destructive', handler: () => void this.refused.formWrite('Match not discarded', () => this.db.remove(path)) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

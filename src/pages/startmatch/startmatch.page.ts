@@ -20,6 +20,7 @@ import { locationOutline } from 'ionicons/icons';
 import { describeFormat, formatChoices, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
@@ -64,6 +65,7 @@ export class StartmatchPage {
   private readonly alerts = inject(AlertController);
   private readonly teamNames = inject(MatchTeamNames);
   private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
@@ -189,7 +191,7 @@ export class StartmatchPage {
     this.followsRecord = false;
     // The match keeps its own copy: a later change of the tournament's default never re-reads it.
     const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() } };
-    this.db.update(this.matchPath, fields).catch((error) => this.errors.log('Start match: the form was not stored:', error));
+    this.refused.formWrite('Match not started', () => this.db.update(this.matchPath, fields));
     this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
     await this.navigation.push('ScorematchPage', {
       tournamentName: this.tournamentName,
