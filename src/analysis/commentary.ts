@@ -167,22 +167,41 @@ export function commentaryRows(
 
   extrasAt('');
   for (const point of points) {
-    const lines: string[] = [];
-    if (point.wonMethod !== 'Opponent Error') lines.push(`${point.wonMethod ?? ''} point by ${nameOf(point.wonBy)}`);
-    if (point.assistBy) lines.push(`Assisted by ${nameOf(point.assistBy)}`);
-    if (point.errorMethod && point.errorBy) lines.push(`${point.errorMethod} by ${nameOf(point.errorBy)}`);
     rows.push({
       kind: 'point',
       id: `point-${point.key}`,
       side: point.team === context.team1Name ? 'team1' : 'team2',
       heading: `${point.team1point} - ${point.team2point}, ${getAbbr(point.team)} point`,
-      lines,
+      lines: pointLines(point, nameOf),
       corrected: point.corrected === true,
     });
     extrasAt(point.key);
   }
   return rows;
 }
+
+/** Methods whose point is given away by an error of the other side. */
+const ERROR_POINTS = new Set(['Opponent Error', 'Placement']);
+
+/**
+ * How a point was won, one line per part. A part without its player reads without "by": a point
+ * recorded with "Player not known" (or before the player was asked for) says only what is known.
+ */
+function pointLines(point: PointEntry, nameOf: (key: string | undefined) => string): string[] {
+  const lines: string[] = [];
+  const method = point.wonMethod ?? '';
+  if (method !== 'Opponent Error') {
+    if (point.wonBy) lines.push(`${method ? `${method} point` : 'Point'} by ${nameOf(point.wonBy)}`);
+    else if (method) lines.push(`${method} point`);
+  }
+  // An assist by the point's own scorer says nothing.
+  if (point.assistBy && point.assistBy !== point.wonBy) lines.push(`Assisted by ${nameOf(point.assistBy)}`);
+  // The error method comes read ("Other" for none); without its player it is told only when it is known.
+  if (point.errorBy) lines.push(`${point.errorMethod || 'Error'} by ${nameOf(point.errorBy)}`);
+  else if (ERROR_POINTS.has(method) && point.errorMethod && point.errorMethod !== 'Other') lines.push(point.errorMethod);
+  return lines;
+}
+
 
 /** The key of the point whose running score is the record's, '' for 0 - 0. */
 function placeByScore(points: readonly PointEntry[]): (key: string, score: string) => string | undefined {

@@ -14,7 +14,7 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from './point-sections';
+import { QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, sectionChoices, unansweredQuestion, visibleSections, type Choice } from './point-sections';
 
 /**
  * A choice that appeared less than this long ago is not taken: the next row of choices comes up
@@ -73,8 +73,11 @@ export class AddpointPage {
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.winners(), this.losers(), this.people());
+    return sectionChoices(section, this.winners(), this.losers(), this.people(), this.point());
   }
+
+  /** Set when "Add Point" came before an answer the point needs. */
+  protected readonly stillToAnswer = signal<string>('');
 
   /** The players of both teams of the match whose line-up is at `lineupUrl`. */
   private followPlayers(lineupUrl: string): () => void {
@@ -105,11 +108,13 @@ export class AddpointPage {
     this.stampNewSections(now);
     if (now - (this.shownAt.get(section) ?? -Infinity) < FRESH_CHOICE_MS) return;
     this.point.update((point) => ({ ...point, [section]: value }));
+    this.stillToAnswer.set('');
     this.stampNewSections(now);
   }
 
   resetPoint(): void {
     this.point.set({});
+    this.stillToAnswer.set('');
     this.stampNewSections(this.now());
   }
 
@@ -122,6 +127,11 @@ export class AddpointPage {
 
   createPoint(): void {
     if (this.added) return;
+    const unanswered = unansweredQuestion(this.point());
+    if (unanswered) {
+      this.stillToAnswer.set(STILL_TO_ANSWER[unanswered]);
+      return;
+    }
     this.added = true;
     const point = pointToStore(this.point());
     if (Object.keys(point).length) {
