@@ -17,7 +17,7 @@ test('a follower sees no "Score a Match", and the server refuses a match written
   await signInAs(page, 'fan-c');
   await page.goto(`/#/orbel?tournamentName=${encodeURIComponent(TOURNAMENT)}&pageTitle=Access`);
   await expect(page.locator('page-orbel .pending-title')).toHaveText('OC vs NC');
-  await expect(page.locator('page-orbel .tile')).toHaveText(['Matches & Results', 'News & Videos', 'Photo Gallery', 'Teams and Players']);
+  await expect(page.locator('page-orbel .tile')).toHaveText(['Matches & Results', 'Schedule', 'Standings', 'Bracket', 'News & Videos', 'Photo Gallery', 'Teams and Players']);
 
   const wsUrl = `${velmora.url.replace(/^http/, 'ws')}${REALTIME_PATH}`;
   const fan = testClient(wsUrl, 'fan-c');

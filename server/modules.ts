@@ -2,6 +2,7 @@ import { accountsModule } from './accounts/accounts-module.js';
 import { adminModule } from './admin/admin-module.js';
 import { openSharedTree } from './cluster/shared-tree.js';
 import { demoModule } from './demo/demo-module.js';
+import { drawModule } from './draw/draw-module.js';
 import { filesModule } from './files/files-module.js';
 import { geocodingModule } from './geocoding/geocoding-relay.js';
 import type { Logger } from './log.js';
@@ -12,6 +13,7 @@ import { spectatorsPerAddress } from './realtime/spectator-settings.js';
 import { rosterModule } from './roster/roster-module.js';
 import { runsTournament } from './roster/organiser-check.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
+import { serverTimeZone } from './scoresheet/sheet-time.js';
 import type { ServerContext, ServerModule } from './server.js';
 import type { ServerSettings } from './settings.js';
 import { loadStorageSettings } from './storage/storage-settings.js';
@@ -36,8 +38,9 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
       isOrganiser: (uid, tournamentKey) => runsTournament(realtime.tree, uid, tournamentKey),
     }),
     pushModule(settings, log, { requestUid: accounts.requestUid, realtime }),
+    drawModule(log, realtime),
     geocodingModule(),
-    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, timeZone: serverTimeZone(settings.env) }),
     rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
   ];
 }

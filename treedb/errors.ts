@@ -23,6 +23,8 @@ export type ErrorCode =
   | 'quota_exceeded'
   /** More bytes written by one user in a short time than the server takes; the write may be sent again shortly. */
   | 'write_volume_exceeded'
+  /** A set already holds as many corrections as the server keeps for one set. */
+  | 'too_many_corrections'
   /** The session token was not accepted. */
   | 'invalid_token'
   /** The server could not do it (storage failure, shutting down); the write may be retried. */

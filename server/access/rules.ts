@@ -1,6 +1,8 @@
+import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
+import { drawStructureRefusal, fixtureRefusal } from './draw-rules.js';
 import { matchFormatRefusal } from './format-rules.js';
 import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
@@ -29,10 +31,15 @@ import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
- * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it |
+ * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it; |
+ * |                            |                                     | fixtures (`draw-rules.ts`): organisers schedule them ("Scheduled", no scorer), |
+ * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
+ * |                            |                                     | a scorer starts a scheduled fixture once, for themselves, and never moves it |
+ * | `tournaments/$t/draw`      | signed in; anyone when `$t` is public | the tournament's organisers; standings rules sound      |
  * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
  * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
+ * | `audit/$t`                 | organisers of `$t` only             | never by clients (the server keeps the audit trail)   |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
@@ -54,14 +61,22 @@ export const RULES: readonly AccessRule[] = [
     write: (c) =>
       administrator(c, 'matches') ??
       newMatchesOwned(c) ??
+      fixtureRefusal(c) ??
       nothingOfMatchesLost(c) ??
       newCorrectionsRefusal(c) ??
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
+  { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
+  {
+    path: 'audit/$t',
+    read: () => 'sign in to read',
+    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its audit trail"),
+    write: () => 'the audit trail is kept by the server only',
+  },
 ];
 
 /** Profile fields that only the server maintains. */
@@ -69,6 +84,9 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
+  // Above one tournament's audit trail a read would carry every tournament's with it.
+  if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
+  if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return 'sign in to read';
@@ -90,7 +108,7 @@ export function writeRefusal(
   sets: readonly TreeSet[],
   before: TreeValue | null,
   after: TreeValue | null,
-): string | null {
+): string | TreeError | null {
   for (const set of sets) {
     if (uid === null) return refused(set, 'sign in to write');
     const match = matchRule(rules, set.path);
@@ -101,8 +119,11 @@ export function writeRefusal(
   return null;
 }
 
-function refused(set: TreeSet, reason: string): string {
-  return `Write to ${pathText(set.path) || '/'} refused: ${reason}`;
+function refused(set: TreeSet, reason: string): string;
+function refused(set: TreeSet, reason: string | TreeError): string | TreeError;
+function refused(set: TreeSet, reason: string | TreeError): string | TreeError {
+  const text = (why: string) => `Write to ${pathText(set.path) || '/'} refused: ${why}`;
+  return reason instanceof TreeError ? new TreeError(reason.code, text(reason.message)) : text(reason);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
@@ -204,18 +225,24 @@ function organiser(c: RuleContext, what: string): string | null {
   return isOrganiser(c.before, c.uid, c.params['t']!) ? null : `only the tournament's organisers may write its ${what}`;
 }
 
-/** A match that did not exist before must name its creator. */
+/**
+ * A match that did not exist before must name its creator; a fixture an organiser schedules
+ * names nobody until a scorer starts it.
+ */
 function newMatchesOwned(c: RuleContext): string | null {
   const refusal = "a new match's profileKey must be the writer's own uid";
+  const owned = (match: TreeValue | null) =>
+    childOf(match, 'profileKey') === c.uid ||
+    (childOf(match, 'status') === 'Scheduled' && childOf(match, 'profileKey') === null && isOrganiser(c.before, c.uid, c.params['t']!));
   if (c.set.path.length > c.at.length) {
     const depth = c.at.length + 1;
     const created = c.beforeAt(depth) === null && c.afterAt(depth) !== null;
-    return created && childOf(c.afterAt(depth), 'profileKey') !== c.uid ? refusal : null;
+    return created && !owned(c.afterAt(depth)) ? refusal : null;
   }
   for (const key of Object.keys(asObject(valueAt(c.after, c.at)))) {
     const path = [...c.at, key];
     const created = valueAt(c.before, path) === null && valueAt(c.after, path) !== null;
-    if (created && valueAt(c.after, [...path, 'profileKey']) !== c.uid) return refusal;
+    if (created && !owned(valueAt(c.after, path))) return refusal;
   }
   return null;
 }

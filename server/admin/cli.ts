@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import { consoleLogger } from '../log.js';
 import { loadStorageSettings } from '../storage/storage-settings.js';
 import { NotFound } from './people.js';
@@ -7,6 +8,7 @@ import { privateDir } from '../storage/private-files.js';
 import { UsageError } from './command.js';
 import { loadCommands } from './registry.js';
 import { openAdminTree } from './tree-access.js';
+import { AuditTrail, commandTournament } from '../audit/audit-trail.js';
 
 /** `npm run admin -- <command> [arguments]`: see `help`. */
 async function main(argv: string[]): Promise<number> {
@@ -35,6 +37,9 @@ async function main(argv: string[]): Promise<number> {
       access = await openAdminTree(settings.dataDir, log, settings);
     }
     await command.run(args, { tree: access?.tree ?? (undefined as never), live: access?.live ?? false, settings, out, commands });
+    if (access && command.audited !== false) {
+      await new AuditTrail(access.tree).recordCommand(command.name, args, commandTournament(command.usage, args), os.userInfo().username, os.hostname());
+    }
     return 0;
   } catch (error) {
     if (error instanceof UsageError) {
@@ -54,10 +59,25 @@ function missingDataDir(dataDir: string, setting: string | undefined): string {
   return `There is no data directory at ${dataDir} (${named}); nothing was read and nothing was made. Run the command with the server's DATA_DIR.`;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exit(1);
-  },
-);
+/**
+ * Into a pipe, standard output is written after the call that wrote it returns: exiting at once
+ * would cut a large export at the pipe's buffer. An empty write's callback comes only once every
+ * earlier write has left.
+ */
+function written(stream: NodeJS.WriteStream): Promise<void> {
+  return new Promise((resolve) => {
+    if (stream.destroyed || !stream.writable) return resolve();
+    stream.once('error', () => resolve());
+    stream.write('', () => resolve());
+  });
+}
+
+async function exitWhenWritten(code: number): Promise<never> {
+  await Promise.all([written(process.stdout), written(process.stderr)]);
+  process.exit(code);
+}
+
+main(process.argv.slice(2)).then(exitWhenWritten, (error) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  return exitWhenWritten(1);
+});

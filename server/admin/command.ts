@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { ServerSettings } from '../settings.js';
 import type { TreeApi } from '../tree/tree-service.js';
 
@@ -20,6 +21,8 @@ export interface AdminCommand {
    * nothing yet (it may start a new one).
    */
   data?: 'none' | 'may-start';
+  /** False for a command that only reads: the others are kept in the audit trail once they succeed. */
+  audited?: false;
 }
 
 export interface AdminContext {
@@ -43,4 +46,12 @@ export function parseValue(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/**
+ * A file named on the command line, as the caller meant it: `npm run admin` runs in the project
+ * folder, so a relative name is taken from the folder the command was typed in (npm's `INIT_CWD`).
+ */
+export function callerFile(name: string): string {
+  return path.resolve(process.env['INIT_CWD'] || process.cwd(), name);
 }

@@ -5,7 +5,9 @@ import { INTERNATIONAL_2024_FORMAT, correctionProblem, isSetWon, matchFormat, se
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
-const tree = buildDemoTree();
+/** The day the demo is seeded on, for the tournament that plays around it. */
+const DAY = Date.UTC(2027, 0, 2);
+const tree = buildDemoTree(DAY);
 const SIDES = ['team1', 'team2'] as const;
 const SETS = ['set1', 'set2', 'set3'] as const;
 const WON_METHODS = ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'];
@@ -29,13 +31,13 @@ const matches = () =>
 const keys = (node: Node | undefined) => Object.keys(node ?? {}).sort();
 
 describe('the demo data set', () => {
-  it('is the same on every run', () => {
-    expect(JSON.stringify(buildDemoTree())).toBe(JSON.stringify(tree));
+  it('is the same on every run of a day', () => {
+    expect(JSON.stringify(buildDemoTree(DAY))).toBe(JSON.stringify(buildDemoTree(DAY)));
   });
 
   it('fills the six tournaments with teams that have crests shipped with the app', () => {
     expect(Object.keys(tree.tournaments).sort()).toEqual(
-      ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].sort(),
+      ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017', 'orbelopen'].sort(),
     );
     for (const node of Object.values(tree.tournaments) as Node[]) {
       const teams = Object.values(node.team) as Node[];
@@ -99,7 +101,7 @@ describe('the demo data set', () => {
   });
 
   it('records every match the way the scoring pages write it', () => {
-    for (const { tournament, key, match } of matches()) {
+    for (const { tournament, key, match } of matches().filter(({ match }) => match.status !== 'Scheduled')) {
       const where = `${tournament}/${key}`;
       const teams = (tree.tournaments as Node)[tournament].team;
       expect(teams[match.team1Key].name, where).toBe(match.team1Name);

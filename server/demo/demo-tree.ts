@@ -4,6 +4,7 @@ import { demoMatch, type DemoNode, type DemoPlayer, type MatchPlan, type Side } 
 import { ABOUT_LINES, DEMO_CLUBS, DEMO_PLAYER_NAMES, DEMO_SCORER, POSITIONS, REFEREES } from './demo-people.js';
 import { DemoRandom } from './demo-random.js';
 import { DEMO_ASSETS, demoResources } from './demo-resources.js';
+import { DRAW_TOURNAMENT, drawDemo, drawRandom, drawTeams } from './demo-draw.js';
 
 export type { DemoNode } from './demo-matches.js';
 
@@ -61,8 +62,13 @@ const SEED = 20190120;
 export interface DemoTree {
   /** `profile/<uid>` for every demo person. */
   profiles: Record<string, DemoNode>;
-  /** `tournaments/<key>` for the six tournaments. */
-  tournaments: Record<TournamentKey, DemoNode>;
+  /** `tournaments/<key>` for the six tournaments, and the one with a whole draw. */
+  tournaments: Record<TournamentKey | typeof DRAW_TOURNAMENT.key, DemoNode>;
+}
+
+/** Midnight UTC of the day of `now`. */
+export function utcDay(now: number): number {
+  return Math.floor(now / 86_400_000) * 86_400_000;
 }
 
 /**
@@ -70,7 +76,7 @@ export interface DemoTree {
  * videos and pictures, and matches recorded rally by rally. Every list is keyed by push keys made
  * in the order the records would have been written.
  */
-export function buildDemoTree(): DemoTree {
+export function buildDemoTree(today = utcDay(Date.now())): DemoTree {
   const random = new DemoRandom(SEED);
   const clock = new DemoClock(random);
 
@@ -88,7 +94,7 @@ export function buildDemoTree(): DemoTree {
   const formatRandom = new DemoRandom(FORMAT_MATCH_SEED);
   const formatClock = new DemoClock(formatRandom);
 
-  const tournaments = {} as Record<TournamentKey, DemoNode>;
+  const tournaments = {} as DemoTree['tournaments'];
   const teamKeys = new Map<string, string>();
   for (const tournament of DEMO_TOURNAMENTS) {
     const format: MatchFormat | undefined = 'format' in tournament ? tournament.format : undefined;
@@ -151,6 +157,20 @@ export function buildDemoTree(): DemoTree {
     tournaments[tournament.key] = node;
   }
 
+  // The tournament with a draw plays around the day the demo is seeded, so that it has a today.
+  const drawn = drawRandom();
+  const { teams: drawTeamList, keyOf: drawTeamKey } = drawTeams(drawn.clock, today);
+  const { matches: drawMatches, draw } = drawDemo(
+    {
+      side: (clubIndex) => ({ key: drawTeamKey.get(clubIndex)!, name: DEMO_CLUBS[clubIndex].name, players: people[clubIndex] as DemoPlayer[] }),
+      scorerUid,
+      today,
+    },
+    drawn.clock,
+    drawn.random,
+  );
+  tournaments[DRAW_TOURNAMENT.key] = { team: drawTeamList, matches: drawMatches, draw, public: true };
+
   const profiles: Record<string, DemoNode> = {};
   for (const player of people.flat()) {
     const club = DEMO_CLUBS[player.clubIndex];
@@ -160,6 +180,7 @@ export function buildDemoTree(): DemoTree {
       const key = teamKeys.get(`${tournament.key}/${player.clubIndex}`);
       if (key) memberships[tournament.key] = key;
     }
+    memberships[DRAW_TOURNAMENT.key] = drawTeamKey.get(player.clubIndex)!;
     const email = `${player.displayName.toLowerCase().replace(/[^a-z]+/g, '.')}@velmora.example`;
     const profile: DemoNode = {
       displayName: player.displayName,

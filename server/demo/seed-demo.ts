@@ -28,6 +28,7 @@ export function demoWrites(tree: DemoTree = buildDemoTree()): { fields: Record<s
   for (const [key, tournament] of Object.entries(tree.tournaments)) {
     if (tournament['public'] === true) fields[`tournaments/${key}/public`] = true;
     if (tournament['format']) fields[`tournaments/${key}/format`] = tournament['format'];
+    if (tournament['draw']) fields[`tournaments/${key}/draw`] = tournament['draw'];
     for (const [list, counted] of [['team', 'teams'], ['matches', 'matches'], ['resources', 'resources']] as const) {
       for (const [recordKey, record] of Object.entries((tournament[list] ?? {}) as Record<string, unknown>)) {
         fields[`tournaments/${key}/${list}/${recordKey}`] = record;

@@ -20,7 +20,8 @@ export function matchMilestones(match: TreeValue | null): Milestone[] {
   if (!isObject(match)) return [];
   const team1 = text(match['team1Name']);
   const team2 = text(match['team2Name']);
-  if (!team1 || !team2) return [];
+  // A fixture on the schedule names its teams long before anybody starts it.
+  if (!team1 || !team2 || match['status'] === 'Scheduled') return [];
   const milestones: Milestone[] = [{ kind: 'start', text: `${team1} Vs ${team2} has started` }];
   const current = SET_ORDER.indexOf(text(match['currentSet']));
   const completed = match['status'] === 'completed';

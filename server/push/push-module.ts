@@ -20,6 +20,7 @@ import { SqliteMatchAlertStore } from './match-alert-store.js';
 import { sendMatchAlerts } from './match-alerts.js';
 import { matchMilestones } from './match-milestones.js';
 import { PostgresMatchAlertStore } from './postgres-match-alert-store.js';
+import { sendTeamAlerts } from './team-alerts.js';
 
 export const PUSH_KEYS_COMMAND = 'npm run admin -- push-keys';
 
@@ -33,6 +34,7 @@ export interface PushOptions {
 /** Match alert requests one address may make in a minute: a spectator follows a few matches, not hundreds. */
 export const MATCH_ALERT_LIMIT = { windowMs: 60_000, requests: 30 };
 const MATCH_PATH = /^tournaments\/([^/]+)\/matches\/([^/]+)$/;
+const TEAM_PATH = /^tournaments\/([^/]+)\/team\/([^/]+)$/;
 
 /**
  * Web Push: hands the browser the server's public VAPID key and keeps the subscriptions of
@@ -97,7 +99,13 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
       const realtime = options.realtime;
       if (realtime) {
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
-        stopAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post: pushPoster(policy) });
+        const post = pushPoster(policy);
+        const stopMatchAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post });
+        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock, post });
+        stopAlerts = () => {
+          stopMatchAlerts();
+          teamAlerts.stop();
+        };
         const limiter = rateLimit({
           windowMs: MATCH_ALERT_LIMIT.windowMs,
           limit: MATCH_ALERT_LIMIT.requests,
@@ -134,6 +142,44 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
           }
         });
 
+        // A team is followed as a match is: its fixtures' reminders, starts and results from now on.
+        router.post('/team-alerts', limiter, async (req, res, next) => {
+          try {
+            const subscription = readSubscription(req.body?.subscription, policy);
+            if (typeof subscription === 'string') return sendError(res, 400, 'invalid_subscription', subscription);
+            const inside = await resolvedProblem(subscription.endpoint, policy);
+            if (inside) return sendError(res, 400, 'invalid_subscription', inside);
+            const teamPath = readPath(req.body?.teamPath, TEAM_PATH);
+            if (!teamPath) return sendError(res, 400, 'invalid_team', 'teamPath must be tournaments/<tournamentKey>/team/<teamKey>.');
+            const uid = await options.requestUid(req);
+            const tournamentKey = pathSegments(teamPath)[1]!;
+            const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
+            const refusal = readRefusal(RULES, uid, pathSegments(teamPath), open);
+            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal}`);
+            if (!isObject(await realtime.tree.get(teamPath))) return sendError(res, 404, 'no_team', `There is no team at ${teamPath}.`);
+            // A team is counted as a match is: its followers and those from one address are bounded alike.
+            const address = addressKey(context.clientAddress(req));
+            const outcome = await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock(), address);
+            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches and teams from this address.');
+            res.status(204).end();
+          } catch (error) {
+            next(error);
+          }
+        });
+
+        router.delete('/team-alerts', limiter, async (req, res, next) => {
+          try {
+            const endpoint = req.body?.endpoint;
+            const teamPath = readPath(req.body?.teamPath, TEAM_PATH);
+            if (typeof endpoint !== 'string' || !teamPath) return sendError(res, 400, 'invalid_subscription', 'Name the endpoint and the teamPath.');
+            await alerts.unsubscribe(endpoint, teamPath);
+            res.status(204).end();
+          } catch (error) {
+            next(error);
+          }
+        });
+
         router.delete('/match-alerts', limiter, async (req, res, next) => {
           try {
             const endpoint = req.body?.endpoint;
@@ -155,7 +201,11 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
 }
 
 function readMatchPath(value: unknown): string | null {
+  return readPath(value, MATCH_PATH);
+}
+
+function readPath(value: unknown, pattern: RegExp): string | null {
   if (typeof value !== 'string') return null;
-  const found = MATCH_PATH.exec(value);
+  const found = pattern.exec(value);
   return found && keyProblem(found[1]!) === null && keyProblem(found[2]!) === null ? value : null;
 }

@@ -2,7 +2,7 @@ import http from 'node:http';
 import webpush from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectAdminSocket } from '../admin/admin-socket.js';
-import { until } from '../realtime/testing/harness.js';
+import { until } from '../../testing/realtime-harness.js';
 import { openSqliteFile } from '../storage/sqlite-file.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { MAX_FAILURES_IN_A_ROW } from './match-alerts.js';

@@ -1,4 +1,5 @@
 import type { Logger } from '../log.js';
+import { serverMetrics } from '../metrics.js';
 import type { CommitListener } from '../tree/commit-listener.js';
 import { FanOut, type Topic } from './fan-out.js';
 
@@ -11,7 +12,11 @@ export function treeFanOut(log: Logger): FanOut {
 export function fanOutListener(fanOut: FanOut): CommitListener<ReadonlyMap<Topic, string>> {
   return {
     prepare: (sets, before, after) => fanOut.filteredChanges(sets, before, after),
-    committed: (commit, filtered) => fanOut.send(commit, filtered ?? new Map()),
+    committed: (commit, filtered) => {
+      const stop = serverMetrics.fanOut.startTimer();
+      fanOut.send(commit, filtered ?? new Map());
+      stop();
+    },
     replaced: (seq, before, after) => fanOut.publish({ seq, sets: [{ path: [], value: after }] }, before, after),
   };
 }

@@ -53,6 +53,8 @@ export interface ConnectionOptions {
   onSession?: (uid: string | null) => boolean;
   /** Shared by every connection of the server: the quota counts per user. */
   quota?: WriteQuota;
+  /** A signed-in user's write was stored (for the audit trail). */
+  onWritten?: (uid: string, sets: readonly TreeSet[]) => void;
   /**
    * The connection's part of the server's budget of unsent bytes (see `SendBudget`), opened with
    * how to measure what it holds and how to end it; without one, only its own limit applies.
@@ -358,6 +360,7 @@ export class RealtimeConnection implements Subscriber {
         (seq) => {
           serverMetrics.writes.inc({ outcome: 'ok' });
           this.sendText(`{"t":"ok","id":${id},"r":{"n":${seq}}}`);
+          if (uid !== null) this.options.onWritten?.(uid, sets);
         },
         (error: unknown) => {
           if (error instanceof TreeError) {

@@ -30,6 +30,7 @@ import { watchTree, type TreeWatcher } from './tree-watch.js';
 import { fanOutListener, treeFanOut } from './fan-out-listener.js';
 import type { FanOut } from './fan-out.js';
 import { measuredStore, reportConnections } from '../metrics.js';
+import { AuditTrail } from '../audit/audit-trail.js';
 
 export interface RealtimeOptions {
   /** Session token to uid; compose with `withTestTokens` so tests can sign in in test mode. */
@@ -126,6 +127,8 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
     remove: (path) => started().remove(path),
   };
 
+  const audit = new AuditTrail(tree);
+
   const recheckSessions = (uid?: string | null) => {
     // One user's sessions: few connections, checked at once. Everybody's: spread in slices.
     if (uid != null) {
@@ -200,6 +203,9 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
               return uid !== null || anonymousPlace !== null;
             },
             quota,
+            onWritten: (uid, sets) => {
+              audit.recordWrite(uid, address, sets).catch((error: unknown) => logger.error('the audit trail could not be written', error));
+            },
             openBudget: (measure, evict) => budget.open(address, measure, evict),
             fanOut: fanOut!,
           });

@@ -11,7 +11,7 @@ import { loadSettings } from '../settings.js';
 import { withTestTokens } from './authenticate.js';
 import { realtimeModule, type RealtimeOptions } from './realtime-module.js';
 import { SendBudget } from './send-budget.js';
-import { removeDir, until } from './testing/harness.js';
+import { removeDir, until } from '../../testing/realtime-harness.js';
 
 let server: VelmoraServer | undefined;
 let dataDir: string | undefined;

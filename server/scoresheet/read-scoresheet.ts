@@ -2,7 +2,8 @@ import { isRosterKey } from '../../rules-of-play/roster.js';
 import { keyProblem } from '../../treedb/paths.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { TreeApi } from '../tree/tree-service.js';
-import { buildScoresheet, playersNamed, type ScoresheetData } from './scoresheet-data.js';
+import { canonicalTimeZone } from './sheet-time.js';
+import { buildScoresheet, playersNamed, type ScoresheetData, type ScoresheetSource } from './scoresheet-data.js';
 
 /** Why a tournament or match key cannot name a match (a readable sentence), or null. */
 export function matchKeysProblem(tournamentKey: string, matchKey: string): string | null {
@@ -11,10 +12,20 @@ export function matchKeysProblem(tournamentKey: string, matchKey: string): strin
 }
 
 /** The scoresheet of a stored match, or null when there is no such match. */
-export async function readScoresheet(tree: TreeApi, tournamentKey: string, matchKey: string): Promise<ScoresheetData | null> {
+export async function readScoresheet(tree: TreeApi, tournamentKey: string, matchKey: string, defaultTimeZone: string): Promise<ScoresheetData | null> {
+  const source = await readScoresheetSource(tree, tournamentKey, matchKey, defaultTimeZone);
+  return source && buildScoresheet(source);
+}
+
+/**
+ * The records a match's scoresheet is made from, or null when there is no such match. Times are
+ * the tournament's own zone when its record names one, else `defaultTimeZone`.
+ */
+export async function readScoresheetSource(tree: TreeApi, tournamentKey: string, matchKey: string, defaultTimeZone: string): Promise<ScoresheetSource | null> {
   const match = await tree.get(`tournaments/${tournamentKey}/matches/${matchKey}`);
   if (!isObject(match)) return null;
   const title = await tree.get(`tournaments/${tournamentKey}/title`);
+  const timeZone = canonicalTimeZone(await tree.get(`tournaments/${tournamentKey}/info/timeZone`)) ?? defaultTimeZone;
   const profiles: Record<string, TreeValue | null> = Object.create(null);
   await Promise.all(
     playersNamed(match)
@@ -23,7 +34,7 @@ export async function readScoresheet(tree: TreeApi, tournamentKey: string, match
         profiles[key] = isRosterKey(key) ? await rosterPerson(tree, tournamentKey, key) : await tree.get(`profile/${key}`);
       }),
   );
-  return buildScoresheet({ tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles });
+  return { tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles, timeZone };
 }
 
 /** A roster player as the sheet names them: by the profile of whoever claimed the entry, else as listed. */

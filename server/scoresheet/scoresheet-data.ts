@@ -1,8 +1,10 @@
 import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
+import { resultKindText } from '../../rules-of-play/match-outcome.js';
 import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
 import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
+import { sheetMoment } from './sheet-time.js';
 
 /**
  * What a match's scoresheet shows, read from the stored match alone: the officials sign it and the
@@ -17,6 +19,8 @@ export interface ScoresheetData {
   regu: string;
   /** The match's date and time as recorded (ISO 8601, UTC). */
   dateTime: string;
+  /** The IANA zone of the venue's clock, in which the sheet prints every time. */
+  timeZone: string;
   place: string;
   referee1: string;
   referee2: string;
@@ -28,6 +32,8 @@ export interface ScoresheetData {
   /** Sets won by each side. */
   setsWon: [number, number];
   winner: string;
+  /** How a match not played out ended: "Walkover: …", "Retired at 12 - 7 (set 2)"; empty otherwise. */
+  howEnded: string;
   completed: boolean;
   corrections: SheetCorrection[];
 }
@@ -99,6 +105,8 @@ export interface ScoresheetSource {
   match: TreeValue;
   /** The players named by the match, by the key it names them by: `profile/<uid>`, or the roster entry (its claimer's profile once claimed). */
   profiles: Readonly<Record<string, TreeValue | null>>;
+  /** The IANA zone of the venue's clock; UTC when none is named. */
+  timeZone?: string;
 }
 
 /** The profile keys a match names: its line-ups, and the players of its points and substitutions. */
@@ -119,7 +127,7 @@ export function playersNamed(match: TreeValue): string[] {
   return [...uids];
 }
 
-export function buildScoresheet({ tournamentKey, tournament, match, profiles }: ScoresheetSource): ScoresheetData {
+export function buildScoresheet({ tournamentKey, tournament, match, profiles, timeZone = 'UTC' }: ScoresheetSource): ScoresheetData {
   const personName = (uid: unknown, fallback = ''): string => {
     if (typeof uid !== 'string' || !uid) return fallback;
     const profile = Object.hasOwn(profiles, uid) ? profiles[uid] : null;
@@ -156,7 +164,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
       return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
     for (const step of correctionSteps(setNodePoints(node), readCorrections(field(node, 'corrections')))) {
-      const when = typeof step.correction.at === 'number' ? `${new Date(step.correction.at).toISOString().slice(0, 16).replace('T', ' ')} UTC` : '';
+      const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone) : '';
       corrections.push({
         set: Number(setName.slice(3)),
         text: `rally ${step.place}: ${rallyText(step.before)} → ${rallyText(step.after)} (${[personName(step.correction.uid), when].filter(Boolean).join(', ')})`,
@@ -190,6 +198,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
     stage: text(field(match, 'pool')),
     regu: text(field(match, 'matchType')) === 'Team' ? text(field(match, 'reguNumber')) : '',
     dateTime: text(field(match, 'dateTime')),
+    timeZone,
     place: text(field(match, 'location')),
     referee1: text(field(match, 'referee1Name')),
     referee2: text(field(match, 'referee2Name')),
@@ -200,6 +209,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles }: 
     sets,
     setsWon,
     winner,
+    howEnded: resultKindText(match) ?? '',
     completed,
     corrections,
   };

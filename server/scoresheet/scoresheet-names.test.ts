@@ -47,7 +47,7 @@ describe('the roster players on a scoresheet', () => {
       },
     };
     const tree = { get: async (path: string) => valueAt(root as never, path.split('/')) } as never;
-    const sheet = await readScoresheet(tree, 'cup', 'm1');
+    const sheet = await readScoresheet(tree, 'cup', 'm1', 'UTC');
     expect(sheet!.teams[0].players.map((player) => player.name)).toEqual(['Vel Murugan', 'Kai Rahman']);
   });
 });

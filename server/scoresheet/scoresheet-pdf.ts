@@ -1,15 +1,9 @@
-import { createRequire } from 'node:module';
 import PDFDocument from 'pdfkit';
 import { METHOD_CODES, UNKNOWN_METHOD_CODE, type ScoresheetData, type SheetSet } from './scoresheet-data.js';
+import { drawText, fitText, registerSheetFonts, type Weight } from './sheet-fonts.js';
+import { sheetDateTime } from './sheet-time.js';
 
 type Doc = InstanceType<typeof PDFDocument>;
-
-const require = createRequire(import.meta.url);
-/** One font family for Latin and Tamil names alike (a font without Tamil prints boxes, silently). */
-const FONTS = {
-  regular: require.resolve('@expo-google-fonts/noto-sans-tamil/400Regular/NotoSansTamil_400Regular.ttf'),
-  bold: require.resolve('@expo-google-fonts/noto-sans-tamil/700Bold/NotoSansTamil_700Bold.ttf'),
-};
 
 const PAGE = { width: 595.28, height: 841.89, margin: 36 };
 const CONTENT_WIDTH = PAGE.width - 2 * PAGE.margin;
@@ -23,7 +17,6 @@ const ROW_HEIGHT = 13;
 const INK = '#111111';
 const MUTED = '#555555';
 const RULE = '#999999';
-const TAMIL = /[\u0B80-\u0BFF]/;
 
 /** The scoresheet as an A4 PDF with searchable text; resolves with its bytes. */
 export function renderScoresheet(sheet: ScoresheetData): Promise<Buffer> {
@@ -33,8 +26,7 @@ export function renderScoresheet(sheet: ScoresheetData): Promise<Buffer> {
     bufferPages: true,
     info: { Title: `Scoresheet: ${sheet.teams[0].name} vs ${sheet.teams[1].name}`, Subject: sheet.tournament, Creator: 'Velmora' },
   });
-  doc.registerFont('regular', FONTS.regular);
-  doc.registerFont('bold', FONTS.bold);
+  registerSheetFonts(doc);
   const chunks: Buffer[] = [];
   const done = new Promise<Buffer>((resolve, reject) => {
     doc.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -54,23 +46,15 @@ export function renderScoresheet(sheet: ScoresheetData): Promise<Buffer> {
   return done;
 }
 
-/** Text at a place; Tamil runs carry their own text for the text layer, which shaping reorders. */
-function put(doc: Doc, value: string, x: number, y: number, options: PDFKit.Mixins.TextOptions & { font?: 'regular' | 'bold'; size?: number; color?: string } = {}): void {
-  const { font = 'regular', size = 9, color = INK, ...textOptions } = options;
-  doc.font(font).fontSize(size).fillColor(color);
-  const tamil = TAMIL.test(value);
-  if (tamil) doc.markContent('Span', { actual: value } as PDFKit.Mixins.MarkingOptions);
-  doc.text(value, x, y, { lineBreak: false, ...textOptions });
-  if (tamil) doc.endMarkedContent();
+/** Text at a place, each run of a script in that script's font. */
+function put(doc: Doc, value: string, x: number, y: number, options: { font?: Weight; size?: number; color?: string; width?: number; align?: 'left' | 'center' | 'right' } = {}): void {
+  const { font = 'regular', size = 9, color = INK, ...place } = options;
+  drawText(doc, value, x, y, { weight: font, size, color, ...place });
 }
 
 /** The text cut to fit a width, with an ellipsis: a long name never runs into the next column. */
-function fit(doc: Doc, value: string, width: number, font: 'regular' | 'bold', size: number): string {
-  doc.font(font).fontSize(size);
-  if (doc.widthOfString(value) <= width) return value;
-  const characters = [...value];
-  while (characters.length > 1 && doc.widthOfString(`${characters.join('')}…`) > width) characters.pop();
-  return `${characters.join('')}…`;
+function fit(doc: Doc, value: string, width: number, font: Weight, size: number): string {
+  return fitText(doc, value, width, { weight: font, size });
 }
 
 /** Moves to a new page when `height` does not fit below `y`; answers where to go on. */
@@ -93,12 +77,13 @@ function header(doc: Doc, sheet: ScoresheetData): void {
     ['Tournament', sheet.tournament],
     ['Event', sheet.event],
     ['Stage', stage],
-    ['Date and time', dateTimeText(sheet.dateTime)],
+    ['Date and time', sheetDateTime(sheet.dateTime, sheet.timeZone)],
     ['Place', sheet.place],
     ['Format', sheet.format],
     ['Referee', sheet.referee1],
     ['Assistant referee', sheet.referee2],
     ['Toss won by', toss],
+    ['Time zone', sheet.timeZone],
   ];
   const columnWidth = CONTENT_WIDTH / 2;
   const top = PAGE.margin + 48;
@@ -208,7 +193,7 @@ function result(doc: Doc, sheet: ScoresheetData): void {
   put(doc, fit(doc, `Sets: ${names[0]} ${sheet.setsWon[0]} - ${sheet.setsWon[1]} ${names[1]}${points ? `   (points: ${points})` : ''}`, CONTENT_WIDTH, 'regular', 10), PAGE.margin, y, { size: 10 });
   y += 14;
   const status = sheet.completed
-    ? `Winner: ${sheet.winner || '—'}. The match is completed.`
+    ? `Winner: ${sheet.winner || '—'}. ${sheet.howEnded ? `${sheet.howEnded}. ` : ''}The match is completed.`
     : 'The match is not completed: this sheet is provisional.';
   put(doc, fit(doc, status, CONTENT_WIDTH, 'bold', 10), PAGE.margin, y, { font: 'bold', size: 10 });
   doc.y = y + 16;
@@ -290,11 +275,3 @@ function abbreviation(name: string): string {
     .join('');
 }
 
-/** "20 January 2019, 13:00 UTC" from the stored ISO text; anything else as it stands. */
-function dateTimeText(iso: string): string {
-  const date = new Date(iso);
-  if (!iso || Number.isNaN(date.getTime())) return iso;
-  const day = date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
-  const time = date.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
-  return `${day}, ${time} UTC`;
-}

@@ -145,6 +145,18 @@ describe('the scoresheet of a long three-set match', () => {
     expect(text).not.toContain('Provisional');
   });
 
+  it('says how a match not played out ended', async () => {
+    const walkover = {
+      status: 'completed', currentSet: 'set1', set1: { number: 1 }, matchType: 'Regu', pool: 'League (Pool A)',
+      team1Name: 'Orbel Tigers', team2Name: 'Salem Rovers', wonBy: 'Orbel Tigers', setCount: '2 - 0',
+      resultKind: 'walkover', resultReason: 'Salem Rovers did not arrive',
+    };
+    const sheet = buildScoresheet({ tournamentKey: 'halvortrophy2019', tournament: null, match: walkover as never, profiles: {} as never });
+    expect(sheet.howEnded).toBe('Walkover: Salem Rovers did not arrive');
+    const text = pdfText(await renderScoresheet(sheet)).text.replace(/\s+/g, ' ');
+    expect(text).toContain('Winner: Orbel Tigers. Walkover: Salem Rovers did not arrive. The match is completed.');
+  });
+
   it('fits on at most three pages', () => {
     expect(completed.pages).toBeLessThanOrEqual(3);
   });

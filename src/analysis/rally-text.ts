@@ -1,4 +1,4 @@
-import { correctionSteps } from '../../rules-of-play/correction-trail.js';
+import { correctionSteps, type CorrectionStep } from '../../rules-of-play/correction-trail.js';
 import { applyCorrections, type CorrectedRally, type Correction, type RallyFields, type RallySide, type RecordedPoint } from '../../rules-of-play/corrections.js';
 import { getErrorMethod } from './error-method';
 
@@ -43,8 +43,13 @@ export function correctionTrail(
   corrections: readonly Correction[],
   context: RallyTextContext,
 ): TrailEntry[] {
+  return trailEntries(correctionSteps(recorded, corrections), context);
+}
+
+/** The trail's lines from its steps, so a reader holding the steps can name people anew cheaply. */
+export function trailEntries(steps: readonly CorrectionStep[], context: RallyTextContext): TrailEntry[] {
   const read = (rally: CorrectedRally | undefined) => (rally ? rallyText(rally.side, rally.fields, context) : 'voided');
-  return correctionSteps(recorded, corrections).map(({ correction, place, before, after }) => ({
+  return steps.map(({ correction, place, before, after }) => ({
     key: correction.key,
     at: correction.at,
     uid: correction.uid,

@@ -46,6 +46,10 @@ export type PageName =
   | 'CorrectionsPage'
   | 'ScoreboardPage'
   | 'QrcodePage'
+  | 'SchedulePage'
+  | 'StandingsPage'
+  | 'BracketPage'
+  | 'DrawsetupPage'
   | 'ImportTeamsPage'
   | 'RosterPlayerPage'
   | 'ClaimPlayerPage'
@@ -120,6 +124,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
  * a tap that leads nowhere shows instead of an empty screen.
  */
 export const APP_PAGES: readonly PageEntry[] = [
+  { name: 'SchedulePage', segment: 'schedule', priority: 'low', defaultHistory: [], load: () => import('../pages/schedule/schedule.page').then((m) => m.SchedulePage), fadeOnLeave: true },
+  { name: 'StandingsPage', segment: 'standings', priority: 'low', defaultHistory: [], load: () => import('../pages/standings/standings.page').then((m) => m.StandingsPage), fadeOnLeave: true },
+  { name: 'BracketPage', segment: 'bracket', priority: 'low', defaultHistory: [], load: () => import('../pages/bracket/bracket.page').then((m) => m.BracketPage), fadeOnLeave: true },
+  { name: 'DrawsetupPage', segment: 'drawsetup', priority: 'low', defaultHistory: [], load: () => import('../pages/drawsetup/drawsetup.page').then((m) => m.DrawsetupPage) },
   { name: 'NotFoundPage', segment: 'not-found', priority: 'low', defaultHistory: [], load: () => import('../pages/not-found/not-found.page').then((m) => m.NotFoundPage) },
 ];
 

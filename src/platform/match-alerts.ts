@@ -37,6 +37,24 @@ export class MatchAlerts {
     this.remember([...this.followed().filter((url) => url !== matchURL), matchURL]);
   }
 
+  /** The same for a team (`<tournamentName>/team/<teamKey>`): each of its matches, shortly before, at its start and its result. */
+  async notifyMeOfTeam(teamPath: string): Promise<void> {
+    if (!this.supported()) throw new MatchAlertsRefused('This browser cannot show notifications.');
+    const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
+    if (permission !== 'granted') throw new MatchAlertsRefused('Notifications are blocked for this app; allow them in the browser settings.');
+    const subscription = await this.subscription();
+    await callServer(this.backend, '/api/push/team-alerts', { json: { subscription: subscription.toJSON(), teamPath } });
+    this.remember([...this.followed().filter((path) => path !== teamPath), teamPath]);
+  }
+
+  async stopNotifyingOfTeam(teamPath: string): Promise<void> {
+    this.remember(this.followed().filter((path) => path !== teamPath));
+    const registration = await navigator.serviceWorker.getRegistration();
+    const subscription = await registration?.pushManager.getSubscription();
+    if (!subscription) return;
+    await callServer(this.backend, '/api/push/team-alerts', { method: 'DELETE', json: { endpoint: subscription.endpoint, teamPath } });
+  }
+
   async stopNotifying(matchURL: string): Promise<void> {
     this.remember(this.followed().filter((url) => url !== matchURL));
     const registration = await navigator.serviceWorker.getRegistration();

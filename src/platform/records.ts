@@ -109,6 +109,22 @@ export interface Match {
   setCount?: string;
   /** The rules the match is played under, copied from the tournament at the start; absent: classic. */
   format?: MatchFormat;
+  /** A fixture of the draw: its event (`<tournamentName>/draw/events/<eventKey>`), its id there, its knockout place and tie. */
+  eventKey?: string;
+  drawId?: string;
+  slot?: string;
+  tie?: string;
+  /** Where a knockout place comes from before it is known: "A1", "W:SF1". */
+  team1From?: string;
+  team2From?: string;
+  court?: string;
+  /** When the fixture is to start, ISO 8601 in UTC. */
+  scheduledAt?: string;
+  /** A match not played out: "walkover", "retirement" or "forfeit", with its reason. */
+  resultKind?: string;
+  resultReason?: string;
+  /** Set on a started fixture whose teams the results no longer give: the organiser decides. */
+  drawConflict?: string;
   team1?: Record<string, MatchPlayer>;
   team2?: Record<string, MatchPlayer>;
   set1?: SetNode;

@@ -1,6 +1,9 @@
-import { readFile } from 'node:fs/promises';
 import { checkResourceFile } from '../../resources/resource-record.js';
 import { UsageError, type AdminCommand } from '../command.js';
+import { readCommandFile } from '../command-files.js';
+
+/** News, videos and pictures' addresses (the pictures themselves are not in it): a few KB each. */
+const MAX_RESOURCE_FILE_BYTES = 16 * 1024 * 1024;
 import { tournamentPath } from '../../resources/tournament-key.js';
 
 export const command: AdminCommand = {
@@ -12,8 +15,9 @@ export const command: AdminCommand = {
     if (!tournamentKey || !file) throw new UsageError('Name the tournament and the JSON file.');
     const base = tournamentPath(tournamentKey, out);
     let parsed: unknown;
+    const read = readCommandFile(file, MAX_RESOURCE_FILE_BYTES, `${file} is not a readable JSON file`);
     try {
-      parsed = JSON.parse(await readFile(file, 'utf8'));
+      parsed = JSON.parse(read.text);
     } catch (error) {
       throw new Error(`${file} is not a readable JSON file: ${error instanceof Error ? error.message : String(error)}`);
     }

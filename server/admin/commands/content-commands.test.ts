@@ -61,7 +61,7 @@ describe('the content commands of the admin command line', () => {
     const once = await access.tree.get('');
     await run(seedDemo);
     expect(await access.tree.get('')).toEqual(once);
-    expect(lines.at(-1)).toMatch(/^Demo written: 34 teams, 41 people, 5 matches, \d+ news, videos and pictures/);
+    expect(lines.at(-1)).toMatch(/^Demo written: 42 teams, 41 people, 21 matches, \d+ news, videos and pictures/);
   });
 
   it('add-resource appends each resource of a file under its own push key', async () => {
@@ -133,7 +133,9 @@ describe('the content commands of the admin command line', () => {
       /bad\.json is not a valid format: unknown field "extra"; "cap" cannot be below "pointsToWin"\./,
     );
     await expect(run(setFormat, 'vesk2018', file('broken.json', '{ "name": '))).rejects.toThrow(/is neither classic nor international-2024 nor a readable JSON file/);
-    await expect(run(setFormat, 'vesk2018', 'worldcup')).rejects.toThrow(/"worldcup" is neither classic nor international-2024 nor a readable JSON file: there is no such file\./);
+    await expect(run(setFormat, 'vesk2018', 'worldcup')).rejects.toThrow(
+      `"worldcup" is neither classic nor international-2024 nor a readable JSON file: there is no such file as ${path.resolve('worldcup')}.`,
+    );
     await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow(
       'No tournament nowhere2026. Tournaments: halvortrophy2019, 29kestrin2019, orbel2018, vesk2018, halvortrophy2018, orbel2017.',
     );

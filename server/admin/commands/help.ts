@@ -4,6 +4,7 @@ export const command: AdminCommand = {
   name: 'help',
   usage: '[command]',
   data: 'none',
+  audited: false,
   summary: 'this list, or how to use one command',
   async run(args, { out, commands }) {
     const one = args[0] ? commands.find((candidate) => candidate.name === args[0]) : undefined;

@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { writeSets, type WriteOp } from '../../../treedb/writes.js';
 import { resourceProblemsOfWrite } from '../../resources/resource-record.js';
 import { UsageError, type AdminCommand } from '../command.js';
+import { readCommandFile } from '../command-files.js';
+
+/** The longest text JSON.parse takes (V8's longest string); a whole tree's backup fits well within. */
+const MAX_IMPORT_FILE_BYTES = 512 * 1024 * 1024 - 64;
 
 export const command: AdminCommand = {
   name: 'import',
@@ -11,11 +14,12 @@ export const command: AdminCommand = {
     const merge = args.includes('--merge');
     const [path, file] = args.filter((arg) => arg !== '--merge');
     if (path === undefined || !file) throw new UsageError('Name the path and the JSON file.');
+    const read = readCommandFile(file, MAX_IMPORT_FILE_BYTES, 'Nothing imported');
     let value: unknown;
     try {
-      value = JSON.parse(readFileSync(file, 'utf8'));
+      value = JSON.parse(read.text);
     } catch (error) {
-      throw new UsageError(`${file} is not readable JSON: ${error instanceof Error ? error.message : String(error)}`);
+      throw new UsageError(`${read.file} is not readable JSON: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (merge && (typeof value !== 'object' || value === null || Array.isArray(value))) throw new UsageError('--merge needs a JSON object.');
     const op: WriteOp = merge ? { kind: 'merge', path, fields: value as Record<string, unknown> } : { kind: 'set', path, value };

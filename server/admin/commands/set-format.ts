@@ -1,10 +1,10 @@
-import { readFileSync, statSync } from 'node:fs';
 import { BUILT_IN_FORMATS, describeFormat, formatProblems, isBuiltInFormatId, parseFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { keyProblem } from '../../../treedb/paths.js';
 import { isObject } from '../../../treedb/values.js';
 import { HOME_TOURNAMENTS } from '../../resources/tournament-key.js';
 import { NotFound } from '../people.js';
 import { UsageError, type AdminCommand } from '../command.js';
+import { readCommandFile } from '../command-files.js';
 
 /** A format is a dozen fields; anything much bigger is the wrong file. */
 const MAX_FORMAT_FILE_BYTES = 16 * 1024;
@@ -33,14 +33,14 @@ export const command: AdminCommand = {
   },
 };
 
-function readFormatFile(file: string): MatchFormat {
+function readFormatFile(name: string): MatchFormat {
+  const refusal = `"${name}" is neither ${Object.keys(BUILT_IN_FORMATS).join(' nor ')} nor a readable JSON file`;
+  const { file, text } = readCommandFile(name, MAX_FORMAT_FILE_BYTES, refusal);
   let value: unknown;
   try {
-    if (statSync(file).size > MAX_FORMAT_FILE_BYTES) throw new Error(`larger than ${MAX_FORMAT_FILE_BYTES / 1024} KB`);
-    value = JSON.parse(readFileSync(file, 'utf8'));
+    value = JSON.parse(text);
   } catch (error) {
-    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'there is no such file' : error instanceof Error ? error.message : String(error);
-    throw new UsageError(`"${file}" is neither ${Object.keys(BUILT_IN_FORMATS).join(' nor ')} nor a readable JSON file: ${reason}.`);
+    throw new UsageError(`${refusal}: ${file} is not JSON (${error instanceof Error ? error.message : String(error)}).`);
   }
   const problems = formatProblems(value);
   if (problems.length) throw new UsageError(`${file} is not a valid format: ${problems.join('; ')}.`);

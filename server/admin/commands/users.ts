@@ -16,6 +16,7 @@ function text(value: TreeValue | undefined): string {
 export const command: AdminCommand = {
   name: 'users',
   usage: '[text]',
+  audited: false,
   summary: 'list the accounts (uid, e-mail, name, roles), only those whose uid, e-mail or name holds the text when one is given',
   async run(args, { tree, settings, out }) {
     if (args.length > 1) throw new UsageError('Give at most one text to look for (quote it when it has spaces).');

@@ -1,12 +1,13 @@
 import { playerNameOf } from '../../providers/person/person';
-import { Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Component, DestroyRef, computed, effect, inject, signal, untracked, type Signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { setLabel, type SetName } from '../../analysis/point-entry';
-import { correctionTrail, type TrailEntry } from '../../analysis/rally-text';
+import { trailEntries, type TrailEntry } from '../../analysis/rally-text';
+import { correctionSteps, type CorrectionStep } from '../../../rules-of-play/correction-trail.js';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database, Unsubscribe } from '../../../treedb/client/database';
@@ -20,6 +21,8 @@ export function trailTime(at: number | undefined): string {
   if (at === undefined) return '';
   return new Date(at).toLocaleString('en-GB', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', second: '2-digit' });
 }
+
+const SETS: readonly SetName[] = ['set1', 'set2', 'set3'];
 
 /**
  * The trail of a match's corrections, set by set: when, who, which rally and what it read before
@@ -41,19 +44,23 @@ export class CorrectionsPage {
   private readonly people = signal<Readonly<Record<string, string>>>({});
   private readonly reads = new Map<string, Unsubscribe>();
 
+  /**
+   * Each set's steps follow only that set's points and corrections, so a correction in one set, or
+   * a profile read, never walks the trail of another again.
+   */
+  private readonly steps = Object.fromEntries(
+    SETS.map((set) => [set, computed(() => correctionSteps(this.service.live.recorded[set](), this.service.live.corrections[set]()))]),
+  ) as Record<SetName, Signal<CorrectionStep[]>>;
+
   readonly sets = computed(() => {
     const profiles = this.service.playerProfiles;
     const context = {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
       nameOf: (key: string) => playerNameOf(profiles, key),
     };
-    return (['set1', 'set2', 'set3'] as SetName[])
-      .map((set) => ({
-        set,
-        label: setLabel(set),
-        entries: correctionTrail(this.service.live.recorded[set](), this.service.live.corrections[set](), context),
-      }))
-      .filter((set) => set.entries.length > 0);
+    return SETS.map((set) => ({ set, label: setLabel(set), entries: trailEntries(this.steps[set](), context) })).filter(
+      (set) => set.entries.length > 0,
+    );
   });
   protected readonly trailTime = trailTime;
 

@@ -1,4 +1,5 @@
 import { rallyCounts, setNodeRallies } from '../../../rules-of-play/corrections.js';
+import { resultKindText } from '../../../rules-of-play/match-outcome.js';
 import type { Keyed } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 
@@ -61,7 +62,8 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
       live: status === 'Live',
       heading: `${match.matchType ?? ''} Event${regu === undefined ? '' : `, Regu-${regu}`}`,
       pool: match.pool ?? '',
-      result: match.wonBy ? `${match.wonBy}, ${match.setCount ?? ''}` : undefined,
+      // A match not played out says how it ended instead of its sets: "Salem Rovers, Walkover: …".
+      result: match.wonBy ? `${match.wonBy}, ${resultKindText(match) ?? match.setCount ?? ''}` : undefined,
       started: Boolean(match.team1Name || match.team2Name),
       liveScore: liveScoreOf(match),
       date: dateOf(match),

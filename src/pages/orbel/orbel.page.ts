@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CLASSIC_FORMAT, describeFormat, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { getAbbr } from '../../analysis/abbreviation';
+import { onCourtsNow, scheduleRows } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -31,6 +32,9 @@ const pictures = SETTINGS.pictures;
 
 export const TILES: readonly Tile[] = [
   { title: 'Matches & Results', page: 'MatchPage', picture: pictures.tileMatches },
+  { title: 'Schedule', page: 'SchedulePage', picture: pictures.tileMatches },
+  { title: 'Standings', page: 'StandingsPage', picture: pictures.tileTeams },
+  { title: 'Bracket', page: 'BracketPage', picture: pictures.tileNews },
   { title: 'News & Videos', page: 'NewsPage', picture: pictures.tileNews },
   { title: 'Photo Gallery', page: 'GalleryPage', picture: pictures.tileGallery },
   { title: 'Teams and Players', page: 'TeamlistPage', picture: pictures.tileTeams },
@@ -79,9 +83,17 @@ export class OrbelPage {
   protected readonly subtitle = pendingMatchSubtitle;
   protected readonly unstarted = isUnstartedMatch;
   private destroyed = false;
+  private readonly liveFixtures = signal<Keyed<Match>[]>([]);
+  private readonly scheduledFixtures = signal<Keyed<Match>[]>([]);
+  /** What each court has on: its live match, else its next fixture. */
+  protected readonly onCourts = computed(() => onCourtsNow(scheduleRows([...this.liveFixtures(), ...this.scheduledFixtures()] as never)));
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    for (const [status, into] of [['Live', this.liveFixtures], ['Scheduled', this.scheduledFixtures]] as const) {
+      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'status', equalTo: status }, (matches) => into.set(matches));
+      this.destroyRef.onDestroy(stop);
+    }
     const stopFormat = this.db.object<MatchFormat>(`${this.tournamentName}/format`, (format) =>
       this.format.set(storedFormat(format) ?? CLASSIC_FORMAT),
     );
@@ -111,6 +123,14 @@ export class OrbelPage {
 
   protected routeToPage(page: PageName): void {
     void this.navigation.push(page, { tournamentName: this.tournamentName });
+  }
+
+  protected openSchedule(): void {
+    this.routeToPage('SchedulePage');
+  }
+
+  protected setUpDraw(): void {
+    this.routeToPage('DrawsetupPage');
   }
 
   startNewMatch(): void {

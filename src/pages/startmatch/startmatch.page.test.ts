@@ -11,6 +11,8 @@ import { FakeHttp } from '../../platform/testing/fake-http';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { FakePosition } from '../../platform/testing/fake-position';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { Auth } from '../../platform/auth';
+import { FakeAuth } from '../../platform/testing/fake-auth';
 import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { StartmatchPage } from './startmatch.page';
 import { MatchForm, displayDateTime, fieldsToWrite, formVisibility, fromPickerValue, orderKeyFor, toPickerValue } from './start-form';
@@ -67,13 +69,18 @@ describe('the start form', () => {
 });
 
 describe('StartmatchPage', () => {
-  function open(options: { position?: FakePosition; http?: FakeHttp } = {}) {
+  function open(options: { position?: FakePosition; http?: FakeHttp; matchId?: string } = {}) {
     const db = new MemoryDatabase({
       tournaments: {
         orbel2018: {
           team: { ta: { name: 'Blue Sharks' }, tb: { name: 'Red Kites' }, tc: { name: 'Green Hawks' } },
           matches: {
             m1: { profileKey: 'u1', currentSet: 'set1', status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', set1: { number: 1 } },
+            f1: {
+              status: 'Scheduled', eventKey: 'ev', drawId: 'A-1-1', matchType: 'Regu', pool: 'League (Pool A)', team1Key: 'ta', team2Key: 'tb',
+              team1Name: 'Blue Sharks', team2Name: 'Red Kites', court: 'Court 2', scheduledAt: '2018-03-10T15:00:00.000Z',
+              dateTime: '2018-03-10T15:00:00.000Z', orderKey: 'f1', currentSet: 'set1', set1: { number: 1 },
+            },
           },
         },
       },
@@ -90,7 +97,8 @@ describe('StartmatchPage', () => {
         { provide: AlertController, useValue: alerts },
         { provide: Position, useValue: position },
         { provide: Http, useValue: http },
-        { provide: NavParams, useValue: new NavParams({ tournamentName: T, matchId: 'm1' }) },
+        { provide: Auth, useValue: new FakeAuth({ uid: 'u7', displayName: 'Scorer', photoURL: null, email: null }) },
+        { provide: NavParams, useValue: new NavParams({ tournamentName: T, matchId: options.matchId ?? 'm1' }) },
       ],
     });
     const fixture = TestBed.createComponent(StartmatchPage);
@@ -191,6 +199,16 @@ describe('StartmatchPage', () => {
     expect(stored()['team2Name']).toBe('Red Kites United');
     await db.remove(`${T}/team/ta`);
     expect(stored()['team1Name']).toBe('Blue Sharks');
+  });
+
+  it('opens a scheduled fixture filled in, and starting it makes it the scorer\'s live match', async () => {
+    const { page, db } = open({ matchId: 'f1' });
+    await settle();
+    expect(page.form()).toMatchObject({ matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'League (Pool A)', dateTime: '2018-03-10T15:00:00.000Z' });
+    expect(formVisibility(page.form()).details).toBe(true);
+    await page.startMatch({ ...page.form(), toss: 'Blue Sharks', chosen: 'Service' });
+    const stored = (((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['f1'] as DbObject;
+    expect(stored).toMatchObject({ status: 'Live', profileKey: 'u7', court: 'Court 2', drawId: 'A-1-1', toss: 'Blue Sharks', team1Name: 'Blue Sharks' });
   });
 
   it("offers the tournament's format first and copies the chosen one into the match, which keeps it", async () => {

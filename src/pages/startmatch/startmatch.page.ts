@@ -24,6 +24,7 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
+import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import { Http } from '../../platform/http';
 import { Position } from '../../platform/position';
@@ -67,6 +68,7 @@ export class StartmatchPage {
   private readonly errors = inject(ErrorLog);
   private readonly refused = inject(RefusedWrites);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly auth = inject(Auth);
 
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly matchId = this.params.get<string>('matchId') ?? '';
@@ -190,7 +192,7 @@ export class StartmatchPage {
     this.started = true;
     this.followsRecord = false;
     // The match keeps its own copy: a later change of the tournament's default never re-reads it.
-    const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() } };
+    const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() }, ...(await this.fixtureStart(match)) };
     this.refused.formWrite('Match not started', () => this.db.update(this.matchPath, fields));
     this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
     await this.navigation.push('ScorematchPage', {
@@ -199,6 +201,13 @@ export class StartmatchPage {
       currentSetURL: `${this.matchPath}/set1`,
     });
     await this.navigation.removePage(this);
+  }
+
+  /** A fixture of the schedule becomes a live match of the scorer who starts it. */
+  private async fixtureStart(match: MatchForm): Promise<{ status?: string; profileKey?: string }> {
+    if (match.status !== 'Scheduled') return {};
+    const user = await this.auth.firstReport();
+    return { status: 'Live', ...(user ? { profileKey: user.uid } : {}) };
   }
 
   /** A place that arrives after the start is not stored. */

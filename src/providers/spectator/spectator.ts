@@ -28,6 +28,9 @@ export const SPECTATOR_PAGES: readonly PageName[] = [
   'ScoreboardPage',
   'QrcodePage',
   'CorrectionsPage',
+  'SchedulePage',
+  'StandingsPage',
+  'BracketPage',
 ];
 
 /** A public tournament that does not answer this fast is taken for a private one: the sign-in page shows instead. */

@@ -1,0 +1,39 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { bracketViews } from '../../analysis/draw-views';
+import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { Database } from '../../../treedb/client/database';
+import { SignInButton } from '../shared/sign-in-button';
+
+/** "Bracket": each event's knockout drawn round by round, scrolled sideways on a phone, printable. */
+@Component({
+  selector: 'page-bracket',
+  templateUrl: './bracket.page.html',
+  styleUrl: './bracket.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, SignInButton],
+})
+export class BracketPage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+
+  private readonly draw = signal<unknown>(null);
+  private readonly matches = signal<Record<string, unknown>>({});
+  protected readonly events = computed(() => bracketViews(this.draw(), this.matches()));
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    destroy.onDestroy(this.db.object(`${this.tournamentName}/draw`, (draw) => this.draw.set(draw)));
+    destroy.onDestroy(this.db.object(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches)));
+  }
+
+  protected print(): void {
+    window.print();
+  }
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { courtDelay, defaultForm, drawPools, generateDraw, setupProblem, type SetupForm } from './draw-setup';
+
+const eight = ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'];
+const form = (changes: Partial<SetupForm> = {}): SetupForm => ({ ...defaultForm(), firstDay: '2027-01-02', entrants: eight, ...changes });
+
+describe('the draw set-up', () => {
+  it('seeds snake into the pools, or as the organiser drew them', () => {
+    expect(drawPools(form()).map((pool) => pool.teams)).toEqual([
+      ['t1', 't4', 't5', 't8'],
+      ['t2', 't3', 't6', 't7'],
+    ]);
+    expect(drawPools(form({ poolCount: 3 })).map((pool) => pool.teams)).toEqual([
+      ['t1', 't6', 't7'],
+      ['t2', 't5', 't8'],
+      ['t3', 't4'],
+    ]);
+    const poolOf = Object.fromEntries(eight.map((team, index) => [team, index < 4 ? 'A' : 'B']));
+    expect(drawPools(form({ drawing: 'hand', poolOf })).map((pool) => pool.teams)).toEqual([
+      ['t1', 't2', 't3', 't4'],
+      ['t5', 't6', 't7', 't8'],
+    ]);
+  });
+
+  it.each<[Partial<SetupForm>, string | null]>([
+    [{}, null],
+    [{ entrants: ['t1'] }, 'Choose at least two teams.'],
+    [{ poolCount: 5 }, 'Every pool needs at least two teams.'],
+    [{ placesPerPool: 5 }, 'More teams go through than a pool has.'],
+    [{ drawing: 'hand', poolOf: { t1: 'A' } }, 'Put every team into a pool.'],
+    [{ courts: ' , ' }, 'Name at least one court.'],
+    [{ dayEnd: '08:00' }, 'Give the days and their playing hours.'],
+    [{ tieBreaks: ['wins', 'wins'] }, 'a tie-break is named twice'],
+  ])('%j: %s', (changes, problem) => {
+    expect(setupProblem(form(changes))).toBe(problem);
+  });
+
+  it('generates the event and its fixtures, scheduled, under keys of their own', () => {
+    let n = 0;
+    const draw = generateDraw(
+      form(),
+      (key) => `Team ${key}`,
+      () => `k${String(n++).padStart(3, '0')}`,
+    );
+    const matches = Object.values(draw.matches);
+    expect(matches).toHaveLength(16);
+    expect(draw.unplaced).toBe(0);
+    expect(matches.every((match) => match['status'] === 'Scheduled' && typeof match['scheduledAt'] === 'string')).toBe(true);
+    const event = Object.values(draw.event)[0] as Record<string, any>;
+    expect(event['standings']).toEqual({ win: 2, loss: 1, walkover: 0, tieBreaks: 'matchPoints,headToHead,setDifference,pointDifference' });
+    expect(event['pools']['A']['teams']).toEqual({ t1: 1, t4: 2, t5: 3, t8: 4 });
+  });
+
+  it("delays only the court's fixtures still to start", () => {
+    const fields = courtDelay(
+      [
+        { $key: 'a', court: 'Court 3', scheduledAt: '2027-01-02T10:00:00.000Z', status: 'Live' },
+        { $key: 'b', court: 'Court 3', scheduledAt: '2027-01-02T10:40:00.000Z', status: 'Scheduled' },
+        { $key: 'c', court: 'Court 1', scheduledAt: '2027-01-02T10:40:00.000Z', status: 'Scheduled' },
+      ],
+      'Court 3',
+      15,
+      Date.parse('2027-01-02T00:00:00.000Z'),
+    );
+    expect(fields).toEqual({ 'b/scheduledAt': '2027-01-02T10:55:00.000Z', 'b/dateTime': '2027-01-02T10:55:00.000Z' });
+  });
+});

@@ -1,0 +1,143 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
+import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
+import { Database } from '../../../treedb/client/database';
+import { MatchAlerts, MatchAlertsRefused } from '../../platform/match-alerts';
+import { PageToasts } from '../../app/page-toasts';
+import type { Profile, Team } from '../../platform/records';
+import { isAdministrator } from '../../providers/person/person';
+import { SignInButton } from '../shared/sign-in-button';
+
+const DAY = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+const TIME = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+
+/** "Schedule": the fixtures by court and time, or one team's, with what is live and what is next. */
+function myCourtKey(tournamentName: string): string {
+  return `velmora.myCourt.${tournamentName}`;
+}
+
+function readMyCourt(tournamentName: string): string {
+  try {
+    return localStorage.getItem(myCourtKey(tournamentName)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+@Component({
+  selector: 'page-schedule',
+  templateUrl: './schedule.page.html',
+  styleUrl: './schedule.page.scss',
+  providers: [PageToasts],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton],
+})
+export class SchedulePage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  private readonly auth = inject(Auth);
+  private readonly navigation = inject(Navigation);
+  private readonly errors = inject(ErrorLog);
+  private readonly alerts = inject(MatchAlerts);
+  private readonly toasts = inject(PageToasts);
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+
+  protected readonly view = signal<'court' | 'team'>('court');
+  protected readonly team = signal('');
+  protected readonly mayScore = signal(false);
+  private readonly matches = signal<Keyed[] | null>(null);
+  protected readonly teams = signal<(Team & { $key: string })[]>([]);
+  protected readonly rows = computed(() => scheduleRows(this.matches() ?? []));
+  protected readonly courts = computed(() => byCourt(this.rows()));
+  protected readonly teamRows = computed(() => (this.team() ? ofTeam(this.rows(), this.team()) : []));
+  protected readonly loaded = computed(() => this.matches() !== null);
+  /** The court this scorer's phone is at, kept on the device per tournament. */
+  protected readonly myCourt = signal(readMyCourt(this.tournamentName));
+  protected readonly courtNames = computed(() => this.courts().map((group) => group.court));
+  /** On "My court": what is live there now, else its next fixture. */
+  protected readonly myCourtNow = computed(() => {
+    const group = this.courts().find((court) => court.court === this.myCourt());
+    return group?.rows.find((row) => row.mark === 'Live') ?? group?.rows.find((row) => row.mark === 'Next');
+  });
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    destroy.onDestroy(this.db.list(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches as Keyed[])));
+    destroy.onDestroy(this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)));
+    void this.readScorer();
+  }
+
+  protected day(row: FixtureRow): string {
+    return Number.isNaN(row.at) ? '' : DAY.format(row.at);
+  }
+
+  protected time(row: FixtureRow): string {
+    return Number.isNaN(row.at) ? '' : TIME.format(row.at);
+  }
+
+  protected readonly canFollow = this.alerts.supported();
+  /** Bumped after a change, so that the button reads the device's list again. */
+  private readonly followChanged = signal(0);
+  protected readonly following = computed(() => {
+    this.followChanged();
+    return this.team() !== '' && this.alerts.isOn(this.teamPath());
+  });
+
+  private teamPath(): string {
+    return `${this.tournamentName}/team/${this.team()}`;
+  }
+
+  /** Follow a team: told of each of its matches shortly before, at its start and its result. */
+  protected async toggleFollow(): Promise<void> {
+    const teamPath = this.teamPath();
+    try {
+      if (this.following()) await this.alerts.stopNotifyingOfTeam(teamPath);
+      else await this.alerts.notifyMeOfTeam(teamPath);
+    } catch (error) {
+      if (!(error instanceof MatchAlertsRefused)) this.errors.log('Schedule: following the team failed', error);
+      await this.toasts.show(error instanceof MatchAlertsRefused ? error.message : 'The team could not be followed; try again.', 5_000);
+    }
+    this.followChanged.update((n) => n + 1);
+  }
+
+  protected chooseMyCourt(court: string): void {
+    this.myCourt.set(court);
+    try {
+      localStorage.setItem(myCourtKey(this.tournamentName), court);
+    } catch {
+      // A phone that keeps nothing still shows the court for as long as the page is open.
+    }
+  }
+
+  /** A live or finished match opens to watch; a scorer starts a fixture from its filled-in form once both teams are known. */
+  protected open(row: FixtureRow): void {
+    if (row.scheduled) {
+      if (this.mayScore() && row.team1Key && row.team2Key)
+        void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
+      return;
+    }
+    void this.navigation.push('ScorematchPage', {
+      tournamentName: this.tournamentName,
+      matchURL: `${this.tournamentName}/matches/${row.key}`,
+      src: 'fromMatches',
+    });
+  }
+
+  private async readScorer(): Promise<void> {
+    try {
+      const user = await this.auth.firstReport();
+      if (user) this.mayScore.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
+    } catch (error) {
+      this.errors.log('Schedule: reading the scorer failed', error);
+    }
+  }
+}

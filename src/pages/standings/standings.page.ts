@@ -1,0 +1,42 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { standingsTables } from '../../analysis/draw-views';
+import { BackButton } from '../../app/back-button';
+import { NavParams } from '../../app/nav-params';
+import { Database } from '../../../treedb/client/database';
+import { SignInButton } from '../shared/sign-in-button';
+
+/** "Standings": a table per pool, following the results live; a row shows on demand what decided its place. */
+@Component({
+  selector: 'page-standings',
+  templateUrl: './standings.page.html',
+  styleUrl: './standings.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton],
+})
+export class StandingsPage {
+  private readonly params = inject(NavParams);
+  private readonly db = inject(Database);
+  private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+
+  private readonly draw = signal<unknown>(null);
+  private readonly matches = signal<Record<string, unknown>>({});
+  private readonly teams = signal<Record<string, unknown>>({});
+  protected readonly tables = computed(() => standingsTables(this.draw(), this.matches(), this.teams()));
+  /** `<eventKey>/<pool>/<team>` of the row whose tie-break is open. */
+  protected readonly opened = signal('');
+
+  constructor() {
+    const destroy = inject(DestroyRef);
+    destroy.onDestroy(this.db.object(`${this.tournamentName}/draw`, (draw) => this.draw.set(draw)));
+    destroy.onDestroy(this.db.object(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches)));
+    destroy.onDestroy(this.db.object(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)));
+  }
+
+  protected toggle(id: string): void {
+    this.opened.update((open) => (open === id ? '' : id));
+  }
+}
