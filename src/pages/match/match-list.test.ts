@@ -21,6 +21,12 @@ describe('matchCards', () => {
     expect(none.liveScore).toBe('Set 2 · 9 - 6');
   });
 
+  it("shows a match's time on the venue's clock, whatever the reader's device", () => {
+    const match = { $key: 'a', status: 'Live', dateTime: '2027-01-02T02:00:00.000Z' } as MatchListItem;
+    expect(matchCards([match], 'Asia/Kuala_Lumpur')[0]!.date).toBe('Jan 02, 2027 10:00');
+    expect(matchCards([match], 'UTC')[0]!.date).toBe('Jan 02, 2027 02:00');
+  });
+
   const tie = (key: string, orderKey: string, reguNumber: string | number): MatchListItem => ({
     $key: key,
     orderKey,

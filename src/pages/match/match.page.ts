@@ -19,6 +19,7 @@ import { Database } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { isAdministrator } from '../../providers/person/person';
 import { ScoresheetButton } from '../shared/scoresheet-button';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { isListedFor } from '../../../rules-of-play/unstarted-match.js';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 import { SignInButton } from '../shared/sign-in-button';
@@ -44,12 +45,14 @@ export class MatchPage {
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
+  /** Times are the venue's clock. */
+  private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
   /** The reader's uid: a match never started shows to its scorer only. */
   private readonly viewer = signal<string | null>(null);
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
     const viewer = this.viewer();
-    return matches && matchCards(matches.filter((match) => isListedFor(match, viewer)));
+    return matches && matchCards(matches.filter((match) => isListedFor(match, viewer)), this.zone());
   });
 
   constructor() {

@@ -21,6 +21,8 @@ import { describeFormat, formatChoices, storedFormat, type MatchFormat } from '.
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
+import { zoneLabel } from '../../providers/venue-clock/venue-time';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
@@ -109,8 +111,11 @@ export class StartmatchPage {
     return options.find((format) => format.name === this.chosenFormatName()) ?? options[0]!;
   });
   protected readonly formatSummary = computed(() => describeFormat(this.chosenFormat()));
-  protected readonly dateText = computed(() => displayDateTime(this.form().dateTime));
-  protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime));
+  /** The form shows and picks times on the venue's clock. */
+  private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, this.destroyRef);
+  protected readonly zoneText = computed(() => zoneLabel(this.zone()));
+  protected readonly dateText = computed(() => displayDateTime(this.form().dateTime, this.zone()));
+  protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime, this.zone()));
 
   constructor() {
     addIcons({ locationOutline });
@@ -146,7 +151,7 @@ export class StartmatchPage {
   }
 
   protected setDate(value: string | string[] | null | undefined): void {
-    const iso = typeof value === 'string' ? fromPickerValue(value) : undefined;
+    const iso = typeof value === 'string' ? fromPickerValue(value, this.zone()) : undefined;
     if (iso) this.setField('dateTime', iso);
   }
 
