@@ -25,6 +25,7 @@ async function openTournament(page: Page): Promise<void> {
   await page.goto('/#/logged-in-home');
   await page.locator('page-logged-in-home .tournament-card', { hasText: '12th Halvor Trophy, 2018' }).click();
   await expect(page.locator('page-orbel ion-title')).toHaveText('12th Halvor Trophy Home');
+  await expect(page.locator('page-logged-in-home')).toBeHidden();
 }
 
 test('a new organiser registers, becomes administrator by e-mail, sets up two teams and scores a match', async ({ page, velmora, browser }) => {
@@ -136,6 +137,7 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
   await expect(commentary).toContainText('Foot Fault by Nila Devi');
   await expect(commentary).toContainText('Block point');
   await expect(commentary).not.toContainText(/point by\s*$/m);
+  await expect(page.locator('page-logged-in-home')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/commentary.png`, fullPage: true });
 
   // A second "Score a Match" backed out of: only its scorer sees it, and the scorer discards it.
@@ -155,6 +157,7 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
   await other.close();
 
   await openTournament(page);
+  await expect(page.locator('page-orbel .never-started')).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/never-started.png` });
   await page.locator('page-orbel .discard-match').click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Discard' }).click();
@@ -170,6 +173,7 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
   await page.locator('page-add-team .team-name input').fill('Johor Kings');
   await page.locator('page-add-team .create-team').click();
   await expect(toast(page)).toHaveText("Team not created: only the tournament's organisers may write its teams");
-  await page.screenshot({ path: `${SHOTS}/refused-write.png` });
   await expect(page.locator('page-teamlist .team')).toHaveText(['Kuala Lumpur Tigers', 'Penang Hawks']);
+  await expect(page.locator('page-add-team')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/refused-write.png` });
 });
