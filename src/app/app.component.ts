@@ -75,6 +75,7 @@ export class AppComponent implements AfterViewInit {
    * and once signed in again back to the page that was showing.
    */
   private async backToSignIn(): Promise<void> {
+    this.navigation.noteSessionEnded();
     const top = (await this.navigation.entries()).at(-1);
     if (top && top.name !== 'LoginPage') await this.navigation.signInAndReturn();
   }
