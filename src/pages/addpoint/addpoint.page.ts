@@ -14,7 +14,7 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, sectionChoices, unansweredQuestion, visibleSections, type Choice } from './point-sections';
+import { PLAYER_NOT_KNOWN, QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, sectionChoices, unansweredQuestion, visibleSections, type Choice } from './point-sections';
 
 /**
  * A choice that appeared less than this long ago is not taken: the next row of choices comes up
@@ -50,7 +50,8 @@ export class AddpointPage {
   /** What has been chosen so far, as the sections that asked for it have gone. */
   protected readonly summary = computed(() => {
     const point = this.point();
-    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '');
+    const name = (entries: Keyed<MatchPlayer>[], key?: string) =>
+      key === PLAYER_NOT_KNOWN ? 'Player not known' : key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '';
     return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)]
       .filter(Boolean)
       .join(' · ');
