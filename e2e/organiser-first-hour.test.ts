@@ -44,12 +44,17 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
 
   // Two players register with e-mail and give their names.
   const players: Record<string, string> = {};
-  for (const [email, name] of [['nila@example.org', 'Nila Devi'], ['arif@example.org', 'Arif Hakim']] as const) {
+  for (const [email, name] of [
+    ['nila@example.org', 'Nila Devi'],
+    ['arif@example.org', 'Arif Hakim'],
+  ] as const) {
     const answer = await page.request.post('/api/auth/register', { data: { email, password: 'secret1' } });
     expect(answer.status()).toBe(200);
     const { user } = (await answer.json()) as { user: { uid: string } };
     players[name] = user.uid;
-    await withTree(velmora.dataDir, (tree) => tree.update(`profile/${user.uid}`, { name, email, city: 'Kuala Lumpur', aboutMe: 'Tekong', role: 'Player' }));
+    await withTree(velmora.dataDir, (tree) =>
+      tree.update(`profile/${user.uid}`, { name, email, city: 'Kuala Lumpur', aboutMe: 'Tekong', role: 'Player' }),
+    );
   }
 
   // A team with its logo field untouched, and one with an uploaded logo.
@@ -77,7 +82,10 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
   expect((await page.request.get(logoUrl)).headers()['content-type']).toBe('image/jpeg');
 
   // The host links the two e-mail players by their addresses.
-  for (const [email, team] of [['nila@example.org', 'Kuala Lumpur Tigers'], ['arif@example.org', 'Penang Hawks']] as const) {
+  for (const [email, team] of [
+    ['nila@example.org', 'Kuala Lumpur Tigers'],
+    ['arif@example.org', 'Penang Hawks'],
+  ] as const) {
     const linked = admin(velmora.dataDir, 'link-player', email, KEY, teamKey(team));
     expect(linked.stdout.trim()).toMatch(/now plays for/);
   }
@@ -101,7 +109,11 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
   await scorer.addPlayer('Nila Devi', 7);
   await scorer.addPlayer('Vel Murugan', 1);
   await scorer.addPlayer('Ben Tan', 2);
-  await expect(page.locator('page-chooseplayers ion-list').first().locator('ion-item[button]')).toHaveText([/Nila Devi\s*7/, /Vel Murugan\s*1/, /Ben Tan\s*2/]);
+  await expect(page.locator('page-chooseplayers ion-list').first().locator('ion-item[button]')).toHaveText([
+    /Nila Devi\s*7/,
+    /Vel Murugan\s*1/,
+    /Ben Tan\s*2/,
+  ]);
   await page.locator('page-chooseplayers .finish-button').click();
   await scorer.chooseTeam(2, 'Penang Hawks');
   await scorer.addPlayer('Arif Hakim', 4);

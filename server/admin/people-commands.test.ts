@@ -138,7 +138,11 @@ describe('administrators and team links', () => {
   it('refuses a command that reads data where there is no data directory, and makes none', () => {
     const missing = path.join(dataDir, 'not-here');
     const cli = (...args: string[]) =>
-      spawnSync(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], { cwd: ROOT, env: { ...process.env, DATA_DIR: missing }, encoding: 'utf8' });
+      spawnSync(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: missing },
+        encoding: 'utf8',
+      });
     for (const args of [['grant-admin', 'someone@example.org'], ['users'], ['backup', path.join(dataDir, 'b.tar')]]) {
       const result = cli(...args);
       expect(result.status).toBe(1);

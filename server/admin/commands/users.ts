@@ -36,7 +36,13 @@ export const command: AdminCommand = {
         rows.push([account.uid, account.email ?? text(field(profile, 'email')), name, roles]);
       }
       const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-      for (const row of rows) out(row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
+      for (const row of rows)
+        out(
+          row
+            .map((cell, column) => cell.padEnd(widths[column]))
+            .join('  ')
+            .trimEnd(),
+        );
       if (accounts.length > USERS_LISTED) out(`… only the first ${USERS_LISTED} are listed; give a text to narrow the list.`);
     } finally {
       store.close();

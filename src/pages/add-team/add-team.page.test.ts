@@ -58,7 +58,9 @@ describe('adding a team', () => {
     typeInto(world.element.querySelector('.team-name'), 'Karur Kites');
     click(world.element.querySelector('.create-team'));
     await vi.waitFor(() =>
-      expect(world.toasts.shown.map((toast) => toast.options['message'])).toEqual(["Team not created: only the tournament's organisers may write its teams"]),
+      expect(world.toasts.shown.map((toast) => toast.options['message'])).toEqual([
+        "Team not created: only the tournament's organisers may write its teams",
+      ]),
     );
     expect(teamsOf(world.db)).toEqual([]);
   });

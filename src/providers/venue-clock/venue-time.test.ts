@@ -15,7 +15,12 @@ describe("the venue's clock", () => {
   });
 
   it('reads a zone only when it names one, and no date as nothing', () => {
-    expect([knownZone('asia/kuala_lumpur'), knownZone('Mars/Olympus'), knownZone(7), knownZone(' ')]).toEqual(['Asia/Kuala_Lumpur', undefined, undefined, undefined]);
+    expect([knownZone('asia/kuala_lumpur'), knownZone('Mars/Olympus'), knownZone(7), knownZone(' ')]).toEqual([
+      'Asia/Kuala_Lumpur',
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(venueDateTime(undefined, 'UTC')).toBe('');
     expect(venueDateTime('not a date', 'UTC')).toBe('');
     expect(toVenuePickerValue(undefined, 'UTC')).toBeUndefined();
