@@ -13,6 +13,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { connectAdminSocket } from '../server/admin/admin-socket.js';
+import { readMatch } from '../rules-of-play/match-record.js';
 import { startVelmora } from '../testing/velmora-server.js';
 import { REALTIME_PATH } from '../treedb/protocol.js';
 import type { RealtimeClient } from '../treedb/client/realtime-client.js';
@@ -206,7 +207,10 @@ async function scoreMatch(match: MatchRun): Promise<{ points: Record<string, num
     await sleep(POINT_INTERVAL_MS);
   }
   if (match.points === matchPlan().length) {
-    void match.scorer.update(match.path, { profileKey: null, status: 'completed', wonBy: 'Home Club', setCount: '2 - 1' });
+    // The result its corrected rallies give, as the scoring phone stores it (the server accepts no other).
+    await settled(match.scorer);
+    const result = readMatch(await match.scorer.once(match.path)).resultFields();
+    void match.scorer.update(match.path, { profileKey: null, ...result });
   }
   return { points: sent, corrections: corrected };
 }

@@ -25,7 +25,7 @@ test('a shared address opened signed in stands over the home page: Back leads ho
 test('a reloaded inner page keeps a way home', async ({ page }) => {
   await signInAs(page, 'follower-3', { displayName: 'Follower' });
   await page.goto('/#/logged-in-home');
-  await page.locator('page-logged-in-home .tournament-card').first().click();
+  await page.locator('page-logged-in-home .tournament-card', { hasText: '13th Halvor Trophy, 2019' }).click();
   await page.locator('page-orbel').getByText('Matches & Results').click();
   await expect(page.locator('page-match ion-title')).toHaveText('Matches');
   await expect(page).toHaveURL(/#\/match\?tournamentName=/);
@@ -38,7 +38,7 @@ test('a reloaded inner page keeps a way home', async ({ page }) => {
 test('Back then Forward re-opens the page that was left', async ({ page }) => {
   await signInAs(page, 'follower-4', { displayName: 'Follower' });
   await page.goto('/#/logged-in-home');
-  await page.locator('page-logged-in-home .tournament-card').first().click();
+  await page.locator('page-logged-in-home .tournament-card', { hasText: '13th Halvor Trophy, 2019' }).click();
   await page.locator('page-orbel').getByText('Teams and Players').click();
   await expect(page.locator('page-teamlist')).toBeVisible();
   await expect(page).toHaveURL(/#\/teamlist\?/);

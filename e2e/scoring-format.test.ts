@@ -5,6 +5,7 @@ import { importTree } from '../testing/match-data';
 import { countCell, quickTransitions, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
+import { DEMO_INFO } from '../server/demo/demo-info';
 
 const KEY = '29kestrin2019';
 const TOURNAMENT = `tournaments/${KEY}`;
@@ -34,6 +35,7 @@ test('a match of an international-format tournament: "Complete Set" at 15 - 13, 
     },
     tournaments: {
       [KEY]: {
+        info: DEMO_INFO[KEY]!,
         team: {
           '-KA': { name: 'Varrow Falcons', logoUrl: 'assets/demo/crests/chennai-strikers.svg' },
           '-KB': { name: 'Salem Rovers', logoUrl: 'assets/demo/crests/coimbatore-kites.svg' },

@@ -6,6 +6,7 @@ import { test as base, expect } from './support/fixtures';
 import { countCell, inKeyOrder, quickTransitions, rallies, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
+import { addDemoCards } from './support/demo-cards';
 import { startVelmora, type RunningServer } from '../testing/velmora-server';
 
 const TOURNAMENT = 'tournaments/halvortrophy2019';
@@ -38,6 +39,7 @@ const test = base.extend<object, { geocoder: Geocoder; velmora: RunningServer }>
   velmora: [
     async ({ geocoder }, use) => {
       const server = await startVelmora({ env: { GEOCODING_URL: geocoder.url, GEOCODING_API_KEY: 'k-e2e' } });
+      await addDemoCards(server);
       await use(server);
       await server.stop();
     },

@@ -99,6 +99,8 @@ test('a phone that was offline while the set closed elsewhere cannot add its lat
 
   second.goOnline();
   await expect(refusal(second.page)).toContainText('Set 1 is already closed — this point was not recorded', { timeout: 20_000 });
+  // The notice carries the refusal's stable code, whatever its wording.
+  await expect(refusal(second.page)).toHaveClass(/\brefused-set_closed\b/);
   // Rolled back, and the phone now scores set 2 like the other one.
   await expect(countCell(second.page, 2, 1)).toHaveText('19');
   await expect(second.page.locator('page-scorematch .set-head.current')).toHaveText('Set 2');

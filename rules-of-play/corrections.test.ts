@@ -32,6 +32,7 @@ describe('applyCorrections', () => {
     ['void: the rally is gone', [voidOf('c1', 2, 'a2')], ['1:a1:Strike', '1:a3:Strike', '2:a4:Strike']],
     ['replace within a side keeps its place', [replaceOf('c1', 1, 'a3', 1)], ['1:a1:Strike', '2:a2:Strike', '1:a3:Drop*', '2:a4:Strike']],
     ['replace moves the rally to the other side', [replaceOf('c1', 1, 'a1', 2)], ['2:a1:Drop*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
+    ['replace moves the rally to the other side with the same fields', [replaceOf('c1', 1, 'a1', 2, 'Strike')], ['2:a1:Strike*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
     ['a correction of a correction: the latest wins', [replaceOf('c1', 1, 'a1', 2), replaceOf('c2', 1, 'a1', 1, 'Block')], ['1:a1:Block*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
     ['latest by key, whatever the delivery order', [replaceOf('c2', 1, 'a1', 1, 'Block'), voidOf('c1', 1, 'a1')], ['1:a1:Block*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
     ['a void taken back by a replace as recorded (redo) is not marked', [voidOf('c1', 2, 'a4'), replaceOf('c2', 2, 'a4', 2, 'Strike')], ['1:a1:Strike', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],

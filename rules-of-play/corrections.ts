@@ -6,9 +6,12 @@
  * rules agree on the score.
  */
 
-export type RallySide = 'team1' | 'team2';
+import { isSide, SIDES, type Side } from './match-names.js';
 
-export const RALLY_SIDES: readonly RallySide[] = ['team1', 'team2'];
+/** The side whose list holds a point, or that won a rally: a match's `Side`. */
+export type RallySide = Side;
+
+export const RALLY_SIDES: readonly RallySide[] = SIDES;
 
 /** The fields a point may record (`SetPoint`); each one optional, all texts. */
 export const RALLY_FIELDS = ['wonMethod', 'wonBy', 'assistBy', 'errorMethod', 'errorBy'] as const;
@@ -166,10 +169,6 @@ type Raw = Record<string, unknown>;
 
 function isRaw(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isSide(value: unknown): value is RallySide {
-  return value === 'team1' || value === 'team2';
 }
 
 /** The children of a raw list, own keys only (a key from outside never reaches a prototype). */

@@ -42,6 +42,9 @@ describe('the format of a match', () => {
     expect(matchFormat(undefined)).toBe(CLASSIC_FORMAT);
     expect(matchFormat({ format: { ...INTERNATIONAL_2024_FORMAT } })).toEqual(INTERNATIONAL_2024_FORMAT);
     expect(matchFormat({ format: { ...INTERNATIONAL_2024_FORMAT, cap: 'x' } })).toBe(CLASSIC_FORMAT);
+    // A cap equal to the target: the first side to 21 wins, whatever the lead.
+    const firstTo21 = { name: 'First to 21', pointsToWin: 21, lead: 2, cap: 21, setsToWin: 2, decidingSet: { pointsToWin: 15, cap: 15 } };
+    expect(matchFormat({ format: firstTo21 })).toEqual(firstTo21);
   });
 
   it('is offered with the tournament default first, then the built-in formats it is not', () => {

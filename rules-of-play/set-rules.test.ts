@@ -5,6 +5,8 @@ import { isMatchOver, isSetWon, matchWinner, nextSetName, setNamesOf, setTarget,
 /** A local competition: classic sets, the third one to 15 with 17 winning outright. */
 const LOCAL: MatchFormat = { ...CLASSIC_FORMAT, name: 'Local (21, third set 15)', decidingSet: { pointsToWin: 15, cap: 17 } };
 const ONE_SET: MatchFormat = { ...INTERNATIONAL_2024_FORMAT, name: 'One set', setsToWin: 1 };
+/** Sets to 11, won by three clear points or at 15. */
+const LEAD_3: MatchFormat = { ...CLASSIC_FORMAT, name: 'Lead of three', pointsToWin: 11, lead: 3, cap: 15 };
 
 describe('the set rule', () => {
   it.each<[string, MatchFormat, string, number, number, boolean]>([
@@ -34,6 +36,8 @@ describe('the set rule', () => {
     ['local, deciding set', LOCAL, 'set3', 17, 16, true],
     ['local, deciding set', LOCAL, 'set3', 14, 16, true],
     ['one set, which is the deciding one', ONE_SET, 'set1', 15, 13, true],
+    ['a lead of three', LEAD_3, 'set1', 11, 9, false],
+    ['a lead of three', LEAD_3, 'set1', 12, 9, true],
   ])('%s: %s at %i - %i is won: %s', (_, format, set, a, b, won) => {
     expect(isSetWon(format, set, a, b)).toBe(won);
   });

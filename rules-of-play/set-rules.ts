@@ -1,6 +1,7 @@
 import type { MatchFormat } from './format.js';
+import type { Side } from './match-names.js';
 
-export type Side = 'team1' | 'team2';
+export type { Side };
 
 /** A set's score: team1's points, team2's points. */
 export type SetScore = readonly [number, number];

@@ -16,6 +16,7 @@ import { runsTournament } from './roster/organiser-check.js';
 import { scoresheetModule } from './scoresheet/scoresheet-module.js';
 import { serverTimeZone } from './scoresheet/sheet-time.js';
 import type { ServerContext, ServerModule } from './server.js';
+import { tournamentsModule } from './tournaments/tournaments-module.js';
 import type { ServerSettings } from './settings.js';
 import { loadStorageSettings } from './storage/storage-settings.js';
 import { SqliteTreeStore } from './tree-store/sqlite-tree-store.js';
@@ -44,6 +45,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, timeZone: serverTimeZone(settings.env) }),
     clockModule(serverTimeZone(settings.env)),
     rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
+    tournamentsModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, read: realtime.read }),
   ];
 }
 

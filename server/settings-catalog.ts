@@ -41,6 +41,7 @@ export const SETTINGS: readonly SettingEntry[] = [
   { name: 'REDIS_URL', default: '', meaning: 'redis://host:port: the broker through which servers on one database hear of each other at once', secret: true },
   { name: 'VELMORA_TIME_ZONE', default: 'Asia/Kolkata', meaning: "the venue's clock (IANA zone) for tournaments whose info names no timeZone: scoresheet times, and the app's match list, start form and scoreboard (GET /api/clock)" },
   { name: 'SPECTATORS_PER_ADDRESS', default: '1000', meaning: 'connections without a sign-in one client address may hold' },
+  { name: 'TOURNAMENT_CREATORS', default: 'administrators', meaning: 'who makes tournaments in the app: administrators, or everyone with a completed profile (3 a day each)' },
   { name: 'TRUST_PROXY', default: '', meaning: 'proxies whose X-Forwarded-For names the client (loopback, uniquelocal, addresses, subnets)' },
   { name: 'BEHIND_TLS', default: 'off', meaning: '1 when reached over HTTPS only: answers carry Strict-Transport-Security' },
 ];

@@ -36,6 +36,11 @@ export class TreeError extends Error {
   constructor(
     readonly code: ErrorCode,
     message: string,
+    /**
+     * For a refusal by the access rules, the rule's own stable code ("set_closed",
+     * "not_scoring_holder"): what a caller decides on, where `code` says only that it was refused.
+     */
+    readonly reason?: string,
   ) {
     super(message);
     this.name = 'TreeError';

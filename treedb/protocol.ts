@@ -67,7 +67,8 @@ export interface AuthResult {
 export type ServerMessage =
   | { t: 'hello'; v: number; time: number }
   | { t: 'ok'; id: number; r: ListenResult | WriteResult | AuthResult | Record<string, never> }
-  | { t: 'err'; id: number | null; code: ErrorCode; message: string }
+  /** `reason`: the stable code of an access rule's refusal, beside `code` `permission_denied`. */
+  | { t: 'err'; id: number | null; code: ErrorCode; message: string; reason?: string }
   | DeltaMessage
   /** A live read that the current user may no longer make; the server has ended it. */
   | { t: 'revoked'; q: number; code: ErrorCode; message: string };

@@ -1,10 +1,13 @@
 import { correctionProblem } from '../../rules-of-play/corrections.js';
+import { CORRECTIONS_LIST, isSetName } from '../../rules-of-play/match-names.js';
+import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
+import { PUSH_KEY_ALPHABET, PUSH_KEY_LENGTH, pushKeyTime } from '../../treedb/push-keys.js';
 import type { Segments } from '../../treedb/paths.js';
 import { TreeError } from '../../treedb/errors.js';
 import { isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rule-context.js';
 
-/** How far ahead of the server's clock a correction's `at` may be (device clocks drift a little). */
+/** How far a correction's `at` may lie ahead of the server's clock, or before the point it corrects (device clocks drift a little). */
 export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
 
 /**
@@ -13,16 +16,16 @@ export const CORRECTION_CLOCK_SLACK_MS = 5 * 60_000;
  */
 export const MAX_CORRECTIONS_PER_SET = 500;
 
-const isSetName = (key: string) => key === 'set1' || key === 'set2' || key === 'set3';
-
 /** `<match>/<set>/corrections/<key>` below `tournaments/$t/matches`: what each key must be. */
-const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === 'corrections', () => true];
+const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSetName, (key) => key === CORRECTIONS_LIST, () => true];
 
 /**
  * A correction new in this write must be well formed, made by the writer, and name a point that is
- * recorded (the device that made it had seen the point, and its writes arrive in order).
+ * recorded (the device that made it had seen the point, and its writes arrive in order). Its `at`
+ * lies within its match's time: not ahead of now, and not before the point it corrects was made
+ * (a point's push key holds when it was made, on the same corrected clock as `at`).
  */
-export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): string | TreeError | null {
+export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): Refusal | TreeError | null {
   const keys = c.set.path.slice(c.at.length);
   // Only what this write carries is walked, so the cost follows the write, not the tree.
   const records = keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
@@ -32,12 +35,15 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     const after = valueAt(c.after, path);
     if (valueAt(c.before, path) !== null || after === null) continue;
     const problem = correctionProblem(after);
-    if (problem) return problem;
+    if (problem) return refuse('correction_invalid', problem);
     const correction = after as Record<string, TreeValue>;
-    if (correction['uid'] !== c.uid) return "a correction's uid must be the writer's own";
-    if ((correction['at'] as number) > now + CORRECTION_CLOCK_SLACK_MS) return "a correction's time (at) lies in the future";
+    if (correction['uid'] !== c.uid) return refuse('correction_not_own', "a correction's uid must be the writer's own");
+    const at = correction['at'] as number;
+    if (at > now + CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies in the future");
+    const made = madeAt(correction['pointKey'] as string);
+    if (made !== undefined && at < made - CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded");
     const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
-    if (valueAt(c.after, point) === null) return 'a correction names a point that is not recorded';
+    if (valueAt(c.after, point) === null) return refuse('correction_point_missing', 'a correction names a point that is not recorded');
     const set = `${record[0]}/${record[1]}`;
     if (counted.has(set)) continue;
     counted.add(set);
@@ -55,4 +61,11 @@ function correctionPaths(prefix: Segments, value: TreeValue | null): Segments[] 
   if (prefix.length === CORRECTION_PATH.length) return [prefix];
   if (!isObject(value)) return [];
   return Object.entries(value).flatMap(([key, child]) => correctionPaths([...prefix, key], child));
+}
+
+/** When a point was made, from its push key; undefined for a key that is not one (a hand-made record). */
+function madeAt(key: string): number | undefined {
+  if (key.length !== PUSH_KEY_LENGTH) return undefined;
+  for (const char of key) if (!PUSH_KEY_ALPHABET.includes(char)) return undefined;
+  return pushKeyTime(key);
 }

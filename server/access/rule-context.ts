@@ -1,3 +1,4 @@
+import type { Refusal } from '../../rules-of-play/refusals.js';
 import type { TreeError } from '../../treedb/errors.js';
 import type { Segments } from '../../treedb/paths.js';
 import type { TreeSet, TreeValue } from '../../treedb/values.js';
@@ -12,8 +13,11 @@ export interface AccessRule {
   read?: (context: ReadContext) => string | null;
   /** Whether a signed-in user may read there; without it, every signed-in user reads. */
   signedInRead?: (context: ReadContext & { uid: string }) => string | null;
-  /** The reason for refusing (refused as `permission_denied`, unless it carries a code of its own), or null to allow. */
-  write: (context: RuleContext) => string | TreeError | null;
+  /**
+   * The reason for refusing, or null to allow: refused as `permission_denied` (a `Refusal` with its
+   * stable code as the error's `reason`), unless it is a `TreeError` with a code of its own.
+   */
+  write: (context: RuleContext) => Refusal | string | TreeError | null;
 }
 
 export interface ReadContext {

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { Database, DbObject } from '../../treedb/client/database.js';
 import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
+import type { RefusalCode } from '../../rules-of-play/refusals.js';
 import { RESERVED_KEYS } from '../../treedb/paths.js';
+import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
@@ -17,8 +19,18 @@ const remove = (path: string): Write => (db) => db.remove(path);
 
 const voidP1 = (uid: string, at = Date.now()) => ({ side: 'team1', pointKey: 'p1', action: 'void', uid, at });
 const replaceP1 = (uid: string) => ({ side: 'team1', pointKey: 'p1', action: 'replace', point: { side: 'team2', wonMethod: 'Block' }, uid, at: Date.now() });
-/** Allowed, refused by the rules, or refused as a write the tree cannot hold (by the client already). */
-type Outcome = true | false | 'invalid_path';
+/** Allowed, refused by the rules (with its code, where the row names one), or refused as a write the tree cannot hold (by the client already). */
+type Outcome = true | false | 'invalid_path' | RefusalCode;
+
+/** m3's point, keyed as the app keys it: the key holds when it was made. */
+const PK = pushKeyGenerator(() => Date.now())();
+const M3 = `${T}/matches/m3`;
+const voidPK = (at: number) => ({ side: 'team1', pointKey: PK, action: 'void', uid: 'admin1', at });
+/** A set won 21 - 0 by team 1. */
+const wonSet = (number: number) => ({
+  number,
+  team1: { points: Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`w${number}${String(i).padStart(2, '0')}`, { wonMethod: 'Strike' }])) },
+});
 
 /**
  * `__proto__`, `prototype` and `constructor` are never keys: in a set's path, a merge's path, a
@@ -127,7 +139,8 @@ const CASES: [string, string, Write, Outcome][] = [
   ['a line-up entry, by a player', 'player1', push(`${T}/matches/m1/team1`, { name: 'player1' }), false],
   ['a substitution, by an administrator', 'admin1', push(`${T}/matches/m1/set1/team2/subs`, { point: '1 - 0' }), true],
   ['opening the next set', 'admin1', update(`${T}/matches/m1`, { currentSet: 'set2', set2: { number: 2 } }), true],
-  ['completing a match (profileKey removed)', 'admin1', update(`${T}/matches/m1`, { profileKey: null, status: 'completed' }), true],
+  ['completing a won match (profileKey removed)', 'admin1', update(`${T}/matches/m4`, { profileKey: null, status: 'completed', wonBy: 'Blue', setCount: '2 - 0' }), true],
+  ['completing a match its rallies have not won', 'admin1', update(`${T}/matches/m1`, { profileKey: null, status: 'completed' }), 'result_not_justified'],
   ['a set opened again over its points', 'admin1', update(`${T}/matches/m1`, { currentSet: 'set1', set1: { number: 1 } }), false],
   ['a point changed', 'admin1', update(`${T}/matches/m1/set1/team1/points/p1`, { wonMethod: 'Drop' }), false],
   ['a point removed', 'admin1', remove(`${T}/matches/m1/set1/team1/points/p1`), false],
@@ -135,13 +148,13 @@ const CASES: [string, string, Write, Outcome][] = [
   ['a substitution removed', 'admin1', remove(`${T}/matches/m1/set1/team2/subs/s1`), false],
   ['a set removed', 'admin1', update(`${T}/matches/m1`, { set1: null }), false],
   ['a match removed', 'admin1', remove(`${T}/matches/m1`), false],
-  ['a match never started emptied of its last field, by an organiser', 'admin1', update(`${T}/matches/m7/team1/e1`, { name: null }), true],
-  ['a match never started, discarded by its scorer', 'admin2', remove(`${T}/matches/m3`), true],
-  ["a match never started, discarded by an organiser who is not its scorer", 'admin1', remove(`${T}/matches/m5`), true],
-  ['a match never started, discarded by a player', 'player1', remove(`${T}/matches/m6`), false],
-  ['a match with teams but no point, discarded', 'admin2', remove(`${T}/matches/m4`), false],
-  ['a match with teams, emptied of its last field', 'admin2', update(`${T}/matches/m4`, { team1Key: null }), false],
-  ['a match with a point and no teams, discarded', 'admin2', remove(`${T}/matches/m6`), false],
+  ['a match never started emptied of its last field, by an organiser', 'admin1', update(`${T}/matches/d7/team1/e1`, { name: null }), true],
+  ['a match never started, discarded by its scorer', 'admin2', remove(`${T}/matches/d3`), true],
+  ["a match never started, discarded by an organiser who is not its scorer", 'admin1', remove(`${T}/matches/d5`), true],
+  ['a match never started, discarded by a player', 'player1', remove(`${T}/matches/d6`), false],
+  ['a match with teams but no point, discarded', 'admin2', remove(`${T}/matches/d4`), false],
+  ['a match with teams, emptied of its last field', 'admin2', update(`${T}/matches/d4`, { team1Key: null }), false],
+  ['a match with a point and no teams, discarded', 'admin2', remove(`${T}/matches/d6`), false],
   ['all matches removed', 'admin1', remove(`${T}/matches`), false],
   ['a line-up entry changed and removed', 'admin1', update(`${T}/matches/m1/team1`, { e1: null, e2: { name: 'player1', captain: true } }), true],
   ['a correction, by an administrator', 'admin1', push(`${T}/matches/m1/set1/corrections`, voidP1('admin1')), true],
@@ -160,7 +173,22 @@ const CASES: [string, string, Write, Outcome][] = [
   ["a match's format that is not a format", 'admin1', update(`${T}/matches/m2`, { format: { ...INTERNATIONAL_2024_FORMAT, cap: 9 } }), false],
   ["a match's format, once a point is recorded", 'admin1', update(`${T}/matches/m1`, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
   ["a match's format, one field of it once a point is recorded", 'admin1', update(`${T}/matches/m1`, { 'format/cap': 30 }), false],
-  ["a tournament's default format, by an administrator", 'admin1', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
+  ["a tournament's default format, by an administrator", 'admin1', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), true],
+  ["a tournament's default format, by a player", 'player1', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
+  // m3: set 1 at 1 - 0, Blue against Red.
+  ['a match completed at 1 - 0 in set 1, for the side without a point', 'admin1', update(M3, { profileKey: null, status: 'completed', wonBy: 'Red', setCount: '2 - 0' }), 'result_not_justified'],
+  ['a match completed for a team nobody plays for', 'admin1', update(M3, { status: 'completed', wonBy: 'Nobody FC', setCount: '9 - 9' }), 'result_not_justified'],
+  ['a live match given a winner', 'admin1', update(M3, { wonBy: 'Blue' }), 'result_not_justified'],
+  ['the team names swapped once a point is recorded', 'admin1', update(M3, { team1Name: 'Red', team2Name: 'Blue' }), 'fixed_once_scored'],
+  ['a team key changed once a point is recorded', 'admin1', update(M3, { team2Key: 'team1' }), 'fixed_once_scored'],
+  ['the team names written again as they are', 'admin1', update(M3, { team1Name: 'Blue', team2Name: 'Red' }), true],
+  ['a team name, before the first point', 'admin1', update(`${T}/matches/m2`, { team1Name: 'Green' }), true],
+  ['a point under a set the format does not have', 'admin1', push(`${M3}/set4/team1/points`, { wonMethod: 'Strike' }), 'set_beyond_format'],
+  ['a correction under a set the format does not have', 'admin1', push(`${M3}/set4/corrections`, voidPK(Date.now())), 'set_beyond_format'],
+  ['a set the format does not have, inside a match write', 'admin1', update(M3, { 'set9/number': 9 }), 'set_beyond_format'],
+  ['a correction dated long before the point it corrects', 'admin1', push(`${M3}/set1/corrections`, voidPK(-1e15)), 'correction_time'],
+  ['a correction dated an hour before the point it corrects', 'admin1', push(`${M3}/set1/corrections`, voidPK(Date.now() - 3_600_000)), 'correction_time'],
+  ['a correction of the point, dated now', 'admin1', push(`${M3}/set1/corrections`, voidPK(Date.now())), true],
   ['a fixture scheduled by an organiser, naming no scorer', 'admin1', push(`${T}/matches`, { status: 'Scheduled', drawId: 'A-1-1', court: 'Court 1' }), true],
   ['a fixture scheduled by a player', 'player1', push(`${T}/matches`, { status: 'Scheduled', drawId: 'A-1-1' }), false],
   ['a started match scheduled again', 'admin1', update(`${T}/matches/m1`, { status: 'Scheduled' }), false],
@@ -169,7 +197,8 @@ const CASES: [string, string, Write, Outcome][] = [
   ['standings rules that are not sound', 'admin1', update(`${T}/draw/events/regu`, { standings: { win: 'two' } }), false],
   ['a field of the tournament node itself', 'admin1', update(T, { name: 'Cup' }), false],
   ['anywhere else', 'admin1', update('elsewhere/x', { a: 1 }), false],
-  ["a tournament's public flag, by an administrator", 'admin1', update(T, { public: true }), false],
+  ["a tournament's public flag, by an administrator", 'admin1', update('tournaments/later', { public: true }), true],
+  ["a tournament's public flag, by a player", 'player1', update(T, { public: true }), false],
   ["a tournament's public players, by an administrator", 'admin1', update('players/t/player1', { name: 'X' }), false],
   ['a public player record, by its player', 'player3', update('players/pub/player3', { name: 'X' }), false],
   ...ROSTER_AND_RESOURCE_CASES,
@@ -321,11 +350,22 @@ describe.each(STORES)('$title', ({ skip, database }) => {
               },
             },
             m2: { team1: { e1: { name: 'player1' } } },
-            m7: { team1: { e1: { name: 'player1' } } },
-            m3: { profileKey: 'admin2', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' },
-            m4: { team1Key: 'team1' },
-            m5: { profileKey: 'admin2', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
-            m6: { profileKey: 'admin2', status: 'Live', set1: { number: 1, team2: { points: { p1: { wonMethod: 'Block' } } } } },
+            d7: { team1: { e1: { name: 'player1' } } },
+            d3: { profileKey: 'admin2', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' },
+            d4: { team1Key: 'team1' },
+            d5: { profileKey: 'admin2', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
+            d6: { profileKey: 'admin2', status: 'Live', set1: { number: 1, team2: { points: { p1: { wonMethod: 'Block' } } } } },
+            m3: {
+              profileKey: 'admin1',
+              status: 'Live',
+              currentSet: 'set1',
+              team1Key: 'team1',
+              team1Name: 'Blue',
+              team2Name: 'Red',
+              set1: { number: 1, team1: { points: { [PK]: { wonMethod: 'Strike' } } } },
+            },
+            // Won 2 - 0 by Blue, not yet stored as completed.
+            m4: { profileKey: 'admin1', status: 'Live', currentSet: 'set2', team1Name: 'Blue', team2Name: 'Red', set1: wonSet(1), set2: wonSet(2) },
           },
         },
         pub: {
@@ -357,6 +397,7 @@ describe.each(STORES)('$title', ({ skip, database }) => {
       const result = Promise.resolve().then(() => write(clients.get(uid)!));
       if (allowed === true) await expect(result).resolves.toBeUndefined();
       else if (allowed === false) await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
+      else if (allowed !== 'invalid_path') await expect(result).rejects.toMatchObject({ code: 'permission_denied', reason: allowed });
       else await expect(result).rejects.toMatchObject({ code: allowed, message: expect.stringMatching(/__proto__, prototype or constructor/) });
     });
 

@@ -1,15 +1,20 @@
+import { CORRECTIONS_LIST, isEntryList, isSetName, isSide } from '../../rules-of-play/match-names.js';
+import { Refusal, refuse } from '../../rules-of-play/refusals.js';
 import { TreeError } from '../../treedb/errors.js';
 import { pathText, type Segments } from '../../treedb/paths.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { newCorrectionsRefusal } from './correction-rules.js';
 import { drawStructureRefusal, fixtureRefusal } from './draw-rules.js';
-import { matchFormatRefusal } from './format-rules.js';
+import { matchFormatRefusal, setNamesRefusal } from './format-rules.js';
 import { mayReadEmail, pictureAddressRefusal, SHOW_EMAIL_FIELD } from './profile-privacy.js';
 import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
 import { rosterRefusal } from './roster-rules.js';
 import { resourceRefusal } from './resource-rules.js';
-import { isOrganiser } from './tournament-roles.js';
+import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/index.js';
+import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
+import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
+import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
 import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
 
 /**
@@ -23,14 +28,24 @@ import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
  * | `profile/$uid`             | signed in, without the e-mail addresses the reader may not read | only by `$uid`; `admin`, `tournaments`, `teamKey`, `position` never change; |
  * |                            |                                     | `appPicUrl` an http(s) address or the file store's own; `showEmail` true or false |
  * | `players/$t`               | signed in; anyone when `$t` is public | never by clients (the server keeps it from the profiles) |
+ * | `tournamentList`           | signed in                           | never by clients (the server keeps it from the tournaments) |
+ * | `publicTournaments`        | anyone                              | never by clients (the public ones of `tournamentList`) |
+ * | `invitations/$t`           | organisers of `$t` only             | organisers of `$t`: revoking only (the server makes them and counts their uses) |
+ * | `tournaments/$t/info`      | signed in; anyone when `$t` is public | organisers; a sound info record whose `createdBy` and `createdAt` stay |
+ * | `tournaments/$t/roles`     | signed in; anyone when `$t` is public | organisers; a role record naming its granter (the writer) |
+ * | `tournaments/$t/format`    | signed in; anyone when `$t` is public | organisers; a valid format                            |
+ * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
  * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
- * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | administrators; a new match's `profileKey` is the writer's uid; |
+ * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
  * |                            |                                     | matches and their sets stay (a match never started, without teams or entries, |
  * |                            |                                     | may be discarded by its scorer or an organiser), points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
- * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded; |
+ * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded, as are its team names and keys; |
+ * |                            |                                     | nothing under a set name its format does not have; |
  * |                            |                                     | scoring integrity against the stored match (`scoring-rules.ts`): entries only into |
  * |                            |                                     | the current set while it is open, `currentSet` only on to the next set once won, |
+ * |                            |                                     | completion, `wonBy` and `setCount` only as the corrected rallies give them (or as a |
+ * |                            |                                     | walkover, retirement or forfeit an organiser records gives them); |
  * |                            |                                     | a completed match stays completed unless its corrected rallies reopen it; |
  * |                            |                                     | fixtures (`draw-rules.ts`): organisers schedule them ("Scheduled", no scorer), |
  * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
@@ -41,6 +56,11 @@ import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
  * | `audit/$t`                 | organisers of `$t` only             | never by clients (the server keeps the audit trail)   |
  * | `tournaments/$t`           | signed in; anyone when `$t` is public | never by clients (`public` and `format` are set on the server) |
+ *
+ * Organisers are the global administrators (a profile whose `admin` is true) and those whose
+ * `tournaments/$t/roles/<uid>` says `organiser`; scorers also those whose role there is `scorer`
+ * (`tournament-roles.ts`). Every check reads the roles as they stood before the write, so a
+ * phone whose role was revoked has its queued points refused, not stored.
  *
  * A tournament is public when `tournaments/$t/public` is true. `players/$t` holds, of the profiles
  * linked to `$t`, only what its statistics and player cards show, so that no e-mail address ever
@@ -53,16 +73,24 @@ import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
 export const RULES: readonly AccessRule[] = [
   { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
   { path: 'profile/$uid', write: profileWrite },
-  { path: 'players/$t', read: publicTournament, write: () => "a tournament's players are kept on the server only" },
+  { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
+  { path: TOURNAMENT_LIST, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
+  { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
+  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
+  { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
+  { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
+  { path: 'tournaments/$t/public', read: publicTournament, write: (c) => organiser(c, 'public flag') ?? publicFlag(c) },
   { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
     read: publicTournament,
     write: (c) =>
-      administrator(c, 'matches') ??
+      scorer(c) ??
       newMatchesOwned(c) ??
       fixtureRefusal(c) ??
       nothingOfMatchesLost(c) ??
+      setNamesRefusal(c) ??
       newCorrectionsRefusal(c) ??
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
@@ -70,12 +98,12 @@ export const RULES: readonly AccessRule[] = [
   { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
-  { path: 'tournaments/$t', read: publicTournament, write: () => 'nobody may write there' },
+  { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
   {
     path: 'audit/$t',
     read: () => 'sign in to read',
     signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its audit trail"),
-    write: () => 'the audit trail is kept by the server only',
+    write: () => refuse('server_only', 'the audit trail is kept by the server only'),
   },
 ];
 
@@ -84,8 +112,9 @@ export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'pos
 
 /** Why a read of `path` is refused, or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
-  // Above one tournament's audit trail a read would carry every tournament's with it.
+  // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
   if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
+  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
   if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
@@ -109,21 +138,35 @@ export function writeRefusal(
   before: TreeValue | null,
   after: TreeValue | null,
 ): string | TreeError | null {
+  const error = writeRefusalError(rules, uid, sets, before, after);
+  return error === null ? null : error.code === 'permission_denied' ? error.message : error;
+}
+
+/**
+ * The same as the error a client is answered with: `permission_denied` with the refusal's stable
+ * code as its `reason`, or a refusal's own code (`too_many_corrections`).
+ */
+export function writeRefusalError(
+  rules: readonly AccessRule[],
+  uid: string | null,
+  sets: readonly TreeSet[],
+  before: TreeValue | null,
+  after: TreeValue | null,
+): TreeError | null {
   for (const set of sets) {
-    if (uid === null) return refused(set, 'sign in to write');
+    if (uid === null) return refused(set, refuse('sign_in', 'sign in to write'));
     const match = matchRule(rules, set.path);
-    if (!match) return refused(set, 'nobody may write there');
+    if (!match) return refused(set, refuse('server_only', 'nobody may write there'));
     const reason = match.rule.write(new SetContext(uid, match.params, match.at, set, before, after));
     if (reason) return refused(set, reason);
   }
   return null;
 }
 
-function refused(set: TreeSet, reason: string): string;
-function refused(set: TreeSet, reason: string | TreeError): string | TreeError;
-function refused(set: TreeSet, reason: string | TreeError): string | TreeError {
+function refused(set: TreeSet, reason: Refusal | string | TreeError): TreeError {
   const text = (why: string) => `Write to ${pathText(set.path) || '/'} refused: ${why}`;
-  return reason instanceof TreeError ? new TreeError(reason.code, text(reason.message)) : text(reason);
+  if (reason instanceof TreeError) return new TreeError(reason.code, text(reason.message), reason.reason);
+  return new TreeError('permission_denied', text(String(reason)), reason instanceof Refusal ? reason.code : undefined);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
@@ -187,50 +230,97 @@ function matchRule(rules: readonly AccessRule[], path: Segments) {
   return undefined;
 }
 
-function ownProfile(c: RuleContext): string | null {
-  return c.params['uid'] === c.uid ? null : 'a profile is written only by its own user';
+function ownProfile(c: RuleContext): Refusal | null {
+  return c.params['uid'] === c.uid ? null : refuse('profile_protected', 'a profile is written only by its own user');
 }
 
-function profileWrite(c: RuleContext): string | null {
+function profileWrite(c: RuleContext): Refusal | string | null {
   return ownProfile(c) ?? protectedUnchanged(c) ?? profileFieldsValid(c);
 }
 
 /** The fields a user writes that the app shows others: checked only when they change, so what was stored reads and writes back as before. */
-function profileFieldsValid(c: RuleContext): string | null {
+function profileFieldsValid(c: RuleContext): Refusal | null {
   const profile = c.at.slice(0, 2);
   const picture = [...profile, 'appPicUrl'];
   const after = valueAt(c.after, picture);
   if (!deepEqual(valueAt(c.before, picture), after)) {
     const refusal = pictureAddressRefusal(after);
-    if (refusal) return refusal;
+    if (refusal) return refuse('profile_invalid', refusal);
   }
   const show = valueAt(c.after, [...profile, SHOW_EMAIL_FIELD]);
-  if (show !== null && typeof show !== 'boolean') return `the profile field ${SHOW_EMAIL_FIELD} is true or false`;
+  if (show !== null && typeof show !== 'boolean') return refuse('profile_invalid', `the profile field ${SHOW_EMAIL_FIELD} is true or false`);
   return null;
 }
 
-function protectedUnchanged(c: RuleContext): string | null {
+function protectedUnchanged(c: RuleContext): Refusal | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
     const path = [...c.at.slice(0, 2), field];
-    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return `the profile field ${field} is maintained on the server only`;
+    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
   }
   return null;
 }
 
-function administrator(c: RuleContext, what: string): string | null {
-  return valueAt(c.before, ['profile', c.uid, 'admin']) === true ? null : `only administrators may write tournament ${what}`;
+function organiser(c: RuleContext, what: string): Refusal | null {
+  return isOrganiser(c.before, c.uid, c.params['t']!) ? null : refuse('not_organiser', `only the tournament's organisers may write its ${what}`);
 }
 
-function organiser(c: RuleContext, what: string): string | null {
-  return isOrganiser(c.before, c.uid, c.params['t']!) ? null : `only the tournament's organisers may write its ${what}`;
+function organiserReads(c: ReadContext & { uid: string }): string | null {
+  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its invitations";
+}
+
+function scorer(c: RuleContext): Refusal | null {
+  if (mayScore(c.before, c.uid, c.params['t']!)) return null;
+  return refuse('not_scorer', "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches");
+}
+
+function soundInfo(c: RuleContext): string | null {
+  const before = valueAt(c.before, c.at);
+  const after = valueAt(c.after, c.at);
+  if (after === null) return "a tournament's info is never removed";
+  const problems = tournamentInfoProblems(after);
+  if (problems.length) return problems.join('; ');
+  for (const field of ['createdBy', 'createdAt']) {
+    if (!deepEqual(childOf(before, field), childOf(after, field))) return `a tournament's ${field} never changes`;
+  }
+  return null;
+}
+
+function soundRoles(c: RuleContext): string | null {
+  const before = asObject(valueAt(c.before, c.at));
+  const after = asObject(valueAt(c.after, c.at));
+  for (const uid of new Set([...Object.keys(before), ...Object.keys(after)])) {
+    const was = before[uid] ?? null;
+    const now = after[uid] ?? null;
+    if (deepEqual(was, now) || now === null) continue;
+    const problem = roleRecordProblem(now);
+    if (problem) return problem;
+    if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
+  }
+  // The tournament must keep someone to run it besides the administrators.
+  if (Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') && !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')) {
+    return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
+  }
+  return null;
+}
+
+function soundFormat(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  if (after === null) return null;
+  const problems = formatProblems(after);
+  return problems.length ? `a tournament's format must be a valid format: ${problems.join('; ')}` : null;
+}
+
+function publicFlag(c: RuleContext): string | null {
+  const after = valueAt(c.after, c.at);
+  return after === null || after === true ? null : 'public is true, or removed';
 }
 
 /**
  * A match that did not exist before must name its creator; a fixture an organiser schedules
  * names nobody until a scorer starts it.
  */
-function newMatchesOwned(c: RuleContext): string | null {
-  const refusal = "a new match's profileKey must be the writer's own uid";
+function newMatchesOwned(c: RuleContext): Refusal | null {
+  const refusal = refuse('match_owner', "a new match's profileKey must be the writer's own uid");
   const owned = (match: TreeValue | null) =>
     childOf(match, 'profileKey') === c.uid ||
     (childOf(match, 'status') === 'Scheduled' && childOf(match, 'profileKey') === null && isOrganiser(c.before, c.uid, c.params['t']!));
@@ -258,11 +348,11 @@ function keptChild(kind: Kept, key: string): Kept | null {
     case 'matches':
       return 'match';
     case 'match':
-      return key === 'set1' || key === 'set2' || key === 'set3' ? 'set' : null;
+      return isSetName(key) ? 'set' : null;
     case 'set':
-      return key === 'team1' || key === 'team2' ? 'side' : key === 'corrections' ? 'list' : null;
+      return isSide(key) ? 'side' : key === CORRECTIONS_LIST ? 'list' : null;
     case 'side':
-      return key === 'points' || key === 'subs' || key === 'timeouts' ? 'list' : null;
+      return isEntryList(key) ? 'list' : null;
     case 'list':
       return 'record';
     case 'record':
@@ -274,16 +364,16 @@ function keptChild(kind: Kept, key: string): Kept | null {
  * A device with an old view of a match (offline while the set was completed elsewhere) must not
  * wipe what the other scorer recorded since: nothing the match keeps may vanish or change.
  */
-function nothingOfMatchesLost(c: RuleContext): string | null {
+function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   const keys = c.set.path.slice(c.at.length);
   const after = c.afterAt(c.set.path.length);
   // A record that loses its last field goes, up the tree: a match or a set may not go that way
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
     const match = c.at.length + 1;
-    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return MATCH_KEPT;
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return refuse('record_kept', MATCH_KEPT);
     if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
-      return 'a set is never removed';
+      return refuse('record_kept', 'a set is never removed');
     }
   }
   let kind: Kept | null = 'matches';
@@ -300,13 +390,13 @@ function mayDiscard(c: RuleContext, match: TreeValue | null): boolean {
   return childOf(match, 'profileKey') === c.uid || isOrganiser(c.before, c.uid, c.params['t']!);
 }
 
-function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null, discardable: (match: TreeValue) => boolean): string | null {
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null, discardable: (match: TreeValue) => boolean): Refusal | null {
   if (before === null) return null;
   if (kind === 'record') {
-    return deepEqual(before, after) ? null : 'points, substitutions, timeouts and corrections are never changed or removed';
+    return deepEqual(before, after) ? null : refuse('record_kept', 'points, substitutions, timeouts and corrections are never changed or removed');
   }
-  if (after === null && kind === 'match') return discardable(before) ? null : MATCH_KEPT;
-  if (after === null && kind === 'set') return 'a set is never removed';
+  if (after === null && kind === 'match') return discardable(before) ? null : refuse('record_kept', MATCH_KEPT);
+  if (after === null && kind === 'set') return refuse('record_kept', 'a set is never removed');
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database, DbObject } from '../../treedb/client/database.js';
+import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/format.js';
 import { connectAdminSocket } from '../admin/admin-socket.js';
 import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
@@ -22,6 +23,7 @@ const set = (number: number, team1: number, team2: number, extra: DbObject = {})
   ...extra,
 });
 const voidPoint = (pointKey: string) => ({ side: 'team1', pointKey, action: 'void', uid: 'admin1', at: 1 });
+const toTeam2 = (pointKey: string) => ({ side: 'team1', pointKey, action: 'replace', point: { side: 'team2', wonMethod: 'Strike' }, uid: 'admin1', at: 1 });
 
 const teams = { team1Key: 'blue', team2Key: 'red', team1Name: 'Blue', team2Name: 'Red', profileKey: 'admin1' };
 /** Each match in one state; a row that changes a match has one of its own. */
@@ -60,6 +62,17 @@ const MATCHES: Record<string, DbObject> = {
     set1: set(1, 21, 0),
     set2: set(2, 21, 0, { corrections: { c1: voidPoint('a220') } }),
   },
+  // Under its own format, international (sets to 15): set 1 won 15 - 13, which under classic rules is open.
+  international: { ...teams, status: 'Live', format: { ...INTERNATIONAL_2024_FORMAT }, currentSet: 'set1', set1: set(1, 15, 13) },
+  // In set 3 at 5 - 3 after 1 - 1, when a correction gave Red a point of set 1 that it had lost 20 - 21 on: 19 - 22, and Red won the match 2 - 0 in set 2.
+  flipped: {
+    ...teams,
+    status: 'Live',
+    currentSet: 'set3',
+    set1: set(1, 20, 21, { corrections: { c1: toTeam2('a119') } }),
+    set2: set(2, 19, 21),
+    set3: set(3, 5, 3),
+  },
   // Set 1 won 21 - 19 and set 2 opened, then a correction voided set 1's last Blue point: 20 - 19.
   setReopened: {
     ...teams,
@@ -88,7 +101,16 @@ const ROWS: [string, Write, string | null][] = [
   ['a set skipped', update('setWon', { currentSet: 'set3' }), 'Set 1 is being played — the match cannot move to set 3'],
   ['the current set moved back', update('second', { currentSet: 'set1' }), 'Set 2 is being played — the match cannot move to set 1'],
   ['a third set opened after 2 - 0', update('overNotStored', { currentSet: 'set3', 'set3/number': 3 }), 'The match is over after set 2 — no further set was opened'],
+  ['the match completed while set 1 is played', update('early', { profileKey: null, status: 'completed', wonBy: 'Red', setCount: '2 - 0' }), 'The match is not won yet — this result was not recorded'],
+  ['the match completed alone while set 1 is played', update('early', { status: 'completed' }), 'The match is not won yet — this result was not recorded'],
+  ['a live match given a winner', update('second', { wonBy: 'Blue', setCount: '1 - 0' }), 'The match is not won yet — this result was not recorded'],
+  ['a won match completed for the side that lost', update('overNotStored', { status: 'completed', wonBy: 'Red', setCount: '2 - 0' }), 'The match was won 2 - 0 by Blue — this result was not recorded'],
+  ['a won match completed with another set count', update('overNotStored', { status: 'completed', wonBy: 'Blue', setCount: '2 - 1' }), 'The match was won 2 - 0 by Blue — this result was not recorded'],
+  ['a won match completed for a team nobody plays for', update('overNotStored', { status: 'completed', wonBy: 'Nobody FC', setCount: '9 - 9' }), 'The match was won 2 - 0 by Blue — this result was not recorded'],
   ['the match completed as won', update('overToComplete', { profileKey: null, status: 'completed', wonBy: 'Blue', setCount: '2 - 0' }), null],
+  ['a point into a set won under the match\'s own format', push('international/set1/team2/points', { wonMethod: 'Block' }), 'Set 1 is already closed — this point was not recorded'],
+  ['a correction\'s result with a wrong set count', update('flipped', { currentSet: 'set2', status: 'completed', wonBy: 'Red', setCount: '2 - 1' }), 'Set 3 is being played — the match cannot move to set 2'],
+  ['a correction\'s result as the corrected rallies give it', update('flipped', { currentSet: 'set2', status: 'completed', wonBy: 'Red', setCount: '2 - 0' }), null],
   ['a late "Complete Set" for set 1 after the match ended', update('done', { currentSet: 'set2', 'set2/number': 2 }), 'The match is already completed — its result was not changed'],
   ['a completed match made live again', update('done', { status: 'Live' }), 'The match is already completed — its result was not changed'],
   ['a completed match given to the other team', update('done', { wonBy: 'Blue' }), 'The match is already completed — its result was not changed'],
@@ -106,6 +128,7 @@ const ROWS: [string, Write, string | null][] = [
   ['the hold taken over', update('held', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 2, takenFrom: 'admin2' } }), null],
   ['a point from the phone that took the hold over', push('held/set1/team1/points', { wonMethod: 'Block' }), null],
   ['the hold of a new scorer on a match nobody holds', update('early', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 3 } }), null],
+  ['a retirement recorded while set 2 is played, as the organiser decides it', update('second', { status: 'completed', resultKind: 'retirement', wonBy: 'Blue', setCount: '1 - 0' }), null],
 ];
 
 const services = testServices();

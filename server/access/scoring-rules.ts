@@ -1,31 +1,23 @@
-import { rallyCounts, setNodeRallies } from '../../rules-of-play/corrections.js';
-import { matchFormat } from '../../rules-of-play/format-check.js';
-import type { MatchFormat } from '../../rules-of-play/format.js';
-import { resultOfSets } from '../../rules-of-play/match-result.js';
-import { isMatchOver, isSetWon, maxSets, setNumber, type SetScore } from '../../rules-of-play/set-rules.js';
+import { COMPLETED, ENTRY_LISTS, isEntryList, isSetName, RESULT_FIELDS, setNumberOf, SIDES, type EntryList, type SetName } from '../../rules-of-play/match-names.js';
+import { RESULT_KINDS } from '../../rules-of-play/match-outcome.js';
+import { readMatch, type MatchView } from '../../rules-of-play/match-record.js';
+import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
+import { maxSets } from '../../rules-of-play/set-rules.js';
 import type { Segments } from '../../treedb/paths.js';
 import { deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rule-context.js';
-
-/** What each entry list of a side holds, as a scorer reads it in a refusal. */
-const ENTRY_LISTS = { points: 'point', subs: 'substitution', timeouts: 'timeout' } as const;
-type EntryList = keyof typeof ENTRY_LISTS;
-const SIDES = ['team1', 'team2'] as const;
-/** The fields that state how far a match has got; they move only as the sets' scores allow. */
-const RESULT_FIELDS = ['currentSet', 'status', 'wonBy', 'setCount'] as const;
-
-const isSetName = (key: string) => /^set[1-9]$/.test(key);
 
 /**
  * Scoring integrity, checked against the stored match: a phone with an old view of the match (a
  * second scorer, a phone back from offline) cannot record into a set that is over or reopen a
  * finished match. Points, substitutions and timeouts go only into the current set while it is not
  * won and the match is not completed; `currentSet` moves forward only to the next set once the
- * current one is won and the match is not over; a completed match stays completed. Corrections
+ * current one is won and the match is not over; a match is completed, with its winner and set
+ * count, only as its corrected rallies give it, and a completed match stays completed. Corrections
  * reopen a set or a match through their own records: a result field may move back exactly to what
  * the corrected rallies give (`resultOfSets`), as the correcting phone writes it.
  */
-export function scoringIntegrityRefusal(c: RuleContext): string | null {
+export function scoringIntegrityRefusal(c: RuleContext): Refusal | null {
   const keys = c.set.path.slice(c.at.length);
   const matchKeys = keys.length ? [keys[0]!] : Object.keys(asObject(c.set.value));
   for (const matchKey of matchKeys) {
@@ -34,82 +26,79 @@ export function scoringIntegrityRefusal(c: RuleContext): string | null {
     const after = keys.length ? c.afterAt(path.length) : valueAt(c.after, path);
     // A new match starts where it likes; a removed one is refused elsewhere.
     if (!isObject(before) || !isObject(after)) continue;
-    const names = new SideNames(c, after);
     const onlyChild = keys.length > 1 ? keys[1] : undefined;
-    const reason = holdRefusal(c.uid, before, after, onlyChild) ?? matchRefusal(c.uid, before, after, keys.slice(1), names);
+    const reason = holdRefusal(c.uid, before, after, onlyChild) ?? matchRefusal(c, before, after, keys.slice(1));
     if (reason) return reason;
   }
   return null;
 }
 
-/** The names each side of a match goes by: its own name field and its team's name (made once per check, used only for a result). */
-class SideNames {
-  constructor(
-    private readonly c: RuleContext,
-    private readonly after: Record<string, TreeValue>,
-  ) {}
-
-  of(side: 'team1' | 'team2'): unknown[] {
-    const key = this.after[`${side}Key`];
-    const team = typeof key === 'string' && key ? valueAt(this.c.after, [...this.c.at.slice(0, -1), 'team', key, 'name']) : null;
-    return [this.after[`${side}Name`], team].filter((name) => typeof name === 'string' && name);
-  }
-}
-
 /** `below`: the set's path below the match (empty for a write of the whole match). */
-function matchRefusal(
-  uid: string,
-  before: Record<string, TreeValue>,
-  after: Record<string, TreeValue>,
-  below: Segments,
-  names: SideNames,
-): string | null {
+function matchRefusal(c: RuleContext, before: Record<string, TreeValue>, after: Record<string, TreeValue>, below: Segments): Refusal | null {
   const onlyChild = below[0];
-  const format = matchFormat(after as { format?: unknown });
-  const current = text(before['currentSet']);
-  const completed = before['status'] === 'completed';
+  const was = readMatch(before);
+  const current = was.currentSet;
+  const completed = was.completed;
   // Only what the write can have reached is looked at: one set when it writes into one.
-  const sets = onlyChild === undefined ? Object.keys(after).filter(isSetName) : isSetName(onlyChild) ? [onlyChild] : [];
+  const sets: SetName[] = onlyChild === undefined ? Object.keys(after).filter(isSetName) : isSetName(onlyChild) ? [onlyChild] : [];
   for (const set of sets) {
     const added = newEntry(before[set] ?? null, after[set] ?? null, below.slice(1));
     if (!added) continue;
     const what = ENTRY_LISTS[added];
-    if (completed) return `The match is already completed — this ${what} was not recorded`;
+    if (completed) return refuse('match_completed', `The match is already completed — this ${what} was not recorded`);
     // A match stored before it had a current set keeps being scored as before.
     if (isSetName(current)) {
-      const n = setNumber(set);
-      if (n > setNumber(current)) return `Set ${n} has not started — this ${what} was not recorded`;
-      if (n < setNumber(current) || isSetWon(format, set, ...setScore(before[set] ?? null))) {
-        return `Set ${n} is already closed — this ${what} was not recorded`;
+      const n = setNumberOf(set);
+      if (n > setNumberOf(current)) return refuse('set_not_started', `Set ${n} has not started — this ${what} was not recorded`);
+      if (n < setNumberOf(current) || was.set(set).won) {
+        return refuse('set_closed', `Set ${n} is already closed — this ${what} was not recorded`);
       }
     }
-    const taken = takenOverBy(uid, before);
-    if (taken !== null) return `Scoring was taken over by ${taken} — this ${what} was not recorded`;
+    const taken = takenOverBy(c.uid, before);
+    if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this ${what} was not recorded`);
   }
   if (onlyChild !== undefined && !(RESULT_FIELDS as readonly string[]).includes(onlyChild)) return null;
   if (RESULT_FIELDS.every((field) => valueAt(before, [field]) === valueAt(after, [field]))) return null;
-  const taken = completed ? null : takenOverBy(uid, before);
-  if (taken !== null) return `Scoring was taken over by ${taken} — this change was not recorded`;
-  return resultRefusal(format, before, after, names);
+  const taken = completed ? null : takenOverBy(c.uid, before);
+  if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this change was not recorded`);
+  // A team named by its key alone goes by its team's name.
+  const teams = [...c.at.slice(0, -1), 'team'];
+  const now = readMatch(after, (key) => {
+    const name = valueAt(c.after, [...teams, key, 'name']);
+    return typeof name === 'string' ? name : undefined;
+  });
+  return resultRefusal(was, now);
 }
 
-function resultRefusal(format: MatchFormat, before: Record<string, TreeValue>, after: Record<string, TreeValue>, names: SideNames): string | null {
-  const scores = allScores(format, after);
-  const current = text(before['currentSet']);
-  const next = text(after['currentSet']);
-  const completed = before['status'] === 'completed';
-  const justified = resultOfSets(format, current, scores);
+function resultRefusal(was: MatchView, now: MatchView): Refusal | null {
+  const current = was.currentSet;
+  const next = now.currentSet;
   // What a correction writes: the result the corrected rallies give, reopening where they say so.
-  if (isSetName(current) && matchesResult(justified, after, names)) return null;
+  if (isSetName(current) && now.justifies(now.stored, current)) return null;
 
-  if (completed) return 'The match is already completed — its result was not changed';
-  if (next !== current && isSetName(current)) {
-    const n = setNumber(current);
-    if (setNumber(next) !== n + 1) return `Set ${n} is being played — the match cannot move to ${next ? `set ${setNumber(next) || next}` : 'no set'}`;
-    if (!isSetWon(format, current, ...scores[n - 1]!)) return `Set ${n} is not won yet — the next set was not opened`;
-    if (n >= maxSets(format) || isMatchOver(format, current, scores)) return `The match is over after set ${n} — no further set was opened`;
+  if (was.completed) return refuse('match_completed', 'The match is already completed — its result was not changed');
+  // A match stored before it had a current set keeps being scored as before.
+  if (!isSetName(current)) return null;
+  if (next !== current) {
+    const n = setNumberOf(current);
+    if (setNumberOf(next) !== n + 1) return refuse('set_order', `Set ${n} is being played — the match cannot move to ${next ? `set ${setNumberOf(next) || next}` : 'no set'}`);
+    if (!now.set(current).won) return refuse('set_not_won', `Set ${n} is not won yet — the next set was not opened`);
+    if (n >= maxSets(now.format) || now.result(current).over) return refuse('match_over', `The match is over after set ${n} — no further set was opened`);
   }
-  return null;
+  return completionRefusal(now, current);
+}
+
+/**
+ * A match is completed, and has a winner and a set count, only as its corrected rallies give them,
+ * or as an organiser's walkover, retirement or forfeit does (`resultKind`, judged by the draw's rules).
+ */
+function completionRefusal(now: MatchView, current: string): Refusal | null {
+  const stored = now.stored;
+  if (stored.status !== COMPLETED && stored.wonBy === undefined && stored.setCount === undefined) return null;
+  if ((RESULT_KINDS as readonly unknown[]).includes(now.raw['resultKind'])) return null;
+  const result = now.result(current);
+  if (!result.over) return refuse('result_not_justified', 'The match is not won yet — this result was not recorded');
+  return refuse('result_not_justified', `The match was won ${result.setCount} by ${now.nameOf(result.winner!) || result.winner} — this result was not recorded`);
 }
 
 /** The fields of the scoring phone's hold, `<match>/scorer`. */
@@ -120,22 +109,22 @@ const MAX_HOLD_NAME = 200;
  * One scoring phone per match: `scorer` names the administrator whose phone scores it. Anyone
  * may take it (the app asks first), but only for themselves; only its holder lets it go.
  */
-function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Record<string, TreeValue>, onlyChild: string | undefined): string | null {
+function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Record<string, TreeValue>, onlyChild: string | undefined): Refusal | null {
   if (onlyChild !== undefined && onlyChild !== 'scorer') return null;
   const was = before['scorer'] ?? null;
   const now = after['scorer'] ?? null;
   if (deepEqual(was, now)) return null;
-  if (now === null) return holderUid(before) === uid ? null : 'only the scoring phone lets its hold of the match go';
-  if (!isObject(now)) return 'the scoring hold is a record';
+  if (now === null) return holderUid(before) === uid ? null : refuse('hold_held_elsewhere', 'only the scoring phone lets its hold of the match go');
+  if (!isObject(now)) return refuse('hold_invalid', 'the scoring hold is a record');
   const unknown = Object.keys(now).find((field) => !HOLD_FIELDS.has(field));
-  if (unknown !== undefined) return `the scoring hold has no field ${unknown}`;
-  if (now['uid'] !== uid) return "the scoring hold names the writer's own uid";
-  if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME) return 'the scoring hold names its holder (name, up to 200 characters)';
-  if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return 'the scoring hold carries when it was taken (at)';
-  if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string') return 'takenFrom is the uid the hold was taken from';
+  if (unknown !== undefined) return refuse('hold_invalid', `the scoring hold has no field ${unknown}`);
+  if (now['uid'] !== uid) return refuse('hold_invalid', "the scoring hold names the writer's own uid");
+  if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME) return refuse('hold_invalid', 'the scoring hold names its holder (name, up to 200 characters)');
+  if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return refuse('hold_invalid', 'the scoring hold carries when it was taken (at)');
+  if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string') return refuse('hold_invalid', 'takenFrom is the uid the hold was taken from');
   // Two phones opening the match together both claim it: the later claim must not silently win.
   const holder = holderUid(before);
-  if (holder !== null && holder !== uid && now['takenFrom'] !== holder) return 'the match is scored on another phone; take it over by naming it in takenFrom';
+  if (holder !== null && holder !== uid && now['takenFrom'] !== holder) return refuse('hold_held_elsewhere', 'the match is scored on another phone; take it over by naming it in takenFrom');
   return null;
 }
 
@@ -152,13 +141,6 @@ function takenOverBy(uid: string, match: Record<string, TreeValue>): string | nu
   return typeof name === 'string' && name ? name : 'another scorer';
 }
 
-/** Whether the written result fields say what the sets' corrected scores give. */
-function matchesResult(result: ReturnType<typeof resultOfSets>, after: Record<string, TreeValue>, names: SideNames): boolean {
-  if (after['currentSet'] !== result.currentSet) return false;
-  if (!result.over) return after['status'] !== 'completed' && after['wonBy'] === undefined && after['setCount'] === undefined;
-  return after['status'] === 'completed' && after['setCount'] === result.setCount && names.of(result.winner!).includes(after['wonBy']);
-}
-
 /**
  * The kind of the first entry this write adds to a set, if it adds any. `below`: the write's path
  * below the set; one that names an entry's key can add that entry only, and the set's lists,
@@ -167,7 +149,7 @@ function matchesResult(result: ReturnType<typeof resultOfSets>, after: Record<st
 function newEntry(before: TreeValue | null, after: TreeValue | null, below: Segments): EntryList | null {
   if (below.length >= 3) {
     const [side, list, key] = below as [string, string, string];
-    if (!(SIDES as readonly string[]).includes(side) || !Object.hasOwn(ENTRY_LISTS, list)) return null;
+    if (!(SIDES as readonly string[]).includes(side) || !isEntryList(list)) return null;
     const added = valueAt(before, [side, list, key]) === null && valueAt(after, [side, list, key]) !== null;
     return added ? (list as EntryList) : null;
   }
@@ -178,19 +160,6 @@ function newEntry(before: TreeValue | null, after: TreeValue | null, below: Segm
     }
   }
   return null;
-}
-
-function setScore(setNode: TreeValue | null): [number, number] {
-  const counts = rallyCounts(setNodeRallies(setNode));
-  return [counts.team1, counts.team2];
-}
-
-function allScores(format: MatchFormat, match: Record<string, TreeValue>): SetScore[] {
-  return Array.from({ length: maxSets(format) }, (_, index) => setScore(match[`set${index + 1}`] ?? null));
-}
-
-function text(value: TreeValue | undefined): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function asObject(value: TreeValue | null | undefined): Record<string, TreeValue> {

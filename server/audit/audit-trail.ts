@@ -88,6 +88,11 @@ export class AuditTrail {
     }
   }
 
+  /** A change the server made on a user's request (a tournament made, an invitation accepted). */
+  async recordAction(tournament: string, uid: string, from: string, what: string): Promise<void> {
+    await this.append(tournament, { via: 'app', by: uid, from, what, paths: [] });
+  }
+
   /** A command of the admin command line that changed something. */
   async recordCommand(command: string, args: readonly string[], tournament: string | null, by: string, host: string): Promise<void> {
     const typed = args.join(' ');

@@ -1,12 +1,11 @@
-import { CLASSIC_FORMAT, isSetWon, type MatchFormat } from '../../rules-of-play/index.js';
+import { CLASSIC_FORMAT, isSetWon, SET_NAMES, type MatchFormat, type Side } from '../../rules-of-play/index.js';
 import type { DemoClock } from './demo-keys.js';
 import type { DemoRandom } from './demo-random.js';
 
 /** A written tree: what the demo hands to the database. */
 export type DemoNode = { [field: string]: DemoNode | string | number | boolean };
 
-export type Side = 'team1' | 'team2';
-const SET_NAMES = ['set1', 'set2', 'set3'] as const;
+export type { Side };
 
 export interface DemoPlayer {
   uid: string;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { INTERNATIONAL_2024_FORMAT, correctionProblem, isSetWon, matchFormat, setNodeRallies } from '../../rules-of-play/index.js';
+import { INTERNATIONAL_2024_FORMAT, correctionProblem, isSetWon, matchFormat, readMatch, setNodeRallies } from '../../rules-of-play/index.js';
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -173,6 +173,9 @@ describe('the demo data set', () => {
         else expect(match.status, `${where} ${set} unfinished`).toBe('Live');
       }
 
+      // What the server accepts as a match's result: the one its corrected rallies give.
+      const view = readMatch(match);
+      expect(view.justifies(view.stored), `${where}: its result as its rallies give it`).toBe(true);
       if (match.status === 'completed') {
         const winner = setsWon.team1 === 2 ? 'team1' : 'team2';
         expect(setsWon[winner]).toBe(2);

@@ -2,6 +2,7 @@ import { INTERNATIONAL_2024_FORMAT, type MatchFormat } from '../../rules-of-play
 import { DemoClock, demoUid } from './demo-keys.js';
 import { demoMatch, type DemoNode, type DemoPlayer, type MatchPlan, type Side } from './demo-matches.js';
 import { ABOUT_LINES, DEMO_CLUBS, DEMO_PLAYER_NAMES, DEMO_SCORER, POSITIONS, REFEREES } from './demo-people.js';
+import { DEMO_INFO } from './demo-info.js';
 import { DemoRandom } from './demo-random.js';
 import { DEMO_ASSETS, demoResources } from './demo-resources.js';
 import { DRAW_TOURNAMENT, drawDemo, drawRandom, drawTeams } from './demo-draw.js';
@@ -106,7 +107,7 @@ export function buildDemoTree(today = utcDay(Date.now())): DemoTree {
       teamKeys.set(`${tournament.key}/${clubIndex}`, key);
       teams[key] = { name: club.name, logoUrl: `${DEMO_ASSETS}/crests/${club.slug}.svg` };
     }
-    const node: DemoNode = { team: teams };
+    const node: DemoNode = { info: { ...DEMO_INFO[tournament.key]! } as unknown as DemoNode, team: teams };
     if (format) node['format'] = { ...format };
     const matches: DemoNode = {};
     const resources: DemoNode = {};

@@ -1,4 +1,5 @@
 import type { ServerSettings } from '../settings.js';
+import { DEMO_INFO } from './demo-info.js';
 import { buildDemoTree, type DemoTree } from './demo-tree.js';
 
 /** What seeding needs of the server's tree (the realtime service's own API fits). */
@@ -27,6 +28,7 @@ export function demoWrites(tree: DemoTree = buildDemoTree()): { fields: Record<s
   }
   for (const [key, tournament] of Object.entries(tree.tournaments)) {
     if (tournament['public'] === true) fields[`tournaments/${key}/public`] = true;
+    if (tournament['info']) fields[`tournaments/${key}/info`] = tournament['info'];
     if (tournament['format']) fields[`tournaments/${key}/format`] = tournament['format'];
     if (tournament['draw']) fields[`tournaments/${key}/draw`] = tournament['draw'];
     for (const [list, counted] of [['team', 'teams'], ['matches', 'matches'], ['resources', 'resources']] as const) {
@@ -56,6 +58,21 @@ export function seedsDemoOnStart(settings: Pick<ServerSettings, 'env' | 'product
   if (setting === '0' || setting === 'false' || setting === 'no') return false;
   if (setting === '1' || setting === 'true' || setting === 'yes') return true;
   return !settings.production && !settings.testMode;
+}
+
+/**
+ * A tree seeded before tournaments carried their `info` shows the demo's six as their keys: they
+ * get the captions and logos they always had. A tournament whose info exists is left alone.
+ */
+export async function addDemoInfo(writer: DemoTreeWriter): Promise<string[]> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, info] of Object.entries(DEMO_INFO)) {
+    if ((await writer.get(`tournaments/${key}/info`)) !== null) continue;
+    if ((await writer.get(`tournaments/${key}/team`)) === null) continue;
+    fields[`tournaments/${key}/info`] = info;
+  }
+  if (Object.keys(fields).length) await writer.update('', fields);
+  return Object.keys(fields).map((path) => path.split('/')[1]!);
 }
 
 /** Seeds the demo into an empty tree; answers what was written, or null when the tree held data. */

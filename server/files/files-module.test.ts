@@ -79,6 +79,18 @@ describe('profile pictures in the file store', () => {
     expect((await fetch(`${server.url}/files/pictures/carol/profilepic.jpg`)).status).toBe(404);
   });
 
+  it("stores a tournament's logo for its organisers and administrators only", async () => {
+    const tree = (server.modules.find((module) => module.name === 'realtime') as unknown as { tree: { update(path: string, fields: object): Promise<void> } }).tree;
+    await tree.update('', { profile: { boss: { admin: true } }, tournaments: { kl: { roles: { org: { role: 'organiser', grantedBy: 'boss', grantedAt: 1 }, sc: { role: 'scorer', grantedBy: 'org', grantedAt: 1 } } } } });
+    for (const [token, status] of [['test:sc', 403], ['test:stranger', 403], ['test:org', 201], ['test:boss', 201]] as const) {
+      expect((await put('tournaments/kl/pictures/logo.jpg', jpeg(7), { token })).status, token).toBe(status);
+    }
+    expect((await put('tournaments/kl/logo.jpg', jpeg(7), { token: 'test:org' })).status).toBe(404);
+    const served = await fetch(`${server.url}/files/tournaments/kl/pictures/logo.jpg`);
+    expect(served.status).toBe(200);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg(7));
+  });
+
   it('accepts exactly 1 MB', async () => {
     expect((await put('pictures/dev/profilepic.jpg', jpeg(5, 1024 * 1024), { token: 'test:dev' })).status).toBe(201);
   });

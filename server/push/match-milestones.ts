@@ -1,4 +1,5 @@
-import { rallyCounts, setNodeRallies } from '../../rules-of-play/index.js';
+import { SET_NAMES } from '../../rules-of-play/match-names.js';
+import { readMatch } from '../../rules-of-play/match-record.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 
 /** A moment of a match that its followers are told of. */
@@ -7,8 +8,6 @@ export interface Milestone {
   /** What the notification says: "Set 1 to Orbel Tigers, 21 - 17". */
   text: string;
 }
-
-const SET_ORDER = ['set1', 'set2', 'set3'];
 
 /**
  * The moments a stored match has passed, in the order they happen: its start (both teams named by
@@ -23,13 +22,14 @@ export function matchMilestones(match: TreeValue | null): Milestone[] {
   // A fixture on the schedule names its teams long before anybody starts it.
   if (!team1 || !team2 || match['status'] === 'Scheduled') return [];
   const milestones: Milestone[] = [{ kind: 'start', text: `${team1} Vs ${team2} has started` }];
-  const current = SET_ORDER.indexOf(text(match['currentSet']));
-  const completed = match['status'] === 'completed';
+  const view = readMatch(match);
+  const current = SET_NAMES.indexOf(view.currentSet as (typeof SET_NAMES)[number]);
+  const completed = view.completed;
   const setsOver = current < 0 ? 0 : completed ? current + 1 : current;
   for (let index = 0; index < setsOver; index++) {
-    const counts = rallyCounts(setNodeRallies(match[SET_ORDER[index]!]));
-    const winner = counts.team1 > counts.team2 ? team1 : team2;
-    const [high, low] = [Math.max(counts.team1, counts.team2), Math.min(counts.team1, counts.team2)];
+    const [a, b] = view.set(SET_NAMES[index]!).score;
+    const winner = a > b ? team1 : team2;
+    const [high, low] = [Math.max(a, b), Math.min(a, b)];
     milestones.push({ kind: 'set', text: `Set ${index + 1} to ${winner}, ${high} - ${low}` });
   }
   if (completed) {

@@ -25,7 +25,7 @@ import {
 } from './limits.js';
 import { changesWithoutEmails, mayHoldEmails, withoutEmails } from '../access/profile-privacy.js';
 import { jsonBytes, WriteQuota } from '../access/quota.js';
-import { RULES, readRefusal, writeRefusal } from '../access/rules.js';
+import { RULES, readRefusal, writeRefusalError } from '../access/rules.js';
 import type { TreeService } from '../tree/tree-service.js';
 import { serverMetrics } from '../metrics.js';
 import { noteRefusedWrite } from './refused-write-log.js';
@@ -353,7 +353,7 @@ export class RealtimeConnection implements Subscriber {
       // Names are per user: nobody can answer another's write for it.
       .submit(
         sets,
-        (before, after) => writeRefusal(RULES, uid, sets, before, after) ?? this.writeQuota.profileRefusal(sets, before, after),
+        (before, after) => writeRefusalError(RULES, uid, sets, before, after) ?? this.writeQuota.profileRefusal(sets, before, after),
         name === undefined ? undefined : `${uid}|${name as string}`,
       )
       .then(
@@ -365,7 +365,7 @@ export class RealtimeConnection implements Subscriber {
         (error: unknown) => {
           if (error instanceof TreeError) {
             noteRefusedWrite(this.log, error.code, sets);
-            return this.error(id, error.code, error.message);
+            return this.error(id, error.code, error.message, error.reason);
           }
           serverMetrics.writes.inc({ outcome: 'internal' });
           this.log.error('a realtime write failed', error);
@@ -403,8 +403,8 @@ export class RealtimeConnection implements Subscriber {
     this.closed();
   }
 
-  private error(id: number | null, code: ErrorCode, message: string): void {
-    this.sendText(JSON.stringify({ t: 'err', id, code, message }));
+  private error(id: number | null, code: ErrorCode, message: string, reason?: string): void {
+    this.sendText(JSON.stringify(reason === undefined ? { t: 'err', id, code, message } : { t: 'err', id, code, message, reason }));
   }
 
   private sendText(text: string): void {

@@ -21,6 +21,7 @@ import {
 import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from '../access/public-players.js';
+import { keepTournamentList } from '../access/tournament-list.js';
 import { SendBudget } from './send-budget.js';
 import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
 import type { TreeStore } from '../tree-store/tree-store.js';
@@ -172,9 +173,11 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       });
       opened.follow?.(service);
       unwatch.push(keepPublicPlayers(service, fanOut, logger));
+      unwatch.push(keepTournamentList(service, fanOut, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
       watch('tournaments', (paths) => {
-        if (!paths.some((path) => path.length < 3 || path[2] === 'public')) return;
+        // A revoked organiser's live read of the invitations ends the same way.
+        if (!paths.some((path) => path.length < 3 || path[2] === 'public' || path[2] === 'roles')) return;
         for (const connection of connections) connection.recheckReads();
       });
       const sockets = new WebSocketServer({

@@ -1,11 +1,23 @@
+import { tournamentKeyProblem } from '../../rules-of-play/index.js';
+import { isObject } from '../../treedb/values.js';
+import type { TreeApi } from '../tree/tree-service.js';
 import { UsageError } from '../usage-error.js';
 
-/** The tournaments the app's home page offers. */
-export const HOME_TOURNAMENTS = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'];
+/** The tournaments the home page lists (`tournamentList`, kept by the server) and those with `info`, by key. */
+export async function knownTournaments(tree: TreeApi): Promise<string[]> {
+  const listed = await tree.get('tournamentList');
+  return Object.keys(isObject(listed) ? listed : {});
+}
 
-/** `tournaments/<key>` for a well-formed key; warns when the app shows no such tournament. */
-export function tournamentPath(key: string, out: (line: string) => void): string {
-  if (!/^[A-Za-z0-9_-]+$/.test(key)) throw new UsageError(`"${key}" is not a tournament key (letters, digits, "-" and "_").`);
-  if (!HOME_TOURNAMENTS.includes(key)) out(`Note: the home page shows no tournament "${key}" (it shows ${HOME_TOURNAMENTS.join(', ')}).`);
+/** `tournaments/<key>` for a well-formed key; notes a tournament that does not exist yet (it would show as its bare key). */
+export async function tournamentPath(key: string, tree: TreeApi, out: (line: string) => void): Promise<string> {
+  const problem = tournamentKeyProblem(key);
+  if (problem) throw new UsageError(`${problem}.`);
+  if ((await tree.get(`tournaments/${key}/info`)) === null) {
+    const known = await knownTournaments(tree);
+    if (!known.includes(key)) {
+      out(`Note: the home page shows no tournament "${key}" (${known.length ? `it shows ${known.join(', ')}` : 'it shows none yet'}); make it with create-tournament, or it shows as its key.`);
+    }
+  }
   return `tournaments/${key}`;
 }

@@ -25,6 +25,7 @@ export async function readScoresheetSource(tree: TreeApi, tournamentKey: string,
   const match = await tree.get(`tournaments/${tournamentKey}/matches/${matchKey}`);
   if (!isObject(match)) return null;
   const title = await tree.get(`tournaments/${tournamentKey}/title`);
+  const info = await tree.get(`tournaments/${tournamentKey}/info`);
   const timeZone = canonicalTimeZone(await tree.get(`tournaments/${tournamentKey}/info/timeZone`)) ?? defaultTimeZone;
   const profiles: Record<string, TreeValue | null> = Object.create(null);
   await Promise.all(
@@ -34,7 +35,7 @@ export async function readScoresheetSource(tree: TreeApi, tournamentKey: string,
         profiles[key] = isRosterKey(key) ? await rosterPerson(tree, tournamentKey, key) : await tree.get(`profile/${key}`);
       }),
   );
-  return { tournamentKey, tournament: typeof title === 'string' ? { title } : null, match, profiles, timeZone };
+  return { tournamentKey, tournament: { ...(typeof title === 'string' ? { title } : {}), ...(info !== null ? { info } : {}) }, match, profiles, timeZone };
 }
 
 /** A roster player as the sheet names them: by the profile of whoever claimed the entry, else as listed. */

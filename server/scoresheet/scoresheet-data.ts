@@ -2,7 +2,9 @@ import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
 import { resultKindText } from '../../rules-of-play/match-outcome.js';
 import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
-import { readCorrections, setNodePoints, setNodeRallies, type CorrectedRally } from '../../rules-of-play/corrections.js';
+import { readCorrections, type CorrectedRally } from '../../rules-of-play/corrections.js';
+import { SET_NAMES, SIDES } from '../../rules-of-play/match-names.js';
+import { readMatch } from '../../rules-of-play/match-record.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import { sheetMoment } from './sheet-time.js';
 
@@ -85,19 +87,6 @@ export const METHOD_CODES: readonly (readonly [method: string, code: string])[] 
 /** A rally stored without its method. */
 export const UNKNOWN_METHOD_CODE = '–';
 
-/** The tournaments the home page serves, as its cards name them; a tournament node may carry its own `title`. */
-const TOURNAMENT_TITLES: Readonly<Record<string, string>> = {
-  halvortrophy2019: '13th Halvor Trophy, 2019',
-  '29kestrin2019': '29th Kestrin Cup, Varrow, 2019',
-  orbel2018: 'Orbel League 4, 2018',
-  vesk2018: 'Vesk League 4, 2018',
-  halvortrophy2018: '12th Halvor Trophy, 2018',
-  orbel2017: 'Orbel League 3, 2017',
-};
-
-const SET_NAMES = ['set1', 'set2', 'set3'] as const;
-const SIDES = ['team1', 'team2'] as const;
-
 /** The records a scoresheet is made from, as the tree holds them. */
 export interface ScoresheetSource {
   tournamentKey: string;
@@ -145,6 +134,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
     })),
   })) as [SheetTeam, SheetTeam];
 
+  const view = readMatch(match);
   const sets: SheetSet[] = [];
   const corrections: SheetCorrection[] = [];
   const rallyText = (rally: CorrectedRally | undefined) => {
@@ -158,12 +148,13 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
     if (!isObject(node)) continue;
     const sides = SIDES.map((side) => field(node, side));
     const score: [number, number] = [0, 0];
-    const sheetRallies = setNodeRallies(node).map((rally): SheetRally => {
+    const { recorded, rallies } = view.set(setName);
+    const sheetRallies = rallies.map((rally): SheetRally => {
       const side = rally.side === 'team1' ? 0 : 1;
       score[side]++;
       return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
-    for (const step of correctionSteps(setNodePoints(node), readCorrections(field(node, 'corrections')))) {
+    for (const step of correctionSteps(recorded, readCorrections(field(node, 'corrections')))) {
       const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone) : '';
       corrections.push({
         set: Number(setName.slice(3)),
@@ -193,7 +184,8 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
   const winner = text(field(match, 'wonBy'));
   const setsWon = setsWonFrom(text(field(match, 'setCount')), winner, teamNames, sets, completed);
   return {
-    tournament: text(field(tournament, 'title')) || (Object.hasOwn(TOURNAMENT_TITLES, tournamentKey) ? TOURNAMENT_TITLES[tournamentKey]! : tournamentKey),
+    // The name the home page's card shows; a tournament without info is known by its key.
+    tournament: text(field(field(tournament, 'info'), 'name')) || text(field(tournament, 'title')) || tournamentKey,
     event: text(field(match, 'matchType')),
     stage: text(field(match, 'pool')),
     regu: text(field(match, 'matchType')) === 'Team' ? text(field(match, 'reguNumber')) : '',

@@ -79,7 +79,7 @@ const PROFILES = {
 };
 
 function source(status: 'completed' | 'Live'): ScoresheetSource {
-  return { tournamentKey: 'halvortrophy2019', tournament: null, match: longMatch(status) as never, profiles: PROFILES as never };
+  return { tournamentKey: 'halvortrophy2019', tournament: { info: { name: '13th Halvor Trophy, 2019' } }, match: longMatch(status) as never, profiles: PROFILES as never };
 }
 
 function pdfText(pdf: Buffer): { text: string; pages: number } {
@@ -198,6 +198,8 @@ describe('GET /api/scoresheet/<tournament>/<match>', () => {
     server = await startTestServer();
     const tree = (server.modules.find((module) => module.name === 'realtime') as RealtimeModule).tree;
     await tree.set('tournaments/orbel2018/matches/-Mone', longMatch('completed'));
+    await tree.set('tournaments/orbel2018/info', { name: 'Orbel League 4, 2018', shortTitle: 'ORBEL4', startDate: '2018-11-16', endDate: '2018-11-18' });
+    // Without info a tournament is known by its key.
     await tree.set('tournaments/vesk2018', { public: true, matches: { '-Mopen': longMatch('Live') } });
     for (const [uid, profile] of Object.entries(PROFILES)) await tree.set(`profile/${uid}`, profile);
   });
@@ -217,7 +219,7 @@ describe('GET /api/scoresheet/<tournament>/<match>', () => {
       expect(response.headers.get('content-type')).toBe('application/pdf');
       const bytes = Buffer.from(await response.arrayBuffer());
       expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
-      expect(pdfText(bytes).text).toMatch(/Orbel League 4, 2018|Vesk League 4, 2018/);
+      expect(pdfText(bytes).text).toContain(address.includes('orbel2018') ? 'Orbel League 4, 2018' : 'vesk2018');
     }
   });
 });

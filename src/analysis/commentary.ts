@@ -1,6 +1,6 @@
 import { UNNAMED_PLAYER } from '../../rules-of-play/person-name.js';
 import { getAbbr } from './abbreviation';
-import type { PointEntry } from './point-entry';
+import type { PointEntry, TeamSide } from './point-entry';
 
 /** A delivered substitution record (`<set>/<side>/subs`). */
 export interface SubstitutionRecord {
@@ -122,7 +122,7 @@ export type CommentaryRow =
   | {
       readonly kind: 'point';
       readonly id: string;
-      readonly side: 'team1' | 'team2';
+      readonly side: TeamSide;
       readonly heading: string;
       readonly lines: readonly string[];
       /** The rally reads otherwise than it was recorded. */

@@ -1,10 +1,10 @@
-/** The set identifiers of a match, in playing order. */
-export type SetName = 'set1' | 'set2' | 'set3';
+import { SET_NAMES, type SetName, type Side } from '../../rules-of-play/match-names.js';
 
-export const SET_NAMES: readonly SetName[] = ['set1', 'set2', 'set3'];
+/** The set identifiers of a match, in playing order: the match record's own. */
+export { SET_NAMES, type SetName };
 
-/** The side identifiers of a match: the line-ups, the side nodes of a set. */
-export type TeamSide = 'team1' | 'team2';
+/** The side identifiers of a match (the line-ups, the side nodes of a set): the match record's `Side`. */
+export type TeamSide = Side;
 
 /**
  * One point of a set as the match service hands it on, in rally order. The running scores include

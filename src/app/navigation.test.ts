@@ -307,8 +307,12 @@ describe('navigation by registered name', () => {
     expect(await names()).toEqual(['LoggedInHomePage']);
   });
 
+  it('opens the home page from its address without a sign-in: it lists the public tournaments to anyone', async () => {
+    expect(await navigation.openAddress('#/logged-in-home', false)).toBe(true);
+    expect(await names()).toEqual(['LoggedInHomePage']);
+  });
+
   it.each([
-    ['the home page', '#/logged-in-home', ['LoggedInHomePage']],
     ['the profile page', '#/profile', ['ProfilePage']],
     ['the profile page, completed before the home page', '#/profile', ['ProfilePage', 'LoggedInHomePage']],
   ])('opens a shared address of %s only once when sign-in leads there itself', async (_what, address, roots) => {

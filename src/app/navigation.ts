@@ -211,6 +211,11 @@ export class Navigation {
     if (!target) return false;
     const entry = pageBySegment(target.segment);
     const wanted: StackEntry = entry ? { name: entry.name, params: target.params } : NOT_FOUND;
+    // The home page lists the public tournaments to anyone.
+    if (!signedIn && wanted.name === HOME_PAGE) {
+      await this.setRoot(HOME_PAGE);
+      return true;
+    }
     if (!signedIn && !PAGES_WITHOUT_SIGN_IN.includes(wanted.name)) {
       if (await this.followable(wanted.name, wanted.params, mayFollow)) {
         await this.setRoot(wanted.name, wanted.params);

@@ -48,6 +48,11 @@ const EXPECTED: [string, string][] = [
   ['RosterPlayerPage', 'roster-player'],
   ['ClaimPlayerPage', 'claim-player'],
   ['EditResourcePage', 'edit-resource'],
+  ['TournamentFormPage', 'tournament-form'],
+  ['AuditTrailPage', 'audit-trail'],
+  ['TournamentRolesPage', 'tournament-roles'],
+  ['InvitationCardsPage', 'invitation-cards'],
+  ['InvitationPage', 'invitation'],
 ];
 
 describe('page registry', () => {

@@ -54,6 +54,11 @@ export type PageName =
   | 'RosterPlayerPage'
   | 'ClaimPlayerPage'
   | 'EditResourcePage'
+  | 'TournamentFormPage'
+  | 'TournamentRolesPage'
+  | 'AuditTrailPage'
+  | 'InvitationCardsPage'
+  | 'InvitationPage'
   | 'NotFoundPage';
 
 export interface PageEntry {
@@ -117,6 +122,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'RosterPlayerPage', segment: 'roster-player', priority: 'low', defaultHistory: [], load: () => import('../pages/roster-player/roster-player.page').then((m) => m.RosterPlayerPage) },
   { name: 'ClaimPlayerPage', segment: 'claim-player', priority: 'low', defaultHistory: [], load: () => import('../pages/claim-player/claim-player.page').then((m) => m.ClaimPlayerPage) },
   { name: 'EditResourcePage', segment: 'edit-resource', priority: 'low', defaultHistory: [], load: () => import('../pages/edit-resource/edit-resource.page').then((m) => m.EditResourcePage) },
+  { name: 'TournamentFormPage', segment: 'tournament-form', priority: 'low', defaultHistory: [], load: () => import('../pages/tournament-form/tournament-form.page').then((m) => m.TournamentFormPage) },
+  { name: 'AuditTrailPage', segment: 'audit-trail', priority: 'low', defaultHistory: [], load: () => import('../pages/audit-trail/audit-trail.page').then((m) => m.AuditTrailPage) },
+  { name: 'TournamentRolesPage', segment: 'tournament-roles', priority: 'low', defaultHistory: [], load: () => import('../pages/tournament-roles/tournament-roles.page').then((m) => m.TournamentRolesPage) },
+  { name: 'InvitationCardsPage', segment: 'invitation-cards', priority: 'low', defaultHistory: [], load: () => import('../pages/invitation-cards/invitation-cards.page').then((m) => m.InvitationCardsPage) },
+  { name: 'InvitationPage', segment: 'invitation', priority: 'low', defaultHistory: [], load: () => import('../pages/invitation/invitation.page').then((m) => m.InvitationPage) },
 ];
 
 /**

@@ -243,7 +243,7 @@ export class WriteQueue implements WriteOverlay {
       this.flushTimer = setTimeout(() => this.flush(), TRANSIENT_RETRY_MS);
       return;
     }
-    const error = new TreeError(message.code, message.message);
+    const error = new TreeError(message.code, message.message, message.reason);
     this.writes.splice(this.writes.indexOf(write), 1);
     this.forget(write);
     this.options.logError(`Write to ${write.op.path || '/'} refused (${error.code}):`, error.message);

@@ -13,7 +13,7 @@ export const command: AdminCommand = {
   async run(args, { tree, out }) {
     const [tournamentKey, file] = args;
     if (!tournamentKey || !file) throw new UsageError('Name the tournament and the JSON file.');
-    const base = tournamentPath(tournamentKey, out);
+    const base = await tournamentPath(tournamentKey, tree, out);
     let parsed: unknown;
     const read = readCommandFile(file, MAX_RESOURCE_FILE_BYTES, `${file} is not a readable JSON file`);
     try {

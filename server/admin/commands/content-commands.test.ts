@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
+import { DEMO_INFO } from '../../demo/demo-info.js';
 import { buildDemoTree } from '../../demo/demo-tree.js';
 import { consoleLogger } from '../../log.js';
 import { loadSettings } from '../../settings.js';
@@ -65,6 +66,7 @@ describe('the content commands of the admin command line', () => {
   });
 
   it('add-resource appends each resource of a file under its own push key', async () => {
+    await access.tree.set('tournaments/halvortrophy2019/info', DEMO_INFO.halvortrophy2019);
     await run(addResource, 'halvortrophy2019', file('two.json', [news, picture]));
     const stored = (await access.tree.get('tournaments/halvortrophy2019/resources')) as Record<string, unknown>;
     const keys = Object.keys(stored).sort();
@@ -137,9 +139,10 @@ describe('the content commands of the admin command line', () => {
       `"worldcup" is neither classic nor international-2024 nor a readable JSON file: there is no such file as ${path.resolve('worldcup')}.`,
     );
     await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow(
-      'No tournament nowhere2026. Tournaments: halvortrophy2019, 29kestrin2019, orbel2018, vesk2018, halvortrophy2018, orbel2017.',
+      'No tournament nowhere2026. Tournaments: vesk2018.',
     );
     // A tournament of the home page gets its rules before its first team.
+    await access.tree.set('tournamentList/orbel2017', { name: 'Orbel League 3, 2017', shortTitle: 'ORBEL3' });
     await run(setFormat, 'orbel2017', 'classic');
     expect(await access.tree.get('tournaments/orbel2017')).toEqual({ format: CLASSIC_FORMAT });
     await expect(run(setFormat, 'vesk2018')).rejects.toBeInstanceOf(UsageError);

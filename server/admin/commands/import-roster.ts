@@ -14,7 +14,7 @@ export const command: AdminCommand = {
   async run(args, { tree, out }) {
     const [tournamentKey, file, ...rest] = args;
     if (!tournamentKey || !file || rest.length) throw new UsageError('Name the tournament and the CSV file.');
-    const base = tournamentPath(tournamentKey, out);
+    const base = await tournamentPath(tournamentKey, tree, out);
     let text: string;
     try {
       if ((await stat(file)).size > ROSTER_CSV_MAX_BYTES)

@@ -9,7 +9,7 @@ export const command: AdminCommand = {
     const [tournamentKey, resourceKey] = args;
     if (!tournamentKey || !resourceKey) throw new UsageError('Name the tournament and the resource key.');
     if (!/^[A-Za-z0-9_-]+$/.test(resourceKey)) throw new UsageError(`"${resourceKey}" is not a resource key.`);
-    const path = `${tournamentPath(tournamentKey, out)}/resources/${resourceKey}`;
+    const path = `${await tournamentPath(tournamentKey, tree, () => undefined)}/resources/${resourceKey}`;
     const existing = (await tree.get(path)) as { category?: string; title?: string } | null;
     if (existing === null) throw new Error(`there is no resource at ${path}`);
     await tree.remove(path);

@@ -1,7 +1,7 @@
 import { BUILT_IN_FORMATS, describeFormat, formatProblems, isBuiltInFormatId, parseFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { keyProblem } from '../../../treedb/paths.js';
 import { isObject } from '../../../treedb/values.js';
-import { HOME_TOURNAMENTS } from '../../resources/tournament-key.js';
+import { knownTournaments } from '../../resources/tournament-key.js';
 import { NotFound } from '../people.js';
 import { UsageError, type AdminCommand } from '../command.js';
 import { readCommandFile } from '../command-files.js';
@@ -23,9 +23,10 @@ export const command: AdminCommand = {
     const format = isBuiltInFormatId(choice) ? BUILT_IN_FORMATS[choice] : readFormatFile(choice);
 
     // A tournament of the home page may get its rules before it has any team or match.
-    if (!HOME_TOURNAMENTS.includes(tournamentKey) && !isObject(await tree.get(`tournaments/${tournamentKey}`))) {
+    const listed = await knownTournaments(tree);
+    if (!listed.includes(tournamentKey) && !isObject(await tree.get(`tournaments/${tournamentKey}`))) {
       const stored = await tree.get('tournaments');
-      const known = [...new Set([...HOME_TOURNAMENTS, ...(isObject(stored) ? Object.keys(stored) : [])])];
+      const known = [...new Set([...listed, ...(isObject(stored) ? Object.keys(stored) : [])])];
       throw new NotFound(`No tournament ${tournamentKey}. Tournaments: ${known.join(', ')}.`);
     }
     await tree.set(`tournaments/${tournamentKey}/format`, { ...format });

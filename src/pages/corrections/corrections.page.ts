@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { setLabel, type SetName } from '../../analysis/point-entry';
+import { SET_NAMES, setLabel, type SetName } from '../../analysis/point-entry';
 import { trailEntries, type TrailEntry } from '../../analysis/rally-text';
 import { correctionSteps, type CorrectionStep } from '../../../rules-of-play/correction-trail.js';
 import { BackButton } from '../../app/back-button';
@@ -22,7 +22,7 @@ export function trailTime(at: number | undefined): string {
   return new Date(at).toLocaleString('en-GB', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', second: '2-digit' });
 }
 
-const SETS: readonly SetName[] = ['set1', 'set2', 'set3'];
+const SETS: readonly SetName[] = SET_NAMES;
 
 /**
  * The trail of a match's corrections, set by set: when, who, which rally and what it read before

@@ -1,26 +1,25 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Navigation } from '../../app/navigation';
-import { FakeNavigation } from '../../app/testing/fake-navigation';
-import { Auth } from '../../platform/auth';
-import { FakeAuth } from '../../platform/testing/fake-auth';
+import { DEMO_INFO } from '../../../server/demo/demo-info';
+import { renderPage } from '../../platform/testing/render-page';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { LoggedInHomePage } from './logged-in-home.page';
 
-function open(auth: FakeAuth) {
-  const navigation = new FakeNavigation();
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: Navigation, useValue: navigation }, { provide: Auth, useValue: auth }],
-  });
-  const fixture = TestBed.createComponent(LoggedInHomePage);
-  fixture.detectChanges();
-  return { navigation, fixture, page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+const user = { uid: 'u1', displayName: 'A', photoURL: null, email: null };
+
+/** The cards as the server keeps them for the demo: the Halvor Trophy's final is still being played. */
+function demoList(): Record<string, object> {
+  const list: Record<string, object> = {};
+  for (const [key, info] of Object.entries(DEMO_INFO)) list[key] = { ...info, public: true, ...(key === 'halvortrophy2019' ? { live: true } : {}) };
+  return list;
 }
 
+const captions = (root: HTMLElement) => Array.from(root.querySelectorAll('.tournament-card h2')).map((h2) => h2.textContent?.trim());
+
 describe('LoggedInHomePage', () => {
-  it('lists the six tournaments in order, each opening its tournament page', () => {
-    const { root, navigation } = open(new FakeAuth({ uid: 'u1', displayName: 'A', photoURL: null, email: null }));
-    const cards = Array.from(root.querySelectorAll<HTMLElement>('.tournament-card'));
-    expect(cards.map((card) => card.querySelector('h2')?.textContent?.trim())).toEqual([
+  it('lists the demo tournaments from the data in the order their cards always had, each opening its tournament page', async () => {
+    const db = new MemoryDatabase({ tournamentList: demoList() as never });
+    const world = await renderPage(LoggedInHomePage, { db, user });
+    await world.settle();
+    expect(captions(world.element)).toEqual([
       '13th Halvor Trophy, 2019',
       '29th Kestrin Cup, Varrow, 2019',
       'Orbel League 4, 2018',
@@ -28,22 +27,47 @@ describe('LoggedInHomePage', () => {
       '12th Halvor Trophy, 2018',
       'Orbel League 3, 2017',
     ]);
-    cards[3].click();
-    expect(navigation.last()).toEqual({ how: 'push', name: 'OrbelPage', params: { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4' } });
+    expect(world.element.querySelectorAll('img.round').length).toBe(1);
+    world.element.querySelectorAll<HTMLElement>('.tournament-card')[3]!.click();
+    expect(world.navigation.calls.at(-1)).toEqual({ how: 'push', name: 'OrbelPage', params: { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4' } });
   });
 
-  it('opens the sign-in page on top when nobody is signed in', async () => {
-    const { navigation } = open(new FakeAuth(null));
-    await vi.waitFor(() => expect(navigation.calls).toEqual([{ how: 'push', name: 'LoginPage', params: {} }]));
+  it('offers "New tournament" to administrators, as soon as one is made one', async () => {
+    const db = new MemoryDatabase({ tournamentList: { bare: { name: 'bare', shortTitle: 'bare' } } as never });
+    const world = await renderPage(LoggedInHomePage, { db, user });
+    await world.settle();
+    expect(captions(world.element)).toEqual(['bare']);
+    expect(world.element.querySelector('.new-tournament')).toBeNull();
+    db.set('profile/u1/admin', true);
+    await world.settle();
+    expect(world.element.querySelector('.new-tournament')).not.toBeNull();
+  });
+
+  it('offers a search past ten tournaments', async () => {
+    const list: Record<string, object> = {};
+    for (let n = 1; n <= 11; n++) list[`cup${n}`] = { name: n === 7 ? 'Kuala Lumpur Open 2027' : `Cup ${n}`, shortTitle: `Cup ${n}`, public: true };
+    const world = await renderPage(LoggedInHomePage, { db: new MemoryDatabase({ tournamentList: list as never }), user });
+    await world.settle();
+    expect(world.element.querySelector('ion-searchbar')).not.toBeNull();
+    (world.page as unknown as { search: { set(text: string): void } }).search.set('kuala');
+    await world.settle();
+    expect(captions(world.element)).toEqual(['Kuala Lumpur Open 2027']);
+  });
+
+  it('shows one who has not signed in the public tournaments, without profile or log-out', async () => {
+    const db = new MemoryDatabase({ publicTournaments: { kl: { name: 'Kuala Lumpur Open 2027', shortTitle: 'KL', public: true } } as never });
+    const world = await renderPage(LoggedInHomePage, { db, user: null });
+    await world.settle();
+    expect(captions(world.element)).toEqual(['Kuala Lumpur Open 2027']);
+    expect(world.element.querySelector('[aria-label="Log out"]')).toBeNull();
+    expect(world.navigation.calls).toEqual([]);
   });
 
   it('signs out and makes the sign-in page the root', async () => {
-    const auth = new FakeAuth({ uid: 'u1', displayName: 'A', photoURL: null, email: null });
-    const { navigation, page, fixture } = open(auth);
-    await fixture.whenStable();
-    expect(navigation.calls).toEqual([]);
-    await page.logout();
-    expect(auth.currentUser()).toBeNull();
-    expect(navigation.last()).toEqual({ how: 'setRoot', name: 'LoginPage', params: {} });
+    const world = await renderPage(LoggedInHomePage, { user });
+    await world.settle();
+    await world.page.logout();
+    expect(world.auth.currentUser()).toBeNull();
+    expect(world.navigation.calls.at(-1)).toEqual({ how: 'setRoot', name: 'LoginPage', params: {} });
   });
 });

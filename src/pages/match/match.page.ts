@@ -16,8 +16,8 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
-import type { Match, Profile } from '../../platform/records';
-import { isAdministrator } from '../../providers/person/person';
+import type { Match } from '../../platform/records';
+import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { isListedFor } from '../../../rules-of-play/unstarted-match.js';
@@ -36,12 +36,14 @@ export class MatchPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
-  private readonly auth = inject(Auth);
   private readonly errors = inject(ErrorLog);
+  private readonly auth = inject(Auth);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
   /** Administrators file the scoresheets; read once when the page opens. */
   protected readonly isAdmin = signal(false);
+  private readonly tournamentRoles = inject(TournamentRoles);
+  private readonly destroyRefForRoles = inject(DestroyRef);
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
@@ -61,6 +63,7 @@ export class MatchPage {
     );
     inject(DestroyRef).onDestroy(stop);
     void this.readAdministratorFlag();
+    void this.readViewer();
   }
 
   protected matchURL(matchKey: string): string {
@@ -81,14 +84,18 @@ export class MatchPage {
     });
   }
 
-  private async readAdministratorFlag(): Promise<void> {
+  /** Who reads: a match never started shows to its scorer only. */
+  private async readViewer(): Promise<void> {
     try {
-      const user = await this.auth.firstReport();
-      if (!user) return;
-      this.viewer.set(user.uid);
-      this.isAdmin.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
+      this.viewer.set((await this.auth.firstReport())?.uid ?? null);
     } catch (error) {
-      this.errors.log('Reading the administrator flag failed', error);
+      this.errors.log('Asking for the signed-in user failed', error);
     }
   }
+
+  private async readAdministratorFlag(): Promise<void> {
+    // Live: a role granted or revoked elsewhere shows or hides the controls at once.
+    this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.scorer)));
+  }
+
 }

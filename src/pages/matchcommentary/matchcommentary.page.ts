@@ -19,7 +19,7 @@ import {
   type SubstitutionRecord,
   type TimeoutRecord,
 } from '../../analysis/commentary';
-import { SET_NAMES, type SetName } from '../../analysis/point-entry';
+import { SET_NAMES, type SetName, type TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
@@ -103,12 +103,12 @@ export class MatchcommentaryPage {
     void this.service.whenLoaded().then(() => this.loaded.set(true));
   }
 
-  protected logoOf(side: 'team1' | 'team2'): string | undefined {
+  protected logoOf(side: TeamSide): string | undefined {
     return this.service[side].logoUrl || undefined;
   }
 
   protected select(value: unknown): void {
-    if (value === 'set1' || value === 'set2' || value === 'set3') this.chosenSet.set(value);
+    if (isSetName(value)) this.chosenSet.set(value);
   }
 
   private followSubstitutionsAndTimeouts(matchURL: string): void {

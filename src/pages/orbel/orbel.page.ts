@@ -18,9 +18,10 @@ import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
-import { isAdministrator } from '../../providers/person/person';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { isUnstartedMatch } from '../../../rules-of-play/unstarted-match.js';
+import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
+import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';
 
 export interface Tile {
   title: string;
@@ -54,7 +55,7 @@ export function pendingMatchSubtitle(match: Partial<Match>): string {
   selector: 'page-orbel',
   templateUrl: './orbel.page.html',
   styleUrl: './orbel.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton],
 })
 export class OrbelPage {
   private readonly params = inject(NavParams);
@@ -65,14 +66,26 @@ export class OrbelPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly sheets = inject(ActionSheetController);
   private readonly refused = inject(RefusedWrites);
+  private readonly roles = inject(TournamentRoles);
 
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
-  protected readonly pageTitle = this.params.get<string>('pageTitle') ?? '';
+  private readonly handedTitle = this.params.get<string>('pageTitle') ?? '';
+  private readonly shown = signal<ShownTournament | null>(null);
+  /** The short title of the tournament's info; the one handed on until it is read. */
+  protected readonly pageTitle = computed(() => {
+    const shown = this.shown();
+    return (shown?.known ? shown.shortTitle : this.handedTitle) || shown?.shortTitle || '';
+  });
+  protected readonly logo = computed(() => this.shown()?.logoUrl ?? '');
+  protected readonly logoRound = computed(() => this.shown()?.logoRound === true);
+  protected readonly access = signal(NO_ACCESS);
   protected readonly tiles = TILES;
   protected readonly scoreTilePicture = pictures.tileGallery;
   protected readonly pendingPicture = pictures.pendingMatch;
 
-  protected readonly isAdmin = signal(false);
+  /** Scorers and organisers (and administrators) create matches here. */
+  protected readonly isAdmin = computed(() => this.access().scorer);
+  protected readonly isOrganiser = computed(() => this.access().organiser);
   protected readonly userKey = signal('');
   private readonly pending = signal<Keyed<Match>[]>([]);
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
@@ -98,6 +111,8 @@ export class OrbelPage {
       this.format.set(storedFormat(format) ?? CLASSIC_FORMAT),
     );
     this.destroyRef.onDestroy(stopFormat);
+    this.destroyRef.onDestroy(watchTournamentInfo(this.db, this.tournamentName, (shown) => this.shown.set(shown)));
+    this.destroyRef.onDestroy(this.roles.watch(this.tournamentName, (access) => this.access.set(access)));
     void this.loadOfficial();
   }
 
@@ -107,8 +122,6 @@ export class OrbelPage {
       if (!user || this.destroyed) return;
       const profile = await this.db.once<Profile>(`profile/${user.uid}`);
       if (this.destroyed) return;
-      // The flag and the key are set together, so a match is never created without its official.
-      this.isAdmin.set(isAdministrator(profile));
       this.userKey.set(profile.$key || user.uid);
       const stop = this.db.query<Match>(
         `${this.tournamentName}/matches`,
@@ -125,6 +138,18 @@ export class OrbelPage {
     void this.navigation.push(page, { tournamentName: this.tournamentName });
   }
 
+  protected editTournament(): void {
+    void this.navigation.push('TournamentFormPage', { tournamentName: this.tournamentName });
+  }
+
+  protected openAuditTrail(): void {
+    void this.navigation.push('AuditTrailPage', { tournamentName: this.tournamentName });
+  }
+
+  protected openRoles(): void {
+    void this.navigation.push('TournamentRolesPage', { tournamentName: this.tournamentName });
+  }
+
   protected openSchedule(): void {
     this.routeToPage('SchedulePage');
   }
@@ -134,6 +159,8 @@ export class OrbelPage {
   }
 
   startNewMatch(): void {
+    // The key comes with the access: a match is never created without its official.
+    if (!this.userKey()) return;
     const { key, written } = this.db.push(`${this.tournamentName}/matches`, {
       profileKey: this.userKey(),
       currentSet: 'set1',

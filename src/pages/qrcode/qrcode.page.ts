@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, computed, inject, signal, viewChild, afterNextRender } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, computed, inject, signal, viewChild, afterNextRender } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +13,7 @@ import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 import { isPublicTournament, matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
-import { TOURNAMENT_CARDS } from '../logged-in-home/logged-in-home.page';
+import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { SignInButton } from '../shared/sign-in-button';
 
 /** Pixels the code is drawn with: sharp on a printed A4 page, scaled down to fit the screen. */
@@ -42,6 +42,8 @@ export class QrcodePage {
   /** Only a public tournament opens without an account: the sheet says so only then. */
   protected readonly open = signal(false);
   protected readonly icons = { printOutline };
+  /** The tournament's name, as its info gives it (its key without). */
+  private readonly tournament = signal(this.tournamentName.replace(/^tournaments\//, ''));
 
   /** The address the code holds. */
   readonly link = (() => {
@@ -51,7 +53,7 @@ export class QrcodePage {
   })();
 
   protected readonly heading = computed(() => {
-    if (!this.matchURL) return tournamentTitle(this.tournamentName);
+    if (!this.matchURL) return this.tournament();
     const match = this.match();
     if (!match) return '';
     return match.team1Name || match.team2Name ? `${match.team1Name ?? ''} Vs ${match.team2Name ?? ''}` : 'Match';
@@ -59,7 +61,7 @@ export class QrcodePage {
   protected readonly subheading = computed(() => {
     if (!this.matchURL) return 'Follow every match live';
     const match = this.match();
-    return [match?.matchType, match?.pool, tournamentTitle(this.tournamentName)].filter(Boolean).join(' · ');
+    return [match?.matchType, match?.pool, this.tournament()].filter(Boolean).join(' · ');
   });
 
   constructor() {
@@ -69,6 +71,7 @@ export class QrcodePage {
         (error) => this.errors.log('Reading the match for its QR code failed', error),
       );
     }
+    inject(DestroyRef).onDestroy(watchTournamentInfo(this.db, this.tournamentName, (shown) => this.tournament.set(shown.name)));
     void isPublicTournament(this.db, this.tournamentName).then((open) => this.open.set(open));
     afterNextRender(() => void this.draw());
   }
@@ -87,9 +90,4 @@ export class QrcodePage {
       this.errors.log('Drawing the QR code failed', error);
     }
   }
-}
-
-function tournamentTitle(tournamentName: string): string {
-  const key = tournamentName.replace(/^tournaments\//, '');
-  return TOURNAMENT_CARDS.find((card) => card.key === key)?.caption ?? key;
 }

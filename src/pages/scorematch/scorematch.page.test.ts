@@ -257,6 +257,19 @@ describe('ScorematchPage', () => {
     await vi.waitFor(() => expect(navigation.last()).toMatchObject({ how: 'setRoot', name: 'LoggedInHomePage' }));
   });
 
+  it("names the winner by the match's own copy of its name when its team has been removed since", async () => {
+    const { page, alerts, db } = open({
+      team1Key: 'gone',
+      currentSet: 'set2',
+      set1: { number: 1, team1: side('a', 21), team2: side('b', 10) },
+      set2: { number: 2, team1: side('c', 21), team2: side('d', 4) },
+    });
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set2');
+    await alerts.until(1);
+    expect(match(db)['m1']).toMatchObject({ status: 'completed', wonBy: 'Blue Sharks', setCount: '2 - 0' });
+  });
+
   it('opens set 3 after split sets and ends the match 2 - 1', async () => {
     const { page, alerts, db, fixture } = open({
       currentSet: 'set2',

@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { errorCards, matchCategories, scoringCards, type DoughnutCard } from '../../analysis/distribution';
-import type { SetName } from '../../analysis/point-entry';
+import type { SetName, TeamSide as Side } from '../../analysis/point-entry';
 import { Charts } from '../../platform/charts/charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from './not-found-notice';
@@ -14,7 +14,7 @@ import { shownSets } from './open-match';
 /** The chart titles' font size on the distribution screens. */
 const TITLE_FONT_SIZE = 16;
 
-type CardSide = 'team1' | 'team2';
+type CardSide = Side;
 
 /**
  * The body of the scoring and error distribution screens: two doughnut cards per set, the first

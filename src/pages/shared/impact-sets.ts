@@ -5,7 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { impactChartData, impactLabels, impactPictures, type ImpactChartData, type ImpactFamily } from '../../analysis/impact';
-import type { SetName } from '../../analysis/point-entry';
+import type { SetName, TeamSide } from '../../analysis/point-entry';
 import { Charts, type DrawnChart } from '../../platform/charts/charts';
 import { NavParams } from '../../app/nav-params';
 import { Matchservice } from '../../providers/matchservice/matchservice';
@@ -61,7 +61,7 @@ export class ImpactSets {
     return (this.chartData()[set]?.players.length ?? 0) * BAR_ROW_PX + CHART_FRAME_PX;
   }
 
-  protected pictures(set: SetName, side: 'team1' | 'team2'): string[] {
+  protected pictures(set: SetName, side: TeamSide): string[] {
     const teamKey = this.service[side].$key;
     return (teamKey && this.playerPictures()[set]?.get(teamKey)) || [];
   }

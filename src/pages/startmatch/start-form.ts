@@ -1,6 +1,7 @@
 import { fromVenuePickerValue, toVenuePickerValue, venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
 import type { Keyed, WriteObject } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
+import { SET_NAMES, SIDES } from '../../../rules-of-play/match-names.js';
 
 /** The start form: a copy of the match record, edited in place. */
 export type MatchForm = Partial<Match>;
@@ -72,7 +73,7 @@ export function orderKeyFor(
 }
 
 /** Fields that other pages own (line-ups, sets) are never written back from the form's copy. */
-const NOT_FROM_FORM = new Set(['$key', 'team1', 'team2', 'set1', 'set2', 'set3']);
+const NOT_FROM_FORM = new Set<string>(['$key', ...SIDES, ...SET_NAMES]);
 
 /** What "Start Match" merges into the record: every plain field the form holds a value for. */
 export function fieldsToWrite(form: MatchForm): WriteObject {

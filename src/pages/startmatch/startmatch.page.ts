@@ -31,6 +31,7 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import { Http } from '../../platform/http';
 import { Position } from '../../platform/position';
 import type { Match, Team } from '../../platform/records';
+import type { Side } from '../../../rules-of-play/match-names.js';
 import { MatchTeamNames } from '../../providers/match-team-names/match-team-names';
 import {
   CHOICES,
@@ -48,7 +49,6 @@ import {
   toPickerValue,
 } from './start-form';
 
-type Side = 'team1' | 'team2';
 
 @Component({
   selector: 'page-startmatch',

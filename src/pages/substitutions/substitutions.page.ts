@@ -14,6 +14,7 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
+import { parseSetPath, tournamentPath } from '../../../rules-of-play/match-address.js';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Substitution, Team } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
@@ -40,7 +41,7 @@ export class SubstitutionsPage {
 
   private readonly setPath = this.params.get<string>('subsUrl') ?? '';
   /** The tournament is the first two keys of the set's path when the opening page did not say. */
-  private readonly tournamentName = this.params.get<string>('tournamentName') || this.setPath.split('/').slice(0, 2).join('/');
+  private readonly tournamentName = this.params.get<string>('tournamentName') || tournamentOf(this.setPath);
   private readonly live = followSet(this.db, this.setPath, {
     team1: this.params.get<Keyed<Team>>('team1'),
     team2: this.params.get<Keyed<Team>>('team2'),
@@ -115,4 +116,10 @@ export class SubstitutionsPage {
     this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.refused.report('Substitution not stored:', error));
     void this.navigation.pop();
   }
+}
+
+/** `tournaments/<t>` of a set's path; '' when the path names no set. */
+function tournamentOf(setPath: string): string {
+  const set = parseSetPath(setPath);
+  return set ? tournamentPath(set.tournament) : '';
 }

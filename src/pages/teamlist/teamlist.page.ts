@@ -19,10 +19,9 @@ import { ErrorLog } from '../../app/error-log';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
-import type { Profile, Team } from '../../platform/records';
-import { isAdministrator } from '../../providers/person/person';
+import type { Team } from '../../platform/records';
+import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { SignInButton } from '../shared/sign-in-button';
 import { saveFile } from '../../platform/scoresheets';
 import { teamListsCsv } from '../../providers/team-players/team-lists';
@@ -38,7 +37,6 @@ import { teamListsCsv } from '../../providers/team-players/team-lists';
 })
 export class TeamlistPage {
   private readonly db = inject(Database);
-  private readonly auth = inject(Auth);
   private readonly navigation = inject(Navigation);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly errors = inject(ErrorLog);
@@ -48,6 +46,8 @@ export class TeamlistPage {
   protected readonly teams = signal<Keyed<Team>[]>([]);
   /** Hides the add and more-actions buttons until the signed-in user's profile says otherwise. */
   protected readonly isAdmin = signal(false);
+  private readonly tournamentRoles = inject(TournamentRoles);
+  private readonly destroyRefForRoles = inject(DestroyRef);
 
   constructor() {
     addIcons({ add, ellipsisVertical });
@@ -115,12 +115,8 @@ export class TeamlistPage {
   }
 
   private async readAdministratorFlag(): Promise<void> {
-    try {
-      const user = await this.auth.firstReport();
-      if (!user) return;
-      this.isAdmin.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
-    } catch (error) {
-      this.errors.log('Reading the administrator flag failed', error);
-    }
+    // Live: a role granted or revoked elsewhere shows or hides the controls at once.
+    this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.organiser)));
   }
+
 }

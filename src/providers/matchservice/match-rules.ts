@@ -1,16 +1,13 @@
 import { getAbbr } from '../../analysis/abbreviation';
 import { getErrorMethod } from '../../analysis/error-method';
-import type { PointEntry, SetName, TeamSide } from '../../analysis/point-entry';
+import type { PointEntry, TeamSide } from '../../analysis/point-entry';
 import type { Keyed } from '../../../treedb/client/database';
 import type { SetPoint } from '../../platform/records';
 import type { CorrectedRally, RecordedPoint } from '../../../rules-of-play/corrections.js';
+import { isSetName, SIDES } from '../../../rules-of-play/match-names.js';
 
-export { getAbbr, getErrorMethod };
-export const TEAM_SIDES: readonly TeamSide[] = ['team1', 'team2'];
-
-export function isSetName(value: unknown): value is SetName {
-  return value === 'set1' || value === 'set2' || value === 'set3';
-}
+export { getAbbr, getErrorMethod, isSetName };
+export const TEAM_SIDES: readonly TeamSide[] = SIDES;
 
 /** One recorded point per record of a side's list. */
 export function getSetPointsHash(records: readonly Keyed<SetPoint>[], side: TeamSide): RecordedPoint[] {

@@ -2,9 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorLog } from '../../app/error-log';
 import { TreeError, type ErrorCode } from '../../../treedb/errors';
+import { isRefusalCode, type RefusalCode } from '../../../rules-of-play/refusals.js';
 
 /** How long a refusal stays on screen: long enough to read at a court side. */
 const NOTICE_MS = 6000;
+
+/**
+* The stable code of an access rule's refusal ("set_closed", "not_scoring_holder"): what the app
+ * decides on, never the wording. Null for any other failure, and for a refusal without a code.
+ */
+export function refusalCode(error: unknown): RefusalCode | null {
+  return error instanceof TreeError && error.code === 'permission_denied' && isRefusalCode(error.reason) ? error.reason : null;
+}
 
 /**
  * Refusals that say the write itself cannot be stored, so that sending it again will not help:
@@ -39,7 +48,7 @@ export class RefusedWrites {
     this.errors.log(what, error);
     const reason = refusalText(error);
     const text = reason && outcome ? `${outcome}: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}` : reason;
-    if (text && text !== this.showing) void this.show(text);
+    if (text && text !== this.showing) void this.show(text, refusalCode(error));
   }
 
   /**
@@ -56,10 +65,12 @@ export class RefusedWrites {
     }
   }
 
-  private async show(text: string): Promise<void> {
+  /** The notice carries its refusal's code as a class ("refused-set_closed"), for what decides on it rather than on its wording. */
+  private async show(text: string, code: RefusalCode | null): Promise<void> {
     this.showing = text;
     try {
-      const toast = await this.toasts.create({ message: text, duration: NOTICE_MS, position: 'top', color: 'warning', cssClass: 'refused-write' });
+      const cssClass = code ? ['refused-write', `refused-${code}`] : 'refused-write';
+      const toast = await this.toasts.create({ message: text, duration: NOTICE_MS, position: 'top', color: 'warning', cssClass });
       await toast.present();
       await toast.onDidDismiss();
     } finally {

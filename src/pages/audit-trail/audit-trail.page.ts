@@ -1,0 +1,60 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Database, type Keyed } from '../../../treedb/client/database';
+import type { Profile } from '../../platform/records';
+import { personName } from '../../providers/person/person';
+import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
+import { auditLines, type StoredAuditEntry } from './audit-lines';
+
+/**
+ * "Changes made": the tournament's audit trail, newest first, for its organisers — who changed
+ * its roles, teams, rosters, draw and results, when and from where, in the app or on the server host.
+ */
+@Component({
+  selector: 'page-audit-trail',
+  templateUrl: './audit-trail.page.html',
+  styleUrl: './audit-trail.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton],
+})
+export class AuditTrailPage {
+  private readonly db = inject(Database);
+  private readonly errors = inject(ErrorLog);
+  protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
+
+  private readonly entries = signal<Keyed<StoredAuditEntry>[]>([]);
+  private readonly names = signal<Record<string, string>>({});
+  protected readonly lines = computed(() => auditLines(this.entries(), this.names()));
+
+  constructor() {
+    const key = tournamentKeyOf(this.tournamentName);
+    inject(DestroyRef).onDestroy(
+      this.db.list<StoredAuditEntry>(
+        `audit/${key}`,
+        (rows) => {
+          this.entries.set(rows);
+          for (const row of rows) if (row.via === 'app' && typeof row.by === 'string') void this.learnName(row.by);
+        },
+      ),
+    );
+  }
+
+  private async learnName(uid: string): Promise<void> {
+    if (uid in this.names()) return;
+    this.names.set({ ...this.names(), [uid]: '' });
+    try {
+      this.names.set({ ...this.names(), [uid]: personName(await this.db.once<Profile>(`profile/${uid}`)) });
+    } catch (error) {
+      this.errors.log('Reading the name of a person in the audit trail failed', error);
+    }
+  }
+}

@@ -1,0 +1,179 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { tournamentInfoProblems, tournamentKeyFromName, type TournamentInfo } from '../../../rules-of-play/index.js';
+import { BackButton } from '../../app/back-button';
+import { ErrorLog } from '../../app/error-log';
+import { NavParams } from '../../app/nav-params';
+import { Navigation } from '../../app/navigation';
+import { Database } from '../../../treedb/client/database';
+import { FileStore } from '../../platform/file-store';
+import { TournamentApi } from '../../providers/tournaments/tournament-api';
+import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
+
+/** The form's text fields, in the order they stand. */
+export const TOURNAMENT_FIELDS = [
+  { field: 'name', label: 'Name', hint: 'As the home page shows it: "Kuala Lumpur Open 2027"' },
+  { field: 'shortTitle', label: 'Short title', hint: 'The title of its pages; the name when left empty' },
+  { field: 'startDate', label: 'First day', type: 'date' },
+  { field: 'endDate', label: 'Last day', type: 'date' },
+  { field: 'venue', label: 'Venue' },
+  { field: 'city', label: 'City' },
+  { field: 'logoUrl', label: 'Logo address', hint: 'An https address of a picture; empty for none', type: 'url' },
+] as const;
+type Field = (typeof TOURNAMENT_FIELDS)[number]['field'];
+
+/** A logo is drawn 75 pixels high on the cards: this is sharp on any screen and small to send. */
+const LOGO_SIZE = { width: 400, height: 400 };
+const LOGO_QUALITY = 85;
+
+/**
+ * "New tournament" (without `tournamentName`) and "Edit tournament": name, short title, days,
+ * venue, city and logo, and whether anyone may follow it. A new one is made by the server, which
+ * checks who may and gives the key (made from the name unless one is chosen); its maker becomes
+ * its organiser and it stays private until made public here. The key never changes.
+ */
+@Component({
+  selector: 'page-tournament-form',
+  templateUrl: './tournament-form.page.html',
+  styleUrl: './tournament-form.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, IonCheckbox, IonButton, BackButton],
+})
+export class TournamentFormPage {
+  private readonly db = inject(Database);
+  private readonly api = inject(TournamentApi);
+  private readonly navigation = inject(Navigation);
+  private readonly errors = inject(ErrorLog);
+  private readonly files = inject(FileStore);
+  protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
+  protected readonly editing = this.tournamentName !== '';
+  protected readonly fields = TOURNAMENT_FIELDS;
+
+  protected readonly values = signal<Record<Field, string>>({
+    name: '',
+    shortTitle: '',
+    startDate: '',
+    endDate: '',
+    venue: '',
+    city: '',
+    logoUrl: '',
+  });
+  protected readonly key = signal('');
+  protected readonly isPublic = signal(false);
+  protected readonly problem = signal('');
+  protected readonly busy = signal(false);
+  /** A picture chosen for the logo, as a JPEG data URL, stored with the tournament on "Save". */
+  protected readonly chosenLogo = signal('');
+  private stored: Partial<TournamentInfo> = {};
+  protected readonly suggestedKey = computed(() => tournamentKeyFromName(this.values().name));
+
+  constructor() {
+    if (!this.editing) return;
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(
+      this.db.object<TournamentInfo>(`${this.tournamentName}/info`, (info) => {
+        this.stored = info;
+        const values = { ...this.values() };
+        for (const { field } of TOURNAMENT_FIELDS) values[field] = typeof info[field] === 'string' ? (info[field] as string) : '';
+        this.values.set(values);
+      }),
+    );
+    destroyRef.onDestroy(this.db.object<{ $value: unknown }>(`${this.tournamentName}/public`, (value) => this.isPublic.set(value.$value === true)));
+    this.key.set(tournamentKeyOf(this.tournamentName));
+  }
+
+  protected change(field: Field, value: string | null | undefined): void {
+    this.values.set({ ...this.values(), [field]: value ?? '' });
+  }
+
+  /** The record as the form holds it: empty optional fields left out, the short title defaulting to the name. */
+  private info(): Partial<TournamentInfo> {
+    const values = this.values();
+    const info: Record<string, string> = {};
+    for (const { field } of TOURNAMENT_FIELDS) if (values[field].trim()) info[field] = values[field].trim();
+    if (!info['shortTitle'] && info['name']) info['shortTitle'] = info['name'].slice(0, 40);
+    return info as Partial<TournamentInfo>;
+  }
+
+  async chooseLogo(input: HTMLInputElement): Promise<void> {
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file) return;
+    try {
+      const { pictureToJpeg } = await import('../../platform/picture-to-jpeg');
+      this.chosenLogo.set(`data:image/jpeg;base64,${await pictureToJpeg(file, { ...LOGO_SIZE, quality: LOGO_QUALITY, crop: false })}`);
+      this.problem.set('');
+    } catch (error) {
+      this.errors.log('Reading the logo picture failed', error);
+      this.problem.set('This file could not be read as a picture.');
+    }
+  }
+
+  /** Stores the chosen logo in the file store and names it in the info; a logo of the app's own server is kept as its path. */
+  private async storeLogo(tournamentName: string): Promise<void> {
+    const picture = this.chosenLogo();
+    if (!picture) return;
+    const address = new URL(await this.files.putDataUrl(`${tournamentName}/pictures/logo.jpg`, picture), location.href);
+    const logoUrl = address.origin === location.origin ? address.pathname + address.search : address.href;
+    await this.db.update(`${tournamentName}/info`, { logoUrl });
+    this.chosenLogo.set('');
+  }
+
+  async save(): Promise<void> {
+    const info = this.info();
+    const problems = tournamentInfoProblems({
+      ...info,
+      ...(this.editing ? { createdBy: this.stored.createdBy, createdAt: this.stored.createdAt } : {}),
+    });
+    if (problems.length) return this.problem.set(sentence(problems));
+    this.problem.set('');
+    if (this.editing) return this.saveEdits(info);
+    this.busy.set(true);
+    try {
+      const { key } = await this.api.createTournament({ ...info, ...(this.key().trim() ? { key: this.key().trim() } : {}) });
+      await this.storeLogo(`tournaments/${key}`).catch((error) => this.errors.log('Storing the logo of a new tournament failed', error));
+      await this.navigation.pop();
+      await this.navigation.push('OrbelPage', { tournamentName: `tournaments/${key}`, pageTitle: info.shortTitle ?? '' });
+    } catch (error) {
+      this.problem.set(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async saveEdits(info: Partial<TournamentInfo>): Promise<void> {
+    const fields: Record<string, string | boolean | null> = {};
+    // A field emptied in the form goes from the record; the maker and the time stay as they are.
+    for (const { field } of TOURNAMENT_FIELDS) fields[field] = info[field] ?? null;
+    this.db.update(`${this.tournamentName}/info`, fields).catch((error) => this.errors.log('Saving the tournament failed', error));
+    this.db
+      .update(this.tournamentName, { public: this.isPublic() ? true : null })
+      .catch((error) => this.errors.log('Saving whether the tournament is public failed', error));
+    if (this.chosenLogo()) {
+      this.busy.set(true);
+      try {
+        await this.storeLogo(this.tournamentName);
+      } catch (error) {
+        this.busy.set(false);
+        // The other fields are saved; the logo needs the network.
+        return this.problem.set(`The logo was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      }
+      this.busy.set(false);
+    }
+    await this.navigation.pop();
+  }
+}
+
+function sentence(problems: string[]): string {
+  const text = problems.join('; ');
+  return `${text.charAt(0).toUpperCase()}${text.slice(1)}.`;
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { RallyCorrector } from './rally-corrector';
+import type { LastRally } from './rally-corrections';
+
+/** How long "Rally at … undone · REDO" offers to put the rally back. */
+const REDO_OFFER_MS = 5000;
+
+/**
+ * "Undo last rally": voids the rally at one tap, and the toast offers to put it back as it read.
+ * Provided by the scoring screen next to its `RallyCorrector`.
+ */
+@Injectable()
+export class UndoLastRally {
+  private readonly toasts = inject(ToastController);
+  private readonly corrector = inject(RallyCorrector);
+  private undoing = false;
+
+  async undo(matchURL: string, rally: LastRally | undefined): Promise<void> {
+    // A double tap takes back one rally, not two: the second tap lands while the first is handled.
+    if (!rally || this.undoing) return;
+    this.undoing = true;
+    let toast: HTMLIonToastElement;
+    try {
+      const undone = await this.corrector.correct(matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
+      if (!undone) return;
+      toast = await this.toasts.create({
+        message: `Rally at ${rally.score} undone`,
+        duration: REDO_OFFER_MS,
+        position: 'top',
+        buttons: [{ text: 'Redo', role: 'redo' }],
+      });
+      await toast.present();
+    } finally {
+      this.undoing = false;
+    }
+    if ((await toast.onDidDismiss()).role !== 'redo') return;
+    await this.corrector.correct(matchURL, {
+      set: rally.set,
+      side: rally.recordedSide,
+      pointKey: rally.key,
+      action: 'replace',
+      point: { side: rally.side, ...rally.fields },
+    });
+  }
+}
