@@ -77,10 +77,12 @@ describe('administrators and team links', () => {
     // The profile u1 and the Facebook account carry the same address: which one is meant is for the host to say.
     await expect(run('grant-admin', 'asha@example.org')).rejects.toThrow(/2 users have the e-mail address asha@example.org/);
 
+    await tree.set('tournamentList/orbel2018', { name: 'Orbel League' });
+    await tree.set(`tournaments/orbel2018/roles/${uid}`, { role: 'scorer', grantedBy: 'u2', grantedAt: 1 });
     lines = [];
     await run('users');
     expect(lines[0]).toMatch(/^uid +e-mail +name +roles$/);
-    expect(lines[1]).toMatch(new RegExp(`^${uid} +Organiser@Example.org +administrator$`));
+    expect(lines[1]).toMatch(new RegExp(`^${uid} +Organiser@Example.org +administrator, scorer of orbel2018$`));
     expect(lines[2]).toMatch(/ asha@example.org +Asha R$/);
     lines = [];
     await run('users', 'ORGANISER');

@@ -1,4 +1,6 @@
 import type { TreeValue } from '../../../treedb/values.js';
+import { TOURNAMENT_LIST } from '../../access/tournament-list.js';
+import type { TreeApi } from '../../tree/tree-service.js';
 import { UsageError, type AdminCommand } from '../command.js';
 import { lazyAccounts } from '../people.js';
 
@@ -11,6 +13,21 @@ function field(profile: TreeValue | null, name: string): TreeValue | undefined {
 
 function text(value: TreeValue | undefined): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** "organiser of orbel2018", "scorer of vesk2018": every role in every tournament, by uid. */
+async function rolesByUser(tree: TreeApi): Promise<Map<string, string[]>> {
+  const byUser = new Map<string, string[]>();
+  const list = await tree.get(TOURNAMENT_LIST);
+  for (const tournament of list && typeof list === 'object' ? Object.keys(list).sort() : []) {
+    const roles = await tree.get(`tournaments/${tournament}/roles`);
+    if (!roles || typeof roles !== 'object') continue;
+    for (const [uid, record] of Object.entries(roles)) {
+      const role = text(field(record, 'role'));
+      if (role) byUser.set(uid, [...(byUser.get(uid) ?? []), `${role} of ${tournament}`]);
+    }
+  }
+  return byUser;
 }
 
 export const command: AdminCommand = {
@@ -28,11 +45,12 @@ export const command: AdminCommand = {
         out(wanted ? `No account has "${wanted}" in its uid, e-mail or name.` : 'There are no accounts yet.');
         return;
       }
+      const tournamentRoles = await rolesByUser(tree);
       const rows = [['uid', 'e-mail', 'name', 'roles']];
       for (const account of accounts.slice(0, USERS_LISTED)) {
         const profile = await tree.get(`profile/${account.uid}`);
         const name = text(field(profile, 'name')) || text(field(profile, 'displayName')) || account.displayName || '';
-        const roles = field(profile, 'admin') === true ? 'administrator' : '';
+        const roles = [...(field(profile, 'admin') === true ? ['administrator'] : []), ...(tournamentRoles.get(account.uid) ?? [])].join(', ');
         rows.push([account.uid, account.email ?? text(field(profile, 'email')), name, roles]);
       }
       const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
