@@ -25,8 +25,9 @@ async function main(argv: string[]): Promise<number> {
   const { databaseUrl } = loadStorageSettings(settings);
   const searched = databaseUrl ? 'the database of DATABASE_URL' : `the data directory ${settings.dataDir}`;
   if (command.data === undefined && !databaseUrl && !existsSync(settings.dataDir)) {
+    // Run in the wrong place, as a misuse is: nothing was tried.
     console.error(missingDataDir(settings.dataDir, settings.env['DATA_DIR']));
-    return 1;
+    return 2;
   }
   // The commands on the data directory's files, and those that need no data, open no tree.
   const opensTree = command.data !== 'none' && command.opensTree !== false;

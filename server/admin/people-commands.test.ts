@@ -147,7 +147,7 @@ describe('administrators and team links', () => {
       });
     for (const args of [['grant-admin', 'someone@example.org'], ['users'], ['backup', path.join(dataDir, 'b.tar')]]) {
       const result = cli(...args);
-      expect(result.status).toBe(1);
+      expect(result.status).toBe(2);
       expect(result.stderr).toContain(`There is no data directory at ${missing} (DATA_DIR is ${missing}); nothing was read and nothing was made.`);
     }
     expect(cli('help').status).toBe(0);
