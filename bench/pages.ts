@@ -5,7 +5,7 @@ import { importTree, testSession } from '../testing/match-data.js';
 import { startVelmora } from '../testing/velmora-server.js';
 import { fixtureMatch, fixtureTree } from '../testing/match-fixture.js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js';
-import { FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
+import { BENCH_ADMIN, BENCH_TOURNAMENT, FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
 
 /**
  * How fast the match analysis opens on a mid-range phone: headless Chromium at a quarter of this
@@ -53,7 +53,7 @@ const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 's
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 /** The first screen on a venue's link: targets for a first visit, a returning user and a repeat visit. */
-const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400 };
+const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400, firstScoreAMatchSlowMs: 1_000 };
 const json = process.argv.includes('--json');
 const firstScreenOnly = process.argv.includes('--first-screen');
 
@@ -62,7 +62,13 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 let firstScreen: FirstScreenFigures | undefined;
 try {
   // The returning user of the first-screen rounds has a complete profile, so sign-in leads home.
-  importTree(server, { profile: { 'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' } } });
+  importTree(server, {
+    profile: {
+      'bench-returning': { displayName: 'Bench Returning', role: 'Fan', city: 'Chennai', aboutMe: 'Follows every final' },
+      [BENCH_ADMIN]: { displayName: 'Bench Admin', role: 'Referee', city: 'Chennai', aboutMe: 'Scores the finals', admin: true },
+    },
+    tournaments: { [BENCH_TOURNAMENT]: { team: { '-TA': { name: 'Amber Kites' }, '-TB': { name: 'Blue Owls' } } } },
+  });
   firstScreen = await measureFirstScreen(browser, server.url);
   printFirstScreen(firstScreen);
   // The first screen alone, when asked: the rest (analysis screens at 4x CPU slowdown) takes minutes.
@@ -146,6 +152,7 @@ function printFirstScreen(figures: FirstScreenFigures): void {
     console.log(`  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
     console.log(`  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
   }
+  console.log(`  first "Score a Match", fresh phone     ${String(figures.firstScoreAMatchSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs} ms (tap to start form, the offline shell installing)`);
 }
 
 /** Prints the JSON line when asked; answers 1 when a first-screen target is missed. */
@@ -157,6 +164,7 @@ function finish(figures: FirstScreenFigures | undefined): number {
     figures.returningHomeSlowMs > FIRST_SCREEN_TARGETS.returningHomeSlowMs,
     figures.repeatVisitSlowMs !== null && figures.repeatVisitSlowMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
     figures.repeatVisitOfflineMs !== null && figures.repeatVisitOfflineMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
+    figures.firstScoreAMatchSlowMs > FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs,
   ].some(Boolean);
   if (missed) console.log('a first-screen target is missed');
   return missed ? 1 : 0;

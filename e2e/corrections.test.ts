@@ -48,7 +48,7 @@ async function correct(page: Page): Promise<void> {
   await expect(rallies.locator('.rally').nth(9)).toContainText('voided');
   await rallies.locator('.rally').nth(2).click();
   const edit = page.locator('page-editrally');
-  await expect(edit.locator('ion-title')).toHaveText('Edit Rally 3');
+  await expect(edit.locator('ion-title')).toHaveText('Set 1 · rally 3 · 2 - 1');
   await edit.locator('section[data-section="side"] ion-button', { hasText: 'Green Hawks' }).click();
   await edit.locator('section[data-section="wonBy"] ion-button', { hasText: 'Arun Kumar' }).click();
   await edit.locator('ion-button.add').click();
@@ -57,7 +57,7 @@ async function correct(page: Page): Promise<void> {
   await expect(rallies.locator('.rally').nth(2)).toContainText('corrected');
 
   await rallies.locator('.rally').nth(4).click();
-  await expect(edit.locator('ion-title')).toHaveText('Edit Rally 5');
+  await expect(edit.locator('ion-title')).toHaveText('Set 1 · rally 5 · 4 - 1');
   await edit.locator('ion-button.void').click();
   await expect(edit).toHaveCount(0);
   await expect(rallies.locator('.rally').nth(4)).toContainText('voided');
@@ -199,7 +199,7 @@ test('voiding the rally that won a finished match asks first, then reopens the m
   await follower.context().close();
 });
 
-test('two scoring phones correct the same rally, one of them offline: both end with the correction made last', async ({ page, browser, velmora }) => {
+test('the official\'s second phone takes over and corrects the rally the first corrected offline: both end with the correction made last', async ({ page, browser, velmora }) => {
   const matchURL = await startedMatch(velmora.dataDir, 'm-two-phones');
   let cut = false;
   await page.routeWebSocket(/\/realtime$/, (ws) => (cut ? ws.close() : ws.connectToServer()));
@@ -212,16 +212,24 @@ test('two scoring phones correct the same rally, one of them offline: both end w
   const other = await (await browser.newContext({ baseURL: velmora.url, viewport: { width: 390, height: 844 } })).newPage();
   await quickTransitions(other);
   await signInAs(other, 'scorer-c');
-  await other.goto(address('rallies', matchURL));
-  await expect(other.locator('page-rallies .rally')).toHaveCount(3);
+  // The hold is the first phone's: the same official's second phone reads the match.
+  await other.goto(address('scorematch', matchURL));
+  await expect(other.locator('page-scorematch .held-elsewhere')).toHaveText("Scored on Kavya Scorer's phone");
+  await expect(other.locator('page-scorematch ion-button.undo')).toHaveCount(0);
 
-  // The first phone, offline, voids rally 2; a moment later the second gives it to the other side.
+  // The first phone, offline, voids rally 2; a moment later the second takes over and gives it to the other side.
   cut = true;
   await page.context().setOffline(true);
   await page.locator('page-scorematch ion-button.rallies').click();
   await page.locator('page-rallies .rally').nth(1).click();
   await page.locator('page-editrally ion-button.void').click();
   await expect(page.locator('page-rallies .rally').nth(1)).toContainText('voided');
+
+  await other.locator('page-scorematch ion-button.take-over').click();
+  await expect(other.locator('ion-alert .alert-message')).toHaveText('This match is being scored on another phone of yours. Take over scoring on this phone?');
+  await other.locator('ion-alert').getByRole('button', { name: 'Take over' }).click();
+  await other.locator('page-scorematch ion-button.rallies').click();
+  await expect(other.locator('page-rallies .rally')).toHaveCount(3);
 
   await other.locator('page-rallies .rally').nth(1).click();
   const edit = other.locator('page-editrally');

@@ -6,7 +6,7 @@ import { withTree } from './support/tree';
 const toast = (page: Page) => page.locator('ion-toast');
 const profilePage = (page: Page) => page.locator('page-profile');
 
-async function choose(page: Page, field: 'district' | 'role', option: string): Promise<void> {
+async function choose(page: Page, field: 'country' | 'region' | 'district' | 'role', option: string): Promise<void> {
   await profilePage(page).locator(`ion-select.${field}`).click();
   await page.locator('ion-popover ion-radio').filter({ hasText: option }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -24,6 +24,8 @@ test('a profile saved complete from sign-in lands on a fresh home page', async (
   await expect(profilePage(page).locator('.profile-picture img')).toHaveAttribute('src', 'assets/img/default-avatar.svg');
 
   await profilePage(page).locator('.name input').fill('Kavin');
+  await choose(page, 'country', 'India');
+  await choose(page, 'region', 'Tamil Nadu');
   await choose(page, 'district', 'Tiruppur');
   await profilePage(page).locator('.about-me textarea').fill('Striker for the district side');
   await choose(page, 'role', 'Former Player');
@@ -37,6 +39,8 @@ test('a profile saved complete from sign-in lands on a fresh home page', async (
     displayName: 'Kavin Raj',
     email: 'kavin@velmora.example',
     name: 'Kavin',
+    country: 'IN',
+    region: 'Tamil Nadu',
     city: 'Tiruppur',
     aboutMe: 'Striker for the district side',
     role: 'Formerplayer',

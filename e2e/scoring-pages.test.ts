@@ -103,6 +103,9 @@ test('held sideways the scorer panel stands beside the score; a long name breaks
   const upright = await browser.newContext({ baseURL: velmora.url, viewport: { width: 390, height: 844 }, hasTouch: true });
   const phone = await upright.newPage();
   await openScoring(phone, match);
+  // The hold is the first phone's: this one, the same official's second phone, takes it over.
+  await phone.locator('page-scorematch ion-button.take-over').click();
+  await phone.locator('ion-alert').getByRole('button', { name: 'Take over' }).click();
   await phone.locator('page-scorematch .plus').first().click();
   await expect(phone.locator('page-addpoint ion-title')).toBeVisible();
   await phone.waitForTimeout(450);

@@ -58,10 +58,12 @@ export interface MatchPlayer {
 /** `<match>/scorer`: the administrator whose phone scores the match. */
 export interface ScoringHold {
   uid?: string;
+  /** The phone that holds it (its own id); a hold stored before phones were named has none. */
+  device?: string;
   name?: string;
   /** When it was taken (milliseconds, device clock corrected by the server's). */
   at?: number;
-  /** The uid it was taken over from. */
+  /** The uid it was taken over from (that official's other phone, when it is the writer's own). */
   takenFrom?: string;
 }
 

@@ -2,14 +2,14 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { annotateStartPage, HOME_CHUNKS_META } from './first-screen.js';
+import { annotateStartPage, HOME_CHUNKS_META, START_FORM_CHUNKS_META } from './first-screen.js';
 
 /** A built app in miniature, as the bundler writes it (minified imports, backtick strings). */
 function builtApp(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-first-screen-'));
   const files: Record<string, string> = {
     'index.html': '<html><head><link rel="modulepreload" href="chunk-shared1.js"></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
-    'main-AAAA1111.js': 'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);',
+    'main-AAAA1111.js': 'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);',
     'chunk-shared1.js': 'export const a=1;',
     'chunk-shared2.js': 'import{a}from"./chunk-shared1.js";export{a as c}',
     'chunk-login.js': 'import{x}from"./chunk-forms.js";import{a}from"./main-AAAA1111.js";static ɵcmp=W({type:m,selectors:[[`page-login`]]})',
@@ -19,6 +19,10 @@ function builtApp(): string {
     'chunk-stats.js': `import{z}from"./chunk-charts.js";${'x'.repeat(5000)}`,
     'chunk-charts.js': 'export const z=4;',
     'chunk-fade.js': 'import{a}from"./main-AAAA1111.js";export const fade=1;',
+    'chunk-start.js': `import{x}from"./chunk-forms.js";import{w}from"./chunk-fields.js";selectors:[[\`page-startmatch\`]]${'x'.repeat(5000)}`,
+    'chunk-fields.js': 'export const w=5;',
+    // A language's words: as small, but only those who choose the language fetch them.
+    'chunk-words-ta.js': 'var e={language:{label:`மொழி`}};export{e as ta};',
   };
   for (const [name, content] of Object.entries(files)) writeFileSync(path.join(dir, name), content);
   return dir;
@@ -36,6 +40,10 @@ describe('the start page learns the files of the first screen', () => {
     for (const file of files.signIn) expect(page).toContain(`<link rel="modulepreload" href="${file}" data-first-screen>`);
     expect(page).toContain(`<meta name="${HOME_CHUNKS_META}" content="chunk-cards.js chunk-home.js">`);
     expect(page).not.toContain('chunk-stats.js');
+    // The start form's files beyond the first screen's, named for an administrator's tournament page.
+    expect(files.startForm).toEqual(['chunk-fields.js', 'chunk-start.js']);
+    expect(page).toContain(`<meta name="${START_FORM_CHUNKS_META}" content="chunk-fields.js chunk-start.js">`);
+    expect(page).not.toContain('chunk-words-ta.js');
   });
 
   it('writes its links once, however often the build runs it', () => {

@@ -17,6 +17,12 @@ import path from 'node:path';
 
 /** The meta tag naming the home page's files; `src/app/first-screen.ts` reads it. */
 export const HOME_CHUNKS_META = 'velmora-home-chunks';
+/**
+ * The meta tag naming the start form's files, which an administrator's tournament page preloads:
+ * "Score a Match" then waits for no level of imports (a fresh phone's link is busy then).
+ */
+export const START_FORM_CHUNKS_META = 'velmora-start-form-chunks';
+const START_FORM_PAGE = 'page-startmatch';
 const SIGN_IN_PAGE = 'page-login';
 const HOME_PAGE = 'page-logged-in-home';
 
@@ -77,6 +83,8 @@ export interface FirstScreenFiles {
   signIn: string[];
   /** Named for later: what the home page adds to them. */
   home: string[];
+  /** Named for administrators: the start form's files beyond those of the first screen. */
+  startForm: string[];
 }
 
 /** The scripts the start page loads itself. */
@@ -93,24 +101,38 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
   const tiny = [...started]
     .flatMap((file) => built.dynamicImports.get(file) ?? [])
     .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES)
-    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)));
+    .filter((file) => (built.imports.get(file) ?? []).every((imported) => started.has(imported) || signInPage.has(imported)))
+    // Code imports from the app; a chunk that imports nothing is data, a language's words, which
+    // only those who choose the language fetch.
+    .filter((file) => (built.imports.get(file) ?? []).length > 0);
   const signIn = new Set([...signInPage, ...tiny]);
   const home = built.closure([built.chunkOf(HOME_PAGE)]);
   const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();
   const homeFiles = [...home].filter((file) => !started.has(file) && !signIn.has(file)).sort();
-  return { signIn: signInFiles, home: homeFiles };
+  let startForm: string[] = [];
+  try {
+    startForm = [...built.closure([built.chunkOf(START_FORM_PAGE)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+  } catch {
+    // A build without the start form (a test's) names none.
+  }
+  return { signIn: signInFiles, home: homeFiles, startForm };
 }
 
 /** The start page as the bundler wrote it: without what an earlier run of this step added. */
 function withoutFirstScreenFiles(startPage: string): string {
-  return startPage.replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '').replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '');
+  return startPage
+    .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
+    .replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '')
+    .replace(new RegExp(`<meta name="${START_FORM_CHUNKS_META}"[^>]*>`), '');
 }
 
 /** The start page with the preloads and the meta tag written in. */
 export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles): string {
   const cleaned = withoutFirstScreenFiles(startPage);
   const links = files.signIn.map((file) => `<link rel="modulepreload" href="${file}" data-first-screen>`).join('');
-  const meta = `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">`;
+  const meta =
+    `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">` +
+    (files.startForm.length ? `<meta name="${START_FORM_CHUNKS_META}" content="${files.startForm.join(' ')}">` : '');
   return cleaned.replace('</head>', `${meta}${links}</head>`);
 }
 

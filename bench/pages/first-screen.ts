@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { testSession } from '../../testing/match-data.js';
+import { startVenueLink } from './venue-link.js';
 
 /**
  * The first screen on a venue's network: a crowded hall's mobile link (150 ms round trip, 1.6 Mbps
@@ -9,7 +10,10 @@ import { testSession } from '../../testing/match-data.js';
  *   number of requests and the bytes fetched by then;
  * - a returning user (a kept session): to the home page's first frame with its tournament cards;
  * - a repeat visit once the offline shell is installed: the sign-in page again, on the same link
- *   and with no network at all.
+ *   and with no network at all;
+ * - an administrator's first "Score a Match" on a fresh phone: on the tournament page, tapped as
+ *   soon as the offline shell has begun to install, to the start form's first frame; the link is
+ *   then a relay (`venue-link.ts`) with the same figures, which the worker's downloads share.
  */
 export const VENUE_LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 export const FIRST_SCREEN_ROUNDS = 5;
@@ -23,6 +27,19 @@ const SIGN_IN_SHOWN = `(() => {
   const button = page && page.querySelector('ion-button');
   return !!button && button.classList.contains('hydrated') && button.getBoundingClientRect().height > 0;
 })()`;
+const SCORE_TILE_SHOWN = `(() => {
+  const page = document.querySelector('page-orbel');
+  const tile = page && page.querySelector('.tile.score');
+  return !!tile && tile.getBoundingClientRect().height > 0 && !page.classList.contains('ion-page-invisible');
+})()`;
+const START_FORM_SHOWN = `(() => {
+  const page = document.querySelector('page-startmatch');
+  const field = page && page.querySelector('ion-select');
+  return !!field && field.classList.contains('hydrated') && field.getBoundingClientRect().height > 0 && !page.classList.contains('ion-page-invisible');
+})()`;
+/** The administrator whose phone is fresh, and the tournament they score in. */
+export const BENCH_ADMIN = 'bench-admin';
+export const BENCH_TOURNAMENT = 'benchvenue';
 const HOME_SHOWN = `(() => {
   const page = document.querySelector('page-logged-in-home');
   const card = page && page.querySelector('.tournament-card');
@@ -37,6 +54,8 @@ export interface FirstScreenFigures {
   repeatVisitOfflineMs: number | null;
   firstVisitRequests: number;
   firstVisitKB: number;
+  /** From the tap on "Score a Match" to the start form, while the offline shell installs. */
+  firstScoreAMatchSlowMs: number;
 }
 
 interface Shown {
@@ -50,6 +69,9 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
   const returning: Shown[] = [];
   const repeat: number[] = [];
   const offline: number[] = [];
+  const scoreAMatch: number[] = [];
+  // The worker's downloads must share the link with the page's: a relay carries both.
+  const link = await startVenueLink(url, VENUE_LINK);
   for (let round = 0; round < FIRST_SCREEN_ROUNDS; round++) {
     {
       const context = await phoneContext(browser);
@@ -71,7 +93,14 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
       returning.push(await open(await onVenueLink(context), url, HOME_SHOWN));
       await context.close();
     }
+    {
+      const context = await phoneContext(browser);
+      await context.addInitScript(`localStorage.setItem('velmora.session', ${JSON.stringify(testSession(BENCH_ADMIN, 'Bench Admin'))})`);
+      scoreAMatch.push(await firstScoreAMatch(await context.newPage(), link.url));
+      await context.close();
+    }
   }
+  await link.close();
   return {
     firstVisitSlowMs: Math.round(median(first.map((shown) => shown.ms))),
     returningHomeSlowMs: Math.round(median(returning.map((shown) => shown.ms))),
@@ -79,7 +108,28 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
     repeatVisitOfflineMs: offline.length ? Math.round(median(offline)) : null,
     firstVisitRequests: median(first.map((shown) => shown.requests)),
     firstVisitKB: Math.round(median(first.map((shown) => shown.bytes)) / 102.4) / 10,
+    firstScoreAMatchSlowMs: Math.round(median(scoreAMatch)),
   };
+}
+
+/**
+ * The tournament page of a fresh phone; once its worker controls the page and downloads the app's
+ * files behind the screen, "Score a Match" is tapped: the time to the start form.
+ */
+async function firstScoreAMatch(page: Page, url: string): Promise<number> {
+  await open(page, `${url}/#/orbel?tournamentName=${encodeURIComponent(`tournaments/${BENCH_TOURNAMENT}`)}`, SCORE_TILE_SHOWN);
+  await page.waitForFunction(
+    // Once the worker controls the page, every request of it goes through the worker.
+    `!!navigator.serviceWorker.controller`,
+    undefined,
+    { timeout: SHELL_REGISTRATION_TIMEOUT_MS },
+  ).catch(() => undefined);
+  await page.evaluate(`(() => {
+    window.__tapAt = performance.now();
+    document.querySelector('page-orbel .tile.score').click();
+  })()`);
+  await page.waitForFunction(START_FORM_SHOWN, undefined, { polling: 'raf', timeout: 60_000 });
+  return (await page.evaluate(`new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.__tapAt)))`)) as number;
 }
 
 /** The measuring probes are evaluated as text, which the app's policy forbids to its own scripts. */

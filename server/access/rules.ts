@@ -249,8 +249,23 @@ function profileFieldsValid(c: RuleContext): Refusal | null {
   }
   const show = valueAt(c.after, [...profile, SHOW_EMAIL_FIELD]);
   if (show !== null && typeof show !== 'boolean') return refuse('profile_invalid', `the profile field ${SHOW_EMAIL_FIELD} is true or false`);
+  for (const [field, valid, what] of PLACE_AND_LANGUAGE_FIELDS) {
+    const value = valueAt(c.after, [...profile, field]);
+    if (value === null || deepEqual(valueAt(c.before, [...profile, field]), value)) continue;
+    if (typeof value !== 'string' || !valid.test(value)) return refuse('profile_invalid', `the profile field ${field} is ${what}`);
+  }
   return null;
 }
+
+/** The longest name of a state, province or district a profile keeps. */
+const MAX_REGION_LENGTH = 100;
+
+/** Fields the app shows in other places and languages: each checked only when it changes. */
+const PLACE_AND_LANGUAGE_FIELDS: readonly [string, RegExp, string][] = [
+  ['language', /^[a-z]{2,3}(-[A-Za-z0-9]{1,8}){0,3}$/, 'a language tag such as "ta"'],
+  ['country', /^([A-Z]{2}|other)$/, 'a two-letter country code or "other"'],
+  ['region', new RegExp(`^[^\\u0000-\\u001f]{0,${MAX_REGION_LENGTH}}$`), `a place name of at most ${MAX_REGION_LENGTH} characters`],
+];
 
 function protectedUnchanged(c: RuleContext): Refusal | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {

@@ -25,6 +25,8 @@ const set = (number: number, team1: number, team2: number, extra: DbObject = {})
 const voidPoint = (pointKey: string) => ({ side: 'team1', pointKey, action: 'void', uid: 'admin1', at: 1 });
 const toTeam2 = (pointKey: string) => ({ side: 'team1', pointKey, action: 'replace', point: { side: 'team2', wonMethod: 'Strike' }, uid: 'admin1', at: 1 });
 
+const replacePoint = (pointKey: string) => ({ side: 'team1', pointKey, action: 'replace', point: { side: 'team1', wonMethod: 'Block' }, uid: 'admin1', at: 1 });
+
 const teams = { team1Key: 'blue', team2Key: 'red', team1Name: 'Blue', team2Name: 'Red', profileKey: 'admin1' };
 /** Each match in one state; a row that changes a match has one of its own. */
 const MATCHES: Record<string, DbObject> = {
@@ -38,6 +40,9 @@ const MATCHES: Record<string, DbObject> = {
   // Set 2 being played at 5 - 3, set 1 won 21 - 0.
   second: { ...teams, status: 'Live', currentSet: 'set2', set1: set(1, 21, 0), set2: set(2, 5, 3) },
   secondToCorrect: { ...teams, status: 'Live', currentSet: 'set2', set1: set(1, 21, 19), set2: set(2, 5, 3) },
+  secondToReopen: { ...teams, status: 'Live', currentSet: 'set2', set1: set(1, 21, 19), set2: set(2, 5, 3) },
+  // Held by another administrator, in set 2 after set 1 went 21 - 19.
+  heldToCorrect: { ...teams, status: 'Live', currentSet: 'set2', set1: set(1, 21, 19), set2: set(2, 5, 3), scorer: { uid: 'admin2', device: 'phoneB', name: 'Asha Rao', at: 1 } },
   // Won 2 - 0 in set 2 by Blue, not yet stored as completed.
   overNotStored: { ...teams, status: 'Live', currentSet: 'set2', set1: set(1, 21, 0), set2: set(2, 21, 0) },
   overToComplete: { ...teams, status: 'Live', currentSet: 'set2', set1: set(1, 21, 0), set2: set(2, 21, 0) },
@@ -95,7 +100,13 @@ const ROWS: [string, Write, string | null][] = [
   ['a point into a set not started', push('second/set3/team1/points', { wonMethod: 'Block' }), 'Set 3 has not started — this point was not recorded'],
   ['a point into a completed match', push('done/set3/team1/points', { wonMethod: 'Block' }), 'The match is already completed — this point was not recorded'],
   ['a timeout into a completed match', push('done/set3/team1/timeouts', { point: '10 - 21' }), 'The match is already completed — this timeout was not recorded'],
-  ['a correction into a closed set', push('secondToCorrect/set1/corrections', voidPoint('a100')), null],
+  ['a correction into a closed set that keeps its result', push('secondToCorrect/set1/corrections', replacePoint('a100')), null],
+  ['a correction that reopens a closed set, alone', push('secondToReopen/set1/corrections', voidPoint('a100')), 'this correction changes the result of the match'],
+  ['a correction that reopens a closed set, with its result', update('secondToReopen', { 'set1/corrections/c9': voidPoint('a100'), currentSet: 'set1' }), null],
+  ['a correction from a phone that does not hold the match', push('heldToCorrect/set2/corrections', voidPoint('a200')), 'Scoring was taken over by Asha Rao — this correction was not recorded'],
+  ['a reopening correction with its result from a phone that does not hold the match', update('heldToCorrect', { 'set1/corrections/c9': voidPoint('a100'), currentSet: 'set1' }), 'Scoring was taken over by Asha Rao — this correction was not recorded'],
+  ['a correction of a finished match that keeps its result, by any administrator', push('done/set3/corrections', voidPoint('a300')), null],
+  ['a correction that reopens a finished match, alone', push('done/set3/corrections', { ...voidPoint('b300'), side: 'team2' }), 'this correction changes the result of the match'],
   ['the next set opened once the set is won', update('setWonToOpen', { currentSet: 'set2', 'set2/number': 2 }), null],
   ['the next set opened while the set is open', update('early', { currentSet: 'set2', 'set2/number': 2 }), 'Set 1 is not won yet — the next set was not opened'],
   ['a set skipped', update('setWon', { currentSet: 'set3' }), 'Set 1 is being played — the match cannot move to set 3'],
@@ -123,6 +134,7 @@ const ROWS: [string, Write, string | null][] = [
   ['a timeout from a phone whose hold was taken over', push('held/set1/team1/timeouts', { point: '5 - 3' }), 'Scoring was taken over by Asha Rao — this timeout was not recorded'],
   ['the hold let go by another than its holder', update('held', { scorer: null }), 'only the scoring phone lets its hold of the match go'],
   ['the hold taken in somebody else\'s name', update('held', { scorer: { uid: 'admin3', name: 'X', at: 2 } }), "the scoring hold names the writer's own uid"],
+  ['a hold naming a phone of more than 64 characters', update('early', { scorer: { uid: 'admin1', device: 'x'.repeat(65), name: 'X', at: 2 } }), 'the scoring hold names its phone'],
   ['a hold with a field of its own', update('held', { scorer: { uid: 'admin1', name: 'X', at: 2, role: 'boss' } }), 'the scoring hold has no field role'],
   ['the hold claimed over its holder without taking it over', update('held', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 2 } }), 'the match is scored on another phone; take it over by naming it in takenFrom'],
   ['the hold taken over', update('held', { scorer: { uid: 'admin1', name: 'Lena Joseph', at: 2, takenFrom: 'admin2' } }), null],

@@ -102,8 +102,10 @@ function completionRefusal(now: MatchView, current: string): Refusal | null {
 }
 
 /** The fields of the scoring phone's hold, `<match>/scorer`. */
-const HOLD_FIELDS = new Set(['uid', 'name', 'at', 'takenFrom']);
+const HOLD_FIELDS = new Set(['uid', 'device', 'name', 'at', 'takenFrom']);
 const MAX_HOLD_NAME = 200;
+/** A phone's id is a short random text; anything longer is not one. */
+const MAX_HOLD_DEVICE = 64;
 
 /**
  * One scoring phone per match: `scorer` names the administrator whose phone scores it. Anyone
@@ -121,6 +123,9 @@ function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Reco
   if (now['uid'] !== uid) return refuse('hold_invalid', "the scoring hold names the writer's own uid");
   if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME) return refuse('hold_invalid', 'the scoring hold names its holder (name, up to 200 characters)');
   if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return refuse('hold_invalid', 'the scoring hold carries when it was taken (at)');
+  if (now['device'] !== undefined && (typeof now['device'] !== 'string' || !now['device'] || now['device'].length > MAX_HOLD_DEVICE)) {
+    return refuse('hold_invalid', 'the scoring hold names its phone (device, up to 64 characters)');
+  }
   if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string') return refuse('hold_invalid', 'takenFrom is the uid the hold was taken from');
   // Two phones opening the match together both claim it: the later claim must not silently win.
   const holder = holderUid(before);
@@ -134,7 +139,7 @@ function holderUid(match: Record<string, TreeValue>): string | null {
 }
 
 /** The holder's name when another administrator holds the match's scoring, else null. */
-function takenOverBy(uid: string, match: Record<string, TreeValue>): string | null {
+export function takenOverBy(uid: string, match: Record<string, TreeValue>): string | null {
   const holder = holderUid(match);
   if (holder === null || holder === uid) return null;
   const name = (match['scorer'] as Record<string, TreeValue>)['name'];

@@ -6,6 +6,8 @@ export interface MatchAlertRecord {
   subscription: PushSubscriptionRecord;
   /** Moments of the match this device had been told of (or had passed when it subscribed). */
   told: number;
+  /** The language of the device's app when it subscribed: its alerts are worded in it. */
+  language: string;
 }
 
 /**
@@ -17,9 +19,10 @@ export interface MatchAlertStore {
   /**
    * Starts (or starts again) alerts of a match for a device that has seen `told` of its moments,
    * asked for from the client address `address`; refused when the match or the address already
-   * has as many followers as it may (a device following again is no new one).
+   * has as many followers as it may (a device following again is no new one, and its language
+   * is the one it asks in now).
    */
-  subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): Promise<SubscribeOutcome>;
+  subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language?: string): Promise<SubscribeOutcome>;
   unsubscribe(endpoint: string, matchPath: string): Promise<void>;
   /** Every match of a device that the push service says is gone. */
   forget(endpoint: string): Promise<void>;
@@ -59,6 +62,9 @@ ALTER TABLE match_alerts ADD COLUMN address TEXT NOT NULL DEFAULT '';
 CREATE INDEX match_alerts_by_address ON match_alerts(address);
 `;
 
+/** Follows kept before their language was: they were told in English, and still are. */
+const LANGUAGE_COLUMN = `ALTER TABLE match_alerts ADD COLUMN language TEXT NOT NULL DEFAULT 'en';`;
+
 export class SqliteMatchAlertStore implements MatchAlertStore {
   private readonly statements;
   private readonly subscribeTransaction;
@@ -68,10 +74,11 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
     db.exec(SCHEMA);
     const columns = db.prepare<[], { name: string }>('PRAGMA table_info(match_alerts)').all();
     if (!columns.some((column) => column.name === 'address')) db.exec(ADDRESS_COLUMN);
+    if (!columns.some((column) => column.name === 'language')) db.exec(LANGUAGE_COLUMN);
     this.statements = {
       upsert: db.prepare(
-        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at, address) VALUES (?, ?, ?, ?, ?, ?, ?)
-         ON CONFLICT(endpoint, match_path) DO UPDATE SET p256dh = excluded.p256dh, auth = excluded.auth, updated_at = excluded.updated_at`,
+        `INSERT INTO match_alerts (endpoint, match_path, p256dh, auth, told, updated_at, address, language) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT(endpoint, match_path) DO UPDATE SET p256dh = excluded.p256dh, auth = excluded.auth, updated_at = excluded.updated_at, language = excluded.language`,
       ),
       exists: db.prepare<[string, string], { n: number }>('SELECT 1 AS n FROM match_alerts WHERE endpoint = ? AND match_path = ?'),
       followers: db.prepare<[string], { n: number }>('SELECT count(*) AS n FROM match_alerts WHERE match_path = ?'),
@@ -82,17 +89,17 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
       ),
       remove: db.prepare('DELETE FROM match_alerts WHERE endpoint = ? AND match_path = ?'),
       forget: db.prepare('DELETE FROM match_alerts WHERE endpoint = ?'),
-      behind: db.prepare<[string, number], { endpoint: string; p256dh: string; auth: string; told: number }>(
-        'SELECT endpoint, p256dh, auth, told FROM match_alerts WHERE match_path = ? AND told < ?',
+      behind: db.prepare<[string, number], { endpoint: string; p256dh: string; auth: string; told: number; language: string }>(
+        'SELECT endpoint, p256dh, auth, told, language FROM match_alerts WHERE match_path = ? AND told < ?',
       ),
       advance: db.prepare('UPDATE match_alerts SET told = ? WHERE match_path = ? AND told < ?'),
     };
-    this.subscribeTransaction = db.transaction((subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): SubscribeOutcome => {
+    this.subscribeTransaction = db.transaction((subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language: string): SubscribeOutcome => {
       if (!this.statements.exists.get(subscription.endpoint, matchPath)) {
         if (this.statements.followers.get(matchPath)!.n >= MAX_FOLLOWERS_PER_MATCH) return 'match_full';
         if (this.statements.fromAddress.get(address)!.n >= MAX_MATCH_ALERTS_PER_ADDRESS) return 'address_full';
       }
-      this.statements.upsert.run(subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now, address);
+      this.statements.upsert.run(subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now, address, language);
       this.statements.trim.run(subscription.endpoint, subscription.endpoint);
       return 'ok';
     });
@@ -103,8 +110,8 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
     });
   }
 
-  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string): Promise<SubscribeOutcome> {
-    return this.subscribeTransaction.immediate(subscription, matchPath, told, now, address);
+  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language = 'en'): Promise<SubscribeOutcome> {
+    return this.subscribeTransaction.immediate(subscription, matchPath, told, now, address, language);
   }
 
   async unsubscribe(endpoint: string, matchPath: string): Promise<void> {
@@ -120,6 +127,6 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
   }
 }
 
-export function toRecord(row: { endpoint: string; p256dh: string; auth: string; told: number | string }): MatchAlertRecord {
-  return { subscription: { endpoint: row.endpoint, keys: { p256dh: row.p256dh, auth: row.auth } }, told: Number(row.told) };
+export function toRecord(row: { endpoint: string; p256dh: string; auth: string; told: number | string; language?: string }): MatchAlertRecord {
+  return { subscription: { endpoint: row.endpoint, keys: { p256dh: row.p256dh, auth: row.auth } }, told: Number(row.told), language: row.language || 'en' };
 }

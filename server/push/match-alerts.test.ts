@@ -4,7 +4,7 @@ import { connectAdminSocket } from '../admin/admin-socket.js';
 import { until } from '../../testing/realtime-harness.js';
 import { call, startTestServer, type TestServer } from '../testing/test-server.js';
 import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
-import { matchMilestones } from './match-milestones.js';
+import { matchMilestones, milestoneText } from './match-milestones.js';
 import { decryptFor, deviceKeys, startFakePushService, type DeviceKeys } from './testing/fake-push-service.js';
 
 const MATCH = 'tournaments/open2026/matches/m1';
@@ -36,8 +36,8 @@ describe('match alerts', () => {
     await pushService.close();
   });
 
-  const follow = (device: DeviceKeys, name: string, matchURL = MATCH, token?: string) =>
-    call(`${server.url}/api/push/match-alerts`, { body: { subscription: { endpoint: `${pushService.url}/${name}`, keys: device.keys }, matchURL }, token });
+  const follow = (device: DeviceKeys, name: string, matchURL = MATCH, token?: string, language?: unknown) =>
+    call(`${server.url}/api/push/match-alerts`, { body: { subscription: { endpoint: `${pushService.url}/${name}`, keys: device.keys }, matchURL, language }, token });
   const told = (device: DeviceKeys, name: string) =>
     pushService.received.filter((request) => request.path === `/${name}`).map((request) => decryptFor(device, request.body));
 
@@ -51,6 +51,9 @@ describe('match alerts', () => {
     }
     const refused = await call(`${server.url}/api/push/match-alerts`, { body: { subscription: { endpoint: 'file:///etc/passwd', keys: device.keys }, matchURL: MATCH } });
     expect(refused.body.error.code).toBe('invalid_subscription');
+    for (const language of ['xx', 'EN', 42, '__proto__']) {
+      expect((await follow(device, 'x', MATCH, undefined, language)).body.error.code).toBe('invalid_language');
+    }
   });
 
   it("tells a device of the match's start, each set's end and its end, with the score, never of a single rally", async () => {
@@ -58,7 +61,9 @@ describe('match alerts', () => {
     const late = deviceKeys();
     const stopped = deviceKeys();
     const gone = deviceKeys();
+    const thai = deviceKeys();
     expect((await follow(early, 'early')).status).toBe(204);
+    expect((await follow(thai, 'thai', MATCH, undefined, 'th')).status).toBe(204);
     expect((await follow(stopped, 'stopped')).status).toBe(204);
     expect((await follow(gone, 'gone/1')).status).toBe(204);
     const withdrawn = await call(`${server.url}/api/push/match-alerts`, { method: 'DELETE', body: { endpoint: `${pushService.url}/stopped`, matchURL: MATCH } });
@@ -79,7 +84,7 @@ describe('match alerts', () => {
     await scorer.update(`${MATCH}/set2/team2/points`, points('b', 100, 115));
     await scorer.update(`${MATCH}/set2/team1/points`, points('a', 100, 121));
     await scorer.update(MATCH, { profileKey: null, status: 'completed', wonBy: 'Orbel Tigers', setCount: '2 - 0' });
-    await until(() => told(early, 'early').length === 4 && told(late, 'late').length === 2, 'the end of the match');
+    await until(() => told(early, 'early').length === 4 && told(late, 'late').length === 2 && told(thai, 'thai').length === 4, 'the end of the match');
     scorer.close();
 
     expect(told(early, 'early')).toEqual([
@@ -90,6 +95,13 @@ describe('match alerts', () => {
     ]);
     expect(new Set(told(early, 'early').map((message) => message.data.kind))).toEqual(new Set(['start', 'set', 'end']));
     expect(told(late, 'late').map((message) => message.body)).toEqual(['Set 2 to Orbel Tigers, 21 - 15', 'Match to Orbel Tigers, 2 - 0']);
+    // The device that subscribed in Thai reads Thai; the team names stay as entered.
+    expect(told(thai, 'thai').map((message) => [message.title, message.body])).toEqual([
+      ['Orbel Tigers พบ Salem Rovers', 'Orbel Tigers พบ Salem Rovers เริ่มแข่งแล้ว'],
+      ['Orbel Tigers พบ Salem Rovers', 'เซตที่ 1 Orbel Tigers ชนะ 21 - 17'],
+      ['Orbel Tigers พบ Salem Rovers', 'เซตที่ 2 Orbel Tigers ชนะ 21 - 15'],
+      ['Orbel Tigers พบ Salem Rovers', 'Orbel Tigers ชนะการแข่งขัน 2 - 0'],
+    ]);
     expect(told(stopped, 'stopped')).toEqual([]);
     // The push service said the device is gone after the start: it was told nothing more.
     expect(pushService.received.filter((request) => request.path === '/gone/1')).toHaveLength(1);
@@ -115,6 +127,21 @@ describe('the moments of a stored match', () => {
     ],
   ])('%s', (_what, match, texts) => {
     expect(matchMilestones(match as never).map((milestone) => milestone.text)).toEqual(texts);
+  });
+
+  it.each([
+    ['en', ['Red Vs Blue has started', 'Set 1 to Red, 21 - 19', 'Match to Red, 2 - 0']],
+    ['ta', ['Red எதிர் Blue போட்டி தொடங்கியது', 'செட் 1: Red வெற்றி, 21 - 19', 'போட்டியில் Red வெற்றி, 2 - 0']],
+    ['ms', ['Red lwn Blue telah bermula', 'Set 1 milik Red, 21 - 19', 'Perlawanan dimenangi Red, 2 - 0']],
+    ['th', ['Red พบ Blue เริ่มแข่งแล้ว', 'เซตที่ 1 Red ชนะ 21 - 19', 'Red ชนะการแข่งขัน 2 - 0']],
+    ['id', ['Red vs Blue telah dimulai', 'Set 1 untuk Red, 21 - 19', 'Pertandingan dimenangkan Red, 2 - 0']],
+    ['vi', ['Red gặp Blue đã bắt đầu', 'Set 1 thuộc về Red, 21 - 19', 'Red thắng trận, 2 - 0']],
+    // Kept before alerts had a language, or from a newer app: English.
+    ['xx', ['Red Vs Blue has started', 'Set 1 to Red, 21 - 19', 'Match to Red, 2 - 0']],
+  ])('told in %s', (language, texts) => {
+    const match = { ...named, currentSet: 'set2', status: 'completed', wonBy: 'Red', setCount: '2 - 0', set1: set(21, 19), set2: set(21, 3) };
+    const moments = matchMilestones(match as never).filter((moment) => moment.params['set'] !== 2);
+    expect(moments.map((moment) => milestoneText(moment, language))).toEqual(texts);
   });
 });
 

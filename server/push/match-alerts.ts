@@ -3,7 +3,8 @@ import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
 import type { MatchAlertRecord, MatchAlertStore } from './match-alert-store.js';
-import { matchMilestones } from './match-milestones.js';
+import { alertText } from './alert-texts.js';
+import { matchMilestones, milestoneText } from './match-milestones.js';
 import { sendOne, type NotificationMessage, type PushPost } from './push-sender.js';
 import type { VapidKeys } from './push-settings.js';
 
@@ -71,7 +72,7 @@ export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
   const check = async (matchPath: string) => {
     const match = read(matchPath);
     const milestones = matchMilestones(match);
-    const title = isObject(match) ? `${match['team1Name']} Vs ${match['team2Name']}` : 'Velmora';
+    const teams = isObject(match) ? { team1: String(match['team1Name'] ?? ''), team2: String(match['team2Name'] ?? '') } : undefined;
     const before = seen.get(matchPath);
     seen.set(matchPath, milestones.length);
     // A correction may take a moment back; it is not told again when the match passes it anew.
@@ -80,10 +81,21 @@ export function sendMatchAlerts(options: MatchAlertsOptions): () => void {
     if (claimed.length === 0) return;
     for (let index = Math.min(...claimed.map((record) => record.told)); index < milestones.length; index++) {
       const milestone = milestones[index]!;
-      const message: NotificationMessage = { title, body: milestone.text, data: { matchURL: matchPath, kind: milestone.kind, text: milestone.text } };
-      const payload = JSON.stringify(message);
+      // Each language's words once per moment, however many devices read it.
+      const payloads = new Map<string, string>();
+      const payloadIn = (language: string) => {
+        let payload = payloads.get(language);
+        if (payload === undefined) {
+          const text = milestoneText(milestone, language);
+          const title = teams ? alertText(language, 'title', teams) : 'Velmora';
+          const message: NotificationMessage = { title, body: text, data: { matchURL: matchPath, kind: milestone.kind, text } };
+          payload = JSON.stringify(message);
+          payloads.set(language, payload);
+        }
+        return payload;
+      };
       // Every device at once, each with its own timeout.
-      for (const record of claimed) if (record.told <= index) deliver(record.subscription, payload);
+      for (const record of claimed) if (record.told <= index) deliver(record.subscription, payloadIn(record.language));
     }
   };
 

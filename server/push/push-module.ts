@@ -18,6 +18,7 @@ import { PostgresSubscriptionStore } from './postgres-subscription-store.js';
 import { SqliteSubscriptionStore } from './subscription-store.js';
 import { SqliteMatchAlertStore } from './match-alert-store.js';
 import { sendMatchAlerts } from './match-alerts.js';
+import { ALERT_LANGUAGES, isAlertLanguage } from './alert-texts.js';
 import { matchMilestones } from './match-milestones.js';
 import { PostgresMatchAlertStore } from './postgres-match-alert-store.js';
 import { sendTeamAlerts } from './team-alerts.js';
@@ -123,6 +124,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             if (inside) return sendError(res, 400, 'invalid_subscription', inside);
             const matchPath = readMatchPath(req.body?.matchURL);
             if (!matchPath) return sendError(res, 400, 'invalid_match', 'matchURL must be tournaments/<tournamentKey>/matches/<matchKey>.');
+            const language = req.body?.language ?? 'en';
+            if (!isAlertLanguage(language)) {
+              return sendError(res, 400, 'invalid_language', `language must be one of ${ALERT_LANGUAGES.join(', ')}.`);
+            }
             const uid = await options.requestUid(req);
             // The same rule as a live read of the match: signed in, or a public tournament.
             const tournamentKey = pathSegments(matchPath)[1]!;
@@ -133,7 +138,7 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
             // What the match has passed already is not sent: the device is told from now on.
             const address = addressKey(context.clientAddress(req));
-            const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address);
+            const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address, language);
             if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
             if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches from this address.');
             res.status(204).end();

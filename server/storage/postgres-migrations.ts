@@ -131,4 +131,12 @@ export const MIGRATIONS: readonly Migration[] = [
       CREATE INDEX match_alerts_by_address ON match_alerts(address);
     `,
   },
+  {
+    version: 5,
+    name: 'the language of each match alert',
+    sql: `
+      -- Alerts are worded in the language of the device that subscribed; those kept before, in English.
+      ALTER TABLE match_alerts ADD COLUMN language TEXT NOT NULL DEFAULT 'en';
+    `,
+  },
 ];

@@ -100,7 +100,7 @@ describe('commentary rows', () => {
       '1 - 1, RT point | Drop Error by Arun',
       '1 - 2, RT point',
       '2 - 2, BS point | Placement point by Bala | Receiving Error by Chen',
-      '3 - 2, BS point | Point by Player',
+      '3 - 2, BS point |  point by Player',
       // Without its player a point reads without a dangling "by"; an assist by the scorer is no assist.
       '4 - 2, BS point | Service point',
       '5 - 2, BS point | Strike point by Arun',

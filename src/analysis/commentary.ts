@@ -1,6 +1,6 @@
-import { UNNAMED_PLAYER } from '../../rules-of-play/person-name.js';
 import { getAbbr } from './abbreviation';
 import type { PointEntry, TeamSide } from './point-entry';
+import { ENGLISH_WORDS, methodLabel, type Words } from './words';
 
 /** A delivered substitution record (`<set>/<side>/subs`). */
 export interface SubstitutionRecord {
@@ -116,6 +116,8 @@ export interface CommentaryContext {
   readonly abbrTeam2: string;
   /** The shown name of each known player, by profile key. */
   readonly playerNames: ReadonlyMap<string, string>;
+  /** The reader's language; English when not given. */
+  readonly words?: Words;
 }
 
 export type CommentaryRow =
@@ -147,7 +149,9 @@ export function commentaryRows(
   const placeOf = place ? (key: string, score: string) => place({ key, score }) : placeByScore(points);
   const subs = groupByScore(extras.team1subs, extras.team2subs, (record, team) => getSubstitutionWithTeam(team, record), placeOf);
   const timeouts = groupByScore(extras.team1timeouts, extras.team2timeouts, (record, team) => ({ key: record.$key, team }), placeOf);
-  const nameOf = (key: string | undefined) => (!key ? '' : context.playerNames.get(key) || UNNAMED_PLAYER);
+  const words = context.words ?? ENGLISH_WORDS;
+  // Names stay as entered; only a player nobody has named yet gets the language's word.
+  const nameOf = (key: string | undefined) => (!key ? '' : context.playerNames.get(key) || words('player.unnamed'));
   const abbrOf = (team: TeamMarker) => (team === 'Team1' ? context.abbrTeam1 : context.abbrTeam2);
   const rows: CommentaryRow[] = [];
 
@@ -156,12 +160,12 @@ export function commentaryRows(
       rows.push({
         kind: 'substitution',
         id: `sub-${sub.team}-${sub.key}`,
-        heading: `Substitution by ${abbrOf(sub.team)}`,
-        lines: [`${nameOf(sub.playerOut)} Out`, `${nameOf(sub.playerIn)} In`],
+        heading: words('commentary.substitutionBy', { team: abbrOf(sub.team) }),
+        lines: [words('commentary.playerOut', { player: nameOf(sub.playerOut) }), words('commentary.playerIn', { player: nameOf(sub.playerIn) })],
       });
     }
     for (const timeout of timeouts.get(score) ?? []) {
-      rows.push({ kind: 'timeout', id: `timeout-${timeout.team}-${timeout.key}`, heading: `Timeout by ${abbrOf(timeout.team)}` });
+      rows.push({ kind: 'timeout', id: `timeout-${timeout.team}-${timeout.key}`, heading: words('commentary.timeoutBy', { team: abbrOf(timeout.team) }) });
     }
   };
 
@@ -171,8 +175,8 @@ export function commentaryRows(
       kind: 'point',
       id: `point-${point.key}`,
       side: point.team === context.team1Name ? 'team1' : 'team2',
-      heading: `${point.team1point} - ${point.team2point}, ${getAbbr(point.team)} point`,
-      lines: pointLines(point, nameOf),
+      heading: words('commentary.pointHeading', { team1point: point.team1point, team2point: point.team2point, team: getAbbr(point.team) }),
+      lines: pointLines(point, nameOf, words),
       corrected: point.corrected === true,
     });
     extrasAt(point.key);
@@ -184,24 +188,25 @@ export function commentaryRows(
 const ERROR_POINTS = new Set(['Opponent Error', 'Placement']);
 
 /**
- * How a point was won, one line per part. A part without its player reads without "by": a point
- * recorded with "Player not known" (or before the player was asked for) says only what is known.
+ * How a point was won, one line per part, each one whole message so that a language can put the
+ * player before the method. A part without its player reads without "by": a point recorded with
+ * "Player not known" (or before the player was asked for) says only what is known.
  */
-function pointLines(point: PointEntry, nameOf: (key: string | undefined) => string): string[] {
+function pointLines(point: PointEntry, nameOf: (key: string | undefined) => string, words: Words): string[] {
   const lines: string[] = [];
   const method = point.wonMethod ?? '';
   if (method !== 'Opponent Error') {
-    if (point.wonBy) lines.push(`${method ? `${method} point` : 'Point'} by ${nameOf(point.wonBy)}`);
-    else if (method) lines.push(`${method} point`);
+    if (point.wonBy) lines.push(words('commentary.wonBy', { method: methodLabel(method, words), player: nameOf(point.wonBy) }));
+    else if (method) lines.push(words('commentary.won', { method: methodLabel(method, words) }));
   }
   // An assist by the point's own scorer says nothing.
-  if (point.assistBy && point.assistBy !== point.wonBy) lines.push(`Assisted by ${nameOf(point.assistBy)}`);
+  if (point.assistBy && point.assistBy !== point.wonBy) lines.push(words('commentary.assistedBy', { player: nameOf(point.assistBy) }));
   // The error method comes read ("Other" for none); without its player it is told only when it is known.
-  if (point.errorBy) lines.push(`${point.errorMethod || 'Error'} by ${nameOf(point.errorBy)}`);
-  else if (ERROR_POINTS.has(method) && point.errorMethod && point.errorMethod !== 'Other') lines.push(point.errorMethod);
+  if (point.errorMethod && point.errorBy) {
+    lines.push(words('commentary.errorBy', { error: methodLabel(point.errorMethod, words), player: nameOf(point.errorBy) }));
+  } else if (ERROR_POINTS.has(method) && point.errorMethod && point.errorMethod !== 'Other') lines.push(methodLabel(point.errorMethod, words));
   return lines;
 }
-
 
 /** The key of the point whose running score is the record's, '' for 0 - 0. */
 function placeByScore(points: readonly PointEntry[]): (key: string, score: string) => string | undefined {

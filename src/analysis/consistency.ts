@@ -1,5 +1,6 @@
 import { COLORS, type CategoryChartData } from './chart-data';
 import type { PointEntry } from './point-entry';
+import { ENGLISH_WORDS, type Words } from './words';
 
 export interface Consistency {
   readonly team1Streak: number;
@@ -48,10 +49,11 @@ export function consistencyChartData(
   pointsToWin: number,
   abbrTeam1: string,
   abbrTeam2: string,
+  words: Words = ENGLISH_WORDS,
 ): CategoryChartData {
   const result = consistency(points, team1Name, pointsToWin);
   return {
-    labels: ['Winning Streak', 'Biggest Lead'],
+    labels: [words('stats.winningStreak'), words('stats.biggestLead')],
     series: [
       { name: abbrTeam1, data: [result.team1Streak, result.team1Lead], color: COLORS.teal },
       { name: abbrTeam2, data: [result.team2Streak, result.team2Lead], color: COLORS.rose },

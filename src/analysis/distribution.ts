@@ -1,5 +1,6 @@
 import { PALETTE, paletteFor } from './chart-data';
 import type { PointEntry, SetName } from './point-entry';
+import { ENGLISH_WORDS, methodLabel, type Words } from './words';
 
 /** Counts per category for one team, aligned with the set's category list. */
 export interface DistributionSeries {
@@ -67,9 +68,10 @@ export function errorDistribution(points: readonly PointEntry[]): Distribution {
 }
 
 /** Each count with its share of all of them, for the legend and the hover text: "5 (42%)". */
-export function sliceAmounts(data: readonly number[]): string[] {
+export function sliceAmounts(data: readonly number[], words: Words = ENGLISH_WORDS): string[] {
   const total = data.reduce((sum, count) => sum + count, 0);
-  return data.map((count) => `${count} (${total ? Math.round((count / total) * 100) : 0}%)`);
+  // Whole per cents, as the legend has always shown them; the language places the sign.
+  return data.map((count) => words('stats.sliceAmount', { count, share: total ? Math.round((count / total) * 100) / 100 : 0 }));
 }
 
 /**
@@ -95,16 +97,17 @@ function doughnut(
   index: number,
   title: (seriesName: string) => string,
   colorOrder: readonly string[] | undefined,
+  words: Words,
 ): DoughnutCard {
   const series = distribution.series[index];
   if (!series) return { kind: 'empty' };
   return {
     kind: 'chart',
     title: title(series.name),
-    labels: distribution.categories,
+    labels: distribution.categories.map((category) => methodLabel(category, words)),
     data: series.data,
     colors: colorsOf(distribution.categories, colorOrder),
-    amounts: sliceAmounts(series.data),
+    amounts: sliceAmounts(series.data, words),
   };
 }
 
@@ -113,10 +116,15 @@ function doughnut(
  * first. A team without a point in the set gets "No Data". With the match's `colorOrder`
  * (`matchCategories`) a method has the same colour in every set, else each set colours its own.
  */
-export function scoringCards(points: readonly PointEntry[], set: SetName, colorOrder?: readonly string[]): [DoughnutCard, DoughnutCard] {
+export function scoringCards(
+  points: readonly PointEntry[],
+  set: SetName,
+  colorOrder?: readonly string[],
+  words: Words = ENGLISH_WORDS,
+): [DoughnutCard, DoughnutCard] {
   const distribution = scoringDistribution(points);
   const title = (team: string) => `${team} (${set})`;
-  return [doughnut(distribution, 0, title, colorOrder), doughnut(distribution, 1, title, colorOrder)];
+  return [doughnut(distribution, 0, title, colorOrder, words), doughnut(distribution, 1, title, colorOrder, words)];
 }
 
 /**
@@ -129,8 +137,9 @@ export function errorCards(
   team1Name: string,
   team2Name: string,
   colorOrder?: readonly string[],
+  words: Words = ENGLISH_WORDS,
 ): [DoughnutCard, DoughnutCard] {
   const distribution = errorDistribution(points);
   const title = (winner: string) => `${winner === team1Name ? team2Name : team1Name} (${set})`;
-  return [doughnut(distribution, 0, title, colorOrder), doughnut(distribution, 1, title, colorOrder)];
+  return [doughnut(distribution, 0, title, colorOrder, words), doughnut(distribution, 1, title, colorOrder, words)];
 }

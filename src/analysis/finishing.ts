@@ -1,5 +1,6 @@
 import { COLORS, type CategoryChartData } from './chart-data';
 import type { PointEntry } from './point-entry';
+import { ENGLISH_WORDS, type Words } from './words';
 
 export interface TeamFinishing {
   /** Points the team won by its own play ("Strike", "Service", "Drop", "Placement", "Block", or none recorded). */
@@ -28,14 +29,20 @@ export function finishing(points: readonly PointEntry[], team1Name: string): { t
 }
 
 /** One stacked bar per team (`abbrTeam1`, `abbrTeam2`) of "Finishes", "Errors" and "Other". */
-export function finishingChartData(points: readonly PointEntry[], team1Name: string, abbrTeam1: string, abbrTeam2: string): CategoryChartData {
+export function finishingChartData(
+  points: readonly PointEntry[],
+  team1Name: string,
+  abbrTeam1: string,
+  abbrTeam2: string,
+  words: Words = ENGLISH_WORDS,
+): CategoryChartData {
   const { team1, team2 } = finishing(points, team1Name);
   return {
     labels: [abbrTeam1, abbrTeam2],
     series: [
-      { name: 'Finishes', data: [team1.finishes, team2.finishes], color: COLORS.teal },
-      { name: 'Errors', data: [team1.errors, team2.errors], color: COLORS.rose },
-      { name: 'Other', data: [team1.other, team2.other], color: COLORS.grey },
+      { name: words('stats.finishes'), data: [team1.finishes, team2.finishes], color: COLORS.teal },
+      { name: words('stats.errors'), data: [team1.errors, team2.errors], color: COLORS.rose },
+      { name: words('stats.other'), data: [team1.other, team2.other], color: COLORS.grey },
     ],
   };
 }

@@ -1,12 +1,14 @@
-import { UNNAMED_PLAYER } from '../../rules-of-play/person-name.js';
 import { COLORS, type ChartSeries } from './chart-data';
 import type { PointEntry } from './point-entry';
+import { ENGLISH_WORDS, type Words } from './words';
 
 type CandidateField = 'wonBy' | 'assistBy' | 'errorBy';
 
 /** One of the four per-set player charts: which points count, who is listed, what the series are called. */
 export interface ImpactFamily {
   readonly title: string;
+  /** The keys of the title's and the series' words. */
+  readonly words: { readonly title: string; readonly pointsSeries: string; readonly errorSeries: string };
   readonly counts: (point: PointEntry) => boolean;
   readonly candidates: readonly CandidateField[];
   readonly pointsSeries: string;
@@ -19,6 +21,7 @@ const isOpponentError = (point: PointEntry) => point.wonMethod === 'Opponent Err
 
 export const KILLER_INSTINCT: ImpactFamily = {
   title: 'Killer Instinct',
+  words: { title: 'stats.killerInstinct', pointsSeries: 'stats.finishPoints', errorSeries: 'stats.finishErrors' },
   counts: (point) =>
     point.wonMethod === 'Strike' ||
     point.wonMethod === 'Block' ||
@@ -32,6 +35,7 @@ export const KILLER_INSTINCT: ImpactFamily = {
 
 export const TEKONG_POWER: ImpactFamily = {
   title: 'Tekong Power',
+  words: { title: 'stats.tekongPower', pointsSeries: 'stats.servicePoints', errorSeries: 'stats.serviceErrors' },
   counts: (point) => point.wonMethod === 'Service' || (isOpponentError(point) && point.errorMethod === 'Service Error'),
   candidates: ['wonBy', 'errorBy'],
   pointsSeries: 'Service Points',
@@ -41,6 +45,7 @@ export const TEKONG_POWER: ImpactFamily = {
 
 export const PLAYER_IMPACT: ImpactFamily = {
   title: 'Player Impact',
+  words: { title: 'stats.playerImpact', pointsSeries: 'stats.points', errorSeries: 'stats.errors' },
   counts: (point) => point.wonMethod !== 'Other',
   candidates: ['wonBy', 'assistBy', 'errorBy'],
   pointsSeries: 'Points',
@@ -50,6 +55,7 @@ export const PLAYER_IMPACT: ImpactFamily = {
 
 export const FEEDER_INFLUENCE: ImpactFamily = {
   title: 'Feeder Influence',
+  words: { title: 'stats.feederInfluence', pointsSeries: 'stats.assists', errorSeries: 'stats.errors' },
   counts: (point) => present(point.assistBy),
   candidates: ['assistBy'],
   pointsSeries: 'Assists',
@@ -73,7 +79,7 @@ function descendingByName(a: ChartSeries, b: ChartSeries): number {
 }
 
 /** The chart of one set for one family, from the set's points in rally order. */
-export function impactChartData(points: readonly PointEntry[], family: ImpactFamily): ImpactChartData {
+export function impactChartData(points: readonly PointEntry[], family: ImpactFamily, words: Words = ENGLISH_WORDS): ImpactChartData {
   const players: string[] = [];
   const position = new Map<string, number>();
   const series: { name: string; data: number[]; color: string }[] = [];
@@ -99,7 +105,12 @@ export function impactChartData(points: readonly PointEntry[], family: ImpactFam
       if (credited) target.data[position.get(candidate)!]++;
     }
   }
-  return { players, series: [...series].sort(descendingByName) };
+  // Ordered by the English names, so the stack reads the same in every language.
+  const seriesWords = new Map([
+    [family.pointsSeries, family.words.pointsSeries],
+    [family.errorSeries, family.words.errorSeries],
+  ]);
+  return { players, series: [...series].sort(descendingByName).map((entry) => ({ ...entry, name: words(seriesWords.get(entry.name)!) })) };
 }
 
 /** What the charts need of a player's profile, as the match service keeps it. */
@@ -112,9 +123,13 @@ export interface ImpactProfile {
 }
 
 /** Bar labels: a player's shown name once the profile is known. */
-export function impactLabels(players: readonly string[], profiles: Readonly<Record<string, ImpactProfile | undefined>>): string[] {
+export function impactLabels(
+  players: readonly string[],
+  profiles: Readonly<Record<string, ImpactProfile | undefined>>,
+  words: Words = ENGLISH_WORDS,
+): string[] {
   // A key is never shown: until the player is known the bar reads "Player".
-  return players.map((key) => profiles[key]?.displayName || UNNAMED_PLAYER);
+  return players.map((key) => profiles[key]?.displayName || words('player.unnamed'));
 }
 
 /**

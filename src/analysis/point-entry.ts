@@ -1,4 +1,5 @@
 import { SET_NAMES, type SetName, type Side } from '../../rules-of-play/match-names.js';
+import { ENGLISH_WORDS, type Words } from './words';
 
 /** The set identifiers of a match, in playing order: the match record's own. */
 export { SET_NAMES, type SetName };
@@ -30,14 +31,22 @@ export interface PointEntry {
 }
 
 /** "Set 1", "Set 2" or "Set 3". */
-export function setLabel(set: SetName): string {
-  return `Set ${set.slice(3)}`;
+export function setLabel(set: SetName, words: Words = ENGLISH_WORDS): string {
+  return words('stats.set', { number: Number(set.slice(3)) });
 }
 
 /**
  * The header of a set's statistics card, following the live counts:
  * "Set 1 (BSU 21 - 19 RT)".
  */
-export function setCardHeader(set: SetName, abbrTeam1: string, team1Points: number, team2Points: number, abbrTeam2: string): string {
-  return `${setLabel(set)} (${abbrTeam1} ${team1Points} - ${team2Points} ${abbrTeam2})`;
+export function setCardHeader(
+  set: SetName,
+  abbrTeam1: string,
+  team1Points: number,
+  team2Points: number,
+  abbrTeam2: string,
+  words: Words = ENGLISH_WORDS,
+): string {
+  // The score's digits as they are: a score is read the same in every language here.
+  return words('stats.setCardHeader', { set: setLabel(set, words), team1: abbrTeam1, team1Points: String(team1Points), team2Points: String(team2Points), team2: abbrTeam2 });
 }

@@ -1,26 +1,30 @@
 import { correctionSteps, type CorrectionStep } from '../../rules-of-play/correction-trail.js';
 import { applyCorrections, type CorrectedRally, type Correction, type RallyFields, type RallySide, type RecordedPoint } from '../../rules-of-play/corrections.js';
 import { getErrorMethod } from './error-method';
+import { ENGLISH_WORDS, methodLabel, type Words } from './words';
 
 /** How a rally was won, in a few words: "Strike by Arun", "Service Error by Chen". */
-export function rallyHow(fields: RallyFields, nameOf: (key: string) => string): string {
-  if (fields.wonMethod === 'Opponent Error') {
-    const error = getErrorMethod(fields.errorMethod, fields.wonMethod);
-    return `${error}${fields.errorBy ? ` by ${nameOf(fields.errorBy)}` : ''}`;
-  }
-  return `${fields.wonMethod ?? ''}${fields.wonBy ? ` by ${nameOf(fields.wonBy)}` : ''}`.trim();
+export function rallyHow(fields: RallyFields, nameOf: (key: string) => string, words: Words = ENGLISH_WORDS): string {
+  const [method, player] =
+    fields.wonMethod === 'Opponent Error'
+      ? [methodLabel(getErrorMethod(fields.errorMethod, fields.wonMethod), words), fields.errorBy]
+      : [methodLabel(fields.wonMethod ?? '', words), fields.wonBy];
+  return player ? words('rally.how', { method, player: nameOf(player) }).trim() : method;
 }
 
 export interface RallyTextContext {
   /** The abbreviation of each side's team. */
   readonly abbr: Readonly<Record<RallySide, string>>;
   readonly nameOf: (key: string) => string;
+  /** The reader's language; English when not given. */
+  readonly words?: Words;
 }
 
 /** A rally in one line: "BSU point, Strike by Arun". */
 export function rallyText(side: RallySide, fields: RallyFields, context: RallyTextContext): string {
-  const how = rallyHow(fields, context.nameOf);
-  return `${context.abbr[side]} point${how ? `, ${how}` : ''}`;
+  const words = context.words ?? ENGLISH_WORDS;
+  const how = rallyHow(fields, context.nameOf, words);
+  return words(how ? 'rally.pointHow' : 'rally.point', { team: context.abbr[side], how });
 }
 
 /** One correction of the trail: when, who, which rally and what it read before and after. */
@@ -48,12 +52,13 @@ export function correctionTrail(
 
 /** The trail's lines from its steps, so a reader holding the steps can name people anew cheaply. */
 export function trailEntries(steps: readonly CorrectionStep[], context: RallyTextContext): TrailEntry[] {
-  const read = (rally: CorrectedRally | undefined) => (rally ? rallyText(rally.side, rally.fields, context) : 'voided');
+  const words = context.words ?? ENGLISH_WORDS;
+  const read = (rally: CorrectedRally | undefined) => (rally ? rallyText(rally.side, rally.fields, context) : words('rally.voided'));
   return steps.map(({ correction, place, before, after }) => ({
     key: correction.key,
     at: correction.at,
     uid: correction.uid,
-    rally: `Rally ${place}`,
+    rally: words('rally.place', { place }),
     from: read(before),
     to: read(after),
   }));

@@ -33,12 +33,17 @@ import { AppErrorHandler, ErrorLog } from './error-log';
 import { afterFirstScreen } from './first-screen';
 import { provideIonic } from './ionic';
 import { SETTINGS } from './settings';
+import { AppLanguage } from '../i18n/app-language';
+import { provideTranslations } from '../i18n/transloco';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     provideIonic({ mode: 'md' }),
+    ...provideTranslations(),
+    // A language other than English holds the first page until its words are in: no English flash.
+    provideAppInitializer(() => inject(AppLanguage).start()),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: ErrorReporter, useExisting: ErrorLog },
     { provide: Database, useExisting: RealtimeDatabase },

@@ -5,6 +5,8 @@
 
 /** The meta tag in which the build names the home page's files (`scripts/first-screen.ts`). */
 const HOME_CHUNKS_META = 'velmora-home-chunks';
+/** The meta tag in which the build names the start form's files. */
+const START_FORM_CHUNKS_META = 'velmora-start-form-chunks';
 /** The latest the offline shell starts installing, even when no first screen was reported. */
 const FIRST_SCREEN_AT_THE_LATEST_MS = 8_000;
 
@@ -14,7 +16,19 @@ const FIRST_SCREEN_AT_THE_LATEST_MS = 8_000;
  * Does nothing in a build without the list, and adds each link once.
  */
 export function preloadHomePage(document: Document = globalThis.document): void {
-  const files = document.querySelector(`meta[name="${HOME_CHUNKS_META}"]`)?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+  preloadNamed(HOME_CHUNKS_META, document);
+}
+
+/**
+ * Starts loading the start form's code, all at once, for an administrator on a tournament page:
+ * "Score a Match" then waits for nothing, also while a fresh phone's link carries the offline copy.
+ */
+export function preloadStartForm(document: Document = globalThis.document): void {
+  preloadNamed(START_FORM_CHUNKS_META, document);
+}
+
+function preloadNamed(meta: string, document: Document): void {
+  const files = document.querySelector(`meta[name="${meta}"]`)?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
   for (const file of files) {
     if (document.querySelector(`link[rel="modulepreload"][href="${CSS.escape(file)}"]`)) continue;
     const link = document.createElement('link');

@@ -15,6 +15,7 @@ import { FakeCamera, FakeFileStore } from '../platform/testing/fake-device';
 import { FakeHttp } from '../platform/testing/fake-http';
 import { FakePosition } from '../platform/testing/fake-position';
 import { MemoryDatabase } from '../platform/testing/memory-database';
+import { provideTranslations } from '../i18n/transloco';
 
 interface FakeView {
   component: unknown;
@@ -114,6 +115,7 @@ describe('navigation by registered name', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        ...provideTranslations(),
         { provide: MODAL_OPENER, useValue: modals },
         // Real pages are opened; the ones that read data get an empty tree and a signed-in user.
         { provide: Database, useValue: new MemoryDatabase() },

@@ -1,6 +1,8 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+
 /**
  * Toasts that belong to the page that raised them: each one is dismissed when its page is left
  * (another page opens on top, or it closes), so that a prompt or a failure of one page is never
@@ -34,12 +36,18 @@ export class PageToasts {
 
   /** Shows a toast at the bottom for `duration` milliseconds, unless its page has been left already. */
   async show(message: string, duration: number): Promise<void> {
-    if (this.left) return;
-    const toast = await this.controller.create({ message, duration, position: 'bottom' });
+    await this.present({ message, duration, position: 'bottom' });
+  }
+
+  /** Shows a toast of these options while the page is shown; none (undefined) once it has been left. */
+  async present(options: ToastOptions): Promise<HTMLIonToastElement | undefined> {
+    if (this.left) return undefined;
+    const toast = await this.controller.create(options);
     // The page may have been left while the toast was being made.
-    if (this.left) return;
+    if (this.left) return undefined;
     this.shown.add(toast);
     void toast.onDidDismiss().then(() => this.shown.delete(toast));
     await toast.present();
+    return toast;
   }
 }

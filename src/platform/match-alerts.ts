@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AppLanguage } from '../i18n/app-language';
 import { Backend } from './backend';
 import { callServer } from './server-api';
 
@@ -18,6 +19,7 @@ export class MatchAlertsRefused extends Error {}
 @Injectable({ providedIn: 'root' })
 export class MatchAlerts {
   private readonly backend = inject(Backend);
+  private readonly language = inject(AppLanguage);
 
   supported(): boolean {
     return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined';
@@ -33,7 +35,7 @@ export class MatchAlerts {
     const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
     if (permission !== 'granted') throw new MatchAlertsRefused('Notifications are blocked for this app; allow them in the browser settings.');
     const subscription = await this.subscription();
-    await callServer(this.backend, '/api/push/match-alerts', { json: { subscription: subscription.toJSON(), matchURL } });
+    await callServer(this.backend, '/api/push/match-alerts', { json: { subscription: subscription.toJSON(), matchURL, language: this.language.current() } });
     this.remember([...this.followed().filter((url) => url !== matchURL), matchURL]);
   }
 

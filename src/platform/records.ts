@@ -21,6 +21,12 @@ export interface Profile {
   tournaments?: Record<string, string>;
   teamKey?: string;
   position?: string;
+  /** The language the user chose (`en`, `ta`, `ms`, `th`, `id`, `vi`); absent: the device's. */
+  language?: string;
+  /** Where the player comes from: a country code (`IN`, `MY`, ... or `other`); absent with a `city`: India. */
+  country?: string;
+  /** The state, province or district of the country, as stored in English; absent with a `city`: Tamil Nadu. */
+  region?: string;
 }
 
 /** `<tournamentName>/team/<teamKey>` */

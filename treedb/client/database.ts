@@ -51,6 +51,8 @@ export abstract class Database {
   ): Unsubscribe;
   /** Appends a record under a new push key. Throws at once, storing nothing, when a value is undefined. */
   abstract push(path: string, record: WriteObject): PushResult;
+  /** A new push key, as `push` would give, for a record written within a merge. */
+  abstract newKey(): string;
   /** Merges fields (each replaced whole; "a/b" field paths allowed; null removes). Throws on undefined. */
   abstract update(path: string, fields: WriteObject): Promise<void>;
   abstract remove(path: string): Promise<void>;

@@ -187,6 +187,10 @@ export class RealtimeClient extends Database {
     return { key, written };
   }
 
+  override newKey(): string {
+    return this.pushKey();
+  }
+
   override update(path: string, fields: WriteObject): Promise<void> {
     return this.write({ kind: 'merge', path, fields });
   }

@@ -5,6 +5,8 @@ import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Database, DbObject } from '../../../treedb/client/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { FakeOverlays } from '../../platform/testing/fake-overlays';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AddpointPage } from './addpoint.page';
 import { Section } from './point-sections';
 
@@ -27,9 +29,11 @@ function open({ match = {}, profile = {} }: { match?: DbObject; profile?: DbObje
     },
   });
   const navigation = new FakeNavigation();
+  const toasts = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      { provide: ToastController, useValue: toasts },
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       {
@@ -76,7 +80,7 @@ function open({ match = {}, profile = {} }: { match?: DbObject; profile?: DbObje
     const points = ((set['set1'] as DbObject | undefined)?.['team1'] as DbObject | undefined)?.['points'] as DbObject | undefined;
     return Object.values(points ?? {});
   };
-  return { page, navigation, screen, tap, stored, root, clock };
+  return { page, navigation, screen, tap, stored, root, clock, toasts };
 }
 
 const questions = (screen: { question?: string }[]) => screen.map((section) => section.question);
@@ -200,11 +204,13 @@ describe('AddpointPage', () => {
     expect(page.point()).toEqual({});
   });
 
-  it('stores nothing for a point without choices and still closes', () => {
-    const { page, stored, navigation } = open();
+  it('stays open on "Add Point" with nothing chosen, saying why, and stores nothing', async () => {
+    const { page, stored, navigation, toasts } = open();
     page.createPoint();
+    await toasts.until(1);
+    expect(toasts.shown[0]).toMatchObject({ message: 'Choose how the point was won' });
     expect(stored()).toEqual([]);
-    expect(navigation.calls).toEqual([{ how: 'pop' }]);
+    expect(navigation.calls).toEqual([]);
   });
 });
 
@@ -231,6 +237,17 @@ describe('a double tap on the add-point page', () => {
       expect(stored()).toEqual([expected]);
     },
   );
+
+  it('takes a first choice tapped as soon as the page opens, and closes on the stored point', () => {
+    const { page, stored, navigation, root, tap, screen } = open();
+    root.querySelector<HTMLElement>('section.question ion-button')!.click();
+    expect(page.point()).toEqual({ wonMethod: 'Strike' });
+    screen();
+    tap('Player not known');
+    page.createPoint();
+    expect(stored()).toEqual([{ wonMethod: 'Strike' }]);
+    expect(navigation.calls).toEqual([{ how: 'pop' }]);
+  });
 
   it('takes a choice that has been showing for 400 ms', () => {
     const { page, tap, clock, root } = open();

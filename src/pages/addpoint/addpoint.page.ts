@@ -10,6 +10,7 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
+import { PageToasts } from '../../app/page-toasts';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
@@ -17,10 +18,13 @@ import { entryLabel } from '../../providers/lineup/lineup';
 import { PLAYER_NOT_KNOWN, QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, sectionChoices, unansweredQuestion, visibleSections, type Choice } from './point-sections';
 
 /**
- * A choice that appeared less than this long ago is not taken: the next row of choices comes up
- * where the last tap was, and the second tap of a double tap would answer a question not yet read.
+ * A choice that came up less than this long after a tap is not taken: the next row of choices
+ * comes up where the last tap was, and the second tap of a double tap would answer a question not
+ * yet read. The first question, there when the page opens, is taken at once.
  */
 export const FRESH_CHOICE_MS = 400;
+/** How long "Add Point" with nothing chosen says why the page stays. */
+const NOTHING_CHOSEN_MS = 3000;
 
 
 @Component({
@@ -28,14 +32,18 @@ export const FRESH_CHOICE_MS = 400;
   templateUrl: './addpoint.page.html',
   styleUrl: './addpoint.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton],
+  providers: [PageToasts],
 })
 export class AddpointPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
+  private readonly toasts = inject(PageToasts);
 
   private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
+  /** The score this point makes, team 1 first ("5 - 3"), for the scorer should it be refused. */
+  private readonly scoreAfter = this.params.get<string>('scoreAfter') ?? '';
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
   protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
 
@@ -69,12 +77,12 @@ export class AddpointPage {
     ];
     reads.push(this.followPlayers(this.params.get<string>('winningTeamUrl') ?? ''));
     inject(DestroyRef).onDestroy(() => reads.forEach((stop) => stop()));
-    // The first question comes up where "+1" was tapped.
-    this.stampNewSections(this.now());
+    // The first question is no answer to an earlier tap: a quick first choice is the scorer's own.
+    this.stampNewSections(-Infinity);
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.winners(), this.losers(), this.people(), this.point());
+    return sectionChoices(section, this.winners(), this.losers(), this.people(), undefined, this.point());
   }
 
   /** Set when "Add Point" came before an answer the point needs. */
@@ -116,8 +124,13 @@ export class AddpointPage {
   resetPoint(): void {
     this.point.set({});
     this.stillToAnswer.set('');
-    this.stampNewSections(this.now());
+    // "Reset" is in the footer, away from the questions: the first one is no answer to it.
+    this.shownAt.clear();
+    this.stampNewSections(-Infinity);
   }
+
+  /** Nothing chosen yet: "Add Point" would record nothing. */
+  readonly empty = computed(() => Object.keys(pointToStore(this.point())).length === 0);
 
   /** Notes when sections came up; a section that went away is forgotten, so it is new when it returns. */
   private stampNewSections(now: number): void {
@@ -126,18 +139,27 @@ export class AddpointPage {
     for (const section of shown) if (!this.shownAt.has(section)) this.shownAt.set(section, now);
   }
 
+  /** Appends the point and closes; the page stays open on a point that was not stored. */
   createPoint(): void {
     if (this.added) return;
+    const point = pointToStore(this.point());
+    if (!Object.keys(point).length) {
+      void this.toasts.show('Choose how the point was won', NOTHING_CHOSEN_MS);
+      return;
+    }
     const unanswered = unansweredQuestion(this.point());
     if (unanswered) {
       this.stillToAnswer.set(STILL_TO_ANSWER[unanswered]);
       return;
     }
-    this.added = true;
-    const point = pointToStore(this.point());
-    if (Object.keys(point).length) {
-      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.report('Add point: not stored:', error));
+    try {
+      const score = this.scoreAfter;
+      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
+    } catch (error) {
+      this.refused.report('Add point: not stored:', error);
+      return;
     }
+    this.added = true;
     void this.navigation.pop();
   }
 }

@@ -1,18 +1,11 @@
 import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
+import { ERROR_METHOD_CHOICES, WON_METHOD_CHOICES, methodLabel, type Words } from '../../analysis/words';
 
-export const WON_METHODS = ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'] as const;
-export const ERROR_METHODS = [
-  'Strike Error',
-  'Service Error',
-  'Drop Error',
-  'Placement Error',
-  'Receiving Error',
-  'Net Cross/ Touch',
-  'Foot Fault',
-  'Others',
-] as const;
+/** The methods offered, in order: one list with the words they are shown in. */
+export const WON_METHODS = WON_METHOD_CHOICES.map((choice) => choice.value);
+export const ERROR_METHODS = ERROR_METHOD_CHOICES.map((choice) => choice.value);
 
 export type Section = 'wonMethod' | 'wonBy' | 'assistBy' | 'errorMethod' | 'errorBy';
 
@@ -39,14 +32,16 @@ export function sectionChoices(
   winners: readonly Keyed<MatchPlayer>[],
   losers: readonly Keyed<MatchPlayer>[],
   people?: Readonly<Record<string, { name?: string; displayName?: string }>>,
+  /** The scorer's language for the methods' labels (English when not given); the stored value stays English. */
+  words?: Words,
   point: SetPoint = {},
 ): Choice[] {
   const players = (entries: readonly Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry, people), value: entry.name ?? '' }));
   switch (section) {
     case 'wonMethod':
-      return WON_METHODS.map((method) => ({ label: method, value: method }));
+      return WON_METHODS.map((method) => ({ label: methodLabel(method, words), value: method }));
     case 'errorMethod':
-      return ERROR_METHODS.map((method) => ({ label: method, value: method }));
+      return ERROR_METHODS.map((method) => ({ label: methodLabel(method, words), value: method }));
     case 'errorBy':
       return [...players(losers), NOT_KNOWN_CHOICE];
     case 'assistBy':

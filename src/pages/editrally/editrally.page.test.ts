@@ -14,7 +14,7 @@ import { EditrallyPage } from './editrally.page';
 const T = 'tournaments/orbel2018';
 const M = `${T}/matches/m1`;
 
-function open(pointKey: string, side: 'team1' | 'team2', earlier: DbObject = {}) {
+function open(pointKey: string, side: 'team1' | 'team2', earlier: DbObject = {}, match: DbObject = {}) {
   const db = new MemoryDatabase({
     tournaments: {
       orbel2018: {
@@ -30,6 +30,7 @@ function open(pointKey: string, side: 'team1' | 'team2', earlier: DbObject = {})
               team2: { points: { p2: { wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u1' } } },
               ...(Object.keys(earlier).length ? { corrections: earlier } : {}),
             },
+            ...match,
           },
         },
       },
@@ -86,5 +87,24 @@ describe('EditrallyPage', () => {
     again.fixture.detectChanges();
     expect(again.root.querySelector('ion-button.void')).toBeNull();
     expect(again.root.textContent).toContain('Voided');
+  });
+
+  it('names the rally by its set, number and score', () => {
+    const { root, fixture } = open('p2', 'team2');
+    fixture.detectChanges();
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Set 1 · rally 2 · 1 - 1');
+  });
+
+  it.each<[string, DbObject, boolean]>([
+    ['held by another administrator', { scorer: { uid: 'admin2', device: 'B', name: 'Asha Rao', at: 1 } }, false],
+    ["held by the same official's other phone", { scorer: { uid: 'admin1', device: 'another-phone', name: 'A', at: 1 } }, false],
+    ['held by nobody', {}, true],
+    ['finished, held by nobody', { status: 'completed' }, true],
+  ])('a match %s: corrected here %s', async (_what, match, corrects) => {
+    const { page, corrections, root, fixture } = open('p1', 'team1', {}, match);
+    fixture.detectChanges();
+    await page.voidRally();
+    expect(corrections().length).toBe(corrects ? 1 : 0);
+    expect(root.textContent?.includes("Scored on")).toBe(!corrects);
   });
 });

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { SetName } from '../../analysis/point-entry';
+import { setLabel, type SetName } from '../../analysis/point-entry';
 import { rallyRows } from '../../analysis/rally-text';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
@@ -17,6 +17,8 @@ import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { entryLabel } from '../../providers/lineup/lineup';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { mayCorrect } from '../../providers/scoring-hold/scoring-hold';
+import { Auth } from '../../platform/auth';
 import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from '../addpoint/point-sections';
 import { openMatch } from '../shared/open-match';
 import type { RallySide } from '../../../rules-of-play/corrections.js';
@@ -42,6 +44,7 @@ export class EditrallyPage {
   private readonly db = inject(Database);
   private readonly corrector = inject(RallyCorrector);
   protected readonly service = inject(Matchservice);
+  private readonly auth = inject(Auth);
 
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly set: SetName = isSetName(this.params.get<string>('set')) ? (this.params.get<string>('set') as SetName) : 'set1';
@@ -62,7 +65,15 @@ export class EditrallyPage {
   readonly point = computed<SetPoint>(() => this.edited()?.point ?? this.current()?.fields ?? {});
   readonly sections = computed(() => visibleSections(this.point()));
   protected readonly questions = QUESTIONS;
-  protected readonly title = computed(() => `Edit Rally ${this.current()?.number ?? ''}`.trim());
+  /** "Set 2 · rally 7 · 5 - 3": which rally this is, by the score it brought (the team 1 count first). */
+  protected readonly title = computed(() => {
+    const rally = this.current();
+    if (!rally) return 'Edit Rally';
+    return [setLabel(this.set), `rally ${rally.number}`, rally.voided ? 'voided' : rally.score].join(' · ');
+  });
+  /** Another phone holds the match: the rally is shown, not corrected here. */
+  readonly readOnly = computed(() => !mayCorrect(this.service.match, this.auth.currentUser()?.uid ?? null));
+  protected readonly holderName = computed(() => this.service.match.scorer?.name || 'another');
   protected readonly voided = computed(() => this.current()?.voided === true);
   protected readonly found = computed(() => this.current() !== undefined);
 
@@ -125,7 +136,7 @@ export class EditrallyPage {
   }
 
   private async store(action: 'void' | 'replace'): Promise<void> {
-    if (this.saving || !this.found()) return;
+    if (this.saving || !this.found() || this.readOnly()) return;
     this.saving = true;
     try {
       const stored = await this.corrector.correct(this.matchURL, {

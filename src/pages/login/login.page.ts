@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { logoFacebook } from 'ionicons/icons';
+import { logoFacebook } from '../../app/first-screen-icons';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
@@ -13,6 +13,7 @@ import { Auth, AuthUser, FacebookLogin } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { isProfileComplete } from '../../providers/person/person';
+import { LanguageChoice } from '../../i18n/language-choice';
 
 /** A sign-in message is short: three seconds. */
 const MESSAGE_MS = 3_000;
@@ -21,7 +22,7 @@ const MESSAGE_MS = 3_000;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, LanguageChoice],
   providers: [PageToasts],
 })
 export class LoginPage {

@@ -30,6 +30,7 @@ import { openMatch, team1PointName } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 import { ShareButton } from '../shared/share-button';
+import { AnalysisWords } from '../../i18n/analysis-words';
 
 const SIDES = ['team1', 'team2'] as const;
 
@@ -49,6 +50,7 @@ export class MatchcommentaryPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   protected readonly service = inject(Matchservice);
+  private readonly words = inject(AnalysisWords).words;
   protected readonly icons = { personAdd };
 
   /** The set the follower chose; until then a live match shows the set being played. */
@@ -94,6 +96,7 @@ export class MatchcommentaryPage {
       abbrTeam1: this.service.abbrTeam1,
       abbrTeam2: this.service.abbrTeam2,
       playerNames: this.playerNames(),
+      words: this.words(),
     }, (extra) => this.service.extraPlace(set, extra));
   });
 

@@ -20,6 +20,8 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { isUnstartedMatch } from '../../../rules-of-play/unstarted-match.js';
+import { serverNow } from '../../platform/server-clock';
+import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';
 
@@ -112,7 +114,13 @@ export class OrbelPage {
     );
     this.destroyRef.onDestroy(stopFormat);
     this.destroyRef.onDestroy(watchTournamentInfo(this.db, this.tournamentName, (shown) => this.shown.set(shown)));
-    this.destroyRef.onDestroy(this.roles.watch(this.tournamentName, (access) => this.access.set(access)));
+    this.destroyRef.onDestroy(
+      this.roles.watch(this.tournamentName, (access) => {
+        this.access.set(access);
+        // A scorer's "Score a Match" then waits for no code (a fresh phone's link is busy with the offline copy).
+        if (access.scorer) preloadStartForm();
+      }),
+    );
     void this.loadOfficial();
   }
 
@@ -166,7 +174,8 @@ export class OrbelPage {
       currentSet: 'set1',
       set1: { number: 1 },
       status: 'Live',
-      dateTime: new Date().toISOString(),
+      // A skewed phone clock would misdate the match; the hold and corrections use the same clock.
+      dateTime: new Date(serverNow(this.db)).toISOString(),
     });
     this.refused.formWrite('Match not created', () => written);
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });

@@ -1,10 +1,7 @@
-/** The districts a profile's `city` is chosen from; the stored value is the name shown. */
-export const DISTRICTS: readonly string[] = [
-  'Ariyalur', 'Chennai', 'Coimbatore', 'Cuddalore', 'Dharmapuri', 'Dindigul', 'Erode', 'Kancheepuram', 'Karur',
-  'Krishnagiri', 'Madurai', 'Nagapattinam', 'Kanyakumari', 'Namakkal', 'Perambalur', 'Pudukottai', 'Ramanathapuram',
-  'Salem', 'Sivagangai', 'Thanjavur', 'Theni', 'Thiruvallur', 'Thiruvarur', 'Tuticorin', 'Trichirappalli',
-  'Thirunelveli', 'Tiruppur', 'Thiruvannamalai', 'The Nilgiris', 'Vellore', 'Villupuram', 'Virudhunagar',
-];
+import { TAMIL_NADU_DISTRICTS } from '../../i18n/places/india';
+
+/** Tamil Nadu's districts, which a profile's `city` held alone before countries were offered; the stored value is the English name. */
+export const DISTRICTS: readonly string[] = TAMIL_NADU_DISTRICTS.map((district) => district.value);
 
 /** The roles a profile's `role` is chosen from: stored value and label shown. */
 export const ROLES: readonly { value: string; label: string }[] = [

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { SETTINGS } from '../../app/settings';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { choose, click, renderPage, typeInto } from '../../platform/testing/render-page';
@@ -34,9 +36,13 @@ describe('the own profile', () => {
     const world = await renderPage(ProfilePage, { db: firstTimer(), user });
     expect(field(world, 'name').value).toBe('Arun FB');
     expect(field(world, 'about-me').value).toBe('');
-    expect(field(world, 'district').value).toBeUndefined();
+    // The country comes first; its places once it is chosen.
+    expect(field(world, 'country').value).toBeUndefined();
+    expect(world.element.querySelector('.region, .district')).toBeNull();
     expect(world.element.querySelector('.profile-picture img')!.getAttribute('src')).toBe(SETTINGS.pictures.defaultAvatar);
-    expect(world.texts('ion-select-option').length).toBe(38);
+    expect(world.texts('.country ion-select-option')).toEqual([
+      'India', 'Malaysia', 'Thailand', 'Indonesia', 'Vietnam', 'Myanmar (Burma)', 'Laos', 'Philippines', 'Singapore', 'Brunei', 'Other',
+    ]);
   });
 
   it.each([
@@ -60,6 +66,10 @@ describe('the own profile', () => {
     const db = firstTimer();
     const world = await renderPage(ProfilePage, { db, user });
     typeInto(field(world, 'name'), '');
+    choose(field(world, 'country'), 'IN');
+    await world.settle();
+    choose(field(world, 'region'), 'Tamil Nadu');
+    await world.settle();
     choose(field(world, 'district'), 'Madurai');
     typeInto(field(world, 'about-me'), 'Feeder for Madurai Falcons');
     choose(field(world, 'role'), 'Formerplayer');
@@ -70,6 +80,8 @@ describe('the own profile', () => {
       photoURL: 'fb.jpg',
       email: 'arun@x.in',
       name: '',
+      country: 'IN',
+      region: 'Tamil Nadu',
       city: 'Madurai',
       aboutMe: 'Feeder for Madurai Falcons',
       role: 'Formerplayer',
@@ -172,5 +184,53 @@ describe('the own profile', () => {
     const world = await renderPage(ProfilePage, { db: player(), user });
     click(world.element.querySelector('.privacy-link'));
     expect(world.navigation.calls).toEqual([{ how: 'openModal', name: 'PrivacyPage', params: {} }]);
+  });
+});
+
+describe('where the player comes from', () => {
+  const language = () => TestBed.inject(AppLanguage);
+
+  it('reads a district stored before countries as India, Tamil Nadu, and saves it back as it was', async () => {
+    const db = player();
+    const before = stored(db);
+    const world = await renderPage(ProfilePage, { db, user });
+    expect([field(world, 'country').value, field(world, 'region').value, field(world, 'district').value]).toEqual(['IN', 'Tamil Nadu', 'Salem']);
+    click(world.element.querySelector('.save-profile'));
+    await world.settle();
+    expect(stored(db)).toEqual(before);
+  });
+
+  it("shows every place in the user's language and stores the English name", async () => {
+    const world = await renderPage(ProfilePage, { db: player(), user });
+    await language().choose('ta');
+    await world.settle();
+    expect(world.texts('.country ion-select-option')[0]).toBe('இந்தியா');
+    expect(world.texts('.district ion-select-option')).toContain('சேலம்');
+    // The language is kept in the profile: its delivery replaces unsaved entries, so it comes first.
+    await language().choose('th');
+    await world.settle();
+    choose(field(world, 'country'), 'TH');
+    await world.settle();
+    expect(world.texts('.country ion-select-option')[2]).toBe('ไทย');
+    expect(world.texts('.region ion-select-option')).toContain('ยะลา');
+    expect(world.element.querySelector('.district')).toBeNull();
+    choose(field(world, 'region'), 'Yala');
+    click(world.element.querySelector('.save-profile'));
+    await world.settle();
+    const db = world.db;
+    expect(stored(db)).toMatchObject({ country: 'TH', region: 'Yala', city: 'Yala', language: 'th' });
+    await language().choose('en');
+  });
+
+  it('takes a typed place for another country, and a new country starts its places again', async () => {
+    const world = await renderPage(ProfilePage, { db: player(), user });
+    choose(field(world, 'country'), 'other');
+    await world.settle();
+    expect(world.element.querySelector('.region')).toBeNull();
+    expect(field(world, 'town').value).toBe('');
+    typeInto(field(world, 'town'), 'Perth');
+    click(world.element.querySelector('.save-profile'));
+    await world.settle();
+    expect(stored(world.db)).toMatchObject({ country: 'other', region: '', city: 'Perth' });
   });
 });

@@ -1,5 +1,6 @@
 import { hasShownName } from '../../../rules-of-play/person-name.js';
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +28,10 @@ import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/clien
 import { FileStore } from '../../platform/file-store';
 import type { Profile } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';
-import { DISTRICTS, ROLES } from './profile-choices';
+import { ROLES } from './profile-choices';
+import { AppLanguage } from '../../i18n/app-language';
+import { COUNTRIES, OTHER_COUNTRY, chooseCountry, chooseRegion, countryName, countryOf, districtsOf, placeName, readPlace } from '../../i18n/places/countries';
+import { LanguageChoice } from '../../i18n/language-choice';
 
 type EditedField = 'name' | 'city' | 'aboutMe' | 'role';
 
@@ -41,7 +45,7 @@ const PICTURE_MESSAGE_MS = 5_000;
   styleUrl: './profile.page.scss',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton,
+    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton, LanguageChoice, TranslocoPipe,
   ],
   providers: [PageToasts],
 })
@@ -54,10 +58,26 @@ export class ProfilePage {
   private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
 
-  protected readonly districts = DISTRICTS;
+  private readonly language = inject(AppLanguage);
+  private readonly transloco = inject(TranslocoService);
+
   protected readonly roles = ROLES;
   /** The live record with the user's unsaved entries; every delivery replaces it. */
   protected readonly form = signal<Partial<Keyed<Profile>>>({});
+  protected readonly otherCountry = OTHER_COUNTRY;
+  /** Where the player comes from, a profile from before countries included (India, Tamil Nadu). */
+  protected readonly place = computed(() => readPlace(this.form()));
+  protected readonly countries = computed(() => {
+    const language = this.language.current();
+    return [...COUNTRIES.map((country) => country.code), OTHER_COUNTRY].map((code) => ({
+      code,
+      name: code === OTHER_COUNTRY ? this.transloco.translate('place.otherCountry') : countryName(code, language),
+    }));
+  });
+  private readonly country = computed(() => countryOf(this.place().country));
+  protected readonly regionLabel = computed(() => this.country()?.regionLabel ?? 'place.region');
+  protected readonly regions = computed(() => this.named(this.country()?.regions ?? []));
+  protected readonly districts = computed(() => this.named(districtsOf(this.country(), this.place().region)));
   protected readonly picture = () => personPicture(this.form());
   private uid: string | null = null;
   /** Who is signed in, once the session has been asked about: a tap may come before that. */
@@ -76,6 +96,22 @@ export class ProfilePage {
 
   protected setField(field: EditedField, value: unknown): void {
     this.form.update((form) => ({ ...form, [field]: typeof value === 'string' ? value : '' }));
+  }
+
+  protected setCountry(code: unknown): void {
+    if (typeof code !== 'string' || code === this.place().country) return;
+    this.form.update((form) => ({ ...form, ...chooseCountry(code) }));
+  }
+
+  protected setRegion(region: unknown): void {
+    if (typeof region !== 'string' || region === this.place().region) return;
+    // A profile from before keeps its reading as India, Tamil Nadu: the choice writes all three.
+    this.form.update((form) => ({ ...form, ...chooseRegion(this.place(), region) }));
+  }
+
+  private named(places: readonly { value: string; names?: object }[]) {
+    const language = this.language.current();
+    return places.map((place) => ({ value: place.value, name: placeName(place, language) }));
   }
 
   /** Off by default: a profile that never chose reads as not shown. */

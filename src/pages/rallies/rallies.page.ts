@@ -15,6 +15,8 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { mayCorrect } from '../../providers/scoring-hold/scoring-hold';
+import { Auth } from '../../platform/auth';
 import { openMatch } from '../shared/open-match';
 
 /**
@@ -32,6 +34,7 @@ export class RalliesPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   protected readonly service = inject(Matchservice);
+  private readonly auth = inject(Auth);
 
   private readonly chosen = signal<SetName | undefined>(undefined);
   protected readonly sets = computed(() => this.service.getNumberofSets());
@@ -49,6 +52,9 @@ export class RalliesPage {
     });
   });
   protected readonly setLabel = setLabel;
+  /** Another phone holds the match: its rallies are shown, not opened to be corrected. */
+  readonly readOnly = computed(() => !mayCorrect(this.service.match, this.auth.currentUser()?.uid ?? null));
+  protected readonly holderName = computed(() => this.service.match.scorer?.name || 'another');
 
   constructor() {
     openMatch(this.service, this.params);
@@ -59,6 +65,7 @@ export class RalliesPage {
   }
 
   openRally(row: RallyRow): void {
+    if (this.readOnly()) return;
     void this.navigation.push('EditrallyPage', {
       matchURL: this.params.get<string>('matchURL') ?? '',
       tournamentName: this.params.get<string>('tournamentName') ?? '',

@@ -89,5 +89,7 @@ export function addPointParams(service: Matchservice, match: MatchAddress, set: 
     tournamentName,
     winningTeamUrl: lineUpPath(match, winning),
     losingTeamUrl: lineUpPath(match, losing),
+    // The score this point makes, team 1 first, for the scorer should it be refused.
+    scoreAfter: `${(service.getPointsByTeamSet('team1', set) ?? 0) + (winning === 'team1' ? 1 : 0)} - ${(service.getPointsByTeamSet('team2', set) ?? 0) + (winning === 'team2' ? 1 : 0)}`,
   };
 }

@@ -13,6 +13,7 @@ import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { ScorematchPage } from './scorematch.page';
+import { provideTranslations } from '../../i18n/transloco';
 
 const T = 'tournaments/halvortrophy2019';
 const M = `${T}/matches/m1`;
@@ -47,6 +48,7 @@ function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthU
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: Auth, useValue: new FakeAuth(user) },
@@ -147,6 +149,7 @@ describe('ScorematchPage', () => {
         tournamentName: T,
         winningTeamUrl: `${M}/team2`,
         losingTeamUrl: `${M}/team1`,
+        scoreAfter: '0 - 1',
       },
     });
   });

@@ -32,6 +32,7 @@ import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { MatchProgress } from '../../providers/matchservice/match-progress';
 import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
+import { PageToasts } from '../../app/page-toasts';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
@@ -48,7 +49,7 @@ const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
-  providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService],
+  providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService, PageToasts],
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
@@ -105,9 +106,10 @@ export class ScorematchPage {
     return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
   });
   protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed);
-  /** The tournament's scorers and organisers may correct rallies, of a finished match too. */
+  /** The tournament's scorers and organisers may correct rallies, of a finished match too; while another phone holds the match, none (`correctable`). */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
+  readonly correctable = computed(() => this.canCorrect() && this.hold.mayCorrect(this.matchService.match));
   /** The rally "Undo last rally" takes back: the latest of the latest set with rallies. */
   readonly undoable = computed(() => lastRally(this.matchService));
   readonly hasCorrections = computed(() => SET_NAMES.some((set) => this.matchService.live.corrections[set]().length > 0));

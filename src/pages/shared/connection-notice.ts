@@ -1,6 +1,6 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { cloudOfflineOutline, cloudUploadOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, cloudUploadOutline } from '../../app/first-screen-icons';
 import { Database, type ConnectionState } from '../../../treedb/client/database';
 
 /** What the connection strip says: nothing while the device is connected and every write has reached the server. */

@@ -45,6 +45,7 @@ function setUp(page: typeof SubstitutionsPage | typeof TimeoutsPage, params: Rec
       u1: { name: 'Arun', tournaments: { orbel2018: 'ta' } },
       u2: { displayName: 'Bala', tournaments: { orbel2018: 'ta' } },
       u3: { name: 'Chen', tournaments: { orbel2018: 'tb' } },
+      u4: { name: 'Dev', tournaments: { orbel2018: 'tb' } },
     },
     tournaments: {
       orbel2018: {
@@ -121,13 +122,26 @@ describe('SubstitutionsPage', () => {
     const subs = page as SubstitutionsPage & { choose(side: string, field: string, key: string): void };
     subs.choose('team2', 'playerOut', 'u3');
     expect(column('team2').textContent).not.toContain('Make Sub');
-    subs.choose('team2', 'playerIn', 'u3');
+    subs.choose('team2', 'playerIn', 'u4');
     expect(column('team2').textContent).toContain('Make Sub');
     expect(column('team1').textContent).not.toContain('Make Sub');
     subs.createSub('team2', subs.pending.team2());
     // The score is the set's own, not what the scoring screen passed on (7 - 12).
-    expect(stored('team2', 'subs')).toEqual([{ point: '2 - 2', playerOut: 'u3', playerIn: 'u3' }]);
+    expect(stored('team2', 'subs')).toEqual([{ point: '2 - 2', playerOut: 'u3', playerIn: 'u4' }]);
     expect(navigation.last()).toEqual({ how: 'pop' });
+  });
+
+  it('never offers the player going out as "Player In"', () => {
+    const { page, column } = open();
+    const subs = page as SubstitutionsPage & { choose(side: string, field: string, key: string): void };
+    const inOptions = () =>
+      Array.from(column('team1').querySelectorAll('ion-select[label="Player In"] ion-select-option')).map((option) => option.textContent?.trim());
+    subs.choose('team1', 'playerIn', 'u1');
+    subs.choose('team1', 'playerOut', 'u1');
+    expect(inOptions()).toEqual(['Bala']);
+    // The player chosen in before was the one now going out: the choice goes, and so does "Make Sub".
+    expect(subs.pending.team1()).toEqual({ playerOut: 'u1' });
+    expect(column('team1').textContent).not.toContain('Make Sub');
   });
 
   it('follows entries made on another device', () => {

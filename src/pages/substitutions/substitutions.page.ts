@@ -98,8 +98,19 @@ export class SubstitutionsPage {
     return Boolean(pending.playerOut && pending.playerIn) && this.ready();
   }
 
+  /** "Player In" offers every player of the team but the one going out. */
+  playersIn(side: TeamSide): TeamPlayer[] {
+    const out = this.pending[side]().playerOut;
+    return this.players[side]().filter((player) => player.$key !== out);
+  }
+
   protected choose(side: TeamSide, field: keyof PendingSub, key: string): void {
-    this.pending[side].update((pending) => ({ ...pending, [field]: key }));
+    this.pending[side].update((pending) => {
+      const next = { ...pending, [field]: key };
+      // The player just chosen to go out cannot also be the one coming in.
+      if (field === 'playerOut' && next.playerIn === key) delete next.playerIn;
+      return next;
+    });
   }
 
   async createSub(team: TeamSide, substitution: PendingSub): Promise<void> {

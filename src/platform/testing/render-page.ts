@@ -13,6 +13,7 @@ import { FakeAuth, FakeFacebookLogin } from './fake-auth';
 import { FakeCamera, FakeFileStore, FakeInAppBrowser } from './fake-device';
 import { FakeNavigation, FakeOverlays } from './fake-screen';
 import { MemoryDatabase } from './memory-database';
+import { provideTranslations } from '../../i18n/transloco';
 
 export interface PageWorld<T> {
   fixture: ComponentFixture<T>;
@@ -50,6 +51,7 @@ export async function renderPage<T>(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: NavParams, useValue: new NavParams(options.params ?? {}) },
       { provide: Database, useValue: db },
       { provide: Auth, useValue: auth },

@@ -5,7 +5,7 @@ import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeAuth } from '../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { Matchservice } from '../matchservice/matchservice';
-import { planCorrection, resultQuestion, type CorrectionDraft } from './rally-corrections';
+import { planCorrection, resultQuestion, storeCorrection, type CorrectionDraft } from './rally-corrections';
 
 const T = 'tournaments/orbel2017';
 const M = `${T}/matches/m1`;
@@ -85,5 +85,17 @@ describe('planCorrection: what a correction does beyond its rally', () => {
     [['set1', 'set2'], 'This changes the result of set 1 and set 2. Correct anyway?'],
   ] as const)('asks %j as %j', (sets, question) => {
     expect(resultQuestion(sets)).toBe(question);
+  });
+});
+
+describe('storeCorrection', () => {
+  it('writes the correction and the result fields it implies as one merge at the match', async () => {
+    const writes: [string, object][] = [];
+    const db = { newKey: () => '-Kc1', update: async (path: string, fields: object) => void writes.push([path, fields]), push: () => { throw new Error('no append'); } };
+    const plan = { changedSets: ['set1'] as const, resultFields: { currentSet: 'set1', status: 'Live', wonBy: null, setCount: null, profileKey: 'u9' } };
+    await storeCorrection(db as unknown as Database, M, voidLast('set1', 'team1'), plan, 'u9');
+    expect(writes).toEqual([
+      [M, { 'set1/corrections/-Kc1': { side: 'team1', pointKey: 'z1', action: 'void', uid: 'u9', at: expect.any(Number) }, ...plan.resultFields }],
+    ]);
   });
 });

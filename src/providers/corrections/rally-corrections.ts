@@ -1,6 +1,7 @@
 import { SET_NAMES, type SetName } from '../../analysis/point-entry';
 import type { Database, WriteObject } from '../../../treedb/client/database';
 import type { SetPoint } from '../../platform/records';
+import { serverNow } from '../../platform/server-clock';
 import {
   applyCorrections,
   rallyCounts,
@@ -109,11 +110,7 @@ export function lastRally(service: Matchservice): LastRally | undefined {
   return undefined;
 }
 
-/** The device clock corrected by the server's, as push keys are; the plain clock when unknown. */
-export function serverNow(db: Database): number {
-  const offset = (db as Partial<{ serverTimeOffset(): number }>).serverTimeOffset?.() ?? 0;
-  return Date.now() + (Number.isFinite(offset) ? offset : 0);
-}
+export { serverNow };
 
 /** The stored record of a correction. */
 export function correctionRecord(draft: CorrectionDraft, uid: string, at: number): WriteObject {
@@ -128,18 +125,10 @@ function pointFields(point: SetPoint): SetPoint {
 }
 
 /**
- * Appends the correction, then the result fields when it changes a result. The two writes go out
- * in this order (offline too), so the server sees the corrected rallies before the result they
- * justify.
+ * The correction and the result fields it justifies as one merge at the match: the tree stores
+ * both or neither, so a refusal can never leave a set reading one way and the result another.
  */
-export function storeCorrection(
-  db: Database,
-  matchURL: string,
-  draft: CorrectionDraft,
-  plan: CorrectionPlan,
-  uid: string,
-): Promise<void>[] {
-  const writes = [db.push(`${matchURL}/${draft.set}/corrections`, correctionRecord(draft, uid, serverNow(db))).written];
-  if (plan.resultFields) writes.push(db.update(matchURL, plan.resultFields));
-  return writes;
+export function storeCorrection(db: Database, matchURL: string, draft: CorrectionDraft, plan: CorrectionPlan, uid: string): Promise<void> {
+  const record = correctionRecord(draft, uid, serverNow(db));
+  return db.update(matchURL, { [`${draft.set}/corrections/${db.newKey()}`]: record, ...plan.resultFields });
 }

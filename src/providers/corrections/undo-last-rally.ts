@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { PageToasts } from '../../app/page-toasts';
 import { RallyCorrector } from './rally-corrector';
 import type { LastRally } from './rally-corrections';
 
@@ -8,11 +8,12 @@ const REDO_OFFER_MS = 5000;
 
 /**
  * "Undo last rally": voids the rally at one tap, and the toast offers to put it back as it read.
- * Provided by the scoring screen next to its `RallyCorrector`.
+ * Provided by the scoring screen next to its `RallyCorrector` and `PageToasts`: the toast belongs
+ * to the scoring screen and goes when the rallies or another page open on top.
  */
 @Injectable()
 export class UndoLastRally {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(PageToasts);
   private readonly corrector = inject(RallyCorrector);
   private undoing = false;
 
@@ -20,21 +21,21 @@ export class UndoLastRally {
     // A double tap takes back one rally, not two: the second tap lands while the first is handled.
     if (!rally || this.undoing) return;
     this.undoing = true;
-    let toast: HTMLIonToastElement;
+    let toast: HTMLIonToastElement | undefined;
     try {
       const undone = await this.corrector.correct(matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
       if (!undone) return;
-      toast = await this.toasts.create({
+      toast = await this.toasts.present({
         message: `Rally at ${rally.score} undone`,
         duration: REDO_OFFER_MS,
         position: 'top',
+        cssClass: 'rally-undone',
         buttons: [{ text: 'Redo', role: 'redo' }],
       });
-      await toast.present();
     } finally {
       this.undoing = false;
     }
-    if ((await toast.onDidDismiss()).role !== 'redo') return;
+    if (!toast || (await toast.onDidDismiss()).role !== 'redo') return;
     await this.corrector.correct(matchURL, {
       set: rally.set,
       side: rally.recordedSide,

@@ -45,4 +45,26 @@ describe('refused scoring writes', () => {
     refused.report('Add point: not stored:', closed);
     await vi.waitFor(() => expect(shown).toHaveLength(2));
   });
+
+  it('tell points refused for one reason once, with how many and at which scores', async () => {
+    const shown: string[] = [];
+    const toasts = {
+      create: async (options: { message: string }) => ({
+        present: async () => void shown.push(options.message),
+        onDidDismiss: () => new Promise<void>(() => {}),
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: ToastController, useValue: toasts }] });
+    const refused = TestBed.inject(RefusedWrites);
+    const taken = (key: string) =>
+      new TreeError('permission_denied', `Write to tournaments/t/matches/m1/set1/team1/points/${key} refused: Scoring was taken over by Asha Rao — this point was not recorded`);
+    refused.reportPoint('Add point: not stored:', taken('-K1'), '4 - 3');
+    refused.reportPoint('Add point: not stored:', taken('-K2'), '5 - 3');
+    refused.reportPoint('Add point: not stored:', taken('-K3'), '5 - 4');
+    await vi.waitFor(() => expect(shown).toEqual(['Scoring was taken over by Asha Rao — 3 points at 4 - 3, 5 - 3, 5 - 4 were not recorded']));
+    expect(TestBed.inject(ErrorLog).entries()).toHaveLength(3);
+    refused.reportPoint('Add point: not stored:', closed, '21 - 19');
+    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    expect(shown[1]).toBe('Set 1 is already closed — this point was not recorded');
+  });
 });

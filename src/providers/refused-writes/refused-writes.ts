@@ -6,6 +6,18 @@ import { isRefusalCode, type RefusalCode } from '../../../rules-of-play/refusals
 
 /** How long a refusal stays on screen: long enough to read at a court side. */
 const NOTICE_MS = 6000;
+/**
+ * How long after a refused point the next one still joins its notice: a queue of points sent on
+ * reconnecting is answered one after another within moments.
+ */
+const POINT_GROUP_MS = 700;
+const POINT_SUFFIX = ' — this point was not recorded';
+
+/** "Scoring was taken over by Asha — 3 points at 4 - 3, 5 - 3, 5 - 4 were not recorded". */
+export function pointsNotRecorded(reason: string, scores: readonly string[]): string {
+  if (scores.length <= 1) return `${reason}${POINT_SUFFIX}`;
+  return `${reason} — ${scores.length} points at ${scores.join(', ')} were not recorded`;
+}
 
 /**
 * The stable code of an access rule's refusal ("set_closed", "not_scoring_holder"): what the app
@@ -42,6 +54,8 @@ export class RefusedWrites {
   private readonly toasts = inject(ToastController);
   private readonly errors = inject(ErrorLog);
   private showing: string | null = null;
+  /** Refused points waiting to be told together, by reason. */
+  private readonly points = new Map<string, { scores: string[]; timer: ReturnType<typeof setTimeout> }>();
 
   /** `outcome` starts the notice ("Team not created"), for a write whose page has closed already. */
   report(what: string, error: unknown, outcome?: string): void {
@@ -63,6 +77,25 @@ export class RefusedWrites {
       this.report(`${outcome}:`, error, outcome);
       return false;
     }
+  }
+
+  /**
+   * A refused point, with the score it would have made (team 1 first): points refused for one
+   * reason in a row are told once, with how many and at which scores.
+   */
+  reportPoint(what: string, error: unknown, score: string): void {
+    const text = refusalText(error);
+    if (!text?.endsWith(POINT_SUFFIX) || !score) return this.report(what, error);
+    this.errors.log(what, error);
+    const reason = text.slice(0, -POINT_SUFFIX.length);
+    const group = this.points.get(reason) ?? { scores: [], timer: undefined as unknown as ReturnType<typeof setTimeout> };
+    clearTimeout(group.timer);
+    group.scores.push(score);
+    group.timer = setTimeout(() => {
+      this.points.delete(reason);
+      void this.show(pointsNotRecorded(reason, group.scores), refusalCode(error));
+    }, POINT_GROUP_MS);
+    this.points.set(reason, group);
   }
 
   /** The notice carries its refusal's code as a class ("refused-set_closed"), for what decides on it rather than on its wording. */

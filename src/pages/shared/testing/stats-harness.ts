@@ -8,6 +8,7 @@ import { Database, type DbObject, type Keyed, type ListQuery } from '../../../..
 import { FakeAuth, SIGNED_IN_FAN } from '../../../platform/testing/fake-auth';
 import { MemoryDatabase } from '../../../platform/testing/memory-database';
 import { fixtureMatch, fixtureTree, type FixtureOptions } from '../../../../testing/match-fixture';
+import { provideTranslations } from '../../../i18n/transloco';
 
 export const TOURNAMENT = 'tournaments/orbel2017';
 export const MATCH_KEY = '-MatchFixture0000001';
@@ -63,6 +64,7 @@ export async function openPage<T>(
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: Database, useValue: db },
       { provide: Auth, useValue: new FakeAuth(user) },
       { provide: Navigation, useValue: navigation },

@@ -1,0 +1,81 @@
+import { IntlMessageFormat } from 'intl-messageformat';
+
+/**
+ * The words of match alerts in each language the app speaks; an alert goes out in the language
+ * of the device that subscribed. English is the source: the key check fails when a language
+ * lacks one of its keys. Team names stay as entered.
+ *
+ * Who may review: the reviewers of the app's own files for each language (ta: a Tamil-speaking
+ * referee of a Tamil Nadu district association; ms: a Malaysian state association's technical
+ * official; th: a Thai provincial association's referee; id: an Indonesian provincial
+ * association's referee; vi: a Vietnamese provincial federation's referee).
+ */
+export const ALERT_TEXTS = {
+  en: {
+    title: '{team1} Vs {team2}',
+    start: '{team1} Vs {team2} has started',
+    set: 'Set {set, number} to {team}, {score}',
+    end: 'Match to {team}, {score}',
+    endNoScore: 'Match to {team}',
+  },
+  ta: {
+    title: '{team1} எதிர் {team2}',
+    start: '{team1} எதிர் {team2} போட்டி தொடங்கியது',
+    set: 'செட் {set, number}: {team} வெற்றி, {score}',
+    end: 'போட்டியில் {team} வெற்றி, {score}',
+    endNoScore: 'போட்டியில் {team} வெற்றி',
+  },
+  ms: {
+    title: '{team1} lwn {team2}',
+    start: '{team1} lwn {team2} telah bermula',
+    set: 'Set {set, number} milik {team}, {score}',
+    end: 'Perlawanan dimenangi {team}, {score}',
+    endNoScore: 'Perlawanan dimenangi {team}',
+  },
+  th: {
+    title: '{team1} พบ {team2}',
+    start: '{team1} พบ {team2} เริ่มแข่งแล้ว',
+    set: 'เซตที่ {set, number} {team} ชนะ {score}',
+    end: '{team} ชนะการแข่งขัน {score}',
+    endNoScore: '{team} ชนะการแข่งขัน',
+  },
+  id: {
+    title: '{team1} vs {team2}',
+    start: '{team1} vs {team2} telah dimulai',
+    set: 'Set {set, number} untuk {team}, {score}',
+    end: 'Pertandingan dimenangkan {team}, {score}',
+    endNoScore: 'Pertandingan dimenangkan {team}',
+  },
+  vi: {
+    title: '{team1} gặp {team2}',
+    start: '{team1} gặp {team2} đã bắt đầu',
+    set: 'Set {set, number} thuộc về {team}, {score}',
+    end: '{team} thắng trận, {score}',
+    endNoScore: '{team} thắng trận',
+  },
+} as const satisfies Record<string, Record<string, string>>;
+
+export type AlertLanguage = keyof typeof ALERT_TEXTS;
+export type AlertKey = keyof (typeof ALERT_TEXTS)['en'];
+export type AlertParams = Readonly<Record<string, string | number>>;
+
+export const ALERT_LANGUAGES = Object.keys(ALERT_TEXTS) as AlertLanguage[];
+
+export function isAlertLanguage(value: unknown): value is AlertLanguage {
+  return typeof value === 'string' && Object.hasOwn(ALERT_TEXTS, value);
+}
+
+const formats = new Map<string, IntlMessageFormat>();
+
+/** An alert's words in a language; a language the server does not know gets English. */
+export function alertText(language: string, key: AlertKey, params: AlertParams): string {
+  const code: AlertLanguage = isAlertLanguage(language) ? language : 'en';
+  const cacheKey = `${code}:${key}`;
+  let format = formats.get(cacheKey);
+  if (!format) {
+    // Thai readers count years in the Buddhist era; digits stay Western in every language.
+    format = new IntlMessageFormat(ALERT_TEXTS[code][key], code === 'th' ? 'th-TH-u-nu-latn' : code);
+    formats.set(cacheKey, format);
+  }
+  return String(format.format(params as Record<string, string | number>));
+}

@@ -1,0 +1,67 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ALERT_TEXTS } from '../../server/push/alert-texts';
+import type { MessageTree } from './format';
+import { keyDifferences } from './key-check';
+import { LANGUAGE_CODES, deviceLanguage, formattingLocale } from './languages';
+import { loadMessages } from './load-messages';
+import { en } from './messages/en';
+
+const HERE = import.meta.dirname;
+const OTHERS = LANGUAGE_CODES.filter((code) => code !== 'en');
+
+describe('every language has exactly the keys English has', () => {
+  it.each(OTHERS)('the app: %s', async (code) => {
+    expect(keyDifferences(en, (await loadMessages(code)) as MessageTree)).toEqual({ missing: [], extra: [], mismatched: [] });
+  });
+
+  it.each(OTHERS)('match alerts: %s', (code) => {
+    expect(keyDifferences(ALERT_TEXTS.en, ALERT_TEXTS[code])).toEqual({ missing: [], extra: [], mismatched: [] });
+  });
+
+  it('finds a missing key, an extra key, a renamed placeholder and a message that does not parse', () => {
+    const english = { a: { b: 'Set {number}', c: '{count, plural, one {# point} other {# points}}' }, d: 'Hi' };
+    const other = { a: { b: 'Set {nombor}', c: '{count, plural, one {# point' }, e: 'Extra' };
+    const differences = keyDifferences(english, other);
+    expect([differences.missing, differences.extra]).toEqual([['d'], ['e']]);
+    expect(differences.mismatched).toEqual(['a.b: {nombor} instead of {number}', expect.stringMatching(/^a\.c: /)]);
+  });
+
+  it.each(LANGUAGE_CODES)('%s names who may review it and keeps a glossary of the sport beside it', (code) => {
+    expect(readFileSync(path.join(HERE, 'messages', `${code}.ts`), 'utf8')).toMatch(/Who may review: \S/);
+    if (code !== 'en') expect(existsSync(path.join(HERE, 'messages', `${code}.glossary.md`))).toBe(true);
+  });
+});
+
+describe('the language a device starts in', () => {
+  it.each([
+    [['ta-IN', 'en-IN'], 'ta'],
+    [['en-MY', 'ms'], 'en'],
+    [['fr-FR', 'th-TH'], 'th'],
+    [['in-ID'], 'id'],
+    [['vi_VN'], 'vi'],
+    [['fr-FR', 'de'], 'en'],
+    [[], 'en'],
+  ])('%j: %s', (preferred, code) => {
+    expect(deviceLanguage(preferred)).toBe(code);
+  });
+
+  it('formats Thai dates in the Buddhist era with Western digits, and the others as their readers expect', () => {
+    const day = new Date(Date.UTC(2027, 0, 2, 12));
+    const date = (code: (typeof LANGUAGE_CODES)[number]) =>
+      new Intl.DateTimeFormat(formattingLocale(code), { dateStyle: 'medium', timeZone: 'UTC' }).format(day);
+    expect(date('th')).toMatch(/2570/);
+    expect(date('th')).not.toMatch(/[๐-๙]/);
+    expect(date('en')).toBe('Jan 2, 2027');
+    expect(date('vi')).toMatch(/2027/);
+    expect(new Intl.NumberFormat(formattingLocale('ta')).format(1234.5)).toBe('1,234.5');
+  });
+});
+
+describe('the files of the translation layer', () => {
+  it('are one per language', () => {
+    const files = readdirSync(path.join(HERE, 'messages')).filter((file) => file.endsWith('.ts'));
+    expect(files.map((file) => file.replace('.ts', '')).sort()).toEqual([...LANGUAGE_CODES].sort());
+  });
+});
