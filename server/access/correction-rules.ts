@@ -1,6 +1,6 @@
 import { correctionProblem } from '../../rules-of-play/corrections.js';
 import { CORRECTIONS_LIST, isSetName, setNumberOf } from '../../rules-of-play/match-names.js';
-import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
+import { refuse, type Refusal, type RefusalCode } from '../../rules-of-play/refusals.js';
 import { PUSH_KEY_ALPHABET, PUSH_KEY_LENGTH, pushKeyTime } from '../../treedb/push-keys.js';
 import type { Segments } from '../../treedb/paths.js';
 import { TreeError } from '../../treedb/errors.js';
@@ -53,7 +53,7 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     counted.add(set);
     const list = valueAt(c.after, path.slice(0, -1));
     if (isObject(list) && Object.keys(list).length > MAX_CORRECTIONS_PER_SET) {
-      return new TreeError('too_many_corrections', `a set holds at most ${MAX_CORRECTIONS_PER_SET} corrections; this one holds them all`);
+      return new TreeError('too_many_corrections', `a set holds at most ${MAX_CORRECTIONS_PER_SET} corrections; this one holds them all`, 'corrections_full' satisfies RefusalCode);
     }
   }
   for (const matchKey of corrected) {

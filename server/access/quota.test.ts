@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { isTransient } from '../../treedb/errors.js';
 import { writeSets } from '../../treedb/writes.js';
-import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from '../realtime/limits.js';
+import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from './quota-limits.js';
 import { WriteQuota } from './quota.js';
 import { removeDir, startTestServer, testClient, until, type TestServer } from '../../testing/realtime-harness.js';
 
@@ -78,6 +78,7 @@ describe('the quota on a real server', () => {
     expect(await mallory.write({ kind: 'merge', path: 'profile/mallory', fields: { bio: 'x'.repeat(250 * 1024) } })).toMatchObject({
       t: 'err',
       code: 'quota_exceeded',
+      reason: 'profile_too_large',
       message: 'Write to profile/mallory refused: a profile may hold at most 64 KB, and this write would make it 250 KB',
     });
     const piece = 'y'.repeat(MAX_PROFILE_BYTES / 3);
@@ -100,7 +101,7 @@ describe('the quota on a real server', () => {
     }
     const refused = answers.filter((answer) => answer['t'] === 'err');
     expect(refused.length).toBeGreaterThan(0);
-    expect(refused[0]).toMatchObject({ code: 'write_volume_exceeded', message: expect.stringMatching(/^Write refused: more than 2 MB written in a short time/) });
+    expect(refused[0]).toMatchObject({ code: 'write_volume_exceeded', reason: 'write_volume', message: expect.stringMatching(/^Write refused: more than 2 MB written in a short time/) });
     expect(answers.filter((answer) => answer['t'] === 'ok').length).toBeLessThanOrEqual(Math.floor(WRITE_VOLUME_BURST_BYTES / piece.length) + 1);
     // Somebody else is not held up.
     const other = await signedIn('bystander');

@@ -9,6 +9,7 @@ import { connectAdminSocket } from '../admin/admin-socket.js';
 import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
+import { RULES, readRefusal, readRefusalError } from './rules.js';
 import { testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 const T = 'tournaments/t';
@@ -492,5 +493,35 @@ describe.each(STORES)('$title', ({ skip, database }) => {
       stop();
       expect(seen.every((profile) => !('email' in profile))).toBe(true);
     });
+  });
+});
+
+/** [what, reader, read, the refusal's code, or null when allowed], judged against one small tree. */
+const READ_REFUSALS: [string, string | null, string, RefusalCode | null][] = [
+  ["a private tournament's match", null, 'tournaments/closed/matches/m1', 'tournament_private'],
+  ["a public tournament's match", null, 'tournaments/open/matches/m1', null],
+  ['a profile', null, 'profile/ann', 'sign_in'],
+  ['the whole tree', null, '', 'sign_in'],
+  ['the whole tree', 'ann', '', 'read_too_wide'],
+  ["every tournament's audit trail", 'boss', 'audit', 'read_too_wide'],
+  ["a tournament's audit trail", 'ann', 'audit/closed', 'not_organiser'],
+  ["a tournament's audit trail", 'boss', 'audit/closed', null],
+  ["every tournament's invitations", 'boss', 'invitations', 'read_too_wide'],
+  ["a tournament's invitations", 'ann', 'invitations/closed', 'not_organiser'],
+  ["a tournament's invitations", null, 'invitations/closed', 'sign_in'],
+  ["another user's e-mail address", 'ann', 'profile/bob/email', 'email_private'],
+  ['her own e-mail address', 'ann', 'profile/ann/email', null],
+];
+
+describe('the code of a refused read', () => {
+  const tree = {
+    tournaments: { open: { public: true }, closed: {} },
+    profile: { ann: { email: 'ann@example.org' }, bob: { email: 'bob@example.org' }, boss: { admin: true } },
+  };
+
+  it.each(READ_REFUSALS)('%s, read by %s (%s): %s', (_what, uid, path, code) => {
+    const refusal = readRefusal(RULES, uid, path ? path.split('/') : [], tree);
+    expect(refusal?.code ?? null).toBe(code);
+    if (refusal) expect(readRefusalError(path ? path.split('/') : [], refusal)).toMatchObject({ code: 'permission_denied', reason: code, message: `Read of ${path || '/'} refused: ${refusal.text}` });
   });
 });

@@ -71,12 +71,12 @@ import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
  * A read is checked against the row its path lies in, with the tree as it is.
  */
 export const RULES: readonly AccessRule[] = [
-  { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
+  { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : refuse('email_private', "only its owner and administrators read a user's e-mail address")), write: profileWrite },
   { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
   { path: TOURNAMENT_LIST, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
   { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
-  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  { path: `${INVITATIONS}/$t`, read: () => SIGN_IN_TO_READ, signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
   { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
   { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
   { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
@@ -101,8 +101,8 @@ export const RULES: readonly AccessRule[] = [
   { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
   {
     path: 'audit/$t',
-    read: () => 'sign in to read',
-    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its audit trail"),
+    read: () => SIGN_IN_TO_READ,
+    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its audit trail")),
     write: () => refuse('server_only', 'the audit trail is kept by the server only'),
   },
 ];
@@ -110,24 +110,31 @@ export const RULES: readonly AccessRule[] = [
 /** Profile fields that only the server maintains. */
 export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
 
-/** Why a read of `path` is refused, or null when it is allowed. */
-export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
+const SIGN_IN_TO_READ = refuse('sign_in', 'sign in to read');
+
+/** Why a read of `path` is refused (its sentence and stable code), or null when it is allowed. */
+export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): Refusal | null {
   // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
-  if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
-  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
-  if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
+  if (path.length === 0) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', 'nobody reads the whole tree at once');
+  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's invitations");
+  if (path.length === 1 && path[0] === 'audit') return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's audit trail");
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
-  if (!match?.rule.read) return 'sign in to read';
+  if (!match?.rule.read) return SIGN_IN_TO_READ;
   return match.rule.read({ params: match.params, tree });
+}
+
+/** The error a client is answered with for a refused read: `permission_denied`, with the refusal's code as its `reason`. */
+export function readRefusalError(path: Segments, refusal: Refusal): TreeError {
+  return new TreeError('permission_denied', `Read of ${pathText(path) || '/'} refused: ${refusal.text}`, refusal.code);
 }
 
 export function isPublicTournament(tree: TreeValue | null, tournamentKey: string): boolean {
   return valueAt(tree, ['tournaments', tournamentKey, 'public']) === true;
 }
 
-function publicTournament(c: ReadContext): string | null {
-  return isPublicTournament(c.tree, c.params['t']!) ? null : 'sign in to read; this tournament is not public';
+function publicTournament(c: ReadContext): Refusal | null {
+  return isPublicTournament(c.tree, c.params['t']!) ? null : refuse('tournament_private', 'sign in to read; this tournament is not public');
 }
 
 /** Why a write is refused, or null when every set of it is allowed. */
@@ -279,8 +286,8 @@ function organiser(c: RuleContext, what: string): Refusal | null {
   return isOrganiser(c.before, c.uid, c.params['t']!) ? null : refuse('not_organiser', `only the tournament's organisers may write its ${what}`);
 }
 
-function organiserReads(c: ReadContext & { uid: string }): string | null {
-  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its invitations";
+function organiserReads(c: ReadContext & { uid: string }): Refusal | null {
+  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its invitations");
 }
 
 function scorer(c: RuleContext): Refusal | null {

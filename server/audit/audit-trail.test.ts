@@ -74,8 +74,8 @@ describe('the audit trail of a running server', () => {
     expect(entries[0]).toMatchObject({ via: 'app', by: 'boss', from: expect.stringMatching(/127\.0\.0\.1/), what: 'team', paths: 'tournaments/kl/team/t1/name', at: expect.any(Number) });
 
     const player = client('player');
-    await expect(player.once('audit/kl')).rejects.toMatchObject({ code: 'permission_denied' });
-    await expect(boss.once('audit')).rejects.toMatchObject({ code: 'permission_denied' });
+    await expect(player.once('audit/kl')).rejects.toMatchObject({ code: 'permission_denied', reason: 'not_organiser' });
+    await expect(boss.once('audit')).rejects.toMatchObject({ code: 'permission_denied', reason: 'read_too_wide' });
     await expect(boss.update('audit/kl', { x: { what: 'forged' } })).rejects.toMatchObject({ code: 'permission_denied' });
   });
 

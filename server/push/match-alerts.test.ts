@@ -43,7 +43,8 @@ describe('match alerts', () => {
 
   it('takes followers of matches they may read, signed in or not, and refuses the rest', async () => {
     const device = deviceKeys();
-    expect((await follow(device, 'x', 'tournaments/closed2026/matches/m1')).status).toBe(401);
+    const signedOut = await follow(device, 'x', 'tournaments/closed2026/matches/m1');
+    expect([signedOut.status, signedOut.body.error]).toMatchObject([401, { code: 'permission_denied', reason: 'tournament_private' }]);
     expect((await follow(device, 'x', 'tournaments/closed2026/matches/m1', 'test:fan')).status).toBe(204);
     expect((await follow(device, 'x', 'tournaments/open2026/matches/nothing')).body.error.code).toBe('no_match');
     for (const matchURL of ['profile/fan', 'tournaments/open2026/matches', 'tournaments/../matches/m1', 42]) {

@@ -25,7 +25,7 @@ import {
 } from './limits.js';
 import { changesWithoutEmails, mayHoldEmails, withoutEmails } from '../access/profile-privacy.js';
 import { jsonBytes, WriteQuota } from '../access/quota.js';
-import { RULES, readRefusal, writeRefusalError } from '../access/rules.js';
+import { RULES, readRefusal, readRefusalError, writeRefusalError } from '../access/rules.js';
 import type { TreeService } from '../tree/tree-service.js';
 import { serverMetrics } from '../metrics.js';
 import { noteRefusedWrite } from './refused-write-log.js';
@@ -239,7 +239,7 @@ export class RealtimeConnection implements Subscriber {
           return this.sendText(`{"t":"ok","id":${message.id},"r":{}}`);
       }
     } catch (error) {
-      if (error instanceof TreeError) return this.error(message.id, error.code, error.message);
+      if (error instanceof TreeError) return this.error(message.id, error.code, error.message, error.reason);
       this.log.error(`realtime ${message.t} failed`, error);
       this.error(message.id, 'internal', `The server failed on this ${message.t}`);
     }
@@ -286,7 +286,8 @@ export class RealtimeConnection implements Subscriber {
       if (!refusal) continue;
       const number = this.numbers.get(topic);
       this.drop(topic);
-      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
+      const error = readRefusalError(topic.segs, refusal);
+      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: error.code, message: error.message, reason: error.reason }));
     }
   }
 
@@ -301,7 +302,7 @@ export class RealtimeConnection implements Subscriber {
       try {
         this.startListening(id, segs, checkedQuery);
       } catch (error) {
-        if (error instanceof TreeError) return this.error(id, error.code, error.message);
+        if (error instanceof TreeError) return this.error(id, error.code, error.message, error.reason);
         this.log.error('realtime listen failed', error);
         this.error(id, 'internal', 'The server failed on this listen');
       }
@@ -310,7 +311,7 @@ export class RealtimeConnection implements Subscriber {
 
   private startListening(id: number, segs: Segments, checkedQuery: TreeQuery | undefined): void {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
-    if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
+    if (refusal) throw readRefusalError(segs, refusal);
     const topic = this.options.fanOut.topic(segs, checkedQuery);
     const held = this.numbers.get(topic);
     if (held !== undefined) {

@@ -1,7 +1,7 @@
 import { RESERVED_KEYS, isWithin, pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import type { PostgresDatabase, Queryable } from '../storage/postgres.js';
-import { REMEMBERED_WRITES } from '../realtime/limits.js';
+import { REMEMBERED_WRITES } from '../tree/tree-limits.js';
 import { CommitLogGap, RowTree, type Commit, type InOrderDecision, type LoadedTree, type SharedTreeStore } from './tree-store.js';
 import { STREAM_RETENTION_MS, streamMarks } from '../tree/write-streams.js';
 

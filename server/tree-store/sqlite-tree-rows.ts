@@ -1,6 +1,6 @@
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
-import { REMEMBERED_WRITES } from '../realtime/limits.js';
+import { REMEMBERED_WRITES } from '../tree/tree-limits.js';
 import { numberedWrite, STREAM_RETENTION_MS, streamMarks, type StreamMark } from '../tree/write-streams.js';
 import { RowTree, type LoadedTree, type StoredWrite } from './tree-store.js';
 

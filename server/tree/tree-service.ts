@@ -4,7 +4,7 @@ import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
-import { MAX_BATCH_WRITES } from '../realtime/limits.js';
+import { MAX_BATCH_WRITES } from './tree-limits.js';
 import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type StoredWrite, type TreeStore } from '../tree-store/tree-store.js';
 import { BatchTree, WideNodes } from './batch-tree.js';
 import { NO_LISTENER, type CommitListener } from './commit-listener.js';

@@ -279,6 +279,7 @@ describe('navigation by registered name', () => {
     ['add-point', '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints&matchURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'AddpointPage'],
     ['timeouts', '#/timeouts?timeoutsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'TimeoutsPage'],
     ['substitutions', '#/substitutions?subsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'SubstitutionsPage'],
+    ['add-point (a link with its points list alone)', '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints', 'AddpointPage'],
   ])('goes back from the %s page of a reloaded tab to the scoring screen of its match, over the home page', async (_what, address) => {
     expect(await navigation.openAddress(address)).toBe(true);
     expect(await navigation.entries()).toEqual([

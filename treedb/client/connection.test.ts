@@ -1,6 +1,7 @@
 import type { ClientMessage, ServerMessage } from '../protocol';
 import { Connection, type ConnectionEvents } from './connection';
 import type { SocketLike } from './socket';
+import type { TreeError } from '../errors';
 
 /** A socket the test speaks for the server through. */
 class ScriptedSocket implements SocketLike {
@@ -32,13 +33,17 @@ function setup() {
   const events: string[] = [];
   const logged: string[] = [];
   const rejected: string[] = [];
+  const revocations: TreeError[] = [];
   const handlers: ConnectionEvents = {
     opened: () => events.push('opened'),
     sessionSent: () => events.push('sessionSent'),
     sessionSettled: () => events.push('sessionSettled'),
     closed: (wasOnline) => events.push(`closed:${wasOnline}`),
     delta: () => events.push('delta'),
-    revoked: () => events.push('revoked'),
+    revoked: (_topic, error) => {
+      events.push('revoked');
+      revocations.push(error);
+    },
     stateChanged: () => {},
   };
   const connection = new Connection({
@@ -54,7 +59,7 @@ function setup() {
     now: Date.now,
   });
   const hello = (socket = sockets.at(-1)!) => socket.receive({ t: 'hello', v: 1, time: Date.now() + 5_000 });
-  return { connection, sockets, events, logged, rejected, hello };
+  return { connection, sockets, events, logged, rejected, revocations, hello };
 }
 
 describe('the connection', () => {
@@ -122,6 +127,14 @@ describe('the connection', () => {
     expect(events.slice(-3)).toEqual(['delta', 'revoked', 'closed:true']);
     sockets[0].receive({ t: 'ok', id: a, r: {} });
     expect(answers).toEqual(['b:err']);
+  });
+
+  it("keeps the code of a read's refusal on the error of a read the server ended", () => {
+    const { connection, sockets, revocations, hello } = setup();
+    connection.connect();
+    hello();
+    sockets[0].receive({ t: 'revoked', q: 3, code: 'permission_denied', message: 'Read of tournaments/t refused: …', reason: 'tournament_private' });
+    expect(revocations).toMatchObject([{ code: 'permission_denied', reason: 'tournament_private' }]);
   });
 
   it('logs a frame that is not JSON and goes on', () => {

@@ -330,7 +330,7 @@ export class Connection implements RequestChannel {
         return;
       }
       case 'revoked':
-        return this.options.events.revoked(message.q, new TreeError(message.code, message.message));
+        return this.options.events.revoked(message.q, new TreeError(message.code, message.message, message.reason));
     }
   }
 

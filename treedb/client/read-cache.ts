@@ -271,7 +271,7 @@ export class ReadCache {
       if (listen.request !== id) return;
       listen.request = null;
       if (message.t === 'err') {
-        const error = new TreeError(message.code, message.message);
+        const error = new TreeError(message.code, message.message, message.reason);
         listen.error = error;
         for (const reader of [...listen.readers]) this.refuseReader(reader, error);
         this.options.caughtUp();

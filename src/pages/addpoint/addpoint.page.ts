@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
+import { pointsAddress } from '../../app/scoring-pages';
+import { entryListPath } from '../../../rules-of-play/match-address';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { PageToasts } from '../../app/page-toasts';
@@ -41,7 +43,8 @@ export class AddpointPage {
   private readonly refused = inject(RefusedWrites);
   private readonly toasts = inject(PageToasts);
 
-  private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
+  /** The points list of the side that won the rally; null for a link that names none. */
+  private readonly address = pointsAddress(this.params.data);
   /** The score this point makes, team 1 first ("5 - 3"), for the scorer should it be refused. */
   private readonly scoreAfter = this.params.get<string>('scoreAfter') ?? '';
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
@@ -153,8 +156,9 @@ export class AddpointPage {
       return;
     }
     try {
+      if (!this.address) throw new Error('the page was opened without the set the point belongs to');
       const score = this.scoreAfter;
-      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
+      this.db.push(entryListPath(this.address), { ...point }).written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
     } catch (error) {
       this.refused.report('Add point: not stored:', error);
       return;

@@ -140,6 +140,7 @@ describe('ScorematchPage', () => {
       how: 'push',
       name: 'AddpointPage',
       params: {
+        address: { tournament: 'halvortrophy2019', match: 'm1', set: 'set2', side: 'team2', list: 'points' },
         addPointURL: `${M}/set2/team2/points`,
         matchURL: `${M}/set2`,
         teamLogoUrl: 'r.png',

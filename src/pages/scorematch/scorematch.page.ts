@@ -20,7 +20,8 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { parseMatchPath, setPath } from '../../../rules-of-play/match-address.js';
+import { parseMatchPath, type SetAddress } from '../../../rules-of-play/match-address.js';
+import { setAddressParams } from '../../app/scoring-pages';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { UndoLastRally } from '../../providers/corrections/undo-last-rally';
 import { Database } from '../../../treedb/client/database';
@@ -154,13 +155,13 @@ export class ScorematchPage {
   }
 
   async routeToSubsPage(): Promise<void> {
-    const path = this.currentSetPath();
-    if (path) await this.open('SubstitutionsPage', { subsUrl: path, ...setStateOf(this.matchService, this.currentSet()), tournamentName: this.tournamentName });
+    const set = this.currentSetAddress();
+    if (set) await this.open('SubstitutionsPage', { ...setAddressParams('SubstitutionsPage', set), ...setStateOf(this.matchService, set.set), tournamentName: this.tournamentName });
   }
 
   async routeToTimeoutsPage(): Promise<void> {
-    const path = this.currentSetPath();
-    if (path) await this.open('TimeoutsPage', { timeoutsUrl: path, ...setStateOf(this.matchService, this.currentSet()) });
+    const set = this.currentSetAddress();
+    if (set) await this.open('TimeoutsPage', { ...setAddressParams('TimeoutsPage', set), ...setStateOf(this.matchService, set.set) });
   }
 
   routeToMatchDetailPage(page: PageName): void {
@@ -202,9 +203,9 @@ export class ScorematchPage {
   }
 
   /** The current set's path while this phone scores it. */
-  private currentSetPath(): string | null {
+  private currentSetAddress(): SetAddress | null {
     const set = this.currentSet();
-    return this.address && isSetName(set) && this.scoring() ? setPath({ ...this.address, set }) : null;
+    return this.address && isSetName(set) && this.scoring() ? { ...this.address, set } : null;
   }
 
   /** One page at a time: a second tap while the first page opens does nothing. */

@@ -165,6 +165,28 @@ describe('TimeoutsPage', () => {
   });
 });
 
+describe('the set the pages are handed as an address', () => {
+  const address = { tournament: 'orbel2018', match: 'm1', set: 'set2' };
+
+  it('write where the address says, with no path beside it, and before a path of another set', async () => {
+    const timeouts = setUp(TimeoutsPage, { address });
+    await (timeouts.page as TimeoutsPage).createTimeout('team2');
+    expect(timeouts.stored('team2', 'timeouts')).toEqual([{ point: '2 - 2' }]);
+    TestBed.resetTestingModule();
+    const subs = setUp(SubstitutionsPage, { address, subsUrl: `${T}/matches/m1/set1`, tournamentName: T });
+    await (subs.page as SubstitutionsPage).createSub('team2', { playerOut: 'u3', playerIn: 'u3' });
+    expect(subs.stored('team2', 'subs')).toEqual([{ point: '2 - 2', playerOut: 'u3', playerIn: 'u3' }]);
+  });
+
+  it('store nothing for an address whose keys would make a path of another shape', async () => {
+    const { page, navigation, db } = setUp(TimeoutsPage, { address: { ...address, match: 'm1/set2' } });
+    const before = JSON.stringify(db.data());
+    await (page as TimeoutsPage).createTimeout('team1');
+    expect(navigation.calls).toEqual([]);
+    expect(JSON.stringify(db.data())).toBe(before);
+  });
+});
+
 describe('the limits of the match format', () => {
   const international = { format: { ...INTERNATIONAL_2024_FORMAT } };
 

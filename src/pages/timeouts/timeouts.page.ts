@@ -16,6 +16,8 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team, Timeout } from '../../platform/records';
 import { followSet } from '../../providers/set-entries/live-set';
+import { scoringSetAddress } from '../../app/scoring-pages';
+import { setPath } from '../../../rules-of-play/match-address.js';
 import { confirmPastLimit, limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';
 
 @Component({
@@ -31,7 +33,8 @@ export class TimeoutsPage {
   private readonly refused = inject(RefusedWrites);
   private readonly alerts = inject(AlertController);
 
-  private readonly setPath = this.params.get<string>('timeoutsUrl') ?? '';
+  private readonly address = scoringSetAddress('TimeoutsPage', this.params.data);
+  private readonly setPath = this.address ? setPath(this.address) : '';
   private readonly live = followSet(this.db, this.setPath, {
     team1: this.params.get<Keyed<Team>>('team1'),
     team2: this.params.get<Keyed<Team>>('team2'),

@@ -20,11 +20,12 @@ export function pointsNotRecorded(reason: string, scores: readonly string[]): st
 }
 
 /**
-* The stable code of an access rule's refusal ("set_closed", "not_scoring_holder"): what the app
- * decides on, never the wording. Null for any other failure, and for a refusal without a code.
+ * The stable code of a refusal ("set_closed", "not_scoring_holder", "tournament_private",
+ * "profile_too_large"): what the app decides on, never the wording. Null for any other failure,
+ * and for a refusal without a code.
  */
 export function refusalCode(error: unknown): RefusalCode | null {
-  return error instanceof TreeError && error.code === 'permission_denied' && isRefusalCode(error.reason) ? error.reason : null;
+  return error instanceof TreeError && isRefusalCode(error.reason) ? error.reason : null;
 }
 
 /**
