@@ -74,7 +74,7 @@ const SETS: Step[][] = [
       taps: ['Placement', 'Bala Murugan', 'Placement Error', 'Dev Anand'],
       stored: { wonMethod: 'Placement', wonBy: 'p-bala', errorMethod: 'Placement Error', errorBy: 'p-dev' },
     },
-    { point: 1, taps: ['Drop', 'Arun Kumar', 'Arun Kumar'], stored: { wonMethod: 'Drop', wonBy: 'p-arun', assistBy: 'p-arun' } },
+    { point: 1, taps: ['Drop', 'Arun Kumar', 'Bala Murugan'], stored: { wonMethod: 'Drop', wonBy: 'p-arun', assistBy: 'p-bala' } },
     { sub: 2, out: 'Elan R', in: 'Farid K' },
     { point: 2, taps: ['Service', 'Dev Anand'], stored: { wonMethod: 'Service', wonBy: 'p-dev' } },
     { point: 1, taps: ['Other', 'Chandru S'], stored: { wonMethod: 'Other', wonBy: 'p-chandru' } },

@@ -7,14 +7,14 @@ describe('matchSummary', () => {
     [
       'a match only created',
       { status: 'Live', currentSet: 'set1', set1: { number: 1 } },
-      { status: 'Live', currentSet: 'set1', sets: { set1: { team1: 0, team2: 0 } } },
+      { status: 'Live', currentSet: 'set1', sets: { set1: { team1: 0, team2: 0 } }, unstarted: true },
     ],
     [
       'a walkover, said instead of its sets',
       { status: 'completed', wonBy: 'Red', setCount: '2 - 0', resultKind: 'walkover', resultReason: 'no team', team1Name: 'Blue', team2Name: 'Red' },
       { status: 'completed', wonBy: 'Red', setCount: '2 - 0', team1Name: 'Blue', team2Name: 'Red', resultText: expect.stringContaining('Walkover') },
     ],
-    ['fields of the wrong kind left out', { status: 7, pool: { a: 1 }, reguNumber: 2, matchType: ['x'] }, { reguNumber: 2 }],
+    ['fields of the wrong kind left out', { status: 7, pool: { a: 1 }, reguNumber: 2, matchType: ['x'] }, { reguNumber: 2, unstarted: true }],
   ])('%s', (_what, match, summary) => {
     expect(matchSummary(match)).toEqual(summary);
   });

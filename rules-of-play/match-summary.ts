@@ -1,5 +1,6 @@
 import { rallyCounts, readCorrections, setNodeRallies } from './corrections.js';
 import { resultKindText } from './match-outcome.js';
+import { isUnstartedMatch } from './unstarted-match.js';
 
 /**
  * What a list of matches shows of one match, kept beside the matches so that a list of fifty
@@ -26,6 +27,8 @@ export interface MatchSummary {
   corrections?: number;
   /** How a match not played out ended ("Walkover: …", "Retired at 9 - 4 (set 2)"), said instead of its sets. */
   resultText?: string;
+  /** Created by "Score a Match" and never started: listed for its scorer only. */
+  unstarted?: true;
 }
 
 /** The fields copied as they are, each only when it is a text (or, for the regu, a number). */
@@ -81,6 +84,7 @@ export function matchSummary(match: unknown): MatchSummary | null {
   }
   if (setNames.length) summary['sets'] = sets;
   if (corrections) summary['corrections'] = corrections;
+  if (isUnstartedMatch(match)) summary['unstarted'] = true;
   const resultText = resultKindText(match);
   if (resultText) summary['resultText'] = resultText.slice(0, SUMMARY_RESULT_MAX);
   return summary as MatchSummary;

@@ -39,7 +39,7 @@ export const SETTINGS: readonly SettingEntry[] = [
   { name: 'PUSH_SERVICE_HOSTS', default: '', meaning: 'more web push services whose endpoints are accepted (host names, *.name, name:port)' },
   { name: 'DATABASE_URL', default: '', meaning: 'postgres://user:password@host:port/db: PostgreSQL instead of SQLite, shared by several servers', secret: true },
   { name: 'REDIS_URL', default: '', meaning: 'redis://host:port: the broker through which servers on one database hear of each other at once', secret: true },
-  { name: 'VELMORA_TIME_ZONE', default: 'Asia/Kolkata', meaning: "the venue's clock (IANA zone) for tournaments whose info names no timeZone: scoresheet times" },
+  { name: 'VELMORA_TIME_ZONE', default: 'Asia/Kolkata', meaning: "the venue's clock (IANA zone) for tournaments whose info names no timeZone: scoresheet times, and the app's match list, start form and scoreboard (GET /api/clock)" },
   { name: 'SPECTATORS_PER_ADDRESS', default: '1000', meaning: 'connections without a sign-in one client address may hold' },
   { name: 'TOURNAMENT_CREATORS', default: 'administrators', meaning: 'who makes tournaments in the app: administrators, or everyone with a completed profile (3 a day each)' },
   { name: 'TRUST_PROXY', default: '', meaning: 'proxies whose X-Forwarded-For names the client (loopback, uniquelocal, addresses, subnets)' },

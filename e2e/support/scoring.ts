@@ -59,6 +59,13 @@ export function scorerPages(page: Page) {
         await add.locator('section.question ion-button').filter({ hasText: exact(choice) }).click();
       }
       await add.locator('ion-button.add').click();
+      // A method that names a player asks for one: a test that names none scores it "Player not known".
+      await page.waitForFunction(() => !document.querySelector('page-addpoint') || document.querySelector('page-addpoint .still-to-answer'));
+      if (await add.locator('.still-to-answer').count()) {
+        await page.waitForTimeout(CHOICE_SETTLE_MS);
+        await add.locator('section.question ion-button').filter({ hasText: exact('Player not known') }).click();
+        await add.locator('ion-button.add').click();
+      }
       await expect(add).toHaveCount(0);
     },
 

@@ -98,6 +98,6 @@ describe('the match summaries the server keeps beside the matches', () => {
     await expect(admin.update('tournaments/open2026/summaries/m9', { status: 'Live' })).rejects.toMatchObject({ code: 'permission_denied' });
     await expect(client(null).once('tournaments/closed2026/summaries')).rejects.toMatchObject({ code: 'permission_denied' });
     const summaries = await admin.once('tournaments/closed2026/summaries');
-    expect(summaries['m3']).toEqual({ status: 'Live', currentSet: 'set1' });
+    expect(summaries['m3']).toEqual({ status: 'Live', currentSet: 'set1', unstarted: true });
   });
 });

@@ -15,6 +15,7 @@ import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/inde
 import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
 import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
 import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
+import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -36,7 +37,8 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
  * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
- * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
+ * |                            |                                     | matches and their sets stay (a match never started, without teams or entries, |
+ * |                            |                                     | may be discarded by its scorer or an organiser), points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded, as are its team names and keys; |
  * |                            |                                     | nothing under a set name its format does not have; |
@@ -393,7 +395,7 @@ function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
     const match = c.at.length + 1;
-    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return refuse('record_kept', 'a match is never removed');
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return refuse('record_kept', MATCH_KEPT);
     if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
       return refuse('record_kept', 'a set is never removed');
     }
@@ -401,20 +403,28 @@ function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   let kind: Kept | null = 'matches';
   for (const key of keys) if (kind) kind = keptChild(kind, key);
   if (!kind) return null;
-  return lostBelow(kind, c.beforeAt(c.set.path.length), after);
+  return lostBelow(kind, c.beforeAt(c.set.path.length), after, (match) => mayDiscard(c, match));
 }
 
-function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): Refusal | null {
+const MATCH_KEPT = 'a match is never removed once it has teams or a point; only its scorer or an organiser discards one never started';
+
+/** A match never started (no teams, nothing recorded) may go: by its scorer, or an organiser of the tournament. */
+function mayDiscard(c: RuleContext, match: TreeValue | null): boolean {
+  if (!isUnstartedMatch(match)) return false;
+  return childOf(match, 'profileKey') === c.uid || isOrganiser(c.before, c.uid, c.params['t']!);
+}
+
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null, discardable: (match: TreeValue) => boolean): Refusal | null {
   if (before === null) return null;
   if (kind === 'record') {
     return deepEqual(before, after) ? null : refuse('record_kept', 'points, substitutions, timeouts and corrections are never changed or removed');
   }
-  if (after === null && kind === 'match') return refuse('record_kept', 'a match is never removed');
+  if (after === null && kind === 'match') return discardable(before) ? null : refuse('record_kept', MATCH_KEPT);
   if (after === null && kind === 'set') return refuse('record_kept', 'a set is never removed');
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;
-    const reason = lostBelow(childKind, child, childOf(after, key));
+    const reason = lostBelow(childKind, child, childOf(after, key), discardable);
     if (reason) return reason;
   }
   return null;

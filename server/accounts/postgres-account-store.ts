@@ -80,6 +80,22 @@ export class PostgresAccountStore implements AccountStore {
     return rows[0] ? toAccount(rows[0]) : null;
   }
 
+  async accountsWithEmail(email: string): Promise<Account[]> {
+    const { rows } = await this.db.query<AccountRow>('SELECT * FROM accounts WHERE lower(trim(email)) = $1 ORDER BY created_at, uid', [emailKey(email)]);
+    return rows.map(toAccount);
+  }
+
+  async listAccounts(text: string | null, limit: number): Promise<Account[]> {
+    // strpos, not LIKE: a "%" or "_" in the text is a letter to look for, not a pattern.
+    const { rows } = await this.db.query<AccountRow>(
+      `SELECT * FROM accounts
+       WHERE $1 = '' OR strpos(lower(uid || ' ' || coalesce(email, '') || ' ' || coalesce(display_name, '')), $1) > 0
+       ORDER BY created_at, uid LIMIT $2`,
+      [(text ?? '').toLowerCase(), limit],
+    );
+    return rows.map(toAccount);
+  }
+
   async createSession(uid: string, tokenHash: string, now: number): Promise<void> {
     await this.db.query('INSERT INTO account_sessions (token_hash, uid, created_at, last_used_at) VALUES ($1, $2, $3, $3)', [tokenHash, uid, now]);
   }

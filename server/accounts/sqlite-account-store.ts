@@ -52,6 +52,13 @@ export class SqliteAccountStore implements AccountStore {
     db.exec(SCHEMA);
     this.statements = {
       account: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE uid = ?'),
+      withEmail: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE lower(trim(email)) = ? ORDER BY created_at, uid'),
+      // instr, not LIKE: a "%" or "_" in the text is a letter to look for, not a pattern.
+      list: db.prepare<[{ text: string; limit: number }], AccountRow>(
+        `SELECT * FROM accounts
+         WHERE @text = '' OR instr(lower(uid || ' ' || coalesce(email, '') || ' ' || coalesce(display_name, '')), @text) > 0
+         ORDER BY created_at, uid LIMIT @limit`,
+      ),
       identityUid: db.prepare<[string, string], { uid: string }>(
         'SELECT uid FROM account_identities WHERE provider = ? AND subject = ?',
       ),
@@ -117,6 +124,14 @@ export class SqliteAccountStore implements AccountStore {
   async account(uid: string): Promise<Account | null> {
     const row = this.statements.account.get(uid);
     return row ? toAccount(row) : null;
+  }
+
+  async accountsWithEmail(email: string): Promise<Account[]> {
+    return this.statements.withEmail.all(emailKey(email)).map(toAccount);
+  }
+
+  async listAccounts(text: string | null, limit: number): Promise<Account[]> {
+    return this.statements.list.all({ text: (text ?? '').toLowerCase(), limit }).map(toAccount);
   }
 
   async createSession(uid: string, tokenHash: string, now: number): Promise<void> {

@@ -103,6 +103,6 @@ describe('backup and restore', () => {
     expect(foreign).toMatchObject({ code: 1 });
     expect(existsSync(path.join(emptyDir, 'velmora.sqlite'))).toBe(false);
     const noData = await admin(hostDir, path.join(tempDir(), 'missing'), 'backup', path.join(hostDir, 'b.tar.gz')).catch((error: { code: number; stderr: string }) => error);
-    expect(noData).toMatchObject({ code: 2, stderr: expect.stringContaining('No database in') });
+    expect(noData).toMatchObject({ code: 2, stderr: expect.stringContaining('There is no data directory at') });
   });
 });

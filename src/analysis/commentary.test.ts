@@ -81,7 +81,7 @@ describe('commentary rows', () => {
       }),
       context,
     );
-    expect(text(rows)).toEqual(['Substitution by RT | Chen Out | Player In', 'Timeout by BS', '1 - 0, BS point |  point by ']);
+    expect(text(rows)).toEqual(['Substitution by RT | Chen Out | Player In', 'Timeout by BS', '1 - 0, BS point']);
   });
 
   it('writes the lines of a point by its method, assist and error', () => {
@@ -91,6 +91,9 @@ describe('commentary rows', () => {
       ['t2', { wonMethod: 'Opponent Error' }],
       ['t1', { wonMethod: 'Placement', wonBy: 'b', errorMethod: 'Receiving Error', errorBy: 'c' }],
       ['t1', { wonBy: 'unknown' }],
+      ['t1', { wonMethod: 'Service' }],
+      ['t1', { wonMethod: 'Strike', wonBy: 'a', assistBy: 'a' }],
+      ['t2', { wonMethod: 'Opponent Error', errorMethod: 'Service Error' }],
     ]);
     expect(text(commentaryRows(points, NO_EXTRAS, context))).toEqual([
       '1 - 0, BS point | Strike point by Arun | Assisted by Bala',
@@ -98,6 +101,10 @@ describe('commentary rows', () => {
       '1 - 2, RT point',
       '2 - 2, BS point | Placement point by Bala | Receiving Error by Chen',
       '3 - 2, BS point |  point by Player',
+      // Without its player a point reads without a dangling "by"; an assist by the scorer is no assist.
+      '4 - 2, BS point | Service point',
+      '5 - 2, BS point | Strike point by Arun',
+      '5 - 3, RT point | Service Error',
     ]);
   });
 

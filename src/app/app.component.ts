@@ -70,10 +70,14 @@ export class AppComponent implements AfterViewInit {
     );
   }
 
-  /** A session the server no longer knows ends here too: back to the sign-in page, unless it shows. */
+  /**
+   * A session the server no longer knows ends here too: back to the sign-in page, unless it shows,
+   * and once signed in again back to the page that was showing.
+   */
   private async backToSignIn(): Promise<void> {
+    this.navigation.noteSessionEnded();
     const top = (await this.navigation.entries()).at(-1);
-    if (top && top.name !== 'LoginPage') await this.navigation.setRoot('LoginPage');
+    if (top && top.name !== 'LoginPage') await this.navigation.signInAndReturn();
   }
 
   /** An address entered into the running tab opens like one the app was started with. */

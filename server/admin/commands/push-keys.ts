@@ -5,6 +5,7 @@ import type { AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'push-keys',
   usage: '[env-file]',
+  data: 'none',
   summary: 'make the Web Push (VAPID) keys of this server once, into .env (or the file named); changes nothing when they exist',
   async run(args, { out }) {
     const file = path.resolve(args[0] ?? '.env');

@@ -14,6 +14,7 @@ const PUSH_KEYS_OUTCOME = {
 export const command: AdminCommand = {
   name: 'restore',
   usage: '<file>',
+  data: 'may-start',
   summary: 'restore a backup into an empty data directory (with the server stopped)',
   opensTree: false,
   async run(args, { settings, out }) {

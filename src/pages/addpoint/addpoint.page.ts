@@ -17,7 +17,7 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from './point-sections';
+import { PLAYER_NOT_KNOWN, QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, sectionChoices, unansweredQuestion, visibleSections, type Choice } from './point-sections';
 
 /**
  * A choice that came up less than this long after a tap is not taken: the next row of choices
@@ -61,7 +61,8 @@ export class AddpointPage {
   /** What has been chosen so far, as the sections that asked for it have gone. */
   protected readonly summary = computed(() => {
     const point = this.point();
-    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '');
+    const name = (entries: Keyed<MatchPlayer>[], key?: string) =>
+      key === PLAYER_NOT_KNOWN ? 'Player not known' : key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '';
     return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)]
       .filter(Boolean)
       .join(' · ');
@@ -84,8 +85,11 @@ export class AddpointPage {
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.winners(), this.losers(), this.people());
+    return sectionChoices(section, this.winners(), this.losers(), this.people(), undefined, this.point());
   }
+
+  /** Set when "Add Point" came before an answer the point needs. */
+  protected readonly stillToAnswer = signal<string>('');
 
   /** The players of both teams of the match whose line-up is at `lineupUrl`. */
   private followPlayers(lineupUrl: string): () => void {
@@ -116,11 +120,13 @@ export class AddpointPage {
     this.stampNewSections(now);
     if (now - (this.shownAt.get(section) ?? -Infinity) < FRESH_CHOICE_MS) return;
     this.point.update((point) => ({ ...point, [section]: value }));
+    this.stillToAnswer.set('');
     this.stampNewSections(now);
   }
 
   resetPoint(): void {
     this.point.set({});
+    this.stillToAnswer.set('');
     // "Reset" is in the footer, away from the questions: the first one is no answer to it.
     this.shownAt.clear();
     this.stampNewSections(-Infinity);
@@ -142,6 +148,11 @@ export class AddpointPage {
     const point = pointToStore(this.point());
     if (!Object.keys(point).length) {
       void this.toasts.show('Choose how the point was won', NOTHING_CHOSEN_MS);
+      return;
+    }
+    const unanswered = unansweredQuestion(this.point());
+    if (unanswered) {
+      this.stillToAnswer.set(STILL_TO_ANSWER[unanswered]);
       return;
     }
     try {

@@ -68,7 +68,7 @@ describe('EditrallyPage', () => {
     page.chooseSide('team2');
     expect(page.point()).toEqual({ wonMethod: 'Strike' });
     expect(questions()).toEqual(['Who won the rally?', 'Who won the point?']);
-    expect(page['choices']('wonBy').map((choice) => choice.label)).toEqual(['Chen']);
+    expect(page['choices']('wonBy').map((choice) => choice.label)).toEqual(['Chen', 'Player not known']);
     page.choose('wonBy', 'u3');
     await page.saveRally();
     expect(corrections()).toEqual([

@@ -1,5 +1,7 @@
 import { SETTINGS } from '../../app/settings';
 import type { AuthUser } from '../../platform/auth';
+import { TestBed } from '@angular/core/testing';
+import { FakeNavigation } from '../../platform/testing/fake-screen';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { LoginPage } from './login.page';
@@ -38,10 +40,15 @@ describe('the sign-in page', () => {
     expect(world.toasts.messages()).toEqual([]);
   });
 
-  it('asks somebody not signed in to log in, and stays', async () => {
-    const world = await renderPage(LoginPage);
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
-    expect(world.navigation.calls).toEqual([]);
+  it('greets a new visitor without a message, and asks to log in only once a page waits for it', async () => {
+    const visit = await renderPage(LoginPage);
+    expect(visit.toasts.messages()).toEqual([]);
+    expect(visit.navigation.calls).toEqual([]);
+    TestBed.resetTestingModule();
+    const waiting = new FakeNavigation();
+    waiting.awaitingSignIn = true;
+    const asked = await renderPage(LoginPage, { navigation: waiting });
+    expect(asked.toasts.messages()).toEqual([PLEASE_LOGIN]);
   });
 
   it('gives a first-time user a profile of exactly the three Facebook fields and makes the own profile page the root', async () => {
@@ -50,7 +57,7 @@ describe('the sign-in page', () => {
     expect(world.facebook.asked).toEqual([['email']]);
     expect(profileOf(db)).toEqual({ displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com' });
     expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'ProfilePage', params: {} }]);
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+    expect(world.toasts.messages()).toEqual([]);
   });
 
   it('refreshes a returning user\'s Facebook fields, keeps the rest and makes the home page the root', async () => {
@@ -94,7 +101,7 @@ describe('the sign-in page', () => {
     if (failing === 'db') db.refuseWritesUnder('profile');
     click(world.element.querySelector('ion-button.facebook'));
     await world.settle();
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN, LOGIN_FAILED]);
+    expect(world.toasts.messages()).toEqual([LOGIN_FAILED]);
     expect(world.navigation.calls).toEqual([]);
     expect(profileOf(db)).toBeUndefined();
   });
@@ -102,7 +109,7 @@ describe('the sign-in page', () => {
   it('stops without a message when the service answers with no user', async () => {
     const db = new MemoryDatabase();
     const world = await signInWith(db, null);
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+    expect(world.toasts.messages()).toEqual([]);
     expect(world.navigation.calls).toEqual([]);
     expect(db.data()).toEqual({});
   });
@@ -148,7 +155,6 @@ describe('the sign-in page', () => {
     click(world.element.querySelector('ion-button.sign-in'));
     await world.settle();
     expect(world.toasts.messages()).toEqual([
-      PLEASE_LOGIN,
       { message: 'Login not successful. The email address or the password is not right.', duration: 3000 },
     ]);
     expect(world.navigation.calls).toEqual([]);

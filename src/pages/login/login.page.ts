@@ -59,7 +59,9 @@ export class LoginPage {
       firstScreenShown();
       preloadHomePage();
     });
-    await this.toast('Please login to continue');
+    // A first visit is greeted by the page itself; the request to sign in is for somebody who
+    // asked for something that needs an account (the toast would cover the privacy line).
+    if (this.navigation.signInAwaited()) await this.toast('Please login to continue');
   }
 
   protected async fLogin(): Promise<void> {

@@ -1,8 +1,12 @@
 import { matchSummary } from '../../../rules-of-play/match-summary.js';
+import { TestBed } from '@angular/core/testing';
 import { matchCards, type MatchListItem } from './match-list';
 import { MatchPage } from './match.page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { TOURNAMENT, openPage, texts } from '../shared/testing/stats-harness';
+
+/** A summary as the tree holds it. */
+const summaryOf = (match: object) => matchSummary(match) as unknown as Record<string, string>;
 
 describe('matchCards', () => {
   it("shows a live match's set being played with its corrected score, a finished match's sets, its corrections and every match's date", () => {
@@ -23,6 +27,12 @@ describe('matchCards', () => {
     expect(none.date).toContain('2019');
     // The voided rally no longer counts.
     expect([none.liveScore, none.corrections]).toEqual(['Set 2 · 9 - 6', '1 correction']);
+  });
+
+  it("shows a match's time on the venue's clock, whatever the reader's device", () => {
+    const match = { $key: 'a', status: 'Live', dateTime: '2027-01-02T02:00:00.000Z' } as MatchListItem;
+    expect(matchCards([match], 'Asia/Kuala_Lumpur')[0]!.date).toBe('Jan 02, 2027 10:00');
+    expect(matchCards([match], 'UTC')[0]!.date).toBe('Jan 02, 2027 02:00');
   });
 
   const tie = (key: string, orderKey: string, reguNumber: string | number): MatchListItem => ({
@@ -110,5 +120,25 @@ describe('MatchPage', () => {
     expect(navigation.pushed).toEqual([
       { name: 'ScorematchPage', params: { tournamentName: TOURNAMENT, matchURL: `${TOURNAMENT}/matches/m1`, src: 'fromMatches' } },
     ]);
+  });
+
+  it("shows a match never started to its scorer only", async () => {
+    const created = { profileKey: 'fan1', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' };
+    const db = new MemoryDatabase({
+      tournaments: {
+        orbel2017: {
+          summaries: {
+            m1: summaryOf({ orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B', team1Key: 'a', team2Key: 'b' }),
+            m2: summaryOf(created),
+            m3: summaryOf({ ...created, profileKey: 'scorer2' }),
+          },
+        },
+      },
+    });
+    const own = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan1', displayName: null, photoURL: null, email: null });
+    expect(texts(own.element, '.tie-header')).toEqual(['A vs B', 'Team 1 vs Team 2']);
+    TestBed.resetTestingModule();
+    const other = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan2', displayName: null, photoURL: null, email: null });
+    expect(texts(other.element, '.tie-header')).toEqual(['A vs B']);
   });
 });

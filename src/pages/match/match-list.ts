@@ -1,5 +1,6 @@
 import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import type { Keyed } from '../../../treedb/client/database';
+import { venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
 
 /** One match as the list reads it: the summary the server keeps of it. */
 export type MatchListItem = Keyed<MatchSummary>;
@@ -19,7 +20,7 @@ export interface MatchCard {
   readonly started: boolean;
   /** A live match's set being played and its score there: "Set 2 · 9 - 6". */
   readonly liveScore?: string;
-  /** When the match was created, as the reader's device writes a date. */
+  /** When the match is played (or was created), at the venue: "Mar 10, 2018 14:05". */
   readonly date?: string;
   /** A finished match's sets: "Set 1: 21 - 18 · Set 2: 21 - 13". */
   readonly sets?: string;
@@ -27,12 +28,9 @@ export interface MatchCard {
   readonly corrections?: string;
 }
 
-const DATE_FORMAT = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' });
-
-function dateOf(match: MatchListItem): string | undefined {
+function dateOf(match: MatchListItem, zone: VenueZone): string | undefined {
   if (typeof match.dateTime !== 'string') return undefined;
-  const time = Date.parse(match.dateTime);
-  return Number.isNaN(time) ? undefined : DATE_FORMAT.format(time);
+  return venueDateTime(match.dateTime, zone) || undefined;
 }
 
 /** The score of the set being played, its rallies as corrected. */
@@ -65,7 +63,7 @@ function reguOf(match: MatchListItem): string | undefined {
  * The list in display order: the query's ascending `orderKey` order reversed, so the newest match
  * stands first and the regus of a tie stand together as 1, 2, 3 at the place of regu 1.
  */
-export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
+export function matchCards(matches: readonly MatchListItem[], zone?: VenueZone): MatchCard[] {
   return [...matches].reverse().map((match) => {
     const regu = reguOf(match);
     const status = match.status ?? '';
@@ -80,7 +78,7 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
       result: match.wonBy ? `${match.wonBy}, ${match.resultText ?? match.setCount ?? ''}` : undefined,
       started: Boolean(match.team1Name || match.team2Name),
       liveScore: liveScoreOf(match),
-      date: dateOf(match),
+      date: dateOf(match, zone),
       sets: setsOf(match),
       corrections: correctionsOf(match),
     };

@@ -15,10 +15,12 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { ScoresheetButton } from '../shared/scoresheet-button';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
@@ -36,6 +38,7 @@ export class MatchPage {
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
   private readonly errors = inject(ErrorLog);
+  private readonly auth = inject(Auth);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
   /** Administrators file the scoresheets; read once when the page opens. */
@@ -45,9 +48,14 @@ export class MatchPage {
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
+  /** Times are the venue's clock. */
+  private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
+  /** The reader's uid: a match never started shows to its scorer only. */
+  private readonly viewer = signal<string | null>(null);
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
-    return matches && matchCards(matches);
+    const viewer = this.viewer();
+    return matches && matchCards(matches.filter((match) => !match.unstarted || (viewer !== null && match.profileKey === viewer)), this.zone());
   });
 
   constructor() {
@@ -57,6 +65,7 @@ export class MatchPage {
     );
     inject(DestroyRef).onDestroy(stop);
     void this.readAdministratorFlag();
+    void this.readViewer();
   }
 
   protected matchURL(matchKey: string): string {
@@ -75,6 +84,15 @@ export class MatchPage {
       matchURL: `${this.tournamentName}/matches/${matchKey}`,
       src: 'fromMatches',
     });
+  }
+
+  /** Who reads: a match never started shows to its scorer only. */
+  private async readViewer(): Promise<void> {
+    try {
+      this.viewer.set((await this.auth.firstReport())?.uid ?? null);
+    } catch (error) {
+      this.errors.log('Asking for the signed-in user failed', error);
+    }
   }
 
   private async readAdministratorFlag(): Promise<void> {

@@ -5,7 +5,9 @@ import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Auth, AuthUser } from '../../platform/auth';
 import { Database, DbObject } from '../../../treedb/client/database';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { FakeAuth } from '../../platform/testing/fake-auth';
+import { FakeOverlays } from '../../platform/testing/fake-screen';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { OrbelPage, pendingMatchSubtitle, pendingMatchTitle } from './orbel.page';
@@ -28,6 +30,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     },
   });
   const navigation = new FakeNavigation();
+  const sheets = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -35,6 +38,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
       { provide: Navigation, useValue: navigation },
       { provide: Auth, useValue: new FakeAuth(signedIn) },
       { provide: NavParams, useValue: new NavParams({ tournamentName: T, pageTitle: 'VESK4' }) },
+      { provide: ActionSheetController, useValue: sheets },
     ],
   });
   const fixture = TestBed.createComponent(OrbelPage);
@@ -46,7 +50,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
   };
-  return { db, navigation, page: fixture.componentInstance, text, fixture };
+  return { db, navigation, sheets, page: fixture.componentInstance, text, fixture };
 }
 
 describe('pending match cards', () => {
@@ -126,5 +130,18 @@ describe('OrbelPage', () => {
     expect(navigation.last()?.params).toEqual({ tournamentName: T, currentSetURL: `${T}/matches/m4/set1`, matchURL: `${T}/matches/m4` });
     (page as unknown as { routeToPage(name: string): void }).routeToPage('TeamlistPage');
     expect(navigation.last()).toEqual({ how: 'push', name: 'TeamlistPage', params: { tournamentName: T } });
+  });
+
+  it('lets the scorer discard a match never started, once confirmed, and no other', async () => {
+    const { db, sheets, text, fixture } = open(user('u1'), { u1: { admin: true } });
+    expect(await text()).toContain('Never startedDiscard');
+    const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('.discard-match');
+    expect(buttons).toHaveLength(1);
+    (buttons[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(sheets.lastButtons().map((button) => button.text)).toEqual(['Discard', 'Cancel']));
+    expect(await db.once(`${T}/matches/m4`)).toMatchObject({ profileKey: 'u1' });
+    sheets.lastButtons()[0]!.handler!();
+    await vi.waitFor(async () => expect(Object.keys(await db.once(`${T}/matches`)).filter((key) => key !== '$key').sort()).toEqual(['m1', 'm2', 'm3']));
+    expect(await text()).not.toContain('Never started');
   });
 });

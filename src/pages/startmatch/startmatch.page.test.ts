@@ -109,6 +109,17 @@ describe('StartmatchPage', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+  it("shows and picks the date on the venue's clock once the tournament names its zone", async () => {
+    const { page, db } = open();
+    const form = page as unknown as { dateText(): string; zoneText(): string };
+    db.set(`${T}/info`, { title: 'Cup', timeZone: 'Asia/Kuala_Lumpur' });
+    await settle();
+    // The date row shows once both teams are chosen; what it would show is what counts.
+    expect([form.dateText(), form.zoneText()]).toEqual(['Mar 10, 2018 22:05', 'Kuala Lumpur time']);
+    (page as unknown as { setDate(value: string): void }).setDate('2018-03-11T10:00');
+    expect(page.form().dateTime).toBe('2018-03-11T02:00:00.000Z');
+  });
+
   it('copies the record into the form with its own key as order key', () => {
     const { page } = open();
     expect(page.form()).toMatchObject({ status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', orderKey: 'm1' });

@@ -16,6 +16,7 @@ import { add, ellipsisVertical } from 'ionicons/icons';
 import { getAbbr } from '../../analysis/abbreviation';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../../treedb/client/database';
@@ -40,6 +41,7 @@ export class TeamlistPage {
   private readonly navigation = inject(Navigation);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
   private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   protected readonly teams = signal<Keyed<Team>[]>([]);
@@ -104,7 +106,7 @@ export class TeamlistPage {
           text: 'Delete',
           role: 'destructive',
           handler: () => {
-            this.db.remove(`${this.tournamentName}/team/${team.$key}`).catch((error) => this.errors.log('Deleting a team failed', error));
+            this.refused.formWrite('Team not deleted', () => this.db.remove(`${this.tournamentName}/team/${team.$key}`));
           },
         },
         { text: 'Cancel', role: 'cancel' },
