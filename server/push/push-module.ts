@@ -22,6 +22,7 @@ import { ALERT_LANGUAGES, isAlertLanguage } from './alert-texts.js';
 import { matchMilestones } from './match-milestones.js';
 import { PostgresMatchAlertStore } from './postgres-match-alert-store.js';
 import { sendTeamAlerts } from './team-alerts.js';
+import { serverTimeZone } from '../scoresheet/sheet-time.js';
 
 export const PUSH_KEYS_COMMAND = 'npm run admin -- push-keys';
 
@@ -102,7 +103,7 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
         const post = pushPoster(policy);
         const stopMatchAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post });
-        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock, post });
+        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock, post, defaultTimeZone: serverTimeZone(settings.env) });
         stopAlerts = () => {
           stopMatchAlerts();
           teamAlerts.stop();
