@@ -120,7 +120,9 @@ try {
     const cold: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto('about:blank');
-      await page.goto(`${server.url}/#/matchcommentary?tournamentName=${encodeURIComponent(tournamentName)}&matchURL=${encodeURIComponent(`${tournamentName}/matches/${MATCH_KEY}`)}`);
+      await page.goto(
+        `${server.url}/#/matchcommentary?tournamentName=${encodeURIComponent(tournamentName)}&matchURL=${encodeURIComponent(`${tournamentName}/matches/${MATCH_KEY}`)}`,
+      );
       await page.waitForFunction(COMMENTARY_SHOWN);
       cold.push((await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))')) as number);
     }
@@ -134,11 +136,17 @@ try {
         `  ${name.padEnd(34)} ${value.toFixed(0).padStart(5)} ms   ${(value / floor).toFixed(2)}x floor   first ${values[0].toFixed(0).padStart(5)} ms`,
       );
     }
-    console.log(`  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`);
+    console.log(
+      `  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`,
+    );
     const commentary = median(timings.get('commentary')!);
     const slowest = Math.max(...timings.get('commentary')!);
     console.log(`  commentary, slowest round: ${slowest.toFixed(0)} ms`);
-    console.log(commentary <= COMMENTARY_TARGET_MS ? `commentary within its ${COMMENTARY_TARGET_MS} ms target` : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`);
+    console.log(
+      commentary <= COMMENTARY_TARGET_MS
+        ? `commentary within its ${COMMENTARY_TARGET_MS} ms target`
+        : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`,
+    );
     if (commentary > COMMENTARY_TARGET_MS) process.exitCode = 1;
   }
   process.exitCode = finish(firstScreen) || process.exitCode;
@@ -150,19 +158,37 @@ try {
 function printFirstScreen(figures: FirstScreenFigures & SpectatorFigures): void {
   const link = `${VENUE_LINK.latency} ms latency, ${(VENUE_LINK.downloadThroughput * 8) / 1e6} Mbps down, ${(VENUE_LINK.uploadThroughput * 8) / 1e3} kbps up`;
   console.log(`First screen on a venue's link (${link}), cold cache, phone viewport, median of ${FIRST_SCREEN_ROUNDS}:`);
-  console.log(`  first visit, sign-in page shown        ${String(figures.firstVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstVisitSlowMs} ms`);
+  console.log(
+    `  first visit, sign-in page shown        ${String(figures.firstVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstVisitSlowMs} ms`,
+  );
   console.log(`    fetched before it: ${figures.firstVisitRequests} requests, ${figures.firstVisitKB} KB`);
-  console.log(`  returning user, home page shown        ${String(figures.returningHomeSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.returningHomeSlowMs} ms`);
+  console.log(
+    `  returning user, home page shown        ${String(figures.returningHomeSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.returningHomeSlowMs} ms`,
+  );
   if (figures.repeatVisitSlowMs === null) console.log('  repeat visit: this build has no offline shell');
   else {
-    console.log(`  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
-    console.log(`  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
+    console.log(
+      `  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`,
+    );
+    console.log(
+      `  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`,
+    );
   }
-  console.log(`  first "Score a Match", fresh phone     ${String(figures.firstScoreAMatchSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs} ms (tap to start form, the offline shell installing)`);
-  console.log(`  shared match link, live score shown    ${String(figures.sharedMatchSlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.sharedMatchSlowMs} ms`);
-  console.log(`    fetched before it: ${figures.sharedMatchRequests} requests, ${figures.sharedMatchKB} KB, and ${figures.sharedMatchDataKB} KB of data`);
-  console.log(`  match list of ${LIST_MATCHES} matches shown           ${String(figures.matchList50SlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.matchList50SlowMs} ms`);
-  console.log(`    fetched before it: ${figures.matchList50Requests} requests, ${figures.matchList50KB} KB, and ${figures.matchListDataBytesPerMatch} bytes of data per match (target ${SPECTATOR_TARGETS.matchListDataBytesPerMatch})`);
+  console.log(
+    `  first "Score a Match", fresh phone     ${String(figures.firstScoreAMatchSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs} ms (tap to start form, the offline shell installing)`,
+  );
+  console.log(
+    `  shared match link, live score shown    ${String(figures.sharedMatchSlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.sharedMatchSlowMs} ms`,
+  );
+  console.log(
+    `    fetched before it: ${figures.sharedMatchRequests} requests, ${figures.sharedMatchKB} KB, and ${figures.sharedMatchDataKB} KB of data`,
+  );
+  console.log(
+    `  match list of ${LIST_MATCHES} matches shown           ${String(figures.matchList50SlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.matchList50SlowMs} ms`,
+  );
+  console.log(
+    `    fetched before it: ${figures.matchList50Requests} requests, ${figures.matchList50KB} KB, and ${figures.matchListDataBytesPerMatch} bytes of data per match (target ${SPECTATOR_TARGETS.matchListDataBytesPerMatch})`,
+  );
 }
 
 /** Prints the JSON line when asked; answers 1 when a first-screen target is missed. */

@@ -144,7 +144,14 @@ test.describe('profiles written at sign-in', () => {
 
     const admin = (await connectAdminSocket(velmora.dataDir))!;
     try {
-      await admin.update(`profile/${uid}`, { name: 'Ravi', city: 'Salem', aboutMe: 'Tekong', role: 'Player', email: 'old@example.com', appPicUrl: 'https://pictures.example/ravi.jpg' });
+      await admin.update(`profile/${uid}`, {
+        name: 'Ravi',
+        city: 'Salem',
+        aboutMe: 'Tekong',
+        role: 'Player',
+        email: 'old@example.com',
+        appPicUrl: 'https://pictures.example/ravi.jpg',
+      });
       const again = await browser.newPage();
       await again.goto(velmora.url);
       const dialog = await openSignInDialog(again);

@@ -25,9 +25,20 @@ async function liveMatch(dataDir: string, key: string): Promise<string> {
     await tree.set('profile/fan-n', { displayName: 'Fan N' });
     await tree.set(`${TOURNAMENT}/team`, { '-TA': { name: 'Green Hawks', logoUrl: '' }, '-TB': { name: 'Salem Rovers', logoUrl: '' } });
     await tree.set(matchURL, {
-      profileKey: 'scorer-n', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2026-12-25T10:00:00.000Z',
-      matchType: 'Regu', pool: 'Final', team1Key: '-TA', team2Key: '-TB', team1Name: 'Green Hawks', team2Name: 'Salem Rovers',
-      toss: 'Green Hawks', chosen: 'Service', orderKey: key,
+      profileKey: 'scorer-n',
+      status: 'Live',
+      currentSet: 'set1',
+      set1: { number: 1 },
+      dateTime: '2026-12-25T10:00:00.000Z',
+      matchType: 'Regu',
+      pool: 'Final',
+      team1Key: '-TA',
+      team2Key: '-TB',
+      team1Name: 'Green Hawks',
+      team2Name: 'Salem Rovers',
+      toss: 'Green Hawks',
+      chosen: 'Service',
+      orderKey: key,
     });
     await tree.push(`${matchURL}/set1/team1/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' });
   });
@@ -61,7 +72,9 @@ for (const outageMs of OUTAGES_MS) {
     proxy.cut('drop');
     await expect(notice(page, 'page-matchcommentary')).toHaveText('Offline', { timeout: 2_000 });
     // The match goes on at the venue meanwhile.
-    await withTree(velmora.dataDir, (tree) => tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }));
+    await withTree(velmora.dataDir, (tree) =>
+      tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }),
+    );
     await page.waitForTimeout(outageMs);
     await expect(commentary.locator('.point')).toHaveCount(1);
 
@@ -69,7 +82,9 @@ for (const outageMs of OUTAGES_MS) {
     const back = Date.now();
     await expect(commentary.locator('.point')).toHaveCount(2, { timeout: 15_000 });
     const catchUp = Date.now() - back;
-    console.log(`catch-up after a ${outageMs / 1_000}-s cut: ${catchUp} ms; ${sockets.opened(back)} sockets opened during the cut, then ${sockets.after(back)}`);
+    console.log(
+      `catch-up after a ${outageMs / 1_000}-s cut: ${catchUp} ms; ${sockets.opened(back)} sockets opened during the cut, then ${sockets.after(back)}`,
+    );
     expect(catchUp).toBeLessThan(1_000);
     await expect(notice(page, 'page-matchcommentary')).toHaveText('');
   });
@@ -87,14 +102,18 @@ for (const outageMs of OUTAGES_MS) {
 
     await context.setOffline(true);
     await expect(notice(page, 'page-matchcommentary')).toHaveText('Offline', { timeout: 2_000 });
-    await withTree(velmora.dataDir, (tree) => tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }));
+    await withTree(velmora.dataDir, (tree) =>
+      tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }),
+    );
     await page.waitForTimeout(outageMs);
 
     await context.setOffline(false);
     const back = Date.now();
     await expect(commentary.locator('.point')).toHaveCount(2, { timeout: 15_000 });
     const catchUp = Date.now() - back;
-    console.log(`catch-up after ${outageMs / 1_000} s offline: ${catchUp} ms; ${sockets.opened(back)} sockets opened meanwhile, then ${sockets.after(back)}`);
+    console.log(
+      `catch-up after ${outageMs / 1_000} s offline: ${catchUp} ms; ${sockets.opened(back)} sockets opened meanwhile, then ${sockets.after(back)}`,
+    );
     expect(catchUp).toBeLessThan(1_000);
   });
 }
@@ -105,7 +124,11 @@ async function socketLog(page: Page): Promise<{ opened(before: number): number; 
   page.on('websocket', () => created.push(Date.now()));
   return {
     opened: (before) => created.filter((at) => at < before).length,
-    after: (since) => created.filter((at) => at >= since).map((at) => `+${at - since} ms`).join(', ') || 'none',
+    after: (since) =>
+      created
+        .filter((at) => at >= since)
+        .map((at) => `+${at - since} ms`)
+        .join(', ') || 'none',
   };
 }
 
@@ -164,7 +187,5 @@ test('writes a closed tab left waiting go out as soon as the app starts again', 
   // A page that reads nothing from the database.
   const again = await page.context().newPage();
   await again.goto(`${proxy.url}/#/privacy`);
-  await expect
-    .poll(async () => withTree(velmora.dataDir, (tree) => tree.get(`${matchURL}/set1/team2/timeouts`)), { timeout: 10_000 })
-    .not.toBeNull();
+  await expect.poll(async () => withTree(velmora.dataDir, (tree) => tree.get(`${matchURL}/set1/team2/timeouts`)), { timeout: 10_000 }).not.toBeNull();
 });

@@ -8,8 +8,10 @@ import { annotateStartPage, HOME_CHUNKS_META, LINK_CHUNKS_META_PREFIX, START_FOR
 function builtApp(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-first-screen-'));
   const files: Record<string, string> = {
-    'index.html': '<html><head><link rel="modulepreload" href="chunk-shared1.js"></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
-    'main-AAAA1111.js': 'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);',
+    'index.html':
+      '<html><head><link rel="modulepreload" href="chunk-shared1.js"></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
+    'main-AAAA1111.js':
+      'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);',
     'chunk-shared1.js': 'export const a=1;',
     'chunk-shared2.js': 'import{a}from"./chunk-shared1.js";export{a as c}',
     'chunk-login.js': 'import{x}from"./chunk-forms.js";import{a}from"./main-AAAA1111.js";static ɵcmp=W({type:m,selectors:[[`page-login`]]})',

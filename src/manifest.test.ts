@@ -12,7 +12,11 @@ describe('start page and manifest', () => {
   it('declares an installable standalone app: icons at 192 and 512 px and a maskable one, screenshots, the theme colour', () => {
     expect(manifest).toMatchObject({ display: 'standalone', id: '/', scope: '/', lang: 'en', background_color: '#4e8ef7', theme_color: '#4e8ef7' });
     expect(manifest.description).toMatch(/sepak takraw/);
-    expect(manifest.icons.map((icon: { sizes: string; purpose?: string }) => `${icon.sizes} ${icon.purpose ?? 'any'}`)).toEqual(['512x512 any', '192x192 any', '512x512 maskable']);
+    expect(manifest.icons.map((icon: { sizes: string; purpose?: string }) => `${icon.sizes} ${icon.purpose ?? 'any'}`)).toEqual([
+      '512x512 any',
+      '192x192 any',
+      '512x512 maskable',
+    ]);
     expect(manifest.screenshots.map((shot: { form_factor: string }) => shot.form_factor).sort()).toEqual(['narrow', 'narrow', 'wide']);
     // Every picture is there, a PNG of the size it claims.
     for (const picture of [...manifest.icons, ...manifest.screenshots]) {

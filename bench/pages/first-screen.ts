@@ -119,12 +119,14 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
  */
 async function firstScoreAMatch(page: Page, url: string): Promise<number> {
   await open(page, `${url}/#/orbel?tournamentName=${encodeURIComponent(`tournaments/${BENCH_TOURNAMENT}`)}`, SCORE_TILE_SHOWN);
-  await page.waitForFunction(
-    // Once the worker controls the page, every request of it goes through the worker.
-    `!!navigator.serviceWorker.controller`,
-    undefined,
-    { timeout: SHELL_REGISTRATION_TIMEOUT_MS },
-  ).catch(() => undefined);
+  await page
+    .waitForFunction(
+      // Once the worker controls the page, every request of it goes through the worker.
+      `!!navigator.serviceWorker.controller`,
+      undefined,
+      { timeout: SHELL_REGISTRATION_TIMEOUT_MS },
+    )
+    .catch(() => undefined);
   await page.evaluate(`(() => {
     window.__tapAt = performance.now();
     document.querySelector('page-orbel .tile.score').click();

@@ -72,12 +72,24 @@ import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
  * A read is checked against the row its path lies in, with the tree as it is.
  */
 export const RULES: readonly AccessRule[] = [
-  { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : refuse('email_private', "only its owner and administrators read a user's e-mail address")), write: profileWrite },
+  {
+    path: 'profile/$uid/email',
+    signedInRead: (c) =>
+      mayReadEmail(c.uid, c.params['uid']!, c.tree)
+        ? null
+        : refuse('email_private', "only its owner and administrators read a user's e-mail address"),
+    write: profileWrite,
+  },
   { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
   { path: TOURNAMENT_LIST, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
   { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
-  { path: `${INVITATIONS}/$t`, read: () => SIGN_IN_TO_READ, signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  {
+    path: `${INVITATIONS}/$t`,
+    read: () => SIGN_IN_TO_READ,
+    signedInRead: organiserReads,
+    write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c),
+  },
   { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
   { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
   { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
@@ -96,7 +108,11 @@ export const RULES: readonly AccessRule[] = [
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
-  { path: 'tournaments/$t/summaries', read: publicTournament, write: () => refuse('server_only', "a tournament's match summaries are kept on the server only") },
+  {
+    path: 'tournaments/$t/summaries',
+    read: publicTournament,
+    write: () => refuse('server_only', "a tournament's match summaries are kept on the server only"),
+  },
   { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
@@ -104,7 +120,8 @@ export const RULES: readonly AccessRule[] = [
   {
     path: 'audit/$t',
     read: () => SIGN_IN_TO_READ,
-    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its audit trail")),
+    signedInRead: (c) =>
+      isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its audit trail"),
     write: () => refuse('server_only', 'the audit trail is kept by the server only'),
   },
 ];
@@ -118,8 +135,10 @@ const SIGN_IN_TO_READ = refuse('sign_in', 'sign in to read');
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): Refusal | null {
   // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
   if (path.length === 0) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', 'nobody reads the whole tree at once');
-  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's invitations");
-  if (path.length === 1 && path[0] === 'audit') return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's audit trail");
+  if (path.length === 1 && path[0] === INVITATIONS)
+    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's invitations");
+  if (path.length === 1 && path[0] === 'audit')
+    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's audit trail");
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return SIGN_IN_TO_READ;
@@ -279,7 +298,8 @@ const PLACE_AND_LANGUAGE_FIELDS: readonly [string, RegExp, string][] = [
 function protectedUnchanged(c: RuleContext): Refusal | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
     const path = [...c.at.slice(0, 2), field];
-    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
+    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path)))
+      return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
   }
   return null;
 }
@@ -294,7 +314,7 @@ function organiserReads(c: ReadContext & { uid: string }): Refusal | null {
 
 function scorer(c: RuleContext): Refusal | null {
   if (mayScore(c.before, c.uid, c.params['t']!)) return null;
-  return refuse('not_scorer', "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches");
+  return refuse('not_scorer', 'you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches');
 }
 
 function soundInfo(c: RuleContext): string | null {
@@ -321,7 +341,10 @@ function soundRoles(c: RuleContext): string | null {
     if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
   }
   // The tournament must keep someone to run it besides the administrators.
-  if (Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') && !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')) {
+  if (
+    Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') &&
+    !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')
+  ) {
     return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
   }
   return null;

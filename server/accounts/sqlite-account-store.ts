@@ -59,24 +59,14 @@ export class SqliteAccountStore implements AccountStore {
          WHERE @text = '' OR instr(lower(uid || ' ' || coalesce(email, '') || ' ' || coalesce(display_name, '')), @text) > 0
          ORDER BY created_at, uid LIMIT @limit`,
       ),
-      identityUid: db.prepare<[string, string], { uid: string }>(
-        'SELECT uid FROM account_identities WHERE provider = ? AND subject = ?',
-      ),
-      insertAccount: db.prepare(
-        'INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES (?, ?, ?, ?, ?)',
-      ),
+      identityUid: db.prepare<[string, string], { uid: string }>('SELECT uid FROM account_identities WHERE provider = ? AND subject = ?'),
+      insertAccount: db.prepare('INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES (?, ?, ?, ?, ?)'),
       refreshAccount: db.prepare('UPDATE accounts SET display_name = ?, email = ?, photo_url = ? WHERE uid = ?'),
       insertIdentity: db.prepare('INSERT INTO account_identities (provider, subject, uid) VALUES (?, ?, ?)'),
-      password: db.prepare<[string], { uid: string; password_hash: string }>(
-        'SELECT uid, password_hash FROM account_passwords WHERE email_key = ?',
-      ),
+      password: db.prepare<[string], { uid: string; password_hash: string }>('SELECT uid, password_hash FROM account_passwords WHERE email_key = ?'),
       insertPassword: db.prepare('INSERT INTO account_passwords (email_key, uid, password_hash) VALUES (?, ?, ?)'),
-      insertSession: db.prepare(
-        'INSERT INTO account_sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-      ),
-      session: db.prepare<[string], { uid: string; last_used_at: number }>(
-        'SELECT uid, last_used_at FROM account_sessions WHERE token_hash = ?',
-      ),
+      insertSession: db.prepare('INSERT INTO account_sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)'),
+      session: db.prepare<[string], { uid: string; last_used_at: number }>('SELECT uid, last_used_at FROM account_sessions WHERE token_hash = ?'),
       touchSession: db.prepare('UPDATE account_sessions SET last_used_at = ? WHERE token_hash = ?'),
       deleteSession: db.prepare('DELETE FROM account_sessions WHERE token_hash = ?'),
       deleteSessionsOf: db.prepare('DELETE FROM account_sessions WHERE uid = ?'),

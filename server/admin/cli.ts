@@ -39,7 +39,13 @@ async function main(argv: string[]): Promise<number> {
     }
     await command.run(args, { tree: access?.tree ?? (undefined as never), live: access?.live ?? false, settings, out, commands });
     if (access && command.audited !== false) {
-      await new AuditTrail(access.tree).recordCommand(command.name, args, commandTournament(command.usage, args), os.userInfo().username, os.hostname());
+      await new AuditTrail(access.tree).recordCommand(
+        command.name,
+        args,
+        commandTournament(command.usage, args),
+        os.userInfo().username,
+        os.hostname(),
+      );
     }
     return 0;
   } catch (error) {

@@ -56,6 +56,10 @@ export function lazyAccounts(settings: ServerSettings): { accounts: () => Promis
   let opened: ReturnType<typeof openAccountStore> | undefined;
   return {
     accounts: async () => (await (opened ??= openAccountStore(settings))).store,
-    close: () => void opened?.then((store) => store.close(), () => {}),
+    close: () =>
+      void opened?.then(
+        (store) => store.close(),
+        () => {},
+      ),
   };
 }

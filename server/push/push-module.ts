@@ -103,7 +103,16 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
         const post = pushPoster(policy);
         const stopMatchAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post });
-        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock, post, defaultTimeZone: serverTimeZone(settings.env) });
+        const teamAlerts = sendTeamAlerts({
+          read: realtime.read,
+          watch: realtime.watch,
+          store: alerts,
+          vapid,
+          log,
+          clock,
+          post,
+          defaultTimeZone: serverTimeZone(settings.env),
+        });
         stopAlerts = () => {
           stopMatchAlerts();
           teamAlerts.stop();
@@ -140,7 +149,8 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             // What the match has passed already is not sent: the device is told from now on.
             const address = addressKey(context.clientAddress(req));
             const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address, language);
-            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'match_full')
+              return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
             if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches from this address.');
             res.status(204).end();
           } catch (error) {
@@ -166,8 +176,10 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             // A team is counted as a match is: its followers and those from one address are bounded alike.
             const address = addressKey(context.clientAddress(req));
             const outcome = await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock(), address);
-            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
-            if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches and teams from this address.');
+            if (outcome === 'match_full')
+              return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'address_full')
+              return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches and teams from this address.');
             res.status(204).end();
           } catch (error) {
             next(error);

@@ -194,7 +194,8 @@ export class RealtimeConnection implements Subscriber {
   private received(data: RawData, isBinary: boolean): void {
     if (!this.open) return;
     const size = Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : (data as Buffer).byteLength;
-    if (size > MAX_FRAME_BYTES) return this.badFrame(null, 'frame_too_large', `A frame may have at most ${MAX_FRAME_BYTES} bytes; this one had ${size}`);
+    if (size > MAX_FRAME_BYTES)
+      return this.badFrame(null, 'frame_too_large', `A frame may have at most ${MAX_FRAME_BYTES} bytes; this one had ${size}`);
     if (isBinary) return this.badFrame(null, 'malformed_frame', 'Frames must be JSON text');
     let message: unknown;
     try {
@@ -249,10 +250,13 @@ export class RealtimeConnection implements Subscriber {
     if (token !== null && typeof token !== 'string') throw new TreeError('malformed_frame', 'auth: the token must be a text or null');
     this.answeredHello();
     this.authenticating = true;
-    const checking = token === null ? Promise.resolve(null) : this.authenticate(token).catch((error: unknown) => {
-      this.log.error('checking a session failed', error);
-      return null;
-    });
+    const checking =
+      token === null
+        ? Promise.resolve(null)
+        : this.authenticate(token).catch((error: unknown) => {
+            this.log.error('checking a session failed', error);
+            return null;
+          });
     void checking.then((uid) => {
       if (!this.open) return;
       this.uid = uid;
@@ -322,7 +326,10 @@ export class RealtimeConnection implements Subscriber {
     const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
     if (this.subscriptions.size >= most) {
       this.options.fanOut.release(topic);
-      throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
+      throw new TreeError(
+        'too_many_listens',
+        `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`,
+      );
     }
     let number = randomInt(1, TOPIC_NUMBERS);
     while (this.subscriptions.has(number)) number = randomInt(1, TOPIC_NUMBERS);
@@ -346,7 +353,8 @@ export class RealtimeConnection implements Subscriber {
 
   private write(id: number, op: unknown, name: unknown): void {
     if (!isObject(op as TreeValue)) throw new TreeError('malformed_frame', 'write: "op" must be an object');
-    if (name !== undefined && (typeof name !== 'string' || name.length > 100)) throw new TreeError('malformed_frame', 'write: "w" must be a short text');
+    if (name !== undefined && (typeof name !== 'string' || name.length > 100))
+      throw new TreeError('malformed_frame', 'write: "w" must be a short text');
     const sets = writeSets(op as WriteOp);
     const uid = this.uid;
     if (uid !== null) this.writeQuota.take(uid, writtenBytes(sets));

@@ -96,7 +96,10 @@ export class PostgresTreeStore implements SharedTreeStore {
     try {
       committed = await this.commitOn(client, afterSeq, decide);
     } catch (error) {
-      broken = await client.query('ROLLBACK').then(() => false, () => true);
+      broken = await client.query('ROLLBACK').then(
+        () => false,
+        () => true,
+      );
       throw error;
     } finally {
       client.release(broken);
@@ -128,7 +131,10 @@ export class PostgresTreeStore implements SharedTreeStore {
     const committed = decision.writes.map(({ sets, name }, i) => ({ seq: first + i, sets, ...(name === undefined ? {} : { name }) }));
     const rows = await deleteRows(client, decision);
     const last = first + committed.length - 1;
-    const marks = streamMarks(committed.map((commit) => commit.name), Date.now());
+    const marks = streamMarks(
+      committed.map((commit) => commit.name),
+      Date.now(),
+    );
     // One statement for the new rows, the log, the streams and the number: every round trip holds everybody's commits up.
     await client.query(
       `WITH logged AS (INSERT INTO tree_commits (seq, sets, name) SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[])),

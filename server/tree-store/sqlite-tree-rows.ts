@@ -70,7 +70,12 @@ export class SqliteTreeRows {
       this.insertPending();
       const last = first + writes.length - 1;
       this.statements.setSeq.run(last);
-      this.markStreams(streamMarks(writes.map((write) => write.name), Date.now()));
+      this.markStreams(
+        streamMarks(
+          writes.map((write) => write.name),
+          Date.now(),
+        ),
+      );
       const forgetNow = Math.floor(last / FORGET_STREAMS_EVERY) !== Math.floor((first - 1) / FORGET_STREAMS_EVERY);
       if (plainNames || forgetNow) this.statements.forgetNames.run(last - REMEMBERED_WRITES);
       if (forgetNow) this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);

@@ -140,12 +140,7 @@ export type CommentaryRow =
  * is not shown; the match service's placer keeps records after the rally they followed when
  * rallies were corrected since.
  */
-export function commentaryRows(
-  points: readonly PointEntry[],
-  extras: SetExtras,
-  context: CommentaryContext,
-  place?: ExtraPlacer,
-): CommentaryRow[] {
+export function commentaryRows(points: readonly PointEntry[], extras: SetExtras, context: CommentaryContext, place?: ExtraPlacer): CommentaryRow[] {
   const placeOf = place ? (key: string, score: string) => place({ key, score }) : placeByScore(points);
   const subs = groupByScore(extras.team1subs, extras.team2subs, (record, team) => getSubstitutionWithTeam(team, record), placeOf);
   const timeouts = groupByScore(extras.team1timeouts, extras.team2timeouts, (record, team) => ({ key: record.$key, team }), placeOf);
@@ -165,7 +160,11 @@ export function commentaryRows(
       });
     }
     for (const timeout of timeouts.get(score) ?? []) {
-      rows.push({ kind: 'timeout', id: `timeout-${timeout.team}-${timeout.key}`, heading: words('commentary.timeoutBy', { team: abbrOf(timeout.team) }) });
+      rows.push({
+        kind: 'timeout',
+        id: `timeout-${timeout.team}-${timeout.key}`,
+        heading: words('commentary.timeoutBy', { team: abbrOf(timeout.team) }),
+      });
     }
   };
 

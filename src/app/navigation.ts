@@ -22,12 +22,7 @@ export interface NavStack {
 
 /** What the navigation needs of the modal controller. */
 export interface ModalOpener {
-  create(options: {
-    component: unknown;
-    componentProps: PageParams;
-    delegate: unknown;
-    leaveAnimation?: unknown;
-  }): Promise<HTMLIonModalElement>;
+  create(options: { component: unknown; componentProps: PageParams; delegate: unknown; leaveAnimation?: unknown }): Promise<HTMLIonModalElement>;
   dismiss(data?: unknown): Promise<boolean>;
 }
 

@@ -26,7 +26,9 @@ export class MatchAlerts {
   private readonly language = inject(AppLanguage);
 
   supported(): boolean {
-    return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined';
+    return (
+      typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined'
+    );
   }
 
   isOn(matchURL: string): boolean {
@@ -39,7 +41,9 @@ export class MatchAlerts {
     const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
     if (permission !== 'granted') throw new MatchAlertsRefused('Notifications are blocked for this app; allow them in the browser settings.');
     const subscription = await this.subscription();
-    await callServer(this.backend, '/api/push/match-alerts', { json: { subscription: subscription.toJSON(), matchURL, language: this.language.current() } });
+    await callServer(this.backend, '/api/push/match-alerts', {
+      json: { subscription: subscription.toJSON(), matchURL, language: this.language.current() },
+    });
     this.remember([...this.followed().filter((url) => url !== matchURL), matchURL]);
   }
 

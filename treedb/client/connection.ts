@@ -282,16 +282,19 @@ export class Connection implements RequestChannel {
     const oldest = this.askedAt.values().next();
     if (oldest.done) return;
     const due = Math.max(oldest.value, this.lastHeard) + SUSPECT_AFTER_MS;
-    this.watchdog = setTimeout(() => {
-      this.watchdog = undefined;
-      const socket = this.socket;
-      if (!socket || !this.online) return;
-      const first = this.askedAt.values().next();
-      if (first.done) return;
-      const now = this.options.now();
-      if (now - first.value >= SUSPECT_AFTER_MS && now - this.lastHeard >= SUSPECT_AFTER_MS) this.probe(socket);
-      else this.watch();
-    }, Math.max(0, due - this.options.now()));
+    this.watchdog = setTimeout(
+      () => {
+        this.watchdog = undefined;
+        const socket = this.socket;
+        if (!socket || !this.online) return;
+        const first = this.askedAt.values().next();
+        if (first.done) return;
+        const now = this.options.now();
+        if (now - first.value >= SUSPECT_AFTER_MS && now - this.lastHeard >= SUSPECT_AFTER_MS) this.probe(socket);
+        else this.watch();
+      },
+      Math.max(0, due - this.options.now()),
+    );
     (this.watchdog as { unref?: () => void }).unref?.();
   }
 

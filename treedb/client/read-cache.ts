@@ -215,9 +215,7 @@ export class ReadCache {
     let best: Listen | undefined;
     for (const listen of this.listens.values()) {
       if (listen.error || listen.dropped) continue;
-      const fits = listen.filter
-        ? filter !== undefined && sameFilter(listen, segs, filter)
-        : isWithin(listen.segs, segs);
+      const fits = listen.filter ? filter !== undefined && sameFilter(listen, segs, filter) : isWithin(listen.segs, segs);
       if (!fits) continue;
       if (listen.loaded) return listen;
       best ??= listen;

@@ -10,7 +10,11 @@ export const command: AdminCommand = {
   async run(args, { out }) {
     const file = path.resolve(args[0] ?? '.env');
     const outcome = ensureVapidKeys(file);
-    out(outcome.created ? `Made the push keys and kept them in ${file}; restart the server to use them.` : 'The push keys exist already; nothing changed.');
+    out(
+      outcome.created
+        ? `Made the push keys and kept them in ${file}; restart the server to use them.`
+        : 'The push keys exist already; nothing changed.',
+    );
     out(`Public key: ${outcome.publicKey}`);
   },
 };

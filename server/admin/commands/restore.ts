@@ -8,7 +8,7 @@ const PUSH_KEYS_OUTCOME = {
   none: 'The backup has no push keys.',
   written: 'Its push keys were written into .env.',
   kept: 'The push keys in .env are the same as in the backup.',
-  different: 'Warning: .env holds other push keys than the backup; the restored push subscriptions work only with the backup\'s keys.',
+  different: "Warning: .env holds other push keys than the backup; the restored push subscriptions work only with the backup's keys.",
 } as const;
 
 export const command: AdminCommand = {
@@ -21,7 +21,12 @@ export const command: AdminCommand = {
     const [file] = args;
     if (!file) throw new UsageError('Name the backup file to restore.');
     const summary = await restoreBackup(
-      { dataDir: settings.dataDir, filesDir: loadFileSettings(settings).dir, envFile: pushKeysFile(process.cwd(), { DATA_DIR: settings.dataDir }), env: settings.env },
+      {
+        dataDir: settings.dataDir,
+        filesDir: loadFileSettings(settings).dir,
+        envFile: pushKeysFile(process.cwd(), { DATA_DIR: settings.dataDir }),
+        env: settings.env,
+      },
       path.resolve(file),
     );
     out(`Restored ${path.resolve(file)} into ${settings.dataDir} (${summary.pictures} pictures). ${PUSH_KEYS_OUTCOME[summary.pushKeys]}`);

@@ -5,7 +5,7 @@ export const command: AdminCommand = {
   name: 'seed-demo',
   usage: '',
   data: 'may-start',
-  summary: 'write the demo tournaments, teams, players, matches and resources (only the demo\'s own records)',
+  summary: "write the demo tournaments, teams, players, matches and resources (only the demo's own records)",
   async run(_args, { tree, out }) {
     const summary = await seedDemo(tree);
     out(

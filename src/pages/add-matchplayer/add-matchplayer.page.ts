@@ -26,8 +26,19 @@ import { jerseyValue } from '../../providers/lineup/lineup';
   templateUrl: './add-matchplayer.page.html',
   styleUrl: './add-matchplayer.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput,
-    IonCheckbox, IonButton, BackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    BackButton,
   ],
 })
 export class AddMatchplayerPage {

@@ -1,4 +1,3 @@
-import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { AddTeamPage } from './add-team.page';
 

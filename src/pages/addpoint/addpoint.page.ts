@@ -17,7 +17,17 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { PLAYER_NOT_KNOWN, QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, sectionChoices, unansweredQuestion, visibleSections, type Choice } from './point-sections';
+import {
+  PLAYER_NOT_KNOWN,
+  QUESTIONS,
+  STILL_TO_ANSWER,
+  Section,
+  pointToStore,
+  sectionChoices,
+  unansweredQuestion,
+  visibleSections,
+  type Choice,
+} from './point-sections';
 
 /**
  * A choice that came up less than this long after a tap is not taken: the next row of choices
@@ -27,7 +37,6 @@ import { PLAYER_NOT_KNOWN, QUESTIONS, STILL_TO_ANSWER, Section, pointToStore, se
 export const FRESH_CHOICE_MS = 400;
 /** How long "Add Point" with nothing chosen says why the page stays. */
 const NOTHING_CHOSEN_MS = 3000;
-
 
 @Component({
   selector: 'page-addpoint',
@@ -63,9 +72,7 @@ export class AddpointPage {
     const point = this.point();
     const name = (entries: Keyed<MatchPlayer>[], key?: string) =>
       key === PLAYER_NOT_KNOWN ? 'Player not known' : key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '';
-    return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)]
-      .filter(Boolean)
-      .join(' · ');
+    return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)].filter(Boolean).join(' · ');
   });
   private added = false;
   /** When each shown section appeared, for the double-tap guard. */
@@ -158,7 +165,9 @@ export class AddpointPage {
     try {
       if (!this.address) throw new Error('the page was opened without the set the point belongs to');
       const score = this.scoreAfter;
-      this.db.push(entryListPath(this.address), { ...point }).written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
+      this.db
+        .push(entryListPath(this.address), { ...point })
+        .written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
     } catch (error) {
       this.refused.report('Add point: not stored:', error);
       return;

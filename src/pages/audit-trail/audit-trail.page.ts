@@ -38,13 +38,10 @@ export class AuditTrailPage {
   constructor() {
     const key = tournamentKeyOf(this.tournamentName);
     inject(DestroyRef).onDestroy(
-      this.db.list<StoredAuditEntry>(
-        `audit/${key}`,
-        (rows) => {
-          this.entries.set(rows);
-          for (const row of rows) if (row.via === 'app' && typeof row.by === 'string') void this.learnName(row.by);
-        },
-      ),
+      this.db.list<StoredAuditEntry>(`audit/${key}`, (rows) => {
+        this.entries.set(rows);
+        for (const row of rows) if (row.via === 'app' && typeof row.by === 'string') void this.learnName(row.by);
+      }),
     );
   }
 

@@ -21,7 +21,7 @@ describe('editing a team', () => {
     expect(stored(world).name).toBe('Karur Cobras');
   });
 
-  it('writes the form with the record\'s other fields, without its key, and goes back at once', async () => {
+  it("writes the form with the record's other fields, without its key, and goes back at once", async () => {
     const world = await renderPage(EditTeamPage, { params, db: team() });
     typeInto(world.element.querySelector('.team-name'), 'Karur Kings');
     click(world.element.querySelector('.update-team'));
@@ -64,7 +64,11 @@ describe('editing a team', () => {
     const refused = await renderPage(EditTeamPage, { params, db: world.db });
     typeInto(refused.element.querySelector('.team-name'), 'Karur Kings');
     click(refused.element.querySelector('.update-team'));
-    await vi.waitFor(() => expect(refused.toasts.shown.map((toast) => toast.options['message'])).toEqual(["Team not updated: only the tournament's organisers may write its teams"]));
+    await vi.waitFor(() =>
+      expect(refused.toasts.shown.map((toast) => toast.options['message'])).toEqual([
+        "Team not updated: only the tournament's organisers may write its teams",
+      ]),
+    );
     expect(stored(refused).name).toBe('Karur Cobras');
   });
 });

@@ -60,16 +60,33 @@ describe('the sign-in page', () => {
     expect(world.toasts.messages()).toEqual([]);
   });
 
-  it('refreshes a returning user\'s Facebook fields, keeps the rest and makes the home page the root', async () => {
+  it("refreshes a returning user's Facebook fields, keeps the rest and makes the home page the root", async () => {
     const db = new MemoryDatabase({
       profile: {
-        u1: { displayName: 'Old Name', photoURL: 'old.jpg', email: 'old@example.com', name: 'Arun', city: 'Salem', aboutMe: 'Tekong', role: 'Player', appPicUrl: 'mine.jpg', admin: true },
+        u1: {
+          displayName: 'Old Name',
+          photoURL: 'old.jpg',
+          email: 'old@example.com',
+          name: 'Arun',
+          city: 'Salem',
+          aboutMe: 'Tekong',
+          role: 'Player',
+          appPicUrl: 'mine.jpg',
+          admin: true,
+        },
       },
     });
     const world = await signInWith(db);
     expect(profileOf(db)).toEqual({
-      displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com',
-      name: 'Arun', city: 'Salem', aboutMe: 'Tekong', role: 'Player', appPicUrl: 'mine.jpg', admin: true,
+      displayName: 'Arun Kumar',
+      photoURL: 'https://fb.example/arun.jpg',
+      email: 'arun@example.com',
+      name: 'Arun',
+      city: 'Salem',
+      aboutMe: 'Tekong',
+      role: 'Player',
+      appPicUrl: 'mine.jpg',
+      admin: true,
     });
     expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'LoggedInHomePage', params: {} }]);
   });
@@ -123,7 +140,9 @@ describe('the sign-in page', () => {
 
   it('puts the Facebook button first, then the e-mail sign-in, then a visible link to registration', async () => {
     const world = await renderPage(LoginPage);
-    const order = Array.from(world.element.querySelectorAll('ion-button.facebook, form.password-form, .register-link')).map((el) => el.className.split(' ')[0]);
+    const order = Array.from(world.element.querySelectorAll('ion-button.facebook, form.password-form, .register-link')).map(
+      (el) => el.className.split(' ')[0],
+    );
     expect(order).toEqual(['facebook', 'password-form', 'register-link']);
     click(world.element.querySelector('.register-link'));
     await world.settle();
@@ -154,9 +173,7 @@ describe('the sign-in page', () => {
     typeInto(world.element.querySelector('input.password'), 'wrong');
     click(world.element.querySelector('ion-button.sign-in'));
     await world.settle();
-    expect(world.toasts.messages()).toEqual([
-      { message: 'Login not successful. The email address or the password is not right.', duration: 3000 },
-    ]);
+    expect(world.toasts.messages()).toEqual([{ message: 'Login not successful. The email address or the password is not right.', duration: 3000 }]);
     expect(world.navigation.calls).toEqual([]);
   });
 });

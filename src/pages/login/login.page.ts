@@ -103,7 +103,9 @@ export class LoginPage {
     }
     this.signingIn = false;
     if (user.email) {
-      await this.db.update(`profile/${user.uid}`, { email: user.email }).catch((error) => this.errors.log('Storing the e-mail address after sign-in failed', error));
+      await this.db
+        .update(`profile/${user.uid}`, { email: user.email })
+        .catch((error) => this.errors.log('Storing the e-mail address after sign-in failed', error));
     }
     await this.enter(user.uid);
   }

@@ -10,12 +10,25 @@ const summaryOf = (match: object) => matchSummary(match) as unknown as Record<st
 
 describe('matchCards', () => {
   it("shows a live match's set being played with its corrected score, a finished match's sets, its corrections and every match's date", () => {
-    const points = (prefix: string, n: number) => ({ points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, { wonMethod: 'Strike' }])) });
+    const points = (prefix: string, n: number) => ({
+      points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, { wonMethod: 'Strike' }])),
+    });
     const voided = { k1: { side: 'team2', pointKey: 'b0', action: 'void', uid: 'u1', at: 1 } };
     const summaries = [
       { status: 'Live', currentSet: 'set1', dateTime: 'not a date' },
-      { status: 'completed', currentSet: 'set2', dateTime: '2019-01-19T10:30:00.000Z', set1: { team1: points('a', 18), team2: points('b', 21) }, set2: { team1: points('c', 21), team2: points('d', 13) } },
-      { status: 'Live', currentSet: 'set2', dateTime: '2019-01-20T10:30:00.000Z', set2: { team1: points('a', 9), team2: points('b', 7), corrections: voided } },
+      {
+        status: 'completed',
+        currentSet: 'set2',
+        dateTime: '2019-01-19T10:30:00.000Z',
+        set1: { team1: points('a', 18), team2: points('b', 21) },
+        set2: { team1: points('c', 21), team2: points('d', 13) },
+      },
+      {
+        status: 'Live',
+        currentSet: 'set2',
+        dateTime: '2019-01-20T10:30:00.000Z',
+        set2: { team1: points('a', 9), team2: points('b', 7), corrections: voided },
+      },
     ].map((match, index): MatchListItem => ({ $key: String(index), ...matchSummary(match) }));
     const [none, done, live] = matchCards(summaries);
     expect(live.liveScore).toBe('Set 1 · 0 - 0');
@@ -106,7 +119,9 @@ describe('MatchPage', () => {
 
   it('lists the matches live and opens one in viewing mode', async () => {
     const db = new MemoryDatabase({
-      tournaments: { orbel2017: { summaries: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } } },
+      tournaments: {
+        orbel2017: { summaries: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } },
+      },
     });
     const { element, navigation, settle } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
     expect(texts(element, '.tie-header')).toEqual(['A vs B']);
@@ -122,13 +137,22 @@ describe('MatchPage', () => {
     ]);
   });
 
-  it("shows a match never started to its scorer only", async () => {
+  it('shows a match never started to its scorer only', async () => {
     const created = { profileKey: 'fan1', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' };
     const db = new MemoryDatabase({
       tournaments: {
         orbel2017: {
           summaries: {
-            m1: summaryOf({ orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B', team1Key: 'a', team2Key: 'b' }),
+            m1: summaryOf({
+              orderKey: 'm1',
+              status: 'Live',
+              matchType: 'Regu',
+              pool: 'Final',
+              team1Name: 'A',
+              team2Name: 'B',
+              team1Key: 'a',
+              team2Key: 'b',
+            }),
             m2: summaryOf(created),
             m3: summaryOf({ ...created, profileKey: 'scorer2' }),
           },

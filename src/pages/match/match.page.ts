@@ -30,7 +30,22 @@ import { ShareButton } from '../shared/share-button';
   selector: 'page-match',
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton, ScoresheetButton, SignInButton, ShareButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    BackButton,
+    ScoresheetButton,
+    SignInButton,
+    ShareButton,
+  ],
   providers: [PageToasts],
 })
 export class MatchPage {
@@ -55,7 +70,13 @@ export class MatchPage {
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
     const viewer = this.viewer();
-    return matches && matchCards(matches.filter((match) => !match.unstarted || (viewer !== null && match.profileKey === viewer)), this.zone());
+    return (
+      matches &&
+      matchCards(
+        matches.filter((match) => !match.unstarted || (viewer !== null && match.profileKey === viewer)),
+        this.zone(),
+      )
+    );
   });
 
   constructor() {
@@ -99,5 +120,4 @@ export class MatchPage {
     // Live: a role granted or revoked elsewhere shows or hides the controls at once.
     this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.scorer)));
   }
-
 }

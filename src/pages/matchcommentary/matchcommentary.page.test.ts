@@ -11,7 +11,12 @@ function smallMatch(status: 'completed' | 'Live' = 'completed'): MemoryDatabase 
   const db = new MemoryDatabase(matchTree({ sets: [[21, 15]], status }));
   db.set(`${MATCH_URL}/set1`, {
     number: 1,
-    team1: { points: { k1: { wonMethod: 'Strike', wonBy: 'pArun', assistBy: 'pBala' }, k3: { wonMethod: 'Opponent Error', errorMethod: 'Other', errorBy: 'pEzhil' } } },
+    team1: {
+      points: {
+        k1: { wonMethod: 'Strike', wonBy: 'pArun', assistBy: 'pBala' },
+        k3: { wonMethod: 'Opponent Error', errorMethod: 'Other', errorBy: 'pEzhil' },
+      },
+    },
     team2: { points: { k2: { wonMethod: 'Placement', wonBy: 'pFarook', errorMethod: 'Placement Error', errorBy: 'pArun' } } },
   });
   return db;
@@ -75,9 +80,15 @@ describe('MatchcommentaryPage', () => {
   it('opens a live match on the set being played, newest rally first, and follows the match into its next set', async () => {
     const db = smallMatch('Live');
     db.set(`${MATCH_URL}/currentSet`, 'set2');
-    db.set(`${MATCH_URL}/set2`, { number: 2, team1: { points: { q1: { wonMethod: 'Strike', wonBy: 'pArun' } } }, team2: { points: { q2: { wonMethod: 'Service', wonBy: 'pFarook' } } } });
+    db.set(`${MATCH_URL}/set2`, {
+      number: 2,
+      team1: { points: { q1: { wonMethod: 'Strike', wonBy: 'pArun' } } },
+      team2: { points: { q2: { wonMethod: 'Service', wonBy: 'pFarook' } } },
+    });
     const { element, settle } = await openPage(MatchcommentaryPage, db);
-    expect(element.querySelector('ion-segment')?.getAttribute('value') ?? (element.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('set2');
+    expect(element.querySelector('ion-segment')?.getAttribute('value') ?? (element.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(
+      'set2',
+    );
     expect(texts(element, '.live-line')).toEqual(['Live Newest rally first']);
     expect(texts(element, '.point .heading')).toEqual(['1 - 1, RK point', '1 - 0, BSU point']);
 

@@ -46,7 +46,24 @@ const SIDES = ['team1', 'team2'] as const;
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
   providers: [Matchservice, PageToasts],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, TournamentButton, ConnectionNotice, ShareButton, NotFoundNotice],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    BackButton,
+    SignInButton,
+    TournamentButton,
+    ConnectionNotice,
+    ShareButton,
+    NotFoundNotice,
+  ],
 })
 export class MatchcommentaryPage {
   private readonly params = inject(NavParams);
@@ -96,13 +113,18 @@ export class MatchcommentaryPage {
 
   private readonly recordedRows = computed<CommentaryRow[]>(() => {
     const set = this.matchcommentary();
-    return commentaryRows(this.service.getPointsBySet(set) ?? [], this.matchSets[set](), {
-      team1Name: team1PointName(this.service),
-      abbrTeam1: this.service.abbrTeam1,
-      abbrTeam2: this.service.abbrTeam2,
-      playerNames: this.playerNames(),
-      words: this.words(),
-    }, (extra) => this.service.extraPlace(set, extra));
+    return commentaryRows(
+      this.service.getPointsBySet(set) ?? [],
+      this.matchSets[set](),
+      {
+        team1Name: team1PointName(this.service),
+        abbrTeam1: this.service.abbrTeam1,
+        abbrTeam2: this.service.abbrTeam2,
+        playerNames: this.playerNames(),
+        words: this.words(),
+      },
+      (extra) => this.service.extraPlace(set, extra),
+    );
   });
 
   constructor() {

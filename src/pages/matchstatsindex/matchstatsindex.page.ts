@@ -18,7 +18,19 @@ import { ConnectionNotice } from '../shared/connection-notice';
   selector: 'page-matchstatsindex',
   templateUrl: './matchstatsindex.page.html',
   styleUrl: './matchstatsindex.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton, SignInButton, TournamentButton, ConnectionNotice],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    BackButton,
+    StatsMenuList,
+    ScoresheetButton,
+    SignInButton,
+    TournamentButton,
+    ConnectionNotice,
+  ],
 })
 export class MatchstatsindexPage {
   protected readonly statsGraph = MATCH_STATS_GRAPH;

@@ -21,7 +21,15 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     tournaments: {
       vesk2018: {
         matches: {
-          m1: { profileKey: 'u1', status: 'Live', team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '2', pool: 'League (Pool A)' },
+          m1: {
+            profileKey: 'u1',
+            status: 'Live',
+            team1Name: 'Blue Sharks United',
+            team2Name: 'Red Kites',
+            matchType: 'Team',
+            reguNumber: '2',
+            pool: 'League (Pool A)',
+          },
           m2: { profileKey: 'u1', status: 'completed', team1Name: 'Old', team2Name: 'Match' },
           m3: { profileKey: 'u2', status: 'Live', team1Name: 'Other', team2Name: 'Official' },
           m4: { profileKey: 'u1', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
@@ -55,7 +63,11 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
 
 describe('pending match cards', () => {
   it.each([
-    [{ team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '1', pool: 'League (Pool A)' }, 'BSU vs RK', 'Team Event, Regu-1, League (Pool A)'],
+    [
+      { team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '1', pool: 'League (Pool A)' },
+      'BSU vs RK',
+      'Team Event, Regu-1, League (Pool A)',
+    ],
     [{ team1Name: 'Blue Sharks', team2Name: 'Kites', matchType: 'Doubles', pool: 'League (Pool B)' }, 'BS vs K', 'Doubles Event, League (Pool B)'],
     [{}, ' vs ', ' Event, '],
   ])('%j reads %j / %j', (match, title, subtitle) => {
@@ -108,7 +120,10 @@ describe('OrbelPage', () => {
     };
     expect(await card()).toEqual(['Classic (21, cap 25)', 'Sets to 21 (lead of 2, 25 wins), best of 3']);
     db.set(`${T}/format`, { ...INTERNATIONAL_2024_FORMAT });
-    expect(await card()).toEqual(['International 2024 (15, cap 17)', 'Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set']);
+    expect(await card()).toEqual([
+      'International 2024 (15, cap 17)',
+      'Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set',
+    ]);
   });
 
   it('creates a match with its five fields and opens the start form at once', async () => {
@@ -141,7 +156,13 @@ describe('OrbelPage', () => {
     await vi.waitFor(() => expect(sheets.lastButtons().map((button) => button.text)).toEqual(['Discard', 'Cancel']));
     expect(await db.once(`${T}/matches/m4`)).toMatchObject({ profileKey: 'u1' });
     sheets.lastButtons()[0]!.handler!();
-    await vi.waitFor(async () => expect(Object.keys(await db.once(`${T}/matches`)).filter((key) => key !== '$key').sort()).toEqual(['m1', 'm2', 'm3']));
+    await vi.waitFor(async () =>
+      expect(
+        Object.keys(await db.once(`${T}/matches`))
+          .filter((key) => key !== '$key')
+          .sort(),
+      ).toEqual(['m1', 'm2', 'm3']),
+    );
     expect(await text()).not.toContain('Never started');
   });
 });

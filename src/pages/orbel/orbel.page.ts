@@ -105,8 +105,13 @@ export class OrbelPage {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    for (const [status, into] of [['Live', this.liveFixtures], ['Scheduled', this.scheduledFixtures]] as const) {
-      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'status', equalTo: status }, (matches) => into.set(matches));
+    for (const [status, into] of [
+      ['Live', this.liveFixtures],
+      ['Scheduled', this.scheduledFixtures],
+    ] as const) {
+      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'status', equalTo: status }, (matches) =>
+        into.set(matches),
+      );
       this.destroyRef.onDestroy(stop);
     }
     const stopFormat = this.db.object<MatchFormat>(`${this.tournamentName}/format`, (format) =>
@@ -131,10 +136,8 @@ export class OrbelPage {
       const profile = await this.db.once<Profile>(`profile/${user.uid}`);
       if (this.destroyed) return;
       this.userKey.set(profile.$key || user.uid);
-      const stop = this.db.query<Match>(
-        `${this.tournamentName}/matches`,
-        { orderByChild: 'profileKey', equalTo: this.userKey() },
-        (matches) => this.pending.set(matches),
+      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'profileKey', equalTo: this.userKey() }, (matches) =>
+        this.pending.set(matches),
       );
       this.destroyRef.onDestroy(stop);
     } catch (error) {

@@ -56,18 +56,12 @@ export function formVisibility(form: MatchForm): FormVisibility {
  * follow the tie's regu-1 match ("_1", "_0") so the three stand together. Undefined keeps the
  * current key.
  */
-export function orderKeyFor(
-  reguNumber: string,
-  form: MatchForm,
-  ownKey: string,
-  teamMatches: readonly Keyed<Partial<Match>>[],
-): string | undefined {
+export function orderKeyFor(reguNumber: string, form: MatchForm, ownKey: string, teamMatches: readonly Keyed<Partial<Match>>[]): string | undefined {
   const regu = Number(reguNumber);
   if (regu === 1) return `${ownKey}_2`;
   if (regu !== 2 && regu !== 3) return undefined;
   const sameTeams = (match: Partial<Match>) =>
-    (match.team1Key === form.team1Key && match.team2Key === form.team2Key) ||
-    (match.team1Key === form.team2Key && match.team2Key === form.team1Key);
+    (match.team1Key === form.team1Key && match.team2Key === form.team2Key) || (match.team1Key === form.team2Key && match.team2Key === form.team1Key);
   const first = teamMatches.find((match) => sameTeams(match) && match.pool === form.pool && match.reguNumber === '1');
   return first ? `${first.$key}_${3 % regu}` : undefined;
 }

@@ -49,14 +49,27 @@ import {
   toPickerValue,
 } from './start-form';
 
-
 @Component({
   selector: 'page-startmatch',
   templateUrl: './startmatch.page.html',
   styleUrl: './startmatch.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
-    IonSelectOption, IonInput, IonButton, IonModal, IonDatetime, IonIcon, BackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonModal,
+    IonDatetime,
+    IonIcon,
+    BackButton,
   ],
 })
 export class StartmatchPage {

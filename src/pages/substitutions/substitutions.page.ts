@@ -60,7 +60,8 @@ export class SubstitutionsPage {
   readonly pending = { team1: signal<PendingSub>({}), team2: signal<PendingSub>({}) };
   protected readonly shownName = shownName;
   /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
-  private readonly format = () => (this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format());
+  private readonly format = () =>
+    this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format();
   /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 
@@ -130,4 +131,3 @@ export class SubstitutionsPage {
     void this.navigation.pop();
   }
 }
-

@@ -32,8 +32,20 @@ import { teamListsCsv } from '../../providers/team-players/team-lists';
   templateUrl: './teamlist.page.html',
   styleUrl: './teamlist.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonAvatar,
-    IonLabel, BackButton, SignInButton, TournamentButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    BackButton,
+    SignInButton,
+    TournamentButton,
   ],
 })
 export class TeamlistPage {
@@ -119,5 +131,4 @@ export class TeamlistPage {
     // Live: a role granted or revoked elsewhere shows or hides the controls at once.
     this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.organiser)));
   }
-
 }

@@ -45,7 +45,8 @@ export class TimeoutsPage {
   protected readonly ready = this.live.loaded;
   protected readonly timeouts = { team1: signal<Keyed<Timeout>[]>([]), team2: signal<Keyed<Timeout>[]>([]) };
   /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
-  private readonly format = () => (this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format());
+  private readonly format = () =>
+    this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format();
   /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 

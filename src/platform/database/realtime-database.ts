@@ -43,7 +43,10 @@ const REACHABLE_TIMEOUT_MS = 2_000;
 /** Whether the server at `base` answers its health check. */
 export async function serverAnswers(base: string): Promise<boolean> {
   try {
-    const answer = await fetch(new URL('healthz', base.endsWith('/') ? base : `${base}/`), { cache: 'no-store', signal: AbortSignal.timeout(REACHABLE_TIMEOUT_MS) });
+    const answer = await fetch(new URL('healthz', base.endsWith('/') ? base : `${base}/`), {
+      cache: 'no-store',
+      signal: AbortSignal.timeout(REACHABLE_TIMEOUT_MS),
+    });
     return answer.ok;
   } catch {
     return false;

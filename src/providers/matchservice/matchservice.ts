@@ -497,9 +497,7 @@ export class Matchservice {
 
   private checkLoaded(): void {
     if (this.loadedState()) return;
-    const pointsIn = SET_NAMES.every(
-      (set) => this.correctionLists.has(set) && TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)),
-    );
+    const pointsIn = SET_NAMES.every((set) => this.correctionLists.has(set) && TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)));
     if (this.matchArrived && this.teamDelivered.team1 && this.teamDelivered.team2 && pointsIn) {
       this.loadedState.set(true);
       this.resolveLoaded();
