@@ -11,7 +11,8 @@ test.describe('signing in and registering', () => {
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
     await expect(page.locator('page-login .agreement')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1_500 });
-    await page.goto('/#/home');
+    // The own profile needs an account: opening it asks to log in, and the sign-in page shows.
+    await page.goto('/#/profile');
     await page.reload();
     await expect(toast(page)).toHaveText('Please login to continue');
   });

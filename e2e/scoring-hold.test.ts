@@ -185,8 +185,10 @@ test('held sideways, Edit Rally shows every player choice without scrolling', as
   );
   const edit = page.locator('page-editrally');
   await expect(edit.locator('ion-title')).toHaveText('Set 1 · rally 1 · 1 - 0');
+  // The side's five players and "Player not known".
   const players = edit.locator('section[data-section="errorBy"] ion-button');
-  await expect(players).toHaveCount(5);
+  await expect(players).toHaveCount(6);
+  await expect(players.last()).toHaveText('Player not known');
   await page.screenshot({ path: test.info().outputPath('edit-rally-landscape.png') });
   const content = (await edit.locator('ion-header').boundingBox())!;
   const footer = (await edit.locator('ion-footer').boundingBox())!;

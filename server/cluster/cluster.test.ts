@@ -116,8 +116,8 @@ describe.skipIf(suite.skip)(suite.title, () => {
         return key;
       }),
     );
-    // Completed on server C: it leaves the scorer's pending matches everywhere.
-    await scorers[2]!.update(`${matches}/${created[0]}`, { profileKey: null, status: 'completed' });
+    // Released on server C (its scorer lets it go): it leaves the scorer's pending matches everywhere.
+    await scorers[2]!.update(`${matches}/${created[0]}`, { profileKey: null });
     const pending = [0, 1, 2].map((i) => {
       const result: { keys: string[] } = { keys: [] };
       client(node(i), `follower-${i}`).query(

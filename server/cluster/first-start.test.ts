@@ -26,8 +26,9 @@ describe.skipIf(suite.skip)(suite.title, () => {
     expect(seeded).toHaveLength(1);
     const db = await openPostgres(database.url, consoleLogger(true));
     try {
-      // The demo, then the public players every server derives from its profiles: once, not once per server.
-      expect((await db.query('SELECT seq FROM tree_sequence')).rows).toEqual([{ seq: 2 }]);
+      // The demo, then what every server derives from it — the public players, the lists of
+      // tournaments, the match summaries: each once, not once per server.
+      expect((await db.query('SELECT seq FROM tree_sequence')).rows).toEqual([{ seq: 4 }]);
     } finally {
       await db.close();
     }

@@ -1,3 +1,4 @@
+import type { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { AddTeamPage } from './add-team.page';
 
