@@ -1,4 +1,5 @@
 import { rallyCounts, setNodeRallies } from '../../../rules-of-play/corrections.js';
+import { sourceCaption } from '../../../rules-of-play/advancement.js';
 import { resultKindText } from '../../../rules-of-play/match-outcome.js';
 import type { Keyed } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
@@ -40,6 +41,14 @@ function liveScoreOf(match: MatchListItem): string | undefined {
   return `Set ${set.slice(3)} · ${counts.team1} - ${counts.team2}`;
 }
 
+/** A side by its team's name; a knockout place not yet filled by where it comes from ("Winner SF2"). */
+function sideName(match: MatchListItem, n: 1 | 2): string {
+  const name = match[`team${n}Name`];
+  if (name) return name;
+  const from = (match as Record<string, unknown>)[`team${n}From`];
+  return typeof from === 'string' && from ? sourceCaption(from) : `Team ${n}`;
+}
+
 /** The regu number by value: the text "1" and the number 1 are both regu 1. */
 function reguOf(match: MatchListItem): string | undefined {
   const regu = match.reguNumber as unknown;
@@ -57,7 +66,7 @@ export function matchCards(matches: readonly MatchListItem[]): MatchCard[] {
     const status = match.status ?? '';
     return {
       key: match.$key,
-      header: regu === undefined || regu === '1' ? `${match.team1Name || 'Team 1'} vs ${match.team2Name || 'Team 2'}` : undefined,
+      header: regu === undefined || regu === '1' ? `${sideName(match, 1)} vs ${sideName(match, 2)}` : undefined,
       status: status.charAt(0).toUpperCase() + status.slice(1),
       live: status === 'Live',
       heading: `${match.matchType ?? ''} Event${regu === undefined ? '' : `, Regu-${regu}`}`,
