@@ -50,4 +50,9 @@ export default tseslint.config(
     files: ['src/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },
+  {
+    // Runs in the start page, not in a worker.
+    files: ['src/link-preload.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );

@@ -6,6 +6,7 @@ import { startVelmora } from '../testing/velmora-server.js';
 import { fixtureMatch, fixtureTree } from '../testing/match-fixture.js';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.js';
 import { BENCH_ADMIN, BENCH_TOURNAMENT, FIRST_SCREEN_ROUNDS, VENUE_LINK, measureFirstScreen, type FirstScreenFigures } from './pages/first-screen.js';
+import { LIST_MATCHES, measureSpectator, type SpectatorFigures } from './pages/spectator.js';
 
 /**
  * How fast the match analysis opens on a mid-range phone: headless Chromium at a quarter of this
@@ -46,20 +47,25 @@ const COMMENTARY_SHOWN = `(() => {
 
 const MENU_SHOWN = `document.querySelectorAll('page-matchstatsindex .menu-row').length === 5`;
 
-const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], {
-  cwd: ROOT,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+// VELMORA_SKIP_BUILD=1 measures the build as it stands (to compare with one made earlier).
+if (process.env.VELMORA_SKIP_BUILD !== '1') {
+  const build = spawnSync(process.execPath, ['--import', 'tsx', path.join(ROOT, 'scripts/build.ts')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 /** The first screen on a venue's link: targets for a first visit, a returning user and a repeat visit. */
 const FIRST_SCREEN_TARGETS = { firstVisitSlowMs: 1_400, returningHomeSlowMs: 1_800, repeatVisitSlowMs: 400, firstScoreAMatchSlowMs: 1_000 };
+/** A spectator without an account on the same link: a shared match link, and a tournament's list of 50 matches. */
+const SPECTATOR_TARGETS = { sharedMatchSlowMs: 1_400, matchList50SlowMs: 1_500, matchListDataBytesPerMatch: 1_024 };
 const json = process.argv.includes('--json');
 const firstScreenOnly = process.argv.includes('--first-screen');
 
 const server = await startVelmora();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-let firstScreen: FirstScreenFigures | undefined;
+let firstScreen: (FirstScreenFigures & SpectatorFigures) | undefined;
 try {
   // The returning user of the first-screen rounds has a complete profile, so sign-in leads home.
   importTree(server, {
@@ -69,7 +75,7 @@ try {
     },
     tournaments: { [BENCH_TOURNAMENT]: { team: { '-TA': { name: 'Amber Kites' }, '-TB': { name: 'Blue Owls' } } } },
   });
-  firstScreen = await measureFirstScreen(browser, server.url);
+  firstScreen = { ...(await measureFirstScreen(browser, server.url)), ...(await measureSpectator(browser, server)) };
   printFirstScreen(firstScreen);
   // The first screen alone, when asked: the rest (analysis screens at 4x CPU slowdown) takes minutes.
   if (!firstScreenOnly) {
@@ -114,7 +120,9 @@ try {
     const cold: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       await page.goto('about:blank');
-      await page.goto(`${server.url}/#/matchcommentary?tournamentName=${encodeURIComponent(tournamentName)}&matchURL=${encodeURIComponent(`${tournamentName}/matches/${MATCH_KEY}`)}`);
+      await page.goto(
+        `${server.url}/#/matchcommentary?tournamentName=${encodeURIComponent(tournamentName)}&matchURL=${encodeURIComponent(`${tournamentName}/matches/${MATCH_KEY}`)}`,
+      );
       await page.waitForFunction(COMMENTARY_SHOWN);
       cold.push((await page.evaluate('new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())))')) as number);
     }
@@ -128,11 +136,17 @@ try {
         `  ${name.padEnd(34)} ${value.toFixed(0).padStart(5)} ms   ${(value / floor).toFixed(2)}x floor   first ${values[0].toFixed(0).padStart(5)} ms`,
       );
     }
-    console.log(`  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`);
+    console.log(
+      `  ${'commentary, opened from its address'.padEnd(34)} ${median(cold).toFixed(0).padStart(5)} ms   (from navigation start, app start included)`,
+    );
     const commentary = median(timings.get('commentary')!);
     const slowest = Math.max(...timings.get('commentary')!);
     console.log(`  commentary, slowest round: ${slowest.toFixed(0)} ms`);
-    console.log(commentary <= COMMENTARY_TARGET_MS ? `commentary within its ${COMMENTARY_TARGET_MS} ms target` : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`);
+    console.log(
+      commentary <= COMMENTARY_TARGET_MS
+        ? `commentary within its ${COMMENTARY_TARGET_MS} ms target`
+        : `commentary MISSES its ${COMMENTARY_TARGET_MS} ms target`,
+    );
     if (commentary > COMMENTARY_TARGET_MS) process.exitCode = 1;
   }
   process.exitCode = finish(firstScreen) || process.exitCode;
@@ -141,22 +155,44 @@ try {
   await server.stop();
 }
 
-function printFirstScreen(figures: FirstScreenFigures): void {
+function printFirstScreen(figures: FirstScreenFigures & SpectatorFigures): void {
   const link = `${VENUE_LINK.latency} ms latency, ${(VENUE_LINK.downloadThroughput * 8) / 1e6} Mbps down, ${(VENUE_LINK.uploadThroughput * 8) / 1e3} kbps up`;
   console.log(`First screen on a venue's link (${link}), cold cache, phone viewport, median of ${FIRST_SCREEN_ROUNDS}:`);
-  console.log(`  first visit, sign-in page shown        ${String(figures.firstVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstVisitSlowMs} ms`);
+  console.log(
+    `  first visit, sign-in page shown        ${String(figures.firstVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstVisitSlowMs} ms`,
+  );
   console.log(`    fetched before it: ${figures.firstVisitRequests} requests, ${figures.firstVisitKB} KB`);
-  console.log(`  returning user, home page shown        ${String(figures.returningHomeSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.returningHomeSlowMs} ms`);
+  console.log(
+    `  returning user, home page shown        ${String(figures.returningHomeSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.returningHomeSlowMs} ms`,
+  );
   if (figures.repeatVisitSlowMs === null) console.log('  repeat visit: this build has no offline shell');
   else {
-    console.log(`  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
-    console.log(`  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`);
+    console.log(
+      `  repeat visit (offline shell), same link ${String(figures.repeatVisitSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`,
+    );
+    console.log(
+      `  repeat visit, no network at all        ${String(figures.repeatVisitOfflineMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.repeatVisitSlowMs} ms`,
+    );
   }
-  console.log(`  first "Score a Match", fresh phone     ${String(figures.firstScoreAMatchSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs} ms (tap to start form, the offline shell installing)`);
+  console.log(
+    `  first "Score a Match", fresh phone     ${String(figures.firstScoreAMatchSlowMs).padStart(5)} ms   target ${FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs} ms (tap to start form, the offline shell installing)`,
+  );
+  console.log(
+    `  shared match link, live score shown    ${String(figures.sharedMatchSlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.sharedMatchSlowMs} ms`,
+  );
+  console.log(
+    `    fetched before it: ${figures.sharedMatchRequests} requests, ${figures.sharedMatchKB} KB, and ${figures.sharedMatchDataKB} KB of data`,
+  );
+  console.log(
+    `  match list of ${LIST_MATCHES} matches shown           ${String(figures.matchList50SlowMs).padStart(5)} ms   target ${SPECTATOR_TARGETS.matchList50SlowMs} ms`,
+  );
+  console.log(
+    `    fetched before it: ${figures.matchList50Requests} requests, ${figures.matchList50KB} KB, and ${figures.matchListDataBytesPerMatch} bytes of data per match (target ${SPECTATOR_TARGETS.matchListDataBytesPerMatch})`,
+  );
 }
 
 /** Prints the JSON line when asked; answers 1 when a first-screen target is missed. */
-function finish(figures: FirstScreenFigures | undefined): number {
+function finish(figures: (FirstScreenFigures & SpectatorFigures) | undefined): number {
   if (!figures) return 1;
   if (json) console.log(JSON.stringify(figures));
   const missed = [
@@ -165,6 +201,9 @@ function finish(figures: FirstScreenFigures | undefined): number {
     figures.repeatVisitSlowMs !== null && figures.repeatVisitSlowMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
     figures.repeatVisitOfflineMs !== null && figures.repeatVisitOfflineMs > FIRST_SCREEN_TARGETS.repeatVisitSlowMs,
     figures.firstScoreAMatchSlowMs > FIRST_SCREEN_TARGETS.firstScoreAMatchSlowMs,
+    figures.sharedMatchSlowMs > SPECTATOR_TARGETS.sharedMatchSlowMs,
+    figures.matchList50SlowMs > SPECTATOR_TARGETS.matchList50SlowMs,
+    figures.matchListDataBytesPerMatch > SPECTATOR_TARGETS.matchListDataBytesPerMatch,
   ].some(Boolean);
   if (missed) console.log('a first-screen target is missed');
   return missed ? 1 : 0;

@@ -195,7 +195,9 @@ async function follow(workers: Worker[], system: 'relay' | 'velmora', urls: stri
 }
 
 async function collect(workers: Worker[], latencies: boolean) {
-  const answers = await Promise.all(workers.map((worker) => worker.ask<{ delivered: number; bytes: number; followers: number; latencies?: number[] }>({ cmd: 'collect', latencies })));
+  const answers = await Promise.all(
+    workers.map((worker) => worker.ask<{ delivered: number; bytes: number; followers: number; latencies?: number[] }>({ cmd: 'collect', latencies })),
+  );
   return {
     delivered: answers.reduce((sum, answer) => sum + answer.delivered, 0),
     bytes: answers.reduce((sum, answer) => sum + answer.bytes, 0),
@@ -393,7 +395,8 @@ function rerunWithMoreFiles(): boolean {
   const soft = execSync('ulimit -Sn', { shell: '/bin/bash' }).toString().trim();
   const hard = execSync('ulimit -Hn', { shell: '/bin/bash' }).toString().trim();
   if (soft === hard || process.env.VELMORA_BENCH_RAISED) {
-    if (hard !== 'unlimited' && Number(hard) < 20_000) console.error(`warning: the open-file limit is ${hard}; 19,000 followers need 20,000 (ulimit -n)`);
+    if (hard !== 'unlimited' && Number(hard) < 20_000)
+      console.error(`warning: the open-file limit is ${hard}; 19,000 followers need 20,000 (ulimit -n)`);
     return false;
   }
   const command = `ulimit -n ${hard} && exec "$0" --import tsx "$1" "\${@:2}"`;
@@ -407,7 +410,10 @@ function rerunWithMoreFiles(): boolean {
 type Compared = ReturnType<typeof compare>;
 
 function paceLine(followers: number, result: Compared, where = 'one process'): string {
-  const floor = 'floorP99' in result ? ` | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms, max ${result.floorMax} ms, stall ${result.floorMaxStallMs} ms (heartbeat slice ${result.floorMaxSweepMs} ms), CPU ${result.floorCpuPct}%, RSS ${result.floorRssMB} MB | ratio ${result.ratio} (target ≤ 1.5)` : '';
+  const floor =
+    'floorP99' in result
+      ? ` | relay p50 ${result.floorP50} ms, p99 ${result.floorP99} ms, max ${result.floorMax} ms, stall ${result.floorMaxStallMs} ms (heartbeat slice ${result.floorMaxSweepMs} ms), CPU ${result.floorCpuPct}%, RSS ${result.floorRssMB} MB | ratio ${result.ratio} (target ≤ 1.5)`
+      : '';
   return (
     `pace ${followers} followers (${where}): p50 ${result.p50} ms, p99 ${result.p99} ms, max ${result.max} ms, largest stall ${result.maxStallMs} ms (longest heartbeat slice ${result.maxSweepMs} ms), ` +
     `CPU ${result.cpuPct}%, RSS ${result.rssMB} MB, delivered ${result.delivered}${floor}`
@@ -432,11 +438,16 @@ async function main(): Promise<void> {
       const result = compare(ours, floor);
       figures[`pace${followers}`] = result;
       log(paceLine(followers, result));
-      for (const [i, round] of ours.entries()) log(`  round ${i + 1}: p99 ${round.p99} ms (relay ${floor[i].p99} ms), stall ${round.maxStallMs} ms (relay ${floor[i].maxStallMs} ms), delivered ${round.delivered}`);
+      for (const [i, round] of ours.entries())
+        log(
+          `  round ${i + 1}: p99 ${round.p99} ms (relay ${floor[i].p99} ms), stall ${round.maxStallMs} ms (relay ${floor[i].maxStallMs} ms), delivered ${round.delivered}`,
+        );
     }
     if (wanted('durable')) {
       const w1 = await durable(workers, server, 1, QUICK ? 100 : 200);
-      log(`durable appends, 1 in flight per writer:  ${w1.appendsPerSec}/s from ${DURABLE_WRITERS} writers in a tournament of ${DURABLE_MATCHES} matches (${w1.acked} acked, ${w1.refused} refused) (target ≥ 5000)`);
+      log(
+        `durable appends, 1 in flight per writer:  ${w1.appendsPerSec}/s from ${DURABLE_WRITERS} writers in a tournament of ${DURABLE_MATCHES} matches (${w1.acked} acked, ${w1.refused} refused) (target ≥ 5000)`,
+      );
       const w50 = await durable(workers, server, 50, QUICK ? 300 : 1_000);
       log(`durable appends, 50 in flight per writer: ${w50.appendsPerSec}/s (${w50.acked} acked, ${w50.refused} refused) (target ≥ 15000)`);
       figures.durableW1 = w1.appendsPerSec;
@@ -444,26 +455,34 @@ async function main(): Promise<void> {
     }
     if (wanted('width')) {
       const micros = await writeWidth([10, 1_000, 5_000]);
-      log(`one point in memory: ${micros[10]} µs with 10 matches, ${micros[1_000]} µs with 1,000, ${micros[5_000]} µs with 5,000 (ratio 5,000/10: ${round(micros[5_000]! / micros[10]!)})`);
+      log(
+        `one point in memory: ${micros[10]} µs with 10 matches, ${micros[1_000]} µs with 1,000, ${micros[5_000]} µs with 5,000 (ratio 5,000/10: ${round(micros[5_000]! / micros[10]!)})`,
+      );
       figures.writeMicrosByMatches = micros;
     }
     if (wanted('filtered')) {
       const filtered = await filteredWrite(server, workers[0], 1_000);
       const unfiltered = await filteredWrite(server, workers[0], 0);
-      log(`whole-list write: ${filtered.writeMs} ms (server CPU ${filtered.cpuMs} ms) for 8,000 entries with 1,000 filtered reads open, ${filtered.delivered} deliveries | ${unfiltered.writeMs} ms (CPU ${unfiltered.cpuMs} ms) without`);
+      log(
+        `whole-list write: ${filtered.writeMs} ms (server CPU ${filtered.cpuMs} ms) for 8,000 entries with 1,000 filtered reads open, ${filtered.delivered} deliveries | ${unfiltered.writeMs} ms (CPU ${unfiltered.cpuMs} ms) without`,
+      );
       figures.filteredWriteMs = filtered.writeMs;
       figures.unfilteredWriteMs = unfiltered.writeMs;
     }
     if (wanted('bigtree')) {
       const bigtree = await bigTree(workers, relay.url, server);
-      log(`big subtree (100 × 150): ${bigtree.bytes} bytes per follower per append | relay ${bigtree.floorBytes} | ratio ${bigtree.ratio} (target ≤ 2)`);
+      log(
+        `big subtree (100 × 150): ${bigtree.bytes} bytes per follower per append | relay ${bigtree.floorBytes} | ratio ${bigtree.ratio} (target ≤ 2)`,
+      );
       figures.bigtree = bigtree;
     }
     await server.stop();
     server = undefined;
     if (wanted('memory')) {
       const memory = await idleMemory(workers);
-      log(`memory: ${memory.kbPerConnection} KB per idle listening connection (${memory.emptyMb} MB empty, ${memory.loadedMb} MB with ${IDLE_CONNECTIONS}) (target ≤ 20)`);
+      log(
+        `memory: ${memory.kbPerConnection} KB per idle listening connection (${memory.emptyMb} MB empty, ${memory.loadedMb} MB with ${IDLE_CONNECTIONS}) (target ≤ 20)`,
+      );
       figures.idleKBPerConnection = memory.kbPerConnection;
     }
     if (wanted('pace') || wanted('pace50000')) {
@@ -474,8 +493,15 @@ async function main(): Promise<void> {
         // PostgreSQL's processes share their buffers: each counts its proportional share.
         const backing = service.backingPids();
         const backingMB = backing.length > 0 ? round(backing.reduce((sum, pid) => sum + pssKb(pid), 0) / 1024, 1) : undefined;
-        figures[`pace${MANY_FOLLOWERS}`] = { ...result, processes: PROCESSES, ...(backingMB === undefined ? {} : { databaseAndBrokerMB: backingMB }) };
-        const withBacking = backingMB === undefined ? '' : `; PostgreSQL and Redis ${backingMB} MB more (proportional set size), ${round(result.rssMB + backingMB, 1)} MB in all`;
+        figures[`pace${MANY_FOLLOWERS}`] = {
+          ...result,
+          processes: PROCESSES,
+          ...(backingMB === undefined ? {} : { databaseAndBrokerMB: backingMB }),
+        };
+        const withBacking =
+          backingMB === undefined
+            ? ''
+            : `; PostgreSQL and Redis ${backingMB} MB more (proportional set size), ${round(result.rssMB + backingMB, 1)} MB in all`;
         log(paceLine(MANY_FOLLOWERS, result, `${PROCESSES} processes, one service`) + withBacking + ' (targets: p99 ≤ 100 ms, RSS ≤ 1024 MB)');
       } finally {
         await service.stop();
@@ -487,7 +513,19 @@ async function main(): Promise<void> {
       const costs = await anonymousFollowers(
         {
           follow: (url, target, n, anonymous) =>
-            Promise.all(workers.map((worker, i) => worker.ask({ cmd: 'follow', system: 'velmora', urls: [url], path: target, count: Math.max(0, Math.min(share, n - i * share)), first: i * share, anonymous }))).then(() => undefined),
+            Promise.all(
+              workers.map((worker, i) =>
+                worker.ask({
+                  cmd: 'follow',
+                  system: 'velmora',
+                  urls: [url],
+                  path: target,
+                  count: Math.max(0, Math.min(share, n - i * share)),
+                  first: i * share,
+                  anonymous,
+                }),
+              ),
+            ).then(() => undefined),
           collect: () => collect(workers, true),
           drain: (expected) => drain(workers, expected),
           unfollow: () => Promise.all(workers.map((worker) => worker.ask({ cmd: 'unfollow' }))).then(() => undefined),
@@ -498,8 +536,13 @@ async function main(): Promise<void> {
         },
         count,
       );
-      for (const [who, cost] of [['signed in', costs.signedIn], ['without an account', costs.anonymous]] as const) {
-        log(`${count} followers ${who} of one public match: p50 ${cost.p50} ms, p99 ${cost.p99} ms, server CPU ${cost.cpuMsPerPoint} ms per point, ${cost.kbPerFollower} KB per follower, delivered ${cost.delivered}`);
+      for (const [who, cost] of [
+        ['signed in', costs.signedIn],
+        ['without an account', costs.anonymous],
+      ] as const) {
+        log(
+          `${count} followers ${who} of one public match: p50 ${cost.p50} ms, p99 ${cost.p99} ms, server CPU ${cost.cpuMsPerPoint} ms per point, ${cost.kbPerFollower} KB per follower, delivered ${cost.delivered}`,
+        );
       }
       figures.anonymousFollowers = costs;
     }

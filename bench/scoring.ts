@@ -129,8 +129,16 @@ async function createMatch(client: RealtimeClient, index: number): Promise<strin
     }
   }
   void client.update(matchPath, {
-    matchType: 'Regu', team1Key: `t${index}a`, team2Key: `t${index}b`, pool: 'Final', toss: `Home Club ${index}`,
-    chosen: 'Service', location: 'Bench Hall', orderKey: key, team1Name: `Home Club ${index}`, team2Name: `Away Club ${index}`,
+    matchType: 'Regu',
+    team1Key: `t${index}a`,
+    team2Key: `t${index}b`,
+    pool: 'Final',
+    toss: `Home Club ${index}`,
+    chosen: 'Service',
+    location: 'Bench Hall',
+    orderKey: key,
+    team1Name: `Home Club ${index}`,
+    team2Name: `Away Club ${index}`,
   });
   await settled(client);
   return matchPath;
@@ -197,9 +205,12 @@ async function scoreMatch(match: MatchRun): Promise<{ points: Record<string, num
     if (index % 10 === 9 && previous?.set === rally.set) {
       await sleep(POINT_INTERVAL_MS / 2);
       const correction = match.scorer.push(`${match.path}/${rally.set}/corrections`, {
-        side: previous.side, pointKey: previous.key, action: 'replace',
+        side: previous.side,
+        pointKey: previous.key,
+        action: 'replace',
         point: { side: previous.side, wonMethod: 'Block', wonBy: `p${previous.side}3` },
-        uid: match.uid, at: Date.now(),
+        uid: match.uid,
+        at: Date.now(),
       });
       corrected[correction.key] = wallClock();
     }

@@ -6,9 +6,18 @@ import { answerDialog, openSignInDialog, signInAs, signInThroughDialog } from '.
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 
 test.describe('signing in and registering', () => {
+  test('a first visit is greeted without a message over the privacy line; an address that needs an account asks to log in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
+    await expect(page.locator('page-login .agreement')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1_500 });
+    await page.goto('/#/home');
+    await page.reload();
+    await expect(toast(page)).toHaveText('Please login to continue');
+  });
+
   test('cancelling the sign-in dialog shows the failure message and stays on the sign-in page', async ({ page }) => {
     await page.goto('/');
-    await expect(toast(page)).toHaveText('Please login to continue');
     const dialog = await openSignInDialog(page);
     await expect(dialog.getByText('For development and demonstration only.')).toBeVisible();
     await answerDialog(dialog, 'Cancel');
@@ -75,7 +84,6 @@ test.describe('signing in and registering', () => {
 
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
-    await expect(toast(page).filter({ hasText: 'Please login to continue' })).toBeVisible();
     await expect(page.locator('page-logged-in-home')).toHaveCount(0);
     await expect
       .poll(async () => (await page.request.get('/api/auth/session', { headers: { authorization: `Bearer ${token}` } })).status())
@@ -136,7 +144,14 @@ test.describe('profiles written at sign-in', () => {
 
     const admin = (await connectAdminSocket(velmora.dataDir))!;
     try {
-      await admin.update(`profile/${uid}`, { name: 'Ravi', city: 'Salem', aboutMe: 'Tekong', role: 'Player', email: 'old@example.com', appPicUrl: 'https://pictures.example/ravi.jpg' });
+      await admin.update(`profile/${uid}`, {
+        name: 'Ravi',
+        city: 'Salem',
+        aboutMe: 'Tekong',
+        role: 'Player',
+        email: 'old@example.com',
+        appPicUrl: 'https://pictures.example/ravi.jpg',
+      });
       const again = await browser.newPage();
       await again.goto(velmora.url);
       const dialog = await openSignInDialog(again);
@@ -187,7 +202,7 @@ test.describe('profiles written at sign-in', () => {
   });
 
   test("a toast stays with its page: the sign-in page's prompt does not follow to registration", async ({ page }) => {
-    await page.goto('/');
+    await page.goto('/#/home');
     await expect(toast(page)).toHaveText('Please login to continue');
     await page.locator('page-login .register-link').click();
     await expect(page.locator('page-register')).toBeVisible();

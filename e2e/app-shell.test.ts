@@ -108,11 +108,15 @@ test('a shared address opened before sign-in opens over the home page once signe
 });
 
 test('an address entered into the running tab opens its page', async ({ page, velmora }) => {
-  await withTree(velmora.dataDir, (tree) => tree.set('tournaments/orbel2017/matches/m', { status: 'completed', currentSet: 'set1', set1: { number: 1 } }));
+  await withTree(velmora.dataDir, (tree) =>
+    tree.set('tournaments/orbel2017/matches/m', { status: 'completed', currentSet: 'set1', set1: { number: 1 } }),
+  );
   await signInAs(page, 'follower-2', { displayName: 'Follower' });
   await page.goto('/#/logged-in-home');
   await expect(page.locator('page-logged-in-home ion-title')).toHaveText('Velmora Home');
-  await page.evaluate(() => (location.hash = '#/playerstatsindex?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2Fm'));
+  await page.evaluate(
+    () => (location.hash = '#/playerstatsindex?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2Fm'),
+  );
   await expect(page.locator('page-playerstatsindex ion-title')).toHaveText('Player Statistics');
   // The app's own entries still work as before: back to the page below in a stack.
   await page.locator('page-playerstatsindex').getByText('Overall Player Impact').click();

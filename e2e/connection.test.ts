@@ -6,8 +6,8 @@ import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
 
 const TOURNAMENT = 'tournaments/e2e-connection';
-/** How long the network is away: a venue's typical blip. */
-const OUTAGE_MS = 10_000;
+/** How long the network is away: a venue's typical blip, and a longer one. */
+const OUTAGES_MS = [10_000, 30_000];
 
 let proxy: CutProxy;
 test.beforeEach(async ({ velmora }) => {
@@ -25,9 +25,20 @@ async function liveMatch(dataDir: string, key: string): Promise<string> {
     await tree.set('profile/fan-n', { displayName: 'Fan N' });
     await tree.set(`${TOURNAMENT}/team`, { '-TA': { name: 'Green Hawks', logoUrl: '' }, '-TB': { name: 'Salem Rovers', logoUrl: '' } });
     await tree.set(matchURL, {
-      profileKey: 'scorer-n', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2026-12-25T10:00:00.000Z',
-      matchType: 'Regu', pool: 'Final', team1Key: '-TA', team2Key: '-TB', team1Name: 'Green Hawks', team2Name: 'Salem Rovers',
-      toss: 'Green Hawks', chosen: 'Service', orderKey: key,
+      profileKey: 'scorer-n',
+      status: 'Live',
+      currentSet: 'set1',
+      set1: { number: 1 },
+      dateTime: '2026-12-25T10:00:00.000Z',
+      matchType: 'Regu',
+      pool: 'Final',
+      team1Key: '-TA',
+      team2Key: '-TB',
+      team1Name: 'Green Hawks',
+      team2Name: 'Salem Rovers',
+      toss: 'Green Hawks',
+      chosen: 'Service',
+      orderKey: key,
     });
     await tree.push(`${matchURL}/set1/team1/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' });
   });
@@ -47,29 +58,79 @@ async function loadTimeoutsPage(page: Page): Promise<void> {
 
 const notice = (page: Page, tag: string) => page.locator(`${tag} velmora-connection-notice .connection`);
 
-test('a follower catches up within a second after a real cut of the network', async ({ page, velmora }) => {
-  const matchURL = await liveMatch(velmora.dataDir, '-MC1');
-  await signInAs(page, 'fan-n');
-  await page.goto(address('matchcommentary', matchURL));
-  const commentary = page.locator('page-matchcommentary');
-  await expect(commentary.locator('.point')).toHaveCount(1);
-  await expect(notice(page, 'page-matchcommentary')).toHaveText('');
+for (const outageMs of OUTAGES_MS) {
+  test(`a follower catches up within a second after a real cut of the network of ${outageMs / 1_000} s`, async ({ page, velmora }) => {
+    test.setTimeout(outageMs + 45_000);
+    const matchURL = await liveMatch(velmora.dataDir, `-MC1x${outageMs}`);
+    await signInAs(page, 'fan-n');
+    await page.goto(address('matchcommentary', matchURL));
+    const commentary = page.locator('page-matchcommentary');
+    await expect(commentary.locator('.point')).toHaveCount(1);
+    await expect(notice(page, 'page-matchcommentary')).toHaveText('');
+    const sockets = await socketLog(page);
 
-  proxy.cut('drop');
-  await expect(notice(page, 'page-matchcommentary')).toHaveText('Offline', { timeout: 2_000 });
-  // The match goes on at the venue meanwhile.
-  await withTree(velmora.dataDir, (tree) => tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }));
-  await page.waitForTimeout(OUTAGE_MS);
-  await expect(commentary.locator('.point')).toHaveCount(1);
+    proxy.cut('drop');
+    await expect(notice(page, 'page-matchcommentary')).toHaveText('Offline', { timeout: 2_000 });
+    // The match goes on at the venue meanwhile.
+    await withTree(velmora.dataDir, (tree) =>
+      tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }),
+    );
+    await page.waitForTimeout(outageMs);
+    await expect(commentary.locator('.point')).toHaveCount(1);
 
-  proxy.restore();
-  const back = Date.now();
-  await expect(commentary.locator('.point')).toHaveCount(2, { timeout: 15_000 });
-  const catchUp = Date.now() - back;
-  console.log(`catch-up after a ${OUTAGE_MS / 1_000}-s cut: ${catchUp} ms`);
-  expect(catchUp).toBeLessThan(1_000);
-  await expect(notice(page, 'page-matchcommentary')).toHaveText('');
-});
+    proxy.restore();
+    const back = Date.now();
+    await expect(commentary.locator('.point')).toHaveCount(2, { timeout: 15_000 });
+    const catchUp = Date.now() - back;
+    console.log(
+      `catch-up after a ${outageMs / 1_000}-s cut: ${catchUp} ms; ${sockets.opened(back)} sockets opened during the cut, then ${sockets.after(back)}`,
+    );
+    expect(catchUp).toBeLessThan(1_000);
+    await expect(notice(page, 'page-matchcommentary')).toHaveText('');
+  });
+}
+
+for (const outageMs of OUTAGES_MS) {
+  test(`a follower catches up within a second after the browser was offline for ${outageMs / 1_000} s`, async ({ page, context, velmora }) => {
+    test.setTimeout(outageMs + 45_000);
+    const matchURL = await liveMatch(velmora.dataDir, `-MC5x${outageMs}`);
+    await signInAs(page, 'fan-n');
+    await page.goto(address('matchcommentary', matchURL).replace(proxy.url, velmora.url));
+    const commentary = page.locator('page-matchcommentary');
+    await expect(commentary.locator('.point')).toHaveCount(1);
+    const sockets = await socketLog(page);
+
+    await context.setOffline(true);
+    await expect(notice(page, 'page-matchcommentary')).toHaveText('Offline', { timeout: 2_000 });
+    await withTree(velmora.dataDir, (tree) =>
+      tree.push(`${matchURL}/set1/team2/points`, { wonMethod: 'Opponent Error', errorMethod: 'Net Cross/ Touch' }),
+    );
+    await page.waitForTimeout(outageMs);
+
+    await context.setOffline(false);
+    const back = Date.now();
+    await expect(commentary.locator('.point')).toHaveCount(2, { timeout: 15_000 });
+    const catchUp = Date.now() - back;
+    console.log(
+      `catch-up after ${outageMs / 1_000} s offline: ${catchUp} ms; ${sockets.opened(back)} sockets opened meanwhile, then ${sockets.after(back)}`,
+    );
+    expect(catchUp).toBeLessThan(1_000);
+  });
+}
+
+/** Counts the page's WebSocket attempts, as the browser sees them. */
+async function socketLog(page: Page): Promise<{ opened(before: number): number; after(since: number): string }> {
+  const created: number[] = [];
+  page.on('websocket', () => created.push(Date.now()));
+  return {
+    opened: (before) => created.filter((at) => at < before).length,
+    after: (since) =>
+      created
+        .filter((at) => at >= since)
+        .map((at) => `+${at - since} ms`)
+        .join(', ') || 'none',
+  };
+}
 
 test('the statistics show the connection too', async ({ page, velmora }) => {
   const matchURL = await liveMatch(velmora.dataDir, '-MC2');
@@ -126,7 +187,5 @@ test('writes a closed tab left waiting go out as soon as the app starts again', 
   // A page that reads nothing from the database.
   const again = await page.context().newPage();
   await again.goto(`${proxy.url}/#/privacy`);
-  await expect
-    .poll(async () => withTree(velmora.dataDir, (tree) => tree.get(`${matchURL}/set1/team2/timeouts`)), { timeout: 10_000 })
-    .not.toBeNull();
+  await expect.poll(async () => withTree(velmora.dataDir, (tree) => tree.get(`${matchURL}/set1/team2/timeouts`)), { timeout: 10_000 }).not.toBeNull();
 });

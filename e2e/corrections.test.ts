@@ -22,9 +22,20 @@ async function startedMatch(dataDir: string, key: string): Promise<string> {
     }
     await tree.set(`${TOURNAMENT}/team`, TEAMS);
     await tree.set(matchURL, {
-      profileKey: 'scorer-c', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2026-12-25T10:00:00.000Z',
-      matchType: 'Regu', pool: 'Final', team1Key: '-TA', team2Key: '-TB', team1Name: 'Green Hawks', team2Name: 'Salem Rovers',
-      toss: 'Green Hawks', chosen: 'Service', orderKey: key,
+      profileKey: 'scorer-c',
+      status: 'Live',
+      currentSet: 'set1',
+      set1: { number: 1 },
+      dateTime: '2026-12-25T10:00:00.000Z',
+      matchType: 'Regu',
+      pool: 'Final',
+      team1Key: '-TA',
+      team2Key: '-TB',
+      team1Name: 'Green Hawks',
+      team2Name: 'Salem Rovers',
+      toss: 'Green Hawks',
+      chosen: 'Service',
+      orderKey: key,
       team1: { e1: { name: 'p-arun', displayName: 'Arun Kumar', jerseyNumber: 4 } },
       team2: { e1: { name: 'p-dev', displayName: 'Dev Anand', jerseyNumber: 9 } },
     });
@@ -70,7 +81,16 @@ async function expectCorrected(follower: Page, matchURL: string): Promise<void> 
   await expect(countCell(follower, 1, 1)).toHaveText('7', { timeout: 20_000 });
   await expect(countCell(follower, 2, 1)).toHaveText('1');
   const commentary = follower.locator('page-matchcommentary');
-  const headings = ['1 - 0, GH point', '2 - 0, GH point', '3 - 0, GH point', '4 - 0, GH point', '5 - 0, GH point', '6 - 0, GH point', '6 - 1, SR point', '7 - 1, GH point'];
+  const headings = [
+    '1 - 0, GH point',
+    '2 - 0, GH point',
+    '3 - 0, GH point',
+    '4 - 0, GH point',
+    '5 - 0, GH point',
+    '6 - 0, GH point',
+    '6 - 1, SR point',
+    '7 - 1, GH point',
+  ];
   // A live match's commentary shows the newest rally first.
   await expect(commentary.locator('.point .heading')).toHaveText([...headings].reverse());
   await expect(commentary.locator('.point').nth(headings.length - 3)).toContainText('corrected');
@@ -86,20 +106,33 @@ async function expectCorrected(follower: Page, matchURL: string): Promise<void> 
 
 /** The points stay exactly as entered; the three corrections are in the set's own list. */
 async function expectStored(dataDir: string, matchURL: string): Promise<void> {
-  const set1 = await withTree(dataDir, (tree) => tree.get(`${matchURL}/set1`)) as Record<string, Record<string, unknown>>;
-  const points = [1, 2].flatMap((side) => inKeyOrder<object>((set1[`team${side}`]?.['points'])).map(([key, point]) => ({ key, side, point })));
+  const set1 = (await withTree(dataDir, (tree) => tree.get(`${matchURL}/set1`))) as Record<string, Record<string, unknown>>;
+  const points = [1, 2].flatMap((side) => inKeyOrder<object>(set1[`team${side}`]?.['points']).map(([key, point]) => ({ key, side, point })));
   points.sort((a, b) => (a.key < b.key ? -1 : 1));
-  expect(points.map(({ side, point }) => [side, point])).toEqual(RALLIES.map((side) => [side, { wonMethod: 'Block', wonBy: side === 1 ? 'p-arun' : 'p-dev' }]));
+  expect(points.map(({ side, point }) => [side, point])).toEqual(
+    RALLIES.map((side) => [side, { wonMethod: 'Block', wonBy: side === 1 ? 'p-arun' : 'p-dev' }]),
+  );
   const corrections = inKeyOrder<Record<string, unknown>>(set1['corrections']).map(([, correction]) => correction);
   expect(corrections).toEqual([
     { side: 'team1', pointKey: points[9]!.key, action: 'void', uid: 'scorer-c', at: expect.any(Number) },
-    { side: 'team2', pointKey: points[2]!.key, action: 'replace', point: { side: 'team1', wonMethod: 'Block', wonBy: 'p-arun' }, uid: 'scorer-c', at: expect.any(Number) },
+    {
+      side: 'team2',
+      pointKey: points[2]!.key,
+      action: 'replace',
+      point: { side: 'team1', wonMethod: 'Block', wonBy: 'p-arun' },
+      uid: 'scorer-c',
+      at: expect.any(Number),
+    },
     { side: 'team2', pointKey: points[4]!.key, action: 'void', uid: 'scorer-c', at: expect.any(Number) },
   ]);
 }
 
 for (const offline of [false, true]) {
-  test(`a scorer corrects rallies${offline ? ' offline' : ''}: every follower sees the corrected match, the points stay as recorded`, async ({ page, browser, velmora }) => {
+  test(`a scorer corrects rallies${offline ? ' offline' : ''}: every follower sees the corrected match, the points stay as recorded`, async ({
+    page,
+    browser,
+    velmora,
+  }) => {
     test.setTimeout(120_000);
     const matchURL = await startedMatch(velmora.dataDir, offline ? 'm-offline' : 'm-online');
     let cut = false;
@@ -167,10 +200,18 @@ test('voiding the rally that won a finished match asks first, then reopens the m
   await startedMatch(velmora.dataDir, 'm-finished');
   await withTree(velmora.dataDir, async (tree) => {
     await tree.update(matchURL, {
-      status: 'completed', currentSet: 'set2', wonBy: 'Green Hawks', setCount: '2 - 0', profileKey: null,
+      status: 'completed',
+      currentSet: 'set2',
+      wonBy: 'Green Hawks',
+      setCount: '2 - 0',
+      profileKey: null,
       set1: { number: 1, team1: { points: blocks('-A1', 21) } },
       // Set 2 at 20 - 19, then the winning rally.
-      set2: { number: 2, team1: { points: { ...blocks('-A2', 20), '-Z': { wonMethod: 'Block', wonBy: 'p-arun' } } }, team2: { points: blocks('-B2', 19) } },
+      set2: {
+        number: 2,
+        team1: { points: { ...blocks('-A2', 20), '-Z': { wonMethod: 'Block', wonBy: 'p-arun' } } },
+        team2: { points: blocks('-B2', 19) },
+      },
     });
   });
   await quickTransitions(page);
@@ -199,7 +240,11 @@ test('voiding the rally that won a finished match asks first, then reopens the m
   await follower.context().close();
 });
 
-test('the official\'s second phone takes over and corrects the rally the first corrected offline: both end with the correction made last', async ({ page, browser, velmora }) => {
+test("the official's second phone takes over and corrects the rally the first corrected offline: both end with the correction made last", async ({
+  page,
+  browser,
+  velmora,
+}) => {
   const matchURL = await startedMatch(velmora.dataDir, 'm-two-phones');
   let cut = false;
   await page.routeWebSocket(/\/realtime$/, (ws) => (cut ? ws.close() : ws.connectToServer()));
@@ -226,7 +271,9 @@ test('the official\'s second phone takes over and corrects the rally the first c
   await expect(page.locator('page-rallies .rally').nth(1)).toContainText('voided');
 
   await other.locator('page-scorematch ion-button.take-over').click();
-  await expect(other.locator('ion-alert .alert-message')).toHaveText('This match is being scored on another phone of yours. Take over scoring on this phone?');
+  await expect(other.locator('ion-alert .alert-message')).toHaveText(
+    'This match is being scored on another phone of yours. Take over scoring on this phone?',
+  );
   await other.locator('ion-alert').getByRole('button', { name: 'Take over' }).click();
   await other.locator('page-scorematch ion-button.rallies').click();
   await expect(other.locator('page-rallies .rally')).toHaveCount(3);

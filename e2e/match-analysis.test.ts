@@ -16,12 +16,37 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({ velmora }) => {
   const tree = fixtureTree(TOURNAMENT_KEY, {
-      [REGU]: fixtureMatch({ matchKey: REGU }),
-      [DOUBLES]: fixtureMatch({ matchKey: DOUBLES, matchType: 'Doubles', pool: 'Semi-Final', sets: [[21, 15], [21, 18]], seed: 11 }),
-      [LIVE]: fixtureMatch({ matchKey: LIVE, pool: 'League (Pool A)', sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
+    [REGU]: fixtureMatch({ matchKey: REGU }),
+    [DOUBLES]: fixtureMatch({
+      matchKey: DOUBLES,
+      matchType: 'Doubles',
+      pool: 'Semi-Final',
+      sets: [
+        [21, 15],
+        [21, 18],
+      ],
+      seed: 11,
+    }),
+    [LIVE]: fixtureMatch({
+      matchKey: LIVE,
+      pool: 'League (Pool A)',
+      sets: [
+        [21, 17],
+        [9, 6],
+      ],
+      status: 'Live',
+      seed: 5,
+    }),
   });
   // The scorer of the live match is an administrator.
-  (tree['profile'] as Record<string, unknown>)['scorer-uid'] = { displayName: 'Scorer', name: 'Sam Scorer', admin: true, role: 'Referee', city: 'Chennai', aboutMe: 'Scores matches' };
+  (tree['profile'] as Record<string, unknown>)['scorer-uid'] = {
+    displayName: 'Scorer',
+    name: 'Sam Scorer',
+    admin: true,
+    role: 'Referee',
+    city: 'Chennai',
+    aboutMe: 'Scores matches',
+  };
   importTree(velmora, tree);
 });
 
@@ -117,7 +142,12 @@ test('a completed three-set match: every statistics screen shows its cards and c
     // Each legend entry names its slice with its count and share.
     for (const legend of legends) for (const entry of legend.split('|')) expect(entry).toMatch(/ \d+ \(\d+%\)$/);
     // Both doughnuts of a set share the set's categories, so their legends name the same slices.
-    const categories = legends.map((legend) => legend.split('|').map((entry) => entry.replace(/ \d+ \(\d+%\)$/, '')).join('|'));
+    const categories = legends.map((legend) =>
+      legend
+        .split('|')
+        .map((entry) => entry.replace(/ \d+ \(\d+%\)$/, ''))
+        .join('|'),
+    );
     expect(categories[0]).toBe(categories[1]);
     expect(categories[2]).toBe(categories[3]);
     await page.screenshot({ path: `${SHOTS}/${screen.slice(5)}.png`, fullPage: true });
@@ -127,7 +157,12 @@ test('a completed three-set match: every statistics screen shows its cards and c
   await page.locator(`${matchMenu} ion-back-button`).click();
   await page.locator('page-scorematch').getByText('Player Statistics').click();
   const playerMenu = 'page-playerstatsindex';
-  await expect(page.locator(`${playerMenu} .menu-title`)).toHaveText(['Overall Player Impact', 'Tekong Power', 'Killer Instinct', 'Feeder Influence']);
+  await expect(page.locator(`${playerMenu} .menu-title`)).toHaveText([
+    'Overall Player Impact',
+    'Tekong Power',
+    'Killer Instinct',
+    'Feeder Influence',
+  ]);
   await expect(page.locator('page-scorematch')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SHOTS}/player-statistics-menu.png` });
 

@@ -10,9 +10,13 @@ import { startVelmora } from '../testing/velmora-server';
 
 const TOURNAMENT = 'tournaments/e2e-offline-shell';
 const MATCH = `${TOURNAMENT}/matches/-M1`;
-const APP_FILES = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../dist/app/ngsw.json'), 'utf8')) as {
-  assetGroups: { name: string; installMode: string; urls: string[] }[];
-}).assetGroups.filter((group) => group.installMode === 'prefetch').flatMap((group) => group.urls);
+const APP_FILES = (
+  JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../dist/app/ngsw.json'), 'utf8')) as {
+    assetGroups: { name: string; installMode: string; urls: string[] }[];
+  }
+).assetGroups
+  .filter((group) => group.installMode === 'prefetch')
+  .flatMap((group) => group.urls);
 
 /** Waits until the service worker holds every file it prefetches (every lazy page among them). */
 async function appCached(page: Page): Promise<void> {

@@ -6,7 +6,11 @@ test.describe('push notifications', () => {
     await expect(page.getByText('Welcome to Velmora!')).toBeVisible();
     const worker = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
-      return { script: registration.active?.scriptURL, scope: registration.scope, registrations: (await navigator.serviceWorker.getRegistrations()).length };
+      return {
+        script: registration.active?.scriptURL,
+        scope: registration.scope,
+        registrations: (await navigator.serviceWorker.getRegistrations()).length,
+      };
     });
     expect(worker).toEqual({ script: `${velmora.url}/push-worker.js`, scope: `${velmora.url}/`, registrations: 1 });
     await expect.poll(() => page.evaluate(async () => (await caches.keys()).some((name) => name.endsWith(':assets:app:cache')))).toBe(true);

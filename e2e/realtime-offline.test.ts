@@ -3,8 +3,7 @@ import { connectAdminSocket } from '../server/admin/admin-socket';
 import { expect, test } from './support/fixtures';
 
 const TOURNAMENT = 'tournaments/orbel2017';
-const session = (uid: string) =>
-  JSON.stringify({ token: `test:${uid}`, user: { uid, displayName: null, photoURL: null, email: null } });
+const session = (uid: string) => JSON.stringify({ token: `test:${uid}`, user: { uid, displayName: null, photoURL: null, email: null } });
 
 test('a write made offline survives a reload and reaches the server when the phone is back online', async ({ page, velmora }) => {
   const admin = (await connectAdminSocket(velmora.dataDir))!;
@@ -42,9 +41,15 @@ test('a write made offline survives a reload and reaches the server when the pho
   offline = false;
 
   await expect
-    .poll(async () => Object.values(((await admin.get(`${TOURNAMENT}/team`)) ?? {}) as Record<string, { name: string }>).map((team) => team.name).sort(), {
-      timeout: 20_000,
-    })
+    .poll(
+      async () =>
+        Object.values(((await admin.get(`${TOURNAMENT}/team`)) ?? {}) as Record<string, { name: string }>)
+          .map((team) => team.name)
+          .sort(),
+      {
+        timeout: 20_000,
+      },
+    )
     .toEqual(['Green Hawks', 'Red Eagles']);
   await expect.poll(() => queuedWrites(page)).toBe(0);
   const teams = (await admin.get(`${TOURNAMENT}/team`)) as Record<string, { name: string }>;

@@ -18,10 +18,23 @@ test('news opens its detail, or its video; videos and pictures open in a new tab
   await withTree(velmora.dataDir, async (tree) => {
     await tree.set('profile/reader', complete);
     await tree.set('tournaments/e2e-news/resources', {
-      r1: { category: 'News', title: 'Draw is out', publishedDate: '15 January 2019', paragraph1: 'Pools drawn.', imageUrl: 'assets/demo/gallery/centre-court.svg', cta: own('trophy') },
+      r1: {
+        category: 'News',
+        title: 'Draw is out',
+        publishedDate: '15 January 2019',
+        paragraph1: 'Pools drawn.',
+        imageUrl: 'assets/demo/gallery/centre-court.svg',
+        cta: own('trophy'),
+      },
       r2: { category: 'News', title: 'Best blocks', publishedDate: '19 January 2019', contentType: 'Video', content: own('the-ball') },
       r3: { category: 'Videos', title: 'Semi-final', publishedDate: '19 January 2019', content: own('the-serve') },
-      r4: { category: 'Gallery', title: 'The crowd', publishedDate: '19 January 2019', coverImgUrl: 'assets/demo/gallery/crowd.svg', imageUrl: own('crowd') },
+      r4: {
+        category: 'Gallery',
+        title: 'The crowd',
+        publishedDate: '19 January 2019',
+        coverImgUrl: 'assets/demo/gallery/crowd.svg',
+        imageUrl: own('crowd'),
+      },
       r5: { category: 'Photos', title: 'Never shown' },
     });
   });
@@ -62,7 +75,7 @@ test('news opens its detail, or its video; videos and pictures open in a new tab
   expect(page.url()).toContain('#/gallery?');
 });
 
-test('a tournament without resources shows each list\'s empty card', async ({ page, velmora }) => {
+test("a tournament without resources shows each list's empty card", async ({ page, velmora }) => {
   await withTree(velmora.dataDir, (tree) => tree.set('profile/reader2', complete));
   await signInAs(page, 'reader2');
   await page.goto(at('news', 'e2e-no-resources'));

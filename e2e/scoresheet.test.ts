@@ -18,9 +18,25 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async ({ velmora }) => {
   const tree = fixtureTree(TOURNAMENT_KEY, {
     [COMPLETED]: fixtureMatch({ matchKey: COMPLETED }),
-    [LIVE]: fixtureMatch({ matchKey: LIVE, pool: 'League (Pool B)', sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
+    [LIVE]: fixtureMatch({
+      matchKey: LIVE,
+      pool: 'League (Pool B)',
+      sets: [
+        [21, 17],
+        [9, 6],
+      ],
+      status: 'Live',
+      seed: 5,
+    }),
   });
-  (tree['profile'] as Record<string, unknown>)['filer-uid'] = { displayName: 'Filer', name: 'Fay Filer', admin: true, role: 'Referee', city: 'Chennai', aboutMe: 'Files the results' };
+  (tree['profile'] as Record<string, unknown>)['filer-uid'] = {
+    displayName: 'Filer',
+    name: 'Fay Filer',
+    admin: true,
+    role: 'Referee',
+    city: 'Chennai',
+    aboutMe: 'Files the results',
+  };
   importTree(velmora, tree);
   mkdirSync(SHOTS, { recursive: true });
 });
@@ -34,7 +50,9 @@ async function pdfText(download: Download, name: string): Promise<string> {
 
 test('a follower saves the scoresheet of a completed match from its statistics menu', async ({ page }) => {
   await signInAs(page, 'viewer-uid', { displayName: 'Viewer' });
-  await page.goto(`/#/matchstatsindex?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${COMPLETED}`)}`);
+  await page.goto(
+    `/#/matchstatsindex?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${COMPLETED}`)}`,
+  );
   const row = page.locator('page-matchstatsindex .scoresheet-row');
   await expect(row).toContainText('Scoresheet (PDF)');
   // The address opens the menu over the home page; the picture is taken once it has come in.

@@ -12,12 +12,26 @@ test('a follower sees no "Score a Match", and the server refuses a match written
     await tree.set('profile/fan-c', { displayName: 'Fan C' });
     await tree.set('profile/boss-c', { displayName: 'Boss C', admin: true });
     // An old match that still names the follower: the page shows it once it has read the profile.
-    await tree.set(`${TOURNAMENT}/matches/-old`, { profileKey: 'fan-c', status: 'Live', currentSet: 'set1', team1Name: 'Old Club', team2Name: 'New Club' });
+    await tree.set(`${TOURNAMENT}/matches/-old`, {
+      profileKey: 'fan-c',
+      status: 'Live',
+      currentSet: 'set1',
+      team1Name: 'Old Club',
+      team2Name: 'New Club',
+    });
   });
   await signInAs(page, 'fan-c');
   await page.goto(`/#/orbel?tournamentName=${encodeURIComponent(TOURNAMENT)}&pageTitle=Access`);
   await expect(page.locator('page-orbel .pending-title')).toHaveText('OC vs NC');
-  await expect(page.locator('page-orbel .tile')).toHaveText(['Matches & Results', 'Schedule', 'Standings', 'Bracket', 'News & Videos', 'Photo Gallery', 'Teams and Players']);
+  await expect(page.locator('page-orbel .tile')).toHaveText([
+    'Matches & Results',
+    'Schedule',
+    'Standings',
+    'Bracket',
+    'News & Videos',
+    'Photo Gallery',
+    'Teams and Players',
+  ]);
 
   const wsUrl = `${velmora.url.replace(/^http/, 'ws')}${REALTIME_PATH}`;
   const fan = testClient(wsUrl, 'fan-c');
@@ -32,7 +46,10 @@ test('a follower sees no "Score a Match", and the server refuses a match written
     await expect(fan.update(`${TOURNAMENT}/matches/-old`, { status: 'completed' })).rejects.toMatchObject({ code: 'permission_denied' });
     const allowed = boss.push(`${TOURNAMENT}/matches`, { ...record, profileKey: 'boss-c' });
     await allowed.written;
-    const matches = (await withTree(velmora.dataDir, (tree) => tree.get(`${TOURNAMENT}/matches`))) as Record<string, { profileKey: string; status: string }>;
+    const matches = (await withTree(velmora.dataDir, (tree) => tree.get(`${TOURNAMENT}/matches`))) as Record<
+      string,
+      { profileKey: string; status: string }
+    >;
     expect(Object.keys(matches).sort()).toEqual(['-old', allowed.key].sort());
     expect(matches['-old'].status).toBe('Live');
   } finally {

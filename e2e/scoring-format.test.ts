@@ -29,9 +29,7 @@ test('a match of an international-format tournament: "Complete Set" at 15 - 13, 
     profile: {
       'scorer-k': { displayName: 'Meena Rajan', name: 'Meena Rajan', admin: true, role: 'Referee', city: 'Varrow', aboutMe: 'Scorer' },
       'fan-k': { displayName: 'Follower', role: 'Fan', city: 'Varrow', aboutMe: 'Watches' },
-      ...Object.fromEntries(
-        PLAYERS.map(([uid, displayName, team]) => [uid, { displayName, tournaments: { [KEY]: team } }]),
-      ),
+      ...Object.fromEntries(PLAYERS.map(([uid, displayName, team]) => [uid, { displayName, tournaments: { [KEY]: team } }])),
     },
     tournaments: {
       [KEY]: {
@@ -61,7 +59,10 @@ test('a match of an international-format tournament: "Complete Set" at 15 - 13, 
   await page.locator('page-orbel .picture-card', { hasText: 'Score a Match' }).click();
 
   await scorer.select('page-startmatch', 'Event', 'Regu');
-  for (const [side, team] of [[1, '-KA'], [2, '-KB']] as const) {
+  for (const [side, team] of [
+    [1, '-KA'],
+    [2, '-KB'],
+  ] as const) {
     await scorer.chooseTeam(side, side === 1 ? 'Varrow Falcons' : 'Salem Rovers');
     for (const [index, [, name]] of PLAYERS.filter((player) => player[2] === team).entries()) await scorer.addPlayer(name, index + 3);
     await page.locator('page-chooseplayers .finish-button').click();
@@ -120,7 +121,12 @@ test('a match of an international-format tournament: "Complete Set" at 15 - 13, 
   await expect(countCell(page, 1, 2)).toHaveText('15');
   await scorer.completeSet('Match Completed', 'The Match was won by Varrow Falcons');
   const stored = (await withTree(velmora.dataDir, (tree) => tree.get(matchPath))) as Record<string, unknown>;
-  expect(stored).toMatchObject({ status: 'completed', setCount: '2 - 0', wonBy: 'Varrow Falcons', format: { name: 'International 2024 (15, cap 17)', cap: 17 } });
+  expect(stored).toMatchObject({
+    status: 'completed',
+    setCount: '2 - 0',
+    wonBy: 'Varrow Falcons',
+    format: { name: 'International 2024 (15, cap 17)', cap: 17 },
+  });
   expect(Object.keys((stored['set1'] as Record<string, Record<string, object>>)['team2']['timeouts'])).toHaveLength(2);
 
   // A follower finds the finished match in the list and opens its point-by-point chart.

@@ -20,8 +20,16 @@ async function seedMatch(velmora: RunningServer): Promise<string> {
     for (const uid of ['scorer-a', 'scorer-b']) await tree.set(`profile/${uid}`, { displayName: uid, admin: true });
     await tree.set(`${TOURNAMENT}/team`, { '-TA': { name: 'Amber Kites', logoUrl: '' }, '-TB': { name: 'Blue Owls', logoUrl: '' } });
     await tree.set(path, {
-      profileKey: 'scorer-a', status: 'Live', dateTime: new Date().toISOString(), matchType: 'Regu', pool: 'Final',
-      team1Key: '-TA', team2Key: '-TB', team1Name: 'Amber Kites', team2Name: 'Blue Owls', currentSet: 'set2',
+      profileKey: 'scorer-a',
+      status: 'Live',
+      dateTime: new Date().toISOString(),
+      matchType: 'Regu',
+      pool: 'Final',
+      team1Key: '-TA',
+      team2Key: '-TB',
+      team1Name: 'Amber Kites',
+      team2Name: 'Blue Owls',
+      currentSet: 'set2',
       set1: { number: 1, team1: { points: { ...points('1a', 20), '-B1z': { wonMethod: 'Strike' } } }, team2: { points: points('1b', 19) } },
       set2: { number: 2, team1: { points: points('2a', 3) }, team2: { points: points('2b', 2) } },
     });
@@ -86,7 +94,10 @@ async function stored(velmora: RunningServer, match: string): Promise<Record<str
   return (await withTree(velmora.dataDir, (tree) => tree.get(match))) as Record<string, any>;
 }
 
-test('corrections belong to the phone that holds the match; a refused reopening stores neither the correction nor the result', async ({ browser, velmora }) => {
+test('corrections belong to the phone that holds the match; a refused reopening stores neither the correction nor the result', async ({
+  browser,
+  velmora,
+}) => {
   test.setTimeout(120_000);
   const match = await seedMatch(velmora);
   const first = await phone(browser, velmora, 'scorer-a', match);
@@ -120,7 +131,10 @@ test('corrections belong to the phone that holds the match; a refused reopening 
   second.goOnline();
 
   // Refused as a whole: the phone says why, and neither the correction nor set 1's reopening is kept.
-  await expect(second.page.locator('ion-toast.refused-write')).toContainText('Scoring was taken over by Asha Rao — this correction was not recorded', { timeout: 20_000 });
+  await expect(second.page.locator('ion-toast.refused-write')).toContainText(
+    'Scoring was taken over by Asha Rao — this correction was not recorded',
+    { timeout: 20_000 },
+  );
   await expect(countCell(second.page, 1, 1)).toHaveText('21');
   await expect(secondScreen.locator('.set-head.current')).toHaveText('Set 2');
   let now = await stored(velmora, match);
@@ -132,7 +146,9 @@ test('corrections belong to the phone that holds the match; a refused reopening 
   await expect(first.page.locator('page-scorematch .set-head.current')).toHaveText('Set 1');
   await expect(secondScreen.locator('.set-head.current')).toHaveText('Set 1');
   now = await stored(velmora, match);
-  expect(Object.values(now['set1']['corrections'])).toEqual([{ side: 'team1', pointKey: '-B1z', action: 'void', uid: 'scorer-a', at: expect.any(Number) }]);
+  expect(Object.values(now['set1']['corrections'])).toEqual([
+    { side: 'team1', pointKey: '-B1z', action: 'void', uid: 'scorer-a', at: expect.any(Number) },
+  ]);
   expect(now).toMatchObject({ currentSet: 'set1', status: 'Live' });
   await first.context.close();
   await second.context.close();
@@ -140,13 +156,21 @@ test('corrections belong to the phone that holds the match; a refused reopening 
 
 test('held sideways, Edit Rally shows every player choice without scrolling', async ({ browser, velmora }) => {
   const match = `${TOURNAMENT}/matches/-sideways`;
-  const lineup = (prefix: string, names: string[]) => Object.fromEntries(names.map((name, i) => [`${prefix}${i}`, { name: `${prefix}-p${i}`, displayName: name }]));
+  const lineup = (prefix: string, names: string[]) =>
+    Object.fromEntries(names.map((name, i) => [`${prefix}${i}`, { name: `${prefix}-p${i}`, displayName: name }]));
   await withTree(velmora.dataDir, async (tree) => {
     await tree.set('profile/scorer-a', { displayName: 'scorer-a', admin: true });
     await tree.set(`${TOURNAMENT}/team`, { '-TA': { name: 'Amber Kites', logoUrl: '' }, '-TB': { name: 'Blue Owls', logoUrl: '' } });
     await tree.set(match, {
-      profileKey: 'scorer-a', status: 'Live', matchType: 'Regu', pool: 'Final', currentSet: 'set1',
-      team1Key: '-TA', team2Key: '-TB', team1Name: 'Amber Kites', team2Name: 'Blue Owls',
+      profileKey: 'scorer-a',
+      status: 'Live',
+      matchType: 'Regu',
+      pool: 'Final',
+      currentSet: 'set1',
+      team1Key: '-TA',
+      team2Key: '-TB',
+      team1Name: 'Amber Kites',
+      team2Name: 'Blue Owls',
       team1: lineup('a', ['Arun Kumar', 'Bala Murugan', 'Chandran Pillai', 'Dinesh Raj', 'Ezhil Arasan']),
       team2: lineup('b', ['Farid Khan', 'Gopal Das', 'Hari Prasad', 'Imran Ali', 'Jaya Kumar']),
       set1: { number: 1, team1: { points: { '-A1': { wonMethod: 'Placement', wonBy: 'a-p0', errorMethod: 'Receiving Error' } } } },
@@ -156,7 +180,9 @@ test('held sideways, Edit Rally shows every player choice without scrolling', as
   const page = await context.newPage();
   await quickTransitions(page);
   await signInAs(page, 'scorer-a', { displayName: 'Asha Rao' });
-  await page.goto(`/#/editrally?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(match)}&set=set1&side=team1&pointKey=-A1`);
+  await page.goto(
+    `/#/editrally?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(match)}&set=set1&side=team1&pointKey=-A1`,
+  );
   const edit = page.locator('page-editrally');
   await expect(edit.locator('ion-title')).toHaveText('Set 1 · rally 1 · 1 - 0');
   const players = edit.locator('section[data-section="errorBy"] ion-button');
@@ -171,7 +197,10 @@ test('held sideways, Edit Rally shows every player choice without scrolling', as
   await context.close();
 });
 
-test('a phone whose scoring was taken over while it was offline says once how many points, and which, were not recorded', async ({ browser, velmora }) => {
+test('a phone whose scoring was taken over while it was offline says once how many points, and which, were not recorded', async ({
+  browser,
+  velmora,
+}) => {
   test.setTimeout(90_000);
   const match = await seedMatch(velmora);
   const first = await phone(browser, velmora, 'scorer-a', match);

@@ -56,25 +56,27 @@ const PLAYERS = {
   'p-farid': { displayName: 'Farid K', team: '-TB' },
 };
 
-type Step =
-  | { point: 1 | 2; taps: string[]; stored: Record<string, string> }
-  | { timeout: 1 | 2 }
-  | { sub: 1 | 2; out: string; in: string };
+type Step = { point: 1 | 2; taps: string[]; stored: Record<string, string> } | { timeout: 1 | 2 } | { sub: 1 | 2; out: string; in: string };
 
-const block = (side: 1 | 2, times: number): Step[] => Array.from({ length: times }, () => ({ point: side, taps: ['Block'], stored: { wonMethod: 'Block' } }));
+const block = (side: 1 | 2, times: number): Step[] =>
+  Array.from({ length: times }, () => ({ point: side, taps: ['Block'], stored: { wonMethod: 'Block' } }));
 
 /** Set 1 won by team 1 21 - 2 with every way of winning a point; set 2 lost 0 - 21; set 3 won 21 - 0. */
 const SETS: Step[][] = [
   [
     { point: 1, taps: ['Strike', 'Arun Kumar', 'Bala Murugan'], stored: { wonMethod: 'Strike', wonBy: 'p-arun', assistBy: 'p-bala' } },
-    { point: 2, taps: ['Opponent Error', 'Service Error', 'Arun Kumar'], stored: { wonMethod: 'Opponent Error', errorMethod: 'Service Error', errorBy: 'p-arun' } },
+    {
+      point: 2,
+      taps: ['Opponent Error', 'Service Error', 'Arun Kumar'],
+      stored: { wonMethod: 'Opponent Error', errorMethod: 'Service Error', errorBy: 'p-arun' },
+    },
     { timeout: 1 },
     {
       point: 1,
       taps: ['Placement', 'Bala Murugan', 'Placement Error', 'Dev Anand'],
       stored: { wonMethod: 'Placement', wonBy: 'p-bala', errorMethod: 'Placement Error', errorBy: 'p-dev' },
     },
-    { point: 1, taps: ['Drop', 'Arun Kumar', 'Arun Kumar'], stored: { wonMethod: 'Drop', wonBy: 'p-arun', assistBy: 'p-arun' } },
+    { point: 1, taps: ['Drop', 'Arun Kumar', 'Bala Murugan'], stored: { wonMethod: 'Drop', wonBy: 'p-arun', assistBy: 'p-bala' } },
     { sub: 2, out: 'Elan R', in: 'Farid K' },
     { point: 2, taps: ['Service', 'Dev Anand'], stored: { wonMethod: 'Service', wonBy: 'p-dev' } },
     { point: 1, taps: ['Other', 'Chandru S'], stored: { wonMethod: 'Other', wonBy: 'p-chandru' } },
@@ -91,7 +93,14 @@ test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 test('an administrator scores a whole match while a follower watches every point live', async ({ page, browser, velmora, geocoder }) => {
   test.setTimeout(110_000);
   await withTree(velmora.dataDir, async (tree) => {
-    await tree.set('profile/scorer-a', { displayName: 'Meena Rajan', name: 'Meena Rajan', admin: true, role: 'Referee', city: 'Madurai', aboutMe: 'Scorer' });
+    await tree.set('profile/scorer-a', {
+      displayName: 'Meena Rajan',
+      name: 'Meena Rajan',
+      admin: true,
+      role: 'Referee',
+      city: 'Madurai',
+      aboutMe: 'Scorer',
+    });
     await tree.set('profile/fan-a', { displayName: 'Follower', role: 'Fan', city: 'Salem', aboutMe: 'Watches' });
     await tree.set(`${TOURNAMENT}/team`, {
       '-TA': { name: 'Blue Sharks United', logoUrl: 'assets/demo/crests/chennai-strikers.svg' },
@@ -126,7 +135,10 @@ test('an administrator scores a whole match while a follower watches every point
   await scorer.addPlayer('Arun Kumar', 7, { captain: true });
   await scorer.addPlayer('Bala Murugan', 11);
   await scorer.addPlayer('Chandru S', 3, { reserve: true });
-  await expect(page.locator('page-chooseplayers ion-list').first().locator('ion-item[button]')).toHaveText([/Arun Kumar \(C\)\s*7/, /Bala Murugan\s*11/]);
+  await expect(page.locator('page-chooseplayers ion-list').first().locator('ion-item[button]')).toHaveText([
+    /Arun Kumar \(C\)\s*7/,
+    /Bala Murugan\s*11/,
+  ]);
   await expect(page.locator('page-chooseplayers ion-list').nth(1).locator('ion-item[button]')).toHaveText([/Chandru S\s*3/]);
   await page.locator('page-chooseplayers .finish-button').click();
   await scorer.chooseTeam(2, 'Red Kites');

@@ -69,7 +69,8 @@ test('scoring goes on offline, and a match won 2 - 0 ends without a third set', 
   sockets.clear();
   await expect(notice).toContainText('Offline');
   for (const method of OFFLINE_METHODS) {
-    await scorer.point(1, method);
+    // A placement names the other side's error too.
+    await scorer.point(1, method, ...(method === 'Placement' ? ['Player not known', 'Drop Error'] : []));
     await expect(countCell(page, 1, 1)).toHaveText(String(++count));
   }
   await expect(notice).toHaveText('Offline · 5 changes waiting');
@@ -91,7 +92,8 @@ test('scoring goes on offline, and a match won 2 - 0 ends without a third set', 
   await expect(rows).toHaveCount(21);
   for (const [index, method] of OFFLINE_METHODS.entries()) {
     await expect(rows.nth(5 + index).locator('.heading')).toHaveText(`${6 + index} - 0, GH point`);
-    await expect(rows.nth(5 + index).locator('.line')).toHaveText(new RegExp(`^${method} point by\\s*$`));
+    // Scored without its player: the line says what is known, with no dangling "by".
+    await expect(rows.nth(5 + index).locator('.line')).toHaveText(method === 'Placement' ? ['Placement point', 'Drop Error'] : [`${method} point`]);
   }
 
   const match = (await withTree(velmora.dataDir, (tree) => tree.get(matchPath))) as Record<string, Record<string, unknown>>;

@@ -17,7 +17,12 @@ async function seedMatch(velmora: RunningServer, key: string): Promise<string> {
   const path = `${TOURNAMENT}/matches/${key}`;
   await withTree(velmora.dataDir, async (tree) => {
     await tree.set('profile/scorer-p', { displayName: 'Scorer P', admin: true });
-    for (const [uid, name, team] of [['p-long', LONG_NAME, '-TA'], ['p-bala', 'Bala', '-TA'], ['p-chen', 'Chen', '-TA'], ['p-dev', 'Dev', '-TB']])
+    for (const [uid, name, team] of [
+      ['p-long', LONG_NAME, '-TA'],
+      ['p-bala', 'Bala', '-TA'],
+      ['p-chen', 'Chen', '-TA'],
+      ['p-dev', 'Dev', '-TB'],
+    ])
       await tree.set(`profile/${uid}`, { displayName: name, tournaments: { 'e2e-pages': team } });
     await tree.set(`${TOURNAMENT}/team`, { '-TA': { name: 'Amber Kites', logoUrl: '' }, '-TB': { name: 'Blue Owls', logoUrl: '' } });
     await tree.set(path, {
@@ -52,7 +57,10 @@ async function openScoring(page: Page, match: string): Promise<void> {
 const stored = (velmora: RunningServer, match: string) =>
   withTree(velmora.dataDir, (tree) => tree.get(match)) as Promise<Record<string, Record<string, Record<string, Record<string, object>>>>>;
 
-test('a reload on the add-point, timeouts or substitutions page goes back to the scoring screen, and what follows has the real score', async ({ page, velmora }) => {
+test('a reload on the add-point, timeouts or substitutions page goes back to the scoring screen, and what follows has the real score', async ({
+  page,
+  velmora,
+}) => {
   test.setTimeout(90_000);
   const match = await seedMatch(velmora, '-reload');
   await openScoring(page, match);
@@ -109,7 +117,10 @@ test('held sideways the scorer panel stands beside the score; a long name breaks
   await phone.locator('page-scorematch .plus').first().click();
   await expect(phone.locator('page-addpoint ion-title')).toBeVisible();
   await phone.waitForTimeout(450);
-  await phone.locator('page-addpoint section.question ion-button').filter({ hasText: /^\s*Strike\s*$/ }).click();
+  await phone
+    .locator('page-addpoint section.question ion-button')
+    .filter({ hasText: /^\s*Strike\s*$/ })
+    .click();
   await expect(phone.locator('page-addpoint section.question ion-button', { hasText: LONG_NAME })).toBeVisible();
   const widths = await phone.evaluate(() => [document.documentElement.scrollWidth, document.querySelector('page-addpoint ion-content')!.scrollWidth]);
   expect(widths).toEqual([390, 390]);

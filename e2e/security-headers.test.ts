@@ -75,5 +75,7 @@ test('the app cannot be framed by another page', async ({ page, baseURL }) => {
   await page.setContent(`<iframe src="${baseURL}/" style="width:300px;height:300px"></iframe>`);
   await expect.poll(() => violations.length).toBeGreaterThan(0);
   const framed = page.frames().find((frame) => frame !== page.mainFrame());
-  await expect.poll(async () => (framed ? await framed.evaluate(() => document.querySelector('app-root') !== null).catch(() => false) : false)).toBe(false);
+  await expect
+    .poll(async () => (framed ? await framed.evaluate(() => document.querySelector('app-root') !== null).catch(() => false) : false))
+    .toBe(false);
 });

@@ -21,13 +21,36 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({ velmora }) => {
   const tree = fixtureTree('spectcup', {
-    [DONE]: fixtureMatch({ matchKey: DONE, sets: [[21, 15], [21, 18]], seed: 3 }),
-    [LIVE]: fixtureMatch({ matchKey: LIVE, pool: 'League (Pool A)', sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
+    [DONE]: fixtureMatch({
+      matchKey: DONE,
+      sets: [
+        [21, 15],
+        [21, 18],
+      ],
+      seed: 3,
+    }),
+    [LIVE]: fixtureMatch({
+      matchKey: LIVE,
+      pool: 'League (Pool A)',
+      sets: [
+        [21, 17],
+        [9, 6],
+      ],
+      status: 'Live',
+      seed: 5,
+    }),
   });
   const tournaments = tree['tournaments'] as Record<string, Record<string, unknown>>;
   tournaments['spectcup']!['public'] = true;
   tournaments['spectclosed'] = { matches: { [CLOSED]: fixtureMatch({ matchKey: CLOSED, seed: 9 }) } };
-  (tree['profile'] as Record<string, unknown>)['scorer-uid'] = { displayName: 'Scorer', name: 'Sam Scorer', admin: true, role: 'Referee', city: 'Chennai', aboutMe: 'Scores matches' };
+  (tree['profile'] as Record<string, unknown>)['scorer-uid'] = {
+    displayName: 'Scorer',
+    name: 'Sam Scorer',
+    admin: true,
+    role: 'Referee',
+    city: 'Chennai',
+    aboutMe: 'Scores matches',
+  };
   importTree(velmora, tree);
 });
 

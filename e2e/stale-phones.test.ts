@@ -145,7 +145,10 @@ test('a late "Complete Set" from a phone that missed the end of the match change
   await second.context.close();
 });
 
-test('one scoring phone per match: the second administrator takes over, the first is told and keeps the match read-only', async ({ browser, velmora }) => {
+test('one scoring phone per match: the second administrator takes over, the first is told and keeps the match read-only', async ({
+  browser,
+  velmora,
+}) => {
   test.setTimeout(90_000);
   const match = await seedMatch(velmora, '-take-over', { currentSet: 'set1', set1: set(1, 3, 2) });
   const first = await phone(browser, velmora, 'scorer-a', match);

@@ -44,7 +44,7 @@ test('an administrator adds, edits and deletes a team', async ({ page, velmora }
   await expect.poll(() => withTree(velmora.dataDir, (tree) => tree.get('tournaments/e2e-team-admin/team'))).toBeNull();
 });
 
-test('a follower sees no editing controls, opens a team\'s players and their cards', async ({ page, velmora }) => {
+test("a follower sees no editing controls, opens a team's players and their cards", async ({ page, velmora }) => {
   await withTree(velmora.dataDir, async (tree) => {
     await tree.set('tournaments/e2e-team-follow/team', {
       '-Lsalem': { name: 'Salem Rovers', logoUrl: 'assets/demo/crests/salem-rovers.svg' },

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyCorrections,
-  correctionProblem,
-  extraPlace,
-  rallyCounts,
-  setNodeRallies,
-  type Correction,
-  type RecordedPoint,
-} from './corrections.js';
+import { applyCorrections, correctionProblem, extraPlace, rallyCounts, setNodeRallies, type Correction, type RecordedPoint } from './corrections.js';
 
 /** "1p1" is team1's point p1; keys sort in the order written. */
 const p = (side: 1 | 2, key: string, wonMethod = 'Strike'): RecordedPoint => ({ key, side: `team${side}`, fields: { wonMethod } });
@@ -32,10 +24,26 @@ describe('applyCorrections', () => {
     ['void: the rally is gone', [voidOf('c1', 2, 'a2')], ['1:a1:Strike', '1:a3:Strike', '2:a4:Strike']],
     ['replace within a side keeps its place', [replaceOf('c1', 1, 'a3', 1)], ['1:a1:Strike', '2:a2:Strike', '1:a3:Drop*', '2:a4:Strike']],
     ['replace moves the rally to the other side', [replaceOf('c1', 1, 'a1', 2)], ['2:a1:Drop*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
-    ['replace moves the rally to the other side with the same fields', [replaceOf('c1', 1, 'a1', 2, 'Strike')], ['2:a1:Strike*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
-    ['a correction of a correction: the latest wins', [replaceOf('c1', 1, 'a1', 2), replaceOf('c2', 1, 'a1', 1, 'Block')], ['1:a1:Block*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
-    ['latest by key, whatever the delivery order', [replaceOf('c2', 1, 'a1', 1, 'Block'), voidOf('c1', 1, 'a1')], ['1:a1:Block*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
-    ['a void taken back by a replace as recorded (redo) is not marked', [voidOf('c1', 2, 'a4'), replaceOf('c2', 2, 'a4', 2, 'Strike')], ['1:a1:Strike', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
+    [
+      'replace moves the rally to the other side with the same fields',
+      [replaceOf('c1', 1, 'a1', 2, 'Strike')],
+      ['2:a1:Strike*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike'],
+    ],
+    [
+      'a correction of a correction: the latest wins',
+      [replaceOf('c1', 1, 'a1', 2), replaceOf('c2', 1, 'a1', 1, 'Block')],
+      ['1:a1:Block*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike'],
+    ],
+    [
+      'latest by key, whatever the delivery order',
+      [replaceOf('c2', 1, 'a1', 1, 'Block'), voidOf('c1', 1, 'a1')],
+      ['1:a1:Block*', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike'],
+    ],
+    [
+      'a void taken back by a replace as recorded (redo) is not marked',
+      [voidOf('c1', 2, 'a4'), replaceOf('c2', 2, 'a4', 2, 'Strike')],
+      ['1:a1:Strike', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike'],
+    ],
     ['a replace then a void', [replaceOf('c1', 1, 'a3', 2), voidOf('c2', 1, 'a3')], ['1:a1:Strike', '2:a2:Strike', '2:a4:Strike']],
     ['a correction naming the wrong side touches nothing', [voidOf('c1', 1, 'a2')], ['1:a1:Strike', '2:a2:Strike', '1:a3:Strike', '2:a4:Strike']],
   ])('%s', (_what, corrections, expected) => {
@@ -48,8 +56,17 @@ describe('applyCorrections', () => {
     // The points still missing: the corrections wait and change nothing yet.
     expect(shown([p(1, 'a1')], corrections)).toEqual(['1:a1:Strike']);
     expect(shown([p(2, 'a4'), p(1, 'a3')], [...corrections].reverse())).toEqual(['2:a3:Drop*', '2:a4:Strike']);
-    for (const order of [[3, 1, 0, 2], [2, 3, 1, 0], [1, 0, 3, 2]]) {
-      expect(shown(order.map((i) => POINTS[i]!), [...corrections].reverse())).toEqual(all);
+    for (const order of [
+      [3, 1, 0, 2],
+      [2, 3, 1, 0],
+      [1, 0, 3, 2],
+    ]) {
+      expect(
+        shown(
+          order.map((i) => POINTS[i]!),
+          [...corrections].reverse(),
+        ),
+      ).toEqual(all);
     }
   });
 

@@ -86,11 +86,7 @@ function fieldsOf(source: RallyFields): RallyFields {
  * so the result depends only on what has arrived, never on the order it arrived in. `before`
  * limits both points and corrections to those made earlier than that key: the set as it stood then.
  */
-export function applyCorrections(
-  points: readonly RecordedPoint[],
-  corrections: readonly Correction[],
-  before?: string,
-): CorrectedRally[] {
+export function applyCorrections(points: readonly RecordedPoint[], corrections: readonly Correction[], before?: string): CorrectedRally[] {
   const latest = latestCorrections(corrections, before);
   const rallies: CorrectedRally[] = [];
   for (const recorded of [...points].sort(byKey)) {
@@ -146,11 +142,7 @@ function keyAtScore(rallies: readonly CorrectedRally[], score: string): string |
  * corrected later; when that rally is voided, after the one before it. A record whose score the
  * set never reached at the time is placed by its score in the set as it is now, or not shown.
  */
-export function extraPlace(
-  points: readonly RecordedPoint[],
-  corrections: readonly Correction[],
-  extra: SetExtra,
-): string | undefined {
+export function extraPlace(points: readonly RecordedPoint[], corrections: readonly Correction[], extra: SetExtra): string | undefined {
   if (extra.score === '0 - 0') return '';
   const rallies = applyCorrections(points, corrections);
   const then = keyAtScore(applyCorrections(points, corrections, extra.key), extra.score);

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { BUILT_IN_FORMATS, CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, describeFormat, formatChoices } from './format.js';
 import { FormatError, formatProblems, matchFormat, parseFormat } from './format-check.js';
 
-const LOCAL = { name: ' Local league ', pointsToWin: 21, lead: 2, cap: 25, setsToWin: 2, decidingSet: { pointsToWin: 15, cap: 17 }, timeoutsPerSet: 2 };
+const LOCAL = {
+  name: ' Local league ',
+  pointsToWin: 21,
+  lead: 2,
+  cap: 25,
+  setsToWin: 2,
+  decidingSet: { pointsToWin: 15, cap: 17 },
+  timeoutsPerSet: 2,
+};
 
 describe('a format as given', () => {
   it('keeps only the fields of a sound format', () => {
@@ -20,7 +28,11 @@ describe('a format as given', () => {
     ['no lead', { ...LOCAL, lead: 0 }, '"lead" must be a whole number from 1 to 99'],
     ['best of five', { ...LOCAL, setsToWin: 3 }, '"setsToWin" must be a whole number from 1 to 2'],
     ['a deciding set without a cap', { ...LOCAL, decidingSet: { pointsToWin: 15 } }, '"decidingSet.cap" must be a whole number from 1 to 99'],
-    ['a deciding cap below its target', { ...LOCAL, decidingSet: { pointsToWin: 15, cap: 11 } }, '"decidingSet.cap" cannot be below "decidingSet.pointsToWin"'],
+    [
+      'a deciding cap below its target',
+      { ...LOCAL, decidingSet: { pointsToWin: 15, cap: 11 } },
+      '"decidingSet.cap" cannot be below "decidingSet.pointsToWin"',
+    ],
     ['a negative limit', { ...LOCAL, substitutionsPerSet: -1 }, '"substitutionsPerSet" must be a whole number from 0 to 20'],
     ['a misspelt field', { ...LOCAL, timeoutPerSet: 1 }, 'unknown field "timeoutPerSet"'],
     ['a prototype key', JSON.parse('{"__proto__": {"admin": true}}'), 'unknown field "__proto__"'],
@@ -56,7 +68,11 @@ describe('the format of a match', () => {
 
   it('reads as one line', () => {
     expect(describeFormat(CLASSIC_FORMAT)).toBe('Sets to 21 (lead of 2, 25 wins), best of 3');
-    expect(describeFormat(INTERNATIONAL_2024_FORMAT)).toBe('Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set');
-    expect(describeFormat(parseFormat(LOCAL))).toBe('Sets to 21 (lead of 2, 25 wins), best of 3, deciding set to 15 (lead of 2, 17 wins); 2 timeouts per side and set');
+    expect(describeFormat(INTERNATIONAL_2024_FORMAT)).toBe(
+      'Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set',
+    );
+    expect(describeFormat(parseFormat(LOCAL))).toBe(
+      'Sets to 21 (lead of 2, 25 wins), best of 3, deciding set to 15 (lead of 2, 17 wins); 2 timeouts per side and set',
+    );
   });
 });

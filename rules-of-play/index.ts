@@ -4,6 +4,7 @@ export * from './set-rules.js';
 export * from './corrections.js';
 export * from './match-result.js';
 export * from './correction-trail.js';
+export * from './match-summary.js';
 export * from './match-names.js';
 export * from './match-record.js';
 export * from './refusals.js';

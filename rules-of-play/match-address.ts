@@ -77,3 +77,24 @@ function keysOf(path: unknown, length: number): string[] | null {
 function matchOf(keys: readonly string[]): MatchAddress | null {
   return keys[0] === 'tournaments' && keys[2] === 'matches' ? { tournament: keys[1]!, match: keys[3]! } : null;
 }
+
+/**
+ * A set's address handed over as a value (a page's parameter), checked as a path read back would
+ * be: null for anything else, and for keys that would make a path of another shape.
+ */
+export function asSetAddress(value: unknown): SetAddress | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { tournament, match, set } = value as Partial<Record<keyof SetAddress, unknown>>;
+  if (typeof tournament !== 'string' || typeof match !== 'string' || typeof set !== 'string') return null;
+  return parseSetPath(setPath({ tournament, match, set: set as SetName }));
+}
+
+/** The same for one side's list in a set. */
+export function asEntryListAddress(value: unknown): EntryListAddress | null {
+  const set = asSetAddress(value);
+  if (!set) return null;
+  const { side, list } = value as Partial<Record<keyof EntryListAddress, unknown>>;
+  return typeof side === 'string' && typeof list === 'string'
+    ? parseEntryListPath(entryListPath({ ...set, side: side as Side, list: list as EntryList }))
+    : null;
+}

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { INTERNATIONAL_2024_FORMAT } from './format.js';
-import { entryListPath, matchPath, parseEntryListPath, parseMatchPath, parseSetPath, setPath } from './match-address.js';
+import {
+  asEntryListAddress,
+  asSetAddress,
+  entryListPath,
+  matchPath,
+  parseEntryListPath,
+  parseMatchPath,
+  parseSetPath,
+  setPath,
+} from './match-address.js';
 import { readMatch } from './match-record.js';
 
 /** `count` points of one side, keyed so that they sort in the order given. */
@@ -80,5 +89,22 @@ describe('match addresses', () => {
     ['a line-up, not a list', 'tournaments/t/matches/m/set1/team1/e1', parseEntryListPath],
   ])('parse %s as nothing', (_what, path, parse) => {
     expect(parse(path as string)).toBeNull();
+  });
+
+  it('take an address handed over as a value only when its keys make a path of its shape', () => {
+    expect(asSetAddress({ ...address, extra: 1 })).toEqual(address);
+    expect(asEntryListAddress({ ...address, side: 'team2', list: 'subs' })).toEqual({ ...address, side: 'team2', list: 'subs' });
+    for (const value of [
+      null,
+      'tournaments/orbel2017/matches/-Nx1/set2',
+      { ...address, set: 'set4' },
+      { ...address, match: 'm/set1' },
+      { ...address, tournament: '' },
+      { tournament: 'orbel2017', match: '-Nx1' },
+    ]) {
+      expect(asSetAddress(value)).toBeNull();
+    }
+    expect(asEntryListAddress({ ...address, side: 'team3', list: 'points' })).toBeNull();
+    expect(asEntryListAddress({ ...address, side: 'team1', list: '__proto__' })).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
  * `readMatch` reads a raw record once into a typed view: its format, its sets' rallies with their
  * corrections applied, their scores, the current set and the result those give.
  */
-import { applyCorrections, readCorrections, readPoints, type CorrectedRally, type RecordedPoint } from './corrections.js';
+import { applyCorrections, readCorrections, readPoints, type CorrectedRally, type Correction, type RecordedPoint } from './corrections.js';
 import { matchFormat } from './format-check.js';
 import type { MatchFormat } from './format.js';
 import { resultOfSets, type MatchResult } from './match-result.js';
@@ -126,6 +126,8 @@ export interface StoredResult {
 export interface SetView {
   readonly name: SetName;
   readonly recorded: readonly RecordedPoint[];
+  /** Its corrections, in the order they were made. */
+  readonly corrections: readonly Correction[];
   readonly rallies: readonly CorrectedRally[];
   readonly score: SetScore;
   /** Whether the score wins the set under the match's format. */
@@ -254,11 +256,12 @@ export function readMatch(raw: unknown, teamName?: (teamKey: string) => string |
 function readSet(format: MatchFormat, name: SetName, node: unknown): SetView {
   const raw = isRaw(node) ? node : {};
   const recorded = SIDES.flatMap((side) => readPoints(isRaw(raw[side]) ? (raw[side] as Raw)['points'] : undefined, side));
-  const rallies = applyCorrections(recorded, readCorrections(raw['corrections']));
+  const corrections = readCorrections(raw['corrections']);
+  const rallies = applyCorrections(recorded, corrections);
   let team1 = 0;
   for (const rally of rallies) if (rally.side === 'team1') team1++;
   const score: SetScore = [team1, rallies.length - team1];
-  return { name, recorded, rallies, score, won: isSetWon(format, name, score[0], score[1]) };
+  return { name, recorded, corrections, rallies, score, won: isSetWon(format, name, score[0], score[1]) };
 }
 
 /** The side that won a set, or undefined while it is open. */

@@ -1,5 +1,5 @@
 /**
- * Why a write to a match (or anything else the access rules guard) was refused: a stable code
+ * Why a write to a match (or anything else the access rules guard), a read or a user's quota was refused: a stable code
  * that app and tests decide on, next to the sentence a scorer reads. The sentence may be
  * reworded; the code never changes meaning.
  */
@@ -55,7 +55,22 @@ export const REFUSAL_CODES = [
   'profile_invalid',
   /** A place clients never write. */
   'server_only',
+  /** A write, or a read of what is not public, by one who has not signed in. */
   'sign_in',
+  // Reading.
+  /** A tournament that is not public, read by one who has not signed in. */
+  'tournament_private',
+  /** A read above what anyone may read at once (the whole tree, every tournament's audit trail). */
+  'read_too_wide',
+  /** A user's e-mail address, read by another than its owner or an administrator. */
+  'email_private',
+  // What one user may store and write.
+  /** A write that would make a profile larger than the server keeps for one. */
+  'profile_too_large',
+  /** More written by one user of late than the server takes; the write may be sent again shortly. */
+  'write_volume',
+  /** A correction to a set that already holds as many as the server keeps for one set. */
+  'corrections_full',
 ] as const;
 export type RefusalCode = (typeof REFUSAL_CODES)[number];
 

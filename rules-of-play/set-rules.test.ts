@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, type MatchFormat } from './format.js';
-import { isMatchOver, isSetWon, matchWinner, nextSetName, setNamesOf, setTarget, substitutionLimitReached, timeoutLimitReached, type SetScore } from './set-rules.js';
+import {
+  isMatchOver,
+  isSetWon,
+  matchWinner,
+  nextSetName,
+  setNamesOf,
+  setTarget,
+  substitutionLimitReached,
+  timeoutLimitReached,
+  type SetScore,
+} from './set-rules.js';
 
 /** A local competition: classic sets, the third one to 15 with 17 winning outright. */
 const LOCAL: MatchFormat = { ...CLASSIC_FORMAT, name: 'Local (21, third set 15)', decidingSet: { pointsToWin: 15, cap: 17 } };
@@ -55,14 +65,86 @@ describe('the set rule', () => {
 describe('the match rule', () => {
   const cases: [string, MatchFormat, string, SetScore[], boolean, 'team1' | 'team2'][] = [
     ['first set won', CLASSIC_FORMAT, 'set1', [[21, 5]], false, 'team2'],
-    ['1 - 1', CLASSIC_FORMAT, 'set2', [[21, 5], [19, 21]], false, 'team2'],
-    ['2 - 0 by team1', CLASSIC_FORMAT, 'set2', [[21, 5], [21, 19]], true, 'team1'],
-    ['2 - 0 by team2', INTERNATIONAL_2024_FORMAT, 'set2', [[12, 15], [14, 16]], true, 'team2'],
-    ['second set still going', INTERNATIONAL_2024_FORMAT, 'set2', [[15, 12], [14, 14]], false, 'team2'],
-    ['2 - 1 by team1', INTERNATIONAL_2024_FORMAT, 'set3', [[15, 12], [14, 16], [17, 16]], true, 'team1'],
-    ['deciding set at its own target', LOCAL, 'set3', [[21, 12], [14, 21], [15, 11]], true, 'team1'],
+    [
+      '1 - 1',
+      CLASSIC_FORMAT,
+      'set2',
+      [
+        [21, 5],
+        [19, 21],
+      ],
+      false,
+      'team2',
+    ],
+    [
+      '2 - 0 by team1',
+      CLASSIC_FORMAT,
+      'set2',
+      [
+        [21, 5],
+        [21, 19],
+      ],
+      true,
+      'team1',
+    ],
+    [
+      '2 - 0 by team2',
+      INTERNATIONAL_2024_FORMAT,
+      'set2',
+      [
+        [12, 15],
+        [14, 16],
+      ],
+      true,
+      'team2',
+    ],
+    [
+      'second set still going',
+      INTERNATIONAL_2024_FORMAT,
+      'set2',
+      [
+        [15, 12],
+        [14, 14],
+      ],
+      false,
+      'team2',
+    ],
+    [
+      '2 - 1 by team1',
+      INTERNATIONAL_2024_FORMAT,
+      'set3',
+      [
+        [15, 12],
+        [14, 16],
+        [17, 16],
+      ],
+      true,
+      'team1',
+    ],
+    [
+      'deciding set at its own target',
+      LOCAL,
+      'set3',
+      [
+        [21, 12],
+        [14, 21],
+        [15, 11],
+      ],
+      true,
+      'team1',
+    ],
     ['a single set', ONE_SET, 'set1', [[13, 15]], true, 'team2'],
-    ['not a set', CLASSIC_FORMAT, 'set4', [[21, 5], [21, 5]], false, 'team1'],
+    [
+      'not a set',
+      CLASSIC_FORMAT,
+      'set4',
+      [
+        [21, 5],
+        [21, 5],
+      ],
+      false,
+      'team1',
+    ],
   ];
   it.each(cases)('%s', (_, format, currentSet, scores, over, winner) => {
     expect(isMatchOver(format, currentSet, scores)).toBe(over);

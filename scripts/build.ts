@@ -41,4 +41,6 @@ if (existsSync(path.join(outDir, 'ngsw.json'))) {
 }
 
 const compressed = await precompress(outDir);
-console.log(`Compressed ${compressed.files} files: ${Math.round(compressed.bytes / 1024)} KB to ${Math.round(compressed.brotliBytes / 1024)} KB (brotli)`);
+console.log(
+  `Compressed ${compressed.files} files: ${Math.round(compressed.bytes / 1024)} KB to ${Math.round(compressed.brotliBytes / 1024)} KB (brotli)`,
+);

@@ -2,19 +2,23 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { annotateStartPage, HOME_CHUNKS_META, START_FORM_CHUNKS_META } from './first-screen.js';
+import { annotateStartPage, HOME_CHUNKS_META, LINK_CHUNKS_META_PREFIX, START_FORM_CHUNKS_META } from './first-screen.js';
 
 /** A built app in miniature, as the bundler writes it (minified imports, backtick strings). */
 function builtApp(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-first-screen-'));
   const files: Record<string, string> = {
-    'index.html': '<html><head><link rel="modulepreload" href="chunk-shared1.js"></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
-    'main-AAAA1111.js': 'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);',
+    'index.html':
+      '<html><head><link rel="modulepreload" href="chunk-shared1.js"></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
+    'main-AAAA1111.js':
+      'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);',
     'chunk-shared1.js': 'export const a=1;',
     'chunk-shared2.js': 'import{a}from"./chunk-shared1.js";export{a as c}',
     'chunk-login.js': 'import{x}from"./chunk-forms.js";import{a}from"./main-AAAA1111.js";static ɵcmp=W({type:m,selectors:[[`page-login`]]})',
     'chunk-forms.js': 'export const x=2;',
     'chunk-home.js': 'import{x}from"./chunk-forms.js";import{y}from"./chunk-cards.js";selectors:[[`page-logged-in-home`]]',
+    'chunk-score.js': 'import{y}from"./chunk-cards.js";import{x}from"./chunk-forms.js";selectors:[[`page-scorematch`]]',
+    'chunk-matches.js': 'import{a}from"./chunk-shared1.js";selectors:[[`page-match`]]',
     'chunk-cards.js': 'export const y=3;',
     'chunk-stats.js': `import{z}from"./chunk-charts.js";${'x'.repeat(5000)}`,
     'chunk-charts.js': 'export const z=4;',
@@ -40,6 +44,9 @@ describe('the start page learns the files of the first screen', () => {
     for (const file of files.signIn) expect(page).toContain(`<link rel="modulepreload" href="${file}" data-first-screen>`);
     expect(page).toContain(`<meta name="${HOME_CHUNKS_META}" content="chunk-cards.js chunk-home.js">`);
     expect(page).not.toContain('chunk-stats.js');
+    // A shared link's page: its own files, apart from those the first screen loads anyway.
+    expect(files.links).toEqual({ scorematch: ['chunk-cards.js', 'chunk-score.js'], match: ['chunk-matches.js'] });
+    expect(page).toContain(`<meta name="${LINK_CHUNKS_META_PREFIX}scorematch" content="chunk-cards.js chunk-score.js">`);
     // The start form's files beyond the first screen's, named for an administrator's tournament page.
     expect(files.startForm).toEqual(['chunk-fields.js', 'chunk-start.js']);
     expect(page).toContain(`<meta name="${START_FORM_CHUNKS_META}" content="chunk-fields.js chunk-start.js">`);

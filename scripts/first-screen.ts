@@ -18,6 +18,13 @@ import path from 'node:path';
 /** The meta tag naming the home page's files; `src/app/first-screen.ts` reads it. */
 export const HOME_CHUNKS_META = 'velmora-home-chunks';
 /**
+ * The pages shared links open most (a match from the code on the venue wall, a tournament's
+ * matches), by address segment and selector: each gets a meta tag naming its own files, which the
+ * app preloads at once when it starts on such a link.
+ */
+export const LINK_PAGES = { scorematch: 'page-scorematch', match: 'page-match' } as const;
+export const LINK_CHUNKS_META_PREFIX = 'velmora-link-chunks-';
+/**
  * The meta tag naming the start form's files, which an administrator's tournament page preloads:
  * "Score a Match" then waits for no level of imports (a fresh phone's link is busy then).
  */
@@ -83,6 +90,8 @@ export interface FirstScreenFiles {
   signIn: string[];
   /** Named for later: what the home page adds to them. */
   home: string[];
+  /** By address segment: what each page a shared link opens adds to the first screen's files. */
+  links: Record<string, string[]>;
   /** Named for administrators: the start form's files beyond those of the first screen. */
   startForm: string[];
 }
@@ -109,13 +118,21 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
   const home = built.closure([built.chunkOf(HOME_PAGE)]);
   const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();
   const homeFiles = [...home].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+  const links: Record<string, string[]> = {};
+  for (const [segment, selector] of Object.entries(LINK_PAGES)) {
+    try {
+      links[segment] = [...built.closure([built.chunkOf(selector)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+    } catch {
+      // A build without that page (a test's) names none for it.
+    }
+  }
   let startForm: string[] = [];
   try {
     startForm = [...built.closure([built.chunkOf(START_FORM_PAGE)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
   } catch {
     // A build without the start form (a test's) names none.
   }
-  return { signIn: signInFiles, home: homeFiles, startForm };
+  return { signIn: signInFiles, home: homeFiles, links, startForm };
 }
 
 /** The start page as the bundler wrote it: without what an earlier run of this step added. */
@@ -123,6 +140,7 @@ function withoutFirstScreenFiles(startPage: string): string {
   return startPage
     .replace(/<link rel="modulepreload" href="[^"]+" data-first-screen>/g, '')
     .replace(new RegExp(`<meta name="${HOME_CHUNKS_META}"[^>]*>`), '')
+    .replace(new RegExp(`<meta name="${LINK_CHUNKS_META_PREFIX}[a-z-]+"[^>]*>`, 'g'), '')
     .replace(new RegExp(`<meta name="${START_FORM_CHUNKS_META}"[^>]*>`), '');
 }
 
@@ -132,6 +150,9 @@ export function withFirstScreenFiles(startPage: string, files: FirstScreenFiles)
   const links = files.signIn.map((file) => `<link rel="modulepreload" href="${file}" data-first-screen>`).join('');
   const meta =
     `<meta name="${HOME_CHUNKS_META}" content="${files.home.join(' ')}">` +
+    Object.entries(files.links)
+      .map(([segment, chunks]) => `<meta name="${LINK_CHUNKS_META_PREFIX}${segment}" content="${chunks.join(' ')}">`)
+      .join('') +
     (files.startForm.length ? `<meta name="${START_FORM_CHUNKS_META}" content="${files.startForm.join(' ')}">` : '');
   return cleaned.replace('</head>', `${meta}${links}</head>`);
 }

@@ -16,6 +16,9 @@ interface Boundary {
 
 const under = (folder: string) => (file: string) => file.startsWith(`${folder}/`);
 
+/** The server's rooms that the connections stand on, and not the other way round. */
+const SERVER_ROOMS_BELOW_CONNECTIONS = ['server/tree', 'server/tree-store', 'server/access'];
+
 export const BOUNDARIES: readonly Boundary[] = [
   { applies: (file) => !under('src')(file), crosses: under('src'), why: 'only the app imports the app' },
   { applies: under('server'), crosses: under('e2e'), why: 'the server does not stand on its browser tests' },
@@ -24,6 +27,12 @@ export const BOUNDARIES: readonly Boundary[] = [
     applies: under('rules-of-play'),
     crosses: (target) => !under('rules-of-play')(target),
     why: 'the rules of play import nothing above them',
+  },
+  {
+    // Their tests may stand a whole server up, connections and all; their code keeps its own limits.
+    applies: (file) => SERVER_ROOMS_BELOW_CONNECTIONS.some((folder) => under(folder)(file)) && !file.endsWith('.test.ts'),
+    crosses: (target) => /^server\/realtime\/limits(\.[cm]?[jt]s)?$/.test(target),
+    why: "the tree, its store and the access rules keep their own limits, not the connections'",
   },
 ];
 

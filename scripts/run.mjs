@@ -38,7 +38,9 @@ if (process.env.NODE_ENV !== 'production' && hasTsx()) {
 } else {
   const compiled = path.join(root, entry.compiled);
   if (!existsSync(compiled)) {
-    console.error(`The compiled server is missing (${path.relative(process.cwd(), compiled) || compiled}): run "npm run build" first, with the development packages installed.`);
+    console.error(
+      `The compiled server is missing (${path.relative(process.cwd(), compiled) || compiled}): run "npm run build" first, with the development packages installed.`,
+    );
     process.exit(1);
   }
   await import(pathToFileURL(compiled).href);

@@ -18,6 +18,7 @@ interface Suite {
 }
 
 const suites: Suite[] = [
+  { name: 'lint (eslint, prettier)', command: 'npm', args: ['run', '--silent', 'lint'] },
   { name: 'unit and server tests (vitest)', command: bin('vitest'), args: ['run'] },
   { name: 'app tests (ng test)', command: bin('ng'), args: ['test', '--watch=false'] },
   { name: 'app build', command: bin('tsx'), args: ['scripts/build.ts'] },

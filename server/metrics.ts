@@ -53,11 +53,26 @@ export const serverMetrics = {
       if (now) this.set(now.listens);
     },
   }),
-  writes: new Counter({ name: 'velmora_realtime_writes_total', help: 'Realtime writes answered, by outcome (ok or the refusal code)', labelNames: ['outcome'] as const, registers: [registry] }),
+  writes: new Counter({
+    name: 'velmora_realtime_writes_total',
+    help: 'Realtime writes answered, by outcome (ok or the refusal code)',
+    labelNames: ['outcome'] as const,
+    registers: [registry],
+  }),
   closed: new Counter({ name: 'velmora_realtime_closed_total', help: 'Connections the server closed for a limit', registers: [registry] }),
-  commits: new Histogram({ name: 'velmora_commit_seconds', help: 'Time to store one group commit durably', buckets: COMMIT_BUCKETS, registers: [registry] }),
+  commits: new Histogram({
+    name: 'velmora_commit_seconds',
+    help: 'Time to store one group commit durably',
+    buckets: COMMIT_BUCKETS,
+    registers: [registry],
+  }),
   commitWrites: new Histogram({ name: 'velmora_commit_writes', help: 'Writes in one group commit', buckets: GROUP_BUCKETS, registers: [registry] }),
-  fanOut: new Histogram({ name: 'velmora_fan_out_seconds', help: 'Time to hand one commit to every listening connection', buckets: COMMIT_BUCKETS, registers: [registry] }),
+  fanOut: new Histogram({
+    name: 'velmora_fan_out_seconds',
+    help: 'Time to hand one commit to every listening connection',
+    buckets: COMMIT_BUCKETS,
+    registers: [registry],
+  }),
 };
 
 /** A commit slower than this is named in the log: a disk or database in trouble shows there first. */
@@ -110,6 +125,9 @@ export function metricsRoute(token: string | undefined): express.RequestHandler 
       res.status(401).set('WWW-Authenticate', 'Bearer').type('text/plain').send('A metrics token is needed');
       return;
     }
-    res.set('Cache-Control', 'no-store').type(registry.contentType).send(await registry.metrics());
+    res
+      .set('Cache-Control', 'no-store')
+      .type(registry.contentType)
+      .send(await registry.metrics());
   };
 }

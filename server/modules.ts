@@ -1,4 +1,5 @@
 import { accountsModule } from './accounts/accounts-module.js';
+import { clockModule } from './clock/clock-module.js';
 import { adminModule } from './admin/admin-module.js';
 import { openSharedTree } from './cluster/shared-tree.js';
 import { demoModule } from './demo/demo-module.js';
@@ -42,6 +43,7 @@ export function serverModules(settings: ServerSettings, log: Logger): ServerModu
     drawModule(log, realtime),
     geocodingModule(),
     scoresheetModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, timeZone: serverTimeZone(settings.env) }),
+    clockModule(serverTimeZone(settings.env)),
     rosterModule(log, { requestUid: accounts.requestUid, tree: realtime.tree }),
     tournamentsModule(log, { requestUid: accounts.requestUid, tree: realtime.tree, read: realtime.read }),
   ];

@@ -98,19 +98,22 @@ describe('app hosting', () => {
     "default-src 'self';script-src 'self';style-src 'self' 'unsafe-inline';img-src 'self' blob: data: https:;font-src 'self';" +
     "connect-src 'self' blob:;worker-src 'self';manifest-src 'self';object-src 'none';base-uri 'self';form-action 'self';frame-ancestors 'none'";
 
-  it.each(['/', '/index.html', '/main-ABCDEFGH.js', '/no-such-file', '/healthz', '/api/nothing'])('sends the security headers with %s', async (at) => {
-    const { url } = await serve({ 'index.html': '<app-root></app-root>', 'main-ABCDEFGH.js': 'console.log(1)' });
-    const { headers } = await fetch(`${url}${at}`);
-    expect(headers.get('content-security-policy')).toBe(POLICY);
-    expect(headers.get('x-frame-options')).toBe('DENY');
-    expect(headers.get('x-content-type-options')).toBe('nosniff');
-    expect(headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
-    expect(headers.get('cross-origin-resource-policy')).toBe('cross-origin');
-    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
-    // Not behind TLS (the default): no HSTS, which would lock a plain-HTTP server out of browsers.
-    expect(headers.get('strict-transport-security')).toBeNull();
-    expect(headers.get('x-powered-by')).toBeNull();
-  });
+  it.each(['/', '/index.html', '/main-ABCDEFGH.js', '/no-such-file', '/healthz', '/api/nothing'])(
+    'sends the security headers with %s',
+    async (at) => {
+      const { url } = await serve({ 'index.html': '<app-root></app-root>', 'main-ABCDEFGH.js': 'console.log(1)' });
+      const { headers } = await fetch(`${url}${at}`);
+      expect(headers.get('content-security-policy')).toBe(POLICY);
+      expect(headers.get('x-frame-options')).toBe('DENY');
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+      expect(headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      // Not behind TLS (the default): no HSTS, which would lock a plain-HTTP server out of browsers.
+      expect(headers.get('strict-transport-security')).toBeNull();
+      expect(headers.get('x-powered-by')).toBeNull();
+    },
+  );
 
   it('sends HSTS when BEHIND_TLS says the server is reached over HTTPS only, and refuses a setting it cannot read', async () => {
     const { url } = await serve({ 'index.html': 'app' }, { BEHIND_TLS: '1' });
@@ -140,7 +143,10 @@ describe('app hosting', () => {
 describe('the data directory', () => {
   it('is made 0700, and the SQLite files in it (with their -wal and -shm) 0600', async () => {
     const dataDir = path.join(tempDir(), 'data');
-    const settings = loadSettings({ PORT: '0', DATA_DIR: dataDir, APP_DIR: tempDir(), VELMORA_TEST_MODE: '1', VELMORA_SEED_DEMO: '0' }, { dotenv: false });
+    const settings = loadSettings(
+      { PORT: '0', DATA_DIR: dataDir, APP_DIR: tempDir(), VELMORA_TEST_MODE: '1', VELMORA_SEED_DEMO: '0' },
+      { dotenv: false },
+    );
     const log = consoleLogger(true);
     const server = await startServer(settings, log, serverModules(settings, log));
     try {

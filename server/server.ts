@@ -77,11 +77,7 @@ async function readiness(modules: readonly ServerModule[]): Promise<{ part: stri
 /** How long open connections get to finish when the server shuts down. */
 const SHUTDOWN_GRACE_MS = 5_000;
 
-export async function startServer(
-  settings: ServerSettings,
-  log: Logger,
-  modules: readonly ServerModule[] = [],
-): Promise<VelmoraServer> {
+export async function startServer(settings: ServerSettings, log: Logger, modules: readonly ServerModule[] = []): Promise<VelmoraServer> {
   const headerSettings = loadSecurityHeaderSettings(settings);
   privateDir(settings.dataDir, log);
   const app = express();
@@ -185,7 +181,12 @@ export async function startServer(
 /** Answers an upgrade nobody takes and ends its socket. */
 export function refuseUpgrade(socket: Socket, status: number, headers: Record<string, string> = {}): void {
   if (socket.destroyed) return;
-  const lines = [`HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}`, 'Connection: close', 'Content-Length: 0', ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`)];
+  const lines = [
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}`,
+    'Connection: close',
+    'Content-Length: 0',
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
   socket.end(`${lines.join('\r\n')}\r\n\r\n`, () => socket.destroy());
   // A client that does not read the answer must not keep the socket open either.
   setTimeout(() => socket.destroy(), REFUSED_UPGRADE_LINGER_MS).unref();

@@ -29,7 +29,8 @@ describe('what the service worker keeps for offline use', () => {
     expect([...named].filter((name) => !prefetched.includes(`/svg/${name}.svg`))).toEqual([]);
   });
 
-  it('leaves the server\'s own pages to the server', () => {
-    for (const page of ['/api/**', '/local-identity/**', '/realtime', '/healthz', '/files/**', '/maps/**']) expect(config.navigationUrls).toContain(`!${page}`);
+  it("leaves the server's own pages to the server", () => {
+    for (const page of ['/api/**', '/local-identity/**', '/realtime', '/healthz', '/files/**', '/maps/**'])
+      expect(config.navigationUrls).toContain(`!${page}`);
   });
 });

@@ -99,7 +99,8 @@ async function installingAnswer(request) {
     return await pageFetch(request);
   } catch (error) {
     // No network: the start page, if it has arrived, still opens the app.
-    const start = request.mode === 'navigate' ? await self.caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true }) : undefined;
+    const start =
+      request.mode === 'navigate' ? await self.caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true }) : undefined;
     if (start) return start;
     throw error;
   }

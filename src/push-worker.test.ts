@@ -60,7 +60,7 @@ describe('the push service worker', () => {
     expect(worker.self.clients.openWindow).not.toHaveBeenCalled();
   });
 
-  it('opens the app with the notification\'s data when no window is open', async () => {
+  it("opens the app with the notification's data when no window is open", async () => {
     const worker = loadWorker([]);
     await worker.dispatch('notificationclick', { notification: { data: { text: 'hi' }, close: vi.fn() } });
     const address = new URL(worker.self.clients.openWindow.mock.calls[0]![0] as string);
@@ -68,7 +68,7 @@ describe('the push service worker', () => {
     expect(JSON.parse(address.searchParams.get('notification')!)).toEqual({ text: 'hi' });
   });
 
-  it('loads Angular\'s caching worker into the same registration, and still shows notifications without it', async () => {
+  it("loads Angular's caching worker into the same registration, and still shows notifications without it", async () => {
     const imported: string[] = [];
     loadWorker([], (...urls) => imported.push(...urls));
     expect(imported).toEqual(['ngsw-worker.js']);
@@ -102,9 +102,12 @@ describe('the push service worker', () => {
     return event;
   }
 
-  it('sends the page\'s requests to the network first while the offline copy is incomplete, and holds its downloads meanwhile', async () => {
+  it("sends the page's requests to the network first while the offline copy is incomplete, and holds its downloads meanwhile", async () => {
     const answers: Record<string, () => void> = {};
-    const network = vi.fn((request: any) => new Promise((resolve) => (answers[typeof request === 'string' ? request : request.url] = () => resolve(`from ${request.url ?? request}`))));
+    const network = vi.fn(
+      (request: any) =>
+        new Promise((resolve) => (answers[typeof request === 'string' ? request : request.url] = () => resolve(`from ${request.url ?? request}`))),
+    );
     const worker = loadWorker([], () => undefined, { fetch: network, caches: angularCaches(['/index.html']) });
     const event = fetchEvent('https://velmora.example/chunk-start.js');
     await vi.waitFor(() => {
@@ -122,7 +125,7 @@ describe('the push service worker', () => {
     await expect(download).resolves.toBe('from /main.js');
   });
 
-  it('leaves every request to Angular\'s worker once it holds the whole app', async () => {
+  it("leaves every request to Angular's worker once it holds the whole app", async () => {
     const network = vi.fn(async () => 'network');
     const caches = angularCaches(['/index.html', '/main.js']);
     const worker = loadWorker([], () => undefined, { fetch: network, caches });

@@ -92,7 +92,8 @@ function rallyOrder(final: readonly [number, number], next: () => number, points
   }
   order.push(...pool);
   if (tight) {
-    for (let pair = level; pair < Math.min(a, b); pair++) order.push(...(next() < 0.5 ? (['team1', 'team2'] as const) : (['team2', 'team1'] as const)));
+    for (let pair = level; pair < Math.min(a, b); pair++)
+      order.push(...(next() < 0.5 ? (['team1', 'team2'] as const) : (['team2', 'team1'] as const)));
     for (let point = Math.min(a, b); point < Math.max(a, b); point++) order.push(winner);
     return order;
   }
@@ -100,8 +101,31 @@ function rallyOrder(final: readonly [number, number], next: () => number, points
   return order;
 }
 
-const METHODS = ['Strike', 'Strike', 'Strike', 'Service', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Opponent Error', 'Opponent Error', 'Other'];
-const ERRORS = ['Strike Error', 'Service Error', 'Drop Error', 'Placement Error', 'Receiving Error', 'Net Cross/ Touch', 'Foot Fault', 'Others', 'Other'];
+const METHODS = [
+  'Strike',
+  'Strike',
+  'Strike',
+  'Service',
+  'Service',
+  'Drop',
+  'Placement',
+  'Block',
+  'Opponent Error',
+  'Opponent Error',
+  'Opponent Error',
+  'Other',
+];
+const ERRORS = [
+  'Strike Error',
+  'Service Error',
+  'Drop Error',
+  'Placement Error',
+  'Receiving Error',
+  'Net Cross/ Touch',
+  'Foot Fault',
+  'Others',
+  'Other',
+];
 
 function pointRecord(side: 'team1' | 'team2', next: () => number): Record<string, string> {
   const own = FIXTURE_PLAYERS[side].slice(0, 3);
@@ -114,7 +138,8 @@ function pointRecord(side: 'team1' | 'team2', next: () => number): Record<string
     return record;
   }
   const record: Record<string, string> = { wonMethod, wonBy: (wonMethod === 'Service' ? own[0] : pick(own)).uid };
-  if ((wonMethod === 'Strike' || wonMethod === 'Drop' || wonMethod === 'Block') && next() < 0.6) record['assistBy'] = pick(own.filter((p) => p.uid !== record['wonBy'])).uid;
+  if ((wonMethod === 'Strike' || wonMethod === 'Drop' || wonMethod === 'Block') && next() < 0.6)
+    record['assistBy'] = pick(own.filter((p) => p.uid !== record['wonBy'])).uid;
   if (wonMethod === 'Placement' && next() < 0.3) Object.assign(record, { errorMethod: 'Placement Error', errorBy: pick(other).uid });
   return record;
 }
@@ -172,13 +197,22 @@ export function fixtureMatch(options: FixtureOptions = {}): FixtureTree {
   for (const side of ['team1', 'team2'] as const) {
     const lineUp: FixtureTree = {};
     FIXTURE_PLAYERS[side].forEach((player, index) => {
-      lineUp[key()] = { name: player.uid, displayName: player.name, jerseyNumber: player.jersey, ...(index === 0 ? { captain: true } : {}), ...(index === 3 ? { reserve: true } : {}) };
+      lineUp[key()] = {
+        name: player.uid,
+        displayName: player.name,
+        jerseyNumber: player.jersey,
+        ...(index === 0 ? { captain: true } : {}),
+        ...(index === 3 ? { reserve: true } : {}),
+      };
     });
     match[side] = lineUp;
   }
   sets.forEach((final, index) => {
     const setNode: FixtureTree = { number: index + 1 };
-    const sides = { team1: { points: {} as FixtureTree, subs: {} as FixtureTree, timeouts: {} as FixtureTree }, team2: { points: {} as FixtureTree, subs: {} as FixtureTree, timeouts: {} as FixtureTree } };
+    const sides = {
+      team1: { points: {} as FixtureTree, subs: {} as FixtureTree, timeouts: {} as FixtureTree },
+      team2: { points: {} as FixtureTree, subs: {} as FixtureTree, timeouts: {} as FixtureTree },
+    };
     const order = rallyOrder(final, next, (options.format ?? CLASSIC_FORMAT).pointsToWin);
     // One substitution and one timeout per side and set, at scores the set really passed through.
     const marks = { team1: { sub: 8 + index * 3, timeout: 16 + index }, team2: { sub: 12 + index * 2, timeout: 28 - index } };

@@ -49,12 +49,7 @@ export interface TestClient extends RealtimeClient {
 }
 
 /** A real client over a real WebSocket, signed in with a test token when `uid` is given. */
-export function testClient(
-  url: string,
-  uid: string | null,
-  persistence: WritePersistence = new MemoryPersistence(),
-  now?: () => number,
-): TestClient {
+export function testClient(url: string, uid: string | null, persistence: WritePersistence = new MemoryPersistence(), now?: () => number): TestClient {
   const errors: string[] = [];
   const client = new RealtimeClient({
     url,
@@ -97,6 +92,7 @@ export function firstDelivery<T>(subscribe: (deliver: (value: T) => void) => () 
     let stop: (() => void) | undefined;
     let done = false;
     const timer = setTimeout(() => reject(new Error('no delivery')), timeoutMs);
+    // eslint-disable-next-line prefer-const -- its callback may call it before the subscribing call returns
     stop = subscribe((value) => {
       if (done) return;
       done = true;

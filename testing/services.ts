@@ -32,7 +32,11 @@ export function testServices(): TestServices {
  * The title of a suite that needs the services, naming what is missing when it cannot run; the
  * same is said on stderr, so that a skip is never taken for a pass.
  */
-export function suiteNeeding(title: string, services: TestServices, needs: ('database' | 'redis' | 'redis-server')[]): { title: string; skip: boolean } {
+export function suiteNeeding(
+  title: string,
+  services: TestServices,
+  needs: ('database' | 'redis' | 'redis-server')[],
+): { title: string; skip: boolean } {
   const lacking = services.missing.filter(
     (what) =>
       (needs.includes('database') && what.startsWith('PostgreSQL')) ||

@@ -11,6 +11,7 @@ export const MAX_KEY_LENGTH = 256;
 export const MAX_PATH_DEPTH = 32;
 
 /** `. # $ [ ] /` and control characters have no place in a key. */
+// eslint-disable-next-line no-control-regex -- control characters are what it refuses
 const FORBIDDEN_IN_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 
 /**

@@ -67,8 +67,11 @@ export interface AuthResult {
 export type ServerMessage =
   | { t: 'hello'; v: number; time: number }
   | { t: 'ok'; id: number; r: ListenResult | WriteResult | AuthResult | Record<string, never> }
-  /** `reason`: the stable code of an access rule's refusal, beside `code` `permission_denied`. */
+  /**
+   * `reason`: the stable code of the refusal (`rules-of-play/refusals.ts`) beside `code`: why the
+   * access rules refused a write or a read (`permission_denied`), or why a quota did.
+   */
   | { t: 'err'; id: number | null; code: ErrorCode; message: string; reason?: string }
   | DeltaMessage
   /** A live read that the current user may no longer make; the server has ended it. */
-  | { t: 'revoked'; q: number; code: ErrorCode; message: string };
+  | { t: 'revoked'; q: number; code: ErrorCode; message: string; reason?: string };

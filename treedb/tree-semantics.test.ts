@@ -59,19 +59,23 @@ describe('keys that objects answer for themselves', () => {
   });
 
   it.each(
-    keys.flatMap((key): [string, WriteOp][] => [
-      [`${key} in a set's path`, { kind: 'set', path: `p/u/x/${key}/admin`, value: true }],
-      [`${key} in a merge's path`, { kind: 'merge', path: `p/u/${key}`, fields: { admin: true } }],
-      [`${key} in a merge's field path`, { kind: 'merge', path: 'p/u', fields: { [`x/${key}/admin`]: true } }],
-      [`${key} as a merge's field`, { kind: 'merge', path: 'p/u', fields: { [key]: { admin: true } } }],
-      [`${key} as a nested key of a value`, { kind: 'set', path: 'p/u', value: { x: { [key]: { admin: true } } } }],
-      [`${key} in a removal's path`, { kind: 'remove', path: `p/${key}` }],
-    ]).concat([
-      ['__proto__ as an own member of a parsed value', { kind: 'set', path: 'p/u', value: JSON.parse('{"x":{"__proto__":{"admin":true}}}') }],
-      ['__proto__ as an own member of parsed fields', { kind: 'merge', path: 'p/u', fields: JSON.parse('{"__proto__":{"admin":true}}') }],
-    ]),
+    keys
+      .flatMap((key): [string, WriteOp][] => [
+        [`${key} in a set's path`, { kind: 'set', path: `p/u/x/${key}/admin`, value: true }],
+        [`${key} in a merge's path`, { kind: 'merge', path: `p/u/${key}`, fields: { admin: true } }],
+        [`${key} in a merge's field path`, { kind: 'merge', path: 'p/u', fields: { [`x/${key}/admin`]: true } }],
+        [`${key} as a merge's field`, { kind: 'merge', path: 'p/u', fields: { [key]: { admin: true } } }],
+        [`${key} as a nested key of a value`, { kind: 'set', path: 'p/u', value: { x: { [key]: { admin: true } } } }],
+        [`${key} in a removal's path`, { kind: 'remove', path: `p/${key}` }],
+      ])
+      .concat([
+        ['__proto__ as an own member of a parsed value', { kind: 'set', path: 'p/u', value: JSON.parse('{"x":{"__proto__":{"admin":true}}}') }],
+        ['__proto__ as an own member of parsed fields', { kind: 'merge', path: 'p/u', fields: JSON.parse('{"__proto__":{"admin":true}}') }],
+      ]),
   )('%s is refused as an invalid path', (_what, op) => {
-    expect(() => writeSets(op)).toThrow(expect.objectContaining({ code: 'invalid_path', message: expect.stringMatching(/__proto__, prototype or constructor/) }));
+    expect(() => writeSets(op)).toThrow(
+      expect.objectContaining({ code: 'invalid_path', message: expect.stringMatching(/__proto__, prototype or constructor/) }),
+    );
     expect(Object.prototype).not.toHaveProperty('admin');
   });
 

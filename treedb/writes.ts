@@ -8,9 +8,7 @@ import { normalizeValue, type TreeSet } from './values.js';
  * may have several segments), a removal sets nothing at the record's path.
  */
 export type WriteOp =
-  | { kind: 'set'; path: string; value: unknown }
-  | { kind: 'merge'; path: string; fields: Record<string, unknown> }
-  | { kind: 'remove'; path: string };
+  { kind: 'set'; path: string; value: unknown } | { kind: 'merge'; path: string; fields: Record<string, unknown> } | { kind: 'remove'; path: string };
 
 /** Checks a path, refusing it with `invalid_path` and a message naming the operation. */
 export function checkedPath(path: unknown, operation: string): string[] {

@@ -42,7 +42,8 @@ export const BENCH_ADMIN = 'bench-admin';
 export const BENCH_TOURNAMENT = 'benchvenue';
 const HOME_SHOWN = `(() => {
   const page = document.querySelector('page-logged-in-home');
-  const card = page && page.querySelector('.tournament-card');
+  // Its list: the tournament cards, or the word that there are none yet (a server without data).
+  const card = page && page.querySelector('.tournament-card, .empty');
   return !!card && card.getBoundingClientRect().height > 0 && !page.classList.contains('ion-page-invisible');
 })()`;
 
@@ -58,7 +59,7 @@ export interface FirstScreenFigures {
   firstScoreAMatchSlowMs: number;
 }
 
-interface Shown {
+export interface Shown {
   ms: number;
   requests: number;
   bytes: number;
@@ -118,12 +119,14 @@ export async function measureFirstScreen(browser: Browser, url: string): Promise
  */
 async function firstScoreAMatch(page: Page, url: string): Promise<number> {
   await open(page, `${url}/#/orbel?tournamentName=${encodeURIComponent(`tournaments/${BENCH_TOURNAMENT}`)}`, SCORE_TILE_SHOWN);
-  await page.waitForFunction(
-    // Once the worker controls the page, every request of it goes through the worker.
-    `!!navigator.serviceWorker.controller`,
-    undefined,
-    { timeout: SHELL_REGISTRATION_TIMEOUT_MS },
-  ).catch(() => undefined);
+  await page
+    .waitForFunction(
+      // Once the worker controls the page, every request of it goes through the worker.
+      `!!navigator.serviceWorker.controller`,
+      undefined,
+      { timeout: SHELL_REGISTRATION_TIMEOUT_MS },
+    )
+    .catch(() => undefined);
   await page.evaluate(`(() => {
     window.__tapAt = performance.now();
     document.querySelector('page-orbel .tile.score').click();
@@ -133,11 +136,11 @@ async function firstScoreAMatch(page: Page, url: string): Promise<number> {
 }
 
 /** The measuring probes are evaluated as text, which the app's policy forbids to its own scripts. */
-function phoneContext(browser: Browser): Promise<BrowserContext> {
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, serviceWorkers: 'allow', bypassCSP: true });
 }
 
-async function onVenueLink(context: BrowserContext): Promise<Page> {
+export async function onVenueLink(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -146,7 +149,7 @@ async function onVenueLink(context: BrowserContext): Promise<Page> {
 }
 
 /** Navigates and answers, from navigation start, the first frame at which `shown` holds. */
-async function open(page: Page, url: string, shown: string): Promise<Shown> {
+export async function open(page: Page, url: string, shown: string): Promise<Shown> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(shown, undefined, { polling: 'raf', timeout: 30_000 }).catch(async (error: Error) => {
     await page.screenshot({ path: 'test-results/first-screen-timeout.png' }).catch(() => undefined);
@@ -185,7 +188,7 @@ async function shellInstalled(page: Page): Promise<boolean> {
   })()`)) as boolean;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }

@@ -26,7 +26,11 @@ export function cpuMs(pid: number): number {
  * (each wanting the 8 entries of one scorer), or none: the acknowledged write's time and the
  * server's CPU time for it, medians of five writes.
  */
-export async function filteredWrite(server: RunningServer, readers: Asker, queries: number): Promise<{ writeMs: number; cpuMs: number; delivered: number }> {
+export async function filteredWrite(
+  server: RunningServer,
+  readers: Asker,
+  queries: number,
+): Promise<{ writeMs: number; cpuMs: number; delivered: number }> {
   const list = `tournaments/filtered${queries}/matches`;
   const entries = (round: number) => {
     const value: Record<string, object> = {};
@@ -37,7 +41,14 @@ export async function filteredWrite(server: RunningServer, readers: Asker, queri
   await admin.set(list, entries(0));
   if (queries > 0) {
     const values = Array.from({ length: queries }, (_, i) => `scorer${i}`);
-    await readers.ask({ cmd: 'queries', url: `${server.url.replace('http', 'ws')}${REALTIME_PATH}`, path: list, orderByChild: 'profileKey', values, perConnection: QUERIES_PER_CONNECTION });
+    await readers.ask({
+      cmd: 'queries',
+      url: `${server.url.replace('http', 'ws')}${REALTIME_PATH}`,
+      path: list,
+      orderByChild: 'profileKey',
+      values,
+      perConnection: QUERIES_PER_CONNECTION,
+    });
   }
   const pid = server.process.pid!;
   const times: number[] = [];

@@ -45,7 +45,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const DRAIN_MS = 10_000;
 
 async function collect(workers: Asker[]) {
-  const answers = await Promise.all(workers.map((worker) => worker.ask<{ delivered: number; latencies?: number[] }>({ cmd: 'collect', latencies: true })));
+  const answers = await Promise.all(
+    workers.map((worker) => worker.ask<{ delivered: number; latencies?: number[] }>({ cmd: 'collect', latencies: true })),
+  );
   return { delivered: answers.reduce((sum, answer) => sum + answer.delivered, 0), latencies: answers.flatMap((answer) => answer.latencies ?? []) };
 }
 
@@ -64,7 +66,14 @@ export async function paceRounds(workers: Asker[], system: PaceSystem, followers
   const share = Math.ceil(followers / workers.length);
   await Promise.all(
     workers.map((worker, i) =>
-      worker.ask({ cmd: 'followMatches', system: system.name, urls: system.urls, matches: system.matches, count: Math.max(0, Math.min(share, followers - i * share)), first: i * share }),
+      worker.ask({
+        cmd: 'followMatches',
+        system: system.name,
+        urls: system.urls,
+        matches: system.matches,
+        count: Math.max(0, Math.min(share, followers - i * share)),
+        first: i * share,
+      }),
     ),
   );
   const perMatch = (m: number) => Math.floor(followers / PACE_MATCHES) + (m < followers % PACE_MATCHES ? 1 : 0);
@@ -99,7 +108,7 @@ export async function paceRounds(workers: Asker[], system: PaceSystem, followers
         delivered: round(delivered / Math.max(1, expected), 4),
         maxStallMs: after.maxStallMs,
         maxSweepMs: after.maxSweepMs,
-        cpuPct: round(((after.cpuMs - before.cpuMs) / 10) / seconds, 1),
+        cpuPct: round((after.cpuMs - before.cpuMs) / 10 / seconds, 1),
         rssMB: after.rssMB,
       });
     }

@@ -41,7 +41,12 @@ export async function writeWidth(widths: readonly number[], writes = 5_000): Pro
       for (let i = 0; i < count; i++) {
         // A new list every 25 points of a match, as sets and sides come: every width writes into lists of one length.
         const list = `rally${Math.floor((done + i) / width / 25)}`;
-        await service.submit([{ path: ['tournaments', 't', 'matches', `m${(done + i) % width}`, 'set1', list, 'points', keys()], value: { wonMethod: 'Strike', wonBy: 'p1' } }]);
+        await service.submit([
+          {
+            path: ['tournaments', 't', 'matches', `m${(done + i) % width}`, 'set1', list, 'points', keys()],
+            value: { wonMethod: 'Strike', wonBy: 'p1' },
+          },
+        ]);
       }
       done += count;
     };

@@ -20,6 +20,7 @@ export function settled(client: RealtimeClient): Promise<void> {
   return new Promise((resolve) => {
     let stop: (() => void) | undefined;
     let done = false;
+    // eslint-disable-next-line prefer-const -- its callback may call it before the subscribing call returns
     stop = client.connection((state: ConnectionState) => {
       if (done || !state.online || state.pendingWrites > 0) return;
       done = true;

@@ -27,7 +27,10 @@ export function scorerPages(page: Page) {
 
     /** Chooses the team of a side on the start form, which opens its line-up. */
     async chooseTeam(side: 1 | 2, teamName: string): Promise<void> {
-      await page.locator('page-startmatch .team-choice').nth(side - 1).click();
+      await page
+        .locator('page-startmatch .team-choice')
+        .nth(side - 1)
+        .click();
       await alertChoice(teamName);
       await expect(page.locator('page-chooseplayers ion-title')).toHaveText(`Team List: ${teamName}`);
     },
@@ -50,22 +53,41 @@ export function scorerPages(page: Page) {
 
     /** Taps "+1" for a side, answers the add-point questions with the given buttons and adds the point. */
     async point(side: 1 | 2, ...choices: string[]): Promise<void> {
-      await page.locator('page-scorematch .plus').nth(side - 1).click();
+      await page
+        .locator('page-scorematch .plus')
+        .nth(side - 1)
+        .click();
       const add = page.locator('page-addpoint');
       await expect(add.locator('ion-title')).toBeVisible();
       for (const choice of choices) {
         // The page takes no tap on a choice shown less than 400 ms ago (a double tap's second one).
         await page.waitForTimeout(CHOICE_SETTLE_MS);
-        await add.locator('section.question ion-button').filter({ hasText: exact(choice) }).click();
+        await add
+          .locator('section.question ion-button')
+          .filter({ hasText: exact(choice) })
+          .click();
       }
       await add.locator('ion-button.add').click();
+      // A method that names a player asks for one: a test that names none scores it "Player not known".
+      await page.waitForFunction(() => !document.querySelector('page-addpoint') || document.querySelector('page-addpoint .still-to-answer'));
+      if (await add.locator('.still-to-answer').count()) {
+        await page.waitForTimeout(CHOICE_SETTLE_MS);
+        await add
+          .locator('section.question ion-button')
+          .filter({ hasText: exact('Player not known') })
+          .click();
+        await add.locator('ion-button.add').click();
+      }
       await expect(add).toHaveCount(0);
     },
 
     async timeout(side: 1 | 2): Promise<void> {
       await page.locator('page-scorematch ion-button', { hasText: 'Timeout' }).click();
       const timeouts = page.locator('page-timeouts');
-      await timeouts.locator('ion-button.timeout').nth(side - 1).click();
+      await timeouts
+        .locator('ion-button.timeout')
+        .nth(side - 1)
+        .click();
       await expect(timeouts).toHaveCount(0);
     },
 
@@ -116,7 +138,11 @@ export function rallies(set: Record<string, unknown> | undefined): { side: strin
   const sides = ['team1', 'team2'] as const;
   return sides
     .flatMap((side) =>
-      inKeyOrder<Record<string, unknown>>((set?.[side] as Record<string, unknown> | undefined)?.['points']).map(([key, point]) => ({ key, side, point })),
+      inKeyOrder<Record<string, unknown>>((set?.[side] as Record<string, unknown> | undefined)?.['points']).map(([key, point]) => ({
+        key,
+        side,
+        point,
+      })),
     )
     .sort((a, b) => (a.key < b.key ? -1 : 1))
     .map(({ side, point }) => ({ side, point }));

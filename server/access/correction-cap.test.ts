@@ -38,6 +38,7 @@ describe('corrections a set may hold', () => {
     await expect(admin.push(`${MATCH}/set1/corrections`, voiding(Date.now()) as never).written).resolves.toBeUndefined();
     await expect(admin.push(`${MATCH}/set1/corrections`, voiding(Date.now()) as never).written).rejects.toMatchObject({
       code: 'too_many_corrections',
+      reason: 'corrections_full',
       message: expect.stringMatching(/at most 500 corrections/),
     });
     const stored = await new Promise<object>((resolve) => {

@@ -1,6 +1,6 @@
 import { correctionProblem } from '../../rules-of-play/corrections.js';
 import { CORRECTIONS_LIST, isSetName, setNumberOf } from '../../rules-of-play/match-names.js';
-import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
+import { refuse, type Refusal, type RefusalCode } from '../../rules-of-play/refusals.js';
 import { PUSH_KEY_ALPHABET, PUSH_KEY_LENGTH, pushKeyTime } from '../../treedb/push-keys.js';
 import type { Segments } from '../../treedb/paths.js';
 import { TreeError } from '../../treedb/errors.js';
@@ -30,7 +30,8 @@ const CORRECTION_PATH: readonly ((key: string) => boolean)[] = [() => true, isSe
 export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()): Refusal | TreeError | null {
   const keys = c.set.path.slice(c.at.length);
   // Only what this write carries is walked, so the cost follows the write, not the tree.
-  const records = keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
+  const records =
+    keys.length >= CORRECTION_PATH.length ? correctionPaths(keys.slice(0, CORRECTION_PATH.length), null) : correctionPaths(keys, c.set.value);
   const counted = new Set<string>();
   const corrected = new Set<string>();
   for (const record of records) {
@@ -44,7 +45,8 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     const at = correction['at'] as number;
     if (at > now + CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies in the future");
     const made = madeAt(correction['pointKey'] as string);
-    if (made !== undefined && at < made - CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded");
+    if (made !== undefined && at < made - CORRECTION_CLOCK_SLACK_MS)
+      return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded");
     const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
     if (valueAt(c.after, point) === null) return refuse('correction_point_missing', 'a correction names a point that is not recorded');
     corrected.add(record[0]!);
@@ -53,7 +55,11 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     counted.add(set);
     const list = valueAt(c.after, path.slice(0, -1));
     if (isObject(list) && Object.keys(list).length > MAX_CORRECTIONS_PER_SET) {
-      return new TreeError('too_many_corrections', `a set holds at most ${MAX_CORRECTIONS_PER_SET} corrections; this one holds them all`);
+      return new TreeError(
+        'too_many_corrections',
+        `a set holds at most ${MAX_CORRECTIONS_PER_SET} corrections; this one holds them all`,
+        'corrections_full' satisfies RefusalCode,
+      );
     }
   }
   for (const matchKey of corrected) {

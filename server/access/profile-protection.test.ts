@@ -61,7 +61,7 @@ describe('the protected fields of a profile', () => {
     ['taking the flag away', 'profile/arun', { admin: null }],
     ['a move to another team', 'profile/arun', { 'tournaments/orbel2018': 'team-chennai' }],
     ['a new position', 'profile/arun', { position: 'Striker' }],
-    ['a save of somebody else\'s profile', 'profile/meena', { name: 'Meena' }],
+    ["a save of somebody else's profile", 'profile/meena', { name: 'Meena' }],
   ])('refuse %s', async (_case, at, fields) => {
     await tree.set('profile/arun', asRead);
     await expect(arun.update(at, fields)).rejects.toMatchObject({ code: 'permission_denied' });

@@ -66,7 +66,8 @@ export function keepPublicPlayers(service: TreeService, fanOut: FanOut, log: Log
   const update = (uids?: Iterable<string>) => {
     const sets = publicPlayerSets(service.current(), uids);
     if (sets.length === 0) return;
-    const needed = (before: TreeValue | null) => (deepEqual(setsValue(publicPlayerSets(before, uids)), setsValue(sets)) ? null : 'already brought up to date');
+    const needed = (before: TreeValue | null) =>
+      deepEqual(setsValue(publicPlayerSets(before, uids)), setsValue(sets)) ? null : 'already brought up to date';
     service.submit(sets, needed).catch((error: unknown) => {
       if (error instanceof TreeError && error.code === 'permission_denied') return;
       log.error('updating the public players of the tournaments failed', error);

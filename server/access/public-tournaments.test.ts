@@ -72,9 +72,12 @@ describe('a public tournament, followed without signing in', () => {
 
     const admin = (await connectAdminSocket(server.dataDir))!;
     await admin.update('tournaments/open2026', { public: null });
-    await until(() => fan.errors.some((line) => /Read of tournaments\/open2026\/matches\/m1 refused \(permission_denied\)/.test(line)), 'the read ended');
+    await until(
+      () => fan.errors.some((line) => /Read of tournaments\/open2026\/matches\/m1 refused \(permission_denied\)/.test(line)),
+      'the read ended',
+    );
     await admin.update('tournaments/open2026/matches/m1', { status: 'completed' });
-    await expect(fan.once('tournaments/open2026/team')).rejects.toMatchObject({ code: 'permission_denied' });
+    await expect(fan.once('tournaments/open2026/team')).rejects.toMatchObject({ code: 'permission_denied', reason: 'tournament_private' });
     expect(match?.['status']).toBe('Live');
 
     await admin.update('tournaments/open2026', { public: true });

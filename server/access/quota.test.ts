@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { isTransient } from '../../treedb/errors.js';
 import { writeSets } from '../../treedb/writes.js';
-import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from '../realtime/limits.js';
+import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES } from './quota-limits.js';
 import { WriteQuota } from './quota.js';
 import { removeDir, startTestServer, testClient, until, type TestServer } from '../../testing/realtime-harness.js';
 
@@ -14,7 +14,9 @@ describe('the write quota', () => {
     const quota = new WriteQuota(policy, () => now);
     quota.take('u', 6_000);
     quota.take('u', 4_000);
-    expect(() => quota.take('u', 1)).toThrow(expect.objectContaining({ code: 'write_volume_exceeded', message: expect.stringMatching(/send it again in 1 s/) }));
+    expect(() => quota.take('u', 1)).toThrow(
+      expect.objectContaining({ code: 'write_volume_exceeded', message: expect.stringMatching(/send it again in 1 s/) }),
+    );
     // Another user has a budget of their own.
     quota.take('v', 10_000);
     now += 2_000;
@@ -30,7 +32,10 @@ describe('the write quota', () => {
     const before = { profile: { u: { name: 'U' } } };
     const [set] = writeSets({ kind: 'merge', path: 'profile/u', fields: { aboutMe: big } });
     const after = { profile: { u: { name: 'U', aboutMe: big } } };
-    expect(quota.profileRefusal([set!], before, after)).toMatchObject({ code: 'quota_exceeded', message: expect.stringMatching(/^Write to profile\/u refused: a profile may hold at most 1 KB/) });
+    expect(quota.profileRefusal([set!], before, after)).toMatchObject({
+      code: 'quota_exceeded',
+      message: expect.stringMatching(/^Write to profile\/u refused: a profile may hold at most 1 KB/),
+    });
     const shrunk = { profile: { u: { name: 'U', aboutMe: big.slice(100) } } };
     expect(quota.profileRefusal(writeSets({ kind: 'set', path: 'profile/u/aboutMe', value: big.slice(100) }), after, shrunk)).toBeNull();
     // The whole profile list, or the whole tree, set at once counts too.
@@ -78,6 +83,7 @@ describe('the quota on a real server', () => {
     expect(await mallory.write({ kind: 'merge', path: 'profile/mallory', fields: { bio: 'x'.repeat(250 * 1024) } })).toMatchObject({
       t: 'err',
       code: 'quota_exceeded',
+      reason: 'profile_too_large',
       message: 'Write to profile/mallory refused: a profile may hold at most 64 KB, and this write would make it 250 KB',
     });
     const piece = 'y'.repeat(MAX_PROFILE_BYTES / 3);
@@ -100,7 +106,11 @@ describe('the quota on a real server', () => {
     }
     const refused = answers.filter((answer) => answer['t'] === 'err');
     expect(refused.length).toBeGreaterThan(0);
-    expect(refused[0]).toMatchObject({ code: 'write_volume_exceeded', message: expect.stringMatching(/^Write refused: more than 2 MB written in a short time/) });
+    expect(refused[0]).toMatchObject({
+      code: 'write_volume_exceeded',
+      reason: 'write_volume',
+      message: expect.stringMatching(/^Write refused: more than 2 MB written in a short time/),
+    });
     expect(answers.filter((answer) => answer['t'] === 'ok').length).toBeLessThanOrEqual(Math.floor(WRITE_VOLUME_BURST_BYTES / piece.length) + 1);
     // Somebody else is not held up.
     const other = await signedIn('bystander');

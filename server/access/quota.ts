@@ -1,6 +1,7 @@
+import type { RefusalCode } from '../../rules-of-play/refusals.js';
 import { TreeError } from '../../treedb/errors.js';
 import { childOf, type TreeSet, type TreeValue } from '../../treedb/values.js';
-import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES, WRITE_VOLUME_BYTES_PER_SECOND, WRITE_VOLUME_USERS } from '../realtime/limits.js';
+import { MAX_PROFILE_BYTES, WRITE_VOLUME_BURST_BYTES, WRITE_VOLUME_BYTES_PER_SECOND, WRITE_VOLUME_USERS } from './quota-limits.js';
 
 /**
  * What one user may store: a profile at most `MAX_PROFILE_BYTES` as JSON, and writes of at most
@@ -45,6 +46,7 @@ export class WriteQuota {
         'write_volume_exceeded',
         `Write refused: more than ${kb(burstBytes)} written in a short time (at most ${kb(bytesPerSecond)} a second on average); ` +
           `send it again in ${Math.max(1, waitS)} s`,
+        'write_volume' satisfies RefusalCode,
       );
     }
     this.budgets.delete(uid);
@@ -72,6 +74,7 @@ export class WriteQuota {
       return new TreeError(
         'quota_exceeded',
         `Write to profile/${uid} refused: a profile may hold at most ${kb(this.policy.maxProfileBytes)}, and this write would make it ${kb(size)}`,
+        'profile_too_large' satisfies RefusalCode,
       );
     }
     return null;

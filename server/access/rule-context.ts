@@ -10,9 +10,9 @@ export interface AccessRule {
   /** Segments; `$name` matches any key and is handed to the check as a parameter. */
   path: string;
   /** Whether one who has not signed in may read there: the reason for refusing, or null to allow. */
-  read?: (context: ReadContext) => string | null;
+  read?: (context: ReadContext) => Refusal | null;
   /** Whether a signed-in user may read there; without it, every signed-in user reads. */
-  signedInRead?: (context: ReadContext & { uid: string }) => string | null;
+  signedInRead?: (context: ReadContext & { uid: string }) => Refusal | null;
   /**
    * The reason for refusing, or null to allow: refused as `permission_denied` (a `Refusal` with its
    * stable code as the error's `reason`), unless it is a `TreeError` with a code of its own.

@@ -9,16 +9,33 @@ import { connectAdminSocket } from '../admin/admin-socket.js';
 import { freshDatabase, suiteNeeding, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
+import { RULES, readRefusal, readRefusalError } from './rules.js';
 import { testClient, until, type TestClient } from '../../testing/realtime-harness.js';
 
 const T = 'tournaments/t';
 type Write = (db: Database) => Promise<void>;
-const push = (path: string, record: object): Write => (db) => db.push(path, record as never).written;
-const update = (path: string, fields: object): Write => (db) => db.update(path, fields as never);
-const remove = (path: string): Write => (db) => db.remove(path);
+const push =
+  (path: string, record: object): Write =>
+  (db) =>
+    db.push(path, record as never).written;
+const update =
+  (path: string, fields: object): Write =>
+  (db) =>
+    db.update(path, fields as never);
+const remove =
+  (path: string): Write =>
+  (db) =>
+    db.remove(path);
 
 const voidP1 = (uid: string, at = Date.now()) => ({ side: 'team1', pointKey: 'p1', action: 'void', uid, at });
-const replaceP1 = (uid: string) => ({ side: 'team1', pointKey: 'p1', action: 'replace', point: { side: 'team2', wonMethod: 'Block' }, uid, at: Date.now() });
+const replaceP1 = (uid: string) => ({
+  side: 'team1',
+  pointKey: 'p1',
+  action: 'replace',
+  point: { side: 'team2', wonMethod: 'Block' },
+  uid,
+  at: Date.now(),
+});
 /** Allowed, refused by the rules (with its code, where the row names one), or refused as a write the tree cannot hold (by the client already). */
 type Outcome = true | false | 'invalid_path' | RefusalCode;
 
@@ -37,35 +54,54 @@ const wonSet = (number: number) => ({
  * merge's field path, a merge's field, a nested value, a removal, and as an own member of an
  * object parsed from JSON, from a player and from an administrator alike.
  */
-const PROTOTYPE_CASES: [string, string, Write, Outcome][] = [...RESERVED_KEYS].flatMap((key): [string, string, Write, Outcome][] => [
-  [`${key} in a set's path (an append below it)`, 'player1', push(`profile/player1/${key}`, { admin: true }), 'invalid_path'],
-  [`${key} as a nested key of an appended value`, 'player1', push('profile/player1/x', { [key]: { admin: true } }), 'invalid_path'],
-  [`${key} deep in an appended value`, 'player1', push('profile/player1/x', { a: { b: { [key]: { admin: true } } } }), 'invalid_path'],
-  [`${key} in a merge's path`, 'player1', update(`profile/player1/x/${key}`, { admin: true }), 'invalid_path'],
-  [`${key} in a merge's field path`, 'player1', update('profile/player1', { [`x/${key}/admin`]: true }), 'invalid_path'],
-  [`${key} as a merge's field`, 'player1', update('profile/player1/x', { [key]: { admin: true } }), 'invalid_path'],
-  [`${key} as a nested key of a merged value`, 'player1', update('profile/player1', { x: { [key]: { admin: true } } }), 'invalid_path'],
-  [`${key} in a removal's path`, 'player1', remove(`profile/player1/${key}`), 'invalid_path'],
-  [`${key} in a team's path, by an administrator`, 'admin1', update(`${T}/team/${key}`, { name: 'Red' }), 'invalid_path'],
-  [`${key} in a point, by an administrator`, 'admin1', push(`${T}/matches/m1/set1/team1/points`, { [key]: { wonMethod: 'Strike' } }), 'invalid_path'],
-]).concat([
-  ['__proto__ as an own member of parsed merge fields', 'player1', update('profile/player1', JSON.parse('{"__proto__":{"admin":true}}')), 'invalid_path'],
-  ['__proto__ as an own member of a parsed appended value', 'player1', push('profile/player1/x', JSON.parse('{"a":{"__proto__":{"admin":true}}}')), 'invalid_path'],
-]);
+const PROTOTYPE_CASES: [string, string, Write, Outcome][] = [...RESERVED_KEYS]
+  .flatMap((key): [string, string, Write, Outcome][] => [
+    [`${key} in a set's path (an append below it)`, 'player1', push(`profile/player1/${key}`, { admin: true }), 'invalid_path'],
+    [`${key} as a nested key of an appended value`, 'player1', push('profile/player1/x', { [key]: { admin: true } }), 'invalid_path'],
+    [`${key} deep in an appended value`, 'player1', push('profile/player1/x', { a: { b: { [key]: { admin: true } } } }), 'invalid_path'],
+    [`${key} in a merge's path`, 'player1', update(`profile/player1/x/${key}`, { admin: true }), 'invalid_path'],
+    [`${key} in a merge's field path`, 'player1', update('profile/player1', { [`x/${key}/admin`]: true }), 'invalid_path'],
+    [`${key} as a merge's field`, 'player1', update('profile/player1/x', { [key]: { admin: true } }), 'invalid_path'],
+    [`${key} as a nested key of a merged value`, 'player1', update('profile/player1', { x: { [key]: { admin: true } } }), 'invalid_path'],
+    [`${key} in a removal's path`, 'player1', remove(`profile/player1/${key}`), 'invalid_path'],
+    [`${key} in a team's path, by an administrator`, 'admin1', update(`${T}/team/${key}`, { name: 'Red' }), 'invalid_path'],
+    [
+      `${key} in a point, by an administrator`,
+      'admin1',
+      push(`${T}/matches/m1/set1/team1/points`, { [key]: { wonMethod: 'Strike' } }),
+      'invalid_path',
+    ],
+  ])
+  .concat([
+    [
+      '__proto__ as an own member of parsed merge fields',
+      'player1',
+      update('profile/player1', JSON.parse('{"__proto__":{"admin":true}}')),
+      'invalid_path',
+    ],
+    [
+      '__proto__ as an own member of a parsed appended value',
+      'player1',
+      push('profile/player1/x', JSON.parse('{"a":{"__proto__":{"admin":true}}}')),
+      'invalid_path',
+    ],
+  ]);
 
 /** The same as frames a hostile client sends itself, without the app's client: the server refuses them. */
-const PROTOTYPE_FRAMES: [string, string][] = [...RESERVED_KEYS].flatMap((key): [string, string][] => [
-  [`${key} in a set's path`, JSON.stringify({ kind: 'set', path: `profile/player1/x/${key}/admin`, value: true })],
-  [`${key} in a merge's field path`, JSON.stringify({ kind: 'merge', path: 'profile/player1', fields: { [`x/${key}/admin`]: true } })],
-  [`${key} as a nested key of a set value`, JSON.stringify({ kind: 'set', path: 'profile/player1/x', value: { [key]: { admin: true } } })],
-  [`${key} as a merge's field`, JSON.stringify({ kind: 'merge', path: 'profile/player1/x', fields: { [key]: { admin: true } } })],
-]).concat([
-  // In JSON text `__proto__` is an own member of the parsed object, not its prototype.
-  ['__proto__ as an own member of a parsed set value', '{"kind":"set","path":"profile/player1/x","value":{"__proto__":{"admin":true}}}'],
-  ['__proto__ as an own member of parsed merge fields', '{"kind":"merge","path":"profile/player1","fields":{"__proto__":{"admin":true}}}'],
-  ['__proto__ as an own member deep in a parsed set value', '{"kind":"set","path":"profile/player1","value":{"a":{"__proto__":{"admin":true}}}}'],
-  ['__proto__ as an own member of a parsed merged value', '{"kind":"merge","path":"profile/player1","fields":{"x":{"__proto__":{"admin":true}}}}'],
-]);
+const PROTOTYPE_FRAMES: [string, string][] = [...RESERVED_KEYS]
+  .flatMap((key): [string, string][] => [
+    [`${key} in a set's path`, JSON.stringify({ kind: 'set', path: `profile/player1/x/${key}/admin`, value: true })],
+    [`${key} in a merge's field path`, JSON.stringify({ kind: 'merge', path: 'profile/player1', fields: { [`x/${key}/admin`]: true } })],
+    [`${key} as a nested key of a set value`, JSON.stringify({ kind: 'set', path: 'profile/player1/x', value: { [key]: { admin: true } } })],
+    [`${key} as a merge's field`, JSON.stringify({ kind: 'merge', path: 'profile/player1/x', fields: { [key]: { admin: true } } })],
+  ])
+  .concat([
+    // In JSON text `__proto__` is an own member of the parsed object, not its prototype.
+    ['__proto__ as an own member of a parsed set value', '{"kind":"set","path":"profile/player1/x","value":{"__proto__":{"admin":true}}}'],
+    ['__proto__ as an own member of parsed merge fields', '{"kind":"merge","path":"profile/player1","fields":{"__proto__":{"admin":true}}}'],
+    ['__proto__ as an own member deep in a parsed set value', '{"kind":"set","path":"profile/player1","value":{"a":{"__proto__":{"admin":true}}}}'],
+    ['__proto__ as an own member of a parsed merged value', '{"kind":"merge","path":"profile/player1","fields":{"x":{"__proto__":{"admin":true}}}}'],
+  ]);
 
 const entry = (name: string, teamKey = 'team1') => ({ name, teamKey, jerseyNumber: 7, position: 'Tekong', city: 'Chennai' });
 const news = { category: 'News', title: 'Final tonight', publishedDate: '2 January 2027' };
@@ -86,13 +122,28 @@ const ROSTER_AND_RESOURCE_CASES: [string, string, Write, Outcome][] = [
   ['a roster entry without a name', 'admin1', update(`${T}/roster/r~a3`, { teamKey: 'team1' }), false],
   ['a roster entry of a team the tournament lacks', 'admin1', update(`${T}/roster/r~a3`, entry('Asha Rao', 'nope')), false],
   ['a roster entry with a field of its own', 'admin1', update(`${T}/roster/r~a3`, { ...entry('Asha Rao'), email: 'a@example.org' }), false],
-  ['a roster entry with a script for a picture', 'admin1', update(`${T}/roster/r~a3`, { ...entry('Asha Rao'), appPicUrl: 'javascript:alert(1)' }), false],
+  [
+    'a roster entry with a script for a picture',
+    'admin1',
+    update(`${T}/roster/r~a3`, { ...entry('Asha Rao'), appPicUrl: 'javascript:alert(1)' }),
+    false,
+  ],
   ['a roster entry claimed for an account, by an organiser', 'admin1', update(`${T}/roster/r~old`, { claimedBy: 'player1' }), false],
   ['a claimed roster entry edited, its claim kept', 'admin1', update(`${T}/roster/r~claimed`, { jerseyNumber: 3 }), true],
   ['a claimed roster entry released, by an organiser', 'admin1', update(`${T}/roster/r~claimed`, { claimedBy: null }), false],
   ['a roster entry removed, by an organiser', 'admin1', remove(`${T}/roster/r~gone`), true],
-  ['a team with its roster in one write, by an organiser', 'admin1', update(T, { 'team/team9': { name: 'Salem Rovers' }, 'roster/r~a4': entry('Kai', 'team9') }), true],
-  ['a team with its roster in one write, by a player', 'player1', update(T, { 'team/team8': { name: 'Salem Rovers' }, 'roster/r~a5': entry('Kai', 'team8') }), false],
+  [
+    'a team with its roster in one write, by an organiser',
+    'admin1',
+    update(T, { 'team/team9': { name: 'Salem Rovers' }, 'roster/r~a4': entry('Kai', 'team9') }),
+    true,
+  ],
+  [
+    'a team with its roster in one write, by a player',
+    'player1',
+    update(T, { 'team/team8': { name: 'Salem Rovers' }, 'roster/r~a5': entry('Kai', 'team8') }),
+    false,
+  ],
   ['news, by an organiser', 'admin1', push(`${T}/resources`, news), true],
   ['news of another tournament, by a global administrator', 'admin1', push('tournaments/pub/resources', news), true],
   ['news, by a player of the tournament', 'player1', push(`${T}/resources`, news), false],
@@ -101,7 +152,12 @@ const ROSTER_AND_RESOURCE_CASES: [string, string, Write, Outcome][] = [
   ['news edited, by an organiser', 'admin1', update(`${T}/resources/r1`, { title: 'Final moved to 8 pm' }), true],
   ['news removed, by an organiser', 'admin1', remove(`${T}/resources/r1`), true],
   ['news removed, by a player', 'player3', remove('tournaments/pub/resources/r1'), false],
-  ['a video whose link is a script', 'admin1', push(`${T}/resources`, { category: 'Videos', title: 'V', publishedDate: 'Today', content: 'javascript:alert(1)' }), false],
+  [
+    'a video whose link is a script',
+    'admin1',
+    push(`${T}/resources`, { category: 'Videos', title: 'V', publishedDate: 'Today', content: 'javascript:alert(1)' }),
+    false,
+  ],
   ['a gallery picture without its picture', 'admin1', push(`${T}/resources`, { category: 'Gallery', title: 'G', publishedDate: 'Today' }), false],
   ['a resource with a field of its own', 'admin1', push(`${T}/resources`, { ...news, author: 'Lena' }), false],
 ];
@@ -116,7 +172,12 @@ const CASES: [string, string, Write, Outcome][] = [
   ['own teamKey, added', 'player1', update('profile/player1', { teamKey: 'team2' }), false],
   ['own position, added', 'player1', update('profile/player1', { position: 'Tekong' }), false],
   ['own whole profile removed, taking its admin flag', 'player1', remove('profile/player1'), false],
-  ["own picture, at the file store's address", 'admin2', update('profile/admin2', { appPicUrl: '/files/pictures/admin2/profilepic.jpg?v=Ab3_x' }), true],
+  [
+    "own picture, at the file store's address",
+    'admin2',
+    update('profile/admin2', { appPicUrl: '/files/pictures/admin2/profilepic.jpg?v=Ab3_x' }),
+    true,
+  ],
   ['own picture, at an https address', 'admin2', update('profile/admin2', { appPicUrl: 'https://pictures.example/a2.jpg' }), true],
   ['own picture, a javascript: address', 'admin2', update('profile/admin2', { appPicUrl: 'javascript:alert(1)' }), false],
   ['own picture, a data: address', 'admin2', update('profile/admin2', { appPicUrl: 'data:image/svg+xml,<svg onload=alert(1)>' }), false],
@@ -146,8 +207,18 @@ const CASES: [string, string, Write, Outcome][] = [
   ['a line-up entry, by a player', 'player1', push(`${T}/matches/m1/team1`, { name: 'player1' }), false],
   ['a substitution, by an administrator', 'admin1', push(`${T}/matches/m1/set1/team2/subs`, { point: '1 - 0' }), true],
   ['opening the next set', 'admin1', update(`${T}/matches/m1`, { currentSet: 'set2', set2: { number: 2 } }), true],
-  ['completing a won match (profileKey removed)', 'admin1', update(`${T}/matches/m4`, { profileKey: null, status: 'completed', wonBy: 'Blue', setCount: '2 - 0' }), true],
-  ['completing a match its rallies have not won', 'admin1', update(`${T}/matches/m1`, { profileKey: null, status: 'completed' }), 'result_not_justified'],
+  [
+    'completing a won match (profileKey removed)',
+    'admin1',
+    update(`${T}/matches/m4`, { profileKey: null, status: 'completed', wonBy: 'Blue', setCount: '2 - 0' }),
+    true,
+  ],
+  [
+    'completing a match its rallies have not won',
+    'admin1',
+    update(`${T}/matches/m1`, { profileKey: null, status: 'completed' }),
+    'result_not_justified',
+  ],
   ['a set opened again over its points', 'admin1', update(`${T}/matches/m1`, { currentSet: 'set1', set1: { number: 1 } }), false],
   ['a point changed', 'admin1', update(`${T}/matches/m1/set1/team1/points/p1`, { wonMethod: 'Drop' }), false],
   ['a point removed', 'admin1', remove(`${T}/matches/m1/set1/team1/points/p1`), false],
@@ -155,7 +226,13 @@ const CASES: [string, string, Write, Outcome][] = [
   ['a substitution removed', 'admin1', remove(`${T}/matches/m1/set1/team2/subs/s1`), false],
   ['a set removed', 'admin1', update(`${T}/matches/m1`, { set1: null }), false],
   ['a match removed', 'admin1', remove(`${T}/matches/m1`), false],
-  ['a match emptied of its last field', 'admin1', update(`${T}/matches/m2/team1/e1`, { name: null }), false],
+  ['a match never started emptied of its last field, by an organiser', 'admin1', update(`${T}/matches/d7/team1/e1`, { name: null }), true],
+  ['a match never started, discarded by its scorer', 'admin2', remove(`${T}/matches/d3`), true],
+  ['a match never started, discarded by an organiser who is not its scorer', 'admin1', remove(`${T}/matches/d5`), true],
+  ['a match never started, discarded by a player', 'player1', remove(`${T}/matches/d6`), false],
+  ['a match with teams but no point, discarded', 'admin2', remove(`${T}/matches/d4`), false],
+  ['a match with teams, emptied of its last field', 'admin2', update(`${T}/matches/d4`, { team1Key: null }), false],
+  ['a match with a point and no teams, discarded', 'admin2', remove(`${T}/matches/d6`), false],
   ['all matches removed', 'admin1', remove(`${T}/matches`), false],
   ['a line-up entry changed and removed', 'admin1', update(`${T}/matches/m1/team1`, { e1: null, e2: { name: 'player1', captain: true } }), true],
   ['a correction, by an administrator', 'admin1', push(`${T}/matches/m1/set1/corrections`, voidP1('admin1')), true],
@@ -177,8 +254,18 @@ const CASES: [string, string, Write, Outcome][] = [
   ["a tournament's default format, by an administrator", 'admin1', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), true],
   ["a tournament's default format, by a player", 'player1', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
   // m3: set 1 at 1 - 0, Blue against Red.
-  ['a match completed at 1 - 0 in set 1, for the side without a point', 'admin1', update(M3, { profileKey: null, status: 'completed', wonBy: 'Red', setCount: '2 - 0' }), 'result_not_justified'],
-  ['a match completed for a team nobody plays for', 'admin1', update(M3, { status: 'completed', wonBy: 'Nobody FC', setCount: '9 - 9' }), 'result_not_justified'],
+  [
+    'a match completed at 1 - 0 in set 1, for the side without a point',
+    'admin1',
+    update(M3, { profileKey: null, status: 'completed', wonBy: 'Red', setCount: '2 - 0' }),
+    'result_not_justified',
+  ],
+  [
+    'a match completed for a team nobody plays for',
+    'admin1',
+    update(M3, { status: 'completed', wonBy: 'Nobody FC', setCount: '9 - 9' }),
+    'result_not_justified',
+  ],
   ['a live match given a winner', 'admin1', update(M3, { wonBy: 'Blue' }), 'result_not_justified'],
   ['the team names swapped once a point is recorded', 'admin1', update(M3, { team1Name: 'Red', team2Name: 'Blue' }), 'fixed_once_scored'],
   ['a team key changed once a point is recorded', 'admin1', update(M3, { team2Key: 'team1' }), 'fixed_once_scored'],
@@ -188,9 +275,19 @@ const CASES: [string, string, Write, Outcome][] = [
   ['a correction under a set the format does not have', 'admin1', push(`${M3}/set4/corrections`, voidPK(Date.now())), 'set_beyond_format'],
   ['a set the format does not have, inside a match write', 'admin1', update(M3, { 'set9/number': 9 }), 'set_beyond_format'],
   ['a correction dated long before the point it corrects', 'admin1', push(`${M3}/set1/corrections`, voidPK(-1e15)), 'correction_time'],
-  ['a correction dated an hour before the point it corrects', 'admin1', push(`${M3}/set1/corrections`, voidPK(Date.now() - 3_600_000)), 'correction_time'],
+  [
+    'a correction dated an hour before the point it corrects',
+    'admin1',
+    push(`${M3}/set1/corrections`, voidPK(Date.now() - 3_600_000)),
+    'correction_time',
+  ],
   ['a correction of the point, dated now', 'admin1', push(`${M3}/set1/corrections`, voidPK(Date.now())), true],
-  ['a fixture scheduled by an organiser, naming no scorer', 'admin1', push(`${T}/matches`, { status: 'Scheduled', drawId: 'A-1-1', court: 'Court 1' }), true],
+  [
+    'a fixture scheduled by an organiser, naming no scorer',
+    'admin1',
+    push(`${T}/matches`, { status: 'Scheduled', drawId: 'A-1-1', court: 'Court 1' }),
+    true,
+  ],
   ['a fixture scheduled by a player', 'player1', push(`${T}/matches`, { status: 'Scheduled', drawId: 'A-1-1' }), false],
   ['a started match scheduled again', 'admin1', update(`${T}/matches/m1`, { status: 'Scheduled' }), false],
   ["an event of the tournament's draw, by an organiser", 'admin1', update(`${T}/draw/events/regu`, { name: 'Regu', matchType: 'Regu' }), true],
@@ -252,7 +349,6 @@ const STORES: { title: string; skip: boolean; database: () => Promise<TestDataba
   { title: 'access rules, from a client, on SQLite', skip: false, database: async () => null },
   { ...postgres, database: () => freshDatabase(services.databaseUrl!) },
 ];
-
 
 /**
  * [what, reader, read, the e-mail addresses it gets]: a user's address reaches its owner and
@@ -351,6 +447,11 @@ describe.each(STORES)('$title', ({ skip, database }) => {
               },
             },
             m2: { team1: { e1: { name: 'player1' } } },
+            d7: { team1: { e1: { name: 'player1' } } },
+            d3: { profileKey: 'admin2', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' },
+            d4: { team1Key: 'team1' },
+            d5: { profileKey: 'admin2', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
+            d6: { profileKey: 'admin2', status: 'Live', set1: { number: 1, team2: { points: { p1: { wonMethod: 'Block' } } } } },
             m3: {
               profileKey: 'admin1',
               status: 'Live',
@@ -392,7 +493,8 @@ describe.each(STORES)('$title', ({ skip, database }) => {
       // The client refuses a write it cannot store at once, by throwing.
       const result = Promise.resolve().then(() => write(clients.get(uid)!));
       if (allowed === true) await expect(result).resolves.toBeUndefined();
-      else if (allowed === false) await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
+      else if (allowed === false)
+        await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
       else if (allowed !== 'invalid_path') await expect(result).rejects.toMatchObject({ code: 'permission_denied', reason: allowed });
       else await expect(result).rejects.toMatchObject({ code: allowed, message: expect.stringMatching(/__proto__, prototype or constructor/) });
     });
@@ -405,7 +507,11 @@ describe.each(STORES)('$title', ({ skip, database }) => {
       ws.send(JSON.stringify({ t: 'auth', id: 1, token: 'test:player1' }));
       ws.send(`{"t":"write","id":2,"op":${op}}`);
       await until(() => frames.some((frame) => frame['id'] === 2), 'the answer');
-      expect(frames.find((frame) => frame['id'] === 2)).toMatchObject({ t: 'err', code: 'invalid_path', message: expect.stringMatching(/__proto__, prototype or constructor/) });
+      expect(frames.find((frame) => frame['id'] === 2)).toMatchObject({
+        t: 'err',
+        code: 'invalid_path',
+        message: expect.stringMatching(/__proto__, prototype or constructor/),
+      });
       ws.close();
     });
 
@@ -418,7 +524,10 @@ describe.each(STORES)('$title', ({ skip, database }) => {
     });
 
     it.each(ANONYMOUS_WRITES)('%s, by one who has not signed in: refused', async (_what, write) => {
-      await expect(write(clients.get('anonymous')!)).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: sign in to write/) });
+      await expect(write(clients.get('anonymous')!)).rejects.toMatchObject({
+        code: 'permission_denied',
+        message: expect.stringMatching(/refused: sign in to write/),
+      });
     });
 
     it.each(READS)('read of %s (%s, at %s): allowed %s', async (_what, uid, path, allowed) => {
@@ -449,7 +558,9 @@ describe.each(STORES)('$title', ({ skip, database }) => {
     it('a refused write changes nothing', async () => {
       const admin = (await connectAdminSocket(server.settings.dataDir))!;
       const before = await admin.get('profile/player1');
-      await expect(clients.get('player1')!.update('profile/player1', { name: 'Sneaky', admin: true })).rejects.toMatchObject({ code: 'permission_denied' });
+      await expect(clients.get('player1')!.update('profile/player1', { name: 'Sneaky', admin: true })).rejects.toMatchObject({
+        code: 'permission_denied',
+      });
       expect(await admin.get('profile/player1')).toEqual(before);
       admin.close();
     });
@@ -462,7 +573,10 @@ describe.each(STORES)('$title', ({ skip, database }) => {
       try {
         const result = path === 'team1' ? teamOf(db) : db.once(path);
         if (expected === 'refused') {
-          await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/only its owner and administrators/) });
+          await expect(result).rejects.toMatchObject({
+            code: 'permission_denied',
+            message: expect.stringMatching(/only its owner and administrators/),
+          });
         } else expect(emailsIn(await result, path)).toEqual(expected);
       } finally {
         db.close();
@@ -481,5 +595,40 @@ describe.each(STORES)('$title', ({ skip, database }) => {
       stop();
       expect(seen.every((profile) => !('email' in profile))).toBe(true);
     });
+  });
+});
+
+/** [what, reader, read, the refusal's code, or null when allowed], judged against one small tree. */
+const READ_REFUSALS: [string, string | null, string, RefusalCode | null][] = [
+  ["a private tournament's match", null, 'tournaments/closed/matches/m1', 'tournament_private'],
+  ["a public tournament's match", null, 'tournaments/open/matches/m1', null],
+  ['a profile', null, 'profile/ann', 'sign_in'],
+  ['the whole tree', null, '', 'sign_in'],
+  ['the whole tree', 'ann', '', 'read_too_wide'],
+  ["every tournament's audit trail", 'boss', 'audit', 'read_too_wide'],
+  ["a tournament's audit trail", 'ann', 'audit/closed', 'not_organiser'],
+  ["a tournament's audit trail", 'boss', 'audit/closed', null],
+  ["every tournament's invitations", 'boss', 'invitations', 'read_too_wide'],
+  ["a tournament's invitations", 'ann', 'invitations/closed', 'not_organiser'],
+  ["a tournament's invitations", null, 'invitations/closed', 'sign_in'],
+  ["another user's e-mail address", 'ann', 'profile/bob/email', 'email_private'],
+  ['her own e-mail address', 'ann', 'profile/ann/email', null],
+];
+
+describe('the code of a refused read', () => {
+  const tree = {
+    tournaments: { open: { public: true }, closed: {} },
+    profile: { ann: { email: 'ann@example.org' }, bob: { email: 'bob@example.org' }, boss: { admin: true } },
+  };
+
+  it.each(READ_REFUSALS)('%s, read by %s (%s): %s', (_what, uid, path, code) => {
+    const refusal = readRefusal(RULES, uid, path ? path.split('/') : [], tree);
+    expect(refusal?.code ?? null).toBe(code);
+    if (refusal)
+      expect(readRefusalError(path ? path.split('/') : [], refusal)).toMatchObject({
+        code: 'permission_denied',
+        reason: code,
+        message: `Read of ${path || '/'} refused: ${refusal.text}`,
+      });
   });
 });

@@ -15,6 +15,7 @@ import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/inde
 import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
 import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
 import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
+import { isUnstartedMatch } from '../../rules-of-play/unstarted-match.js';
 
 /**
  * The access rules of the tree, checked on every read and every write a client makes. The admin
@@ -36,7 +37,8 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * | `tournaments/$t/public`    | signed in; anyone when `$t` is public | organisers; true, or removed                          |
  * | `tournaments/$t/team`      | signed in; anyone when `$t` is public | organisers of `$t` (global administrators run every one) |
  * | `tournaments/$t/matches`   | signed in; anyone when `$t` is public | scorers and organisers; a new match's `profileKey` is the writer's uid; |
- * |                            |                                     | matches and their sets stay, points, substitutions and timeouts never change; |
+ * |                            |                                     | matches and their sets stay (a match never started, without teams or entries, |
+ * |                            |                                     | may be discarded by its scorer or an organiser), points, substitutions and timeouts never change; |
  * |                            |                                     | corrections are well formed, name a recorded point and their writer, never change; |
  * |                            |                                     | a match's `format` is a valid format, fixed once a point is recorded, as are its team names and keys; |
  * |                            |                                     | nothing under a set name its format does not have; |
@@ -49,6 +51,7 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * |                            |                                     | place, move and fill them and record walkovers, retirements and forfeits; |
  * |                            |                                     | a scorer starts a scheduled fixture once, for themselves, and never moves it |
  * | `tournaments/$t/draw`      | signed in; anyone when `$t` is public | the tournament's organisers; standings rules sound      |
+ * | `tournaments/$t/summaries` | signed in; anyone when `$t` is public | never by clients (the server keeps it from the matches) |
  * | `tournaments/$t/roster`    | signed in; anyone when `$t` is public | organisers of `$t` (`tournament-roles.ts`); keys start `r~`, |
  * |                            |                                     | entries well formed, `claimedBy` set on the server only (a claim) |
  * | `tournaments/$t/resources` | signed in; anyone when `$t` is public | organisers of `$t`; each resource as `add-resource` checks it |
@@ -69,12 +72,24 @@ import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tou
  * A read is checked against the row its path lies in, with the tree as it is.
  */
 export const RULES: readonly AccessRule[] = [
-  { path: 'profile/$uid/email', signedInRead: (c) => (mayReadEmail(c.uid, c.params['uid']!, c.tree) ? null : "only its owner and administrators read a user's e-mail address"), write: profileWrite },
+  {
+    path: 'profile/$uid/email',
+    signedInRead: (c) =>
+      mayReadEmail(c.uid, c.params['uid']!, c.tree)
+        ? null
+        : refuse('email_private', "only its owner and administrators read a user's e-mail address"),
+    write: profileWrite,
+  },
   { path: 'profile/$uid', write: profileWrite },
   { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
   { path: TOURNAMENT_LIST, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
   { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
-  { path: `${INVITATIONS}/$t`, read: () => 'sign in to read', signedInRead: organiserReads, write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c) },
+  {
+    path: `${INVITATIONS}/$t`,
+    read: () => SIGN_IN_TO_READ,
+    signedInRead: organiserReads,
+    write: (c) => organiser(c, 'invitations') ?? invitationWriteRefusal(c),
+  },
   { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
   { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
   { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
@@ -93,14 +108,20 @@ export const RULES: readonly AccessRule[] = [
       matchFormatRefusal(c) ??
       scoringIntegrityRefusal(c),
   },
+  {
+    path: 'tournaments/$t/summaries',
+    read: publicTournament,
+    write: () => refuse('server_only', "a tournament's match summaries are kept on the server only"),
+  },
   { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
   { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
   { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
   {
     path: 'audit/$t',
-    read: () => 'sign in to read',
-    signedInRead: (c) => (isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its audit trail"),
+    read: () => SIGN_IN_TO_READ,
+    signedInRead: (c) =>
+      isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its audit trail"),
     write: () => refuse('server_only', 'the audit trail is kept by the server only'),
   },
 ];
@@ -108,24 +129,33 @@ export const RULES: readonly AccessRule[] = [
 /** Profile fields that only the server maintains. */
 export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
 
-/** Why a read of `path` is refused, or null when it is allowed. */
-export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): string | null {
+const SIGN_IN_TO_READ = refuse('sign_in', 'sign in to read');
+
+/** Why a read of `path` is refused (its sentence and stable code), or null when it is allowed. */
+export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): Refusal | null {
   // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
-  if (path.length === 0) return uid === null ? 'sign in to read' : 'nobody reads the whole tree at once';
-  if (path.length === 1 && path[0] === INVITATIONS) return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's invitations";
-  if (path.length === 1 && path[0] === 'audit') return uid === null ? 'sign in to read' : "nobody reads there; read one tournament's audit trail";
+  if (path.length === 0) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', 'nobody reads the whole tree at once');
+  if (path.length === 1 && path[0] === INVITATIONS)
+    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's invitations");
+  if (path.length === 1 && path[0] === 'audit')
+    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's audit trail");
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
-  if (!match?.rule.read) return 'sign in to read';
+  if (!match?.rule.read) return SIGN_IN_TO_READ;
   return match.rule.read({ params: match.params, tree });
+}
+
+/** The error a client is answered with for a refused read: `permission_denied`, with the refusal's code as its `reason`. */
+export function readRefusalError(path: Segments, refusal: Refusal): TreeError {
+  return new TreeError('permission_denied', `Read of ${pathText(path) || '/'} refused: ${refusal.text}`, refusal.code);
 }
 
 export function isPublicTournament(tree: TreeValue | null, tournamentKey: string): boolean {
   return valueAt(tree, ['tournaments', tournamentKey, 'public']) === true;
 }
 
-function publicTournament(c: ReadContext): string | null {
-  return isPublicTournament(c.tree, c.params['t']!) ? null : 'sign in to read; this tournament is not public';
+function publicTournament(c: ReadContext): Refusal | null {
+  return isPublicTournament(c.tree, c.params['t']!) ? null : refuse('tournament_private', 'sign in to read; this tournament is not public');
 }
 
 /** Why a write is refused, or null when every set of it is allowed. */
@@ -268,7 +298,8 @@ const PLACE_AND_LANGUAGE_FIELDS: readonly [string, RegExp, string][] = [
 function protectedUnchanged(c: RuleContext): Refusal | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
     const path = [...c.at.slice(0, 2), field];
-    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path))) return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
+    if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path)))
+      return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
   }
   return null;
 }
@@ -277,13 +308,13 @@ function organiser(c: RuleContext, what: string): Refusal | null {
   return isOrganiser(c.before, c.uid, c.params['t']!) ? null : refuse('not_organiser', `only the tournament's organisers may write its ${what}`);
 }
 
-function organiserReads(c: ReadContext & { uid: string }): string | null {
-  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : "only the tournament's organisers read its invitations";
+function organiserReads(c: ReadContext & { uid: string }): Refusal | null {
+  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its invitations");
 }
 
 function scorer(c: RuleContext): Refusal | null {
   if (mayScore(c.before, c.uid, c.params['t']!)) return null;
-  return refuse('not_scorer', "you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches");
+  return refuse('not_scorer', 'you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches');
 }
 
 function soundInfo(c: RuleContext): string | null {
@@ -310,7 +341,10 @@ function soundRoles(c: RuleContext): string | null {
     if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
   }
   // The tournament must keep someone to run it besides the administrators.
-  if (Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') && !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')) {
+  if (
+    Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') &&
+    !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')
+  ) {
     return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
   }
   return null;
@@ -384,7 +418,7 @@ function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
     const match = c.at.length + 1;
-    if (c.beforeAt(match) !== null && c.afterAt(match) === null) return refuse('record_kept', 'a match is never removed');
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return refuse('record_kept', MATCH_KEPT);
     if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
       return refuse('record_kept', 'a set is never removed');
     }
@@ -392,20 +426,28 @@ function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   let kind: Kept | null = 'matches';
   for (const key of keys) if (kind) kind = keptChild(kind, key);
   if (!kind) return null;
-  return lostBelow(kind, c.beforeAt(c.set.path.length), after);
+  return lostBelow(kind, c.beforeAt(c.set.path.length), after, (match) => mayDiscard(c, match));
 }
 
-function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null): Refusal | null {
+const MATCH_KEPT = 'a match is never removed once it has teams or a point; only its scorer or an organiser discards one never started';
+
+/** A match never started (no teams, nothing recorded) may go: by its scorer, or an organiser of the tournament. */
+function mayDiscard(c: RuleContext, match: TreeValue | null): boolean {
+  if (!isUnstartedMatch(match)) return false;
+  return childOf(match, 'profileKey') === c.uid || isOrganiser(c.before, c.uid, c.params['t']!);
+}
+
+function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null, discardable: (match: TreeValue) => boolean): Refusal | null {
   if (before === null) return null;
   if (kind === 'record') {
     return deepEqual(before, after) ? null : refuse('record_kept', 'points, substitutions, timeouts and corrections are never changed or removed');
   }
-  if (after === null && kind === 'match') return refuse('record_kept', 'a match is never removed');
+  if (after === null && kind === 'match') return discardable(before) ? null : refuse('record_kept', MATCH_KEPT);
   if (after === null && kind === 'set') return refuse('record_kept', 'a set is never removed');
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;
-    const reason = lostBelow(childKind, child, childOf(after, key));
+    const reason = lostBelow(childKind, child, childOf(after, key), discardable);
     if (reason) return reason;
   }
   return null;

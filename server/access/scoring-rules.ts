@@ -1,4 +1,14 @@
-import { COMPLETED, ENTRY_LISTS, isEntryList, isSetName, RESULT_FIELDS, setNumberOf, SIDES, type EntryList, type SetName } from '../../rules-of-play/match-names.js';
+import {
+  COMPLETED,
+  ENTRY_LISTS,
+  isEntryList,
+  isSetName,
+  RESULT_FIELDS,
+  setNumberOf,
+  SIDES,
+  type EntryList,
+  type SetName,
+} from '../../rules-of-play/match-names.js';
 import { RESULT_KINDS } from '../../rules-of-play/match-outcome.js';
 import { readMatch, type MatchView } from '../../rules-of-play/match-record.js';
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
@@ -81,9 +91,11 @@ function resultRefusal(was: MatchView, now: MatchView): Refusal | null {
   if (!isSetName(current)) return null;
   if (next !== current) {
     const n = setNumberOf(current);
-    if (setNumberOf(next) !== n + 1) return refuse('set_order', `Set ${n} is being played — the match cannot move to ${next ? `set ${setNumberOf(next) || next}` : 'no set'}`);
+    if (setNumberOf(next) !== n + 1)
+      return refuse('set_order', `Set ${n} is being played — the match cannot move to ${next ? `set ${setNumberOf(next) || next}` : 'no set'}`);
     if (!now.set(current).won) return refuse('set_not_won', `Set ${n} is not won yet — the next set was not opened`);
-    if (n >= maxSets(now.format) || now.result(current).over) return refuse('match_over', `The match is over after set ${n} — no further set was opened`);
+    if (n >= maxSets(now.format) || now.result(current).over)
+      return refuse('match_over', `The match is over after set ${n} — no further set was opened`);
   }
   return completionRefusal(now, current);
 }
@@ -98,7 +110,10 @@ function completionRefusal(now: MatchView, current: string): Refusal | null {
   if ((RESULT_KINDS as readonly unknown[]).includes(now.raw['resultKind'])) return null;
   const result = now.result(current);
   if (!result.over) return refuse('result_not_justified', 'The match is not won yet — this result was not recorded');
-  return refuse('result_not_justified', `The match was won ${result.setCount} by ${now.nameOf(result.winner!) || result.winner} — this result was not recorded`);
+  return refuse(
+    'result_not_justified',
+    `The match was won ${result.setCount} by ${now.nameOf(result.winner!) || result.winner} — this result was not recorded`,
+  );
 }
 
 /** The fields of the scoring phone's hold, `<match>/scorer`. */
@@ -111,7 +126,12 @@ const MAX_HOLD_DEVICE = 64;
  * One scoring phone per match: `scorer` names the administrator whose phone scores it. Anyone
  * may take it (the app asks first), but only for themselves; only its holder lets it go.
  */
-function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Record<string, TreeValue>, onlyChild: string | undefined): Refusal | null {
+function holdRefusal(
+  uid: string,
+  before: Record<string, TreeValue>,
+  after: Record<string, TreeValue>,
+  onlyChild: string | undefined,
+): Refusal | null {
   if (onlyChild !== undefined && onlyChild !== 'scorer') return null;
   const was = before['scorer'] ?? null;
   const now = after['scorer'] ?? null;
@@ -121,21 +141,26 @@ function holdRefusal(uid: string, before: Record<string, TreeValue>, after: Reco
   const unknown = Object.keys(now).find((field) => !HOLD_FIELDS.has(field));
   if (unknown !== undefined) return refuse('hold_invalid', `the scoring hold has no field ${unknown}`);
   if (now['uid'] !== uid) return refuse('hold_invalid', "the scoring hold names the writer's own uid");
-  if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME) return refuse('hold_invalid', 'the scoring hold names its holder (name, up to 200 characters)');
+  if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME)
+    return refuse('hold_invalid', 'the scoring hold names its holder (name, up to 200 characters)');
   if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return refuse('hold_invalid', 'the scoring hold carries when it was taken (at)');
   if (now['device'] !== undefined && (typeof now['device'] !== 'string' || !now['device'] || now['device'].length > MAX_HOLD_DEVICE)) {
     return refuse('hold_invalid', 'the scoring hold names its phone (device, up to 64 characters)');
   }
-  if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string') return refuse('hold_invalid', 'takenFrom is the uid the hold was taken from');
+  if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string')
+    return refuse('hold_invalid', 'takenFrom is the uid the hold was taken from');
   // Two phones opening the match together both claim it: the later claim must not silently win.
   const holder = holderUid(before);
-  if (holder !== null && holder !== uid && now['takenFrom'] !== holder) return refuse('hold_held_elsewhere', 'the match is scored on another phone; take it over by naming it in takenFrom');
+  if (holder !== null && holder !== uid && now['takenFrom'] !== holder)
+    return refuse('hold_held_elsewhere', 'the match is scored on another phone; take it over by naming it in takenFrom');
   return null;
 }
 
 function holderUid(match: Record<string, TreeValue>): string | null {
   const hold = match['scorer'];
-  return isObject(hold ?? null) && typeof (hold as Record<string, TreeValue>)['uid'] === 'string' ? ((hold as Record<string, TreeValue>)['uid'] as string) : null;
+  return isObject(hold ?? null) && typeof (hold as Record<string, TreeValue>)['uid'] === 'string'
+    ? ((hold as Record<string, TreeValue>)['uid'] as string)
+    : null;
 }
 
 /** The holder's name when another administrator holds the match's scoring, else null. */

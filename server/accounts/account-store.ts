@@ -36,6 +36,10 @@ export interface AccountStore {
   createPasswordAccount(email: string, passwordHash: string, now: number): Promise<Account | 'email_in_use'>;
   passwordCredential(email: string): Promise<PasswordCredential | null>;
   account(uid: string): Promise<Account | null>;
+  /** The accounts whose e-mail address is this one, compared as `emailKey` does. */
+  accountsWithEmail(email: string): Promise<Account[]>;
+  /** Accounts, oldest first, whose uid, e-mail or name holds the text (any case); every account without one. */
+  listAccounts(text: string | null, limit: number): Promise<Account[]>;
 
   /** Sessions are kept by the hash of their token only. */
   createSession(uid: string, tokenHash: string, now: number): Promise<void>;

@@ -130,9 +130,10 @@ describe.each(backends)('the $name stores', (backend) => {
     await store.save({ endpoint: `https://push.example/${backend.name}/0`, keys: { p256dh: 'p-new', auth: 'a-new' } }, 'many', 100);
     const mine = (await store.all()).filter((one) => one.endpoint.includes(`/${backend.name}/`));
     expect(mine).toHaveLength(20);
-    expect(mine.map((one) => one.endpoint.split('/').pop()).sort((x, y) => Number(x) - Number(y))).toEqual(
-      ['0', ...Array.from({ length: 19 }, (_, i) => String(i + 3))],
-    );
+    expect(mine.map((one) => one.endpoint.split('/').pop()).sort((x, y) => Number(x) - Number(y))).toEqual([
+      '0',
+      ...Array.from({ length: 19 }, (_, i) => String(i + 3)),
+    ]);
     expect(mine.find((one) => one.endpoint.endsWith('/0'))!.keys).toEqual({ p256dh: 'p-new', auth: 'a-new' });
     await store.remove(`https://push.example/${backend.name}/0`);
     expect(await store.count()).toBe(before + 19);

@@ -153,10 +153,14 @@ describe('sessions', () => {
     const phone = await register('lost@example.com', 'secret1');
     const tablet = await call(`${server!.url}/api/auth/password`, { body: { email: 'lost@example.com', password: 'secret1' } });
     const other = await register('kept@example.com', 'secret1');
-    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'revoke-sessions', phone.body.user.uid], {
-      cwd: path.resolve(import.meta.dirname, '../..'),
-      env: { ...process.env, DATA_DIR: server!.settings.dataDir },
-    });
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'server/admin/cli.ts', 'revoke-sessions', phone.body.user.uid],
+      {
+        cwd: path.resolve(import.meta.dirname, '../..'),
+        env: { ...process.env, DATA_DIR: server!.settings.dataDir },
+      },
+    );
     expect(stdout).toContain(`Ended 2 sessions of ${phone.body.user.uid};`);
     for (const token of [phone.body.token, tablet.body.token]) {
       expect((await call(`${server!.url}/api/auth/session`, { token })).status).toBe(401);
@@ -180,8 +184,7 @@ describe('sessions', () => {
   });
 
   it('accepts test tokens only in test mode', async () => {
-    const settings = (testMode: boolean) =>
-      loadSettings({ DATA_DIR: tempDir(), VELMORA_TEST_MODE: testMode ? '1' : '0' }, { dotenv: false });
+    const settings = (testMode: boolean) => loadSettings({ DATA_DIR: tempDir(), VELMORA_TEST_MODE: testMode ? '1' : '0' }, { dotenv: false });
     const testing = accountsModule(settings(true), consoleLogger(true));
     const real = accountsModule(settings(false), consoleLogger(true));
     expect(await testing.authenticate('test:alice')).toBe('alice');

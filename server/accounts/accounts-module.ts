@@ -106,7 +106,11 @@ export function accountsModule(settings: ServerSettings, log: Logger, options: A
         );
       }
       if (!verifier) throw new Error('accounts: no way to verify a sign-in');
-      context.api.use('/api/auth', apiCors(), authRoutes({ accounts, verifier, limiter, registrations, log, clock, requestToken: bearerToken, authenticate, signals }));
+      context.api.use(
+        '/api/auth',
+        apiCors(),
+        authRoutes({ accounts, verifier, limiter, registrations, log, clock, requestToken: bearerToken, authenticate, signals }),
+      );
     },
     close: () => signals.close(),
   };
@@ -154,8 +158,7 @@ function authRoutes({ accounts, verifier, limiter, registrations, log, clock, re
     return false;
   };
 
-  const refuse = (res: express.Response, status: number, code: CredentialRefusal) =>
-    sendError(res, status, code, REFUSAL_MESSAGES[code]);
+  const refuse = (res: express.Response, status: number, code: CredentialRefusal) => sendError(res, status, code, REFUSAL_MESSAGES[code]);
 
   router.post('/facebook', async (req, res, next) => {
     const keys = [clientKey(req)];
@@ -279,4 +282,3 @@ function clientKey(req: express.Request): string {
 function clientAddress(req: express.Request): string {
   return req.ip ?? req.socket.remoteAddress ?? 'unknown';
 }
-

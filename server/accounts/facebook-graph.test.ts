@@ -13,8 +13,16 @@ describe('Facebook sign-in through the Graph API', () => {
 
   beforeAll(async () => {
     graph = await startFakeGraph(APP);
-    graph.tokens.set('valid-token', { appId: APP.appId, expiresAt: hourFromNow(), user: { id: '1001', name: 'Priya Raman', email: 'priya@example.com', pictureUrl: 'https://pictures.example/priya.jpg' } });
-    graph.tokens.set('other-app-token', { appId: '999999', expiresAt: hourFromNow(), user: { id: '1002', name: 'Someone Else', email: 'else@example.com' } });
+    graph.tokens.set('valid-token', {
+      appId: APP.appId,
+      expiresAt: hourFromNow(),
+      user: { id: '1001', name: 'Priya Raman', email: 'priya@example.com', pictureUrl: 'https://pictures.example/priya.jpg' },
+    });
+    graph.tokens.set('other-app-token', {
+      appId: '999999',
+      expiresAt: hourFromNow(),
+      user: { id: '1002', name: 'Someone Else', email: 'else@example.com' },
+    });
     graph.tokens.set('expired-token', { appId: APP.appId, expiresAt: Math.floor(Date.now() / 1000) - 60, user: { id: '1003', name: 'Late Comer' } });
     graph.tokens.set('no-email-token', { appId: APP.appId, expiresAt: 0, user: { id: '1004', name: 'Arun Kumar' } });
     server = await startTestServer({ FACEBOOK_APP_ID: APP.appId, FACEBOOK_APP_SECRET: APP.appSecret, FACEBOOK_GRAPH_URL: graph.url });
@@ -29,7 +37,12 @@ describe('Facebook sign-in through the Graph API', () => {
   it('signs a valid token in with the name, e-mail and picture Facebook gives, and starts a session', async () => {
     const { status, body } = await signIn('valid-token');
     expect(status).toBe(200);
-    expect(body.user).toEqual({ uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/), displayName: 'Priya Raman', email: 'priya@example.com', photoURL: 'https://pictures.example/priya.jpg' });
+    expect(body.user).toEqual({
+      uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/),
+      displayName: 'Priya Raman',
+      email: 'priya@example.com',
+      photoURL: 'https://pictures.example/priya.jpg',
+    });
     const session = await call(`${server.url}/api/auth/session`, { token: body.token });
     expect(session.body.user.uid).toBe(body.user.uid);
   });

@@ -21,7 +21,9 @@ async function localToken(body: object) {
 describe('the local identity provider', () => {
   it('says in the start-up log that it is for development only', async () => {
     server = await startTestServer();
-    expect(server.logLines.join('\n')).toMatch(/warn: no Facebook app configured: the local identity provider .* anyone sign in as anyone\. For development and demonstration only/);
+    expect(server.logLines.join('\n')).toMatch(
+      /warn: no Facebook app configured: the local identity provider .* anyone sign in as anyone\. For development and demonstration only/,
+    );
   });
 
   it('answers with a token that signs the person in through the Facebook sign-in, to the same account every time', async () => {
@@ -104,9 +106,14 @@ describe('sign-in settings', () => {
       cwd: root,
       env: { ...process.env, VELMORA_PRODUCTION: '1', PORT: '0', DATA_DIR: tempDir(), FACEBOOK_APP_ID: '', FACEBOOK_APP_SECRET: '' },
     });
-    const failure = (await started.then(() => null, (error: { code: number; stderr: string }) => error))!;
+    const failure = (await started.then(
+      () => null,
+      (error: { code: number; stderr: string }) => error,
+    ))!;
     expect(failure.code).not.toBe(0);
-    expect(failure.stderr).toContain('Velmora cannot start: production mode needs a Facebook app for sign-in: set FACEBOOK_APP_ID and FACEBOOK_APP_SECRET');
+    expect(failure.stderr).toContain(
+      'Velmora cannot start: production mode needs a Facebook app for sign-in: set FACEBOOK_APP_ID and FACEBOOK_APP_SECRET',
+    );
   });
 
   it.each([

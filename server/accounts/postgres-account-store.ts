@@ -31,10 +31,10 @@ export class PostgresAccountStore implements AccountStore {
     for (let attempt = 0; ; attempt++) {
       try {
         return await this.db.transaction(async (client) => {
-          const known = await client.query<{ uid: string }>(
-            'SELECT uid FROM account_identities WHERE provider = $1 AND subject = $2',
-            [identity.provider, identity.subject],
-          );
+          const known = await client.query<{ uid: string }>('SELECT uid FROM account_identities WHERE provider = $1 AND subject = $2', [
+            identity.provider,
+            identity.subject,
+          ]);
           const fields = [identity.displayName, identity.email, identity.photoURL];
           if (known.rows[0]) {
             const uid = known.rows[0].uid;
@@ -42,8 +42,16 @@ export class PostgresAccountStore implements AccountStore {
             return requireAccount(client, uid);
           }
           const uid = newUid();
-          await client.query('INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES ($1, $2, $3, $4, $5)', [uid, ...fields, now]);
-          await client.query('INSERT INTO account_identities (provider, subject, uid) VALUES ($1, $2, $3)', [identity.provider, identity.subject, uid]);
+          await client.query('INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES ($1, $2, $3, $4, $5)', [
+            uid,
+            ...fields,
+            now,
+          ]);
+          await client.query('INSERT INTO account_identities (provider, subject, uid) VALUES ($1, $2, $3)', [
+            identity.provider,
+            identity.subject,
+            uid,
+          ]);
           return requireAccount(client, uid);
         });
       } catch (error) {
@@ -57,7 +65,11 @@ export class PostgresAccountStore implements AccountStore {
     try {
       return await this.db.transaction(async (client) => {
         const uid = newUid();
-        await client.query('INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES ($1, NULL, $2, NULL, $3)', [uid, email.trim(), now]);
+        await client.query('INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES ($1, NULL, $2, NULL, $3)', [
+          uid,
+          email.trim(),
+          now,
+        ]);
         await client.query('INSERT INTO account_passwords (email_key, uid, password_hash) VALUES ($1, $2, $3)', [emailKey(email), uid, passwordHash]);
         return requireAccount(client, uid);
       });
@@ -78,6 +90,24 @@ export class PostgresAccountStore implements AccountStore {
   async account(uid: string): Promise<Account | null> {
     const { rows } = await this.db.query<AccountRow>('SELECT * FROM accounts WHERE uid = $1', [uid]);
     return rows[0] ? toAccount(rows[0]) : null;
+  }
+
+  async accountsWithEmail(email: string): Promise<Account[]> {
+    const { rows } = await this.db.query<AccountRow>('SELECT * FROM accounts WHERE lower(trim(email)) = $1 ORDER BY created_at, uid', [
+      emailKey(email),
+    ]);
+    return rows.map(toAccount);
+  }
+
+  async listAccounts(text: string | null, limit: number): Promise<Account[]> {
+    // strpos, not LIKE: a "%" or "_" in the text is a letter to look for, not a pattern.
+    const { rows } = await this.db.query<AccountRow>(
+      `SELECT * FROM accounts
+       WHERE $1 = '' OR strpos(lower(uid || ' ' || coalesce(email, '') || ' ' || coalesce(display_name, '')), $1) > 0
+       ORDER BY created_at, uid LIMIT $2`,
+      [(text ?? '').toLowerCase(), limit],
+    );
+    return rows.map(toAccount);
   }
 
   async createSession(uid: string, tokenHash: string, now: number): Promise<void> {

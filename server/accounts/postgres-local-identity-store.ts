@@ -33,7 +33,11 @@ export class PostgresLocalIdentityStore implements LocalIdentityStore {
 
   async issueToken(personId: string, tokenHash: string, expiresAt: number): Promise<void> {
     await this.db.query('DELETE FROM local_identity_tokens WHERE expires_at <= $1', [Date.now()]);
-    await this.db.query('INSERT INTO local_identity_tokens (token_hash, person_id, expires_at) VALUES ($1, $2, $3)', [tokenHash, personId, expiresAt]);
+    await this.db.query('INSERT INTO local_identity_tokens (token_hash, person_id, expires_at) VALUES ($1, $2, $3)', [
+      tokenHash,
+      personId,
+      expiresAt,
+    ]);
   }
 
   async tokenPerson(tokenHash: string, now: number): Promise<LocalPerson | null> {

@@ -52,24 +52,21 @@ export class SqliteAccountStore implements AccountStore {
     db.exec(SCHEMA);
     this.statements = {
       account: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE uid = ?'),
-      identityUid: db.prepare<[string, string], { uid: string }>(
-        'SELECT uid FROM account_identities WHERE provider = ? AND subject = ?',
+      withEmail: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE lower(trim(email)) = ? ORDER BY created_at, uid'),
+      // instr, not LIKE: a "%" or "_" in the text is a letter to look for, not a pattern.
+      list: db.prepare<[{ text: string; limit: number }], AccountRow>(
+        `SELECT * FROM accounts
+         WHERE @text = '' OR instr(lower(uid || ' ' || coalesce(email, '') || ' ' || coalesce(display_name, '')), @text) > 0
+         ORDER BY created_at, uid LIMIT @limit`,
       ),
-      insertAccount: db.prepare(
-        'INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES (?, ?, ?, ?, ?)',
-      ),
+      identityUid: db.prepare<[string, string], { uid: string }>('SELECT uid FROM account_identities WHERE provider = ? AND subject = ?'),
+      insertAccount: db.prepare('INSERT INTO accounts (uid, display_name, email, photo_url, created_at) VALUES (?, ?, ?, ?, ?)'),
       refreshAccount: db.prepare('UPDATE accounts SET display_name = ?, email = ?, photo_url = ? WHERE uid = ?'),
       insertIdentity: db.prepare('INSERT INTO account_identities (provider, subject, uid) VALUES (?, ?, ?)'),
-      password: db.prepare<[string], { uid: string; password_hash: string }>(
-        'SELECT uid, password_hash FROM account_passwords WHERE email_key = ?',
-      ),
+      password: db.prepare<[string], { uid: string; password_hash: string }>('SELECT uid, password_hash FROM account_passwords WHERE email_key = ?'),
       insertPassword: db.prepare('INSERT INTO account_passwords (email_key, uid, password_hash) VALUES (?, ?, ?)'),
-      insertSession: db.prepare(
-        'INSERT INTO account_sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-      ),
-      session: db.prepare<[string], { uid: string; last_used_at: number }>(
-        'SELECT uid, last_used_at FROM account_sessions WHERE token_hash = ?',
-      ),
+      insertSession: db.prepare('INSERT INTO account_sessions (token_hash, uid, created_at, last_used_at) VALUES (?, ?, ?, ?)'),
+      session: db.prepare<[string], { uid: string; last_used_at: number }>('SELECT uid, last_used_at FROM account_sessions WHERE token_hash = ?'),
       touchSession: db.prepare('UPDATE account_sessions SET last_used_at = ? WHERE token_hash = ?'),
       deleteSession: db.prepare('DELETE FROM account_sessions WHERE token_hash = ?'),
       deleteSessionsOf: db.prepare('DELETE FROM account_sessions WHERE uid = ?'),
@@ -117,6 +114,14 @@ export class SqliteAccountStore implements AccountStore {
   async account(uid: string): Promise<Account | null> {
     const row = this.statements.account.get(uid);
     return row ? toAccount(row) : null;
+  }
+
+  async accountsWithEmail(email: string): Promise<Account[]> {
+    return this.statements.withEmail.all(emailKey(email)).map(toAccount);
+  }
+
+  async listAccounts(text: string | null, limit: number): Promise<Account[]> {
+    return this.statements.list.all({ text: (text ?? '').toLowerCase(), limit }).map(toAccount);
   }
 
   async createSession(uid: string, tokenHash: string, now: number): Promise<void> {

@@ -132,7 +132,9 @@ function answers(socketPath: string): Promise<boolean> {
 }
 
 /** The command line's side: the tree of the running server, or null when none runs here. */
-export async function connectAdminSocket(dataDir: string): Promise<(TreeApi & { stats(reset?: boolean): Promise<ProcessStats>; close(): void }) | null> {
+export async function connectAdminSocket(
+  dataDir: string,
+): Promise<(TreeApi & { stats(reset?: boolean): Promise<ProcessStats>; close(): void }) | null> {
   const socketPath = adminSocketPath(dataDir);
   if (!existsSync(socketPath)) return null;
   const socket = await new Promise<net.Socket | null>((resolve) => {
@@ -162,7 +164,7 @@ export async function connectAdminSocket(dataDir: string): Promise<(TreeApi & { 
     for (const pending of waiting.values()) pending.reject(new Error('the server closed the admin connection'));
     waiting.clear();
   });
-  const call = (request: DistributiveOmit<AdminRequest, "id">) =>
+  const call = (request: DistributiveOmit<AdminRequest, 'id'>) =>
     new Promise<unknown>((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject });

@@ -1,5 +1,8 @@
+import { existsSync } from 'node:fs';
 import os from 'node:os';
 import { consoleLogger } from '../log.js';
+import { loadStorageSettings } from '../storage/storage-settings.js';
+import { NotFound } from './people.js';
 import { loadSettings } from '../settings.js';
 import { privateDir } from '../storage/private-files.js';
 import { UsageError } from './command.js';
@@ -19,8 +22,15 @@ async function main(argv: string[]): Promise<number> {
   const settings = loadSettings();
   const log = consoleLogger(true);
   const out = (line: string) => console.log(line);
-  // Help and the commands on the data directory's files open no tree (and so make no data directory).
-  const opensTree = command.name !== 'help' && command.opensTree !== false;
+  const { databaseUrl } = loadStorageSettings(settings);
+  const searched = databaseUrl ? 'the database of DATABASE_URL' : `the data directory ${settings.dataDir}`;
+  if (command.data === undefined && !databaseUrl && !existsSync(settings.dataDir)) {
+    // Run in the wrong place, as a misuse is: nothing was tried.
+    console.error(missingDataDir(settings.dataDir, settings.env['DATA_DIR']));
+    return 2;
+  }
+  // The commands on the data directory's files, and those that need no data, open no tree.
+  const opensTree = command.data !== 'none' && command.opensTree !== false;
   let access: Awaited<ReturnType<typeof openAdminTree>> | null = null;
   try {
     if (opensTree) {
@@ -29,7 +39,13 @@ async function main(argv: string[]): Promise<number> {
     }
     await command.run(args, { tree: access?.tree ?? (undefined as never), live: access?.live ?? false, settings, out, commands });
     if (access && command.audited !== false) {
-      await new AuditTrail(access.tree).recordCommand(command.name, args, commandTournament(command.usage, args), os.userInfo().username, os.hostname());
+      await new AuditTrail(access.tree).recordCommand(
+        command.name,
+        args,
+        commandTournament(command.usage, args),
+        os.userInfo().username,
+        os.hostname(),
+      );
     }
     return 0;
   } catch (error) {
@@ -37,11 +53,17 @@ async function main(argv: string[]): Promise<number> {
       console.error(`${error.message}\nUsage: npm run admin -- ${command.name} ${command.usage}`);
       return 2;
     }
-    console.error(`${command.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    const where = error instanceof NotFound ? ` (searched ${searched})` : '';
+    console.error(`${command.name} failed: ${error instanceof Error ? error.message : String(error)}${where}`);
     return 1;
   } finally {
     await access?.close();
   }
+}
+
+function missingDataDir(dataDir: string, setting: string | undefined): string {
+  const named = setting ? `DATA_DIR is ${setting}` : 'DATA_DIR is not set, so ./data was looked for';
+  return `There is no data directory at ${dataDir} (${named}); nothing was read and nothing was made. Run the command with the server's DATA_DIR.`;
 }
 
 /**

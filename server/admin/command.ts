@@ -15,6 +15,12 @@ export interface AdminCommand {
   run(args: string[], context: AdminContext): Promise<void>;
   /** False for a command that works on the data directory's files and must not open the tree (backup, restore). */
   opensTree?: false;
+  /**
+   * What the command needs of the data directory: to read it (the default: a missing one is an
+   * error, for the host has most likely not pointed DATA_DIR at the server's), nothing at all, or
+   * nothing yet (it may start a new one).
+   */
+  data?: 'none' | 'may-start';
   /** False for a command that only reads: the others are kept in the audit trail once they succeed. */
   audited?: false;
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -67,10 +67,35 @@ describe('administrators and team links', () => {
     expect(await tree.get(`profile/${uid}`)).toEqual({ admin: true });
   });
 
+  it('finds by e-mail address a user who registered and has no profile, and lists accounts', async () => {
+    const accounts = new SqliteAccountStore(sqlite);
+    const made = await accounts.createPasswordAccount('Organiser@Example.org', 'hash', 1);
+    const uid = typeof made === 'string' ? '' : made.uid;
+    await accounts.signInIdentity({ provider: 'facebook', subject: 'fb1', displayName: 'Asha R', email: 'asha@example.org', photoURL: null }, 2);
+    expect(await run('grant-admin', 'organiser@example.ORG')).toBe(`${uid} is now an administrator.`);
+    expect(await tree.get(`profile/${uid}`)).toEqual({ admin: true });
+    // The profile u1 and the Facebook account carry the same address: which one is meant is for the host to say.
+    await expect(run('grant-admin', 'asha@example.org')).rejects.toThrow(/2 users have the e-mail address asha@example.org/);
+
+    await tree.set('tournamentList/orbel2018', { name: 'Orbel League' });
+    await tree.set(`tournaments/orbel2018/roles/${uid}`, { role: 'scorer', grantedBy: 'u2', grantedAt: 1 });
+    lines = [];
+    await run('users');
+    expect(lines[0]).toMatch(/^uid +e-mail +name +roles$/);
+    expect(lines[1]).toMatch(new RegExp(`^${uid} +Organiser@Example.org +administrator, scorer of orbel2018$`));
+    expect(lines[2]).toMatch(/ asha@example.org +Asha R$/);
+    lines = [];
+    await run('users', 'ORGANISER');
+    expect(lines).toHaveLength(2);
+    lines = [];
+    // A pattern character is a letter to look for.
+    expect(await run('users', '%')).toBe('No account has "%" in its uid, e-mail or name.');
+  });
+
   it.each([
     [['grant-admin', 'nobody'], /No user with the uid nobody/],
     [['grant-admin', 'ghost@example.org'], /No user has the e-mail address ghost@example.org/],
-    [['revoke-admin', 'twin@example.org'], /2 profiles have the e-mail address twin@example.org \(u3, u4\); name the uid/],
+    [['revoke-admin', 'twin@example.org'], /2 users have the e-mail address twin@example.org \(u3, u4\); name the uid/],
     [['grant-admin', 'a/b'], /neither a uid nor an e-mail address/],
     [['link-player', 'u1', 'orbel2099', 'ta'], /No tournament orbel2099\. Tournaments: orbel2018\./],
     [['link-player', 'u1', 'orbel2018', 'tz'], /No team tz in orbel2018\. Its teams: ta \(Blue Sharks\), tb \(Red Kites\)\./],
@@ -105,9 +130,27 @@ describe('administrators and team links', () => {
     const misuse = cli('link-player', 'u1');
     expect(misuse.status).toBe(2);
     expect(misuse.stderr).toContain('Usage: npm run admin -- link-player <uid|email> <tournamentKey> <teamKey>');
+    expect(unknown.stderr).toContain(`(searched the data directory ${dataDir})`);
     const granted = cli('grant-admin', 'u1');
     expect([granted.status, granted.stdout.trim()]).toEqual([0, 'Asha R (u1) is now an administrator.']);
     sqlite = openSqliteFile(dataDir);
     tree = await TreeService.open(new SqliteTreeStore(sqlite), consoleLogger(true));
+  });
+
+  it('refuses a command that reads data where there is no data directory, and makes none', () => {
+    const missing = path.join(dataDir, 'not-here');
+    const cli = (...args: string[]) =>
+      spawnSync(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...args], {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: missing },
+        encoding: 'utf8',
+      });
+    for (const args of [['grant-admin', 'someone@example.org'], ['users'], ['backup', path.join(dataDir, 'b.tar')]]) {
+      const result = cli(...args);
+      expect(result.status).toBe(2);
+      expect(result.stderr).toContain(`There is no data directory at ${missing} (DATA_DIR is ${missing}); nothing was read and nothing was made.`);
+    }
+    expect(cli('help').status).toBe(0);
+    expect(existsSync(missing)).toBe(false);
   });
 });

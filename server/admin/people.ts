@@ -26,13 +26,16 @@ export async function findPerson(who: string, tree: TreeApi, accounts: () => Pro
   if (who.includes('@')) {
     const profiles = record(await tree.get('profile')) ?? {};
     const wanted = emailKey(who);
-    const uids = Object.keys(profiles).filter((uid) => {
+    const withProfile = Object.keys(profiles).filter((uid) => {
       const email = record(profiles[uid])?.['email'];
       return typeof email === 'string' && emailKey(email) === wanted;
     });
-    if (uids.length > 1) throw new NotFound(`${uids.length} profiles have the e-mail address ${who} (${uids.join(', ')}); name the uid instead.`);
-    if (uids.length === 1) return { uid: uids[0], profile: record(profiles[uids[0]]) };
-    throw new NotFound(`No user has the e-mail address ${who}: no profile carries it.`);
+    // Registration with an e-mail address makes an account and no profile: the address is in the accounts only.
+    const withAccount = (await (await accounts()).accountsWithEmail(who)).map((account) => account.uid);
+    const uids = [...new Set([...withProfile, ...withAccount])];
+    if (uids.length > 1) throw new NotFound(`${uids.length} users have the e-mail address ${who} (${uids.join(', ')}); name the uid instead.`);
+    if (uids.length === 1) return { uid: uids[0], profile: record(profiles[uids[0]] ?? null) };
+    throw new NotFound(`No user has the e-mail address ${who}: neither an account nor a profile carries it.`);
   }
   const problem = keyProblem(who);
   if (problem) throw new NotFound(`"${who}" is neither a uid nor an e-mail address: ${problem}.`);
@@ -53,6 +56,10 @@ export function lazyAccounts(settings: ServerSettings): { accounts: () => Promis
   let opened: ReturnType<typeof openAccountStore> | undefined;
   return {
     accounts: async () => (await (opened ??= openAccountStore(settings))).store,
-    close: () => void opened?.then((store) => store.close(), () => {}),
+    close: () =>
+      void opened?.then(
+        (store) => store.close(),
+        () => {},
+      ),
   };
 }

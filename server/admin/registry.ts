@@ -7,7 +7,9 @@ const COMMANDS_DIR = path.join(import.meta.dirname, 'commands');
 
 /** Every command in `commands/`, by name. */
 export async function loadCommands(dir = COMMANDS_DIR): Promise<AdminCommand[]> {
-  const files = readdirSync(dir).filter((file) => /\.(ts|js)$/.test(file) && !/\.test\.|\.d\.ts$/.test(file)).sort();
+  const files = readdirSync(dir)
+    .filter((file) => /\.(ts|js)$/.test(file) && !/\.test\.|\.d\.ts$/.test(file))
+    .sort();
   const commands: AdminCommand[] = [];
   for (const file of files) {
     const loaded = (await import(pathToFileURL(path.join(dir, file)).href)) as { command?: AdminCommand };

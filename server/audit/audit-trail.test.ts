@@ -18,12 +18,37 @@ describe('what a write changes, for the audit trail', () => {
     ['a line-up', [{ path: [...T, 'matches', 'm1', 'team1Players', 'p1'], value: { name: 'A' } }], {}],
     ['a new match', [{ path: [...T, 'matches', 'm1'], value: { status: 'Live' } }], {}],
     ['a match removed', [{ path: [...T, 'matches', 'm1'], value: null }], { kl: ['match removed'] }],
-    ['a result', [{ path: [...T, 'matches', 'm1', 'status'], value: 'completed' }, { path: [...T, 'matches', 'm1', 'wonBy'], value: 'A' }], { kl: ['result'] }],
-    ['a correction', [{ path: [...T, 'matches', 'm1', 'set2', 'corrections', '-Nabcdefghijklmnopqr'], value: { kind: 'void' } }], { kl: ['correction'] }],
-    ['a role and a team at once', [{ path: [...T, 'roles', 'u1'], value: { role: 'scorer' } }, { path: [...T, 'team', 't9'], value: { name: 'B' } }], { kl: ['roles', 'team'] }],
+    [
+      'a result',
+      [
+        { path: [...T, 'matches', 'm1', 'status'], value: 'completed' },
+        { path: [...T, 'matches', 'm1', 'wonBy'], value: 'A' },
+      ],
+      { kl: ['result'] },
+    ],
+    [
+      'a correction',
+      [{ path: [...T, 'matches', 'm1', 'set2', 'corrections', '-Nabcdefghijklmnopqr'], value: { kind: 'void' } }],
+      { kl: ['correction'] },
+    ],
+    [
+      'a role and a team at once',
+      [
+        { path: [...T, 'roles', 'u1'], value: { role: 'scorer' } },
+        { path: [...T, 'team', 't9'], value: { name: 'B' } },
+      ],
+      { kl: ['roles', 'team'] },
+    ],
     ['the info', [{ path: [...T, 'info', 'name'], value: 'KL Open' }], { kl: ['tournament'] }],
     ['an invitation', [{ path: ['invitations', 'kl', 'i1', 'revoked'], value: true }], { kl: ['invitations'] }],
-    ['two tournaments', [{ path: [...T, 'roster', 'r~a'], value: { name: 'A' } }, { path: ['tournaments', 'cup', 'draw', 'events', 'e'], value: {} }], { kl: ['roster'], cup: ['draw'] }],
+    [
+      'two tournaments',
+      [
+        { path: [...T, 'roster', 'r~a'], value: { name: 'A' } },
+        { path: ['tournaments', 'cup', 'draw', 'events', 'e'], value: {} },
+      ],
+      { kl: ['roster'], cup: ['draw'] },
+    ],
     ['a profile', [{ path: ['profile', 'u1', 'name'], value: 'A' }], {}],
     ['a key the prototype has', [{ path: [...T, 'constructor'], value: 1 }], {}],
   ];
@@ -71,17 +96,27 @@ describe('the audit trail of a running server', () => {
     const stop = boss.list('audit/kl', (list) => entries.splice(0, entries.length, ...(list as Record<string, unknown>[])));
     await until(() => entries.length === 1, 'the entry');
     stop();
-    expect(entries[0]).toMatchObject({ via: 'app', by: 'boss', from: expect.stringMatching(/127\.0\.0\.1/), what: 'team', paths: 'tournaments/kl/team/t1/name', at: expect.any(Number) });
+    expect(entries[0]).toMatchObject({
+      via: 'app',
+      by: 'boss',
+      from: expect.stringMatching(/127\.0\.0\.1/),
+      what: 'team',
+      paths: 'tournaments/kl/team/t1/name',
+      at: expect.any(Number),
+    });
 
     const player = client('player');
-    await expect(player.once('audit/kl')).rejects.toMatchObject({ code: 'permission_denied' });
-    await expect(boss.once('audit')).rejects.toMatchObject({ code: 'permission_denied' });
+    await expect(player.once('audit/kl')).rejects.toMatchObject({ code: 'permission_denied', reason: 'not_organiser' });
+    await expect(boss.once('audit')).rejects.toMatchObject({ code: 'permission_denied', reason: 'read_too_wide' });
     await expect(boss.update('audit/kl', { x: { what: 'forged' } })).rejects.toMatchObject({ code: 'permission_denied' });
   });
 
   it('keeps the admin commands that change something, and not those that only read', async () => {
     const admin = (cmd: string[]) =>
-      run(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...cmd], { cwd: ROOT, env: { ...process.env, DATA_DIR: server.settings.dataDir } });
+      run(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', ...cmd], {
+        cwd: ROOT,
+        env: { ...process.env, DATA_DIR: server.settings.dataDir },
+      });
     await admin(['set-public', 'kl', 'on']);
     await admin(['export', 'tournaments/kl']);
     const tree = (await connectAdminSocket(server.settings.dataDir))!;

@@ -46,7 +46,18 @@ const AUDITED_PARTS: Record<string, string> = {
   draw: 'draw',
 };
 /** A match's fields that make its result; a correction is anything under a set's `corrections`. */
-const RESULT_FIELDS = new Set(['status', 'wonBy', 'setCount', 'currentSet', 'result', 'resultReason', 'team1Name', 'team2Name', 'team1Key', 'team2Key']);
+const RESULT_FIELDS = new Set([
+  'status',
+  'wonBy',
+  'setCount',
+  'currentSet',
+  'result',
+  'resultReason',
+  'team1Name',
+  'team2Name',
+  'team1Key',
+  'team2Key',
+]);
 
 /** What of a tournament a write changes, by tournament: nothing for points, line-ups and the like. */
 export function auditedChanges(sets: readonly TreeSet[]): Map<string, { what: Set<string>; paths: string[] }> {

@@ -1,6 +1,19 @@
 import Database from 'better-sqlite3';
 import { parse } from 'dotenv';
-import { chmodSync, closeSync, cpSync, openSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  cpSync,
+  openSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import * as tar from 'tar';
@@ -93,7 +106,6 @@ function readPushKeys(places: BackupPlaces): string | null {
   return `VAPID_PUBLIC_KEY=${publicKey}\nVAPID_PRIVATE_KEY=${privateKey}\n`;
 }
 
-
 export interface RestoreSummary {
   pictures: number;
   /** Where the push keys went, or why they did not. */
@@ -103,7 +115,9 @@ export interface RestoreSummary {
 /** What a backup holds and nothing else: names from the archive never reach other paths. */
 function allowedEntry(entryPath: string): boolean {
   const name = entryPath.replace(/^\.\//, '');
-  return name === DATABASE_ENTRY || name === PUSH_KEYS_ENTRY || name === FILES_ENTRY || name === `${FILES_ENTRY}/` || name.startsWith(`${FILES_ENTRY}/`);
+  return (
+    name === DATABASE_ENTRY || name === PUSH_KEYS_ENTRY || name === FILES_ENTRY || name === `${FILES_ENTRY}/` || name.startsWith(`${FILES_ENTRY}/`)
+  );
 }
 
 /**

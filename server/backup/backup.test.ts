@@ -93,16 +93,24 @@ describe('backup and restore', () => {
     const hostDir = tempDir();
     const dataDir = tempDir();
     writeFileSync(path.join(dataDir, 'velmora.sqlite'), 'something');
-    const notEmpty = await admin(hostDir, dataDir, 'restore', path.join(hostDir, 'none.tar.gz')).catch((error: { code: number; stderr: string }) => error);
+    const notEmpty = await admin(hostDir, dataDir, 'restore', path.join(hostDir, 'none.tar.gz')).catch(
+      (error: { code: number; stderr: string }) => error,
+    );
     expect(notEmpty).toMatchObject({ code: 2, stderr: expect.stringContaining('No backup file at') });
     writeFileSync(path.join(hostDir, 'backup.tar.gz'), 'not an archive');
-    const overData = await admin(hostDir, dataDir, 'restore', path.join(hostDir, 'backup.tar.gz')).catch((error: { code: number; stderr: string }) => error);
+    const overData = await admin(hostDir, dataDir, 'restore', path.join(hostDir, 'backup.tar.gz')).catch(
+      (error: { code: number; stderr: string }) => error,
+    );
     expect(overData).toMatchObject({ code: 2, stderr: expect.stringContaining('is not empty') });
     const emptyDir = path.join(tempDir(), 'fresh');
-    const foreign = await admin(hostDir, emptyDir, 'restore', path.join(hostDir, 'backup.tar.gz')).catch((error: { code: number; stderr: string }) => error);
+    const foreign = await admin(hostDir, emptyDir, 'restore', path.join(hostDir, 'backup.tar.gz')).catch(
+      (error: { code: number; stderr: string }) => error,
+    );
     expect(foreign).toMatchObject({ code: 1 });
     expect(existsSync(path.join(emptyDir, 'velmora.sqlite'))).toBe(false);
-    const noData = await admin(hostDir, path.join(tempDir(), 'missing'), 'backup', path.join(hostDir, 'b.tar.gz')).catch((error: { code: number; stderr: string }) => error);
-    expect(noData).toMatchObject({ code: 2, stderr: expect.stringContaining('No database in') });
+    const noData = await admin(hostDir, path.join(tempDir(), 'missing'), 'backup', path.join(hostDir, 'b.tar.gz')).catch(
+      (error: { code: number; stderr: string }) => error,
+    );
+    expect(noData).toMatchObject({ code: 2, stderr: expect.stringContaining('There is no data directory at') });
   });
 });

@@ -48,7 +48,7 @@ describe.skipIf(suite.skip)(suite.title, () => {
     await database?.drop();
   });
 
-  it('hands a change made through one server\'s admin socket to the clients of the others', async () => {
+  it("hands a change made through one server's admin socket to the clients of the others", async () => {
     const onC = client(node(2));
     const seen: unknown[] = [];
     onC.object('profile/scorer', (profile) => seen.push(profile));
@@ -62,10 +62,14 @@ describe.skipIf(suite.skip)(suite.title, () => {
       return seen;
     });
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velmora-cli-'));
-    await promisify(execFile)(process.execPath, ['--import', 'tsx', 'server/admin/cli.ts', 'set', 'profile/newcomer', '{"name":"Newcomer","admin":true}'], {
-      cwd: path.resolve(import.meta.dirname, '../..'),
-      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: database.url, REDIS_URL: redis.url },
-    });
+    await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'server/admin/cli.ts', 'set', 'profile/newcomer', '{"name":"Newcomer","admin":true}'],
+      {
+        cwd: path.resolve(import.meta.dirname, '../..'),
+        env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: database.url, REDIS_URL: redis.url },
+      },
+    );
     rmSync(dataDir, { recursive: true, force: true });
     for (const seen of followers) {
       await until(() => seen.some((profile) => (profile as { admin?: boolean }).admin === true), 'the change on every server', WAIT_MS);
@@ -102,7 +106,12 @@ describe.skipIf(suite.skip)(suite.title, () => {
     const scorers = [0, 1, 2].map((i) => client(node(i)));
     const created = await Promise.all(
       scorers.map(async (scorer, i) => {
-        const { key, written } = scorer.push(matches, { profileKey: 'scorer', status: 'Live', currentSet: 'set1', dateTime: `2026-01-0${i + 1}T10:00:00.000Z` });
+        const { key, written } = scorer.push(matches, {
+          profileKey: 'scorer',
+          status: 'Live',
+          currentSet: 'set1',
+          dateTime: `2026-01-0${i + 1}T10:00:00.000Z`,
+        });
         await written;
         return key;
       }),
@@ -111,11 +120,19 @@ describe.skipIf(suite.skip)(suite.title, () => {
     await scorers[2]!.update(`${matches}/${created[0]}`, { profileKey: null, status: 'completed' });
     const pending = [0, 1, 2].map((i) => {
       const result: { keys: string[] } = { keys: [] };
-      client(node(i), `follower-${i}`).query(matches, { orderByChild: 'profileKey', equalTo: 'scorer' }, (items) => (result.keys = items.map((item) => item.$key)));
+      client(node(i), `follower-${i}`).query(
+        matches,
+        { orderByChild: 'profileKey', equalTo: 'scorer' },
+        (items) => (result.keys = items.map((item) => item.$key)),
+      );
       return result;
     });
     const expected = [...created.slice(1)].sort();
-    await until(() => pending.every((result) => JSON.stringify(result.keys) === JSON.stringify(expected)), 'the same pending matches everywhere', WAIT_MS);
+    await until(
+      () => pending.every((result) => JSON.stringify(result.keys) === JSON.stringify(expected)),
+      'the same pending matches everywhere',
+      WAIT_MS,
+    );
   });
 
   it('keeps every listener right when Redis restarts in the middle of a match', async () => {

@@ -78,9 +78,10 @@ export async function connectRedisBroker(url: string, channel: string, log: Logg
     try {
       const parsed = JSON.parse(message) as Announcement;
       if (parsed.w) {
-        listener.commits(parsed.w.map((pairs, i) => ({ seq: parsed.n + i, sets: setsFromPairs(pairs), ...(parsed.m?.[i] ? { name: parsed.m[i] } : {}) })));
-      }
-      else listener.announced(parsed.n + parsed.c - 1);
+        listener.commits(
+          parsed.w.map((pairs, i) => ({ seq: parsed.n + i, sets: setsFromPairs(pairs), ...(parsed.m?.[i] ? { name: parsed.m[i] } : {}) })),
+        );
+      } else listener.announced(parsed.n + parsed.c - 1);
     } catch (error) {
       log.error('the broker carried an announcement that does not parse', error);
     }

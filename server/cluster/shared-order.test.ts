@@ -189,7 +189,12 @@ describe('servers on one shared store', () => {
 
   it.each([
     ['a team write by a user just made an administrator on another server', true, false, null],
-    ['a team write by a user whose administrator flag another server just took away', false, true, "only the tournament's organisers may write its teams"],
+    [
+      'a team write by a user whose administrator flag another server just took away',
+      false,
+      true,
+      "only the tournament's organisers may write its teams",
+    ],
   ])('check %s against the tree as every server left it', async (_case, adminNow, adminBefore, refusal) => {
     const { deliver } = await cluster(2, NO_POLL);
     const [a, b] = nodes as [Node, Node];

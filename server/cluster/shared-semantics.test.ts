@@ -83,7 +83,11 @@ describe.skipIf(suite.skip)(suite.title, () => {
     const near = testCase.reads.map((step) => follow(nearReader, step));
     expect(renameKeys(await Promise.all(near.map((read) => read.first)), pushed)).toEqual(expected);
     const far = testCase.reads.map((step) => follow(farReader, step));
-    const farNow = () => renameKeys(far.map((read) => read.latest()), pushed);
+    const farNow = () =>
+      renameKeys(
+        far.map((read) => read.latest()),
+        pushed,
+      );
     await until(() => isDeepStrictEqual(farNow(), expected), 'the same reads on the other server', 10_000).catch(() => {});
     expect(farNow()).toEqual(expected);
     expect([...writer.errors, ...nearReader.errors, ...farReader.errors]).toEqual([]);

@@ -11,7 +11,10 @@ export class DemoClock {
   private readonly nextKey: PushKeyGenerator;
 
   constructor(random: DemoRandom) {
-    this.nextKey = pushKeyGenerator(() => this.last, () => random.next());
+    this.nextKey = pushKeyGenerator(
+      () => this.last,
+      () => random.next(),
+    );
   }
 
   /** A key at the given instant (or just after the last key, when that is later). */

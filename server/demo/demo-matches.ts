@@ -147,7 +147,8 @@ export function demoMatch(plan: MatchPlan, clock: DemoClock, random: DemoRandom)
       const pointKey = clock.keyAt(time);
       const recorded = point(winner, onCourt, random);
       append(node, winner, 'points', pointKey, recorded);
-      if (plan.corrections && index === 0) time = correctMisTaps(node, rally, winner, pointKey, recorded, onCourt[winner], plan.scorerUid, time, clock);
+      if (plan.corrections && index === 0)
+        time = correctMisTaps(node, rally, winner, pointKey, recorded, onCourt[winner], plan.scorerUid, time, clock);
 
       const behind = count.team1 < count.team2 ? 'team1' : count.team2 < count.team1 ? 'team2' : undefined;
       const changing = behind ?? 'team2';
@@ -293,8 +294,16 @@ function point(winner: Side, onCourt: Record<Side, string[]>, random: DemoRandom
   switch (method) {
     case 'Strike':
     case 'Drop': {
-      const wonBy = random.weighted([[striker, 6], [feeder, 3], [tekong, 1]] as const);
-      const drawn = random.weighted([[feeder, 7], [tekong, 2], [striker, 1]] as const);
+      const wonBy = random.weighted([
+        [striker, 6],
+        [feeder, 3],
+        [tekong, 1],
+      ] as const);
+      const drawn = random.weighted([
+        [feeder, 7],
+        [tekong, 2],
+        [striker, 1],
+      ] as const);
       // Nobody assists their own point: the pass came from a team-mate (no further draw, so the
       // rest of the demo stays as it was).
       const assistBy = drawn !== wonBy ? drawn : [feeder, tekong, striker].find((uid) => uid !== wonBy)!;
@@ -305,13 +314,22 @@ function point(winner: Side, onCourt: Record<Side, string[]>, random: DemoRandom
       return {
         wonMethod: method,
         wonBy: random.pick(mine),
-        errorMethod: random.weighted([['Placement Error', 7], ['Receiving Error', 3]] as const),
+        errorMethod: random.weighted([
+          ['Placement Error', 7],
+          ['Receiving Error', 3],
+        ] as const),
         errorBy: random.pick(theirs),
       };
     case 'Service':
       return { wonMethod: method, wonBy: tekong };
     case 'Block':
-      return { wonMethod: method, wonBy: random.weighted([[striker, 6], [feeder, 4]] as const) };
+      return {
+        wonMethod: method,
+        wonBy: random.weighted([
+          [striker, 6],
+          [feeder, 4],
+        ] as const),
+      };
     case 'Opponent Error':
       return { wonMethod: method, errorMethod: random.weighted(OPPONENT_ERRORS), errorBy: random.pick(theirs) };
     default:

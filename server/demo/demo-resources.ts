@@ -8,9 +8,7 @@ const VIDEO_SEARCH = 'https://www.youtube.com/results?search_query=';
 const video = (words: string) => VIDEO_SEARCH + encodeURIComponent(words).replace(/%20/g, '+');
 const ABOUT_THE_GAME = 'https://en.wikipedia.org/wiki/Sepak_takraw';
 
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
-];
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 export interface DemoResource {
   /** When it was put in: its key is made for this instant. */
@@ -46,7 +44,8 @@ export function demoResources(tournament: string, title: string, opens: string):
     coverImgUrl: picture('centre-court'),
     imageUrl: picture('centre-court'),
     paragraph1: `The pools of the ${title} were drawn this morning. Defending sides are seeded apart, so the league stage promises tight regu ties from the very first session.`,
-    paragraph2: 'Officials reminded every team that line-ups close fifteen minutes before each match; substitutions are recorded against the score at which they are made.',
+    paragraph2:
+      'Officials reminded every team that line-ups close fifteen minutes before each match; substitutions are recorded against the score at which they are made.',
     cta: ABOUT_THE_GAME,
   });
   const dayOne = news(0, {
@@ -72,10 +71,15 @@ export function demoResources(tournament: string, title: string, opens: string):
           title: 'Final day: Chennai and Madurai meet again',
           coverImgUrl: picture('trophy'),
           imageUrl: picture('trophy'),
-          paragraph1: 'For the second year running the final brings together the two sides that topped their pools. Follow every rally live in the app.',
+          paragraph1:
+            'For the second year running the final brings together the two sides that topped their pools. Follow every rally live in the app.',
           paragraph2: 'The trophy will be presented right after the final by the association president.',
         }),
-        clip(0, { title: 'Pool A: Chennai Strikers v Salem Rovers', coverImgUrl: picture('centre-court'), content: video('sepak takraw regu match') }),
+        clip(0, {
+          title: 'Pool A: Chennai Strikers v Salem Rovers',
+          coverImgUrl: picture('centre-court'),
+          content: video('sepak takraw regu match'),
+        }),
         clip(1, { title: 'Semi-final rallies in slow motion', coverImgUrl: picture('the-serve'), content: video('sepak takraw slow motion') }),
         photo(0, 'centre-court', 'Opening rally on centre court'),
         photo(0, 'the-serve', 'A tekong\u2019s serve'),

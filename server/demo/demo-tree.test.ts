@@ -11,11 +11,26 @@ const tree = buildDemoTree(DAY);
 const SIDES = ['team1', 'team2'] as const;
 const SETS = ['set1', 'set2', 'set3'] as const;
 const WON_METHODS = ['Strike', 'Service', 'Drop', 'Placement', 'Block', 'Opponent Error', 'Other'];
-const ERROR_METHODS = ['Strike Error', 'Service Error', 'Drop Error', 'Placement Error', 'Receiving Error', 'Net Cross/ Touch', 'Foot Fault', 'Others'];
+const ERROR_METHODS = [
+  'Strike Error',
+  'Service Error',
+  'Drop Error',
+  'Placement Error',
+  'Receiving Error',
+  'Net Cross/ Touch',
+  'Foot Fault',
+  'Others',
+];
 /** The fields the add-point page stores for each way of winning (the assist may be skipped). */
 const POINT_FIELDS: Record<string, string[][]> = {
-  Strike: [['wonMethod', 'wonBy', 'assistBy'], ['wonMethod', 'wonBy']],
-  Drop: [['wonMethod', 'wonBy', 'assistBy'], ['wonMethod', 'wonBy']],
+  Strike: [
+    ['wonMethod', 'wonBy', 'assistBy'],
+    ['wonMethod', 'wonBy'],
+  ],
+  Drop: [
+    ['wonMethod', 'wonBy', 'assistBy'],
+    ['wonMethod', 'wonBy'],
+  ],
   Placement: [['wonMethod', 'wonBy', 'errorMethod', 'errorBy']],
   Service: [['wonMethod', 'wonBy']],
   Block: [['wonMethod', 'wonBy']],
@@ -98,7 +113,10 @@ describe('the demo data set', () => {
     expect(final).toMatchObject({ status: 'completed', setCount: '2 - 0', currentSet: 'set2', pool: 'Final', format: INTERNATIONAL_2024_FORMAT });
     expect(final).not.toHaveProperty('set3');
     const count = (set: string, side: string, list: string) => Object.keys(final[set][side]?.[list] ?? {}).length;
-    expect(['set1', 'set2'].map((set) => [count(set, 'team1', 'points'), count(set, 'team2', 'points')])).toEqual([[15, 12], [16, 14]]);
+    expect(['set1', 'set2'].map((set) => [count(set, 'team1', 'points'), count(set, 'team2', 'points')])).toEqual([
+      [15, 12],
+      [16, 14],
+    ]);
     for (const set of ['set1', 'set2']) {
       for (const side of SIDES) {
         expect(count(set, side, 'timeouts')).toBeLessThanOrEqual(INTERNATIONAL_2024_FORMAT.timeoutsPerSet!);
@@ -106,7 +124,11 @@ describe('the demo data set', () => {
       }
     }
     // Every other demo match was made before formats existed and stays a classic match without one.
-    expect(matches().filter(({ match }) => match.format).map(({ tournament }) => tournament)).toEqual(['29kestrin2019']);
+    expect(
+      matches()
+        .filter(({ match }) => match.format)
+        .map(({ tournament }) => tournament),
+    ).toEqual(['29kestrin2019']);
   });
 
   it('records every match the way the scoring pages write it', () => {
@@ -213,6 +235,8 @@ describe('the demo data set', () => {
     }
     expect(resources.some((resource) => resource.category === 'News' && resource.contentType === 'Video')).toBe(true);
     // A tournament that lacks a kind shows that list's empty card.
-    expect(DEMO_TOURNAMENTS.some(({ key }) => !Object.values((tree.tournaments as Node)[key].resources ?? {}).some((r: any) => r.category === 'Videos'))).toBe(true);
+    expect(
+      DEMO_TOURNAMENTS.some(({ key }) => !Object.values((tree.tournaments as Node)[key].resources ?? {}).some((r: any) => r.category === 'Videos')),
+    ).toBe(true);
   });
 });

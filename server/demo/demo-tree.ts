@@ -15,7 +15,13 @@ export const DEMO_TOURNAMENTS = [
   { key: 'halvortrophy2018', title: '12th Halvor Trophy', opens: '2018-01-19', clubs: [0, 1, 2, 3, 4, 5], venue: 'Halvor Indoor Hall, Madurai' },
   { key: 'vesk2018', title: 'Vesk League 4', opens: '2018-09-07', clubs: [2, 4, 5, 6], venue: 'Vesk Community Hall, Salem' },
   { key: 'orbel2018', title: 'Orbel League 4', opens: '2018-11-16', clubs: [0, 1, 3, 4, 6, 7], venue: 'Orbel Sports Complex, Chennai' },
-  { key: 'halvortrophy2019', title: '13th Halvor Trophy', opens: '2019-01-18', clubs: [0, 1, 2, 3, 4, 5, 6, 7], venue: 'Halvor Indoor Hall, Madurai' },
+  {
+    key: 'halvortrophy2019',
+    title: '13th Halvor Trophy',
+    opens: '2019-01-18',
+    clubs: [0, 1, 2, 3, 4, 5, 6, 7],
+    venue: 'Halvor Indoor Hall, Madurai',
+  },
   {
     key: '29kestrin2019',
     title: '29th Kestrin Cup',
@@ -42,11 +48,62 @@ const MATCHES: readonly {
   chosen: MatchPlan['chosen'];
   corrections?: boolean;
 }[] = [
-  { tournament: 'orbel2018', matchType: 'Doubles', pool: 'League (Pool B)', start: '2018-11-16T10:00:00.000Z', clubs: [4, 6], setWinners: ['team2', 'team2'], tossWinner: 'team1', chosen: 'Service' },
-  { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'League (Pool A)', start: '2019-01-18T09:30:00.000Z', clubs: [0, 3], setWinners: ['team1', 'team1'], tossWinner: 'team2', chosen: 'Side', corrections: true },
-  { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'Semi-Final', start: '2019-01-19T11:00:00.000Z', clubs: [1, 2], setWinners: ['team1', 'team2', 'team1'], tossWinner: 'team1', chosen: 'Service' },
-  { tournament: 'halvortrophy2019', matchType: 'Regu', pool: 'Final', start: '2019-01-20T13:00:00.000Z', clubs: [0, 1], setWinners: ['team2'], live: { score: [14, 12] }, tossWinner: 'team1', chosen: 'Service' },
-  { tournament: '29kestrin2019', matchType: 'Regu', pool: 'Final', start: '2019-08-11T15:00:00.000Z', clubs: [3, 7], setWinners: ['team1', 'team1'], finalScores: [[15, 12], [16, 14]], tossWinner: 'team2', chosen: 'Side' },
+  {
+    tournament: 'orbel2018',
+    matchType: 'Doubles',
+    pool: 'League (Pool B)',
+    start: '2018-11-16T10:00:00.000Z',
+    clubs: [4, 6],
+    setWinners: ['team2', 'team2'],
+    tossWinner: 'team1',
+    chosen: 'Service',
+  },
+  {
+    tournament: 'halvortrophy2019',
+    matchType: 'Regu',
+    pool: 'League (Pool A)',
+    start: '2019-01-18T09:30:00.000Z',
+    clubs: [0, 3],
+    setWinners: ['team1', 'team1'],
+    tossWinner: 'team2',
+    chosen: 'Side',
+    corrections: true,
+  },
+  {
+    tournament: 'halvortrophy2019',
+    matchType: 'Regu',
+    pool: 'Semi-Final',
+    start: '2019-01-19T11:00:00.000Z',
+    clubs: [1, 2],
+    setWinners: ['team1', 'team2', 'team1'],
+    tossWinner: 'team1',
+    chosen: 'Service',
+  },
+  {
+    tournament: 'halvortrophy2019',
+    matchType: 'Regu',
+    pool: 'Final',
+    start: '2019-01-20T13:00:00.000Z',
+    clubs: [0, 1],
+    setWinners: ['team2'],
+    live: { score: [14, 12] },
+    tossWinner: 'team1',
+    chosen: 'Service',
+  },
+  {
+    tournament: '29kestrin2019',
+    matchType: 'Regu',
+    pool: 'Final',
+    start: '2019-08-11T15:00:00.000Z',
+    clubs: [3, 7],
+    setWinners: ['team1', 'team1'],
+    finalScores: [
+      [15, 12],
+      [16, 14],
+    ],
+    tossWinner: 'team2',
+    chosen: 'Side',
+  },
 ];
 
 /**

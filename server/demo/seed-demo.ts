@@ -31,7 +31,11 @@ export function demoWrites(tree: DemoTree = buildDemoTree()): { fields: Record<s
     if (tournament['info']) fields[`tournaments/${key}/info`] = tournament['info'];
     if (tournament['format']) fields[`tournaments/${key}/format`] = tournament['format'];
     if (tournament['draw']) fields[`tournaments/${key}/draw`] = tournament['draw'];
-    for (const [list, counted] of [['team', 'teams'], ['matches', 'matches'], ['resources', 'resources']] as const) {
+    for (const [list, counted] of [
+      ['team', 'teams'],
+      ['matches', 'matches'],
+      ['resources', 'resources'],
+    ] as const) {
       for (const [recordKey, record] of Object.entries((tournament[list] ?? {}) as Record<string, unknown>)) {
         fields[`tournaments/${key}/${list}/${recordKey}`] = record;
         summary[counted]++;

@@ -90,7 +90,10 @@ export class DiskObjectStore implements ObjectStore {
     let bytes = 0;
     for (const entry of entries) {
       if (!entry.isFile()) continue;
-      const size = await stat(path.join(entry.parentPath, entry.name)).then((stats) => stats.size, () => 0);
+      const size = await stat(path.join(entry.parentPath, entry.name)).then(
+        (stats) => stats.size,
+        () => 0,
+      );
       bytes += size;
     }
     return bytes;

@@ -34,7 +34,7 @@ describe('profile pictures in the file store', () => {
       body,
     });
 
-  it('stores the owner\'s picture and serves it at its download address, cached for good', async () => {
+  it("stores the owner's picture and serves it at its download address, cached for good", async () => {
     const upload = await put('pictures/alice/profilepic.jpg', jpeg(1), { token: 'test:alice' });
     expect(upload.status).toBe(201);
     const { downloadUrl } = (await upload.json()) as { downloadUrl: string };
@@ -65,8 +65,22 @@ describe('profile pictures in the file store', () => {
   it.each([
     ['nobody signed in', 'pictures/carol/profilepic.jpg', jpeg(4), {}, 401, 'unauthenticated'],
     ['another user', 'pictures/carol/profilepic.jpg', jpeg(4), { token: 'test:mallory' }, 403, 'permission_denied'],
-    ['a PNG', 'pictures/carol/profilepic.jpg', Buffer.from('89504e470d0a1a0a0000', 'hex'), { token: 'test:carol', type: 'image/png' }, 415, 'not_jpeg'],
-    ['PNG bytes sent as a JPEG', 'pictures/carol/profilepic.jpg', Buffer.from('89504e470d0a1a0a0000', 'hex'), { token: 'test:carol', type: 'image/jpeg' }, 415, 'not_jpeg'],
+    [
+      'a PNG',
+      'pictures/carol/profilepic.jpg',
+      Buffer.from('89504e470d0a1a0a0000', 'hex'),
+      { token: 'test:carol', type: 'image/png' },
+      415,
+      'not_jpeg',
+    ],
+    [
+      'PNG bytes sent as a JPEG',
+      'pictures/carol/profilepic.jpg',
+      Buffer.from('89504e470d0a1a0a0000', 'hex'),
+      { token: 'test:carol', type: 'image/jpeg' },
+      415,
+      'not_jpeg',
+    ],
     ['a JPEG sent as text', 'pictures/carol/profilepic.jpg', jpeg(4), { token: 'test:carol', type: 'text/plain' }, 415, 'not_jpeg'],
     ['an empty body', 'pictures/carol/profilepic.jpg', Buffer.alloc(0), { token: 'test:carol' }, 415, 'not_jpeg'],
     ['more than 1 MB', 'pictures/carol/profilepic.jpg', jpeg(4, 1024 * 1024 + 1), { token: 'test:carol' }, 413, 'too_large'],
@@ -80,9 +94,21 @@ describe('profile pictures in the file store', () => {
   });
 
   it("stores a tournament's logo for its organisers and administrators only", async () => {
-    const tree = (server.modules.find((module) => module.name === 'realtime') as unknown as { tree: { update(path: string, fields: object): Promise<void> } }).tree;
-    await tree.update('', { profile: { boss: { admin: true } }, tournaments: { kl: { roles: { org: { role: 'organiser', grantedBy: 'boss', grantedAt: 1 }, sc: { role: 'scorer', grantedBy: 'org', grantedAt: 1 } } } } });
-    for (const [token, status] of [['test:sc', 403], ['test:stranger', 403], ['test:org', 201], ['test:boss', 201]] as const) {
+    const tree = (
+      server.modules.find((module) => module.name === 'realtime') as unknown as { tree: { update(path: string, fields: object): Promise<void> } }
+    ).tree;
+    await tree.update('', {
+      profile: { boss: { admin: true } },
+      tournaments: {
+        kl: { roles: { org: { role: 'organiser', grantedBy: 'boss', grantedAt: 1 }, sc: { role: 'scorer', grantedBy: 'org', grantedAt: 1 } } },
+      },
+    });
+    for (const [token, status] of [
+      ['test:sc', 403],
+      ['test:stranger', 403],
+      ['test:org', 201],
+      ['test:boss', 201],
+    ] as const) {
       expect((await put('tournaments/kl/pictures/logo.jpg', jpeg(7), { token })).status, token).toBe(status);
     }
     expect((await put('tournaments/kl/logo.jpg', jpeg(7), { token: 'test:org' })).status).toBe(404);
@@ -131,7 +157,11 @@ describe('a full disk', () => {
     const files = filesModule(settings, log, { requestUid: async () => 'alice', store: new DiskObjectStore(filesDir, fullDisk) });
     const server = await startServer(settings, log, [files]);
     try {
-      const answer = await fetch(`${server.url}/files/pictures/alice/profilepic.jpg`, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: jpeg(7, 4096) });
+      const answer = await fetch(`${server.url}/files/pictures/alice/profilepic.jpg`, {
+        method: 'PUT',
+        headers: { 'content-type': 'image/jpeg' },
+        body: jpeg(7, 4096),
+      });
       expect(answer.status).toBe(507);
       expect(await answer.json()).toEqual({ error: { code: 'storage_full', message: expect.stringMatching(/no room to store the picture/) } });
       expect(readdirSync(path.join(filesDir, 'pictures/alice'))).toEqual([]);
@@ -158,7 +188,11 @@ describe('disk object store', () => {
 
 describe('the bound of the whole file store', () => {
   const upload = (server: TestServer, uid: string, body: Buffer) =>
-    fetch(`${server.url}/files/pictures/${uid}/profilepic.jpg`, { method: 'PUT', headers: { 'content-type': 'image/jpeg', authorization: `Bearer test:${uid}` }, body });
+    fetch(`${server.url}/files/pictures/${uid}/profilepic.jpg`, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg', authorization: `Bearer test:${uid}` },
+      body,
+    });
 
   it('refuses a picture that would take the store past it, counts a replaced one once, and knows what it holds after a restart', async () => {
     const env = { PICTURE_MAX_BYTES: '1024', FILES_MAX_TOTAL_BYTES: '3000', FILES_DIR: tempDir() };
@@ -167,7 +201,10 @@ describe('the bound of the whole file store', () => {
       for (const uid of ['alice', 'bala', 'carol']) expect((await upload(server, uid, jpeg(1, 1000))).status).toBe(201);
       const full = await upload(server, 'dan', jpeg(1, 1000));
       expect(full.status).toBe(507);
-      expect(((await full.json()) as { error: unknown }).error).toEqual({ code: 'file_store_full', message: 'The server stores no more pictures right now. Please try again later.' });
+      expect(((await full.json()) as { error: unknown }).error).toEqual({
+        code: 'file_store_full',
+        message: 'The server stores no more pictures right now. Please try again later.',
+      });
       // A new picture in place of one's own takes no more room than the old one.
       expect((await upload(server, 'alice', jpeg(2, 1000))).status).toBe(201);
       expect((await upload(server, 'alice', jpeg(2, 500))).status).toBe(201);

@@ -46,7 +46,9 @@ export function loadFileSettings(settings: ServerSettings): FileSettings {
   const totalText = settings.env.FILES_MAX_TOTAL_BYTES?.trim();
   const maxTotalBytes = totalText ? Number(totalText) : DEFAULT_FILES_MAX_TOTAL_BYTES;
   if (!Number.isSafeInteger(maxTotalBytes) || maxTotalBytes < pictureMaxBytes) {
-    throw new SettingsError(`FILES_MAX_TOTAL_BYTES must be a whole number of bytes of at least PICTURE_MAX_BYTES (${pictureMaxBytes}), not "${totalText}"`);
+    throw new SettingsError(
+      `FILES_MAX_TOTAL_BYTES must be a whole number of bytes of at least PICTURE_MAX_BYTES (${pictureMaxBytes}), not "${totalText}"`,
+    );
   }
   return { dir: path.resolve(settings.env.FILES_DIR?.trim() || path.join(settings.dataDir, 'files')), pictureMaxBytes, maxTotalBytes };
 }
@@ -58,7 +60,10 @@ export function loadFileSettings(settings: ServerSettings): FileSettings {
 export function filesModule(settings: ServerSettings, log: Logger, options: FilesOptions): ServerModule {
   const fileSettings = loadFileSettings(settings);
   const store = options.store ?? new DiskObjectStore(fileSettings.dir);
-  const limitText = fileSettings.pictureMaxBytes % (1024 * 1024) === 0 ? `${fileSettings.pictureMaxBytes / (1024 * 1024)} MB` : `${fileSettings.pictureMaxBytes} bytes`;
+  const limitText =
+    fileSettings.pictureMaxBytes % (1024 * 1024) === 0
+      ? `${fileSettings.pictureMaxBytes / (1024 * 1024)} MB`
+      : `${fileSettings.pictureMaxBytes} bytes`;
 
   /** Bytes the store holds, counted once at the start, then kept with every upload (a new one counted before it is written). */
   let used = 0;
@@ -75,7 +80,8 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
           const key = keyOf(req);
           const owner = key && pictureOwner(key);
           const tournament = key && options.isOrganiser ? pictureTournament(key) : null;
-          if (!key || (!owner && !tournament)) return sendError(res, 404, 'invalid_path', "Only profile pictures and a tournament's pictures can be stored here.");
+          if (!key || (!owner && !tournament))
+            return sendError(res, 404, 'invalid_path', "Only profile pictures and a tournament's pictures can be stored here.");
           const uid = await options.requestUid(req);
           if (!uid) return sendError(res, 401, 'unauthenticated', 'Please sign in to upload a picture.');
           if (owner && uid !== owner) return sendError(res, 403, 'permission_denied', `Only its owner can change the picture at ${key}.`);
@@ -124,8 +130,7 @@ export function filesModule(settings: ServerSettings, log: Logger, options: File
             ETag: etag,
             'Content-Type': head.contentType,
             'X-Content-Type-Options': 'nosniff',
-            'Cache-Control':
-              req.query.v === head.version ? `public, max-age=${VERSIONED_MAX_AGE_S}, immutable` : 'public, no-cache',
+            'Cache-Control': req.query.v === head.version ? `public, max-age=${VERSIONED_MAX_AGE_S}, immutable` : 'public, no-cache',
           });
           if (req.get('if-none-match') === etag) return void res.status(304).end();
           const object = await store.get(key);

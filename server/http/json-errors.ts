@@ -1,9 +1,12 @@
 import type express from 'express';
 import type { Logger } from '../log.js';
 
-/** The one shape of every refusal of the server's HTTP API. */
-export function sendError(res: express.Response, status: number, code: string, message: string): void {
-  res.status(status).json({ error: { code, message } });
+/**
+ * The one shape of every refusal of the server's HTTP API; `reason` is the stable code of a
+ * refusal by the access rules (`rules-of-play/refusals.ts`), beside `code` `permission_denied`.
+ */
+export function sendError(res: express.Response, status: number, code: string, message: string, reason?: string): void {
+  res.status(status).json({ error: reason === undefined ? { code, message } : { code, message, reason } });
 }
 
 /** Turns body-parser failures into readable refusals and anything else into a logged 500. */

@@ -18,18 +18,33 @@ describe('the server log', () => {
     const { user } = (await registered.json()) as { user: { uid: string } };
     expect((await post(server, '/api/auth/password', { email: 'meera.official@example.org', password: 'wrong guess 12345' })).status).toBe(401);
     expect((await post(server, '/api/auth/password', { email: 'nobody@example.org', password: 'another guess 1' })).status).toBe(401);
-    await until(() => server.output().split('\n').filter((line) => line.includes('sign-in failed')).length === 2);
+    await until(
+      () =>
+        server
+          .output()
+          .split('\n')
+          .filter((line) => line.includes('sign-in failed')).length === 2,
+    );
 
-    const lines = server.output().trim().split('\n').map((line) => JSON.parse(line) as Record<string, unknown>);
+    const lines = server
+      .output()
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
     for (const line of lines) expect(line).toMatchObject({ level: expect.any(Number), time: expect.any(Number), msg: expect.any(String) });
     expect(lines.find((line) => line.msg === 'signed in')).toMatchObject({ uid: user.uid });
     expect(lines.filter((line) => line.msg === 'sign-in failed')).toEqual([
       expect.objectContaining({ code: 'wrong_password', uid: user.uid }),
       expect.objectContaining({ code: 'wrong_password', uid: null }),
     ]);
-    expect(lines.find((line) => line.msg === 'POST /api/auth/password 401')).toMatchObject({ req: { method: 'POST', path: '/api/auth/password' }, res: { status: 401 }, responseTime: expect.any(Number) });
+    expect(lines.find((line) => line.msg === 'POST /api/auth/password 401')).toMatchObject({
+      req: { method: 'POST', path: '/api/auth/password' },
+      res: { status: 401 },
+      responseTime: expect.any(Number),
+    });
     const text = server.output().toLowerCase();
-    for (const secret of ['correct horse', 'wrong guess', 'another guess', 'meera.official', 'nobody@example.org']) expect(text).not.toContain(secret);
+    for (const secret of ['correct horse', 'wrong guess', 'another guess', 'meera.official', 'nobody@example.org'])
+      expect(text).not.toContain(secret);
   });
 });
 
@@ -46,7 +61,13 @@ describe('/metrics', () => {
     const scraped = await fetch(`${server.url}/metrics`, { headers: { authorization: 'Bearer scrape-me' } });
     expect(scraped.headers.get('content-type')).toContain('text/plain');
     const text = await scraped.text();
-    for (const name of ['velmora_realtime_connections{kind="spectator"} 0', 'velmora_realtime_listens 0', 'velmora_commit_seconds_bucket', 'velmora_nodejs_eventloop_lag_seconds', 'velmora_process_resident_memory_bytes']) {
+    for (const name of [
+      'velmora_realtime_connections{kind="spectator"} 0',
+      'velmora_realtime_listens 0',
+      'velmora_commit_seconds_bucket',
+      'velmora_nodejs_eventloop_lag_seconds',
+      'velmora_process_resident_memory_bytes',
+    ]) {
       expect(text).toContain(name);
     }
     expect(server.output()).not.toContain('scrape-me');

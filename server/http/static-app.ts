@@ -32,7 +32,8 @@ export function staticApp(appDir: string): express.Router {
       index: 'index.html',
       serveStatic: {
         setHeaders(res, filePath) {
-          if (HASHED_FILE.test(filePath.replace(/\.(br|gz)$/, ''))) res.setHeader('Cache-Control', `public, max-age=${IMMUTABLE_MAX_AGE_S}, immutable`);
+          if (HASHED_FILE.test(filePath.replace(/\.(br|gz)$/, '')))
+            res.setHeader('Cache-Control', `public, max-age=${IMMUTABLE_MAX_AGE_S}, immutable`);
           else res.setHeader('Cache-Control', 'no-cache');
         },
       },

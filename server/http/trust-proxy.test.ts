@@ -26,7 +26,7 @@ describe('the client address behind a load balancer', () => {
     expect(await afterFiveFailures({ TRUST_PROXY: 'loopback' })).toBe(401);
   });
 
-  it('is the connection\'s own when nothing is trusted: a forwarded address is no way around the slow-down', async () => {
+  it("is the connection's own when nothing is trusted: a forwarded address is no way around the slow-down", async () => {
     expect(await afterFiveFailures({})).toBe(429);
   });
 

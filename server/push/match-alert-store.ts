@@ -22,7 +22,14 @@ export interface MatchAlertStore {
    * has as many followers as it may (a device following again is no new one, and its language
    * is the one it asks in now).
    */
-  subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language?: string): Promise<SubscribeOutcome>;
+  subscribe(
+    subscription: PushSubscriptionRecord,
+    matchPath: string,
+    told: number,
+    now: number,
+    address: string,
+    language?: string,
+  ): Promise<SubscribeOutcome>;
   unsubscribe(endpoint: string, matchPath: string): Promise<void>;
   /** Every match of a device that the push service says is gone. */
   forget(endpoint: string): Promise<void>;
@@ -94,15 +101,17 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
       ),
       advance: db.prepare('UPDATE match_alerts SET told = ? WHERE match_path = ? AND told < ?'),
     };
-    this.subscribeTransaction = db.transaction((subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language: string): SubscribeOutcome => {
-      if (!this.statements.exists.get(subscription.endpoint, matchPath)) {
-        if (this.statements.followers.get(matchPath)!.n >= MAX_FOLLOWERS_PER_MATCH) return 'match_full';
-        if (this.statements.fromAddress.get(address)!.n >= MAX_MATCH_ALERTS_PER_ADDRESS) return 'address_full';
-      }
-      this.statements.upsert.run(subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now, address, language);
-      this.statements.trim.run(subscription.endpoint, subscription.endpoint);
-      return 'ok';
-    });
+    this.subscribeTransaction = db.transaction(
+      (subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language: string): SubscribeOutcome => {
+        if (!this.statements.exists.get(subscription.endpoint, matchPath)) {
+          if (this.statements.followers.get(matchPath)!.n >= MAX_FOLLOWERS_PER_MATCH) return 'match_full';
+          if (this.statements.fromAddress.get(address)!.n >= MAX_MATCH_ALERTS_PER_ADDRESS) return 'address_full';
+        }
+        this.statements.upsert.run(subscription.endpoint, matchPath, subscription.keys.p256dh, subscription.keys.auth, told, now, address, language);
+        this.statements.trim.run(subscription.endpoint, subscription.endpoint);
+        return 'ok';
+      },
+    );
     this.claimTransaction = db.transaction((matchPath: string, moments: number) => {
       const rows = this.statements.behind.all(matchPath, moments);
       if (rows.length) this.statements.advance.run(moments, matchPath, moments);
@@ -110,7 +119,14 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
     });
   }
 
-  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language = 'en'): Promise<SubscribeOutcome> {
+  async subscribe(
+    subscription: PushSubscriptionRecord,
+    matchPath: string,
+    told: number,
+    now: number,
+    address: string,
+    language = 'en',
+  ): Promise<SubscribeOutcome> {
     return this.subscribeTransaction.immediate(subscription, matchPath, told, now, address, language);
   }
 
@@ -128,5 +144,9 @@ export class SqliteMatchAlertStore implements MatchAlertStore {
 }
 
 export function toRecord(row: { endpoint: string; p256dh: string; auth: string; told: number | string; language?: string }): MatchAlertRecord {
-  return { subscription: { endpoint: row.endpoint, keys: { p256dh: row.p256dh, auth: row.auth } }, told: Number(row.told), language: row.language || 'en' };
+  return {
+    subscription: { endpoint: row.endpoint, keys: { p256dh: row.p256dh, auth: row.auth } },
+    told: Number(row.told),
+    language: row.language || 'en',
+  };
 }

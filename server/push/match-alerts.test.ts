@@ -37,19 +37,25 @@ describe('match alerts', () => {
   });
 
   const follow = (device: DeviceKeys, name: string, matchURL = MATCH, token?: string, language?: unknown) =>
-    call(`${server.url}/api/push/match-alerts`, { body: { subscription: { endpoint: `${pushService.url}/${name}`, keys: device.keys }, matchURL, language }, token });
+    call(`${server.url}/api/push/match-alerts`, {
+      body: { subscription: { endpoint: `${pushService.url}/${name}`, keys: device.keys }, matchURL, language },
+      token,
+    });
   const told = (device: DeviceKeys, name: string) =>
     pushService.received.filter((request) => request.path === `/${name}`).map((request) => decryptFor(device, request.body));
 
   it('takes followers of matches they may read, signed in or not, and refuses the rest', async () => {
     const device = deviceKeys();
-    expect((await follow(device, 'x', 'tournaments/closed2026/matches/m1')).status).toBe(401);
+    const signedOut = await follow(device, 'x', 'tournaments/closed2026/matches/m1');
+    expect([signedOut.status, signedOut.body.error]).toMatchObject([401, { code: 'permission_denied', reason: 'tournament_private' }]);
     expect((await follow(device, 'x', 'tournaments/closed2026/matches/m1', 'test:fan')).status).toBe(204);
     expect((await follow(device, 'x', 'tournaments/open2026/matches/nothing')).body.error.code).toBe('no_match');
     for (const matchURL of ['profile/fan', 'tournaments/open2026/matches', 'tournaments/../matches/m1', 42]) {
       expect((await follow(device, 'x', matchURL as string)).body.error.code).toBe('invalid_match');
     }
-    const refused = await call(`${server.url}/api/push/match-alerts`, { body: { subscription: { endpoint: 'file:///etc/passwd', keys: device.keys }, matchURL: MATCH } });
+    const refused = await call(`${server.url}/api/push/match-alerts`, {
+      body: { subscription: { endpoint: 'file:///etc/passwd', keys: device.keys }, matchURL: MATCH },
+    });
     expect(refused.body.error.code).toBe('invalid_subscription');
     for (const language of ['xx', 'EN', 42, '__proto__']) {
       expect((await follow(device, 'x', MATCH, undefined, language)).body.error.code).toBe('invalid_language');
@@ -66,7 +72,10 @@ describe('match alerts', () => {
     expect((await follow(thai, 'thai', MATCH, undefined, 'th')).status).toBe(204);
     expect((await follow(stopped, 'stopped')).status).toBe(204);
     expect((await follow(gone, 'gone/1')).status).toBe(204);
-    const withdrawn = await call(`${server.url}/api/push/match-alerts`, { method: 'DELETE', body: { endpoint: `${pushService.url}/stopped`, matchURL: MATCH } });
+    const withdrawn = await call(`${server.url}/api/push/match-alerts`, {
+      method: 'DELETE',
+      body: { endpoint: `${pushService.url}/stopped`, matchURL: MATCH },
+    });
     expect(withdrawn.status).toBe(204);
 
     const scorer = (await connectAdminSocket(server.settings.dataDir))!;
@@ -84,14 +93,33 @@ describe('match alerts', () => {
     await scorer.update(`${MATCH}/set2/team2/points`, points('b', 100, 115));
     await scorer.update(`${MATCH}/set2/team1/points`, points('a', 100, 121));
     await scorer.update(MATCH, { profileKey: null, status: 'completed', wonBy: 'Orbel Tigers', setCount: '2 - 0' });
-    await until(() => told(early, 'early').length === 4 && told(late, 'late').length === 2 && told(thai, 'thai').length === 4, 'the end of the match');
+    await until(
+      () => told(early, 'early').length === 4 && told(late, 'late').length === 2 && told(thai, 'thai').length === 4,
+      'the end of the match',
+    );
     scorer.close();
 
     expect(told(early, 'early')).toEqual([
-      { title: 'Orbel Tigers Vs Salem Rovers', body: 'Orbel Tigers Vs Salem Rovers has started', data: { matchURL: MATCH, kind: 'start', text: 'Orbel Tigers Vs Salem Rovers has started' } },
-      { title: 'Orbel Tigers Vs Salem Rovers', body: 'Set 1 to Orbel Tigers, 21 - 17', data: { matchURL: MATCH, kind: 'set', text: 'Set 1 to Orbel Tigers, 21 - 17' } },
-      { title: 'Orbel Tigers Vs Salem Rovers', body: 'Set 2 to Orbel Tigers, 21 - 15', data: { matchURL: MATCH, kind: 'set', text: 'Set 2 to Orbel Tigers, 21 - 15' } },
-      { title: 'Orbel Tigers Vs Salem Rovers', body: 'Match to Orbel Tigers, 2 - 0', data: { matchURL: MATCH, kind: 'end', text: 'Match to Orbel Tigers, 2 - 0' } },
+      {
+        title: 'Orbel Tigers Vs Salem Rovers',
+        body: 'Orbel Tigers Vs Salem Rovers has started',
+        data: { matchURL: MATCH, kind: 'start', text: 'Orbel Tigers Vs Salem Rovers has started' },
+      },
+      {
+        title: 'Orbel Tigers Vs Salem Rovers',
+        body: 'Set 1 to Orbel Tigers, 21 - 17',
+        data: { matchURL: MATCH, kind: 'set', text: 'Set 1 to Orbel Tigers, 21 - 17' },
+      },
+      {
+        title: 'Orbel Tigers Vs Salem Rovers',
+        body: 'Set 2 to Orbel Tigers, 21 - 15',
+        data: { matchURL: MATCH, kind: 'set', text: 'Set 2 to Orbel Tigers, 21 - 15' },
+      },
+      {
+        title: 'Orbel Tigers Vs Salem Rovers',
+        body: 'Match to Orbel Tigers, 2 - 0',
+        data: { matchURL: MATCH, kind: 'end', text: 'Match to Orbel Tigers, 2 - 0' },
+      },
     ]);
     expect(new Set(told(early, 'early').map((message) => message.data.kind))).toEqual(new Set(['start', 'set', 'end']));
     expect(told(late, 'late').map((message) => message.body)).toEqual(['Set 2 to Orbel Tigers, 21 - 15', 'Match to Orbel Tigers, 2 - 0']);
@@ -114,7 +142,11 @@ describe('the moments of a stored match', () => {
   it.each([
     ['a match not started', { status: 'Live', currentSet: 'set1' }, []],
     ['started', { ...named, currentSet: 'set1', set1: set(5, 3) }, ['Red Vs Blue has started']],
-    ['in set 3', { ...named, currentSet: 'set3', set1: set(21, 19), set2: set(18, 21) }, ['Red Vs Blue has started', 'Set 1 to Red, 21 - 19', 'Set 2 to Blue, 21 - 18']],
+    [
+      'in set 3',
+      { ...named, currentSet: 'set3', set1: set(21, 19), set2: set(18, 21) },
+      ['Red Vs Blue has started', 'Set 1 to Red, 21 - 19', 'Set 2 to Blue, 21 - 18'],
+    ],
     [
       'completed 2 - 1',
       { ...named, currentSet: 'set3', status: 'completed', wonBy: 'Red', setCount: '2 - 1', set1: set(21, 19), set2: set(18, 21), set3: set(21, 10) },
@@ -122,7 +154,11 @@ describe('the moments of a stored match', () => {
     ],
     [
       'a voided rally counts no more',
-      { ...named, currentSet: 'set2', set1: { ...set(22, 20), corrections: { c1: { side: 'team1', pointKey: '-a0000', action: 'void', uid: 'u', at: 1 } } } },
+      {
+        ...named,
+        currentSet: 'set2',
+        set1: { ...set(22, 20), corrections: { c1: { side: 'team1', pointKey: '-a0000', action: 'void', uid: 'u', at: 1 } } },
+      },
       ['Red Vs Blue has started', 'Set 1 to Red, 21 - 20'],
     ],
   ])('%s', (_what, match, texts) => {
@@ -156,7 +192,12 @@ describe.skipIf(shared.skip)(shared.title, () => {
   beforeAll(async () => {
     database = await freshDatabase(services.databaseUrl!);
     pushService = await startFakePushService();
-    const env = { DATABASE_URL: database.url, VAPID_PUBLIC_KEY: vapid.publicKey, VAPID_PRIVATE_KEY: vapid.privateKey, PUSH_TEST_SERVICES: pushService.url };
+    const env = {
+      DATABASE_URL: database.url,
+      VAPID_PUBLIC_KEY: vapid.publicKey,
+      VAPID_PRIVATE_KEY: vapid.privateKey,
+      PUSH_TEST_SERVICES: pushService.url,
+    };
     servers.push(await startTestServer(env), await startTestServer(env));
   });
   afterAll(async () => {
@@ -171,10 +212,11 @@ describe.skipIf(shared.skip)(shared.title, () => {
     await admin.set('tournaments/open2026', { public: true, matches: { m1: { status: 'Live', currentSet: 'set1', set1: { number: 1 } } } });
     const device = deviceKeys();
     // Subscribed through one server, the match scored through the other.
-    const subscribe = () => call(`${b.url}/api/push/match-alerts`, { body: { subscription: { endpoint: `${pushService.url}/both`, keys: device.keys }, matchURL: MATCH } });
+    const subscribe = () =>
+      call(`${b.url}/api/push/match-alerts`, { body: { subscription: { endpoint: `${pushService.url}/both`, keys: device.keys }, matchURL: MATCH } });
     // The other server hears of the public tournament a moment later (no broker here: it polls).
     const realtimeOfB = b.modules.find((module) => module.name === 'realtime') as unknown as { tree: { get(path: string): Promise<unknown> } };
-    for (const started = Date.now(); (await realtimeOfB.tree.get('tournaments/open2026/public')) !== true; ) {
+    for (const started = Date.now(); (await realtimeOfB.tree.get('tournaments/open2026/public')) !== true;) {
       if (Date.now() - started > 5_000) throw new Error('the other server never heard of the tournament');
       await new Promise((resolve) => setTimeout(resolve, 20));
     }

@@ -14,7 +14,11 @@ import { SqliteSubscriptionStore } from './subscription-store.js';
 export const NOTIFICATION_TITLE = 'Velmora';
 
 /** Sends the text as a notification to every subscribed device. */
-export async function notifyEverySubscription(settings: ServerSettings, text: string, post: PushPost = pushPoster(loadPushEndpointPolicy(settings))): Promise<SendReport> {
+export async function notifyEverySubscription(
+  settings: ServerSettings,
+  text: string,
+  post: PushPost = pushPoster(loadPushEndpointPolicy(settings)),
+): Promise<SendReport> {
   const vapid = loadVapidKeys(settings);
   if (!vapid) throw new Error(`this server has no VAPID keys yet; "${PUSH_KEYS_COMMAND}" makes them`);
   const message = { title: NOTIFICATION_TITLE, body: text, data: { text } };

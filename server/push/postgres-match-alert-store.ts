@@ -14,7 +14,14 @@ import type { PushSubscriptionRecord } from './subscription-store.js';
 export class PostgresMatchAlertStore implements MatchAlertStore {
   constructor(private readonly db: PostgresDatabase) {}
 
-  async subscribe(subscription: PushSubscriptionRecord, matchPath: string, told: number, now: number, address: string, language = 'en'): Promise<SubscribeOutcome> {
+  async subscribe(
+    subscription: PushSubscriptionRecord,
+    matchPath: string,
+    told: number,
+    now: number,
+    address: string,
+    language = 'en',
+  ): Promise<SubscribeOutcome> {
     return this.db.transaction(async (client) => {
       // One follow at a time per match, so two servers cannot both take its last place.
       await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [matchPath]);

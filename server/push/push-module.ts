@@ -22,6 +22,7 @@ import { ALERT_LANGUAGES, isAlertLanguage } from './alert-texts.js';
 import { matchMilestones } from './match-milestones.js';
 import { PostgresMatchAlertStore } from './postgres-match-alert-store.js';
 import { sendTeamAlerts } from './team-alerts.js';
+import { serverTimeZone } from '../scoresheet/sheet-time.js';
 
 export const PUSH_KEYS_COMMAND = 'npm run admin -- push-keys';
 
@@ -102,7 +103,16 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
         const alerts = postgres ? new PostgresMatchAlertStore(postgres) : new SqliteMatchAlertStore(context.sqlite());
         const post = pushPoster(policy);
         const stopMatchAlerts = sendMatchAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, post });
-        const teamAlerts = sendTeamAlerts({ read: realtime.read, watch: realtime.watch, store: alerts, vapid, log, clock, post });
+        const teamAlerts = sendTeamAlerts({
+          read: realtime.read,
+          watch: realtime.watch,
+          store: alerts,
+          vapid,
+          log,
+          clock,
+          post,
+          defaultTimeZone: serverTimeZone(settings.env),
+        });
         stopAlerts = () => {
           stopMatchAlerts();
           teamAlerts.stop();
@@ -133,13 +143,14 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const tournamentKey = pathSegments(matchPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, uid, pathSegments(matchPath), open);
-            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal}`);
+            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal.text}`, refusal.code);
             const match = await realtime.tree.get(matchPath);
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
             // What the match has passed already is not sent: the device is told from now on.
             const address = addressKey(context.clientAddress(req));
             const outcome = await alerts.subscribe(subscription, matchPath, matchMilestones(match).length, clock(), address, language);
-            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'match_full')
+              return sendError(res, 429, 'match_alerts_full', 'This match has as many followers of its alerts as it can take; try again later.');
             if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches from this address.');
             res.status(204).end();
           } catch (error) {
@@ -160,13 +171,15 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const tournamentKey = pathSegments(teamPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, uid, pathSegments(teamPath), open);
-            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal}`);
+            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal.text}`, refusal.code);
             if (!isObject(await realtime.tree.get(teamPath))) return sendError(res, 404, 'no_team', `There is no team at ${teamPath}.`);
             // A team is counted as a match is: its followers and those from one address are bounded alike.
             const address = addressKey(context.clientAddress(req));
             const outcome = await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock(), address);
-            if (outcome === 'match_full') return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
-            if (outcome === 'address_full') return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches and teams from this address.');
+            if (outcome === 'match_full')
+              return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
+            if (outcome === 'address_full')
+              return sendError(res, 429, 'too_many_match_alerts', 'Too many devices follow matches and teams from this address.');
             res.status(204).end();
           } catch (error) {
             next(error);

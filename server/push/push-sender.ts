@@ -99,7 +99,12 @@ export async function sendToEach(
   return report;
 }
 
-export async function sendOne(subscription: PushSubscriptionRecord, payload: string, vapid: VapidKeys, post: PushPost): Promise<'sent' | 'failed' | 'gone'> {
+export async function sendOne(
+  subscription: PushSubscriptionRecord,
+  payload: string,
+  vapid: VapidKeys,
+  post: PushPost,
+): Promise<'sent' | 'failed' | 'gone'> {
   try {
     const request = webpush.generateRequestDetails(subscription, payload, {
       vapidDetails: vapid,

@@ -104,7 +104,7 @@ describe('team alerts', () => {
     // The court runs early: the fixture is brought forward to within the reminder's lead.
     await scorer.update(`${T}/matches/m1`, { scheduledAt: new Date(Date.now() + 60_000).toISOString() });
     await until(() => told(device, 'fan').length === 1, 'the reminder');
-    expect(told(device, 'fan')[0]).toMatch(/^Orbel Tigers play Salem Rovers on Court 3 at \d\d:\d\d UTC$/);
+    expect(told(device, 'fan')[0]).toMatch(/^Orbel Tigers play Salem Rovers on Court 3 at \d\d:\d\d$/); // on the venue's clock (the server's zone: the tournament names none)
     await scorer.update(`${T}/matches/m1`, { status: 'Live', profileKey: 'scorer' });
     await until(() => told(device, 'fan').length === 2, 'the start');
     await scorer.update(`${T}/matches/m1/set1/team1/points`, { p1: { wonMethod: 'Strike' } });

@@ -5,6 +5,7 @@ import type { MatchAlertStore } from './match-alert-store.js';
 import { sendToEach, type NotificationMessage, type PushPost } from './push-sender.js';
 import type { VapidKeys } from './push-settings.js';
 import { TEAM_REMINDER_LEAD_MS, teamMoments } from './team-moments.js';
+import { canonicalTimeZone } from '../scoresheet/sheet-time.js';
 
 /** How often the reminders coming due are looked for: a reminder may be this late. */
 export const TEAM_REMINDER_SWEEP_MS = 30_000;
@@ -21,6 +22,8 @@ export interface TeamAlertsOptions {
   clock?: () => number;
   /** How a notification reaches a push service (checked against the allowed services). */
   post: PushPost;
+  /** The venue's zone for tournaments whose info names none (`VELMORA_TIME_ZONE`). */
+  defaultTimeZone?: string;
 }
 
 export interface TeamAlerts {
@@ -48,9 +51,10 @@ export function sendTeamAlerts(options: TeamAlertsOptions): TeamAlerts {
 
   const momentsOf = (teamPath: string) => {
     const [, tournament, teamKey] = TEAM_PATH.exec(teamPath)!;
-    const zone = read(`tournaments/${tournament}/timeZone`);
+    // The tournament's own zone, as the scoresheet and the app read it, else the server's.
+    const zone = canonicalTimeZone(read(`tournaments/${tournament}/info/timeZone`)) ?? options.defaultTimeZone ?? '';
     return {
-      moments: teamMoments(teamKey!, read(`tournaments/${tournament}/matches`), clock(), typeof zone === 'string' ? zone : ''),
+      moments: teamMoments(teamKey!, read(`tournaments/${tournament}/matches`), clock(), zone),
       tournament: tournament!,
       teamKey: teamKey!,
     };

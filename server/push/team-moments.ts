@@ -16,7 +16,7 @@ function text(value: TreeValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** "14:20" in the tournament's time zone (`tournaments/<t>/timeZone`), or "14:20 UTC" without a sound one. */
+/** "14:20" in the tournament's time zone (`tournaments/<t>/info/timeZone`, else the server's), or "14:20 UTC" without a sound one. */
 export function clockTime(at: number, timeZone: string): string {
   const format = (zone: string) => new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit', timeZone: zone }).format(at);
   if (timeZone) {

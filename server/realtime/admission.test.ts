@@ -58,7 +58,7 @@ function rawUpgrade(port: number, target: string): Promise<{ answer: string; clo
 /** A WebSocket that never answers the hello; records whether the server closed it. */
 /** A silent socket, opened as soon as the server has seen a close that frees a place for it. */
 async function silentOnceFree(wsUrl: string, timeoutMs = 5_000): ReturnType<typeof silent> {
-  for (const started = Date.now(); ; ) {
+  for (const started = Date.now(); ;) {
     try {
       return await silent(wsUrl);
     } catch (error) {

@@ -30,11 +30,21 @@ describe('bad input gets a clear error and the server goes on', () => {
   it.each([
     ['malformed JSON', '{"t":"listen", id: 1', 'malformed_frame', null],
     ['a frame that is not an object', '[1,2,3]', 'malformed_frame', null],
-    ['an oversize frame', JSON.stringify({ t: 'write', id: 1, op: { kind: 'set', path: 'x', value: 'a'.repeat(MAX_FRAME_BYTES) } }), 'frame_too_large', null],
+    [
+      'an oversize frame',
+      JSON.stringify({ t: 'write', id: 1, op: { kind: 'set', path: 'x', value: 'a'.repeat(MAX_FRAME_BYTES) } }),
+      'frame_too_large',
+      null,
+    ],
     ['an unknown message type', JSON.stringify({ t: 'explode', id: 7 }), 'unknown_type', 7],
     ['a request without an id', JSON.stringify({ t: 'listen', path: 'a' }), 'malformed_frame', null],
     ['an invalid path', JSON.stringify({ t: 'listen', id: 3, path: 'profile/a.b' }), 'invalid_path', 3],
-    ['a key with a control character', JSON.stringify({ t: 'write', id: 4, op: { kind: 'set', path: 'profile/x', value: { 'a\u0001': 1 } } }), 'invalid_path', 4],
+    [
+      'a key with a control character',
+      JSON.stringify({ t: 'write', id: 4, op: { kind: 'set', path: 'profile/x', value: { 'a\u0001': 1 } } }),
+      'invalid_path',
+      4,
+    ],
     ['a path too deep', JSON.stringify({ t: 'listen', id: 5, path: Array(40).fill('a').join('/') }), 'invalid_path', 5],
     ['a key too long', JSON.stringify({ t: 'listen', id: 6, path: `profile/${'k'.repeat(300)}` }), 'invalid_path', 6],
     ['a list as a value', JSON.stringify({ t: 'write', id: 8, op: { kind: 'set', path: 'profile/x/a', value: [1, 2] } }), 'invalid_value', 8],

@@ -132,7 +132,10 @@ describe('the cache', () => {
     await until(() => seen!.length === 3, 'three entries');
     await scorer.update(`${LINE_UP}/${b.key}`, { n: 20 });
     await scorer.remove(`${LINE_UP}/${a.key}`);
-    const expected = () => [{ n: 20, $key: b.key }, { n: 3, $key: c.key }];
+    const expected = () => [
+      { n: 20, $key: b.key },
+      { n: 3, $key: c.key },
+    ];
     await until(() => JSON.stringify(seen) === JSON.stringify(expected()), 'the change and the removal');
     // What a reader got is its own: reversing it changes nothing for the next delivery.
     seen!.reverse();
@@ -213,7 +216,11 @@ describe('offline', () => {
     const admin = (await connectAdminSocket(dataDir))!;
     const stored = (await admin.get(POINTS)) as Record<string, { n: number }>;
     admin.close();
-    expect(Object.keys(stored).sort().map((key) => stored[key].n)).toEqual([1, 2, 3]);
+    expect(
+      Object.keys(stored)
+        .sort()
+        .map((key) => stored[key].n),
+    ).toEqual([1, 2, 3]);
   });
 
   it('a new client sends the writes another left in its persistence, and shows them at once', async () => {

@@ -91,7 +91,11 @@ describe('filtered live reads', () => {
 
   it('forget their index entries once released', () => {
     const fanOut = new FanOut();
-    const topics = [fanOut.topic(LIST, { orderByChild: 'status', equalTo: 'x' }), fanOut.topic(LIST, { orderByChild: 'status', equalTo: 'y' }), fanOut.topic(LIST)];
+    const topics = [
+      fanOut.topic(LIST, { orderByChild: 'status', equalTo: 'x' }),
+      fanOut.topic(LIST, { orderByChild: 'status', equalTo: 'y' }),
+      fanOut.topic(LIST),
+    ];
     for (const topic of topics) fanOut.release(topic);
     expect(fanOut.topicCount()).toBe(0);
     const again = new Mirror(fanOut.topic(LIST, { orderByChild: 'status', equalTo: 'x' }), null);

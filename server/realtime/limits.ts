@@ -1,4 +1,7 @@
-/** Every limit of the realtime service, each with the reason for its size. */
+/**
+ * Every limit of a connection to the realtime service, each with the reason for its size (the tree
+ * service keeps its own in `server/tree/tree-limits.ts`, a user's quota in `server/access/quota-limits.ts`).
+ */
 
 /** Largest frame answered normally: the app's biggest write (a whole team, a profile) is a few KB. */
 export const MAX_FRAME_BYTES = 256 * 1024;
@@ -44,19 +47,7 @@ export const MAX_ANONYMOUS_PER_ADDRESS = 1_000;
 export const MAX_ANONYMOUS_CONNECTIONS = 20_000;
 /** Live reads a connection without a sign-in may hold: following a match and its statistics needs a few dozen. */
 export const MAX_LISTENS_ANONYMOUS = 200;
-/** Largest profile, as JSON: a profile holds a dozen short fields, a few KB; a write past this is refused. */
-export const MAX_PROFILE_BYTES = 64 * 1024;
-/** Bytes one user may write at once: a whole match or a queue of writes made offline fit many times. */
-export const WRITE_VOLUME_BURST_BYTES = 2 * 1024 * 1024;
-/** Bytes one user may write per second on average: scoring writes a few hundred bytes a rally. */
-export const WRITE_VOLUME_BYTES_PER_SECOND = 32 * 1024;
-/** Users whose write volume is remembered at once; the quietest are forgotten first. */
-export const WRITE_VOLUME_USERS = 100_000;
 /** How often the server checks that a connection is still alive. */
 export const PING_INTERVAL_MS = 30_000;
 /** How often signed-in connections ask again whether their session still holds (revoked elsewhere). */
 export const SESSION_RECHECK_MS = 60_000;
-/** Names of recent writes kept to recognise one sent again after its answer was lost. */
-export const REMEMBERED_WRITES = 50_000;
-/** Writes committed together at most: one fsync for all, but acks should not wait for a huge batch. */
-export const MAX_BATCH_WRITES = 2_000;

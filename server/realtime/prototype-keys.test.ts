@@ -63,9 +63,18 @@ function escalations(uid: string): [string, string][] {
   }
   // JSON text makes `__proto__` an own member of the parsed frame (an object literal would set the prototype).
   frames.push(
-    ['__proto__ as an own member of a parsed value', `{"t":"write","id":0,"op":{"kind":"set","path":"profile/${uid}/x","value":{"__proto__":{"admin":true}}}}`],
-    ['__proto__ as an own member of parsed merge fields', `{"t":"write","id":0,"op":{"kind":"merge","path":"profile/${uid}","fields":{"__proto__":{"admin":true}}}}`],
-    ['__proto__ deep in a parsed value', `{"t":"write","id":0,"op":{"kind":"set","path":"profile/${uid}","value":{"a":{"b":{"__proto__":{"admin":true}}}}}}`],
+    [
+      '__proto__ as an own member of a parsed value',
+      `{"t":"write","id":0,"op":{"kind":"set","path":"profile/${uid}/x","value":{"__proto__":{"admin":true}}}}`,
+    ],
+    [
+      '__proto__ as an own member of parsed merge fields',
+      `{"t":"write","id":0,"op":{"kind":"merge","path":"profile/${uid}","fields":{"__proto__":{"admin":true}}}}`,
+    ],
+    [
+      '__proto__ deep in a parsed value',
+      `{"t":"write","id":0,"op":{"kind":"set","path":"profile/${uid}","value":{"a":{"b":{"__proto__":{"admin":true}}}}}}`,
+    ],
   );
   return frames;
 }
@@ -86,7 +95,11 @@ function suite(store: () => StoreUnderTest) {
       for (const [what, frame] of escalations('mallory')) {
         const at = ++id;
         mallory.send(frame.replace('"id":0', `"id":${at}`));
-        expect(await mallory.answer(at), what).toMatchObject({ t: 'err', code: 'invalid_path', message: expect.stringMatching(/__proto__, prototype or constructor/) });
+        expect(await mallory.answer(at), what).toMatchObject({
+          t: 'err',
+          code: 'invalid_path',
+          message: expect.stringMatching(/__proto__, prototype or constructor/),
+        });
       }
       mallory.send({ t: 'listen', id: 2, path: 'profile/mallory' });
       expect(await mallory.answer(2)).toMatchObject({ t: 'ok', r: { value: null } });
@@ -117,7 +130,11 @@ function suite(store: () => StoreUnderTest) {
       ]);
       const mallory = await signedIn(again, 'mallory');
       mallory.send({ t: 'write', id: 2, op: { kind: 'set', path: 'tournaments/t/team/red', value: { name: 'Red' } } });
-      expect(await mallory.answer(2)).toMatchObject({ t: 'err', code: 'permission_denied', message: expect.stringMatching(/only the tournament's organisers/) });
+      expect(await mallory.answer(2)).toMatchObject({
+        t: 'err',
+        code: 'permission_denied',
+        message: expect.stringMatching(/only the tournament's organisers/),
+      });
       mallory.send({ t: 'write', id: 3, op: { kind: 'set', path: 'tournaments/t/matches/m', value: { profileKey: 'mallory' } } });
       expect(await mallory.answer(3)).toMatchObject({ t: 'err', code: 'permission_denied' });
       // Another user, who never wrote anything, is not an administrator either.
@@ -151,24 +168,30 @@ describe('prototype keys, on the SQLite store', () => {
   }));
 });
 
-describe.skipIf(!services.databaseUrl)(`prototype keys, on the PostgreSQL store${services.databaseUrl ? '' : ' (NOT RUN: no VELMORA_TEST_DATABASE_URL; run with scripts/services.sh)'}`, () => {
-  let database: TestDatabase;
-  beforeAll(async () => {
-    database = await freshDatabase(services.databaseUrl!);
-  });
-  afterAll(async () => {
-    await database?.drop();
-  });
-  suite(() => ({
-    name: 'PostgreSQL',
-    env: () => ({ DATABASE_URL: database.url }),
-    plant: async (path, json) => {
-      const db = await openPostgres(database.url, consoleLogger(true));
-      try {
-        await db.query('INSERT INTO tree_nodes (path, value) VALUES ($1, $2) ON CONFLICT (path) DO UPDATE SET value = EXCLUDED.value', [path.join(SEP), json]);
-      } finally {
-        await db.close();
-      }
-    },
-  }));
-});
+describe.skipIf(!services.databaseUrl)(
+  `prototype keys, on the PostgreSQL store${services.databaseUrl ? '' : ' (NOT RUN: no VELMORA_TEST_DATABASE_URL; run with scripts/services.sh)'}`,
+  () => {
+    let database: TestDatabase;
+    beforeAll(async () => {
+      database = await freshDatabase(services.databaseUrl!);
+    });
+    afterAll(async () => {
+      await database?.drop();
+    });
+    suite(() => ({
+      name: 'PostgreSQL',
+      env: () => ({ DATABASE_URL: database.url }),
+      plant: async (path, json) => {
+        const db = await openPostgres(database.url, consoleLogger(true));
+        try {
+          await db.query('INSERT INTO tree_nodes (path, value) VALUES ($1, $2) ON CONFLICT (path) DO UPDATE SET value = EXCLUDED.value', [
+            path.join(SEP),
+            json,
+          ]);
+        } finally {
+          await db.close();
+        }
+      },
+    }));
+  },
+);

@@ -25,7 +25,7 @@ import {
 } from './limits.js';
 import { changesWithoutEmails, mayHoldEmails, withoutEmails } from '../access/profile-privacy.js';
 import { jsonBytes, WriteQuota } from '../access/quota.js';
-import { RULES, readRefusal, writeRefusalError } from '../access/rules.js';
+import { RULES, readRefusal, readRefusalError, writeRefusalError } from '../access/rules.js';
 import type { TreeService } from '../tree/tree-service.js';
 import { serverMetrics } from '../metrics.js';
 import { noteRefusedWrite } from './refused-write-log.js';
@@ -194,7 +194,8 @@ export class RealtimeConnection implements Subscriber {
   private received(data: RawData, isBinary: boolean): void {
     if (!this.open) return;
     const size = Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : (data as Buffer).byteLength;
-    if (size > MAX_FRAME_BYTES) return this.badFrame(null, 'frame_too_large', `A frame may have at most ${MAX_FRAME_BYTES} bytes; this one had ${size}`);
+    if (size > MAX_FRAME_BYTES)
+      return this.badFrame(null, 'frame_too_large', `A frame may have at most ${MAX_FRAME_BYTES} bytes; this one had ${size}`);
     if (isBinary) return this.badFrame(null, 'malformed_frame', 'Frames must be JSON text');
     let message: unknown;
     try {
@@ -239,7 +240,7 @@ export class RealtimeConnection implements Subscriber {
           return this.sendText(`{"t":"ok","id":${message.id},"r":{}}`);
       }
     } catch (error) {
-      if (error instanceof TreeError) return this.error(message.id, error.code, error.message);
+      if (error instanceof TreeError) return this.error(message.id, error.code, error.message, error.reason);
       this.log.error(`realtime ${message.t} failed`, error);
       this.error(message.id, 'internal', `The server failed on this ${message.t}`);
     }
@@ -249,10 +250,13 @@ export class RealtimeConnection implements Subscriber {
     if (token !== null && typeof token !== 'string') throw new TreeError('malformed_frame', 'auth: the token must be a text or null');
     this.answeredHello();
     this.authenticating = true;
-    const checking = token === null ? Promise.resolve(null) : this.authenticate(token).catch((error: unknown) => {
-      this.log.error('checking a session failed', error);
-      return null;
-    });
+    const checking =
+      token === null
+        ? Promise.resolve(null)
+        : this.authenticate(token).catch((error: unknown) => {
+            this.log.error('checking a session failed', error);
+            return null;
+          });
     void checking.then((uid) => {
       if (!this.open) return;
       this.uid = uid;
@@ -286,7 +290,8 @@ export class RealtimeConnection implements Subscriber {
       if (!refusal) continue;
       const number = this.numbers.get(topic);
       this.drop(topic);
-      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: 'permission_denied', message: `Read of ${pathText(topic.segs) || '/'} refused: ${refusal}` }));
+      const error = readRefusalError(topic.segs, refusal);
+      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: error.code, message: error.message, reason: error.reason }));
     }
   }
 
@@ -301,7 +306,7 @@ export class RealtimeConnection implements Subscriber {
       try {
         this.startListening(id, segs, checkedQuery);
       } catch (error) {
-        if (error instanceof TreeError) return this.error(id, error.code, error.message);
+        if (error instanceof TreeError) return this.error(id, error.code, error.message, error.reason);
         this.log.error('realtime listen failed', error);
         this.error(id, 'internal', 'The server failed on this listen');
       }
@@ -310,7 +315,7 @@ export class RealtimeConnection implements Subscriber {
 
   private startListening(id: number, segs: Segments, checkedQuery: TreeQuery | undefined): void {
     const refusal = readRefusal(RULES, this.uid, segs, this.service.current());
-    if (refusal) throw new TreeError('permission_denied', `Read of ${pathText(segs) || '/'} refused: ${refusal}`);
+    if (refusal) throw readRefusalError(segs, refusal);
     const topic = this.options.fanOut.topic(segs, checkedQuery);
     const held = this.numbers.get(topic);
     if (held !== undefined) {
@@ -321,7 +326,10 @@ export class RealtimeConnection implements Subscriber {
     const most = this.uid === null ? MAX_LISTENS_ANONYMOUS : MAX_LISTENS_PER_CONNECTION;
     if (this.subscriptions.size >= most) {
       this.options.fanOut.release(topic);
-      throw new TreeError('too_many_listens', `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`);
+      throw new TreeError(
+        'too_many_listens',
+        `Listen at ${pathText(segs)}: at most ${most} live reads per connection${this.uid === null ? ' without a sign-in' : ''}`,
+      );
     }
     let number = randomInt(1, TOPIC_NUMBERS);
     while (this.subscriptions.has(number)) number = randomInt(1, TOPIC_NUMBERS);
@@ -345,7 +353,8 @@ export class RealtimeConnection implements Subscriber {
 
   private write(id: number, op: unknown, name: unknown): void {
     if (!isObject(op as TreeValue)) throw new TreeError('malformed_frame', 'write: "op" must be an object');
-    if (name !== undefined && (typeof name !== 'string' || name.length > 100)) throw new TreeError('malformed_frame', 'write: "w" must be a short text');
+    if (name !== undefined && (typeof name !== 'string' || name.length > 100))
+      throw new TreeError('malformed_frame', 'write: "w" must be a short text');
     const sets = writeSets(op as WriteOp);
     const uid = this.uid;
     if (uid !== null) this.writeQuota.take(uid, writtenBytes(sets));

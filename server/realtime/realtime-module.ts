@@ -21,6 +21,7 @@ import {
 import { WriteQuota } from '../access/quota.js';
 import { RealtimeConnection } from './realtime-connection.js';
 import { keepPublicPlayers } from '../access/public-players.js';
+import { keepMatchSummaries } from '../access/match-summaries.js';
 import { keepTournamentList } from '../access/tournament-list.js';
 import { SendBudget } from './send-budget.js';
 import { SqliteTreeStore } from '../tree-store/sqlite-tree-store.js';
@@ -66,7 +67,9 @@ export interface OpenedStore {
   health?(): Promise<string | null>;
 }
 
-const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({ store: new SqliteTreeStore(context.sqlite(), { commitThread: true }) });
+const sqliteStore = async (context: ServerContext): Promise<OpenedStore> => ({
+  store: new SqliteTreeStore(context.sqlite(), { commitThread: true }),
+});
 
 export interface RealtimeModule extends ServerModule {
   /** The tree for the server's own code (admin, demo data, notifications): no access rules. */
@@ -108,7 +111,10 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
   // Counted from the upgrade request until the hello is answered or the socket closes.
   const pending = new AddressCounts(options.pendingPerAddress ?? MAX_PENDING_PER_ADDRESS, options.pendingOverall ?? MAX_PENDING_SOCKETS);
   // Counted while a connection reads without a sign-in: spectators have places of their own, apart from scorers'.
-  const anonymous = new AddressCounts(options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS, options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS);
+  const anonymous = new AddressCounts(
+    options.anonymousPerAddress ?? MAX_ANONYMOUS_PER_ADDRESS,
+    options.anonymousOverall ?? MAX_ANONYMOUS_CONNECTIONS,
+  );
   const quota = options.quota ?? new WriteQuota();
   // Signed in or not: every socket that does not read counts against the same budgets.
   const budget = new SendBudget(
@@ -173,6 +179,7 @@ export function realtimeModule(options: RealtimeOptions): RealtimeModule {
       });
       opened.follow?.(service);
       unwatch.push(keepPublicPlayers(service, fanOut, logger));
+      unwatch.push(keepMatchSummaries(service, fanOut, logger));
       unwatch.push(keepTournamentList(service, fanOut, logger));
       // A tournament that stops being public ends the live reads of those who have not signed in, before the next commit goes out.
       watch('tournaments', (paths) => {

@@ -75,7 +75,9 @@ describe('a client that does not read what it is sent', () => {
     // A round trip after it: a second copy of the change would have come before its answer.
     slow.ws.send(JSON.stringify({ t: 'listen', id: 2_001, path: 'profile/reader' }));
     await until(() => slow.frames.some((frame) => frame['id'] === 2_001), 'the round trip');
-    expect(slow.frames.filter((frame) => frame['t'] === 'd')).toEqual([{ t: 'd', q: answers[0].r.topic, n: expect.any(Number), s: [['text', 'short']] }]);
+    expect(slow.frames.filter((frame) => frame['t'] === 'd')).toEqual([
+      { t: 'd', q: answers[0].r.topic, n: expect.any(Number), s: [['text', 'short']] },
+    ]);
     slow.ws.close();
   });
 });

@@ -7,8 +7,26 @@ describe('checking a resource before it goes into the tree', () => {
   it.each([
     ['a news item', news],
     ['a news item that is a video', { ...news, contentType: 'Video', content: 'https://videos.test/final' }],
-    ['a video', { category: 'Videos', title: 'Semi', publishedDate: '19 Jan', content: 'https://videos.test/semi', coverImgUrl: 'assets/demo/gallery/the-serve.svg' }],
-    ['a picture', { category: 'Gallery', title: 'Court', publishedDate: '18 Jan', coverImgUrl: 'https://pics.test/c-small.jpg', imageUrl: 'https://pics.test/c.jpg' }],
+    [
+      'a video',
+      {
+        category: 'Videos',
+        title: 'Semi',
+        publishedDate: '19 Jan',
+        content: 'https://videos.test/semi',
+        coverImgUrl: 'assets/demo/gallery/the-serve.svg',
+      },
+    ],
+    [
+      'a picture',
+      {
+        category: 'Gallery',
+        title: 'Court',
+        publishedDate: '18 Jan',
+        coverImgUrl: 'https://pics.test/c-small.jpg',
+        imageUrl: 'https://pics.test/c.jpg',
+      },
+    ],
   ])('accepts %s', (_case, resource) => {
     expect(checkResource(resource)).toEqual({ ok: true, resource });
   });

@@ -86,10 +86,7 @@ const RESOURCE_PATTERN = ['tournaments', null, 'resources', null] as const;
  * `checkResource` (so a raw `import` or `set` of the admin command line cannot put in a
  * `javascript:` or `data:` link that `add-resource` refuses). `current` reads the tree as it is.
  */
-export async function resourceProblemsOfWrite(
-  sets: readonly TreeSet[],
-  current: (path: string) => Promise<TreeValue | null>,
-): Promise<string[]> {
+export async function resourceProblemsOfWrite(sets: readonly TreeSet[], current: (path: string) => Promise<TreeValue | null>): Promise<string[]> {
   const problems: string[] = [];
   const check = (path: readonly string[], value: TreeValue | null) => {
     if (value === null) return;

@@ -16,7 +16,9 @@ export async function tournamentPath(key: string, tree: TreeApi, out: (line: str
   if ((await tree.get(`tournaments/${key}/info`)) === null) {
     const known = await knownTournaments(tree);
     if (!known.includes(key)) {
-      out(`Note: the home page shows no tournament "${key}" (${known.length ? `it shows ${known.join(', ')}` : 'it shows none yet'}); make it with create-tournament, or it shows as its key.`);
+      out(
+        `Note: the home page shows no tournament "${key}" (${known.length ? `it shows ${known.join(', ')}` : 'it shows none yet'}); make it with create-tournament, or it shows as its key.`,
+      );
     }
   }
   return `tournaments/${key}`;

@@ -12,7 +12,12 @@ export function matchKeysProblem(tournamentKey: string, matchKey: string): strin
 }
 
 /** The scoresheet of a stored match, or null when there is no such match. */
-export async function readScoresheet(tree: TreeApi, tournamentKey: string, matchKey: string, defaultTimeZone: string): Promise<ScoresheetData | null> {
+export async function readScoresheet(
+  tree: TreeApi,
+  tournamentKey: string,
+  matchKey: string,
+  defaultTimeZone: string,
+): Promise<ScoresheetData | null> {
   const source = await readScoresheetSource(tree, tournamentKey, matchKey, defaultTimeZone);
   return source && buildScoresheet(source);
 }
@@ -21,7 +26,12 @@ export async function readScoresheet(tree: TreeApi, tournamentKey: string, match
  * The records a match's scoresheet is made from, or null when there is no such match. Times are
  * the tournament's own zone when its record names one, else `defaultTimeZone`.
  */
-export async function readScoresheetSource(tree: TreeApi, tournamentKey: string, matchKey: string, defaultTimeZone: string): Promise<ScoresheetSource | null> {
+export async function readScoresheetSource(
+  tree: TreeApi,
+  tournamentKey: string,
+  matchKey: string,
+  defaultTimeZone: string,
+): Promise<ScoresheetSource | null> {
   const match = await tree.get(`tournaments/${tournamentKey}/matches/${matchKey}`);
   if (!isObject(match)) return null;
   const title = await tree.get(`tournaments/${tournamentKey}/title`);
@@ -35,7 +45,13 @@ export async function readScoresheetSource(tree: TreeApi, tournamentKey: string,
         profiles[key] = isRosterKey(key) ? await rosterPerson(tree, tournamentKey, key) : await tree.get(`profile/${key}`);
       }),
   );
-  return { tournamentKey, tournament: { ...(typeof title === 'string' ? { title } : {}), ...(info !== null ? { info } : {}) }, match, profiles, timeZone };
+  return {
+    tournamentKey,
+    tournament: { ...(typeof title === 'string' ? { title } : {}), ...(info !== null ? { info } : {}) },
+    match,
+    profiles,
+    timeZone,
+  };
 }
 
 /** A roster player as the sheet names them: by the profile of whoever claimed the entry, else as listed. */

@@ -161,7 +161,8 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
         text: `rally ${step.place}: ${rallyText(step.before)} → ${rallyText(step.after)} (${[personName(step.correction.uid), when].filter(Boolean).join(', ')})`,
       });
     }
-    const byKey = <T>(list: { key: string; value: T }[]) => list.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)).map((entry) => entry.value);
+    const byKey = <T>(list: { key: string; value: T }[]) =>
+      list.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)).map((entry) => entry.value);
     sets.push({
       number: typeof field(node, 'number') === 'number' ? (field(node, 'number') as number) : Number(setName.slice(3)),
       rallies: sheetRallies,
@@ -174,7 +175,9 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
         ),
       ),
       timeouts: byKey(
-        sides.flatMap((sideNode, side) => keyed(field(sideNode, 'timeouts')).map(([key, timeout]) => ({ key, value: { side: side as 0 | 1, score: text(timeout['point']) } }))),
+        sides.flatMap((sideNode, side) =>
+          keyed(field(sideNode, 'timeouts')).map(([key, timeout]) => ({ key, value: { side: side as 0 | 1, score: text(timeout['point']) } })),
+        ),
       ),
       score: [score[0], score[1]],
     });

@@ -75,7 +75,11 @@ export function scoresheetModule(log: Logger, options: ScoresheetOptions): Serve
       });
       router.get(
         '/:tournamentKey/:matchKey',
-        async (req: express.Request<{ tournamentKey: string; matchKey: string }>, res: express.Response<unknown, SheetLocals>, next: express.NextFunction) => {
+        async (
+          req: express.Request<{ tournamentKey: string; matchKey: string }>,
+          res: express.Response<unknown, SheetLocals>,
+          next: express.NextFunction,
+        ) => {
           try {
             const { tournamentKey, matchKey } = req.params;
             const problem = matchKeysProblem(tournamentKey, matchKey);

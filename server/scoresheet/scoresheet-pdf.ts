@@ -47,7 +47,13 @@ export function renderScoresheet(sheet: ScoresheetData): Promise<Buffer> {
 }
 
 /** Text at a place, each run of a script in that script's font. */
-function put(doc: Doc, value: string, x: number, y: number, options: { font?: Weight; size?: number; color?: string; width?: number; align?: 'left' | 'center' | 'right' } = {}): void {
+function put(
+  doc: Doc,
+  value: string,
+  x: number,
+  y: number,
+  options: { font?: Weight; size?: number; color?: string; width?: number; align?: 'left' | 'center' | 'right' } = {},
+): void {
   const { font = 'regular', size = 9, color = INK, ...place } = options;
   drawText(doc, value, x, y, { weight: font, size, color, ...place });
 }
@@ -67,7 +73,12 @@ function room(doc: Doc, y: number, height: number): number {
 function header(doc: Doc, sheet: ScoresheetData): void {
   const x = PAGE.margin;
   put(doc, 'Match scoresheet', x, PAGE.margin, { font: 'bold', size: 16 });
-  put(doc, fit(doc, sheet.tournament, CONTENT_WIDTH / 2, 'bold', 11), x, PAGE.margin + 4, { font: 'bold', size: 11, width: CONTENT_WIDTH, align: 'right' });
+  put(doc, fit(doc, sheet.tournament, CONTENT_WIDTH / 2, 'bold', 11), x, PAGE.margin + 4, {
+    font: 'bold',
+    size: 11,
+    width: CONTENT_WIDTH,
+    align: 'right',
+  });
   const title = `${sheet.teams[0].name || 'Team 1'}  vs  ${sheet.teams[1].name || 'Team 2'}`;
   put(doc, fit(doc, title, CONTENT_WIDTH, 'bold', 13), x, PAGE.margin + 24, { font: 'bold', size: 13 });
 
@@ -151,7 +162,13 @@ function setBlock(doc: Doc, sheet: ScoresheetData, set: SheetSet): void {
   }
   for (const sub of set.substitutions) {
     y = room(doc, y, 11);
-    put(doc, fit(doc, `Substitution, ${names[sub.side]}: ${sub.out || '?'} out, ${sub.in || '?'} in, at ${sub.score || '?'}`, CONTENT_WIDTH, 'regular', 8.5), PAGE.margin, y, { size: 8.5 });
+    put(
+      doc,
+      fit(doc, `Substitution, ${names[sub.side]}: ${sub.out || '?'} out, ${sub.in || '?'} in, at ${sub.score || '?'}`, CONTENT_WIDTH, 'regular', 8.5),
+      PAGE.margin,
+      y,
+      { size: 8.5 },
+    );
     y += 11;
   }
   for (const timeout of set.timeouts) {
@@ -166,22 +183,39 @@ function setBlock(doc: Doc, sheet: ScoresheetData, set: SheetSet): void {
 function gridRow(doc: Doc, sheet: ScoresheetData, rallies: SheetSet['rallies'], first: number, y: number): void {
   const x0 = PAGE.margin + LABEL_WIDTH;
   put(doc, 'Rally', PAGE.margin, y + 3, { size: 7, color: MUTED });
-  sheet.teams.forEach((team, side) => put(doc, fit(doc, abbreviation(team.name) || `T${side + 1}`, LABEL_WIDTH - 4, 'bold', 8), PAGE.margin, y + (side + 1) * ROW_HEIGHT + 3, { font: 'bold', size: 8 }));
+  sheet.teams.forEach((team, side) =>
+    put(doc, fit(doc, abbreviation(team.name) || `T${side + 1}`, LABEL_WIDTH - 4, 'bold', 8), PAGE.margin, y + (side + 1) * ROW_HEIGHT + 3, {
+      font: 'bold',
+      size: 8,
+    }),
+  );
   doc.lineWidth(0.4).strokeColor(RULE);
   for (let line = 0; line <= 3; line++) {
     const ly = y + line * ROW_HEIGHT;
-    doc.moveTo(x0, ly).lineTo(x0 + rallies.length * CELL_WIDTH, ly).stroke();
+    doc
+      .moveTo(x0, ly)
+      .lineTo(x0 + rallies.length * CELL_WIDTH, ly)
+      .stroke();
   }
   rallies.forEach((rally, index) => {
     const cx = x0 + index * CELL_WIDTH;
-    doc.moveTo(cx, y).lineTo(cx, y + 3 * ROW_HEIGHT).stroke();
+    doc
+      .moveTo(cx, y)
+      .lineTo(cx, y + 3 * ROW_HEIGHT)
+      .stroke();
     put(doc, String(first + index + 1), cx, y + 3.5, { size: 6.5, color: MUTED, width: CELL_WIDTH, align: 'center' });
     const rowY = y + (rally.side + 1) * ROW_HEIGHT;
-    doc.rect(cx + 0.6, rowY + 0.6, CELL_WIDTH - 1.2, ROW_HEIGHT - 1.2).fillColor('#ececec').fill();
+    doc
+      .rect(cx + 0.6, rowY + 0.6, CELL_WIDTH - 1.2, ROW_HEIGHT - 1.2)
+      .fillColor('#ececec')
+      .fill();
     put(doc, `${rally.score[rally.side]} ${rally.code}`, cx, rowY + 3, { size: 6.5, font: 'bold', width: CELL_WIDTH, align: 'center' });
   });
   const end = x0 + rallies.length * CELL_WIDTH;
-  doc.moveTo(end, y).lineTo(end, y + 3 * ROW_HEIGHT).stroke();
+  doc
+    .moveTo(end, y)
+    .lineTo(end, y + 3 * ROW_HEIGHT)
+    .stroke();
 }
 
 function result(doc: Doc, sheet: ScoresheetData): void {
@@ -190,7 +224,19 @@ function result(doc: Doc, sheet: ScoresheetData): void {
   y += 17;
   const names = sheet.teams.map((team, side) => team.name || `Team ${side + 1}`);
   const points = sheet.sets.map((set) => `${set.score[0]} - ${set.score[1]}`).join(', ');
-  put(doc, fit(doc, `Sets: ${names[0]} ${sheet.setsWon[0]} - ${sheet.setsWon[1]} ${names[1]}${points ? `   (points: ${points})` : ''}`, CONTENT_WIDTH, 'regular', 10), PAGE.margin, y, { size: 10 });
+  put(
+    doc,
+    fit(
+      doc,
+      `Sets: ${names[0]} ${sheet.setsWon[0]} - ${sheet.setsWon[1]} ${names[1]}${points ? `   (points: ${points})` : ''}`,
+      CONTENT_WIDTH,
+      'regular',
+      10,
+    ),
+    PAGE.margin,
+    y,
+    { size: 10 },
+  );
   y += 14;
   const status = sheet.completed
     ? `Winner: ${sheet.winner || '—'}. ${sheet.howEnded ? `${sheet.howEnded}. ` : ''}The match is completed.`
@@ -222,7 +268,12 @@ function signatures(doc: Doc, sheet: ScoresheetData): void {
   lines.forEach(([role, name], index) => {
     const x = PAGE.margin + (index % 2) * (width + 24);
     const ly = y + Math.floor(index / 2) * 44;
-    doc.lineWidth(0.6).strokeColor(INK).moveTo(x, ly).lineTo(x + width, ly).stroke();
+    doc
+      .lineWidth(0.6)
+      .strokeColor(INK)
+      .moveTo(x, ly)
+      .lineTo(x + width, ly)
+      .stroke();
     put(doc, fit(doc, name ? `${role}: ${name}` : role, width, 'regular', 8), x, ly + 3, { size: 8, color: MUTED });
   });
   doc.y = y + 2 * 44;
@@ -248,10 +299,21 @@ function pageFurniture(doc: Doc, sheet: ScoresheetData): void {
     const footer = `${sheet.teams[0].name} vs ${sheet.teams[1].name} · ${sheet.tournament} · page ${index - start + 1} of ${count}`;
     // Writing into the bottom margin would make pdfkit open a page; lift the margin first.
     doc.page.margins.bottom = 0;
-    put(doc, fit(doc, footer, CONTENT_WIDTH, 'regular', 7), PAGE.margin, PAGE.height - PAGE.margin + 6, { size: 7, color: MUTED, width: CONTENT_WIDTH, align: 'center' });
+    put(doc, fit(doc, footer, CONTENT_WIDTH, 'regular', 7), PAGE.margin, PAGE.height - PAGE.margin + 6, {
+      size: 7,
+      color: MUTED,
+      width: CONTENT_WIDTH,
+      align: 'center',
+    });
     if (!sheet.completed) {
       doc.page.margins.top = 0;
-      put(doc, 'Provisional: the match is not completed', PAGE.margin, PAGE.margin - 22, { font: 'bold', size: 8, color: '#b00020', width: CONTENT_WIDTH, align: 'right' });
+      put(doc, 'Provisional: the match is not completed', PAGE.margin, PAGE.margin - 22, {
+        font: 'bold',
+        size: 8,
+        color: '#b00020',
+        width: CONTENT_WIDTH,
+        align: 'right',
+      });
       doc.save();
       doc.rotate(-35, { origin: [PAGE.width / 2, PAGE.height / 2] });
       doc.fillOpacity(0.13);
@@ -263,7 +325,12 @@ function pageFurniture(doc: Doc, sheet: ScoresheetData): void {
 
 function sectionTitle(doc: Doc, title: string, y: number): void {
   put(doc, fit(doc, title, CONTENT_WIDTH, 'bold', 11), PAGE.margin, y, { font: 'bold', size: 11 });
-  doc.lineWidth(0.6).strokeColor(INK).moveTo(PAGE.margin, y + 14).lineTo(PAGE.margin + CONTENT_WIDTH, y + 14).stroke();
+  doc
+    .lineWidth(0.6)
+    .strokeColor(INK)
+    .moveTo(PAGE.margin, y + 14)
+    .lineTo(PAGE.margin + CONTENT_WIDTH, y + 14)
+    .stroke();
 }
 
 /** The first character of every word (whole characters, so a name in any script keeps its letter). */
@@ -274,4 +341,3 @@ function abbreviation(name: string): string {
     .map((word) => [...word][0])
     .join('');
 }
-

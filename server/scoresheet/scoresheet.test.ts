@@ -79,7 +79,12 @@ const PROFILES = {
 };
 
 function source(status: 'completed' | 'Live'): ScoresheetSource {
-  return { tournamentKey: 'halvortrophy2019', tournament: { info: { name: '13th Halvor Trophy, 2019' } }, match: longMatch(status) as never, profiles: PROFILES as never };
+  return {
+    tournamentKey: 'halvortrophy2019',
+    tournament: { info: { name: '13th Halvor Trophy, 2019' } },
+    match: longMatch(status) as never,
+    profiles: PROFILES as never,
+  };
 }
 
 function pdfText(pdf: Buffer): { text: string; pages: number } {
@@ -101,7 +106,18 @@ describe('the scoresheet of a long three-set match', () => {
     live = pdfText(await renderScoresheet(buildScoresheet(source('Live'))));
     mkdirSync(ARTEFACTS, { recursive: true });
     writeFileSync(path.join(ARTEFACTS, 'scoresheet.pdf'), pdf);
-    execFileSync('pdftoppm', ['-png', '-r', '110', '-f', '1', '-l', '1', '-singlefile', path.join(ARTEFACTS, 'scoresheet.pdf'), path.join(ARTEFACTS, 'first-page')]);
+    execFileSync('pdftoppm', [
+      '-png',
+      '-r',
+      '110',
+      '-f',
+      '1',
+      '-l',
+      '1',
+      '-singlefile',
+      path.join(ARTEFACTS, 'scoresheet.pdf'),
+      path.join(ARTEFACTS, 'first-page'),
+    ]);
   });
 
   it('prints the header fields, the format and both line-ups with captains and reserves', () => {
@@ -147,9 +163,17 @@ describe('the scoresheet of a long three-set match', () => {
 
   it('says how a match not played out ended', async () => {
     const walkover = {
-      status: 'completed', currentSet: 'set1', set1: { number: 1 }, matchType: 'Regu', pool: 'League (Pool A)',
-      team1Name: 'Orbel Tigers', team2Name: 'Salem Rovers', wonBy: 'Orbel Tigers', setCount: '2 - 0',
-      resultKind: 'walkover', resultReason: 'Salem Rovers did not arrive',
+      status: 'completed',
+      currentSet: 'set1',
+      set1: { number: 1 },
+      matchType: 'Regu',
+      pool: 'League (Pool A)',
+      team1Name: 'Orbel Tigers',
+      team2Name: 'Salem Rovers',
+      wonBy: 'Orbel Tigers',
+      setCount: '2 - 0',
+      resultKind: 'walkover',
+      resultReason: 'Salem Rovers did not arrive',
     };
     const sheet = buildScoresheet({ tournamentKey: 'halvortrophy2019', tournament: null, match: walkover as never, profiles: {} as never });
     expect(sheet.howEnded).toBe('Walkover: Salem Rovers did not arrive');
@@ -176,7 +200,14 @@ describe('the scoresheet of a corrected match', () => {
     const [first] = Object.keys(set1.team1.points).sort();
     const [second] = Object.keys(set1.team2.points).sort();
     set1.corrections = {
-      '-Z1': { side: 'team1', pointKey: first, action: 'replace', point: { side: 'team2', wonMethod: 'Block', wonBy: 'uid-meera' }, uid: 'uid-ravi', at: Date.UTC(2019, 0, 20, 13, 5) },
+      '-Z1': {
+        side: 'team1',
+        pointKey: first,
+        action: 'replace',
+        point: { side: 'team2', wonMethod: 'Block', wonBy: 'uid-meera' },
+        uid: 'uid-ravi',
+        at: Date.UTC(2019, 0, 20, 13, 5),
+      },
       '-Z2': { side: 'team2', pointKey: second, action: 'void', uid: 'uid-ravi', at: Date.UTC(2019, 0, 20, 13, 6) },
     };
     const sheet = buildScoresheet({ ...source('completed'), match: match as never });
@@ -198,7 +229,12 @@ describe('GET /api/scoresheet/<tournament>/<match>', () => {
     server = await startTestServer();
     const tree = (server.modules.find((module) => module.name === 'realtime') as RealtimeModule).tree;
     await tree.set('tournaments/orbel2018/matches/-Mone', longMatch('completed'));
-    await tree.set('tournaments/orbel2018/info', { name: 'Orbel League 4, 2018', shortTitle: 'ORBEL4', startDate: '2018-11-16', endDate: '2018-11-18' });
+    await tree.set('tournaments/orbel2018/info', {
+      name: 'Orbel League 4, 2018',
+      shortTitle: 'ORBEL4',
+      startDate: '2018-11-16',
+      endDate: '2018-11-18',
+    });
     // Without info a tournament is known by its key.
     await tree.set('tournaments/vesk2018', { public: true, matches: { '-Mopen': longMatch('Live') } });
     for (const [uid, profile] of Object.entries(PROFILES)) await tree.set(`profile/${uid}`, profile);

@@ -5,7 +5,10 @@ describe('the storage settings', () => {
   it.each([
     [{}, { databaseUrl: null, redisUrl: null }],
     [{ DATABASE_URL: 'postgres://v@db/velmora' }, { databaseUrl: 'postgres://v@db/velmora', redisUrl: null }],
-    [{ DATABASE_URL: ' postgresql://v@db/velmora ', REDIS_URL: 'redis://broker:6379' }, { databaseUrl: 'postgresql://v@db/velmora', redisUrl: 'redis://broker:6379' }],
+    [
+      { DATABASE_URL: ' postgresql://v@db/velmora ', REDIS_URL: 'redis://broker:6379' },
+      { databaseUrl: 'postgresql://v@db/velmora', redisUrl: 'redis://broker:6379' },
+    ],
   ])('read %j', (env, expected) => {
     expect(loadStorageSettings({ env })).toEqual(expected);
   });

@@ -44,7 +44,9 @@ export async function startFakeGraph(app: { appId: string; appSecret: string }):
     if (query.access_token !== `${app.appId}|${app.appSecret}`) return void oauthError(res, 'Invalid OAuth access token signature.');
     const token = tokens.get(query.input_token ?? '');
     if (!token) {
-      return void res.json({ data: { is_valid: false, error: { code: 190, message: 'Invalid OAuth access token - Cannot parse access token' }, scopes: [] } });
+      return void res.json({
+        data: { is_valid: false, error: { code: 190, message: 'Invalid OAuth access token - Cannot parse access token' }, scopes: [] },
+      });
     }
     const expired = token.expiresAt !== 0 && token.expiresAt <= now();
     res.json({
@@ -68,7 +70,8 @@ export async function startFakeGraph(app: { appId: string; appSecret: string }):
     if (!token) return void oauthError(res, 'Invalid OAuth access token data.');
     if (token.expiresAt !== 0 && token.expiresAt <= now()) return void oauthError(res, 'Session has expired.', 463);
     const proof = createHmac('sha256', app.appSecret).update(query.access_token!).digest('hex');
-    if (token.appId === app.appId && query.appsecret_proof !== proof) return void oauthError(res, 'Invalid appsecret_proof provided in the API argument');
+    if (token.appId === app.appId && query.appsecret_proof !== proof)
+      return void oauthError(res, 'Invalid appsecret_proof provided in the API argument');
     const { user } = token;
     res.json({
       id: user.id,

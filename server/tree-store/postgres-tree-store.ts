@@ -1,7 +1,7 @@
 import { RESERVED_KEYS, isWithin, pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
 import { isObject, valueAt, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import type { PostgresDatabase, Queryable } from '../storage/postgres.js';
-import { REMEMBERED_WRITES } from '../realtime/limits.js';
+import { REMEMBERED_WRITES } from '../tree/tree-limits.js';
 import { CommitLogGap, RowTree, type Commit, type InOrderDecision, type LoadedTree, type SharedTreeStore } from './tree-store.js';
 import { STREAM_RETENTION_MS, streamMarks } from '../tree/write-streams.js';
 
@@ -96,7 +96,10 @@ export class PostgresTreeStore implements SharedTreeStore {
     try {
       committed = await this.commitOn(client, afterSeq, decide);
     } catch (error) {
-      broken = await client.query('ROLLBACK').then(() => false, () => true);
+      broken = await client.query('ROLLBACK').then(
+        () => false,
+        () => true,
+      );
       throw error;
     } finally {
       client.release(broken);
@@ -128,7 +131,10 @@ export class PostgresTreeStore implements SharedTreeStore {
     const committed = decision.writes.map(({ sets, name }, i) => ({ seq: first + i, sets, ...(name === undefined ? {} : { name }) }));
     const rows = await deleteRows(client, decision);
     const last = first + committed.length - 1;
-    const marks = streamMarks(committed.map((commit) => commit.name), Date.now());
+    const marks = streamMarks(
+      committed.map((commit) => commit.name),
+      Date.now(),
+    );
     // One statement for the new rows, the log, the streams and the number: every round trip holds everybody's commits up.
     await client.query(
       `WITH logged AS (INSERT INTO tree_commits (seq, sets, name) SELECT * FROM unnest($1::bigint[], $2::text[], $3::text[])),

@@ -1,6 +1,6 @@
 import type { SqliteDatabase } from '../storage/sqlite-file.js';
 import { isObject, type TreeObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
-import { REMEMBERED_WRITES } from '../realtime/limits.js';
+import { REMEMBERED_WRITES } from '../tree/tree-limits.js';
 import { numberedWrite, STREAM_RETENTION_MS, streamMarks, type StreamMark } from '../tree/write-streams.js';
 import { RowTree, type LoadedTree, type StoredWrite } from './tree-store.js';
 
@@ -70,7 +70,12 @@ export class SqliteTreeRows {
       this.insertPending();
       const last = first + writes.length - 1;
       this.statements.setSeq.run(last);
-      this.markStreams(streamMarks(writes.map((write) => write.name), Date.now()));
+      this.markStreams(
+        streamMarks(
+          writes.map((write) => write.name),
+          Date.now(),
+        ),
+      );
       const forgetNow = Math.floor(last / FORGET_STREAMS_EVERY) !== Math.floor((first - 1) / FORGET_STREAMS_EVERY);
       if (plainNames || forgetNow) this.statements.forgetNames.run(last - REMEMBERED_WRITES);
       if (forgetNow) this.statements.forgetStreams.run(Date.now() - STREAM_RETENTION_MS);

@@ -35,7 +35,7 @@ const CASES: [string, WriteOp[]][] = [
   ['merging nothing into a plain value', [set('a', 5), merge('a', { b: null })]],
   ['removing below a plain value, in a write that changes something else', [set('a', 5), merge('', { 'a/b': null, z: 1 })]],
   ['keys that start like their siblings', [set('a', { x: 1 }), set('ab', { y: 2 }), set('a-', 3), set('a b', 4), remove('a')]],
-  ['keys in other scripts and their order', [set('ñ', { 'ü': 1 }), set('日本/大会', 'x'), set('z', { Z: 1, 'é': 2, e: 3 }), remove('ñ/ü')]],
+  ['keys in other scripts and their order', [set('ñ', { ü: 1 }), set('日本/大会', 'x'), set('z', { Z: 1, é: 2, e: 3 }), remove('ñ/ü')]],
   ['the whole tree set, removed and set again', [set('', { p: { q: 1 } }), remove(''), set('', { r: { s: 'two' } })]],
   ['a merge of fields at several depths, one of them removed', [set('m/r', 1), merge('m', { 'x/y': 1, p: { q: 2 }, r: null })]],
   ['a record replaced by a smaller one', [set('t/k', { a: 1, b: { c: 2, d: 3 } }), set('t/k', { b: { c: 4 } })]],
@@ -121,14 +121,19 @@ function storeTable(stores: () => StoreUnderTest[]) {
       const loaded = await (await store.open()).load();
       expect(Object.prototype).not.toHaveProperty('admin');
       expect(loaded.root).toEqual({ profile: { mallory: { name: 'M' } } });
-      expect([...(loaded.skipped ?? [])].sort()).toEqual(
-        ['profile/mallory/constructor/prototype/admin', 'profile/mallory/prototype', 'profile/mallory/x/__proto__/admin', 'profile/mallory/z'],
-      );
+      expect([...(loaded.skipped ?? [])].sort()).toEqual([
+        'profile/mallory/constructor/prototype/admin',
+        'profile/mallory/prototype',
+        'profile/mallory/x/__proto__/admin',
+        'profile/mallory/z',
+      ]);
       const lines: string[] = [];
       const service = await TreeService.open(await store.open(), { ...log, warn: (line) => lines.push(line) });
       expect(lines).toEqual([expect.stringMatching(/^4 stored tree rows were not loaded: .*"profile\/mallory\/x\/__proto__\/admin"/)]);
       expect(valueAt(service.current(), ['profile', 'anyone', 'admin'])).toBeNull();
-      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(/only the tournament's organisers/);
+      expect(writeRefusal(RULES, 'mallory', writeSets(set('tournaments/t/team/red', { name: 'Red' })), service.current(), null)).toMatch(
+        /only the tournament's organisers/,
+      );
       await service.close();
     },
   );
@@ -177,7 +182,8 @@ describe('the tree stores', () => {
             reset: async () => {
               await postgres!.query('TRUNCATE tree_nodes, tree_commits; UPDATE tree_sequence SET seq = 0');
             },
-            plant: async (at: string, json: string) => void (await postgres!.query('INSERT INTO tree_nodes (path, value) VALUES ($1, $2)', [at, json])),
+            plant: async (at: string, json: string) =>
+              void (await postgres!.query('INSERT INTO tree_nodes (path, value) VALUES ($1, $2)', [at, json])),
           },
         ]
       : []),
@@ -255,15 +261,25 @@ describe.skipIf(pgSuite.skip)(pgSuite.title, () => {
     await service.submit(writeSets(set('profile/mallory/name', 'M')));
     // Another server (before the fix) stored a commit with such a key, in the log and as a row.
     await postgres.query("INSERT INTO tree_nodes (path, value) VALUES ($1, 'true')", ['profile\x01mallory\x01x\x01__proto__\x01admin']);
-    await postgres.query('INSERT INTO tree_commits (seq, sets) VALUES (2, $1)', [encodeSets([{ path: ['profile', 'mallory', 'x', '__proto__', 'admin'], value: true }])]);
+    await postgres.query('INSERT INTO tree_commits (seq, sets) VALUES (2, $1)', [
+      encodeSets([{ path: ['profile', 'mallory', 'x', '__proto__', 'admin'], value: true }]),
+    ]);
     await postgres.query('UPDATE tree_sequence SET seq = 2');
     await expect(new PostgresTreeStore(postgres).commitsAfter(1, 10)).resolves.toEqual([{ seq: 2, sets: [] }]);
     await service.reload();
     expect(Object.prototype).not.toHaveProperty('admin');
     expect(service.seq()).toBe(2);
     expect(service.current()).toEqual({ profile: { mallory: { name: 'M' } } });
-    expect(lines.some((line) => line.includes('1 stored tree rows were not loaded') && line.includes('profile/mallory/x/__proto__/admin'))).toBe(true);
-    expect(setsFromPairs([['profile/m/__proto__/admin', true], ['profile/m/v', { constructor: 1 }], ['profile/m/ok', 1]])).toEqual([{ path: ['profile', 'm', 'ok'], value: 1 }]);
+    expect(lines.some((line) => line.includes('1 stored tree rows were not loaded') && line.includes('profile/mallory/x/__proto__/admin'))).toBe(
+      true,
+    );
+    expect(
+      setsFromPairs([
+        ['profile/m/__proto__/admin', true],
+        ['profile/m/v', { constructor: 1 }],
+        ['profile/m/ok', 1],
+      ]),
+    ).toEqual([{ path: ['profile', 'm', 'ok'], value: 1 }]);
     await service.close();
   });
 

@@ -1,4 +1,4 @@
-import { REMEMBERED_WRITES } from '../realtime/limits.js';
+import { REMEMBERED_WRITES } from './tree-limits.js';
 import type { LoadedTree } from '../tree-store/tree-store.js';
 import { WriteStreams } from './write-streams.js';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
+import { valueAt, type TreeValue } from '../../treedb/values.js';
 import { consoleLogger } from '../log.js';
 import { fanOutListener, treeFanOut } from '../realtime/fan-out-listener.js';
 import type { SharedFrame } from '../realtime/shared-frame.js';
@@ -126,7 +126,7 @@ describe('the tree service', () => {
     const writes = ['m1', 'm2'].map((key) => service.submit([{ path: ['tournament', 'matches', key, 'status'], value: 'Completed' }]));
     await turn();
     expect(store.commits).toHaveLength(1);
-    expect((await service.get('tournament/matches/m1/status'))).toBe('Live');
+    expect(await service.get('tournament/matches/m1/status')).toBe('Live');
     expect(JSON.stringify(service.current())).toBe(JSON.stringify({ tournament: { matches } }));
     store.letThrough();
     await Promise.all(writes);
@@ -192,7 +192,9 @@ describe('the tree service', () => {
     store.letThrough(true);
     await expect(failing).rejects.toMatchObject({ code: 'unavailable' });
     await expect(onTop).rejects.toMatchObject({ code: 'unavailable' });
-    expect(await Promise.all([...failingFill, ...onTopFill])).toSatisfy((errors: unknown[]) => errors.every((error) => (error as { code?: string }).code === 'unavailable'));
+    expect(await Promise.all([...failingFill, ...onTopFill])).toSatisfy((errors: unknown[]) =>
+      errors.every((error) => (error as { code?: string }).code === 'unavailable'),
+    );
     // Neither was stored: the second never reached the store.
     expect(store.commits).toHaveLength(3);
     expect(await service.get('tournament/matches/m3')).toEqual({ status: 'Live' });

@@ -4,8 +4,16 @@ import { pushKeyGenerator } from '../../treedb/push-keys.js';
 import { childOf, isObject, valueAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { writeSets, type WriteOp } from '../../treedb/writes.js';
 import type { Logger } from '../log.js';
-import { MAX_BATCH_WRITES } from '../realtime/limits.js';
-import { CommitLogGap, isShared, type Commit, type LoadedTree, type SharedTreeStore, type StoredWrite, type TreeStore } from '../tree-store/tree-store.js';
+import { MAX_BATCH_WRITES } from './tree-limits.js';
+import {
+  CommitLogGap,
+  isShared,
+  type Commit,
+  type LoadedTree,
+  type SharedTreeStore,
+  type StoredWrite,
+  type TreeStore,
+} from '../tree-store/tree-store.js';
 import { BatchTree, WideNodes } from './batch-tree.js';
 import { NO_LISTENER, type CommitListener } from './commit-listener.js';
 import { CommitsAhead } from './commits-ahead.js';
@@ -170,10 +178,13 @@ export class TreeService implements TreeApi {
     }
     return new Promise<number>((resolve, reject) => {
       // Told at once, not when the promise settles: the next batch is screened before that.
-      const refuse = name === undefined ? reject : (error: Error) => {
-        this.resent.refused(name, error instanceof TreeError && isTransient(error.code));
-        reject(error);
-      };
+      const refuse =
+        name === undefined
+          ? reject
+          : (error: Error) => {
+              this.resent.refused(name, error instanceof TreeError && isTransient(error.code));
+              reject(error);
+            };
       this.queue.push({ sets, check, name, resolve, reject: refuse });
       this.screenAhead.queued(this.queue.length);
       if (!this.flushing) {
@@ -496,7 +507,8 @@ function copyOf(value: TreeValue | null): TreeValue | null {
   if (!isObject(value)) return value;
   const copy: Record<string, TreeValue> = {};
   // The tree holds no key such as `__proto__`; were one there, it would stay an own field.
-  for (const key of Object.keys(value)) Object.defineProperty(copy, key, { value: copyOf(value[key]!), enumerable: true, writable: true, configurable: true });
+  for (const key of Object.keys(value))
+    Object.defineProperty(copy, key, { value: copyOf(value[key]!), enumerable: true, writable: true, configurable: true });
   return copy;
 }
 
@@ -523,6 +535,9 @@ function storedAlong(root: TreeValue | null, path: Segments): Pick<StoredWrite, 
 function logSkipped(log: Logger, loaded: LoadedTree): void {
   const skipped = loaded.skipped ?? [];
   if (skipped.length === 0) return;
-  const shown = skipped.slice(0, 20).map((path) => JSON.stringify(path)).join(', ');
+  const shown = skipped
+    .slice(0, 20)
+    .map((path) => JSON.stringify(path))
+    .join(', ');
   log.warn(`${skipped.length} stored tree rows were not loaded: their keys or values are not allowed (${shown}${skipped.length > 20 ? ', …' : ''})`);
 }

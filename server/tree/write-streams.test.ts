@@ -34,14 +34,9 @@ describe('write streams', () => {
     const streams = new WriteStreams();
     streams.record('scorer|dev#20');
     streams.record('scorer|dev#10');
-    expect(['scorer|dev#10', 'scorer|dev#20', 'scorer|dev#21', 'scorer|other#5', 'fan|dev#5', 'scorer|dev:5'].map((name) => streams.committed(name))).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['scorer|dev#10', 'scorer|dev#20', 'scorer|dev#21', 'scorer|other#5', 'fan|dev#5', 'scorer|dev:5'].map((name) => streams.committed(name)),
+    ).toEqual([true, true, false, false, false, false]);
   });
 
   it('checks a refused write again when it comes back; after one turned away for the moment, holds the later ones back', () => {
@@ -78,47 +73,43 @@ describe('write streams', () => {
 });
 
 describe('a write sent again', () => {
-  it(
-    'is not applied twice after a million other commits and a restart',
-    async () => {
-      const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-streams-'));
-      let db = openSqliteFile(dir);
-      try {
-        let service = await TreeService.open(new SqliteTreeStore(db), log);
-        // The phone's write "A", whose answer it never got; then the match moved on to "B".
-        await service.submit(status('A'), undefined, 'scorer1|phone#1000');
-        await service.submit(status('B'), undefined, 'scorer2|tablet#2000');
-        const COMMITS = 1_000_000;
-        const BATCH = 2_000;
-        for (let i = 0; i < COMMITS; i += BATCH) {
-          const writes: Promise<number>[] = [];
-          for (let j = i; j < i + BATCH; j++) {
-            // Small writes, one in ten named by another device: the count of commits is what matters.
-            const sets = writeSets({ kind: 'set', path: 'busy', value: j });
-            writes.push(service.submit(sets, undefined, j % 10 === 0 ? `fan${j % 50}|device${j % 50}#${j}` : undefined));
-          }
-          await Promise.all(writes);
+  it('is not applied twice after a million other commits and a restart', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-streams-'));
+    let db = openSqliteFile(dir);
+    try {
+      let service = await TreeService.open(new SqliteTreeStore(db), log);
+      // The phone's write "A", whose answer it never got; then the match moved on to "B".
+      await service.submit(status('A'), undefined, 'scorer1|phone#1000');
+      await service.submit(status('B'), undefined, 'scorer2|tablet#2000');
+      const COMMITS = 1_000_000;
+      const BATCH = 2_000;
+      for (let i = 0; i < COMMITS; i += BATCH) {
+        const writes: Promise<number>[] = [];
+        for (let j = i; j < i + BATCH; j++) {
+          // Small writes, one in ten named by another device: the count of commits is what matters.
+          const sets = writeSets({ kind: 'set', path: 'busy', value: j });
+          writes.push(service.submit(sets, undefined, j % 10 === 0 ? `fan${j % 50}|device${j % 50}#${j}` : undefined));
         }
-        expect(service.seq()).toBe(COMMITS + 2);
-        await service.close();
-        db.close();
-
-        db = openSqliteFile(dir);
-        service = await TreeService.open(new SqliteTreeStore(db), log);
-        await service.submit(status('A'), undefined, 'scorer1|phone#1000');
-        expect(await service.get('tournaments/t/matches/m1/status')).toBe('B');
-        expect(service.seq()).toBe(COMMITS + 2);
-        // The phone's next write is new, and goes through.
-        await service.submit(status('C'), undefined, 'scorer1|phone#1001');
-        expect(await service.get('tournaments/t/matches/m1/status')).toBe('C');
-        await service.close();
-      } finally {
-        db.close();
-        rmSync(dir, { recursive: true, force: true });
+        await Promise.all(writes);
       }
-    },
-    120_000,
-  );
+      expect(service.seq()).toBe(COMMITS + 2);
+      await service.close();
+      db.close();
+
+      db = openSqliteFile(dir);
+      service = await TreeService.open(new SqliteTreeStore(db), log);
+      await service.submit(status('A'), undefined, 'scorer1|phone#1000');
+      expect(await service.get('tournaments/t/matches/m1/status')).toBe('B');
+      expect(service.seq()).toBe(COMMITS + 2);
+      // The phone's next write is new, and goes through.
+      await service.submit(status('C'), undefined, 'scorer1|phone#1001');
+      expect(await service.get('tournaments/t/matches/m1/status')).toBe('C');
+      await service.close();
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
 
 describe('a write turned away for the moment', () => {

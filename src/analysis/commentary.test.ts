@@ -10,7 +10,7 @@ import {
   type SetExtras,
   type SetExtrasList,
 } from './commentary';
-import { TEAM1, TEAM2, run, setOf, type Rally } from './testing/point-fixtures';
+import { TEAM1, TEAM2, run, setOf } from './testing/point-fixtures';
 
 const context: CommentaryContext = {
   team1Name: TEAM1,
@@ -25,8 +25,7 @@ const context: CommentaryContext = {
 };
 
 /** Each row as one line: heading, then its lines after " | ". */
-const text = (rows: CommentaryRow[]) =>
-  rows.map((row) => [row.heading, ...(row.kind === 'timeout' ? [] : row.lines)].join(' | '));
+const text = (rows: CommentaryRow[]) => rows.map((row) => [row.heading, ...(row.kind === 'timeout' ? [] : row.lines)].join(' | '));
 
 const extras = (fields: Partial<SetExtras>): SetExtras => ({ ...NO_EXTRAS, ...fields });
 
@@ -35,7 +34,17 @@ describe('commentary rows', () => {
     // The timeout was recorded at 1 - 1 after -K001; -K000 has since been moved to the other side.
     const points = setOf([['t2', { corrected: true }], ['t2'], ['t1']]);
     const place = ({ key }: { key: string; score: string }) => (key === 'x1' ? '-K001' : undefined);
-    const rows = commentaryRows(points, extras({ team1timeouts: [{ $key: 'x1', point: '1 - 1' }, { $key: 'x2', point: '9 - 9' }] }), context, place);
+    const rows = commentaryRows(
+      points,
+      extras({
+        team1timeouts: [
+          { $key: 'x1', point: '1 - 1' },
+          { $key: 'x2', point: '9 - 9' },
+        ],
+      }),
+      context,
+      place,
+    );
     expect(rows.map((row) => row.heading)).toEqual(['0 - 1, RT point', '0 - 2, RT point', 'Timeout by BS', '1 - 2, BS point']);
     expect(rows.map((row) => row.kind === 'point' && row.corrected)).toEqual([true, false, false, false]);
   });
@@ -81,7 +90,7 @@ describe('commentary rows', () => {
       }),
       context,
     );
-    expect(text(rows)).toEqual(['Substitution by RT | Chen Out | Player In', 'Timeout by BS', '1 - 0, BS point |  point by ']);
+    expect(text(rows)).toEqual(['Substitution by RT | Chen Out | Player In', 'Timeout by BS', '1 - 0, BS point']);
   });
 
   it('writes the lines of a point by its method, assist and error', () => {
@@ -91,6 +100,9 @@ describe('commentary rows', () => {
       ['t2', { wonMethod: 'Opponent Error' }],
       ['t1', { wonMethod: 'Placement', wonBy: 'b', errorMethod: 'Receiving Error', errorBy: 'c' }],
       ['t1', { wonBy: 'unknown' }],
+      ['t1', { wonMethod: 'Service' }],
+      ['t1', { wonMethod: 'Strike', wonBy: 'a', assistBy: 'a' }],
+      ['t2', { wonMethod: 'Opponent Error', errorMethod: 'Service Error' }],
     ]);
     expect(text(commentaryRows(points, NO_EXTRAS, context))).toEqual([
       '1 - 0, BS point | Strike point by Arun | Assisted by Bala',
@@ -98,6 +110,10 @@ describe('commentary rows', () => {
       '1 - 2, RT point',
       '2 - 2, BS point | Placement point by Bala | Receiving Error by Chen',
       '3 - 2, BS point |  point by Player',
+      // Without its player a point reads without a dangling "by"; an assist by the scorer is no assist.
+      '4 - 2, BS point | Service point',
+      '5 - 2, BS point | Strike point by Arun',
+      '5 - 3, RT point | Service Error',
     ]);
   });
 

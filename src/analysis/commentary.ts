@@ -140,12 +140,7 @@ export type CommentaryRow =
  * is not shown; the match service's placer keeps records after the rally they followed when
  * rallies were corrected since.
  */
-export function commentaryRows(
-  points: readonly PointEntry[],
-  extras: SetExtras,
-  context: CommentaryContext,
-  place?: ExtraPlacer,
-): CommentaryRow[] {
+export function commentaryRows(points: readonly PointEntry[], extras: SetExtras, context: CommentaryContext, place?: ExtraPlacer): CommentaryRow[] {
   const placeOf = place ? (key: string, score: string) => place({ key, score }) : placeByScore(points);
   const subs = groupByScore(extras.team1subs, extras.team2subs, (record, team) => getSubstitutionWithTeam(team, record), placeOf);
   const timeouts = groupByScore(extras.team1timeouts, extras.team2timeouts, (record, team) => ({ key: record.$key, team }), placeOf);
@@ -165,32 +160,51 @@ export function commentaryRows(
       });
     }
     for (const timeout of timeouts.get(score) ?? []) {
-      rows.push({ kind: 'timeout', id: `timeout-${timeout.team}-${timeout.key}`, heading: words('commentary.timeoutBy', { team: abbrOf(timeout.team) }) });
+      rows.push({
+        kind: 'timeout',
+        id: `timeout-${timeout.team}-${timeout.key}`,
+        heading: words('commentary.timeoutBy', { team: abbrOf(timeout.team) }),
+      });
     }
   };
 
   extrasAt('');
   for (const point of points) {
-    const lines: string[] = [];
-    // Each line is one whole message, so that a language can put the player before the method.
-    if (point.wonMethod !== 'Opponent Error') {
-      lines.push(words('commentary.wonBy', { method: methodLabel(point.wonMethod ?? '', words), player: nameOf(point.wonBy) }));
-    }
-    if (point.assistBy) lines.push(words('commentary.assistedBy', { player: nameOf(point.assistBy) }));
-    if (point.errorMethod && point.errorBy) {
-      lines.push(words('commentary.errorBy', { error: methodLabel(point.errorMethod, words), player: nameOf(point.errorBy) }));
-    }
     rows.push({
       kind: 'point',
       id: `point-${point.key}`,
       side: point.team === context.team1Name ? 'team1' : 'team2',
       heading: words('commentary.pointHeading', { team1point: point.team1point, team2point: point.team2point, team: getAbbr(point.team) }),
-      lines,
+      lines: pointLines(point, nameOf, words),
       corrected: point.corrected === true,
     });
     extrasAt(point.key);
   }
   return rows;
+}
+
+/** Methods whose point is given away by an error of the other side. */
+const ERROR_POINTS = new Set(['Opponent Error', 'Placement']);
+
+/**
+ * How a point was won, one line per part, each one whole message so that a language can put the
+ * player before the method. A part without its player reads without "by": a point recorded with
+ * "Player not known" (or before the player was asked for) says only what is known.
+ */
+function pointLines(point: PointEntry, nameOf: (key: string | undefined) => string, words: Words): string[] {
+  const lines: string[] = [];
+  const method = point.wonMethod ?? '';
+  if (method !== 'Opponent Error') {
+    if (point.wonBy) lines.push(words('commentary.wonBy', { method: methodLabel(method, words), player: nameOf(point.wonBy) }));
+    else if (method) lines.push(words('commentary.won', { method: methodLabel(method, words) }));
+  }
+  // An assist by the point's own scorer says nothing.
+  if (point.assistBy && point.assistBy !== point.wonBy) lines.push(words('commentary.assistedBy', { player: nameOf(point.assistBy) }));
+  // The error method comes read ("Other" for none); without its player it is told only when it is known.
+  if (point.errorMethod && point.errorBy) {
+    lines.push(words('commentary.errorBy', { error: methodLabel(point.errorMethod, words), player: nameOf(point.errorBy) }));
+  } else if (ERROR_POINTS.has(method) && point.errorMethod && point.errorMethod !== 'Other') lines.push(methodLabel(point.errorMethod, words));
+  return lines;
 }
 
 /** The key of the point whose running score is the record's, '' for 0 - 0. */

@@ -11,7 +11,7 @@ describe('consistency', () => {
     ['a 21 - 0 set', run('t2', 21), { team1Streak: 0, team1Lead: -1, team2Streak: 21, team2Lead: 21 }],
     ['a set without points', [], { team1Streak: 0, team1Lead: -21, team2Streak: 0, team2Lead: -21 }],
     [
-      'a comeback: the runs reset on the other side\'s point',
+      "a comeback: the runs reset on the other side's point",
       [...run('t2', 5), ...run('t1', 7), ...run('t2', 1), ...run('t1', 2)],
       { team1Streak: 7, team1Lead: 3, team2Streak: 5, team2Lead: 5 },
     ],

@@ -2,7 +2,7 @@
  * What the Schedule, Standings and Bracket pages show, from the tournament's matches and draw
  * as the tree holds them.
  */
-import { rallyCounts, setNodeRallies } from '../../rules-of-play/corrections.js';
+import { readMatch } from '../../rules-of-play/match-record.js';
 import { sourceCaption } from '../../rules-of-play/advancement.js';
 import { drawEvents, readEvent, readPools } from '../../rules-of-play/draw-reading.js';
 import { resultKindText } from '../../rules-of-play/match-outcome.js';
@@ -42,10 +42,11 @@ export function teamsText(match: Raw): string {
 }
 
 export function liveScore(match: Raw): string | undefined {
-  const set = text(match['currentSet']);
-  if (match['status'] !== 'Live' || !/^set\d$/.test(set)) return undefined;
-  const counts = rallyCounts(setNodeRallies(match[set]));
-  return `Set ${set.slice(3)} · ${counts.team1} - ${counts.team2}`;
+  const view = readMatch(match);
+  const set = view.currentSet;
+  if (view.status !== 'Live' || !view.hasSet(set)) return undefined;
+  const [team1, team2] = view.set(set).score;
+  return `Set ${set.slice(3)} · ${team1} - ${team2}`;
 }
 
 export function resultText(match: Raw): string | undefined {
@@ -178,14 +179,15 @@ function roundRank(stage: string): number {
 }
 
 function setsWon(match: Raw, side: 'team1' | 'team2'): number | undefined {
+  const view = readMatch(match);
   let won = 0;
   let any = false;
-  for (const set of ['set1', 'set2', 'set3']) {
-    const counts = rallyCounts(setNodeRallies(match[set]));
-    if (counts.team1 + counts.team2 === 0) continue;
+  for (const set of view.setNames) {
+    const [team1, team2] = view.set(set).score;
+    if (team1 + team2 === 0) continue;
     any = true;
-    const finished = set !== text(match['currentSet']) || match['status'] === 'completed';
-    if (finished && counts[side] > counts[side === 'team1' ? 'team2' : 'team1']) won++;
+    const finished = set !== view.currentSet || view.completed;
+    if (finished && (side === 'team1' ? team1 > team2 : team2 > team1)) won++;
   }
   return any ? won : undefined;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { finishing, finishingChartData } from './finishing';
-import { TEAM1, run, setOf, type Rally } from './testing/point-fixtures';
+import { TEAM1, run, setOf } from './testing/point-fixtures';
 
 describe('finishing', () => {
   it.each([
@@ -27,7 +27,11 @@ describe('finishing', () => {
   });
 
   it('stacks "Finishes", "Errors", "Other" on one bar per team', () => {
-    const points = setOf([['t1', { wonMethod: 'Drop' }], ['t2', { wonMethod: 'Opponent Error' }], ['t2', { wonMethod: 'Other' }]]);
+    const points = setOf([
+      ['t1', { wonMethod: 'Drop' }],
+      ['t2', { wonMethod: 'Opponent Error' }],
+      ['t2', { wonMethod: 'Other' }],
+    ]);
     expect(finishingChartData(points, TEAM1, 'BS', 'RT')).toEqual({
       labels: ['BS', 'RT'],
       series: [

@@ -50,8 +50,20 @@ describe('impactChartData', () => {
       (family) => [`an "Other" point counts nowhere (${family.title})`, [['t1', { wonMethod: 'Other', wonBy: 'A' }]], family, [], []] as const,
     ),
     ['an "Other" point with an assist feeds', [['t1', { wonMethod: 'Other', wonBy: 'A', assistBy: 'B' }]], FEEDER_INFLUENCE, ['B'], ['Assists: 1']],
-    ['winner and assist the same player (Player Impact)', [['t1', { wonMethod: 'Strike', wonBy: 'A', assistBy: 'A' }]], PLAYER_IMPACT, ['A'], ['Points: 2']],
-    ['winner and assist the same player (Feeder)', [['t1', { wonMethod: 'Strike', wonBy: 'A', assistBy: 'A' }]], FEEDER_INFLUENCE, ['A'], ['Assists: 1']],
+    [
+      'winner and assist the same player (Player Impact)',
+      [['t1', { wonMethod: 'Strike', wonBy: 'A', assistBy: 'A' }]],
+      PLAYER_IMPACT,
+      ['A'],
+      ['Points: 2'],
+    ],
+    [
+      'winner and assist the same player (Feeder)',
+      [['t1', { wonMethod: 'Strike', wonBy: 'A', assistBy: 'A' }]],
+      FEEDER_INFLUENCE,
+      ['A'],
+      ['Assists: 1'],
+    ],
     [
       'a Placement point with an error lists the erring player without credit',
       [['t1', { wonMethod: 'Placement', wonBy: 'A', errorMethod: 'Receiving Error', errorBy: 'C' }]],
@@ -90,13 +102,7 @@ describe('impactChartData', () => {
       ['C', 'A'],
       ['Finish Points: 0,1', 'Finish Errors: 1,0'],
     ],
-    [
-      'a point without a method counts in Player Impact',
-      [['t1', { wonBy: 'A' }]],
-      PLAYER_IMPACT,
-      ['A'],
-      ['Points: 1'],
-    ],
+    ['a point without a method counts in Player Impact', [['t1', { wonBy: 'A' }]], PLAYER_IMPACT, ['A'], ['Points: 1']],
   ] as const)('%s', (_name, rallies, family, players, series) => {
     expect(shape(rallies, family)).toEqual({ players, series });
   });

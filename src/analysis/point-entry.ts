@@ -48,5 +48,11 @@ export function setCardHeader(
   words: Words = ENGLISH_WORDS,
 ): string {
   // The score's digits as they are: a score is read the same in every language here.
-  return words('stats.setCardHeader', { set: setLabel(set, words), team1: abbrTeam1, team1Points: String(team1Points), team2Points: String(team2Points), team2: abbrTeam2 });
+  return words('stats.setCardHeader', {
+    set: setLabel(set, words),
+    team1: abbrTeam1,
+    team1Points: String(team1Points),
+    team2Points: String(team2Points),
+    team2: abbrTeam2,
+  });
 }

@@ -10,7 +10,13 @@ const recorded: RecordedPoint[] = [
   { key: 'p3', side: 'team1', fields: { wonMethod: 'Service', wonBy: 'a' } },
 ];
 const c = (key: string, pointKey: string, side: 'team1' | 'team2', action: 'void' | 'replace', point?: Correction['point']): Correction => ({
-  key, side, pointKey, action, ...(point ? { point } : {}), uid: 'u1', at: 1000,
+  key,
+  side,
+  pointKey,
+  action,
+  ...(point ? { point } : {}),
+  uid: 'u1',
+  at: 1000,
 });
 
 describe('the corrections trail', () => {

@@ -1,5 +1,12 @@
 import { correctionSteps, type CorrectionStep } from '../../rules-of-play/correction-trail.js';
-import { applyCorrections, type CorrectedRally, type Correction, type RallyFields, type RallySide, type RecordedPoint } from '../../rules-of-play/corrections.js';
+import {
+  applyCorrections,
+  type CorrectedRally,
+  type Correction,
+  type RallyFields,
+  type RallySide,
+  type RecordedPoint,
+} from '../../rules-of-play/corrections.js';
 import { getErrorMethod } from './error-method';
 import { ENGLISH_WORDS, methodLabel, type Words } from './words';
 
@@ -42,11 +49,7 @@ export interface TrailEntry {
  * The corrections of one set in the order they were made, each with the rally as it read just
  * before it (earlier corrections applied) and just after it.
  */
-export function correctionTrail(
-  recorded: readonly RecordedPoint[],
-  corrections: readonly Correction[],
-  context: RallyTextContext,
-): TrailEntry[] {
+export function correctionTrail(recorded: readonly RecordedPoint[], corrections: readonly Correction[], context: RallyTextContext): TrailEntry[] {
   return trailEntries(correctionSteps(recorded, corrections), context);
 }
 

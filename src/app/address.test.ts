@@ -8,7 +8,11 @@ describe('page addresses', () => {
       { tournamentName: 'tournaments/orbel2017', matchURL: 'tournaments/orbel2017/matches/-Nx1' },
       '#/matchcommentary?tournamentName=tournaments%2Forbel2017&matchURL=tournaments%2Forbel2017%2Fmatches%2F-Nx1',
     ],
-    ['orbel', { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4 & co' }, '#/orbel?tournamentName=tournaments%2Fvesk2018&pageTitle=VESK4+%26+co'],
+    [
+      'orbel',
+      { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4 & co' },
+      '#/orbel?tournamentName=tournaments%2Fvesk2018&pageTitle=VESK4+%26+co',
+    ],
   ])('writes %s with its text parameters and reads them back', (segment, params, hash) => {
     expect(addressFor(segment, params)).toBe(hash);
     expect(parseAddress(hash)).toEqual({ segment, params });

@@ -7,7 +7,7 @@ import { SplashFacility, StatusBarFacility } from '../platform/device';
 import { Database } from '../../treedb/client/database';
 import { PushService } from '../platform/push';
 import { AppUpdates } from './app-updates';
-import { isPublicTournament } from '../providers/spectator/spectator';
+import { isPublicTournament, prefetchLinkedMatch } from '../providers/spectator/spectator';
 import { ErrorLog } from './error-log';
 import { firstScreenShown } from './first-screen';
 import { Navigation, NavStack } from './navigation';
@@ -70,10 +70,14 @@ export class AppComponent implements AfterViewInit {
     );
   }
 
-  /** A session the server no longer knows ends here too: back to the sign-in page, unless it shows. */
+  /**
+   * A session the server no longer knows ends here too: back to the sign-in page, unless it shows,
+   * and once signed in again back to the page that was showing.
+   */
   private async backToSignIn(): Promise<void> {
+    this.navigation.noteSessionEnded();
     const top = (await this.navigation.entries()).at(-1);
-    if (top && top.name !== 'LoginPage') await this.navigation.setRoot('LoginPage');
+    if (top && top.name !== 'LoginPage') await this.navigation.signInAndReturn();
   }
 
   /** An address entered into the running tab opens like one the app was started with. */
@@ -87,6 +91,7 @@ export class AppComponent implements AfterViewInit {
    * tournament); otherwise the app starts on the sign-in page.
    */
   private async showFirstPage(rootPage: PageName): Promise<void> {
+    prefetchLinkedMatch(this.db, location.hash);
     if (await this.navigation.openAddress(location.hash, this.backend.session() !== null, this.mayFollow)) return;
     await this.navigation.setRoot(rootPage);
   }

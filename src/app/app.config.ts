@@ -57,8 +57,7 @@ export const appConfig: ApplicationConfig = {
     // local identity provider (development and demonstration only).
     {
       provide: FacebookLogin,
-      useFactory: () =>
-        SETTINGS.facebookAppId ? new FacebookSdkLogin(SETTINGS.facebookAppId) : new LocalIdentityLogin(inject(Backend)),
+      useFactory: () => (SETTINGS.facebookAppId ? new FacebookSdkLogin(SETTINGS.facebookAppId) : new LocalIdentityLogin(inject(Backend))),
     },
     { provide: FileStore, useClass: ServerFileStore },
     { provide: PushService, useClass: WebPushService },

@@ -5,6 +5,8 @@
 
 /** The meta tag in which the build names the home page's files (`scripts/first-screen.ts`). */
 const HOME_CHUNKS_META = 'velmora-home-chunks';
+/** Followed by an address segment: the meta tag naming the files of a page that shared links open. */
+const LINK_CHUNKS_META_PREFIX = 'velmora-link-chunks-';
 /** The meta tag in which the build names the start form's files. */
 const START_FORM_CHUNKS_META = 'velmora-start-form-chunks';
 /** The latest the offline shell starts installing, even when no first screen was reported. */
@@ -17,6 +19,16 @@ const FIRST_SCREEN_AT_THE_LATEST_MS = 8_000;
  */
 export function preloadHomePage(document: Document = globalThis.document): void {
   preloadNamed(HOME_CHUNKS_META, document);
+}
+
+/**
+ * A shared link (a match from the code on the venue wall, a tournament's matches) opens its page
+ * without the sign-in page first: its code starts loading with the app's own instead of one level
+ * of imports at a time once the app has checked the tournament.
+ */
+export function preloadLinkedPage(hash: string, document: Document = globalThis.document): void {
+  const segment = /^#\/([a-z0-9-]+)/.exec(hash)?.[1];
+  if (segment) preloadNamed(LINK_CHUNKS_META_PREFIX + segment, document);
 }
 
 /**

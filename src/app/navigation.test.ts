@@ -173,9 +173,7 @@ describe('navigation by registered name', () => {
     expect(modals.open.map((modal) => modal.componentProps)).toEqual([{ profile: { name: 'Asha' }, teamName: 'Blue Sharks' }]);
     expect(await names()).toEqual(['ShowprofilePage']);
 
-    const modalPage = (navigation as unknown as { host: PageHost }).host.instanceOf(
-      modals.open[0].element.querySelector('.ion-page') as HTMLElement,
-    );
+    const modalPage = (navigation as unknown as { host: PageHost }).host.instanceOf(modals.open[0].element.querySelector('.ion-page') as HTMLElement);
     await navigation.closeModal(modalPage as object);
     expect(modals.open).toEqual([]);
     expect(await names()).toEqual(['ShowprofilePage']);
@@ -276,9 +274,18 @@ describe('navigation by registered name', () => {
   });
 
   it.each([
-    ['add-point', '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints&matchURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'AddpointPage'],
+    [
+      'add-point',
+      '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints&matchURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2',
+      'AddpointPage',
+    ],
     ['timeouts', '#/timeouts?timeoutsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'TimeoutsPage'],
     ['substitutions', '#/substitutions?subsUrl=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2', 'SubstitutionsPage'],
+    [
+      'add-point (a link with its points list alone)',
+      '#/addpoint?addPointURL=tournaments%2Ft1%2Fmatches%2Fm9%2Fset2%2Fteam1%2Fpoints',
+      'AddpointPage',
+    ],
   ])('goes back from the %s page of a reloaded tab to the scoring screen of its match, over the home page', async (_what, address) => {
     expect(await navigation.openAddress(address)).toBe(true);
     expect(await navigation.entries()).toEqual([
@@ -338,7 +345,11 @@ describe('navigation by registered name', () => {
     ['the commentary of a public match', '#/matchcommentary?tournamentName=tournaments%2Fopen&matchURL=tournaments%2Fopen%2Fmatches%2Fm9', true],
     ['a statistics screen of a public match, by its match alone', '#/scoremethodreport?matchURL=tournaments%2Fopen%2Fmatches%2Fm9', true],
     ['the match list of a public tournament', '#/match?tournamentName=tournaments%2Fopen', true],
-    ['the commentary of a private match', '#/matchcommentary?tournamentName=tournaments%2Fclosed&matchURL=tournaments%2Fclosed%2Fmatches%2Fm9', false],
+    [
+      'the commentary of a private match',
+      '#/matchcommentary?tournamentName=tournaments%2Fclosed&matchURL=tournaments%2Fclosed%2Fmatches%2Fm9',
+      false,
+    ],
     ['a page no spectator opens, of a public tournament', '#/startmatch?tournamentName=tournaments%2Fopen&matchId=m9', false],
     ['a spectator page naming no tournament', '#/matchcommentary', false],
   ])('for somebody not signed in, opens %s: %s', async (_what, address, opens) => {

@@ -22,12 +22,7 @@ export interface NavStack {
 
 /** What the navigation needs of the modal controller. */
 export interface ModalOpener {
-  create(options: {
-    component: unknown;
-    componentProps: PageParams;
-    delegate: unknown;
-    leaveAnimation?: unknown;
-  }): Promise<HTMLIonModalElement>;
+  create(options: { component: unknown; componentProps: PageParams; delegate: unknown; leaveAnimation?: unknown }): Promise<HTMLIonModalElement>;
   dismiss(data?: unknown): Promise<boolean>;
 }
 
@@ -78,6 +73,8 @@ export class Navigation {
   private stack?: NavStack;
   /** The page a shared address named while nobody was signed in; it opens once sign-in is done. */
   private afterSignIn?: StackEntry;
+  /** Set when the server ended the session, until the home page shows again. */
+  private sessionEnded = false;
   /** The stack as the address bar last showed it. */
   private shown: StackEntry[] = [];
   /** Pages closed by going back, nearest first: the browser's Forward opens them again. */
@@ -117,6 +114,7 @@ export class Navigation {
     const component = await this.load(name);
     await this.requireStack().setRoot(component, params);
     const waiting = this.afterSignIn;
+    if (name === HOME_PAGE) this.sessionEnded = false;
     // The page the address named is showing now (the home page itself, or the profile page that
     // sign-in leads to): nothing is left to open.
     if (waiting?.name === name) this.afterSignIn = undefined;
@@ -248,6 +246,19 @@ export class Navigation {
     }
     await this.reflectAddress();
     return true;
+  }
+
+  /**
+   * Whether the visitor has done something that needs an account: asked for a page that waits for
+   * sign-in (a shared address, a tap), or had a session the server ended.
+   */
+  signInAwaited(): boolean {
+    return this.afterSignIn !== undefined || this.sessionEnded;
+  }
+
+  /** The server no longer knows the session: the sign-in page says why it shows. */
+  noteSessionEnded(): void {
+    this.sessionEnded = true;
   }
 
   /**

@@ -1,21 +1,8 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  createComponent,
-  EnvironmentInjector,
-  Injector,
-  Type,
-} from '@angular/core';
+import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Injector, Type } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { NavParams, PageParams } from './nav-params';
 
-const LIFECYCLE_EVENTS = [
-  'ionViewWillEnter',
-  'ionViewDidEnter',
-  'ionViewWillLeave',
-  'ionViewDidLeave',
-  'ionViewWillUnload',
-] as const;
+const LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'] as const;
 
 /**
  * Creates page components for `ion-nav` and modals. Unlike the stock delegate it copies no
@@ -35,12 +22,7 @@ export class PageHost implements FrameworkDelegate {
     return element ? this.pages.get(element)?.ref.instance : undefined;
   }
 
-  async attachViewToDom(
-    container: HTMLElement,
-    component: Type<unknown>,
-    params?: PageParams,
-    cssClasses?: string[],
-  ): Promise<HTMLElement> {
+  async attachViewToDom(container: HTMLElement, component: Type<unknown>, params?: PageParams, cssClasses?: string[]): Promise<HTMLElement> {
     const elementInjector = Injector.create({
       providers: [{ provide: NavParams, useValue: new NavParams({ ...(params ?? {}) }) }],
       parent: this.environmentInjector,

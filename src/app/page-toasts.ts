@@ -34,9 +34,12 @@ export class PageToasts {
     });
   }
 
-  /** Shows a toast at the bottom for `duration` milliseconds, unless its page has been left already. */
-  async show(message: string, duration: number): Promise<void> {
-    await this.present({ message, duration, position: 'bottom' });
+  /**
+   * Shows a toast for `duration` milliseconds, unless its page has been left already. One message
+   * at a time: a new one replaces the one still showing instead of standing on it.
+   */
+  async show(message: string, duration: number, position: 'top' | 'bottom' = 'bottom'): Promise<void> {
+    await this.present({ message, duration, position });
   }
 
   /** Shows a toast of these options while the page is shown; none (undefined) once it has been left. */
@@ -45,6 +48,8 @@ export class PageToasts {
     const toast = await this.controller.create(options);
     // The page may have been left while the toast was being made.
     if (this.left) return undefined;
+    for (const earlier of this.shown) void earlier.dismiss();
+    this.shown.clear();
     this.shown.add(toast);
     void toast.onDidDismiss().then(() => this.shown.delete(toast));
     await toast.present();

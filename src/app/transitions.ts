@@ -14,9 +14,7 @@ interface TransitionOptions {
 export function fadeTransition(_baseEl: HTMLElement, opts: TransitionOptions): Animation {
   const root = createAnimation().duration(FADE_DURATION_MS).easing('ease-in-out');
   if (opts.enteringEl) {
-    root.addAnimation(
-      createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('opacity', 0, 1),
-    );
+    root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('opacity', 0, 1));
   }
   if (opts.leavingEl) {
     root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', 1, 0));

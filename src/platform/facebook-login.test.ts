@@ -2,7 +2,7 @@ import { Backend } from './backend';
 import { FacebookSdkLogin } from './facebook-sdk-login';
 import { LocalIdentityLogin } from './local-identity-login';
 
-describe('the local identity provider\'s dialog', () => {
+describe("the local identity provider's dialog", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   function openDialog() {
@@ -17,7 +17,7 @@ describe('the local identity provider\'s dialog', () => {
     return { dialog, open, answer, reply };
   }
 
-  it('opens the server\'s dialog for this app and answers its access token', async () => {
+  it("opens the server's dialog for this app and answers its access token", async () => {
     const { open, answer, reply } = openDialog();
     expect(open).toHaveBeenCalledWith(
       `${location.origin}/local-identity/dialog?origin=${encodeURIComponent(location.origin)}`,
@@ -48,7 +48,7 @@ describe('the local identity provider\'s dialog', () => {
   });
 });
 
-describe('Facebook\'s own login', () => {
+describe("Facebook's own login", () => {
   afterEach(() => delete window.FB);
 
   it('asks for the permissions and answers the access token', async () => {

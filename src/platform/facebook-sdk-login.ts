@@ -5,10 +5,7 @@ const GRAPH_VERSION = 'v19.0';
 
 interface FacebookSdk {
   init(options: { appId: string; version: string; cookie: boolean; xfbml: boolean }): void;
-  login(
-    callback: (response: { authResponse?: { accessToken?: string } | null; status?: string }) => void,
-    options: { scope: string },
-  ): void;
+  login(callback: (response: { authResponse?: { accessToken?: string } | null; status?: string }) => void, options: { scope: string }): void;
 }
 
 declare global {
@@ -36,11 +33,14 @@ export class FacebookSdkLogin extends FacebookLogin {
   override login(permissions: string[]): Promise<{ accessToken: string }> {
     const ask = (sdk: FacebookSdk) =>
       new Promise<{ accessToken: string }>((resolve, reject) =>
-        sdk.login((response) => {
-          const accessToken = response.authResponse?.accessToken;
-          if (accessToken) resolve({ accessToken });
-          else reject(new Error('The Facebook login was cancelled or refused'));
-        }, { scope: permissions.join(',') }),
+        sdk.login(
+          (response) => {
+            const accessToken = response.authResponse?.accessToken;
+            if (accessToken) resolve({ accessToken });
+            else reject(new Error('The Facebook login was cancelled or refused'));
+          },
+          { scope: permissions.join(',') },
+        ),
       );
     return this.sdk ? ask(this.sdk) : this.loading.then(ask);
   }

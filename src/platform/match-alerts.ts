@@ -8,6 +8,10 @@ const WORKER_SCRIPT = 'push-worker.js';
 /** Where this device remembers the matches it follows. */
 const FOLLOWED_KEY = 'velmora.match-alerts';
 
+/** How browsers refuse a push subscription they cannot make here (a private window, a browser without a push service). */
+const PUSH_UNAVAILABLE = ['NotAllowedError', 'AbortError', 'NotSupportedError', 'InvalidStateError'];
+const PUSH_UNAVAILABLE_TEXT = 'This browser cannot take notifications here (a private window cannot); open the app in a normal window or install it.';
+
 /** Why alerts could not be turned on, in words for the person. */
 export class MatchAlertsRefused extends Error {}
 
@@ -22,7 +26,9 @@ export class MatchAlerts {
   private readonly language = inject(AppLanguage);
 
   supported(): boolean {
-    return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined';
+    return (
+      typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined'
+    );
   }
 
   isOn(matchURL: string): boolean {
@@ -35,7 +41,9 @@ export class MatchAlerts {
     const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
     if (permission !== 'granted') throw new MatchAlertsRefused('Notifications are blocked for this app; allow them in the browser settings.');
     const subscription = await this.subscription();
-    await callServer(this.backend, '/api/push/match-alerts', { json: { subscription: subscription.toJSON(), matchURL, language: this.language.current() } });
+    await callServer(this.backend, '/api/push/match-alerts', {
+      json: { subscription: subscription.toJSON(), matchURL, language: this.language.current() },
+    });
     this.remember([...this.followed().filter((url) => url !== matchURL), matchURL]);
   }
 
@@ -71,7 +79,13 @@ export class MatchAlerts {
     const existing = await registration.pushManager.getSubscription();
     if (existing) return existing;
     const { publicKey } = await callServer<{ publicKey: string }>(this.backend, '/api/push/key', { signedIn: false });
-    return registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: publicKey });
+    try {
+      return await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: publicKey });
+    } catch (error) {
+      // The browser's own words ("Registration failed - permission denied") tell a follower nothing.
+      if (error instanceof DOMException && PUSH_UNAVAILABLE.includes(error.name)) throw new MatchAlertsRefused(PUSH_UNAVAILABLE_TEXT);
+      throw error;
+    }
   }
 
   private followed(): string[] {

@@ -1,9 +1,7 @@
 import Cropper from 'cropperjs';
 import { PictureCancelled } from './picture-to-jpeg';
 
-const HANDLES = ['n', 'e', 's', 'w', 'ne', 'nw', 'se', 'sw']
-  .map((side) => `<cropper-handle action="${side}-resize"></cropper-handle>`)
-  .join('');
+const HANDLES = ['n', 'e', 's', 'w', 'ne', 'nw', 'se', 'sw'].map((side) => `<cropper-handle action="${side}-resize"></cropper-handle>`).join('');
 
 /** Above Ionic's overlays (modals, toasts), so the step is never hidden behind the page. */
 const OVERLAY_Z_INDEX = 40000;
@@ -109,12 +107,7 @@ async function frameThePicture(cropper: Cropper, aspectRatio: number): Promise<v
   const shown = image.getBoundingClientRect();
   const width = Math.min(shown.width, shown.height * aspectRatio) * 0.9;
   const height = width / aspectRatio;
-  selection.$change(
-    shown.left - area.left + (shown.width - width) / 2,
-    shown.top - area.top + (shown.height - height) / 2,
-    width,
-    height,
-  );
+  selection.$change(shown.left - area.left + (shown.width - width) / 2, shown.top - area.top + (shown.height - height) / 2, width, height);
 }
 
 function addStyle(): void {

@@ -7,7 +7,10 @@ describe('a position request', () => {
   it('is given up when nothing answers in time, as with a permission prompt left open', async () => {
     const answer = withDeadline(new Promise(() => undefined), 20_000);
     let outcome = 'waiting';
-    answer.then(() => (outcome = 'answered'), () => (outcome = 'given up'));
+    answer.then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'given up'),
+    );
     await vi.advanceTimersByTimeAsync(19_999);
     expect(outcome).toBe('waiting');
     await vi.advanceTimersByTimeAsync(1);
@@ -18,7 +21,10 @@ describe('a position request', () => {
     ['a position', () => Promise.resolve({ latitude: 1, longitude: 2 }), { latitude: 1, longitude: 2 }],
     ['a refusal', () => Promise.reject(new Error('denied')), 'denied'],
   ])('passes on %s given in time', async (_what, device, expected) => {
-    const outcome = withDeadline(device(), 20_000).then((value) => value, (error: Error) => error.message);
+    const outcome = withDeadline(device(), 20_000).then(
+      (value) => value,
+      (error: Error) => error.message,
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(await outcome).toEqual(expected);
     expect(vi.getTimerCount()).toBe(0);

@@ -11,6 +11,8 @@ export class ServerRefusal extends Error {
     readonly status: number,
     readonly code: string,
     message: string,
+    /** For a refusal by the access rules, its stable code ("tournament_private"), what the app decides on. */
+    readonly reason?: string,
   ) {
     super(message);
     this.name = 'ServerRefusal';
@@ -86,9 +88,14 @@ async function send(backend: Backend, path: string, request: ApiRequest, accept:
   } catch {
     // not JSON: a proxy's error page, say
   }
-  const error = (body as { error?: { code?: string; message?: string } } | null)?.error;
+  const error = (body as { error?: { code?: string; message?: string; reason?: string } } | null)?.error;
   if (response.status === 401 && token) backend.rejectSession(token);
-  throw new ServerRefusal(response.status, error?.code ?? 'http_error', error?.message ?? `The server answered ${response.status}.`);
+  throw new ServerRefusal(
+    response.status,
+    error?.code ?? 'http_error',
+    error?.message ?? `The server answered ${response.status}.`,
+    typeof error?.reason === 'string' ? error.reason : undefined,
+  );
 }
 
 function withSlash(base: string): string {

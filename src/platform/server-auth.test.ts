@@ -107,7 +107,9 @@ describe('accounts at the server', () => {
     });
     const { auth, backend } = start();
     const user = await auth.signInWithFacebook('fb-token');
-    expect(calls.map((call) => [call.method, new URL(call.url).pathname, call.body])).toEqual([['POST', '/api/auth/facebook', { accessToken: 'fb-token' }]]);
+    expect(calls.map((call) => [call.method, new URL(call.url).pathname, call.body])).toEqual([
+      ['POST', '/api/auth/facebook', { accessToken: 'fb-token' }],
+    ]);
     expect(user).toEqual({ uid: 'u2', displayName: 'Kavya', email: null, photoURL: `${location.origin}/local-identity/people/p1/picture.svg` });
     expect(backend.session()).toEqual({ token: 'new-token', user });
     expect(JSON.parse(localStorage.getItem(SESSION_STORAGE_KEY)!)).toEqual({ token: 'new-token', user });
@@ -115,10 +117,17 @@ describe('accounts at the server', () => {
   });
 
   it.each([
-    ['a refusal', () => json(409, { error: { code: 'email_in_use', message: 'The email address is already in use by another account.' } }), 'The email address is already in use by another account.'],
+    [
+      'a refusal',
+      () => json(409, { error: { code: 'email_in_use', message: 'The email address is already in use by another account.' } }),
+      'The email address is already in use by another account.',
+    ],
     [
       'too many new accounts',
-      () => json(429, { error: { code: 'too_many_registrations', message: 'Too many new accounts were made from this address. Please try again in 60 minutes.' } }),
+      () =>
+        json(429, {
+          error: { code: 'too_many_registrations', message: 'Too many new accounts were made from this address. Please try again in 60 minutes.' },
+        }),
       'Too many new accounts were made from this address. Please try again in 60 minutes.',
     ],
     ['no connection', undefined, NETWORK_FAILURE_MESSAGE],

@@ -6,7 +6,7 @@ import { decodeDataUrl, ServerFileStore } from './server-file-store';
 describe('the file store at the server', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('uploads the picture\'s bytes as a JPEG with the session and answers the absolute download address', async () => {
+  it("uploads the picture's bytes as a JPEG with the session and answers the absolute download address", async () => {
     const sent: { url: string; init: RequestInit }[] = [];
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       sent.push({ url, init });

@@ -40,8 +40,7 @@ function startPush() {
   return { push, backend, opened };
 }
 
-const signIn = (backend: Backend) =>
-  backend.setSession({ token: 'tok', user: { uid: 'u1', displayName: null, photoURL: null, email: null } });
+const signIn = (backend: Backend) => backend.setSession({ token: 'tok', user: { uid: 'u1', displayName: null, photoURL: null, email: null } });
 
 describe('web push on the device', () => {
   afterEach(() => {

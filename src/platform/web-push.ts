@@ -106,11 +106,10 @@ function pushSupported(): boolean {
 /** Browsers grant a permission prompt only in answer to a gesture: the user's next tap asks. */
 function askAtNextTap(): Promise<NotificationPermission> {
   return new Promise((resolve) => {
-    document.addEventListener(
-      'pointerup',
-      () => void Notification.requestPermission().then(resolve, () => resolve('denied')),
-      { once: true, capture: true },
-    );
+    document.addEventListener('pointerup', () => void Notification.requestPermission().then(resolve, () => resolve('denied')), {
+      once: true,
+      capture: true,
+    });
   });
 }
 

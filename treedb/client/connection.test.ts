@@ -1,6 +1,7 @@
 import type { ClientMessage, ServerMessage } from '../protocol';
 import { Connection, type ConnectionEvents } from './connection';
 import type { SocketLike } from './socket';
+import type { TreeError } from '../errors';
 
 /** A socket the test speaks for the server through. */
 class ScriptedSocket implements SocketLike {
@@ -27,18 +28,22 @@ class ScriptedSocket implements SocketLike {
   }
 }
 
-function setup() {
+function setup(reachable?: () => Promise<boolean>) {
   const sockets: ScriptedSocket[] = [];
   const events: string[] = [];
   const logged: string[] = [];
   const rejected: string[] = [];
+  const revocations: TreeError[] = [];
   const handlers: ConnectionEvents = {
     opened: () => events.push('opened'),
     sessionSent: () => events.push('sessionSent'),
     sessionSettled: () => events.push('sessionSettled'),
     closed: (wasOnline) => events.push(`closed:${wasOnline}`),
     delta: () => events.push('delta'),
-    revoked: () => events.push('revoked'),
+    revoked: (_topic, error) => {
+      events.push('revoked');
+      revocations.push(error);
+    },
     stateChanged: () => {},
   };
   const connection = new Connection({
@@ -52,9 +57,10 @@ function setup() {
     logError: (...parts) => logged.push(parts.join(' ')),
     onSessionRejected: (token) => rejected.push(token),
     now: Date.now,
+    reachable,
   });
   const hello = (socket = sockets.at(-1)!) => socket.receive({ t: 'hello', v: 1, time: Date.now() + 5_000 });
-  return { connection, sockets, events, logged, rejected, hello };
+  return { connection, sockets, events, logged, rejected, revocations, hello };
 }
 
 describe('the connection', () => {
@@ -122,6 +128,14 @@ describe('the connection', () => {
     expect(events.slice(-3)).toEqual(['delta', 'revoked', 'closed:true']);
     sockets[0].receive({ t: 'ok', id: a, r: {} });
     expect(answers).toEqual(['b:err']);
+  });
+
+  it("keeps the code of a read's refusal on the error of a read the server ended", () => {
+    const { connection, sockets, revocations, hello } = setup();
+    connection.connect();
+    hello();
+    sockets[0].receive({ t: 'revoked', q: 3, code: 'permission_denied', message: 'Read of tournaments/t refused: …', reason: 'tournament_private' });
+    expect(revocations).toMatchObject([{ code: 'permission_denied', reason: 'tournament_private' }]);
   });
 
   it('logs a frame that is not JSON and goes on', () => {
@@ -219,6 +233,37 @@ describe('the connection', () => {
     }
   });
 
+  it('asks whether the server answers before each new socket once a few have failed, and opens one as soon as it does', async () => {
+    vi.useFakeTimers();
+    try {
+      let up = false;
+      const asked: number[] = [];
+      const { connection, sockets, hello } = setup(async () => {
+        asked.push(Date.now());
+        return up;
+      });
+      connection.connect();
+      hello();
+      sockets[0]!.lost();
+      // A real cut: the browser still says it is online, so only the server's silence tells.
+      for (let i = 0; i < 60; i++) {
+        await vi.advanceTimersByTimeAsync(500);
+        if (sockets.at(-1)!.readyState !== 3 && sockets.length > 1) sockets.at(-1)!.lost();
+      }
+      expect(sockets.length).toBeLessThanOrEqual(1 + 4);
+      expect(asked.length).toBeGreaterThan(20);
+      up = true;
+      const before = sockets.length;
+      await vi.advanceTimersByTimeAsync(700);
+      expect(sockets).toHaveLength(before + 1);
+      hello();
+      expect(connection.online).toBe(true);
+      connection.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('follows what the browser says of the network: offline at once, and back at once', async () => {
     vi.useFakeTimers();
     try {
@@ -228,12 +273,15 @@ describe('the connection', () => {
       connection.networkChanged(false);
       expect(connection.online).toBe(false);
       expect(events.at(-1)).toBe('closed:true');
-      // Retries fail while the network is away and wait longer each time.
-      for (let i = 0; i < 5; i++) {
+      // While the browser says it has no network, the connection tries only now and then: each
+      // failed socket makes the browser hold back the first one when the network is back.
+      const before = sockets.length;
+      for (let i = 0; i < 30; i++) {
         await vi.advanceTimersByTimeAsync(1_000);
-        sockets.at(-1)!.lost();
+        if (sockets.length > before + i) sockets.at(-1)!.lost();
       }
       const count = sockets.length;
+      expect(count - before).toBeLessThanOrEqual(3);
       connection.networkChanged(true);
       expect(sockets).toHaveLength(count + 1);
       hello();

@@ -11,6 +11,14 @@ const RECONNECT_DELAYS_MS = [250, 500];
 const FAST_RECONNECT_FOR_MS = 60_000;
 /** Waits after that, the last one repeating: a server that is down for long is not hammered. */
 const SLOW_RECONNECT_DELAYS_MS = [2_000, 4_000, 8_000, 10_000];
+/**
+ * While the device says it has no network, attempts are this far apart (it may be wrong): every
+ * failed attempt makes the browser hold back the next socket longer, and the first one when the
+ * network returns would then wait seconds. The device's "online" reconnects at once.
+ */
+const DEVICE_OFFLINE_RETRY_MS = 10_000;
+/** Failed sockets in a row after which the server is asked whether it is reachable before the next one. */
+const FAILED_SOCKETS_BEFORE_ASKING = 3;
 /** How long a new socket may take to be greeted: on a blackholed network an attempt never fails by itself. */
 const GREETING_TIMEOUT_MS = 10_000;
 /** How often a quiet connection is checked: a phone that changed networks may hold a dead one. */
@@ -58,6 +66,11 @@ export interface ConnectionOptions {
   /** The server no longer knows this session token (revoked or expired). */
   onSessionRejected?: (token: string) => void;
   now: () => number;
+  /**
+   * Whether the server answers over plain HTTP, asked during a long outage instead of opening
+   * socket after socket: the browser holds back a new WebSocket the longer, the more have failed.
+   */
+  reachable?: () => Promise<boolean>;
 }
 
 /**
@@ -78,6 +91,8 @@ export class Connection implements RequestChannel {
   private watchdog?: ReturnType<typeof setTimeout>;
   private probing = false;
   private slowAttempts = 0;
+  /** The device said it lost its network, and has not said it is back. */
+  private deviceOffline = false;
   private heartbeat?: ReturnType<typeof setInterval>;
   private lastHeard = 0;
   private nextRequest = 1;
@@ -168,8 +183,10 @@ export class Connection implements RequestChannel {
    */
   networkChanged(online: boolean): void {
     if (this.stopped || !this.started) return;
+    this.deviceOffline = !online;
     if (!online) {
       if (this.socket) this.giveUp(this.socket);
+      else this.scheduleReconnect();
       return;
     }
     this.attempts = 0;
@@ -220,13 +237,27 @@ export class Connection implements RequestChannel {
     if (this.stopped) return;
     const now = this.options.now();
     this.downSince ??= now;
-    const delay =
-      now - this.downSince < FAST_RECONNECT_FOR_MS
+    const delay = this.deviceOffline
+      ? DEVICE_OFFLINE_RETRY_MS
+      : now - this.downSince < FAST_RECONNECT_FOR_MS
         ? RECONNECT_DELAYS_MS[Math.min(this.attempts, RECONNECT_DELAYS_MS.length - 1)]
         : SLOW_RECONNECT_DELAYS_MS[Math.min(this.slowAttempts++, SLOW_RECONNECT_DELAYS_MS.length - 1)];
     this.attempts++;
     clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = setTimeout(() => this.openSocket(), delay * (0.75 + Math.random() * 0.5));
+    const ask = this.options.reachable && this.attempts > FAILED_SOCKETS_BEFORE_ASKING ? this.options.reachable : undefined;
+    this.reconnectTimer = setTimeout(() => (ask ? this.openWhenReachable(ask) : this.openSocket()), delay * (0.75 + Math.random() * 0.5));
+  }
+
+  /** Opens a socket once the server answers; asks again later when it does not. */
+  private openWhenReachable(ask: () => Promise<boolean>): void {
+    const timer = this.reconnectTimer;
+    const next = (up: boolean) => {
+      // Reconnected meanwhile (the device said it is online again), or closed for good.
+      if (this.stopped || this.socket || this.reconnectTimer !== timer) return;
+      if (up) this.openSocket();
+      else this.scheduleReconnect();
+    };
+    ask().then(next, () => next(false));
   }
 
   /** Asks the server for a sign of life when it has been quiet; no answer in time means reconnect. */
@@ -251,16 +282,19 @@ export class Connection implements RequestChannel {
     const oldest = this.askedAt.values().next();
     if (oldest.done) return;
     const due = Math.max(oldest.value, this.lastHeard) + SUSPECT_AFTER_MS;
-    this.watchdog = setTimeout(() => {
-      this.watchdog = undefined;
-      const socket = this.socket;
-      if (!socket || !this.online) return;
-      const first = this.askedAt.values().next();
-      if (first.done) return;
-      const now = this.options.now();
-      if (now - first.value >= SUSPECT_AFTER_MS && now - this.lastHeard >= SUSPECT_AFTER_MS) this.probe(socket);
-      else this.watch();
-    }, Math.max(0, due - this.options.now()));
+    this.watchdog = setTimeout(
+      () => {
+        this.watchdog = undefined;
+        const socket = this.socket;
+        if (!socket || !this.online) return;
+        const first = this.askedAt.values().next();
+        if (first.done) return;
+        const now = this.options.now();
+        if (now - first.value >= SUSPECT_AFTER_MS && now - this.lastHeard >= SUSPECT_AFTER_MS) this.probe(socket);
+        else this.watch();
+      },
+      Math.max(0, due - this.options.now()),
+    );
     (this.watchdog as { unref?: () => void }).unref?.();
   }
 
@@ -330,7 +364,7 @@ export class Connection implements RequestChannel {
         return;
       }
       case 'revoked':
-        return this.options.events.revoked(message.q, new TreeError(message.code, message.message));
+        return this.options.events.revoked(message.q, new TreeError(message.code, message.message, message.reason));
     }
   }
 

@@ -44,11 +44,7 @@ export abstract class Database {
   abstract once<T extends object = DbObject>(path: string): Promise<Keyed<Partial<T>>>;
   abstract object<T extends object = DbObject>(path: string, onValue: (value: Keyed<Partial<T>>) => void): Unsubscribe;
   abstract list<T extends object = DbObject>(path: string, onValue: (items: Keyed<T>[]) => void): Unsubscribe;
-  abstract query<T extends object = DbObject>(
-    path: string,
-    query: ListQuery,
-    onValue: (items: Keyed<T>[]) => void,
-  ): Unsubscribe;
+  abstract query<T extends object = DbObject>(path: string, query: ListQuery, onValue: (items: Keyed<T>[]) => void): Unsubscribe;
   /** Appends a record under a new push key. Throws at once, storing nothing, when a value is undefined. */
   abstract push(path: string, record: WriteObject): PushResult;
   /** A new push key, as `push` would give, for a record written within a merge. */

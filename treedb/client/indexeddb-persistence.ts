@@ -51,4 +51,3 @@ export class IndexedDbPersistence implements WritePersistence {
     }));
   }
 }
-

@@ -168,7 +168,13 @@ describe('the read cache', () => {
   it('passes refusals to the readers and the log, and tries a refused read again for a new reader', () => {
     const { channel, cache, logged, caughtUp } = setup();
     const refused: string[] = [];
-    cache.addReader('object', MATCH, undefined, () => {}, (error) => refused.push(error.code));
+    cache.addReader(
+      'object',
+      MATCH,
+      undefined,
+      () => {},
+      (error) => refused.push(error.code),
+    );
     channel.err(channel.take('listen')[0].id, 'permission_denied', 'not yours');
     expect(refused).toEqual(['permission_denied']);
     expect(logged).toEqual([`Read of ${MATCH} refused (permission_denied): not yours`]);
@@ -188,8 +194,20 @@ describe('the read cache', () => {
   it('refuses a bad path at once, sending nothing', () => {
     const { channel, cache, logged } = setup();
     const refused: string[] = [];
-    cache.addReader('object', 'a/$bad', undefined, () => {}, (error) => refused.push(error.code));
-    cache.addReader('query', 'a', { orderByChild: '' }, () => {}, (error) => refused.push(error.code));
+    cache.addReader(
+      'object',
+      'a/$bad',
+      undefined,
+      () => {},
+      (error) => refused.push(error.code),
+    );
+    cache.addReader(
+      'query',
+      'a',
+      { orderByChild: '' },
+      () => {},
+      (error) => refused.push(error.code),
+    );
     expect(refused).toEqual(['invalid_path', 'invalid_path']);
     expect(logged).toHaveLength(2);
     expect(channel.sent).toEqual([]);

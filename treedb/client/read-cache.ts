@@ -215,9 +215,7 @@ export class ReadCache {
     let best: Listen | undefined;
     for (const listen of this.listens.values()) {
       if (listen.error || listen.dropped) continue;
-      const fits = listen.filter
-        ? filter !== undefined && sameFilter(listen, segs, filter)
-        : isWithin(listen.segs, segs);
+      const fits = listen.filter ? filter !== undefined && sameFilter(listen, segs, filter) : isWithin(listen.segs, segs);
       if (!fits) continue;
       if (listen.loaded) return listen;
       best ??= listen;
@@ -271,7 +269,7 @@ export class ReadCache {
       if (listen.request !== id) return;
       listen.request = null;
       if (message.t === 'err') {
-        const error = new TreeError(message.code, message.message);
+        const error = new TreeError(message.code, message.message, message.reason);
         listen.error = error;
         for (const reader of [...listen.readers]) this.refuseReader(reader, error);
         this.options.caughtUp();

@@ -2,16 +2,7 @@ import type { ErrorCode } from '../errors.js';
 import { pathSegments, pathText } from '../paths.js';
 import { pushKeyGenerator, type PushKeyGenerator } from '../push-keys.js';
 import type { WriteOp } from '../writes.js';
-import {
-  ConnectionState,
-  Database,
-  DbObject,
-  Keyed,
-  ListQuery,
-  PushResult,
-  Unsubscribe,
-  WriteObject,
-} from './database.js';
+import { ConnectionState, Database, DbObject, Keyed, ListQuery, PushResult, Unsubscribe, WriteObject } from './database.js';
 import { Connection } from './connection.js';
 import { ReadCache } from './read-cache.js';
 import { NoSnapshotStore, ReadSnapshots, type SnapshotStore } from './read-snapshots.js';
@@ -32,6 +23,8 @@ export interface RealtimeClientOptions {
   /** The server no longer knows this session token (revoked or expired). */
   onSessionRejected?: (token: string) => void;
   now?: () => number;
+  /** Whether the server answers over plain HTTP: asked during a long outage before each new socket. */
+  reachable?: () => Promise<boolean>;
 }
 
 /**
@@ -63,6 +56,7 @@ export class RealtimeClient extends Database {
       logError,
       onSessionRejected: options.onSessionRejected,
       now: this.now,
+      reachable: options.reachable,
       events: {
         opened: (clockOffset) => this.writes.connected(clockOffset),
         sessionSent: () => this.cache.relisten(),
@@ -143,6 +137,7 @@ export class RealtimeClient extends Database {
     const result = new Promise<Keyed<Partial<T>>>((resolve, reject) => {
       let done = false;
       let stop: Unsubscribe | undefined;
+      // eslint-disable-next-line prefer-const -- its callback may call it before the subscribing call returns
       stop = this.cache.addReader(
         'object',
         path,
@@ -175,9 +170,7 @@ export class RealtimeClient extends Database {
   }
 
   override query<T extends object = DbObject>(path: string, query: ListQuery, onValue: (items: Keyed<T>[]) => void): Unsubscribe {
-    return this.cache.addReader('query', path, { orderByChild: query.orderByChild, equalTo: query.equalTo }, (items) =>
-      onValue(items as Keyed<T>[]),
-    );
+    return this.cache.addReader('query', path, { orderByChild: query.orderByChild, equalTo: query.equalTo }, (items) => onValue(items as Keyed<T>[]));
   }
 
   override push(path: string, record: WriteObject): PushResult {

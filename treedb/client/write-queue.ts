@@ -193,7 +193,17 @@ export class WriteQueue implements WriteOverlay {
       try {
         const name = write.name ?? this.writeName(write.id);
         const number = Number(/#(\d+)$/.exec(name)?.[1] ?? write.id);
-        restored.push({ id: write.id, op: write.op, sets: writeSets(write.op, true), uid: write.uid, name, number, state: 'queued', named: true, kept: Promise.resolve() });
+        restored.push({
+          id: write.id,
+          op: write.op,
+          sets: writeSets(write.op, true),
+          uid: write.uid,
+          name,
+          number,
+          state: 'queued',
+          named: true,
+          kept: Promise.resolve(),
+        });
         this.lastWriteId = Math.max(this.lastWriteId, write.id);
       } catch (error) {
         this.options.logError('Dropped a queued write that cannot be stored:', error);

@@ -7,10 +7,7 @@ import type { TreeObject } from '../values.js';
  * seeded as such) make its writes in order, and checks what a reader then gets. Keys of records
  * appended in the case read as `#1`, `#2`, ... in the order of the appends.
  */
-export type CaseWrite =
-  | { push: string; record: Record<string, unknown> }
-  | { update: string; fields: Record<string, unknown> }
-  | { remove: string };
+export type CaseWrite = { push: string; record: Record<string, unknown> } | { update: string; fields: Record<string, unknown> } | { remove: string };
 
 export type CaseRead =
   | { object: string; expect: Record<string, unknown> }
@@ -38,7 +35,9 @@ export const SEMANTIC_CASES: SemanticCase[] = [
     name: 'a merge replaces each named field whole, nested objects included, and takes field paths',
     seed: seed({ tournaments: { t: { matches: { m1: { status: 'Live', team1: { e1: { name: 'p1', captain: true } } } } } } }),
     writes: [{ update: `${T}/matches/m1`, fields: { team1: { e2: { name: 'p2' } }, team1Name: 'Blue', 'set2/number': 2 } }],
-    reads: [{ object: `${T}/matches/m1`, expect: { $key: 'm1', status: 'Live', team1Name: 'Blue', team1: { e2: { name: 'p2' } }, set2: { number: 2 } } }],
+    reads: [
+      { object: `${T}/matches/m1`, expect: { $key: 'm1', status: 'Live', team1Name: 'Blue', team1: { e2: { name: 'p2' } }, set2: { number: 2 } } },
+    ],
   },
   {
     name: 'null removes a field, and the record that loses its last field goes, up the tree',
@@ -64,15 +63,29 @@ export const SEMANTIC_CASES: SemanticCase[] = [
       { push: `${T}/team`, record: { name: null, logo: { url: null } } },
       { push: `${T}/team`, record: { name: '' } },
     ],
-    reads: [{ list: `${T}/team`, expect: [{ $key: '#3', name: '' }, { $key: 'a', name: 'A' }] }],
+    reads: [
+      {
+        list: `${T}/team`,
+        expect: [
+          { $key: '#3', name: '' },
+          { $key: 'a', name: 'A' },
+        ],
+      },
+    ],
   },
   {
     name: 'undefined anywhere in a write is refused, naming the path, and nothing of it is stored',
     seed: seed({ tournaments: { t: { team: { a: { name: 'A' } } } } }),
     writes: [],
     refused: [
-      { write: { push: `${T}/team`, record: { name: 'B', logoUrl: undefined } }, error: /undefined value at tournaments\/t\/team\/[^/]{20}\/logoUrl/ },
-      { write: { update: `${T}/team/a`, fields: { name: 'C', logo: { url: undefined } } }, error: /undefined value at tournaments\/t\/team\/a\/logo\/url/ },
+      {
+        write: { push: `${T}/team`, record: { name: 'B', logoUrl: undefined } },
+        error: /undefined value at tournaments\/t\/team\/[^/]{20}\/logoUrl/,
+      },
+      {
+        write: { update: `${T}/team/a`, fields: { name: 'C', logo: { url: undefined } } },
+        error: /undefined value at tournaments\/t\/team\/a\/logo\/url/,
+      },
       { write: { update: `${T}/team/a`, fields: { 'bad.key': 'x' } }, error: /may not contain/ },
     ],
     reads: [{ list: `${T}/team`, expect: [{ $key: 'a', name: 'A' }] }],
@@ -86,7 +99,14 @@ export const SEMANTIC_CASES: SemanticCase[] = [
       { push: `${T}/matches`, record: { profileKey: 'admin1', n: 3 } },
     ],
     reads: [
-      { list: `${T}/team`, expect: [{ $key: 'a', name: 'A' }, { $key: 'b', name: 'B' }, { $key: 'c', name: 'C' }] },
+      {
+        list: `${T}/team`,
+        expect: [
+          { $key: 'a', name: 'A' },
+          { $key: 'b', name: 'B' },
+          { $key: 'c', name: 'C' },
+        ],
+      },
       { list: `${T}/matches`, expect: [1, 2, 3].map((n) => ({ $key: `#${n}`, profileKey: 'admin1', n })) },
     ],
   },

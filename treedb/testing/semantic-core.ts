@@ -53,7 +53,9 @@ export function renameKeys(value: unknown, pushed: string[]): unknown {
   if (typeof value === 'string') return rename(value);
   if (Array.isArray(value)) return value.map((item) => renameKeys(item, pushed));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, child]) => [rename(key), key === '$key' ? rename(child as string) : renameKeys(child, pushed)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, child]) => [rename(key), key === '$key' ? rename(child as string) : renameKeys(child, pushed)]),
+    );
   }
   return value;
 }

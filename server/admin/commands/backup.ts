@@ -8,7 +8,7 @@ import { UsageError, type AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'backup',
   usage: '<file>',
-  summary: "copy the SQLite store (tree, accounts, push subscriptions), the pictures and the push keys into one archive, while the server runs",
+  summary: 'copy the SQLite store (tree, accounts, push subscriptions), the pictures and the push keys into one archive, while the server runs',
   opensTree: false,
   async run(args, { settings, out }) {
     const [file] = args;
@@ -18,7 +18,12 @@ export const command: AdminCommand = {
     }
     const archive = path.resolve(file);
     const summary = await writeBackup(
-      { dataDir: settings.dataDir, filesDir: loadFileSettings(settings).dir, envFile: pushKeysFile(process.cwd(), { DATA_DIR: settings.dataDir }), env: settings.env },
+      {
+        dataDir: settings.dataDir,
+        filesDir: loadFileSettings(settings).dir,
+        envFile: pushKeysFile(process.cwd(), { DATA_DIR: settings.dataDir }),
+        env: settings.env,
+      },
       archive,
     );
     out(

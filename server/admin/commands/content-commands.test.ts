@@ -50,7 +50,13 @@ function file(name: string, content: unknown): string {
 }
 
 const news = { category: 'News', title: 'Final tonight', publishedDate: '20 January 2019', paragraph1: 'Come early.' };
-const picture = { category: 'Gallery', title: 'Court', publishedDate: '18 January 2019', coverImgUrl: 'assets/demo/gallery/crowd.svg', imageUrl: 'assets/demo/gallery/crowd.svg' };
+const picture = {
+  category: 'Gallery',
+  title: 'Court',
+  publishedDate: '18 January 2019',
+  coverImgUrl: 'assets/demo/gallery/crowd.svg',
+  imageUrl: 'assets/demo/gallery/crowd.svg',
+};
 
 describe('the content commands of the admin command line', () => {
   it('seed-demo writes the demo, and writing it again changes nothing', async () => {
@@ -71,11 +77,17 @@ describe('the content commands of the admin command line', () => {
     const stored = (await access.tree.get('tournaments/halvortrophy2019/resources')) as Record<string, unknown>;
     const keys = Object.keys(stored).sort();
     expect(keys.map((key) => stored[key])).toEqual([news, picture]);
-    expect(lines).toEqual(keys.map((key, i) => `Added ${[news, picture][i].category} "${[news, picture][i].title}" as tournaments/halvortrophy2019/resources/${key}`));
+    expect(lines).toEqual(
+      keys.map((key, i) => `Added ${[news, picture][i].category} "${[news, picture][i].title}" as tournaments/halvortrophy2019/resources/${key}`),
+    );
   });
 
   it.each([
-    ['a file with one bad resource', () => ['orbel2018', file('bad.json', [news, { ...news, category: 'Photos' }])], /nothing added, .* has problems:\n {2}resource 2: category must be one of News, Videos, Gallery/],
+    [
+      'a file with one bad resource',
+      () => ['orbel2018', file('bad.json', [news, { ...news, category: 'Photos' }])],
+      /nothing added, .* has problems:\n {2}resource 2: category must be one of News, Videos, Gallery/,
+    ],
     ['a file that is not JSON', () => ['orbel2018', file('bad.json', '{ "category": ')], /is not a readable JSON file/],
     ['a missing file', () => ['orbel2018', path.join(os.tmpdir(), 'no-such-velmora-file.json')], /is not a readable JSON file/],
   ])('add-resource adds nothing from %s', async (_case, args, message) => {
@@ -107,10 +119,7 @@ describe('the content commands of the admin command line', () => {
     await run(setPublic, 'vesk2018', 'off');
     // Private is the absence of the flag, as for every tournament written before there was one.
     expect(await access.tree.get('tournaments/vesk2018')).toEqual({ team: { '-Kred': { name: 'Red' } } });
-    expect(lines).toEqual([
-      'vesk2018 is public: anyone with its address may follow it.',
-      'vesk2018 is private: reading it needs a sign-in.',
-    ]);
+    expect(lines).toEqual(['vesk2018 is public: anyone with its address may follow it.', 'vesk2018 is private: reading it needs a sign-in.']);
     await expect(run(setPublic, 'nowhere2026', 'on')).rejects.toThrow('No tournament nowhere2026. Tournaments: vesk2018.');
     await expect(run(setPublic, 'vesk2018', 'yes')).rejects.toBeInstanceOf(UsageError);
     await expect(run(setPublic, '../profile', 'on')).rejects.toBeInstanceOf(UsageError);
@@ -134,13 +143,13 @@ describe('the content commands of the admin command line', () => {
     await expect(run(setFormat, 'vesk2018', file('bad.json', { ...local, cap: 19, extra: 1 }))).rejects.toThrow(
       /bad\.json is not a valid format: unknown field "extra"; "cap" cannot be below "pointsToWin"\./,
     );
-    await expect(run(setFormat, 'vesk2018', file('broken.json', '{ "name": '))).rejects.toThrow(/is neither classic nor international-2024 nor a readable JSON file/);
+    await expect(run(setFormat, 'vesk2018', file('broken.json', '{ "name": '))).rejects.toThrow(
+      /is neither classic nor international-2024 nor a readable JSON file/,
+    );
     await expect(run(setFormat, 'vesk2018', 'worldcup')).rejects.toThrow(
       `"worldcup" is neither classic nor international-2024 nor a readable JSON file: there is no such file as ${path.resolve('worldcup')}.`,
     );
-    await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow(
-      'No tournament nowhere2026. Tournaments: vesk2018.',
-    );
+    await expect(run(setFormat, 'nowhere2026', 'classic')).rejects.toThrow('No tournament nowhere2026. Tournaments: vesk2018.');
     // A tournament of the home page gets its rules before its first team.
     await access.tree.set('tournamentList/orbel2017', { name: 'Orbel League 3, 2017', shortTitle: 'ORBEL3' });
     await run(setFormat, 'orbel2017', 'classic');
@@ -152,20 +161,34 @@ describe('the content commands of the admin command line', () => {
   const evil = (field: string, address: string) => ({ ...news, [field]: address });
 
   it.each([
-    ['a javascript: link, imported at the tournament', 'tournaments/orbel2018', () => ({ resources: { r1: evil('cta', 'javascript:alert(document.cookie)') } })],
-    ['a data: link, imported at the whole tree', '', () => ({ tournaments: { orbel2018: { resources: { r1: evil('imageUrl', 'data:text/html,<script>alert(1)</script>') } } } })],
+    [
+      'a javascript: link, imported at the tournament',
+      'tournaments/orbel2018',
+      () => ({ resources: { r1: evil('cta', 'javascript:alert(document.cookie)') } }),
+    ],
+    [
+      'a data: link, imported at the whole tree',
+      '',
+      () => ({ tournaments: { orbel2018: { resources: { r1: evil('imageUrl', 'data:text/html,<script>alert(1)</script>') } } } }),
+    ],
     ['a javascript: link, imported as one resource', 'tournaments/orbel2018/resources/r1', () => evil('content', 'JavaScript:alert(1)')],
     ['an unknown field, imported at the resources', 'tournaments/orbel2018/resources', () => ({ r1: { ...news, onclick: 'x' } })],
   ])('import refuses %s with the check of add-resource, and imports nothing', async (_case, at, content) => {
-    await expect(run(importTree, at, file('evil.json', content()))).rejects.toThrow(/nothing imported, .* has problems:\n {2}tournaments\/orbel2018\/resources\/r1: /);
+    await expect(run(importTree, at, file('evil.json', content()))).rejects.toThrow(
+      /nothing imported, .* has problems:\n {2}tournaments\/orbel2018\/resources\/r1: /,
+    );
     await expect(run(importTree, at, file('evil.json', content()), '--merge')).rejects.toThrow(/nothing imported/);
     expect(await access.tree.get('tournaments/orbel2018')).toBeNull();
   });
 
   it('import and set refuse a bad link written into a resource that is there already', async () => {
     await access.tree.set('tournaments/vesk2018/resources/r1', news);
-    await expect(run(importTree, 'tournaments/vesk2018/resources/r1', file('f.json', { cta: 'data:text/html,x' }), '--merge')).rejects.toThrow(/cta must be an http\(s\) address/);
-    await expect(run(setValue, 'tournaments/vesk2018/resources/r1/cta', 'javascript:alert(1)')).rejects.toThrow(/nothing set:\n {2}tournaments\/vesk2018\/resources\/r1: cta must be/);
+    await expect(run(importTree, 'tournaments/vesk2018/resources/r1', file('f.json', { cta: 'data:text/html,x' }), '--merge')).rejects.toThrow(
+      /cta must be an http\(s\) address/,
+    );
+    await expect(run(setValue, 'tournaments/vesk2018/resources/r1/cta', 'javascript:alert(1)')).rejects.toThrow(
+      /nothing set:\n {2}tournaments\/vesk2018\/resources\/r1: cta must be/,
+    );
     expect(await access.tree.get('tournaments/vesk2018/resources/r1')).toEqual(news);
     await run(setValue, 'tournaments/vesk2018/resources/r1/cta', 'https://example.org/tickets');
     expect(await access.tree.get('tournaments/vesk2018/resources/r1/cta')).toBe('https://example.org/tickets');

@@ -3,6 +3,7 @@ import type { AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'help',
   usage: '[command]',
+  data: 'none',
   audited: false,
   summary: 'this list, or how to use one command',
   async run(args, { out, commands }) {

@@ -14,7 +14,10 @@ export const command: AdminCommand = {
   async run(args, { tree, settings, out }) {
     const [who, tournamentKey, teamKey, ...rest] = args;
     if (!who || !tournamentKey || !teamKey || rest.length) throw new UsageError('Name the user, the tournament key and the team key.');
-    for (const [what, key] of [['tournament key', tournamentKey], ['team key', teamKey]] as const) {
+    for (const [what, key] of [
+      ['tournament key', tournamentKey],
+      ['team key', teamKey],
+    ] as const) {
       const problem = keyProblem(key);
       if (problem) throw new UsageError(`The ${what} "${key}" is not a key: ${problem}.`);
     }

@@ -18,6 +18,8 @@ export const command: AdminCommand = {
     if (!sheet) throw new UsageError(`There is no match ${matchKey} in tournament ${tournamentKey}.`);
     const target = callerFile(file);
     writeFileSync(target, await renderScoresheet(sheet));
-    out(`Wrote the scoresheet of ${sheet.teams[0].name || 'team 1'} vs ${sheet.teams[1].name || 'team 2'} to ${target}${sheet.completed ? '' : ' (provisional: the match is not completed)'}`);
+    out(
+      `Wrote the scoresheet of ${sheet.teams[0].name || 'team 1'} vs ${sheet.teams[1].name || 'team 2'} to ${target}${sheet.completed ? '' : ' (provisional: the match is not completed)'}`,
+    );
   },
 };

@@ -4,7 +4,8 @@ import type { AdminCommand } from '../command.js';
 export const command: AdminCommand = {
   name: 'seed-demo',
   usage: '',
-  summary: 'write the demo tournaments, teams, players, matches and resources (only the demo\'s own records)',
+  data: 'may-start',
+  summary: "write the demo tournaments, teams, players, matches and resources (only the demo's own records)",
   async run(_args, { tree, out }) {
     const summary = await seedDemo(tree);
     out(

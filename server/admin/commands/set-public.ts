@@ -19,6 +19,10 @@ export const command: AdminCommand = {
     }
     // Off removes the flag: a tournament without it is private, as every tournament was before.
     await tree.update(`tournaments/${tournamentKey}`, { public: state === 'on' ? true : null });
-    out(state === 'on' ? `${tournamentKey} is public: anyone with its address may follow it.` : `${tournamentKey} is private: reading it needs a sign-in.`);
+    out(
+      state === 'on'
+        ? `${tournamentKey} is public: anyone with its address may follow it.`
+        : `${tournamentKey} is private: reading it needs a sign-in.`,
+    );
   },
 };

@@ -35,6 +35,8 @@ export const en = {
   commentary: {
     pointHeading: '{team1point} - {team2point}, {team} point',
     wonBy: '{method} point by {player}',
+    /** A point whose player is not known: what was done, without "by". */
+    won: '{method} point',
     assistedBy: 'Assisted by {player}',
     errorBy: '{error} by {player}',
     substitutionBy: 'Substitution by {team}',

@@ -37,6 +37,7 @@ export const id: Messages = {
   commentary: {
     pointHeading: '{team1point} - {team2point}, poin {team}',
     wonBy: 'Poin {method} oleh {player}',
+    won: 'Poin {method}',
     assistedBy: 'Diumpan oleh {player}',
     errorBy: '{error} oleh {player}',
     substitutionBy: 'Pergantian pemain oleh {team}',

@@ -36,6 +36,7 @@ export const ms: Messages = {
   commentary: {
     pointHeading: '{team1point} - {team2point}, mata {team}',
     wonBy: 'Mata {method} oleh {player}',
+    won: 'Mata {method}',
     assistedBy: 'Dibantu oleh {player}',
     errorBy: '{error} oleh {player}',
     substitutionBy: 'Pertukaran pemain oleh {team}',

@@ -36,6 +36,7 @@ export const ta: Messages = {
   commentary: {
     pointHeading: '{team1point} - {team2point}, {team} புள்ளி',
     wonBy: '{player} {method} மூலம் புள்ளி',
+    won: '{method} மூலம் புள்ளி',
     assistedBy: '{player} உதவியுடன்',
     errorBy: '{player} செய்த {error}',
     substitutionBy: '{team} அணி மாற்றம்',

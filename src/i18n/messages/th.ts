@@ -36,6 +36,7 @@ export const th: Messages = {
   commentary: {
     pointHeading: '{team1point} - {team2point}, แต้มของ {team}',
     wonBy: '{player} ได้แต้มจากการ{method}',
+    won: 'ได้แต้มจากการ{method}',
     assistedBy: 'ชงโดย {player}',
     errorBy: '{player} {error}',
     substitutionBy: '{team} เปลี่ยนตัว',

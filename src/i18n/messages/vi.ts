@@ -36,6 +36,7 @@ export const vi: Messages = {
   commentary: {
     pointHeading: '{team1point} - {team2point}, điểm cho {team}',
     wonBy: 'Điểm {method} của {player}',
+    won: 'Điểm {method}',
     assistedBy: 'Kiến tạo: {player}',
     errorBy: '{error} của {player}',
     substitutionBy: 'Thay người: {team}',

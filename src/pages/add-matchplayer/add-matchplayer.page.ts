@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
-import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed, WriteObject } from '../../../treedb/client/database';
@@ -26,15 +26,26 @@ import { jerseyValue } from '../../providers/lineup/lineup';
   templateUrl: './add-matchplayer.page.html',
   styleUrl: './add-matchplayer.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonInput,
-    IonCheckbox, IonButton, BackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    BackButton,
   ],
 })
 export class AddMatchplayerPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
-  private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
 
   private readonly matchTeamUri = this.params.get<string>('matchTeamUri') ?? '';
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
@@ -87,7 +98,7 @@ export class AddMatchplayerPage {
       if (value !== undefined && value !== '' && value !== false) fields[field] = value;
     }
     if (Object.keys(fields).length) {
-      this.db.push(this.matchTeamUri, fields).written.catch((error) => this.errors.log('Line-up: add failed:', error));
+      this.refused.formWrite('Player not added to the line-up', () => this.db.push(this.matchTeamUri, fields).written);
     }
     void this.navigation.pop();
   }

@@ -1,8 +1,8 @@
-import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { AddTeamPage } from './add-team.page';
 
 const T = 'tournaments/vesk2018';
+const teamsOf = (db: MemoryDatabase) => Object.values(((db.data()['tournaments'] as any)?.vesk2018?.team ?? {}) as object);
 
 describe('adding a team', () => {
   it('appends exactly the name and logo as entered, clears the form and goes back', async () => {
@@ -13,27 +13,54 @@ describe('adding a team', () => {
     click(world.element.querySelector('.create-team'));
     await world.settle();
 
-    const teams = (world.db.data()['tournaments'] as any).vesk2018.team;
-    expect(Object.values(teams)).toEqual([{ name: 'Madurai Falcons', logoUrl: 'assets/demo/crests/madurai.svg' }]);
+    expect(teamsOf(world.db)).toEqual([{ name: 'Madurai Falcons', logoUrl: 'assets/demo/crests/madurai.svg' }]);
     expect(world.navigation.calls).toEqual([{ how: 'pop' }]);
     expect(world.element.querySelector<HTMLInputElement>('.team-name')!.value).toBe('');
   });
 
-  it('writes nothing and stays while a field was never typed into; an emptied field counts as typed', async () => {
+  it('creates a team whose logo field was never touched, without a logo', async () => {
     const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
-    typeInto(world.element.querySelector('.team-name'), 'Erode Eagles');
+    typeInto(world.element.querySelector('.team-name'), '  Erode Eagles ');
     click(world.element.querySelector('.create-team'));
     await world.settle();
+    expect(teamsOf(world.db)).toEqual([{ name: 'Erode Eagles' }]);
+    expect(world.navigation.calls).toEqual([{ how: 'pop' }]);
+    expect(world.toasts.messages()).toEqual([]);
+  });
+
+  it('asks for a name instead of storing a team without one', async () => {
+    const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
+    click(world.element.querySelector('.create-team'));
+    await world.settle();
+    expect(world.texts('.form-problem')).toEqual(['Give the team a name.']);
     expect(world.db.data()).toEqual({});
     expect(world.navigation.calls).toEqual([]);
-    expect(world.element.querySelector<HTMLInputElement>('.team-name')!.value).toBe('Erode Eagles');
+  });
 
-    typeInto(world.element.querySelector('.logo-url'), 'x');
-    typeInto(world.element.querySelector('.logo-url'), '');
+  it('uploads a logo to the tournament pictures and stores its address', async () => {
+    const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
+    typeInto(world.element.querySelector('.team-name'), 'Salem Suns');
+    click(world.element.querySelector('.upload-logo'));
+    await world.settle();
+    expect(world.camera.asked).toMatchObject([{ source: 'library', width: 256, height: 256 }]);
+    const [path] = [...world.files.stored.keys()];
+    expect(path).toMatch(/^tournaments\/vesk2018\/pictures\/[A-Za-z0-9_-]+\.jpg$/);
+    expect(world.element.querySelector('.logo-preview')?.getAttribute('src')).toBe(`https://files.test/${path}?v=1`);
     click(world.element.querySelector('.create-team'));
     await world.settle();
-    const teams = (world.db.data()['tournaments'] as any).vesk2018.team;
-    expect(Object.values(teams).map((team: any) => [team.name, team.logoUrl ?? ''])).toEqual([['Erode Eagles', '']]);
-    expect(world.navigation.calls).toEqual([{ how: 'pop' }]);
+    expect(teamsOf(world.db)).toEqual([{ name: 'Salem Suns', logoUrl: `https://files.test/${path}?v=1` }]);
+  });
+
+  it('tells the organiser why the server refused the team, after the page has closed', async () => {
+    const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
+    world.db.refuseWritesUnder(`${T}/team`, "only the tournament's organisers may write its teams");
+    typeInto(world.element.querySelector('.team-name'), 'Karur Kites');
+    click(world.element.querySelector('.create-team'));
+    await vi.waitFor(() =>
+      expect(world.toasts.shown.map((toast) => toast.options['message'])).toEqual([
+        "Team not created: only the tournament's organisers may write its teams",
+      ]),
+    );
+    expect(teamsOf(world.db)).toEqual([]);
   });
 });

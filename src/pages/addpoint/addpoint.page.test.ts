@@ -95,10 +95,10 @@ const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored
   },
   { method: 'Strike without assist', taps: ['Strike', 'Arun'], shown: [['wonBy'], ['assistBy']], stored: { wonMethod: 'Strike', wonBy: 'u1' } },
   {
-    method: 'Drop, the winner assisting',
-    taps: ['Drop', 'Bala', 'Bala'],
+    method: 'Drop, the winner not known, any player assisting',
+    taps: ['Drop', 'Player not known', 'Bala'],
     shown: [['wonBy'], ['assistBy'], ['assistBy']],
-    stored: { wonMethod: 'Drop', wonBy: 'u2', assistBy: 'u2' },
+    stored: { wonMethod: 'Drop', assistBy: 'u2' },
   },
   {
     method: 'Placement',
@@ -113,7 +113,13 @@ const METHOD_CASES: { method: string; taps: string[]; shown: Section[][]; stored
     stored: { wonMethod: 'Service', wonBy: 'u2' },
   },
   { method: 'Block', taps: ['Block', 'Arun'], shown: [['wonBy'], ['wonBy']], stored: { wonMethod: 'Block', wonBy: 'u1' } },
-  { method: 'Other', taps: ['Other'], shown: [['wonBy']], stored: { wonMethod: 'Other' } },
+  { method: 'Other, the player not known', taps: ['Other', 'Player not known'], shown: [['wonBy'], ['wonBy']], stored: { wonMethod: 'Other' } },
+  {
+    method: 'Opponent Error, the erring player not known',
+    taps: ['Opponent Error', 'Service Error', 'Player not known'],
+    shown: [['errorMethod'], ['errorBy'], ['errorBy']],
+    stored: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' },
+  },
   {
     method: 'Opponent Error',
     taps: ['Opponent Error', 'Foot Fault', 'Player'],
@@ -151,7 +157,7 @@ describe('AddpointPage', () => {
     const { tap, screen } = open();
     tap('Opponent Error');
     tap('Net Cross/ Touch');
-    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['Player'], chosen: [] }]);
+    expect(screen()).toEqual([{ question: 'Who made the error?', buttons: ['Player', 'Player not known'], chosen: [] }]);
     tap('Player');
     expect(screen()[0].chosen).toEqual(['Player']);
   });
@@ -163,15 +169,31 @@ describe('AddpointPage', () => {
     });
     tap('Opponent Error');
     tap('Foot Fault');
-    expect(screen()[0]).toMatchObject({ question: 'Who made the error?', buttons: ['Chen Wei'] });
+    expect(screen()[0]).toMatchObject({ question: 'Who made the error?', buttons: ['Chen Wei', 'Player not known'] });
   });
 
-  it('offers the winner again as assistant, entries without a player included', () => {
+  it('never offers the winner as assistant, and offers "Player not known" for the winner', () => {
     const { tap, screen } = open();
     tap('Strike');
-    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', 'Player'] });
+    expect(screen()[0]).toMatchObject({ question: 'Who won the point?', buttons: ['Arun', 'Bala', 'Player', 'Player not known'] });
     tap('Arun');
-    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Arun', 'Bala', 'Player'] });
+    expect(screen()[0]).toMatchObject({ question: 'Who made the assist?', buttons: ['Bala', 'Player'] });
+  });
+
+  it.each([
+    [['Service'], 'Choose who won the point, or "Player not known".'],
+    [['Opponent Error'], 'Choose what the error was.'],
+    [['Placement', 'Arun', 'Drop Error'], 'Choose who made the error, or "Player not known".'],
+  ])('asks for the player a method names before adding the point: %j', (taps, asked) => {
+    const { tap, page, stored, navigation, root, screen } = open();
+    taps.forEach(tap);
+    page.createPoint();
+    screen();
+    expect(stored()).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+    expect(root.querySelector('.still-to-answer')?.textContent?.trim()).toBe(asked);
+    tap(asked.includes('error was') ? 'Foot Fault' : 'Player not known');
+    expect(root.querySelector('.still-to-answer')).toBeNull();
   });
 
   it('starts over on "Reset"', () => {
@@ -217,9 +239,11 @@ describe('a double tap on the add-point page', () => {
   );
 
   it('takes a first choice tapped as soon as the page opens, and closes on the stored point', () => {
-    const { page, stored, navigation, root } = open();
+    const { page, stored, navigation, root, tap, screen } = open();
     root.querySelector<HTMLElement>('section.question ion-button')!.click();
     expect(page.point()).toEqual({ wonMethod: 'Strike' });
+    screen();
+    tap('Player not known');
     page.createPoint();
     expect(stored()).toEqual([{ wonMethod: 'Strike' }]);
     expect(navigation.calls).toEqual([{ how: 'pop' }]);

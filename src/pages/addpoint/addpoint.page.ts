@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
+import { pointsAddress } from '../../app/scoring-pages';
+import { entryListPath } from '../../../rules-of-play/match-address';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { PageToasts } from '../../app/page-toasts';
@@ -15,7 +17,17 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from './point-sections';
+import {
+  PLAYER_NOT_KNOWN,
+  QUESTIONS,
+  STILL_TO_ANSWER,
+  Section,
+  pointToStore,
+  sectionChoices,
+  unansweredQuestion,
+  visibleSections,
+  type Choice,
+} from './point-sections';
 
 /**
  * A choice that came up less than this long after a tap is not taken: the next row of choices
@@ -25,7 +37,6 @@ import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type
 export const FRESH_CHOICE_MS = 400;
 /** How long "Add Point" with nothing chosen says why the page stays. */
 const NOTHING_CHOSEN_MS = 3000;
-
 
 @Component({
   selector: 'page-addpoint',
@@ -41,7 +52,8 @@ export class AddpointPage {
   private readonly refused = inject(RefusedWrites);
   private readonly toasts = inject(PageToasts);
 
-  private readonly addPointURL = this.params.get<string>('addPointURL') ?? '';
+  /** The points list of the side that won the rally; null for a link that names none. */
+  private readonly address = pointsAddress(this.params.data);
   /** The score this point makes, team 1 first ("5 - 3"), for the scorer should it be refused. */
   private readonly scoreAfter = this.params.get<string>('scoreAfter') ?? '';
   protected readonly teamName = this.params.get<string>('teamName') ?? '';
@@ -58,10 +70,9 @@ export class AddpointPage {
   /** What has been chosen so far, as the sections that asked for it have gone. */
   protected readonly summary = computed(() => {
     const point = this.point();
-    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '');
-    return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)]
-      .filter(Boolean)
-      .join(' · ');
+    const name = (entries: Keyed<MatchPlayer>[], key?: string) =>
+      key === PLAYER_NOT_KNOWN ? 'Player not known' : key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '';
+    return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)].filter(Boolean).join(' · ');
   });
   private added = false;
   /** When each shown section appeared, for the double-tap guard. */
@@ -81,8 +92,11 @@ export class AddpointPage {
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.winners(), this.losers(), this.people());
+    return sectionChoices(section, this.winners(), this.losers(), this.people(), undefined, this.point());
   }
+
+  /** Set when "Add Point" came before an answer the point needs. */
+  protected readonly stillToAnswer = signal<string>('');
 
   /** The players of both teams of the match whose line-up is at `lineupUrl`. */
   private followPlayers(lineupUrl: string): () => void {
@@ -113,11 +127,13 @@ export class AddpointPage {
     this.stampNewSections(now);
     if (now - (this.shownAt.get(section) ?? -Infinity) < FRESH_CHOICE_MS) return;
     this.point.update((point) => ({ ...point, [section]: value }));
+    this.stillToAnswer.set('');
     this.stampNewSections(now);
   }
 
   resetPoint(): void {
     this.point.set({});
+    this.stillToAnswer.set('');
     // "Reset" is in the footer, away from the questions: the first one is no answer to it.
     this.shownAt.clear();
     this.stampNewSections(-Infinity);
@@ -141,9 +157,17 @@ export class AddpointPage {
       void this.toasts.show('Choose how the point was won', NOTHING_CHOSEN_MS);
       return;
     }
+    const unanswered = unansweredQuestion(this.point());
+    if (unanswered) {
+      this.stillToAnswer.set(STILL_TO_ANSWER[unanswered]);
+      return;
+    }
     try {
+      if (!this.address) throw new Error('the page was opened without the set the point belongs to');
       const score = this.scoreAfter;
-      this.db.push(this.addPointURL, { ...point }).written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
+      this.db
+        .push(entryListPath(this.address), { ...point })
+        .written.catch((error) => this.refused.reportPoint('Add point: not stored:', error, score));
     } catch (error) {
       this.refused.report('Add point: not stored:', error);
       return;

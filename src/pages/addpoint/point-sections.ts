@@ -15,7 +15,18 @@ export interface Choice {
   value: string;
 }
 
-/** The buttons of a section: the methods, or the players of the winning side (the losing one for the error). */
+/**
+ * The answer "Player not known" to a question for a player. It is never stored (a point without
+ * its player reads as such); `#` can be no key, so it is never taken for a player's.
+ */
+export const PLAYER_NOT_KNOWN = '#not-known';
+const NOT_KNOWN_CHOICE: Choice = { label: 'Player not known', value: PLAYER_NOT_KNOWN };
+
+/**
+ * The buttons of a section: the methods, or the players of the winning side (the losing one for
+ * the error), the winner and the erring player with "Player not known" as well. The assist is
+ * never the point's own scorer.
+ */
 export function sectionChoices(
   section: Section,
   winners: readonly Keyed<MatchPlayer>[],
@@ -23,6 +34,7 @@ export function sectionChoices(
   people?: Readonly<Record<string, { name?: string; displayName?: string }>>,
   /** The scorer's language for the methods' labels (English when not given); the stored value stays English. */
   words?: Words,
+  point: SetPoint = {},
 ): Choice[] {
   const players = (entries: readonly Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry, people), value: entry.name ?? '' }));
   switch (section) {
@@ -31,11 +43,31 @@ export function sectionChoices(
     case 'errorMethod':
       return ERROR_METHODS.map((method) => ({ label: methodLabel(method, words), value: method }));
     case 'errorBy':
-      return players(losers);
+      return [...players(losers), NOT_KNOWN_CHOICE];
+    case 'assistBy':
+      return players(winners.filter((entry) => !point.wonBy || entry.name !== point.wonBy));
     default:
-      return players(winners);
+      return [...players(winners), NOT_KNOWN_CHOICE];
   }
 }
+
+/** The questions a point cannot go without once its method is chosen: the players it names, and the error that names one. */
+const REQUIRED: ReadonlySet<Section> = new Set(['wonBy', 'errorMethod', 'errorBy']);
+
+/** The question shown and still unanswered that the point needs before it is added, or null. */
+export function unansweredQuestion(point: SetPoint): Section | null {
+  if (!point.wonMethod) return null;
+  return visibleSections(point).find((section) => REQUIRED.has(section) && !point[section]) ?? null;
+}
+
+/** What the scorer is asked when "Add Point" comes before a needed answer. */
+export const STILL_TO_ANSWER: Record<Section, string> = {
+  wonMethod: 'Choose how the point was won.',
+  wonBy: 'Choose who won the point, or "Player not known".',
+  assistBy: 'Choose who made the assist.',
+  errorMethod: 'Choose what the error was.',
+  errorBy: 'Choose who made the error, or "Player not known".',
+};
 
 /** The question each section asks, in the order they stand on the page. */
 export const QUESTIONS: Record<Section, string> = {
@@ -61,11 +93,12 @@ export function visibleSections(point: SetPoint): Section[] {
   return shown;
 }
 
-/** The point as stored: only the fields that were chosen. */
+/** The point as stored: only the fields that were chosen, a player not known left out, and no assist by the scorer. */
 export function pointToStore(point: SetPoint): SetPoint {
   const stored: SetPoint = {};
   for (const field of ['wonMethod', 'wonBy', 'assistBy', 'errorMethod', 'errorBy'] as const) {
-    if (point[field]) stored[field] = point[field];
+    if (point[field] && point[field] !== PLAYER_NOT_KNOWN) stored[field] = point[field];
   }
+  if (stored.assistBy && stored.assistBy === stored.wonBy) delete stored.assistBy;
   return stored;
 }

@@ -35,7 +35,9 @@ function setUp(lineup: DbObject, params: Record<string, unknown>) {
       { provide: NavParams, useValue: new NavParams(params) },
     ],
   });
-  const lineupNow = () => (((((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject | undefined)?.['team1'] ?? {}) as DbObject;
+  const lineupNow = () =>
+    (((((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject | undefined)?.['team1'] ??
+      {}) as DbObject;
   return { db, navigation, sheets, lineupNow };
 }
 
@@ -96,7 +98,10 @@ describe('ChooseplayersPage', () => {
   it('edits or deletes an entry from its action sheet', async () => {
     const { page, sheets, navigation, lineupNow, db } = open({ e1: { name: 'u1', displayName: 'Arun K' }, e2: { name: 'u2' } });
     sheets.answers.push({ data: 'edit' }, { role: 'destructive', data: 'delete' });
-    const entries = () => [{ ...(lineupNow()['e1'] as DbObject), $key: 'e1' }, { ...(lineupNow()['e2'] as DbObject), $key: 'e2' }];
+    const entries = () => [
+      { ...(lineupNow()['e1'] as DbObject), $key: 'e1' },
+      { ...(lineupNow()['e2'] as DbObject), $key: 'e2' },
+    ];
     await page.selectMatchplayer(entries()[0]);
     expect(sheets.shown[0]).toMatchObject({ header: 'Arun' });
     expect((sheets.shown[0].buttons as { text: string }[]).map((button) => button.text)).toEqual(['Edit', 'Delete', 'Cancel']);

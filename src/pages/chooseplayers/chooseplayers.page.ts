@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../../treedb/client/database';
@@ -29,7 +29,7 @@ export class ChooseplayersPage {
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
   private readonly sheets = inject(ActionSheetController);
-  private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
 
   private readonly teamUri = this.params.get<string>('teamUri') ?? '';
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
@@ -81,7 +81,7 @@ export class ChooseplayersPage {
     if (data === 'edit') {
       void this.navigation.push('EditMatchplayerPage', { matchplayerId: entry.$key, teamKey: this.teamKey, teamUri: this.teamUri });
     } else if (data === 'delete') {
-      this.db.remove(`${this.teamUri}/${entry.$key}`).catch((error) => this.errors.log('Line-up: delete failed:', error));
+      this.refused.formWrite('Player not removed from the line-up', () => this.db.remove(`${this.teamUri}/${entry.$key}`));
     }
   }
 }

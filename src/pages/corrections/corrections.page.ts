@@ -13,6 +13,7 @@ import { NavParams } from '../../app/nav-params';
 import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { Matchservice } from '../../providers/matchservice/matchservice';
+import { NotFoundNotice } from '../shared/not-found-notice';
 import { shownName } from '../../providers/set-entries/set-entries';
 import { openMatch } from '../shared/open-match';
 
@@ -33,7 +34,7 @@ const SETS: readonly SetName[] = SET_NAMES;
   templateUrl: './corrections.page.html',
   styleUrl: './corrections.page.scss',
   providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, NotFoundNotice],
 })
 export class CorrectionsPage {
   private readonly params = inject(NavParams);

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButton } from '../../app/back-button';
-import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Unsubscribe, WriteObject } from '../../../treedb/client/database';
@@ -27,7 +27,7 @@ export class EditMatchplayerPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
-  private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
 
   private readonly entryPath = `${this.params.get<string>('teamUri') ?? ''}/${this.params.get<string>('matchplayerId') ?? ''}`;
   /** The entry as read, with the edits made since. */
@@ -57,7 +57,7 @@ export class EditMatchplayerPage {
   editMatchplayer(): void {
     const fields: WriteObject = {};
     for (const [field, value] of Object.entries(this.form())) fields[field] = value ?? null;
-    this.db.update(this.entryPath, fields).catch((error) => this.errors.log('Line-up: save failed:', error));
+    this.refused.formWrite('Line-up entry not saved', () => this.db.update(this.entryPath, fields));
     void this.navigation.pop();
   }
 }

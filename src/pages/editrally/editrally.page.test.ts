@@ -21,7 +21,12 @@ function open(pointKey: string, side: 'team1' | 'team2', earlier: DbObject = {},
         team: { t1: { name: 'Blue Sharks' }, t2: { name: 'Red Kites' } },
         matches: {
           m1: {
-            status: 'Live', currentSet: 'set1', team1Key: 't1', team2Key: 't2', team1Name: 'Blue Sharks', team2Name: 'Red Kites',
+            status: 'Live',
+            currentSet: 'set1',
+            team1Key: 't1',
+            team2Key: 't2',
+            team1Name: 'Blue Sharks',
+            team2Name: 'Red Kites',
             team1: { e1: { name: 'u1', displayName: 'Arun' } },
             team2: { e2: { name: 'u3', displayName: 'Chen' } },
             set1: {
@@ -68,11 +73,18 @@ describe('EditrallyPage', () => {
     page.chooseSide('team2');
     expect(page.point()).toEqual({ wonMethod: 'Strike' });
     expect(questions()).toEqual(['Who won the rally?', 'Who won the point?']);
-    expect(page['choices']('wonBy').map((choice) => choice.label)).toEqual(['Chen']);
+    expect(page['choices']('wonBy').map((choice) => choice.label)).toEqual(['Chen', 'Player not known']);
     page.choose('wonBy', 'u3');
     await page.saveRally();
     expect(corrections()).toEqual([
-      { side: 'team1', pointKey: 'p1', action: 'replace', point: { side: 'team2', wonMethod: 'Strike', wonBy: 'u3' }, uid: 'admin1', at: expect.any(Number) },
+      {
+        side: 'team1',
+        pointKey: 'p1',
+        action: 'replace',
+        point: { side: 'team2', wonMethod: 'Strike', wonBy: 'u3' },
+        uid: 'admin1',
+        at: expect.any(Number),
+      },
     ]);
     expect(navigation.last()).toEqual({ how: 'pop' });
   });
@@ -105,6 +117,6 @@ describe('EditrallyPage', () => {
     fixture.detectChanges();
     await page.voidRally();
     expect(corrections().length).toBe(corrects ? 1 : 0);
-    expect(root.textContent?.includes("Scored on")).toBe(!corrects);
+    expect(root.textContent?.includes('Scored on')).toBe(!corrects);
   });
 });

@@ -23,7 +23,6 @@ import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type
 import { openMatch } from '../shared/open-match';
 import type { RallySide } from '../../../rules-of-play/corrections.js';
 
-
 const PLAYER_FIELDS = ['wonBy', 'assistBy', 'errorBy'] as const;
 
 /**

@@ -11,6 +11,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { DistributionSets } from '../shared/distribution-sets';
 import { openMatch } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Error Distribution": per set and team, the kinds of errors by which each team gave points away. */
@@ -19,7 +20,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   templateUrl: './errormethodreport.page.html',
   styleUrl: './errormethodreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class ErrormethodreportPage {
   private readonly params = inject(NavParams);

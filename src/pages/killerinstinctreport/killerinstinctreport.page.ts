@@ -15,6 +15,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Consistency Index": per set, each team's longest winning streak and biggest lead. */
@@ -23,7 +24,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   templateUrl: './killerinstinctreport.page.html',
   styleUrl: './killerinstinctreport.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class KillerinstinctreportPage {
   private readonly params = inject(NavParams);

@@ -29,7 +29,11 @@ describe('LoggedInHomePage', () => {
     ]);
     expect(world.element.querySelectorAll('img.round').length).toBe(1);
     world.element.querySelectorAll<HTMLElement>('.tournament-card')[3]!.click();
-    expect(world.navigation.calls.at(-1)).toEqual({ how: 'push', name: 'OrbelPage', params: { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4' } });
+    expect(world.navigation.calls.at(-1)).toEqual({
+      how: 'push',
+      name: 'OrbelPage',
+      params: { tournamentName: 'tournaments/vesk2018', pageTitle: 'VESK4' },
+    });
   });
 
   it('offers "New tournament" to administrators, as soon as one is made one', async () => {

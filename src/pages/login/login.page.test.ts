@@ -1,5 +1,7 @@
 import { SETTINGS } from '../../app/settings';
 import type { AuthUser } from '../../platform/auth';
+import { TestBed } from '@angular/core/testing';
+import { FakeNavigation } from '../../platform/testing/fake-screen';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { LoginPage } from './login.page';
@@ -38,10 +40,15 @@ describe('the sign-in page', () => {
     expect(world.toasts.messages()).toEqual([]);
   });
 
-  it('asks somebody not signed in to log in, and stays', async () => {
-    const world = await renderPage(LoginPage);
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
-    expect(world.navigation.calls).toEqual([]);
+  it('greets a new visitor without a message, and asks to log in only once a page waits for it', async () => {
+    const visit = await renderPage(LoginPage);
+    expect(visit.toasts.messages()).toEqual([]);
+    expect(visit.navigation.calls).toEqual([]);
+    TestBed.resetTestingModule();
+    const waiting = new FakeNavigation();
+    waiting.awaitingSignIn = true;
+    const asked = await renderPage(LoginPage, { navigation: waiting });
+    expect(asked.toasts.messages()).toEqual([PLEASE_LOGIN]);
   });
 
   it('gives a first-time user a profile of exactly the three Facebook fields and makes the own profile page the root', async () => {
@@ -50,19 +57,36 @@ describe('the sign-in page', () => {
     expect(world.facebook.asked).toEqual([['email']]);
     expect(profileOf(db)).toEqual({ displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com' });
     expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'ProfilePage', params: {} }]);
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+    expect(world.toasts.messages()).toEqual([]);
   });
 
-  it('refreshes a returning user\'s Facebook fields, keeps the rest and makes the home page the root', async () => {
+  it("refreshes a returning user's Facebook fields, keeps the rest and makes the home page the root", async () => {
     const db = new MemoryDatabase({
       profile: {
-        u1: { displayName: 'Old Name', photoURL: 'old.jpg', email: 'old@example.com', name: 'Arun', city: 'Salem', aboutMe: 'Tekong', role: 'Player', appPicUrl: 'mine.jpg', admin: true },
+        u1: {
+          displayName: 'Old Name',
+          photoURL: 'old.jpg',
+          email: 'old@example.com',
+          name: 'Arun',
+          city: 'Salem',
+          aboutMe: 'Tekong',
+          role: 'Player',
+          appPicUrl: 'mine.jpg',
+          admin: true,
+        },
       },
     });
     const world = await signInWith(db);
     expect(profileOf(db)).toEqual({
-      displayName: 'Arun Kumar', photoURL: 'https://fb.example/arun.jpg', email: 'arun@example.com',
-      name: 'Arun', city: 'Salem', aboutMe: 'Tekong', role: 'Player', appPicUrl: 'mine.jpg', admin: true,
+      displayName: 'Arun Kumar',
+      photoURL: 'https://fb.example/arun.jpg',
+      email: 'arun@example.com',
+      name: 'Arun',
+      city: 'Salem',
+      aboutMe: 'Tekong',
+      role: 'Player',
+      appPicUrl: 'mine.jpg',
+      admin: true,
     });
     expect(world.navigation.calls).toEqual([{ how: 'setRoot', name: 'LoggedInHomePage', params: {} }]);
   });
@@ -94,7 +118,7 @@ describe('the sign-in page', () => {
     if (failing === 'db') db.refuseWritesUnder('profile');
     click(world.element.querySelector('ion-button.facebook'));
     await world.settle();
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN, LOGIN_FAILED]);
+    expect(world.toasts.messages()).toEqual([LOGIN_FAILED]);
     expect(world.navigation.calls).toEqual([]);
     expect(profileOf(db)).toBeUndefined();
   });
@@ -102,7 +126,7 @@ describe('the sign-in page', () => {
   it('stops without a message when the service answers with no user', async () => {
     const db = new MemoryDatabase();
     const world = await signInWith(db, null);
-    expect(world.toasts.messages()).toEqual([PLEASE_LOGIN]);
+    expect(world.toasts.messages()).toEqual([]);
     expect(world.navigation.calls).toEqual([]);
     expect(db.data()).toEqual({});
   });
@@ -116,7 +140,9 @@ describe('the sign-in page', () => {
 
   it('puts the Facebook button first, then the e-mail sign-in, then a visible link to registration', async () => {
     const world = await renderPage(LoginPage);
-    const order = Array.from(world.element.querySelectorAll('ion-button.facebook, form.password-form, .register-link')).map((el) => el.className.split(' ')[0]);
+    const order = Array.from(world.element.querySelectorAll('ion-button.facebook, form.password-form, .register-link')).map(
+      (el) => el.className.split(' ')[0],
+    );
     expect(order).toEqual(['facebook', 'password-form', 'register-link']);
     click(world.element.querySelector('.register-link'));
     await world.settle();
@@ -147,10 +173,7 @@ describe('the sign-in page', () => {
     typeInto(world.element.querySelector('input.password'), 'wrong');
     click(world.element.querySelector('ion-button.sign-in'));
     await world.settle();
-    expect(world.toasts.messages()).toEqual([
-      PLEASE_LOGIN,
-      { message: 'Login not successful. The email address or the password is not right.', duration: 3000 },
-    ]);
+    expect(world.toasts.messages()).toEqual([{ message: 'Login not successful. The email address or the password is not right.', duration: 3000 }]);
     expect(world.navigation.calls).toEqual([]);
   });
 });

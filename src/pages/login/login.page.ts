@@ -59,7 +59,9 @@ export class LoginPage {
       firstScreenShown();
       preloadHomePage();
     });
-    await this.toast('Please login to continue');
+    // A first visit is greeted by the page itself; the request to sign in is for somebody who
+    // asked for something that needs an account (the toast would cover the privacy line).
+    if (this.navigation.signInAwaited()) await this.toast('Please login to continue');
   }
 
   protected async fLogin(): Promise<void> {
@@ -101,7 +103,9 @@ export class LoginPage {
     }
     this.signingIn = false;
     if (user.email) {
-      await this.db.update(`profile/${user.uid}`, { email: user.email }).catch((error) => this.errors.log('Storing the e-mail address after sign-in failed', error));
+      await this.db
+        .update(`profile/${user.uid}`, { email: user.email })
+        .catch((error) => this.errors.log('Storing the e-mail address after sign-in failed', error));
     }
     await this.enter(user.uid);
   }
@@ -125,7 +129,8 @@ export class LoginPage {
     void this.navigation.push('RegisterPage');
   }
 
+  /** At the top: at the bottom a message would stand over the privacy policy line. */
   private async toast(message: string): Promise<void> {
-    await this.toasts.show(message, MESSAGE_MS);
+    await this.toasts.show(message, MESSAGE_MS, 'top');
   }
 }

@@ -1,23 +1,51 @@
+import { matchSummary } from '../../../rules-of-play/match-summary.js';
+import { TestBed } from '@angular/core/testing';
 import { matchCards, type MatchListItem } from './match-list';
 import { MatchPage } from './match.page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { TOURNAMENT, openPage, texts } from '../shared/testing/stats-harness';
 
+/** A summary as the tree holds it. */
+const summaryOf = (match: object) => matchSummary(match) as unknown as Record<string, string>;
+
 describe('matchCards', () => {
-  it("shows a live match's set being played with its corrected score, and every match's date", () => {
-    const points = (prefix: string, n: number) => ({ points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, { wonMethod: 'Strike' }])) });
-    const [live, done, none] = matchCards([
-      { $key: 'c', status: 'Live', currentSet: 'set1', dateTime: 'not a date' },
-      { $key: 'b', status: 'completed', currentSet: 'set2', dateTime: '2019-01-19T10:30:00.000Z', set2: { team1: points('a', 21) } } as MatchListItem,
-      { $key: 'a', status: 'Live', currentSet: 'set2', dateTime: '2019-01-20T10:30:00.000Z', set2: { team1: points('a', 9), team2: points('b', 7), corrections: { k1: { side: 'team2', pointKey: 'b0', action: 'void', uid: 'u1', at: 1 } } } } as MatchListItem,
-    ].reverse());
+  it("shows a live match's set being played with its corrected score, a finished match's sets, its corrections and every match's date", () => {
+    const points = (prefix: string, n: number) => ({
+      points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${i}`, { wonMethod: 'Strike' }])),
+    });
+    const voided = { k1: { side: 'team2', pointKey: 'b0', action: 'void', uid: 'u1', at: 1 } };
+    const summaries = [
+      { status: 'Live', currentSet: 'set1', dateTime: 'not a date' },
+      {
+        status: 'completed',
+        currentSet: 'set2',
+        dateTime: '2019-01-19T10:30:00.000Z',
+        set1: { team1: points('a', 18), team2: points('b', 21) },
+        set2: { team1: points('c', 21), team2: points('d', 13) },
+      },
+      {
+        status: 'Live',
+        currentSet: 'set2',
+        dateTime: '2019-01-20T10:30:00.000Z',
+        set2: { team1: points('a', 9), team2: points('b', 7), corrections: voided },
+      },
+    ].map((match, index): MatchListItem => ({ $key: String(index), ...matchSummary(match) }));
+    const [none, done, live] = matchCards(summaries);
     expect(live.liveScore).toBe('Set 1 · 0 - 0');
     expect(live.date).toBeUndefined();
+    expect([live.sets, live.corrections]).toEqual([undefined, undefined]);
     expect(done.liveScore).toBeUndefined();
+    expect(done.sets).toBe('Set 1: 18 - 21 · Set 2: 21 - 13');
     expect(done.date).toContain('2019');
     expect(none.date).toContain('2019');
     // The voided rally no longer counts.
-    expect(none.liveScore).toBe('Set 2 · 9 - 6');
+    expect([none.liveScore, none.corrections]).toEqual(['Set 2 · 9 - 6', '1 correction']);
+  });
+
+  it("shows a match's time on the venue's clock, whatever the reader's device", () => {
+    const match = { $key: 'a', status: 'Live', dateTime: '2027-01-02T02:00:00.000Z' } as MatchListItem;
+    expect(matchCards([match], 'Asia/Kuala_Lumpur')[0]!.date).toBe('Jan 02, 2027 10:00');
+    expect(matchCards([match], 'UTC')[0]!.date).toBe('Jan 02, 2027 02:00');
   });
 
   const tie = (key: string, orderKey: string, reguNumber: string | number): MatchListItem => ({
@@ -84,7 +112,7 @@ describe('MatchPage', () => {
     const db = new MemoryDatabase({
       tournaments: {
         orbel2017: {
-          matches: {
+          summaries: {
             '-K1': match('-K1_2', '2019-03-10T10:00:00.000Z', regu('1')),
             '-K2': match('-K1_1', '2019-03-10T10:40:00.000Z', regu('2')),
             '-K3': match('-K1_0', '2019-03-10T11:20:00.000Z', regu('3')),
@@ -100,13 +128,15 @@ describe('MatchPage', () => {
 
   it('lists the matches live and opens one in viewing mode', async () => {
     const db = new MemoryDatabase({
-      tournaments: { orbel2017: { matches: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } } },
+      tournaments: {
+        orbel2017: { summaries: { m1: { orderKey: 'm1', status: 'Live', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B' } } },
+      },
     });
     const { element, navigation, settle } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
     expect(texts(element, '.tie-header')).toEqual(['A vs B']);
     const badge = () => element.querySelector('ion-badge') as HTMLElement & { color?: string };
     expect([badge().textContent?.trim(), badge().color]).toEqual(['Live', 'danger']);
-    db.update(`${TOURNAMENT}/matches/m1`, { status: 'completed', wonBy: 'A', setCount: '2 - 0' });
+    db.update(`${TOURNAMENT}/summaries/m1`, { status: 'completed', wonBy: 'A', setCount: '2 - 0' });
     await settle();
     expect(texts(element, '.result')).toEqual(['Won by A, 2 - 0']);
     expect([badge().textContent?.trim(), badge().color]).toEqual(['Completed', 'primary']);
@@ -114,5 +144,34 @@ describe('MatchPage', () => {
     expect(navigation.pushed).toEqual([
       { name: 'ScorematchPage', params: { tournamentName: TOURNAMENT, matchURL: `${TOURNAMENT}/matches/m1`, src: 'fromMatches' } },
     ]);
+  });
+
+  it('shows a match never started to its scorer only', async () => {
+    const created = { profileKey: 'fan1', status: 'Live', currentSet: 'set1', set1: { number: 1 }, dateTime: '2027-01-02T09:00:00.000Z' };
+    const db = new MemoryDatabase({
+      tournaments: {
+        orbel2017: {
+          summaries: {
+            m1: summaryOf({
+              orderKey: 'm1',
+              status: 'Live',
+              matchType: 'Regu',
+              pool: 'Final',
+              team1Name: 'A',
+              team2Name: 'B',
+              team1Key: 'a',
+              team2Key: 'b',
+            }),
+            m2: summaryOf(created),
+            m3: summaryOf({ ...created, profileKey: 'scorer2' }),
+          },
+        },
+      },
+    });
+    const own = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan1', displayName: null, photoURL: null, email: null });
+    expect(texts(own.element, '.tie-header')).toEqual(['A vs B', 'Team 1 vs Team 2']);
+    TestBed.resetTestingModule();
+    const other = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan2', displayName: null, photoURL: null, email: null });
+    expect(texts(other.element, '.tie-header')).toEqual(['A vs B']);
   });
 });

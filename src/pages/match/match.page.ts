@@ -1,3 +1,4 @@
+import { PageToasts } from '../../app/page-toasts';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,10 +15,12 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
+import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
-import type { Match } from '../../platform/records';
+import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { ScoresheetButton } from '../shared/scoresheet-button';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
@@ -27,13 +30,30 @@ import { ShareButton } from '../shared/share-button';
   selector: 'page-match',
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, BackButton, ScoresheetButton, SignInButton, ShareButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    BackButton,
+    ScoresheetButton,
+    SignInButton,
+    ShareButton,
+  ],
+  providers: [PageToasts],
 })
 export class MatchPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
   private readonly errors = inject(ErrorLog);
+  private readonly auth = inject(Auth);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
   /** Administrators file the scoresheets; read once when the page opens. */
@@ -43,17 +63,30 @@ export class MatchPage {
 
   /** Null until the database first answers. */
   private readonly matches = signal<MatchListItem[] | null>(null);
+  /** Times are the venue's clock. */
+  private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
+  /** The reader's uid: a match never started shows to its scorer only. */
+  private readonly viewer = signal<string | null>(null);
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
-    return matches && matchCards(matches);
+    const viewer = this.viewer();
+    return (
+      matches &&
+      matchCards(
+        matches.filter((match) => !match.unstarted || (viewer !== null && match.profileKey === viewer)),
+        this.zone(),
+      )
+    );
   });
 
   constructor() {
-    const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'orderKey' }, (matches) =>
+    // The summaries the server keeps, not the matches: a list of fifty would read every rally of every match.
+    const stop = this.db.query<MatchSummary>(`${this.tournamentName}/summaries`, { orderByChild: 'orderKey' }, (matches) =>
       this.matches.set(matches),
     );
     inject(DestroyRef).onDestroy(stop);
     void this.readAdministratorFlag();
+    void this.readViewer();
   }
 
   protected matchURL(matchKey: string): string {
@@ -74,9 +107,17 @@ export class MatchPage {
     });
   }
 
+  /** Who reads: a match never started shows to its scorer only. */
+  private async readViewer(): Promise<void> {
+    try {
+      this.viewer.set((await this.auth.firstReport())?.uid ?? null);
+    } catch (error) {
+      this.errors.log('Asking for the signed-in user failed', error);
+    }
+  }
+
   private async readAdministratorFlag(): Promise<void> {
     // Live: a role granted or revoked elsewhere shows or hides the controls at once.
     this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.scorer)));
   }
-
 }

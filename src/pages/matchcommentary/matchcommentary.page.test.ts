@@ -11,7 +11,12 @@ function smallMatch(status: 'completed' | 'Live' = 'completed'): MemoryDatabase 
   const db = new MemoryDatabase(matchTree({ sets: [[21, 15]], status }));
   db.set(`${MATCH_URL}/set1`, {
     number: 1,
-    team1: { points: { k1: { wonMethod: 'Strike', wonBy: 'pArun', assistBy: 'pBala' }, k3: { wonMethod: 'Opponent Error', errorMethod: 'Other', errorBy: 'pEzhil' } } },
+    team1: {
+      points: {
+        k1: { wonMethod: 'Strike', wonBy: 'pArun', assistBy: 'pBala' },
+        k3: { wonMethod: 'Opponent Error', errorMethod: 'Other', errorBy: 'pEzhil' },
+      },
+    },
     team2: { points: { k2: { wonMethod: 'Placement', wonBy: 'pFarook', errorMethod: 'Placement Error', errorBy: 'pArun' } } },
   });
   return db;
@@ -75,9 +80,15 @@ describe('MatchcommentaryPage', () => {
   it('opens a live match on the set being played, newest rally first, and follows the match into its next set', async () => {
     const db = smallMatch('Live');
     db.set(`${MATCH_URL}/currentSet`, 'set2');
-    db.set(`${MATCH_URL}/set2`, { number: 2, team1: { points: { q1: { wonMethod: 'Strike', wonBy: 'pArun' } } }, team2: { points: { q2: { wonMethod: 'Service', wonBy: 'pFarook' } } } });
+    db.set(`${MATCH_URL}/set2`, {
+      number: 2,
+      team1: { points: { q1: { wonMethod: 'Strike', wonBy: 'pArun' } } },
+      team2: { points: { q2: { wonMethod: 'Service', wonBy: 'pFarook' } } },
+    });
     const { element, settle } = await openPage(MatchcommentaryPage, db);
-    expect(element.querySelector('ion-segment')?.getAttribute('value') ?? (element.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe('set2');
+    expect(element.querySelector('ion-segment')?.getAttribute('value') ?? (element.querySelector('ion-segment') as HTMLIonSegmentElement).value).toBe(
+      'set2',
+    );
     expect(texts(element, '.live-line')).toEqual(['Live Newest rally first']);
     expect(texts(element, '.point .heading')).toEqual(['1 - 1, RK point', '1 - 0, BSU point']);
 
@@ -88,10 +99,21 @@ describe('MatchcommentaryPage', () => {
     expect(texts(element, 'ion-segment-button')).toEqual(['Set 1', 'Set 2', 'Set 3']);
     expect(texts(element, '.point .heading')).toEqual(['0 - 1, RK point']);
 
-    // A set the follower chose stays chosen; a completed match reads in the order of play.
-    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'set1' } }));
+    // The match ends while it is followed: the commentary stays on its last set, the match point on top.
+    db.push(`${MATCH_URL}/set3/team2/points`, { wonMethod: 'Strike', wonBy: 'pFarook' });
     db.set(`${MATCH_URL}/status`, 'completed');
     await settle();
+    expect(texts(element, '.point .heading')).toEqual(['0 - 2, RK point', '0 - 1, RK point']);
+    expect(texts(element, '.live-line')).toEqual(['Match ended · Newest rally first']);
+
+    // A set the follower chose stays chosen.
+    element.querySelector('ion-segment')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'set1' } }));
+    await settle();
+    expect(texts(element, '.point .heading')).toEqual(['2 - 1, BSU point', '1 - 1, RK point', '1 - 0, BSU point']);
+  });
+
+  it('reads a match completed before it was opened in the order of play, from set 1', async () => {
+    const { element } = await openPage(MatchcommentaryPage, smallMatch('completed'));
     expect(texts(element, '.point .heading')).toEqual(['1 - 0, BSU point', '1 - 1, RK point', '2 - 1, BSU point']);
     expect(element.querySelector('.live-line')).toBeNull();
   });

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, WritableSignal, computed, inject, signal } from '@angular/core';
+import { PageToasts } from '../../app/page-toasts';
+import { Component, DestroyRef, WritableSignal, computed, effect, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +29,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from '../shared/not-found-notice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 import { ShareButton } from '../shared/share-button';
 import { AnalysisWords } from '../../i18n/analysis-words';
@@ -43,8 +45,25 @@ const SIDES = ['team1', 'team2'] as const;
   selector: 'page-matchcommentary',
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
-  providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonSpinner, BackButton, SignInButton, ConnectionNotice, ShareButton, NotFoundNotice],
+  providers: [Matchservice, PageToasts],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    BackButton,
+    SignInButton,
+    TournamentButton,
+    ConnectionNotice,
+    ShareButton,
+    NotFoundNotice,
+  ],
 })
 export class MatchcommentaryPage {
   private readonly params = inject(NavParams);
@@ -57,10 +76,13 @@ export class MatchcommentaryPage {
   private readonly chosenSet = signal<SetName | null>(null);
   /** A match being played: its commentary opens on the current set, the newest rally first. */
   protected readonly live = computed(() => this.service.match.status === 'Live' && isSetName(this.service.match.currentSet));
+  /** Seen live on this page: when the match ends, the follower stays on its last set with the match point on top. */
+  private readonly seenLive = signal(false);
+  protected readonly following = computed(() => this.live() || this.seenLive());
   /** The selected set. */
   protected readonly matchcommentary = computed<SetName>(() => {
     const current = this.service.match.currentSet;
-    return this.chosenSet() ?? (this.live() && isSetName(current) ? current : 'set1');
+    return this.chosenSet() ?? (this.following() && isSetName(current) ? current : 'set1');
   });
   /** Each set's substitutions and timeouts of both sides, as last delivered. */
   private readonly matchSets: Record<SetName, WritableSignal<SetExtras>> = {
@@ -86,22 +108,30 @@ export class MatchcommentaryPage {
 
   protected readonly rows = computed<CommentaryRow[]>(() => {
     const rows = this.recordedRows();
-    return this.live() ? [...rows].reverse() : rows;
+    return this.following() ? [...rows].reverse() : rows;
   });
 
   private readonly recordedRows = computed<CommentaryRow[]>(() => {
     const set = this.matchcommentary();
-    return commentaryRows(this.service.getPointsBySet(set) ?? [], this.matchSets[set](), {
-      team1Name: team1PointName(this.service),
-      abbrTeam1: this.service.abbrTeam1,
-      abbrTeam2: this.service.abbrTeam2,
-      playerNames: this.playerNames(),
-      words: this.words(),
-    }, (extra) => this.service.extraPlace(set, extra));
+    return commentaryRows(
+      this.service.getPointsBySet(set) ?? [],
+      this.matchSets[set](),
+      {
+        team1Name: team1PointName(this.service),
+        abbrTeam1: this.service.abbrTeam1,
+        abbrTeam2: this.service.abbrTeam2,
+        playerNames: this.playerNames(),
+        words: this.words(),
+      },
+      (extra) => this.service.extraPlace(set, extra),
+    );
   });
 
   constructor() {
     openMatch(this.service, this.params);
+    effect(() => {
+      if (this.live()) this.seenLive.set(true);
+    });
     this.followSubstitutionsAndTimeouts(this.params.get<string>('matchURL') ?? '');
     void this.service.whenLoaded().then(() => this.loaded.set(true));
   }

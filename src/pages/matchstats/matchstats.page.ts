@@ -15,6 +15,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Point by Point Analysis": each set's two running scores, point after point. */
@@ -23,7 +24,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   templateUrl: './matchstats.page.html',
   styleUrl: './matchstats.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class MatchstatsPage {
   private readonly params = inject(NavParams);

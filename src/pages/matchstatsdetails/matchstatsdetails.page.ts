@@ -14,6 +14,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Finishing Index": per set and team, finishes, errors given away and other points, stacked. */
@@ -22,7 +23,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   templateUrl: './matchstatsdetails.page.html',
   styleUrl: './matchstatsdetails.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class MatchstatsdetailsPage {
   private readonly params = inject(NavParams);

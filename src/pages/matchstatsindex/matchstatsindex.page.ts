@@ -10,6 +10,7 @@ import { MATCH_STATS_GRAPH } from '../shared/stats-menu';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { StatsMenuList } from '../shared/stats-menu-list';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** The team statistics of one completed match. */
@@ -17,7 +18,19 @@ import { ConnectionNotice } from '../shared/connection-notice';
   selector: 'page-matchstatsindex',
   templateUrl: './matchstatsindex.page.html',
   styleUrl: './matchstatsindex.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, ScoresheetButton, SignInButton, ConnectionNotice],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    BackButton,
+    StatsMenuList,
+    ScoresheetButton,
+    SignInButton,
+    TournamentButton,
+    ConnectionNotice,
+  ],
 })
 export class MatchstatsindexPage {
   protected readonly statsGraph = MATCH_STATS_GRAPH;

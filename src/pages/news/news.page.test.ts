@@ -49,12 +49,14 @@ describe('the resources page', () => {
       {
         how: 'openModal',
         name: 'NewsdetailPage',
-        params: { news: { $key: 'r3', category: 'News', title: 'Final tonight', publishedDate: '12 Jan 2019', coverImgUrl: 'final.svg', paragraph1: 'p' } },
+        params: {
+          news: { $key: 'r3', category: 'News', title: 'Final tonight', publishedDate: '12 Jan 2019', coverImgUrl: 'final.svg', paragraph1: 'p' },
+        },
       },
     ]);
   });
 
-  it('shows each tab\'s empty card for a tournament without resources,', async () => {
+  it("shows each tab's empty card for a tournament without resources,", async () => {
     const world = await renderPage(NewsPage, { params: { tournamentName: 'tournaments/orbel2017' } });
     expect(world.texts('.empty-news ion-card-title')).toEqual(['No News Yet. Stay Tuned!']);
     choose(world.element.querySelector('ion-segment'), 'videos');

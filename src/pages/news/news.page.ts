@@ -33,8 +33,21 @@ export type ResourceTab = 'news' | 'videos';
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonCard,
-    IonCardHeader, IonCardTitle, IonIcon, IonButton, BackButton, ResourceBox,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    IonButton,
+    BackButton,
+    ResourceBox,
   ],
 })
 export class NewsPage {

@@ -5,7 +5,9 @@ import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Auth, AuthUser } from '../../platform/auth';
 import { Database, DbObject } from '../../../treedb/client/database';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { FakeAuth } from '../../platform/testing/fake-auth';
+import { FakeOverlays } from '../../platform/testing/fake-screen';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { OrbelPage, pendingMatchSubtitle, pendingMatchTitle } from './orbel.page';
@@ -19,7 +21,15 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     tournaments: {
       vesk2018: {
         matches: {
-          m1: { profileKey: 'u1', status: 'Live', team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '2', pool: 'League (Pool A)' },
+          m1: {
+            profileKey: 'u1',
+            status: 'Live',
+            team1Name: 'Blue Sharks United',
+            team2Name: 'Red Kites',
+            matchType: 'Team',
+            reguNumber: '2',
+            pool: 'League (Pool A)',
+          },
           m2: { profileKey: 'u1', status: 'completed', team1Name: 'Old', team2Name: 'Match' },
           m3: { profileKey: 'u2', status: 'Live', team1Name: 'Other', team2Name: 'Official' },
           m4: { profileKey: 'u1', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
@@ -28,6 +38,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     },
   });
   const navigation = new FakeNavigation();
+  const sheets = new FakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -35,6 +46,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
       { provide: Navigation, useValue: navigation },
       { provide: Auth, useValue: new FakeAuth(signedIn) },
       { provide: NavParams, useValue: new NavParams({ tournamentName: T, pageTitle: 'VESK4' }) },
+      { provide: ActionSheetController, useValue: sheets },
     ],
   });
   const fixture = TestBed.createComponent(OrbelPage);
@@ -46,12 +58,16 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
   };
-  return { db, navigation, page: fixture.componentInstance, text, fixture };
+  return { db, navigation, sheets, page: fixture.componentInstance, text, fixture };
 }
 
 describe('pending match cards', () => {
   it.each([
-    [{ team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '1', pool: 'League (Pool A)' }, 'BSU vs RK', 'Team Event, Regu-1, League (Pool A)'],
+    [
+      { team1Name: 'Blue Sharks United', team2Name: 'Red Kites', matchType: 'Team', reguNumber: '1', pool: 'League (Pool A)' },
+      'BSU vs RK',
+      'Team Event, Regu-1, League (Pool A)',
+    ],
     [{ team1Name: 'Blue Sharks', team2Name: 'Kites', matchType: 'Doubles', pool: 'League (Pool B)' }, 'BS vs K', 'Doubles Event, League (Pool B)'],
     [{}, ' vs ', ' Event, '],
   ])('%j reads %j / %j', (match, title, subtitle) => {
@@ -104,7 +120,10 @@ describe('OrbelPage', () => {
     };
     expect(await card()).toEqual(['Classic (21, cap 25)', 'Sets to 21 (lead of 2, 25 wins), best of 3']);
     db.set(`${T}/format`, { ...INTERNATIONAL_2024_FORMAT });
-    expect(await card()).toEqual(['International 2024 (15, cap 17)', 'Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set']);
+    expect(await card()).toEqual([
+      'International 2024 (15, cap 17)',
+      'Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set',
+    ]);
   });
 
   it('creates a match with its five fields and opens the start form at once', async () => {
@@ -126,5 +145,24 @@ describe('OrbelPage', () => {
     expect(navigation.last()?.params).toEqual({ tournamentName: T, currentSetURL: `${T}/matches/m4/set1`, matchURL: `${T}/matches/m4` });
     (page as unknown as { routeToPage(name: string): void }).routeToPage('TeamlistPage');
     expect(navigation.last()).toEqual({ how: 'push', name: 'TeamlistPage', params: { tournamentName: T } });
+  });
+
+  it('lets the scorer discard a match never started, once confirmed, and no other', async () => {
+    const { db, sheets, text, fixture } = open(user('u1'), { u1: { admin: true } });
+    expect(await text()).toContain('Never startedDiscard');
+    const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('.discard-match');
+    expect(buttons).toHaveLength(1);
+    (buttons[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(sheets.lastButtons().map((button) => button.text)).toEqual(['Discard', 'Cancel']));
+    expect(await db.once(`${T}/matches/m4`)).toMatchObject({ profileKey: 'u1' });
+    sheets.lastButtons()[0]!.handler!();
+    await vi.waitFor(async () =>
+      expect(
+        Object.keys(await db.once(`${T}/matches`))
+          .filter((key) => key !== '$key')
+          .sort(),
+      ).toEqual(['m1', 'm2', 'm3']),
+    );
+    expect(await text()).not.toContain('Never started');
   });
 });

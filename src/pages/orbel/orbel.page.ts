@@ -1,4 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +18,8 @@ import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
+import { isUnstartedMatch } from '../../../rules-of-play/unstarted-match.js';
 import { serverNow } from '../../platform/server-clock';
 import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
@@ -63,6 +66,8 @@ export class OrbelPage {
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly refused = inject(RefusedWrites);
   private readonly roles = inject(TournamentRoles);
 
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
@@ -91,6 +96,7 @@ export class OrbelPage {
   protected readonly formatSummary = computed(() => describeFormat(this.format()));
   protected readonly title = pendingMatchTitle;
   protected readonly subtitle = pendingMatchSubtitle;
+  protected readonly unstarted = isUnstartedMatch;
   private destroyed = false;
   private readonly liveFixtures = signal<Keyed<Match>[]>([]);
   private readonly scheduledFixtures = signal<Keyed<Match>[]>([]);
@@ -99,8 +105,13 @@ export class OrbelPage {
 
   constructor() {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    for (const [status, into] of [['Live', this.liveFixtures], ['Scheduled', this.scheduledFixtures]] as const) {
-      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'status', equalTo: status }, (matches) => into.set(matches));
+    for (const [status, into] of [
+      ['Live', this.liveFixtures],
+      ['Scheduled', this.scheduledFixtures],
+    ] as const) {
+      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'status', equalTo: status }, (matches) =>
+        into.set(matches),
+      );
       this.destroyRef.onDestroy(stop);
     }
     const stopFormat = this.db.object<MatchFormat>(`${this.tournamentName}/format`, (format) =>
@@ -125,10 +136,8 @@ export class OrbelPage {
       const profile = await this.db.once<Profile>(`profile/${user.uid}`);
       if (this.destroyed) return;
       this.userKey.set(profile.$key || user.uid);
-      const stop = this.db.query<Match>(
-        `${this.tournamentName}/matches`,
-        { orderByChild: 'profileKey', equalTo: this.userKey() },
-        (matches) => this.pending.set(matches),
+      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'profileKey', equalTo: this.userKey() }, (matches) =>
+        this.pending.set(matches),
       );
       this.destroyRef.onDestroy(stop);
     } catch (error) {
@@ -171,8 +180,23 @@ export class OrbelPage {
       // A skewed phone clock would misdate the match; the hold and corrections use the same clock.
       dateTime: new Date(serverNow(this.db)).toISOString(),
     });
-    written.catch((error) => this.errors.log('Tournament page: the new match was not stored:', error));
+    this.refused.formWrite('Match not created', () => written);
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });
+  }
+
+  /** A match created and never started (a "Score a Match" backed out of) goes, once its scorer confirms. */
+  async discardMatch(match: Keyed<Match>): Promise<void> {
+    if (!isUnstartedMatch(match)) return;
+    const path = `${this.tournamentName}/matches/${match.$key}`;
+    const sheet = await this.sheets.create({
+      header: 'Discard this match?',
+      subHeader: 'It was never started: it has no teams and no points.',
+      buttons: [
+        { text: 'Discard', role: 'destructive', handler: () => void this.refused.formWrite('Match not discarded', () => this.db.remove(path)) },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
   }
 
   openLiveMatch(match: Keyed<Match>): void {

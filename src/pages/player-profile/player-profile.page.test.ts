@@ -8,7 +8,16 @@ describe('the player card', () => {
   it.each([
     [
       'a complete profile',
-      { name: 'Arun Kumar', displayName: 'arun', aboutMe: 'Tekong', appPicUrl: 'arun.jpg', position: 'Tekong', city: 'Salem', email: 'a@x.in', showEmail: true },
+      {
+        name: 'Arun Kumar',
+        displayName: 'arun',
+        aboutMe: 'Tekong',
+        appPicUrl: 'arun.jpg',
+        position: 'Tekong',
+        city: 'Salem',
+        email: 'a@x.in',
+        showEmail: true,
+      },
       'Arun Kumar',
       'arun.jpg',
       ['Salem Rovers', 'Tekong', 'Salem', 'a@x.in'],
@@ -20,8 +29,20 @@ describe('the player card', () => {
       SETTINGS.pictures.defaultAvatar,
       ['Salem Rovers', null, null, null],
     ],
-    ['an e-mail address its owner chose to hide', { name: 'Devi', email: 'devi@x.in', showEmail: false }, 'Devi', SETTINGS.pictures.defaultAvatar, ['Salem Rovers', null, null, null]],
-    ['an emptied name and picture', { name: '', displayName: 'Chitra', appPicUrl: '', city: 'Erode' }, 'Chitra', SETTINGS.pictures.defaultAvatar, ['Salem Rovers', null, 'Erode', null]],
+    [
+      'an e-mail address its owner chose to hide',
+      { name: 'Devi', email: 'devi@x.in', showEmail: false },
+      'Devi',
+      SETTINGS.pictures.defaultAvatar,
+      ['Salem Rovers', null, null, null],
+    ],
+    [
+      'an emptied name and picture',
+      { name: '', displayName: 'Chitra', appPicUrl: '', city: 'Erode' },
+      'Chitra',
+      SETTINGS.pictures.defaultAvatar,
+      ['Salem Rovers', null, 'Erode', null],
+    ],
   ])('shows only the lines present: %s', async (_case, profile, name, picture, lines) => {
     const world = await renderPage(PlayerProfilePage, { params: { profile, teamName: 'Salem Rovers', teamLogoUrl: 'salem.svg' } });
     expect(world.texts('ion-title')).toEqual([name]);

@@ -25,8 +25,19 @@ import { NotFoundNotice } from '../shared/not-found-notice';
   templateUrl: './player-profile.page.html',
   styleUrl: './player-profile.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem,
-    IonIcon, IonLabel, NotFoundNotice,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    NotFoundNotice,
   ],
 })
 export class PlayerProfilePage {

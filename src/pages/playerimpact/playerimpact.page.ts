@@ -12,6 +12,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ImpactSets } from '../shared/impact-sets';
 import { openMatch } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Player Impact": the players of one match compared set by set on all-round play: points won or assisted, and errors. */
@@ -20,7 +21,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   templateUrl: './playerimpact.page.html',
   styleUrl: './playerimpact.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class PlayerimpactPage {
   private readonly params = inject(NavParams);

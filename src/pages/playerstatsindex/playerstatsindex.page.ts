@@ -9,6 +9,7 @@ import { NavParams } from '../../app/nav-params';
 import { playerStatsGraph } from '../shared/stats-menu';
 import { StatsMenuList } from '../shared/stats-menu-list';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** The player statistics of one completed match; no "Tekong Power" for a doubles match. */
@@ -16,7 +17,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   selector: 'page-playerstatsindex',
   templateUrl: './playerstatsindex.page.html',
   styleUrl: './playerstatsindex.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, StatsMenuList, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class PlayerstatsindexPage {
   private readonly params = inject(NavParams);

@@ -41,7 +41,17 @@ describe('the own profile', () => {
     expect(world.element.querySelector('.region, .district')).toBeNull();
     expect(world.element.querySelector('.profile-picture img')!.getAttribute('src')).toBe(SETTINGS.pictures.defaultAvatar);
     expect(world.texts('.country ion-select-option')).toEqual([
-      'India', 'Malaysia', 'Thailand', 'Indonesia', 'Vietnam', 'Myanmar (Burma)', 'Laos', 'Philippines', 'Singapore', 'Brunei', 'Other',
+      'India',
+      'Malaysia',
+      'Thailand',
+      'Indonesia',
+      'Vietnam',
+      'Myanmar (Burma)',
+      'Laos',
+      'Philippines',
+      'Singapore',
+      'Brunei',
+      'Other',
     ]);
   });
 
@@ -150,9 +160,7 @@ describe('the own profile', () => {
     click(world.element.querySelector('.choose-photo'));
     await world.settle();
 
-    expect(world.camera.asked).toEqual([
-      { source: 'library', quality: 95, width: 100, height: 100, allowEditing: true, correctOrientation: true },
-    ]);
+    expect(world.camera.asked).toEqual([{ source: 'library', quality: 95, width: 100, height: 100, allowEditing: true, correctOrientation: true }]);
     expect([...world.files.stored]).toEqual([['pictures/u1/profilepic.jpg', 'data:image/jpeg;base64,QUJD']]);
     expect(stored(db).appPicUrl).toBe('https://files.test/pictures/u1/profilepic.jpg?v=1');
     expect(world.toasts.messages()).toEqual([{ message: 'Profile picture changed successfully', duration: 5000 }]);

@@ -30,7 +30,17 @@ import type { Profile } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';
 import { ROLES } from './profile-choices';
 import { AppLanguage } from '../../i18n/app-language';
-import { COUNTRIES, OTHER_COUNTRY, chooseCountry, chooseRegion, countryName, countryOf, districtsOf, placeName, readPlace } from '../../i18n/places/countries';
+import {
+  COUNTRIES,
+  OTHER_COUNTRY,
+  chooseCountry,
+  chooseRegion,
+  countryName,
+  countryOf,
+  districtsOf,
+  placeName,
+  readPlace,
+} from '../../i18n/places/countries';
 import { LanguageChoice } from '../../i18n/language-choice';
 
 type EditedField = 'name' | 'city' | 'aboutMe' | 'role';
@@ -44,8 +54,24 @@ const PICTURE_MESSAGE_MS = 5_000;
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonAvatar, IonButton, IonIcon, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle, BackButton, LanguageChoice, TranslocoPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonAvatar,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonToggle,
+    BackButton,
+    LanguageChoice,
+    TranslocoPipe,
   ],
   providers: [PageToasts],
 })
@@ -151,9 +177,7 @@ export class ProfilePage {
         correctOrientation: true,
       });
       const address = await this.files.putDataUrl(`pictures/${this.uid}/profilepic.jpg`, `data:image/jpeg;base64,${base64}`);
-      this.db
-        .update(`profile/${this.uid}`, { appPicUrl: address })
-        .catch((error) => this.errors.log('Storing the picture address failed', error));
+      this.db.update(`profile/${this.uid}`, { appPicUrl: address }).catch((error) => this.errors.log('Storing the picture address failed', error));
       void this.toast('Profile picture changed successfully', PICTURE_MESSAGE_MS);
     } catch (error) {
       this.errors.log(error instanceof Error ? error.message : String(error));

@@ -12,6 +12,7 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
+import { NotFoundNotice } from '../shared/not-found-notice';
 import { isPublicTournament, matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { SignInButton } from '../shared/sign-in-button';
@@ -28,7 +29,7 @@ const DRAWN_SIZE = 1024;
   selector: 'page-qrcode',
   templateUrl: './qrcode.page.html',
   styleUrl: './qrcode.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice],
 })
 export class QrcodePage {
   private readonly params = inject(NavParams);
@@ -37,8 +38,13 @@ export class QrcodePage {
   private readonly db = inject(Database);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('code');
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('code');
   private readonly match = signal<Partial<Match> | null>(null);
+  /** The link names a match the tree does not hold: no code to print for it. */
+  protected readonly missing = computed(() => {
+    const match = this.match();
+    return match !== null && Object.keys(match).every((field) => field === '$key');
+  });
   /** Only a public tournament opens without an account: the sheet says so only then. */
   protected readonly open = signal(false);
   protected readonly icons = { printOutline };
@@ -65,15 +71,23 @@ export class QrcodePage {
   });
 
   constructor() {
-    if (this.matchURL) {
-      this.db.once<Match>(this.matchURL).then(
-        (match) => this.match.set(match),
-        (error) => this.errors.log('Reading the match for its QR code failed', error),
-      );
-    }
+    const rendered = new Promise<void>((resolve) => afterNextRender(() => resolve()));
+    // A match's code is drawn once the match is known to exist.
+    const exists = this.matchURL
+      ? this.db.once<Match>(this.matchURL).then(
+          (match) => {
+            this.match.set(match);
+            return !this.missing();
+          },
+          (error) => {
+            this.errors.log('Reading the match for its QR code failed', error);
+            return true;
+          },
+        )
+      : Promise.resolve(true);
     inject(DestroyRef).onDestroy(watchTournamentInfo(this.db, this.tournamentName, (shown) => this.tournament.set(shown.name)));
     void isPublicTournament(this.db, this.tournamentName).then((open) => this.open.set(open));
-    afterNextRender(() => void this.draw());
+    void Promise.all([rendered, exists]).then(([, drawn]) => (drawn ? this.draw() : undefined));
   }
 
   protected print(): void {
@@ -85,7 +99,9 @@ export class QrcodePage {
       // Loaded with this page only: nobody else needs the encoder.
       // A CommonJS module: its functions come as the default export.
       const { toCanvas } = (await import('qrcode')).default;
-      await toCanvas(this.canvas().nativeElement, this.link, { width: DRAWN_SIZE, margin: 4, errorCorrectionLevel: 'M' });
+      const canvas = this.canvas()?.nativeElement;
+      if (!canvas) return;
+      await toCanvas(canvas, this.link, { width: DRAWN_SIZE, margin: 4, errorCorrectionLevel: 'M' });
     } catch (error) {
       this.errors.log('Drawing the QR code failed', error);
     }

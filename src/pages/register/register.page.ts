@@ -49,7 +49,11 @@ export class RegisterPage {
       this.registering = false;
     }
     // The welcome is about the new account, not this form: it stays while the app moves on home.
-    const welcome = await this.lastingToasts.create({ message: 'You have successfully registered to Velmora.', duration: SUCCESS_MESSAGE_MS, position: 'bottom' });
+    const welcome = await this.lastingToasts.create({
+      message: 'You have successfully registered to Velmora.',
+      duration: SUCCESS_MESSAGE_MS,
+      position: 'bottom',
+    });
     await welcome.present();
     await this.navigation.push('LoginPage');
   }

@@ -35,3 +35,11 @@ export function rallyText(point: PointEntry, nameOf: (key: string) => string): s
   const name = player ? nameOf(player) : '';
   return name ? `${method} by ${name}` : method;
 }
+
+/** "Set 1: 18 - 21 · Set 2: 21 - 13 · Set 3: 21 - 17", team 1 first, the sets without a rally left out. */
+export function allSetsText(sets: readonly BoardSet[]): string {
+  return sets
+    .filter((set) => set.team1 + set.team2 > 0)
+    .map((set) => `Set ${set.set.slice(3)}: ${set.team1} - ${set.team2}`)
+    .join(' · ');
+}

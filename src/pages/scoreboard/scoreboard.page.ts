@@ -1,5 +1,5 @@
 import { playerNameOf } from '../../providers/person/person';
-import { Component, DOCUMENT, DestroyRef, computed, effect, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, computed, effect, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SET_NAMES, type TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
@@ -7,7 +7,13 @@ import { NavParams } from '../../app/nav-params';
 import { keepScreenOn } from '../../platform/wake-lock';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch } from '../shared/open-match';
-import { boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
+import { NotFoundNotice } from '../shared/not-found-notice';
+import { allSetsText, boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
+import { venueClockTime } from '../../providers/venue-clock/venue-time';
+
+/** The clock shows minutes: a few seconds late at most is soon enough. */
+const CLOCK_TICK_MS = 5_000;
 
 /**
  * The venue scoreboard, for a TV or a projector in landscape: both teams, the sets they have
@@ -18,7 +24,7 @@ import { boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view'
   selector: 'page-scoreboard',
   templateUrl: './scoreboard.page.html',
   styleUrl: './scoreboard.page.scss',
-  imports: [IonContent, BackButton],
+  imports: [IonContent, BackButton, NotFoundNotice],
   providers: [Matchservice],
 })
 export class ScoreboardPage {
@@ -39,6 +45,8 @@ export class ScoreboardPage {
     }));
   });
   protected readonly won = computed(() => setsWon(this.sets()));
+  /** A finished match's every set on one line. */
+  protected readonly allSets = computed(() => allSetsText(this.sets()));
   protected readonly board = computed(() => boardSets(this.sets(), this.service.match.currentSet ?? ''));
   protected readonly lastRally = computed(() => {
     const set = this.board().current?.set;
@@ -52,8 +60,16 @@ export class ScoreboardPage {
     return wonBy ? `Won by ${wonBy}, ${setCount ?? ''}` : '';
   });
 
+  private readonly params = inject(NavParams);
+  private readonly zone = inject(VenueClock).zoneOf(this.params.get<string>('tournamentName') ?? '', inject(DestroyRef));
+  private readonly now = signal(Date.now());
+  /** The time at the venue, as the scoresheet will print it. */
+  protected readonly clock = computed(() => venueClockTime(this.now(), this.zone()));
+
   constructor() {
-    openMatch(this.service, inject(NavParams));
+    openMatch(this.service, this.params);
+    const ticking = setInterval(() => this.now.set(Date.now()), CLOCK_TICK_MS);
+    inject(DestroyRef).onDestroy(() => clearInterval(ticking));
     this.service.followMatch();
     let screen: { release(): void } | null = null;
     effect(() => {

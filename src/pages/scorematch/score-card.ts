@@ -2,7 +2,8 @@ import { computed, type Signal } from '@angular/core';
 import { SET_NAMES, type SetName, type TeamSide } from '../../analysis/point-entry';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
 import { playerNameOf } from '../../providers/person/person';
-import { entryListPath, lineUpPath, setPath, type MatchAddress } from '../../../rules-of-play/match-address.js';
+import { lineUpPath, type MatchAddress } from '../../../rules-of-play/match-address.js';
+import { pointsAddressParams } from '../../app/scoring-pages';
 import { otherSide, SIDES } from '../../../rules-of-play/match-names.js';
 import { maxSets } from '../../../rules-of-play/set-rules.js';
 
@@ -80,8 +81,7 @@ export function addPointParams(service: Matchservice, match: MatchAddress, set: 
   const losing = otherSide(winning);
   const winner = service[winning];
   return {
-    addPointURL: entryListPath({ ...match, set, side: winning, list: 'points' }),
-    matchURL: setPath({ ...match, set }),
+    ...pointsAddressParams({ ...match, set }, winning),
     teamLogoUrl: winner.logoUrl,
     teamName: winner.name,
     winningTeamKey: winner.$key,

@@ -29,8 +29,19 @@ function matchTree(match: DbObject): DbObject {
         team: { t1: { name: 'Blue Sharks', logoUrl: 'b.png' }, t2: { name: 'Red Kites', logoUrl: 'r.png' } },
         matches: {
           m1: {
-            profileKey: 'u1', status: 'Live', currentSet: 'set1', matchType: 'Regu', pool: 'Final', team1Key: 't1', team2Key: 't2',
-            team1Name: 'Blue Sharks', team2Name: 'Red Kites', toss: 'Red Kites', chosen: 'Service', set1: { number: 1 }, ...match,
+            profileKey: 'u1',
+            status: 'Live',
+            currentSet: 'set1',
+            matchType: 'Regu',
+            pool: 'Final',
+            team1Key: 't1',
+            team2Key: 't2',
+            team1Name: 'Blue Sharks',
+            team2Name: 'Red Kites',
+            toss: 'Red Kites',
+            chosen: 'Service',
+            set1: { number: 1 },
+            ...match,
           },
         },
       },
@@ -60,9 +71,10 @@ function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthU
   const fixture = TestBed.createComponent(ScorematchPage);
   fixture.detectChanges();
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  const buttons = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button, ion-button, ion-item'))
-    .filter((element) => !element.closest('.hidden'))
-    .map((element) => element.textContent?.trim());
+  const buttons = () =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button, ion-button, ion-item'))
+      .filter((element) => !element.closest('.hidden'))
+      .map((element) => element.textContent?.trim());
   return { db, navigation, alerts, toasts, fixture, page: fixture.componentInstance, text, buttons };
 }
 
@@ -140,6 +152,7 @@ describe('ScorematchPage', () => {
       how: 'push',
       name: 'AddpointPage',
       params: {
+        address: { tournament: 'halvortrophy2019', match: 'm1', set: 'set2', side: 'team2', list: 'points' },
         addPointURL: `${M}/set2/team2/points`,
         matchURL: `${M}/set2`,
         teamLogoUrl: 'r.png',
@@ -173,8 +186,13 @@ describe('ScorematchPage', () => {
     const { page, navigation } = open({ set1: { team1: side('a', 7), team2: side('b', 12) } });
     await page.routeToSubsPage();
     expect(navigation.last()?.params).toMatchObject({
-      subsUrl: `${M}/set1`, currentSet: 'set1', team1points: 7, team2points: 12, tournamentName: T,
-      team1: { $key: 't1', name: 'Blue Sharks' }, team2: { $key: 't2', name: 'Red Kites' },
+      subsUrl: `${M}/set1`,
+      currentSet: 'set1',
+      team1points: 7,
+      team2points: 12,
+      tournamentName: T,
+      team1: { $key: 't1', name: 'Blue Sharks' },
+      team2: { $key: 't2', name: 'Red Kites' },
     });
     await page.routeToTimeoutsPage();
     expect(navigation.last()?.params).toMatchObject({ timeoutsUrl: `${M}/set1`, team1points: 7, team2points: 12 });
@@ -244,7 +262,7 @@ describe('ScorematchPage', () => {
   });
 
   it('ends a 2 - 0 match at once, with no set 3, and goes home after "Ok"', async () => {
-    const { page, alerts, db, navigation, fixture } = open({
+    const { page, alerts, db, navigation } = open({
       currentSet: 'set2',
       set1: { number: 1, team1: side('a', 21), team2: side('b', 10) },
       set2: { number: 2, team1: side('c', 25), team2: side('d', 24) },
@@ -274,7 +292,7 @@ describe('ScorematchPage', () => {
   });
 
   it('opens set 3 after split sets and ends the match 2 - 1', async () => {
-    const { page, alerts, db, fixture } = open({
+    const { page, alerts, db } = open({
       currentSet: 'set2',
       set1: { number: 1, team1: side('a', 21), team2: side('b', 10) },
       set2: { number: 2, team1: side('c', 15), team2: side('d', 21) },
@@ -371,7 +389,9 @@ describe('ScorematchPage', () => {
     const { page, navigation } = open({ matchType, status: 'completed' }, { src: 'fromMatches' });
     page.routeToMatchDetailPage('MatchstatsindexPage');
     expect(navigation.last()).toEqual({
-      how: 'push', name: 'MatchstatsindexPage', params: { tournamentName: T, matchURL: M, doubles, src: 'fromMatches' },
+      how: 'push',
+      name: 'MatchstatsindexPage',
+      params: { tournamentName: T, matchURL: M, doubles, src: 'fromMatches' },
     });
   });
 

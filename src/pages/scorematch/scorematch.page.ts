@@ -12,7 +12,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowUndoOutline, barChartOutline, chatbubblesOutline, createOutline, listOutline, peopleOutline, qrCodeOutline, tvOutline } from 'ionicons/icons';
+import {
+  arrowUndoOutline,
+  barChartOutline,
+  chatbubblesOutline,
+  createOutline,
+  listOutline,
+  peopleOutline,
+  qrCodeOutline,
+  tvOutline,
+} from 'ionicons/icons';
 import { SET_NAMES, SetName } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
@@ -20,7 +29,8 @@ import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
 import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
-import { parseMatchPath, setPath } from '../../../rules-of-play/match-address.js';
+import { parseMatchPath, type SetAddress } from '../../../rules-of-play/match-address.js';
+import { setAddressParams } from '../../app/scoring-pages';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { UndoLastRally } from '../../providers/corrections/undo-last-rally';
 import { Database } from '../../../treedb/client/database';
@@ -34,6 +44,7 @@ import { MatchProgress } from '../../providers/matchservice/match-progress';
 import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
 import { PageToasts } from '../../app/page-toasts';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ShareButton } from '../shared/share-button';
 import { MatchAlertItem } from '../shared/match-alert-item';
 import { ConnectionNotice } from '../shared/connection-notice';
@@ -42,13 +53,34 @@ import { okAlert } from '../shared/ok-alert';
 import { addPointParams, ScoreCard, setStateOf, setWinnerName } from './score-card';
 
 /** The demo's tournaments, headed by their series' pictures as they always were. */
-const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].map((key) => `tournaments/${key}`);
+const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].map(
+  (key) => `tournaments/${key}`,
+);
 
 @Component({
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, IonList, IonItem, IonLabel, BackButton, SignInButton, ShareButton, MatchAlertItem, ConnectionNotice, NotFoundNotice],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    BackButton,
+    SignInButton,
+    TournamentButton,
+    ShareButton,
+    MatchAlertItem,
+    ConnectionNotice,
+    NotFoundNotice,
+  ],
   providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService, PageToasts],
 })
 export class ScorematchPage {
@@ -125,7 +157,9 @@ export class ScorematchPage {
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(
-      watchTournamentInfo(this.db, this.tournamentName, (shown) => this.tournamentLogo.set(shown.logoUrl && isLogoAddress(shown.logoUrl) ? shown.logoUrl : '')),
+      watchTournamentInfo(this.db, this.tournamentName, (shown) =>
+        this.tournamentLogo.set(shown.logoUrl && isLogoAddress(shown.logoUrl) ? shown.logoUrl : ''),
+      ),
     );
     // Live: a role taken back on another phone takes the corrections away at once.
     if (this.viewer && this.signedIn) destroyRef.onDestroy(this.roles.watch(this.tournamentName, (access) => this.administrator.set(access.scorer)));
@@ -142,7 +176,10 @@ export class ScorematchPage {
   async addPoint(winningteam: string, _losingteam: string): Promise<void> {
     const set = this.currentSet();
     if (!this.address || !isSetName(set) || !this.scoring() || this.setComplete()) return;
-    await this.open('AddpointPage', addPointParams(this.matchService, this.address, set, winningteam === 't1' ? 'team1' : 'team2', this.tournamentName));
+    await this.open(
+      'AddpointPage',
+      addPointParams(this.matchService, this.address, set, winningteam === 't1' ? 'team1' : 'team2', this.tournamentName),
+    );
   }
 
   async undoLastRally(): Promise<void> {
@@ -154,13 +191,18 @@ export class ScorematchPage {
   }
 
   async routeToSubsPage(): Promise<void> {
-    const path = this.currentSetPath();
-    if (path) await this.open('SubstitutionsPage', { subsUrl: path, ...setStateOf(this.matchService, this.currentSet()), tournamentName: this.tournamentName });
+    const set = this.currentSetAddress();
+    if (set)
+      await this.open('SubstitutionsPage', {
+        ...setAddressParams('SubstitutionsPage', set),
+        ...setStateOf(this.matchService, set.set),
+        tournamentName: this.tournamentName,
+      });
   }
 
   async routeToTimeoutsPage(): Promise<void> {
-    const path = this.currentSetPath();
-    if (path) await this.open('TimeoutsPage', { timeoutsUrl: path, ...setStateOf(this.matchService, this.currentSet()) });
+    const set = this.currentSetAddress();
+    if (set) await this.open('TimeoutsPage', { ...setAddressParams('TimeoutsPage', set), ...setStateOf(this.matchService, set.set) });
   }
 
   routeToMatchDetailPage(page: PageName): void {
@@ -202,9 +244,9 @@ export class ScorematchPage {
   }
 
   /** The current set's path while this phone scores it. */
-  private currentSetPath(): string | null {
+  private currentSetAddress(): SetAddress | null {
     const set = this.currentSet();
-    return this.address && isSetName(set) && this.scoring() ? setPath({ ...this.address, set }) : null;
+    return this.address && isSetName(set) && this.scoring() ? { ...this.address, set } : null;
   }
 
   /** One page at a time: a second tap while the first page opens does nothing. */

@@ -23,6 +23,8 @@ type CardSide = Side;
  */
 @Component({
   selector: 'velmora-distribution-sets',
+  // The page scrolls and holds nothing else to focus: this lets a keyboard reach and scroll it.
+  host: { tabindex: '0', role: 'region', 'aria-label': 'The charts of each set' },
   templateUrl: './distribution-sets.html',
   styleUrl: './distribution-sets.scss',
   imports: [IonCard, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
@@ -58,13 +60,14 @@ export class DistributionSets {
     const match = this.service.match;
     const sets = this.service.getNumberofSets();
     // One colour per method through the whole match, so that sets can be compared at a glance.
-    const order = matchCategories(sets.map((set) => this.service.getPointsBySet(set) ?? []), this.kind() === 'scoring' ? 'scoring' : 'error');
+    const order = matchCategories(
+      sets.map((set) => this.service.getPointsBySet(set) ?? []),
+      this.kind() === 'scoring' ? 'scoring' : 'error',
+    );
     for (const set of sets) {
       const points = this.service.getPointsBySet(set) ?? [];
       cards[set] =
-        this.kind() === 'scoring'
-          ? scoringCards(points, set, order)
-          : errorCards(points, set, match.team1Name ?? '', match.team2Name ?? '', order);
+        this.kind() === 'scoring' ? scoringCards(points, set, order) : errorCards(points, set, match.team1Name ?? '', match.team2Name ?? '', order);
     }
     this.cards.set(cards);
   }

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { PageToasts } from '../../app/page-toasts';
 import { shareSocialOutline } from 'ionicons/icons';
 import { shareLink } from '../../platform/share';
 
@@ -31,6 +32,8 @@ const MESSAGE_MS = 3_000;
 export class ShareButton {
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly toasts = inject(ToastController);
+  /** The page's own toasts where it keeps them: "Link copied" goes when its page is left. */
+  private readonly pageToasts = inject(PageToasts, { optional: true });
   /** What the share sheet shows above the link. */
   readonly text = input('');
   protected readonly icon = shareSocialOutline;
@@ -42,6 +45,7 @@ export class ShareButton {
   }
 
   private async toast(message: string, duration = MESSAGE_MS): Promise<void> {
+    if (this.pageToasts) return this.pageToasts.show(message, duration);
     const toast = await this.toasts.create({ message, duration, position: 'bottom' });
     await toast.present();
   }

@@ -5,7 +5,13 @@ import { MATCH_URL, TOURNAMENT, matchDatabase, openPage, texts } from './testing
 describe('statistics menus', () => {
   it('lists the match statistics in order, whatever the event', async () => {
     const { element } = await openPage(MatchstatsindexPage, matchDatabase(), { doubles: true });
-    expect(texts(element, '.menu-title')).toEqual(['Point By Point Analysis', 'Finishing Index', 'Consistency Index', 'Scoring Areas', 'Problem Areas']);
+    expect(texts(element, '.menu-title')).toEqual([
+      'Point By Point Analysis',
+      'Finishing Index',
+      'Consistency Index',
+      'Scoring Areas',
+      'Problem Areas',
+    ]);
     expect(texts(element, '.menu-description')).toEqual([
       'Turning Points - Visual Plot',
       'Finishing Skills Comparison',

@@ -36,7 +36,15 @@ describe('statistics pages with a card per set', () => {
   });
 
   it.each(CARD_PAGES)('%s shows the cards of sets 1 and 2 only after a 2 - 0', async (_title, page) => {
-    const { charts, element } = await openPage(page, matchDatabase({ sets: [[21, 15], [21, 18]] }));
+    const { charts, element } = await openPage(
+      page,
+      matchDatabase({
+        sets: [
+          [21, 15],
+          [21, 18],
+        ],
+      }),
+    );
     expect(texts(element, '.set-card-title')).toEqual(['Set 1 (BSU 21 - 15 RK)', 'Set 2 (BSU 21 - 18 RK)']);
     expect(charts.drawn).toHaveLength(2);
   });
@@ -53,7 +61,15 @@ describe('statistics pages with a card per set', () => {
   });
 
   it('plots the point-by-point lines on the fixed 0 to 25 axis', async () => {
-    const { charts } = await openPage(MatchstatsPage, matchDatabase({ sets: [[21, 19], [21, 18]] }));
+    const { charts } = await openPage(
+      MatchstatsPage,
+      matchDatabase({
+        sets: [
+          [21, 19],
+          [21, 18],
+        ],
+      }),
+    );
     const [first] = charts.drawn;
     expect(first.definition).toMatchObject({ kind: 'line', valueAxis: { min: 0, max: 25, step: 5 } });
     expect(first.definition.labels).toHaveLength(40);
@@ -66,7 +82,14 @@ describe('statistics pages with a card per set', () => {
 });
 
 describe('a match played under the international format', () => {
-  const international = () => matchDatabase({ sets: [[15, 12], [16, 14]], format: INTERNATIONAL_2024_FORMAT });
+  const international = () =>
+    matchDatabase({
+      sets: [
+        [15, 12],
+        [16, 14],
+      ],
+      format: INTERNATIONAL_2024_FORMAT,
+    });
 
   it('plots the point-by-point lines on the fixed 0 to 17 axis', async () => {
     const { charts, element } = await openPage(MatchstatsPage, international());
@@ -78,10 +101,19 @@ describe('a match played under the international format', () => {
   });
 
   it('starts the biggest lead at minus 15: a set not yet played shows -15 for both sides', async () => {
-    const db = matchDatabase({ sets: [[15, 12], [1, 0]], format: INTERNATIONAL_2024_FORMAT, status: 'Live' });
+    const db = matchDatabase({
+      sets: [
+        [15, 12],
+        [1, 0],
+      ],
+      format: INTERNATIONAL_2024_FORMAT,
+      status: 'Live',
+    });
     db.set(`${MATCH_URL}/set2`, { number: 2 });
     const { charts } = await openPage(KillerinstinctreportPage, db);
-    const leads = charts.drawn.map(({ definition }) => (definition.kind === 'horizontal-bar' ? definition.series.map((series) => series.data[1]) : []));
+    const leads = charts.drawn.map(({ definition }) =>
+      definition.kind === 'horizontal-bar' ? definition.series.map((series) => series.data[1]) : [],
+    );
     expect(leads[1]).toEqual([-15, -15]);
     expect(leads[0][0]).toBeGreaterThan(0);
   });
@@ -90,7 +122,12 @@ describe('a match played under the international format', () => {
 describe('a team renamed after its match', () => {
   /** The match as played, with team 1's record renamed since: the points still carry the old name. */
   const renamedTeam1 = () => {
-    const tree = matchTree({ sets: [[21, 15], [21, 18]] });
+    const tree = matchTree({
+      sets: [
+        [21, 15],
+        [21, 18],
+      ],
+    });
     (tree['tournaments'] as any)['orbel2017'].team.teamBlueSharks.name = 'Blue Sharks';
     return new GatedDatabase(tree, []);
   };
@@ -101,7 +138,19 @@ describe('a team renamed after its match', () => {
     ['Consistency Index', KillerinstinctreportPage],
     ['Finishing Index', MatchstatsdetailsPage],
   ] as [string, Type<unknown>][])('%s still credits team 1 with its points', async (_title, page) => {
-    const asPlayed = seriesData((await openPage(page, matchDatabase({ sets: [[21, 15], [21, 18]] }))).charts.drawn);
+    const asPlayed = seriesData(
+      (
+        await openPage(
+          page,
+          matchDatabase({
+            sets: [
+              [21, 15],
+              [21, 18],
+            ],
+          }),
+        )
+      ).charts.drawn,
+    );
     TestBed.resetTestingModule();
     const renamed = await openPage(page, renamedTeam1());
     expect(texts(renamed.element, '.set-card-title')).toEqual(['Set 1 (BS 21 - 15 RK)', 'Set 2 (BS 21 - 18 RK)']);
@@ -145,7 +194,9 @@ describe('player impact pages', () => {
       if (definition.kind !== 'horizontal-bar') throw new Error('not a bar chart');
       expect(definition.stacked).toBe(true);
       expect(order).toEqual(expect.arrayContaining(definition.series.map((series) => series.name)));
-      expect(definition.series.map((series) => series.name)).toEqual(order.filter((name) => definition.series.some((series) => series.name === name)));
+      expect(definition.series.map((series) => series.name)).toEqual(
+        order.filter((name) => definition.series.some((series) => series.name === name)),
+      );
     }
   });
 });
@@ -153,7 +204,14 @@ describe('player impact pages', () => {
 describe('distribution pages', () => {
   it('draws two doughnuts per set, titled with the team and the set', async () => {
     const { charts } = await openPage(ScoremethodreportPage, matchDatabase());
-    expect(charts.areas()).toEqual(['team1barset1Canvas', 'team2barset1Canvas', 'team1barset2Canvas', 'team2barset2Canvas', 'team1barset3Canvas', 'team2barset3Canvas']);
+    expect(charts.areas()).toEqual([
+      'team1barset1Canvas',
+      'team2barset1Canvas',
+      'team1barset2Canvas',
+      'team2barset2Canvas',
+      'team1barset3Canvas',
+      'team2barset3Canvas',
+    ]);
     for (const { definition } of charts.drawn) {
       if (definition.kind !== 'doughnut') throw new Error('not a doughnut');
       expect(definition.title.text).toMatch(/^(Blue Sharks United|Red Kites) \(set[123]\)$/);
@@ -162,7 +220,12 @@ describe('distribution pages', () => {
   });
 
   it('shows "No Data" where a team made no error in a set', async () => {
-    const tree = matchTree({ sets: [[21, 15], [21, 18]] });
+    const tree = matchTree({
+      sets: [
+        [21, 15],
+        [21, 18],
+      ],
+    });
     // Team 1 wins no set-2 point by "Opponent Error": team 2 made no error there, team 1 did.
     const match = (tree['tournaments'] as any)['orbel2017'].matches['-MatchFixture0000001'];
     for (const point of Object.values(match.set2.team1.points) as any[]) if (point.wonMethod === 'Opponent Error') point.wonMethod = 'Strike';

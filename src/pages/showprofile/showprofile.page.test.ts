@@ -18,7 +18,7 @@ const people = () =>
     },
   });
 
-describe('a team\'s players', () => {
+describe("a team's players", () => {
   it.each([
     ['a team key the tournament does not have', { ...params, teamKey: 'gone' }],
     ['no team key at all', { tournamentName: 'tournaments/orbel2018' }],
@@ -46,7 +46,7 @@ describe('a team\'s players', () => {
     expect(world.texts('.player h2')).toEqual(['Bala FB', 'Other team']);
   });
 
-  it('opens the tapped player\'s card as a modal with the whole profile and the team', async () => {
+  it("opens the tapped player's card as a modal with the whole profile and the team", async () => {
     const world = await renderPage(ShowprofilePage, { params, db: people(), user: SIGNED_IN_FAN });
     click(world.element.querySelectorAll('.player')[1]);
     expect(world.navigation.calls).toEqual([
@@ -70,7 +70,11 @@ describe('a team\'s players', () => {
   });
 
   it('shows an empty page for a team without players', async () => {
-    const world = await renderPage(ShowprofilePage, { params: { ...params, teamKey: 'k9', teamName: 'New Team' }, db: people(), user: SIGNED_IN_FAN });
+    const world = await renderPage(ShowprofilePage, {
+      params: { ...params, teamKey: 'k9', teamName: 'New Team' },
+      db: people(),
+      user: SIGNED_IN_FAN,
+    });
     expect(world.texts('ion-title')).toEqual(['New Team']);
     expect(world.element.querySelectorAll('.player').length).toBe(0);
   });

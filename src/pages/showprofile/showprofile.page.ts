@@ -27,13 +27,30 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { personName, personPicture } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { NotFoundNotice } from '../shared/not-found-notice';
 
 @Component({
   selector: 'page-showprofile',
   templateUrl: './showprofile.page.html',
   styleUrl: './showprofile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    BackButton,
+    SignInButton,
+    TournamentButton,
+    NotFoundNotice,
+  ],
 })
 export class ShowprofilePage {
   private readonly navigation = inject(Navigation);
@@ -106,9 +123,16 @@ export class ShowprofilePage {
     this.problem.set('');
     if (data === 'claim') await this.shareClaimLink(player);
     else if (data === 'edit') {
-      void this.navigation.push('RosterPlayerPage', { tournamentName: this.tournamentName, teamKey: this.teamKey, teamName: this.teamName, rosterKey: player.$key });
+      void this.navigation.push('RosterPlayerPage', {
+        tournamentName: this.tournamentName,
+        teamKey: this.teamKey,
+        teamName: this.teamName,
+        rosterKey: player.$key,
+      });
     } else if (data === 'delete') {
-      this.db.remove(`${this.tournamentName}/roster/${player.$key}`).catch((error) => this.problem.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
+      this.db
+        .remove(`${this.tournamentName}/roster/${player.$key}`)
+        .catch((error) => this.problem.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
     }
   }
 

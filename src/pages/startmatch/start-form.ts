@@ -1,3 +1,4 @@
+import { fromVenuePickerValue, toVenuePickerValue, venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
 import type { Keyed, WriteObject } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 import { SET_NAMES, SIDES } from '../../../rules-of-play/match-names.js';
@@ -55,18 +56,12 @@ export function formVisibility(form: MatchForm): FormVisibility {
  * follow the tie's regu-1 match ("_1", "_0") so the three stand together. Undefined keeps the
  * current key.
  */
-export function orderKeyFor(
-  reguNumber: string,
-  form: MatchForm,
-  ownKey: string,
-  teamMatches: readonly Keyed<Partial<Match>>[],
-): string | undefined {
+export function orderKeyFor(reguNumber: string, form: MatchForm, ownKey: string, teamMatches: readonly Keyed<Partial<Match>>[]): string | undefined {
   const regu = Number(reguNumber);
   if (regu === 1) return `${ownKey}_2`;
   if (regu !== 2 && regu !== 3) return undefined;
   const sameTeams = (match: Partial<Match>) =>
-    (match.team1Key === form.team1Key && match.team2Key === form.team2Key) ||
-    (match.team1Key === form.team2Key && match.team2Key === form.team1Key);
+    (match.team1Key === form.team1Key && match.team2Key === form.team2Key) || (match.team1Key === form.team2Key && match.team2Key === form.team1Key);
   const first = teamMatches.find((match) => sameTeams(match) && match.pool === form.pool && match.reguNumber === '1');
   return first ? `${first.$key}_${3 % regu}` : undefined;
 }
@@ -85,27 +80,19 @@ export function fieldsToWrite(form: MatchForm): WriteObject {
   return fields;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "MMM DD, YYYY HH:mm" in the device's time zone; empty for no date. */
-export function displayDateTime(iso: string | undefined): string {
-  const date = iso ? new Date(iso) : undefined;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  return `${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+/** "MMM DD, YYYY HH:mm" on the venue's clock (the device's without a zone); empty for no date. */
+export function displayDateTime(iso: string | undefined, zone?: VenueZone): string {
+  return venueDateTime(iso, zone);
 }
 
-/** The picker works in local time without a zone: YYYY-MM-DDTHH:mm. */
-export function toPickerValue(iso: string | undefined): string | undefined {
-  const date = iso ? new Date(iso) : undefined;
-  if (!date || Number.isNaN(date.getTime())) return undefined;
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}`;
+/** The picker works in wall-clock time without a zone (YYYY-MM-DDTHH:mm): the venue's. */
+export function toPickerValue(iso: string | undefined, zone?: VenueZone): string | undefined {
+  return toVenuePickerValue(iso, zone);
 }
 
-/** Back from the picker's local time to the stored form: UTC with milliseconds. */
-export function fromPickerValue(value: string): string | undefined {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
+/** Back from the picker's venue time to the stored form: UTC with milliseconds. */
+export function fromPickerValue(value: string, zone?: VenueZone): string | undefined {
+  return fromVenuePickerValue(value, zone);
 }
 
 interface GeocodingAnswer {

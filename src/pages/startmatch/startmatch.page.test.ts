@@ -31,7 +31,12 @@ describe('the start form', () => {
     [{ matchType: 'Regu', team1Key: 'a', team2Key: 'b', pool: 'Final', reguNumber: '2' }, 'event teams stage details'],
   ])('%j shows %s', (form, shown) => {
     const visible = formVisibility(form);
-    expect(Object.entries(visible).filter(([, on]) => on).map(([name]) => name).join(' ')).toBe(shown);
+    expect(
+      Object.entries(visible)
+        .filter(([, on]) => on)
+        .map(([name]) => name)
+        .join(' '),
+    ).toBe(shown);
   });
 
   const ties = [
@@ -53,8 +58,14 @@ describe('the start form', () => {
 
   it('writes the plain fields it holds, never line-ups or sets', () => {
     const form = {
-      matchType: 'Regu', location: '', toss: undefined, pool: 'Final', profileKey: 'u1', set1: { number: 1 },
-      team1: { e1: { name: 'u1' } }, orderKey: 'm1',
+      matchType: 'Regu',
+      location: '',
+      toss: undefined,
+      pool: 'Final',
+      profileKey: 'u1',
+      set1: { number: 1 },
+      team1: { e1: { name: 'u1' } },
+      orderKey: 'm1',
     } as MatchForm;
     expect(fieldsToWrite(form)).toEqual({ matchType: 'Regu', pool: 'Final', profileKey: 'u1', orderKey: 'm1' });
   });
@@ -77,9 +88,21 @@ describe('StartmatchPage', () => {
           matches: {
             m1: { profileKey: 'u1', currentSet: 'set1', status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', set1: { number: 1 } },
             f1: {
-              status: 'Scheduled', eventKey: 'ev', drawId: 'A-1-1', matchType: 'Regu', pool: 'League (Pool A)', team1Key: 'ta', team2Key: 'tb',
-              team1Name: 'Blue Sharks', team2Name: 'Red Kites', court: 'Court 2', scheduledAt: '2018-03-10T15:00:00.000Z',
-              dateTime: '2018-03-10T15:00:00.000Z', orderKey: 'f1', currentSet: 'set1', set1: { number: 1 },
+              status: 'Scheduled',
+              eventKey: 'ev',
+              drawId: 'A-1-1',
+              matchType: 'Regu',
+              pool: 'League (Pool A)',
+              team1Key: 'ta',
+              team2Key: 'tb',
+              team1Name: 'Blue Sharks',
+              team2Name: 'Red Kites',
+              court: 'Court 2',
+              scheduledAt: '2018-03-10T15:00:00.000Z',
+              dateTime: '2018-03-10T15:00:00.000Z',
+              orderKey: 'f1',
+              currentSet: 'set1',
+              set1: { number: 1 },
             },
           },
         },
@@ -108,6 +131,17 @@ describe('StartmatchPage', () => {
   }
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("shows and picks the date on the venue's clock once the tournament names its zone", async () => {
+    const { page, db } = open();
+    const form = page as unknown as { dateText(): string; zoneText(): string };
+    db.set(`${T}/info`, { title: 'Cup', timeZone: 'Asia/Kuala_Lumpur' });
+    await settle();
+    // The date row shows once both teams are chosen; what it would show is what counts.
+    expect([form.dateText(), form.zoneText()]).toEqual(['Mar 10, 2018 22:05', 'Kuala Lumpur time']);
+    (page as unknown as { setDate(value: string): void }).setDate('2018-03-11T10:00');
+    expect(page.form().dateTime).toBe('2018-03-11T02:00:00.000Z');
+  });
 
   it('copies the record into the form with its own key as order key', () => {
     const { page } = open();
@@ -177,15 +211,35 @@ describe('StartmatchPage', () => {
     const { page, navigation, stored, db } = open();
     await settle();
     page.form.update((form) => ({
-      ...form, matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'Final', referee1Name: 'R One', toss: 'Red Kites', chosen: 'Side',
+      ...form,
+      matchType: 'Regu',
+      team1Key: 'ta',
+      team2Key: 'tb',
+      pool: 'Final',
+      referee1Name: 'R One',
+      toss: 'Red Kites',
+      chosen: 'Side',
     }));
     page.changeTeam('team1', 'ta', 'Blue Sharks', 'Regu');
     db.set(`${T}/matches/m1/team1/e1`, { name: 'u9', displayName: 'Nine' });
     await page.startMatch(page.form());
     expect(stored()).toEqual({
-      profileKey: 'u1', currentSet: 'set1', status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', set1: { number: 1 },
-      matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'Final', referee1Name: 'R One', toss: 'Red Kites', chosen: 'Side',
-      location: 'ZIDA, Chennai', orderKey: 'm1', team1Name: 'Blue Sharks', team2Name: 'Red Kites',
+      profileKey: 'u1',
+      currentSet: 'set1',
+      status: 'Live',
+      dateTime: '2018-03-10T14:05:09.123Z',
+      set1: { number: 1 },
+      matchType: 'Regu',
+      team1Key: 'ta',
+      team2Key: 'tb',
+      pool: 'Final',
+      referee1Name: 'R One',
+      toss: 'Red Kites',
+      chosen: 'Side',
+      location: 'ZIDA, Chennai',
+      orderKey: 'm1',
+      team1Name: 'Blue Sharks',
+      team2Name: 'Red Kites',
       team1: { e1: { name: 'u9', displayName: 'Nine' } },
       // A tournament without a default plays the classic rules, and the match says so itself.
       format: CLASSIC_FORMAT,
@@ -201,14 +255,27 @@ describe('StartmatchPage', () => {
     expect(stored()['team1Name']).toBe('Blue Sharks');
   });
 
-  it('opens a scheduled fixture filled in, and starting it makes it the scorer\'s live match', async () => {
+  it("opens a scheduled fixture filled in, and starting it makes it the scorer's live match", async () => {
     const { page, db } = open({ matchId: 'f1' });
     await settle();
-    expect(page.form()).toMatchObject({ matchType: 'Regu', team1Key: 'ta', team2Key: 'tb', pool: 'League (Pool A)', dateTime: '2018-03-10T15:00:00.000Z' });
+    expect(page.form()).toMatchObject({
+      matchType: 'Regu',
+      team1Key: 'ta',
+      team2Key: 'tb',
+      pool: 'League (Pool A)',
+      dateTime: '2018-03-10T15:00:00.000Z',
+    });
     expect(formVisibility(page.form()).details).toBe(true);
     await page.startMatch({ ...page.form(), toss: 'Blue Sharks', chosen: 'Service' });
     const stored = (((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['f1'] as DbObject;
-    expect(stored).toMatchObject({ status: 'Live', profileKey: 'u7', court: 'Court 2', drawId: 'A-1-1', toss: 'Blue Sharks', team1Name: 'Blue Sharks' });
+    expect(stored).toMatchObject({
+      status: 'Live',
+      profileKey: 'u7',
+      court: 'Court 2',
+      drawId: 'A-1-1',
+      toss: 'Blue Sharks',
+      team1Name: 'Blue Sharks',
+    });
   });
 
   it("offers the tournament's format first and copies the chosen one into the match, which keeps it", async () => {

@@ -20,6 +20,9 @@ import { locationOutline } from 'ionicons/icons';
 import { describeFormat, formatChoices, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
+import { zoneLabel } from '../../providers/venue-clock/venue-time';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
@@ -46,14 +49,27 @@ import {
   toPickerValue,
 } from './start-form';
 
-
 @Component({
   selector: 'page-startmatch',
   templateUrl: './startmatch.page.html',
   styleUrl: './startmatch.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSelect,
-    IonSelectOption, IonInput, IonButton, IonModal, IonDatetime, IonIcon, BackButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonModal,
+    IonDatetime,
+    IonIcon,
+    BackButton,
   ],
 })
 export class StartmatchPage {
@@ -65,6 +81,7 @@ export class StartmatchPage {
   private readonly alerts = inject(AlertController);
   private readonly teamNames = inject(MatchTeamNames);
   private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
   private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(Auth);
 
@@ -107,8 +124,11 @@ export class StartmatchPage {
     return options.find((format) => format.name === this.chosenFormatName()) ?? options[0]!;
   });
   protected readonly formatSummary = computed(() => describeFormat(this.chosenFormat()));
-  protected readonly dateText = computed(() => displayDateTime(this.form().dateTime));
-  protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime));
+  /** The form shows and picks times on the venue's clock. */
+  private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, this.destroyRef);
+  protected readonly zoneText = computed(() => zoneLabel(this.zone()));
+  protected readonly dateText = computed(() => displayDateTime(this.form().dateTime, this.zone()));
+  protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime, this.zone()));
 
   constructor() {
     addIcons({ locationOutline });
@@ -144,7 +164,7 @@ export class StartmatchPage {
   }
 
   protected setDate(value: string | string[] | null | undefined): void {
-    const iso = typeof value === 'string' ? fromPickerValue(value) : undefined;
+    const iso = typeof value === 'string' ? fromPickerValue(value, this.zone()) : undefined;
     if (iso) this.setField('dateTime', iso);
   }
 
@@ -191,7 +211,7 @@ export class StartmatchPage {
     this.followsRecord = false;
     // The match keeps its own copy: a later change of the tournament's default never re-reads it.
     const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() }, ...(await this.fixtureStart(match)) };
-    this.db.update(this.matchPath, fields).catch((error) => this.errors.log('Start match: the form was not stored:', error));
+    this.refused.formWrite('Match not started', () => this.db.update(this.matchPath, fields));
     this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
     await this.navigation.push('ScorematchPage', {
       tournamentName: this.tournamentName,

@@ -12,6 +12,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { ImpactSets } from '../shared/impact-sets';
 import { openMatch } from '../shared/open-match';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Killer Instinct": the players of one match compared set by set on finishing: strikes, blocks and drops, and the strike and drop errors that gave points away. */
@@ -20,7 +21,7 @@ import { ConnectionNotice } from '../shared/connection-notice';
   templateUrl: './strikeimpact.page.html',
   styleUrl: './strikeimpact.page.scss',
   providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton, ConnectionNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton, TournamentButton, ConnectionNotice],
 })
 export class StrikeimpactPage {
   private readonly params = inject(NavParams);

@@ -99,7 +99,12 @@ function setUp(page: typeof SubstitutionsPage | typeof TimeoutsPage, params: Rec
     return root.querySelector(`[data-side="${side}"]`) as HTMLElement;
   };
   const stored = (side: string, list: string) =>
-    Object.values(((((((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject)['set2'] as DbObject)[side] as DbObject | undefined)?.[list] ?? {});
+    Object.values(
+      (
+        (((((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m1'] as DbObject)['set2'] as DbObject)[side] as
+          DbObject | undefined
+      )?.[list] ?? {},
+    );
   return { db, navigation, alerts, fixture, root, column, stored, page: fixture.componentInstance as unknown };
 }
 
@@ -165,6 +170,28 @@ describe('TimeoutsPage', () => {
   });
 });
 
+describe('the set the pages are handed as an address', () => {
+  const address = { tournament: 'orbel2018', match: 'm1', set: 'set2' };
+
+  it('write where the address says, with no path beside it, and before a path of another set', async () => {
+    const timeouts = setUp(TimeoutsPage, { address });
+    await (timeouts.page as TimeoutsPage).createTimeout('team2');
+    expect(timeouts.stored('team2', 'timeouts')).toEqual([{ point: '2 - 2' }]);
+    TestBed.resetTestingModule();
+    const subs = setUp(SubstitutionsPage, { address, subsUrl: `${T}/matches/m1/set1`, tournamentName: T });
+    await (subs.page as SubstitutionsPage).createSub('team2', { playerOut: 'u3', playerIn: 'u3' });
+    expect(subs.stored('team2', 'subs')).toEqual([{ point: '2 - 2', playerOut: 'u3', playerIn: 'u3' }]);
+  });
+
+  it('store nothing for an address whose keys would make a path of another shape', async () => {
+    const { page, navigation, db } = setUp(TimeoutsPage, { address: { ...address, match: 'm1/set2' } });
+    const before = JSON.stringify(db.data());
+    await (page as TimeoutsPage).createTimeout('team1');
+    expect(navigation.calls).toEqual([]);
+    expect(JSON.stringify(db.data())).toBe(before);
+  });
+});
+
 describe('the limits of the match format', () => {
   const international = { format: { ...INTERNATIONAL_2024_FORMAT } };
 
@@ -208,7 +235,14 @@ describe('the limits of the match format', () => {
 });
 
 describe('the timeouts and substitutions pages reopened from their address (a reload)', () => {
-  const reloaded = { team1: undefined, team2: undefined, currentSet: undefined, team1points: undefined, team2points: undefined, tournamentName: undefined };
+  const reloaded = {
+    team1: undefined,
+    team2: undefined,
+    currentSet: undefined,
+    team1points: undefined,
+    team2points: undefined,
+    tournamentName: undefined,
+  };
 
   it('take the teams, the players and the real score from the match', () => {
     const { page, column, stored } = setUp(SubstitutionsPage, { ...reloaded, subsUrl: SET });
@@ -226,7 +260,12 @@ describe('the timeouts and substitutions pages reopened from their address (a re
     const { page, navigation, db, root, fixture } = setUp(TimeoutsPage, { ...reloaded, timeoutsUrl: `${T}/matches/m2/set1` });
     (page as TimeoutsPage).createTimeout('team1');
     expect(navigation.calls).toEqual([]);
-    db.set(`${T}/matches/m2`, { currentSet: 'set1', team1Key: 'ta', team1Name: 'Blue Sharks', set1: { team2: { points: { p: { wonMethod: 'Strike' } } } } });
+    db.set(`${T}/matches/m2`, {
+      currentSet: 'set1',
+      team1Key: 'ta',
+      team1Name: 'Blue Sharks',
+      set1: { team2: { points: { p: { wonMethod: 'Strike' } } } },
+    });
     fixture.detectChanges();
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Set1: Timeouts');
     (page as TimeoutsPage).createTimeout('team1');

@@ -14,7 +14,8 @@ import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
-import { parseSetPath, tournamentPath } from '../../../rules-of-play/match-address.js';
+import { setPath, tournamentPath } from '../../../rules-of-play/match-address.js';
+import { scoringSetAddress } from '../../app/scoring-pages';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Substitution, Team } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
@@ -39,9 +40,10 @@ export class SubstitutionsPage {
   private readonly refused = inject(RefusedWrites);
   private readonly alerts = inject(AlertController);
 
-  private readonly setPath = this.params.get<string>('subsUrl') ?? '';
-  /** The tournament is the first two keys of the set's path when the opening page did not say. */
-  private readonly tournamentName = this.params.get<string>('tournamentName') || tournamentOf(this.setPath);
+  private readonly address = scoringSetAddress('SubstitutionsPage', this.params.data);
+  private readonly setPath = this.address ? setPath(this.address) : '';
+  /** The tournament is the set's own when the opening page did not say. */
+  private readonly tournamentName = this.params.get<string>('tournamentName') || (this.address ? tournamentPath(this.address.tournament) : '');
   private readonly live = followSet(this.db, this.setPath, {
     team1: this.params.get<Keyed<Team>>('team1'),
     team2: this.params.get<Keyed<Team>>('team2'),
@@ -58,7 +60,8 @@ export class SubstitutionsPage {
   readonly pending = { team1: signal<PendingSub>({}), team2: signal<PendingSub>({}) };
   protected readonly shownName = shownName;
   /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
-  private readonly format = () => (this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format());
+  private readonly format = () =>
+    this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format();
   /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 
@@ -127,10 +130,4 @@ export class SubstitutionsPage {
     this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.refused.report('Substitution not stored:', error));
     void this.navigation.pop();
   }
-}
-
-/** `tournaments/<t>` of a set's path; '' when the path names no set. */
-function tournamentOf(setPath: string): string {
-  const set = parseSetPath(setPath);
-  return set ? tournamentPath(set.tournament) : '';
 }

@@ -16,12 +16,14 @@ import { add, ellipsisVertical } from 'ionicons/icons';
 import { getAbbr } from '../../analysis/abbreviation';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
+import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { SignInButton } from '../shared/sign-in-button';
+import { TournamentButton } from '../shared/tournament-button';
 import { saveFile } from '../../platform/scoresheets';
 import { teamListsCsv } from '../../providers/team-players/team-lists';
 
@@ -30,8 +32,20 @@ import { teamListsCsv } from '../../providers/team-players/team-lists';
   templateUrl: './teamlist.page.html',
   styleUrl: './teamlist.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, IonList, IonItem, IonAvatar,
-    IonLabel, BackButton, SignInButton,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    BackButton,
+    SignInButton,
+    TournamentButton,
   ],
 })
 export class TeamlistPage {
@@ -39,6 +53,7 @@ export class TeamlistPage {
   private readonly navigation = inject(Navigation);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly errors = inject(ErrorLog);
+  private readonly refused = inject(RefusedWrites);
   private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   protected readonly teams = signal<Keyed<Team>[]>([]);
@@ -103,7 +118,7 @@ export class TeamlistPage {
           text: 'Delete',
           role: 'destructive',
           handler: () => {
-            this.db.remove(`${this.tournamentName}/team/${team.$key}`).catch((error) => this.errors.log('Deleting a team failed', error));
+            this.refused.formWrite('Team not deleted', () => this.db.remove(`${this.tournamentName}/team/${team.$key}`));
           },
         },
         { text: 'Cancel', role: 'cancel' },
@@ -116,5 +131,4 @@ export class TeamlistPage {
     // Live: a role granted or revoked elsewhere shows or hides the controls at once.
     this.destroyRefForRoles.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.isAdmin.set(access.organiser)));
   }
-
 }

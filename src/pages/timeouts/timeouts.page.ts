@@ -16,6 +16,8 @@ import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team, Timeout } from '../../platform/records';
 import { followSet } from '../../providers/set-entries/live-set';
+import { scoringSetAddress } from '../../app/scoring-pages';
+import { setPath } from '../../../rules-of-play/match-address.js';
 import { confirmPastLimit, limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';
 
 @Component({
@@ -31,7 +33,8 @@ export class TimeoutsPage {
   private readonly refused = inject(RefusedWrites);
   private readonly alerts = inject(AlertController);
 
-  private readonly setPath = this.params.get<string>('timeoutsUrl') ?? '';
+  private readonly address = scoringSetAddress('TimeoutsPage', this.params.data);
+  private readonly setPath = this.address ? setPath(this.address) : '';
   private readonly live = followSet(this.db, this.setPath, {
     team1: this.params.get<Keyed<Team>>('team1'),
     team2: this.params.get<Keyed<Team>>('team2'),
@@ -42,7 +45,8 @@ export class TimeoutsPage {
   protected readonly ready = this.live.loaded;
   protected readonly timeouts = { team1: signal<Keyed<Timeout>[]>([]), team2: signal<Keyed<Timeout>[]>([]) };
   /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
-  private readonly format = () => (this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format());
+  private readonly format = () =>
+    this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format();
   /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
   private recorded = false;
 

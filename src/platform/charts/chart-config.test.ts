@@ -53,7 +53,7 @@ describe('chartConfig', () => {
     expect((config.options as any).plugins.title).toMatchObject({ display: true, text: 'Blue Sharks (set1)', font: { size: 16 } });
   });
 
-  it("names each doughnut slice with its amount in the legend and on a tap", () => {
+  it('names each doughnut slice with its amount in the legend and on a tap', () => {
     const config = chartConfig({
       kind: 'doughnut',
       labels: ['Strike', 'Service'],

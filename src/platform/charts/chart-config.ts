@@ -192,7 +192,12 @@ export function chartConfig(definition: ChartDefinition, animate = true): ChartC
           ...common(animate),
           plugins: {
             legend: doughnutLegend(definition.labels, colors, definition.amounts),
-            title: { display: true, text: wrapTitle(definition.title.text), color: THEME.text, font: { size: definition.title.fontSize, family: THEME.font } },
+            title: {
+              display: true,
+              text: wrapTitle(definition.title.text),
+              color: THEME.text,
+              font: { size: definition.title.fontSize, family: THEME.font },
+            },
             tooltip: {
               enabled: true,
               callbacks: {

@@ -25,6 +25,7 @@ export class RealtimeDatabase extends RealtimeClient {
       snapshots: typeof indexedDB === 'undefined' ? undefined : new IndexedDbSnapshotStore(),
       logError: (...parts) => errors.log(...parts),
       onSessionRejected: (token) => backend.rejectSession(token),
+      reachable: () => serverAnswers(backend.baseUrl()),
     });
     const follow = (session: Session | null) => this.setSession(session?.token ?? null, session?.user.uid ?? null);
     follow(backend.session());
@@ -33,6 +34,22 @@ export class RealtimeDatabase extends RealtimeClient {
     // The browser knows of a lost or regained network before any socket does.
     globalThis.addEventListener?.('offline', () => this.networkChanged(false));
     globalThis.addEventListener?.('online', () => this.networkChanged(true));
+  }
+}
+
+/** How long the server may take to answer whether it is there; on a network that swallows everything a fetch never fails by itself. */
+const REACHABLE_TIMEOUT_MS = 2_000;
+
+/** Whether the server at `base` answers its health check. */
+export async function serverAnswers(base: string): Promise<boolean> {
+  try {
+    const answer = await fetch(new URL('healthz', base.endsWith('/') ? base : `${base}/`), {
+      cache: 'no-store',
+      signal: AbortSignal.timeout(REACHABLE_TIMEOUT_MS),
+    });
+    return answer.ok;
+  } catch {
+    return false;
   }
 }
 

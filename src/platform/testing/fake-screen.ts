@@ -11,6 +11,12 @@ export interface NavigationCall {
 /** Records how a page asked to open or close pages. Provide it as `Navigation`. */
 export class FakeNavigation {
   readonly calls: NavigationCall[] = [];
+  /** Whether a page waits for sign-in, as the real navigation tells the sign-in page. */
+  awaitingSignIn = false;
+
+  signInAwaited() {
+    return this.awaitingSignIn;
+  }
 
   async push(name: PageName, params: PageParams = {}) {
     this.calls.push({ how: 'push', name, params });

@@ -75,7 +75,7 @@ export class LoopbackServer {
       const sets = writeSets(op);
       const path = pathSegments(op.path);
       const refusal = this.refusals.find((rule) => isWithin(rule.prefix, path));
-      if (refusal) throw new TreeError('permission_denied', `${refusal.message}: write to ${pathText(path)} refused`);
+      if (refusal) throw new TreeError('permission_denied', `Write to ${pathText(path)} refused: ${refusal.message}`);
       this.commit(() => (this.root = applySets(this.root, sets)));
       socket.deliver({ t: 'ok', id, r: { n: this.seq } });
     } catch (error) {

@@ -36,7 +36,7 @@ describe('the in-memory test database as the real client', () => {
     db.refuseWritesUnder('tournaments/t/team');
     const names: string[] = [];
     db.object('tournaments/t/team/a', (team) => names.push(String(team['name'])));
-    await expect(db.update('tournaments/t/team/a', { name: 'B' })).rejects.toThrow(/permission_denied: write to tournaments\/t\/team\/a refused/);
+    await expect(db.update('tournaments/t/team/a', { name: 'B' })).rejects.toThrow(/Write to tournaments\/t\/team\/a refused: permission_denied/);
     expect(names).toEqual(['A', 'B', 'A']);
     expect(db.errors().join('\n')).toMatch(/refused \(permission_denied\)/);
     expect(db.data()).toEqual({ tournaments: { t: { team: { a: { name: 'A' } } } } });

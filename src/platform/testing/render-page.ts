@@ -37,12 +37,12 @@ export interface PageWorld<T> {
 /** Creates a page as the navigation would, with its parameters and the app's fakes. */
 export async function renderPage<T>(
   page: Type<T>,
-  options: { params?: PageParams; db?: MemoryDatabase; user?: AuthUser | null; auth?: FakeAuth } = {},
+  options: { params?: PageParams; db?: MemoryDatabase; user?: AuthUser | null; auth?: FakeAuth; navigation?: FakeNavigation } = {},
 ): Promise<PageWorld<T>> {
   const db = options.db ?? new MemoryDatabase();
   const auth = options.auth ?? new FakeAuth(options.user ?? null);
   const facebook = new FakeFacebookLogin();
-  const navigation = new FakeNavigation();
+  const navigation = options.navigation ?? new FakeNavigation();
   const toasts = new FakeOverlays();
   const sheets = new FakeOverlays();
   const camera = new FakeCamera();

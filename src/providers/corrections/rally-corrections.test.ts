@@ -12,7 +12,8 @@ const M = `${T}/matches/m1`;
 
 /** A set won by the side named last: `a` points of team1 (keys a…), `b` of team2 (keys b…), then the last rally's side (key z). */
 function set(number: number, a: number, b: number, last: 'team1' | 'team2'): DbObject {
-  const side = (prefix: string, n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${number}${String(i).padStart(2, '0')}`, { wonMethod: 'Block' }]));
+  const side = (prefix: string, n: number) =>
+    Object.fromEntries(Array.from({ length: n }, (_, i) => [`${prefix}${number}${String(i).padStart(2, '0')}`, { wonMethod: 'Block' }]));
   const team1 = side('a', a);
   const team2 = side('b', b);
   (last === 'team1' ? team1 : team2)[`z${number}`] = { wonMethod: 'Strike' };
@@ -29,7 +30,10 @@ function service(match: DbObject): Matchservice {
     },
   });
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
-  const injector = createEnvironmentInjector([Matchservice, { provide: Database, useValue: db }, { provide: Auth, useValue: new FakeAuth(null) }], TestBed.inject(EnvironmentInjector));
+  const injector = createEnvironmentInjector(
+    [Matchservice, { provide: Database, useValue: db }, { provide: Auth, useValue: new FakeAuth(null) }],
+    TestBed.inject(EnvironmentInjector),
+  );
   const made = injector.get(Matchservice);
   made.initializeMatchData(M);
   made.initializeTeamsInformation(T);
@@ -37,9 +41,18 @@ function service(match: DbObject): Matchservice {
   return made;
 }
 
-const voidLast = (set: 'set1' | 'set2' | 'set3', side: 'team1' | 'team2'): CorrectionDraft => ({ set, side, pointKey: `z${set.slice(3)}`, action: 'void' });
+const voidLast = (set: 'set1' | 'set2' | 'set3', side: 'team1' | 'team2'): CorrectionDraft => ({
+  set,
+  side,
+  pointKey: `z${set.slice(3)}`,
+  action: 'void',
+});
 const moveLast = (set: 'set1' | 'set2' | 'set3', from: 'team1' | 'team2', to: 'team1' | 'team2'): CorrectionDraft => ({
-  set, side: from, pointKey: `z${set.slice(3)}`, action: 'replace', point: { side: to, wonMethod: 'Block' },
+  set,
+  side: from,
+  pointKey: `z${set.slice(3)}`,
+  action: 'replace',
+  point: { side: to, wonMethod: 'Block' },
 });
 
 describe('planCorrection: what a correction does beyond its rally', () => {
@@ -69,7 +82,15 @@ describe('planCorrection: what a correction does beyond its rally', () => {
     ],
     [
       'a 25 - 24 deciding set given to the other side: the match goes to them',
-      { status: 'completed', currentSet: 'set3', wonBy: 'Blue', setCount: '2 - 1', set1: set(1, 20, 5, 'team1'), set2: set(2, 5, 20, 'team2'), set3: set(3, 24, 24, 'team1') },
+      {
+        status: 'completed',
+        currentSet: 'set3',
+        wonBy: 'Blue',
+        setCount: '2 - 1',
+        set1: set(1, 20, 5, 'team1'),
+        set2: set(2, 5, 20, 'team2'),
+        set3: set(3, 24, 24, 'team1'),
+      },
       moveLast('set3', 'team1', 'team2'),
       ['set3'],
       { currentSet: 'set3', status: 'completed', wonBy: 'Red', setCount: '2 - 1', profileKey: null },
@@ -91,8 +112,17 @@ describe('planCorrection: what a correction does beyond its rally', () => {
 describe('storeCorrection', () => {
   it('writes the correction and the result fields it implies as one merge at the match', async () => {
     const writes: [string, object][] = [];
-    const db = { newKey: () => '-Kc1', update: async (path: string, fields: object) => void writes.push([path, fields]), push: () => { throw new Error('no append'); } };
-    const plan = { changedSets: ['set1'] as const, resultFields: { currentSet: 'set1', status: 'Live', wonBy: null, setCount: null, profileKey: 'u9' } };
+    const db = {
+      newKey: () => '-Kc1',
+      update: async (path: string, fields: object) => void writes.push([path, fields]),
+      push: () => {
+        throw new Error('no append');
+      },
+    };
+    const plan = {
+      changedSets: ['set1'] as const,
+      resultFields: { currentSet: 'set1', status: 'Live', wonBy: null, setCount: null, profileKey: 'u9' },
+    };
     await storeCorrection(db as unknown as Database, M, voidLast('set1', 'team1'), plan, 'u9');
     expect(writes).toEqual([
       [M, { 'set1/corrections/-Kc1': { side: 'team1', pointKey: 'z1', action: 'void', uid: 'u9', at: expect.any(Number) }, ...plan.resultFields }],

@@ -17,7 +17,10 @@ export function addLabel(eventType: string | undefined, entries: number): string
  * How a line-up entry is named: by its player's shown name when the page knows the player, else
  * by the name copied into the entry, else "Player". Its `name` is a key and is never shown.
  */
-export function entryLabel(entry: Partial<MatchPlayer>, people?: Readonly<Record<string, { name?: string; displayName?: string } | undefined>>): string {
+export function entryLabel(
+  entry: Partial<MatchPlayer>,
+  people?: Readonly<Record<string, { name?: string; displayName?: string } | undefined>>,
+): string {
   const person = entry.name && people && Object.hasOwn(people, entry.name) ? people[entry.name] : undefined;
   if (hasShownName(person)) return shownName(person);
   return entry.displayName?.trim() || UNNAMED_PLAYER;

@@ -22,15 +22,16 @@ export class MatchTeamNames {
     // The match as it stands (the scoring screen holds it too): whether a point is recorded yet.
     let scored = false;
     const reads: Unsubscribe[] = [this.db.object(matchPath, (match) => (scored = readMatch(match).hasPoints()))];
-    for (const [field, teamKey] of [['team1Name', team1Key], ['team2Name', team2Key]] as const) {
+    for (const [field, teamKey] of [
+      ['team1Name', team1Key],
+      ['team2Name', team2Key],
+    ] as const) {
       if (!teamKey) continue;
       reads.push(
         this.db.object<Team>(`${tournamentName}/team/${teamKey}`, (team) => {
           // A team removed (or not held yet) has no name to copy: the match keeps the one it has.
           if (!team.name || scored) return;
-          this.db
-            .update(matchPath, { [field]: team.name })
-            .catch((error) => this.errors.log(`Could not copy ${field} into ${matchPath}:`, error));
+          this.db.update(matchPath, { [field]: team.name }).catch((error) => this.errors.log(`Could not copy ${field} into ${matchPath}:`, error));
         }),
       );
     }

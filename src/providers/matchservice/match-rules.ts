@@ -1,18 +1,11 @@
 import { getAbbr } from '../../analysis/abbreviation';
 import { getErrorMethod } from '../../analysis/error-method';
 import type { PointEntry, TeamSide } from '../../analysis/point-entry';
-import type { Keyed } from '../../../treedb/client/database';
-import type { SetPoint } from '../../platform/records';
-import type { CorrectedRally, RecordedPoint } from '../../../rules-of-play/corrections.js';
+import type { CorrectedRally } from '../../../rules-of-play/corrections.js';
 import { isSetName, SIDES } from '../../../rules-of-play/match-names.js';
 
 export { getAbbr, getErrorMethod, isSetName };
 export const TEAM_SIDES: readonly TeamSide[] = SIDES;
-
-/** One recorded point per record of a side's list. */
-export function getSetPointsHash(records: readonly Keyed<SetPoint>[], side: TeamSide): RecordedPoint[] {
-  return records.map((record) => ({ key: record.$key, side, fields: record }));
-}
 
 /**
  * The rallies of a set (corrections applied) in rally order, each with the running score after

@@ -93,8 +93,7 @@ function points(...entries: [string, DbObject?][]): DbObject {
 }
 
 function filled(team1: number, team2: number): DbObject {
-  const side = (prefix: string, n: number) =>
-    points(...Array.from({ length: n }, (_, i) => [`${prefix}${String(i).padStart(3, '0')}`] as [string]));
+  const side = (prefix: string, n: number) => points(...Array.from({ length: n }, (_, i) => [`${prefix}${String(i).padStart(3, '0')}`] as [string]));
   return { team1: { points: side('a', team1) }, team2: { points: side('b', team2) } };
 }
 
@@ -122,14 +121,65 @@ describe('the set rule of a match stored without a format', () => {
 describe('the rules of a match with a format', () => {
   const international = { ...INTERNATIONAL_2024_FORMAT };
   it.each([
-    { sets: [[15, 13], [0, 0], [0, 0]], current: 'set1', complete: [true, false, false], done: false },
-    { sets: [[15, 14], [0, 0], [0, 0]], current: 'set1', complete: [false, false, false], done: false },
-    { sets: [[15, 13], [16, 14], [0, 0]], current: 'set2', complete: [true, true, false], done: true },
-    { sets: [[15, 13], [14, 16], [17, 16]], current: 'set3', complete: [true, true, true], done: true },
-    { sets: [[15, 13], [14, 16], [16, 16]], current: 'set3', complete: [true, true, false], done: false },
+    {
+      sets: [
+        [15, 13],
+        [0, 0],
+        [0, 0],
+      ],
+      current: 'set1',
+      complete: [true, false, false],
+      done: false,
+    },
+    {
+      sets: [
+        [15, 14],
+        [0, 0],
+        [0, 0],
+      ],
+      current: 'set1',
+      complete: [false, false, false],
+      done: false,
+    },
+    {
+      sets: [
+        [15, 13],
+        [16, 14],
+        [0, 0],
+      ],
+      current: 'set2',
+      complete: [true, true, false],
+      done: true,
+    },
+    {
+      sets: [
+        [15, 13],
+        [14, 16],
+        [17, 16],
+      ],
+      current: 'set3',
+      complete: [true, true, true],
+      done: true,
+    },
+    {
+      sets: [
+        [15, 13],
+        [14, 16],
+        [16, 16],
+      ],
+      current: 'set3',
+      complete: [true, true, false],
+      done: false,
+    },
   ])('sets $sets in $current: complete $complete, match over $done', ({ sets, current, complete, done }) => {
     const db = new MemoryDatabase(
-      tree({ format: international, currentSet: current, set1: filled(sets[0][0], sets[0][1]), set2: filled(sets[1][0], sets[1][1]), set3: filled(sets[2][0], sets[2][1]) }),
+      tree({
+        format: international,
+        currentSet: current,
+        set1: filled(sets[0][0], sets[0][1]),
+        set2: filled(sets[1][0], sets[1][1]),
+        set3: filled(sets[2][0], sets[2][1]),
+      }),
     );
     const { service } = open(db);
     expect(service.format).toEqual(INTERNATIONAL_2024_FORMAT);
@@ -233,22 +283,105 @@ describe('Matchservice', () => {
     );
     const { service } = open(db);
     expect(service.set1points[0]).toEqual({
-      key: 'a', team: 'Blue Sharks United', team1point: '1', team2point: '0',
-      wonMethod: 'Placement', wonBy: 'u1', errorMethod: 'Receiving Error', errorBy: 'u3',
+      key: 'a',
+      team: 'Blue Sharks United',
+      team1point: '1',
+      team2point: '0',
+      wonMethod: 'Placement',
+      wonBy: 'u1',
+      errorMethod: 'Receiving Error',
+      errorBy: 'u3',
     });
-    expect(service.set2points[0]).toEqual({ key: 'b', team: 'Red Kites', team1point: '0', team2point: '1', wonMethod: 'Opponent Error', errorMethod: 'Other' });
+    expect(service.set2points[0]).toEqual({
+      key: 'b',
+      team: 'Red Kites',
+      team1point: '0',
+      team2point: '1',
+      wonMethod: 'Opponent Error',
+      errorMethod: 'Other',
+    });
     expect(service.set3points[0]).toMatchObject({ assistBy: 'u2', errorMethod: 'Service Error' });
   });
 
   it.each([
     // set1, set2, set3, currentSet -> set winners, completed, match winner
-    { sets: [[21, 5], [21, 19], [0, 0]], current: 'set2', winners: ['team1', 'team1', 'team2'], done: true, winner: 'Blue Sharks United' },
-    { sets: [[5, 21], [19, 21], [0, 0]], current: 'set2', winners: ['team2', 'team2', 'team2'], done: true, winner: 'Red Kites' },
-    { sets: [[21, 5], [19, 21], [0, 0]], current: 'set2', winners: ['team1', 'team2', 'team2'], done: false, winner: 'Red Kites' },
-    { sets: [[21, 5], [19, 21], [25, 24]], current: 'set3', winners: ['team1', 'team2', 'team1'], done: true, winner: 'Blue Sharks United' },
-    { sets: [[21, 5], [19, 21], [20, 20]], current: 'set3', winners: ['team1', 'team2', 'team2'], done: false, winner: 'Red Kites' },
-    { sets: [[21, 5], [0, 0], [0, 0]], current: 'set1', winners: ['team1', 'team2', 'team2'], done: false, winner: 'Red Kites' },
-    { sets: [[10, 10], [0, 0], [0, 0]], current: 'set1', winners: ['team2', 'team2', 'team2'], done: false, winner: 'Red Kites' },
+    {
+      sets: [
+        [21, 5],
+        [21, 19],
+        [0, 0],
+      ],
+      current: 'set2',
+      winners: ['team1', 'team1', 'team2'],
+      done: true,
+      winner: 'Blue Sharks United',
+    },
+    {
+      sets: [
+        [5, 21],
+        [19, 21],
+        [0, 0],
+      ],
+      current: 'set2',
+      winners: ['team2', 'team2', 'team2'],
+      done: true,
+      winner: 'Red Kites',
+    },
+    {
+      sets: [
+        [21, 5],
+        [19, 21],
+        [0, 0],
+      ],
+      current: 'set2',
+      winners: ['team1', 'team2', 'team2'],
+      done: false,
+      winner: 'Red Kites',
+    },
+    {
+      sets: [
+        [21, 5],
+        [19, 21],
+        [25, 24],
+      ],
+      current: 'set3',
+      winners: ['team1', 'team2', 'team1'],
+      done: true,
+      winner: 'Blue Sharks United',
+    },
+    {
+      sets: [
+        [21, 5],
+        [19, 21],
+        [20, 20],
+      ],
+      current: 'set3',
+      winners: ['team1', 'team2', 'team2'],
+      done: false,
+      winner: 'Red Kites',
+    },
+    {
+      sets: [
+        [21, 5],
+        [0, 0],
+        [0, 0],
+      ],
+      current: 'set1',
+      winners: ['team1', 'team2', 'team2'],
+      done: false,
+      winner: 'Red Kites',
+    },
+    {
+      sets: [
+        [10, 10],
+        [0, 0],
+        [0, 0],
+      ],
+      current: 'set1',
+      winners: ['team2', 'team2', 'team2'],
+      done: false,
+      winner: 'Red Kites',
+    },
   ])('sets $sets in $current: winners $winners, completed $done, won by $winner', ({ sets, current, winners, done, winner }) => {
     const db = new MemoryDatabase(
       tree({ currentSet: current, set1: filled(sets[0][0], sets[0][1]), set2: filled(sets[1][0], sets[1][1]), set3: filled(sets[2][0], sets[2][1]) }),
@@ -330,7 +463,9 @@ describe('Matchservice', () => {
     const db = new MemoryDatabase({
       ...tree(),
       // What the server keeps for the public: no e-mail address; the profiles themselves are not readable.
-      players: { orbel2017: { u1: { name: 'Arun (public)', tournaments: { orbel2017: 't1' } }, u3: { name: 'Chen', tournaments: { orbel2017: 't2' } } } },
+      players: {
+        orbel2017: { u1: { name: 'Arun (public)', tournaments: { orbel2017: 't1' } }, u3: { name: 'Chen', tournaments: { orbel2017: 't2' } } },
+      },
     });
     const { service } = setUp(db, null);
     service.initializeMatchData(M);
@@ -442,7 +577,7 @@ describe('Matchservice', () => {
     expect(service.match.currentSet).toBe('set3');
   });
 
-  it('moves a side\'s team and players when the record names its team later', () => {
+  it("moves a side's team and players when the record names its team later", () => {
     const db = new MemoryDatabase(tree());
     db.set(M, { currentSet: 'set1', status: 'Live', set1: { number: 1 } });
     const { service } = open(db);

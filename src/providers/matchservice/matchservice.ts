@@ -7,16 +7,9 @@ import { SETTINGS } from '../../app/settings';
 import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';
 import { Match, Profile, SetPoint, Team } from '../../platform/records';
-import { TEAM_SIDES, getAbbr, getErrorMethod, getSetPointsHash, isSetName, mergeSetPoints } from './match-rules';
-import {
-  applyCorrections,
-  extraPlace,
-  rallyCounts,
-  readCorrections,
-  type Correction,
-  type RecordedPoint,
-  type SetExtra,
-} from '../../../rules-of-play/corrections.js';
+import { TEAM_SIDES, getAbbr, getErrorMethod, isSetName, mergeSetPoints } from './match-rules';
+import { extraPlace, type Correction, type RecordedPoint, type SetExtra } from '../../../rules-of-play/corrections.js';
+import { readMatch, type MatchView } from '../../../rules-of-play/match-record.js';
 
 /** A player as the service hands it on: the stored profile with the name and picture to show. */
 export type PlayerProfile = Keyed<Profile> & {
@@ -472,33 +465,49 @@ export class Matchservice {
         changed = true;
       }
     }
-    if (changed) for (const set of SET_NAMES) this.rebuild(set);
+    if (changed) this.rebuild(...SET_NAMES);
   }
 
-  private rebuild(set: SetName): void {
-    const recorded = TEAM_SIDES.flatMap((side) => getSetPointsHash(this.pointLists.get(`${set}/${side}`) ?? [], side)).sort(
-      (a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
-    );
-    const corrections = readCorrections(Object.fromEntries((this.correctionLists.get(set) ?? []).map(({ $key, ...value }) => [$key, value])));
-    const rallies = applyCorrections(recorded, corrections);
-    const counts = rallyCounts(rallies);
-    this.recordedState[set].set(recorded);
-    this.correctionState[set].set(corrections);
-    this.countState[`team1${set}points`].set(counts.team1);
-    this.countState[`team2${set}points`].set(counts.team2);
-    this.pointState[set].set(mergeSetPoints(rallies, this.labels));
+  /**
+   * The match as delivered so far, read once through the match model: the record's format, and
+   * each set's lists as the tree holds them (the model reads a set only when it is asked for).
+   */
+  private readDelivered(): MatchView {
+    const raw: Record<string, unknown> = { format: this.matchState().format };
+    for (const set of SET_NAMES) {
+      const node: Record<string, unknown> = { corrections: byKey(this.correctionLists.get(set)) };
+      for (const side of TEAM_SIDES) node[side] = { points: byKey(this.pointLists.get(`${set}/${side}`)) };
+      raw[set] = node;
+    }
+    return readMatch(raw);
+  }
+
+  private rebuild(...sets: SetName[]): void {
+    const view = this.readDelivered();
+    for (const set of sets) {
+      const { recorded, corrections, rallies, score } = view.set(set);
+      // In rally order, as every page that lists the recorded points shows them.
+      this.recordedState[set].set([...recorded].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)));
+      this.correctionState[set].set(corrections);
+      this.countState[`team1${set}points`].set(score[0]);
+      this.countState[`team2${set}points`].set(score[1]);
+      this.pointState[set].set(mergeSetPoints(rallies, this.labels));
+    }
   }
 
   private checkLoaded(): void {
     if (this.loadedState()) return;
-    const pointsIn = SET_NAMES.every(
-      (set) => this.correctionLists.has(set) && TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)),
-    );
+    const pointsIn = SET_NAMES.every((set) => this.correctionLists.has(set) && TEAM_SIDES.every((side) => this.pointLists.has(`${set}/${side}`)));
     if (this.matchArrived && this.teamDelivered.team1 && this.teamDelivered.team2 && pointsIn) {
       this.loadedState.set(true);
       this.resolveLoaded();
     }
   }
+}
+
+/** A delivered list as the tree holds it: its records by key. */
+function byKey(records: readonly Keyed<object>[] | undefined): Record<string, object> {
+  return Object.fromEntries((records ?? []).map(({ $key, ...value }) => [$key, value]));
 }
 
 function setSignals<T>(): Record<SetName, WritableSignal<readonly T[]>> {

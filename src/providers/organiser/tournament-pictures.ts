@@ -15,3 +15,6 @@ export async function uploadTournamentPicture(
   const base64 = await camera.getPicture({ source, quality: 90, ...size, allowEditing: false, correctOrientation: true });
   return files.putDataUrl(`${tournamentName}/pictures/${pictureKey()}.jpg`, `data:image/jpeg;base64,${base64}`);
 }
+
+/** A team's logo shows as a small round badge: a square of this size is sharp on any phone. */
+export const TEAM_LOGO_SIZE = { width: 256, height: 256 };

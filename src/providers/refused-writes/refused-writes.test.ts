@@ -13,8 +13,17 @@ const closed = new TreeError(
 describe('refused scoring writes', () => {
   it.each([
     [closed, 'Set 1 is already closed — this point was not recorded'],
-    [new TreeError('permission_denied', 'Write to profile/u2 refused: a profile is written only by its own user'), 'A profile is written only by its own user'],
+    [
+      new TreeError('permission_denied', 'Write to profile/u2 refused: a profile is written only by its own user'),
+      'A profile is written only by its own user',
+    ],
+    [
+      new TreeError('invalid_value', 'Write refused: undefined value at tournaments/t/team/-K/logoUrl'),
+      'Undefined value at tournaments/t/team/-K/logoUrl',
+    ],
+    [new TreeError('quota_exceeded', 'Write to profile/u1 refused: a profile holds at most 64 KB'), 'A profile holds at most 64 KB'],
     [new TreeError('unavailable', 'Write to x refused: storage failed'), null],
+    [new TreeError('rate_limited', 'Write to x refused: too many messages'), null],
     [new Error('offline'), null],
   ])('%s reads %s', (error, text) => {
     expect(refusalText(error)).toBe(text);
@@ -54,7 +63,10 @@ describe('refused scoring writes', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: ToastController, useValue: toasts }] });
     const refused = TestBed.inject(RefusedWrites);
     const taken = (key: string) =>
-      new TreeError('permission_denied', `Write to tournaments/t/matches/m1/set1/team1/points/${key} refused: Scoring was taken over by Asha Rao — this point was not recorded`);
+      new TreeError(
+        'permission_denied',
+        `Write to tournaments/t/matches/m1/set1/team1/points/${key} refused: Scoring was taken over by Asha Rao — this point was not recorded`,
+      );
     refused.reportPoint('Add point: not stored:', taken('-K1'), '4 - 3');
     refused.reportPoint('Add point: not stored:', taken('-K2'), '5 - 3');
     refused.reportPoint('Add point: not stored:', taken('-K3'), '5 - 4');

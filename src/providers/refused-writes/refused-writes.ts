@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ErrorLog } from '../../app/error-log';
-import { TreeError } from '../../../treedb/errors';
+import { TreeError, type ErrorCode } from '../../../treedb/errors';
 import { isRefusalCode, type RefusalCode } from '../../../rules-of-play/refusals.js';
 
 /** How long a refusal stays on screen: long enough to read at a court side. */
@@ -20,20 +20,27 @@ export function pointsNotRecorded(reason: string, scores: readonly string[]): st
 }
 
 /**
- * The stable code of an access rule's refusal ("set_closed", "not_scoring_holder"): what the app
- * decides on, never the wording. Null for any other failure, and for a refusal without a code.
+ * The stable code of a refusal ("set_closed", "not_scoring_holder", "tournament_private",
+ * "profile_too_large"): what the app decides on, never the wording. Null for any other failure,
+ * and for a refusal without a code.
  */
 export function refusalCode(error: unknown): RefusalCode | null {
-  return error instanceof TreeError && error.code === 'permission_denied' && isRefusalCode(error.reason) ? error.reason : null;
+  return error instanceof TreeError && isRefusalCode(error.reason) ? error.reason : null;
 }
 
 /**
- * The reason a scorer reads when the server refused a write: what follows "refused: " in the
- * server's message ("Set 1 is already closed — this point was not recorded"). Null for failures
- * that are not refusals (those only go to the error log).
+ * Refusals that say the write itself cannot be stored, so that sending it again will not help:
+ * the person must hear of them. Others (offline, a busy server) pass and the write goes again.
+ */
+const TOLD_CODES: readonly ErrorCode[] = ['permission_denied', 'invalid_value', 'invalid_path', 'quota_exceeded'];
+
+/**
+ * The reason a person reads when a write was refused: what follows "refused: " in the message
+ * ("Set 1 is already closed — this point was not recorded"). Null for failures that are not
+ * refusals of the write itself (those only go to the error log).
  */
 export function refusalText(error: unknown): string | null {
-  if (!(error instanceof TreeError) || error.code !== 'permission_denied') return null;
+  if (!(error instanceof TreeError) || !TOLD_CODES.includes(error.code)) return null;
   const reason = /refused: (.+)$/s.exec(error.message)?.[1]?.trim() ?? error.message;
   return reason ? reason.charAt(0).toUpperCase() + reason.slice(1) : null;
 }
@@ -51,10 +58,26 @@ export class RefusedWrites {
   /** Refused points waiting to be told together, by reason. */
   private readonly points = new Map<string, { scores: string[]; timer: ReturnType<typeof setTimeout> }>();
 
-  report(what: string, error: unknown): void {
+  /** `outcome` starts the notice ("Team not created"), for a write whose page has closed already. */
+  report(what: string, error: unknown, outcome?: string): void {
     this.errors.log(what, error);
-    const text = refusalText(error);
+    const reason = refusalText(error);
+    const text = reason && outcome ? `${outcome}: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}` : reason;
     if (text && text !== this.showing) void this.show(text, refusalCode(error));
+  }
+
+  /**
+   * A form page's write. The page closes without waiting, so a refusal is told over whatever page
+   * shows by then; one the device refuses at once is told too. False when it was refused at once.
+   */
+  formWrite(outcome: string, write: () => Promise<unknown>): boolean {
+    try {
+      write().catch((error: unknown) => this.report(`${outcome}:`, error, outcome));
+      return true;
+    } catch (error) {
+      this.report(`${outcome}:`, error, outcome);
+      return false;
+    }
   }
 
   /**

@@ -11,10 +11,8 @@ export type ResourceCategory = 'News' | 'Videos' | 'Gallery';
  */
 export function resourceList(tournamentName: string, category: ResourceCategory): Signal<Keyed<Resource>[] | null> {
   const items = signal<Keyed<Resource>[] | null>(null);
-  const stop = inject(Database).query<Resource>(
-    `${tournamentName}/resources`,
-    { orderByChild: 'category', equalTo: category },
-    (records) => items.set(records),
+  const stop = inject(Database).query<Resource>(`${tournamentName}/resources`, { orderByChild: 'category', equalTo: category }, (records) =>
+    items.set(records),
   );
   inject(DestroyRef).onDestroy(stop);
   return items.asReadonly();

@@ -108,7 +108,8 @@ export class ScoringHoldService {
         this.named = true;
         this.write({});
       }
-      if (previous === 'mine' && state === 'other' && wanted) void this.tellTakenOver(inputs.hold()?.uid === this.uid() ? 'your other phone' : this.holderName());
+      if (previous === 'mine' && state === 'other' && wanted)
+        void this.tellTakenOver(inputs.hold()?.uid === this.uid() ? 'your other phone' : this.holderName());
       if (state !== 'unknown') previous = state;
     });
   }

@@ -1,4 +1,4 @@
-import { addressFor } from '../../app/address';
+import { addressFor, parseAddress } from '../../app/address';
 import type { PageName } from '../../app/page-registry';
 import type { Database } from '../../../treedb/client/database';
 
@@ -83,4 +83,18 @@ export function matchAddress(base: string, tournamentName: string, matchURL: str
 /** The address that opens a tournament for anyone: its match list. */
 export function tournamentAddress(base: string, tournamentName: string): string {
   return base + addressFor('match', { tournamentName });
+}
+
+const MATCH_PATH = /^tournaments\/[^/]+\/matches\/[^/]+$/;
+
+/**
+ * Starts reading what the page of a shared match link shows (the match, the tournament's teams)
+ * while the app checks the tournament and loads the page's code, instead of after: the page's own
+ * reads then find it held. A read the server refuses (a private tournament) costs nothing more.
+ */
+export function prefetchLinkedMatch(db: Database, hash: string): void {
+  const matchURL = parseAddress(hash)?.params['matchURL'];
+  if (!matchURL || !MATCH_PATH.test(matchURL)) return;
+  const tournamentName = tournamentOf({ matchURL })!;
+  for (const path of [matchURL, `${tournamentName}/team`]) db.once(path).catch(() => undefined);
 }
