@@ -1,7 +1,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { INTERNATIONAL_2024_FORMAT, correctionProblem, tournamentInfoProblems, isSetWon, matchFormat, readMatch, setNodeRallies } from '../../rules-of-play/index.js';
+import {
+  INTERNATIONAL_2024_FORMAT,
+  correctionProblem,
+  tournamentInfoProblems,
+  isSetWon,
+  matchFormat,
+  readMatch,
+  setNodeRallies,
+} from '../../rules-of-play/index.js';
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');

@@ -1,4 +1,5 @@
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
+import type { MemoryDatabase } from '../../platform/testing/memory-database';
 import { AddTeamPage } from './add-team.page';
 
 const T = 'tournaments/vesk2018';

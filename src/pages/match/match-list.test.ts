@@ -85,7 +85,7 @@ describe('matchCards', () => {
     expect([card.status, card.live, card.result]).toEqual([shown, live, result]);
   });
 
-  it("names a knockout place not yet filled by where it comes from, not as a numbered team", () => {
+  it('names a knockout place not yet filled by where it comes from, not as a numbered team', () => {
     const cards = matchCards([
       { $key: 'f', status: 'scheduled', team1Name: 'Tiruchi Thunder', team2From: 'W:SF2' } as MatchListItem,
       { $key: 'h', status: 'scheduled', team1From: 'L:SF1', team2From: 'L:SF2' } as MatchListItem,
