@@ -223,3 +223,37 @@ test('an event of eight teams in two pools: generated onto two courts, played, s
   await follower.screenshot({ path: test.info().outputPath('bracket.png') });
   await followerContext.close();
 });
+
+test("a tournament's scorer, no administrator, starts a fixture of the schedule from its form", async ({ page, velmora }) => {
+  const cup = 'tournaments/scorercup';
+  await withTree(velmora.dataDir, async (tree) => {
+    await tree.set('profile/scorer-s', { displayName: 'Sana Scorer', name: 'Sana Scorer', role: 'Referee', city: 'Chennai', aboutMe: 'Court 2' });
+    await tree.set(cup, {
+      team: { t1: { name: 'Orbel Tigers' }, t2: { name: 'Salem Rovers' } },
+      roles: { 'scorer-s': { role: 'scorer', grantedBy: 'server', grantedAt: 1 } },
+      matches: {
+        '-fix1': {
+          status: 'Scheduled',
+          drawId: 'A-1-1',
+          matchType: 'Regu',
+          pool: 'League (Pool A)',
+          orderKey: '-fix1',
+          currentSet: 'set1',
+          set1: { number: 1 },
+          team1Key: 't1',
+          team1Name: 'Orbel Tigers',
+          team2Key: 't2',
+          team2Name: 'Salem Rovers',
+          court: 'Court 2',
+          scheduledAt: '2027-01-02T04:30:00.000Z',
+          dateTime: '2027-01-02T04:30:00.000Z',
+        },
+      },
+    });
+  });
+  await signInAs(page, 'scorer-s', { displayName: 'Sana Scorer' });
+  await page.goto(`/#/schedule?tournamentName=${encodeURIComponent(cup)}`);
+  await expect(page.locator('page-schedule .fixture.startable', { hasText: 'Orbel Tigers v Salem Rovers' })).toBeVisible();
+  await page.locator('page-schedule .fixture', { hasText: 'Orbel Tigers v Salem Rovers' }).click();
+  await expect(page.locator('page-startmatch ion-title')).toHaveText('Start New Match');
+});

@@ -14,6 +14,11 @@ describe('matchSummary', () => {
       { status: 'completed', wonBy: 'Red', setCount: '2 - 0', resultKind: 'walkover', resultReason: 'no team', team1Name: 'Blue', team2Name: 'Red' },
       { status: 'completed', wonBy: 'Red', setCount: '2 - 0', team1Name: 'Blue', team2Name: 'Red', resultText: expect.stringContaining('Walkover') },
     ],
+    [
+      'a final whose second place waits for a semi-final: where it comes from, for the list to name it',
+      { status: 'Scheduled', pool: 'Final', team1Key: 't1', team1Name: 'Tiruchi Thunder', team2From: 'W:SF2' },
+      { status: 'Scheduled', pool: 'Final', team1Name: 'Tiruchi Thunder', team2From: 'W:SF2' },
+    ],
     ['fields of the wrong kind left out', { status: 7, pool: { a: 1 }, reguNumber: 2, matchType: ['x'] }, { reguNumber: 2, unstarted: true }],
   ])('%s', (_what, match, summary) => {
     expect(matchSummary(match)).toEqual(summary);

@@ -12,6 +12,9 @@ import { isUnstartedMatch } from './unstarted-match.js';
 export interface MatchSummary {
   team1Name?: string;
   team2Name?: string;
+  /** A knockout place not yet filled: where its team comes from ("W:SF2", "A1"). */
+  team1From?: string;
+  team2From?: string;
   matchType?: string;
   pool?: string;
   reguNumber?: string | number;
@@ -35,6 +38,8 @@ export interface MatchSummary {
 const COPIED_FIELDS = [
   'team1Name',
   'team2Name',
+  'team1From',
+  'team2From',
   'matchType',
   'pool',
   'reguNumber',

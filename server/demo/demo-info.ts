@@ -70,3 +70,23 @@ export const DEMO_INFO: Readonly<Record<string, TournamentInfo>> = {
     logoUrl: LOGOS.orbel,
   },
 };
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The Orbel Open's info: it was played from the day before it was seeded to that day (its pools
+ * yesterday, its knockout today), so its card says what it is and shows it live on the home page.
+ */
+export function drawTournamentInfo(today: number): TournamentInfo {
+  const day = (at: number) => new Date(at).toISOString().slice(0, 10);
+  return {
+    name: 'Orbel Open',
+    shortTitle: 'Orbel Open',
+    startDate: day(today - DAY_MS),
+    endDate: day(today),
+    venue: 'Orbel Sports Complex',
+    city: 'Chennai',
+    logoUrl: LOGOS.orbel,
+    timeZone: 'Asia/Kolkata',
+  };
+}

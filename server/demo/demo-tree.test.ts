@@ -1,7 +1,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { INTERNATIONAL_2024_FORMAT, correctionProblem, isSetWon, matchFormat, readMatch, setNodeRallies } from '../../rules-of-play/index.js';
+import {
+  INTERNATIONAL_2024_FORMAT,
+  correctionProblem,
+  tournamentInfoProblems,
+  isSetWon,
+  matchFormat,
+  readMatch,
+  setNodeRallies,
+} from '../../rules-of-play/index.js';
 import { buildDemoTree, DEMO_TOURNAMENTS } from './demo-tree.js';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
@@ -59,6 +67,15 @@ describe('the demo data set', () => {
       expect(teams.length).toBeGreaterThanOrEqual(4);
       for (const team of teams) expect(existsSync(path.join(ROOT, 'src', team.logoUrl)), team.logoUrl).toBe(true);
     }
+  });
+
+  it('gives every tournament a sound info record with a logo shipped with the app, the Orbel Open on the days it plays', () => {
+    for (const [key, node] of Object.entries(tree.tournaments) as [string, Node][]) {
+      expect(node.info, key).toBeDefined();
+      expect(tournamentInfoProblems(node.info), key).toEqual([]);
+      expect(existsSync(path.join(ROOT, 'src', node.info.logoUrl)), `${key}: ${node.info.logoUrl}`).toBe(true);
+    }
+    expect(tree.tournaments.orbelopen.info).toMatchObject({ name: 'Orbel Open', startDate: '2027-01-01', endDate: '2027-01-02' });
   });
 
   it('links every player to an existing team of each tournament played, some with a position', () => {

@@ -2,7 +2,7 @@ import { INTERNATIONAL_2024_FORMAT, type MatchFormat } from '../../rules-of-play
 import { DemoClock, demoUid } from './demo-keys.js';
 import { demoMatch, type DemoNode, type DemoPlayer, type MatchPlan, type Side } from './demo-matches.js';
 import { ABOUT_LINES, DEMO_CLUBS, DEMO_PLAYER_NAMES, DEMO_SCORER, POSITIONS, REFEREES } from './demo-people.js';
-import { DEMO_INFO } from './demo-info.js';
+import { DEMO_INFO, drawTournamentInfo } from './demo-info.js';
 import { DemoRandom } from './demo-random.js';
 import { DEMO_ASSETS, demoResources } from './demo-resources.js';
 import { DRAW_TOURNAMENT, drawDemo, drawRandom, drawTeams } from './demo-draw.js';
@@ -227,7 +227,13 @@ export function buildDemoTree(today = utcDay(Date.now())): DemoTree {
     drawn.clock,
     drawn.random,
   );
-  tournaments[DRAW_TOURNAMENT.key] = { team: drawTeamList, matches: drawMatches, draw, public: true };
+  tournaments[DRAW_TOURNAMENT.key] = {
+    info: drawTournamentInfo(today) as unknown as DemoNode,
+    team: drawTeamList,
+    matches: drawMatches,
+    draw,
+    public: true,
+  };
 
   const profiles: Record<string, DemoNode> = {};
   for (const player of people.flat()) {

@@ -49,7 +49,10 @@ export class AuditTrailPage {
     if (uid in this.names()) return;
     this.names.set({ ...this.names(), [uid]: '' });
     try {
-      this.names.set({ ...this.names(), [uid]: personName(await this.db.once<Profile>(`profile/${uid}`)) });
+      // Read first, then merge: a copy of the names taken before the read would drop the names
+      // other reads filled in meanwhile, and every person but the last would stay unnamed.
+      const name = personName(await this.db.once<Profile>(`profile/${uid}`));
+      this.names.update((names) => ({ ...names, [uid]: name }));
     } catch (error) {
       this.errors.log('Reading the name of a person in the audit trail failed', error);
     }

@@ -85,6 +85,15 @@ describe('matchCards', () => {
     expect([card.status, card.live, card.result]).toEqual([shown, live, result]);
   });
 
+  it('names a knockout place not yet filled by where it comes from, not as a numbered team', () => {
+    const cards = matchCards([
+      { $key: 'f', status: 'scheduled', team1Name: 'Tiruchi Thunder', team2From: 'W:SF2' } as MatchListItem,
+      { $key: 'h', status: 'scheduled', team1From: 'L:SF1', team2From: 'L:SF2' } as MatchListItem,
+      { $key: 'p', status: 'scheduled', team1From: 'A1', team2From: 'B2' } as MatchListItem,
+    ]);
+    expect(cards.map((card) => card.header)).toEqual(['A1 vs B2', 'Loser SF1 vs Loser SF2', 'Tiruchi Thunder vs Winner SF2']);
+  });
+
   it('counts the text "1" as regu 1', () => {
     expect(matchCards([tie('a', 'a_2', '1')])[0].header).toBe('Blue Sharks vs Red Kites');
   });

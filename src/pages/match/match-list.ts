@@ -1,3 +1,4 @@
+import { sourceCaption } from '../../../rules-of-play/advancement.js';
 import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import type { Keyed } from '../../../treedb/client/database';
 import { venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
@@ -52,6 +53,12 @@ function correctionsOf(match: MatchListItem): string | undefined {
   return count > 0 ? `${count} ${count === 1 ? 'correction' : 'corrections'}` : undefined;
 }
 
+/** A side by its team's name; a knockout place not yet filled by where it comes from ("Winner SF2"). */
+function sideName(match: MatchListItem, n: 1 | 2): string {
+  const from = match[`team${n}From`];
+  return match[`team${n}Name`] || (from ? sourceCaption(from) : `Team ${n}`);
+}
+
 /** The regu number by value: the text "1" and the number 1 are both regu 1. */
 function reguOf(match: MatchListItem): string | undefined {
   const regu = match.reguNumber as unknown;
@@ -69,7 +76,7 @@ export function matchCards(matches: readonly MatchListItem[], zone?: VenueZone):
     const status = match.status ?? '';
     return {
       key: match.$key,
-      header: regu === undefined || regu === '1' ? `${match.team1Name || 'Team 1'} vs ${match.team2Name || 'Team 2'}` : undefined,
+      header: regu === undefined || regu === '1' ? `${sideName(match, 1)} vs ${sideName(match, 2)}` : undefined,
       status: status.charAt(0).toUpperCase() + status.slice(1),
       live: status === 'Live',
       heading: `${match.matchType ?? ''} Event${regu === undefined ? '' : `, Regu-${regu}`}`,

@@ -10,12 +10,11 @@ import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
-import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import { MatchAlerts, MatchAlertsRefused } from '../../platform/match-alerts';
 import { PageToasts } from '../../app/page-toasts';
-import type { Profile, Team } from '../../platform/records';
-import { isAdministrator } from '../../providers/person/person';
+import type { Team } from '../../platform/records';
+import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { SignInButton } from '../shared/sign-in-button';
 
 const DAY = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
@@ -44,7 +43,7 @@ function readMyCourt(tournamentName: string): string {
 export class SchedulePage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
-  private readonly auth = inject(Auth);
+  private readonly tournamentRoles = inject(TournamentRoles);
   private readonly navigation = inject(Navigation);
   private readonly errors = inject(ErrorLog);
   private readonly alerts = inject(MatchAlerts);
@@ -73,7 +72,8 @@ export class SchedulePage {
     const destroy = inject(DestroyRef);
     destroy.onDestroy(this.db.list(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches as Keyed[])));
     destroy.onDestroy(this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)));
-    void this.readScorer();
+    // The tournament's organisers and scorers start its fixtures, not only the administrators.
+    destroy.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.mayScore.set(access.scorer)));
   }
 
   protected day(row: FixtureRow): string {
@@ -130,14 +130,5 @@ export class SchedulePage {
       matchURL: `${this.tournamentName}/matches/${row.key}`,
       src: 'fromMatches',
     });
-  }
-
-  private async readScorer(): Promise<void> {
-    try {
-      const user = await this.auth.firstReport();
-      if (user) this.mayScore.set(isAdministrator(await this.db.once<Profile>(`profile/${user.uid}`)));
-    } catch (error) {
-      this.errors.log('Schedule: reading the scorer failed', error);
-    }
   }
 }
