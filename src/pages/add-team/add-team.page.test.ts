@@ -1,6 +1,5 @@
 import type { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
-import type { MemoryDatabase } from '../../platform/testing/memory-database';
 import { AddTeamPage } from './add-team.page';
 
 const T = 'tournaments/vesk2018';

@@ -15,10 +15,11 @@ import { MatchAlerts, MatchAlertsRefused } from '../../platform/match-alerts';
 import { PageToasts } from '../../app/page-toasts';
 import type { Team } from '../../platform/records';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
+import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { SignInButton } from '../shared/sign-in-button';
 
-const DAY = new Intl.DateTimeFormat(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
-const TIME = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
+const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 
 /** "Schedule": the fixtures by court and time, or one team's, with what is live and what is next. */
 function myCourtKey(tournamentName: string): string {
@@ -49,6 +50,12 @@ export class SchedulePage {
   private readonly alerts = inject(MatchAlerts);
   private readonly toasts = inject(PageToasts);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
+  /** Fixtures are at the venue's times, whatever the phone's own clock says. */
+  private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
+  private readonly formats = computed(() => {
+    const timeZone = this.zone();
+    return { day: new Intl.DateTimeFormat(undefined, { ...DAY, timeZone }), time: new Intl.DateTimeFormat(undefined, { ...TIME, timeZone }) };
+  });
 
   protected readonly view = signal<'court' | 'team'>('court');
   protected readonly team = signal('');
@@ -77,11 +84,11 @@ export class SchedulePage {
   }
 
   protected day(row: FixtureRow): string {
-    return Number.isNaN(row.at) ? '' : DAY.format(row.at);
+    return Number.isNaN(row.at) ? '' : this.formats().day.format(row.at);
   }
 
   protected time(row: FixtureRow): string {
-    return Number.isNaN(row.at) ? '' : TIME.format(row.at);
+    return Number.isNaN(row.at) ? '' : this.formats().time.format(row.at);
   }
 
   protected readonly canFollow = this.alerts.supported();
