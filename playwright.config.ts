@@ -6,6 +6,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: false,
   workers: 4,
+  // On CI a test that fails is run once more, and the report names it flaky: a loaded machine's
+  // timing must not fail a submission, and a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

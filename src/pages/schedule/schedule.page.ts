@@ -60,6 +60,9 @@ export class SchedulePage {
   protected readonly view = signal<'court' | 'team'>('court');
   protected readonly team = signal('');
   protected readonly mayScore = signal(false);
+  private rolesKnown: () => void = () => {};
+  /** A tap on a fixture before this phone knows its roles waits for them instead of doing nothing. */
+  private readonly rolesHeard = new Promise<void>((resolve) => (this.rolesKnown = resolve));
   private readonly matches = signal<Keyed[] | null>(null);
   protected readonly teams = signal<(Team & { $key: string })[]>([]);
   protected readonly rows = computed(() => scheduleRows(this.matches() ?? []));
@@ -80,7 +83,12 @@ export class SchedulePage {
     destroy.onDestroy(this.db.list(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches as Keyed[])));
     destroy.onDestroy(this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)));
     // The tournament's organisers and scorers start its fixtures, not only the administrators.
-    destroy.onDestroy(this.tournamentRoles.watch(this.tournamentName, (access) => this.mayScore.set(access.scorer)));
+    destroy.onDestroy(
+      this.tournamentRoles.watch(this.tournamentName, (access) => {
+        this.mayScore.set(access.scorer);
+        this.rolesKnown();
+      }),
+    );
   }
 
   protected day(row: FixtureRow): string {
@@ -126,8 +134,9 @@ export class SchedulePage {
   }
 
   /** A live or finished match opens to watch; a scorer starts a fixture from its filled-in form once both teams are known. */
-  protected open(row: FixtureRow): void {
+  protected async open(row: FixtureRow): Promise<void> {
     if (row.scheduled) {
+      await this.rolesHeard;
       if (this.mayScore() && row.team1Key && row.team2Key)
         void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
       return;
