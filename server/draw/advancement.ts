@@ -60,7 +60,8 @@ export function advanceDraws(options: AdvancementOptions): () => void {
     if (events.length === 0) return;
     const teams = read(`${base}/team`);
     const name = (key: string | null) => {
-      const team = key && isObject(teams) ? (teams as Record<string, TreeValue>)[key] : null;
+      // A key read from the draw names a team only as the team list's own entry.
+      const team = key && isObject(teams) && Object.hasOwn(teams, key) ? (teams as Record<string, TreeValue>)[key] : null;
       return isObject(team ?? null) && typeof (team as Record<string, TreeValue>)['name'] === 'string'
         ? ((team as Record<string, TreeValue>)['name'] as string)
         : null;
