@@ -6,6 +6,7 @@ import type { MessageTree } from './format';
 import { keyDifferences } from './key-check';
 import { LANGUAGE_CODES, deviceLanguage, formattingLocale } from './languages';
 import { loadMessages } from './load-messages';
+import type { PageWords } from './page-words';
 import { en } from './messages/en';
 
 const HERE = import.meta.dirname;
@@ -31,6 +32,51 @@ describe('every language has exactly the keys English has', () => {
   it.each(LANGUAGE_CODES)('%s names who may review it and keeps a glossary of the sport beside it', (code) => {
     expect(readFileSync(path.join(HERE, 'messages', `${code}.ts`), 'utf8')).toMatch(/Who may review: \S/);
     if (code !== 'en') expect(existsSync(path.join(HERE, 'messages', `${code}.glossary.md`))).toBe(true);
+  });
+});
+
+/** Every page's words: a `words/index.ts` under `src/` exporting what `pageWords` made. */
+function pageWordFolders(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (!entry.isDirectory() || entry.name === 'node_modules') return [];
+    return entry.name === 'words' && existsSync(path.join(full, 'index.ts')) ? [full] : pageWordFolders(full);
+  });
+}
+
+const SRC = path.resolve(HERE, '..');
+const PAGE_WORDS = pageWordFolders(SRC).map((folder) => path.relative(SRC, folder).split(path.sep).join('/'));
+
+async function wordsIn(folder: string): Promise<PageWords[]> {
+  const module = (await import(/* @vite-ignore */ path.join(SRC, folder, 'index.ts'))) as Record<string, unknown>;
+  return Object.values(module).filter(
+    (value): value is PageWords => typeof value === 'object' && value !== null && 'scope' in value && 'others' in value,
+  );
+}
+
+describe("every page's words", () => {
+  it.each(PAGE_WORDS)('%s: each language has exactly the keys English has, and names who may review it', async (folder) => {
+    const all = await wordsIn(folder);
+    expect(all.length).toBeGreaterThan(0);
+    for (const words of all) {
+      for (const code of OTHERS) {
+        expect(keyDifferences(words.en, (await words.others[code as Exclude<typeof code, 'en'>]()) as MessageTree), `${words.scope} ${code}`).toEqual(
+          {
+            missing: [],
+            extra: [],
+            mismatched: [],
+          },
+        );
+      }
+    }
+    for (const file of readdirSync(path.join(SRC, folder)).filter((name) => name !== 'index.ts' && name.endsWith('.ts'))) {
+      expect(readFileSync(path.join(SRC, folder, file), 'utf8'), file).toMatch(/Who may review: \S/);
+    }
+  });
+
+  it('are in scopes of their own', async () => {
+    const scopes = (await Promise.all(PAGE_WORDS.map(wordsIn))).flat().map((words) => words.scope);
+    expect(scopes.filter((scope, index) => scopes.indexOf(scope) !== index)).toEqual([]);
   });
 });
 

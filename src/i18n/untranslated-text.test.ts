@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { UNTRANSLATED_FILES } from './untranslated-files';
 import { inlineTemplates, untranslatedInTemplate, untranslatedToasts, type UntranslatedText } from './untranslated-text';
 
 const SRC = path.resolve(import.meta.dirname, '..');
@@ -42,26 +43,30 @@ describe('the scanner of English outside the translation layer', () => {
   });
 });
 
-// Reports, and does not fail yet: the page templates are translated next, and this turns into
-// `expect(found).toEqual([])` once they are.
-describe('English outside the translation layer (a count for now, not yet a failure)', () => {
-  it('counts the templates and toasts still to translate', () => {
-    const found = new Map<string, UntranslatedText[]>();
-    for (const file of sources(SRC)) {
-      const source = readFileSync(file, 'utf8');
-      const relative = path.relative(SRC, file);
-      const texts = file.endsWith('.html')
-        ? untranslatedInTemplate(relative, source)
-        : [...inlineTemplates(source).flatMap((template) => untranslatedInTemplate(relative, template)), ...untranslatedToasts(relative, source)];
-      if (texts.length) found.set(relative, texts);
-    }
-    const templates = [...found.keys()].filter((file) => file.endsWith('.html')).length;
-    const texts = [...found.values()].reduce((sum, list) => sum + list.length, 0);
-    console.info(
-      `untranslated: ${templates} templates and ${found.size - templates} other files hold ${texts} English texts outside the translation layer`,
-    );
-    // The language list translated already: the check works on the real files too.
-    expect(found.has(path.join('i18n', 'language-choice.ts'))).toBe(false);
-    expect(found.get(path.join('pages', 'profile', 'profile.page.html'))?.map((text) => text.text)).toContain('Your Profile');
+/**
+ * Files whose English is still to go through the translation layer. A file leaves this list when
+ * its page is translated, and the test then keeps it translated; a file on the list that holds no
+ * untranslated English any more fails the test until it is taken off.
+ */
+const NOT_YET_TRANSLATED = new Set<string>(UNTRANSLATED_FILES);
+
+describe('English outside the translation layer', () => {
+  const found = new Map<string, UntranslatedText[]>();
+  for (const file of sources(SRC)) {
+    const source = readFileSync(file, 'utf8');
+    const relative = path.relative(SRC, file).split(path.sep).join('/');
+    const texts = file.endsWith('.html')
+      ? untranslatedInTemplate(relative, source)
+      : [...inlineTemplates(source).flatMap((template) => untranslatedInTemplate(relative, template)), ...untranslatedToasts(relative, source)];
+    if (texts.length) found.set(relative, texts);
+  }
+
+  it('is found in no translated file', () => {
+    const strays = [...found].filter(([file]) => !NOT_YET_TRANSLATED.has(file)).flatMap(([, texts]) => texts);
+    expect(strays.map((text) => `${text.file}:${text.line} ${text.text}`)).toEqual([]);
+  });
+
+  it('lists only files that still hold some', () => {
+    expect([...NOT_YET_TRANSLATED].filter((file) => !found.has(file))).toEqual([]);
   });
 });

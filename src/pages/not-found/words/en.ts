@@ -1,0 +1,4 @@
+/** The not-found page. Who may review: any maintainer. */
+export const en = {
+  title: 'Not found',
+};
