@@ -99,11 +99,11 @@ export class MatchPage {
   }
 
   /** "Won by" and the rest of its sentence, each language placing the result (shown bold) where it goes. */
-  protected wonBy(result: string): { before: string; after: string } {
+  protected readonly wonBy = computed(() => {
     const marker = '\u0000';
     const [before = '', after = ''] = this.words()('matchList.wonBy', { result: marker }).split(marker);
     return { before, after };
-  }
+  });
 
   protected matchURL(matchKey: string): string {
     return `${this.tournamentName}/matches/${matchKey}`;
