@@ -17,7 +17,7 @@ export const ta: WordsOf<typeof en> = {
   versus: '{team1} எதிர் {team2}',
   team: 'அணி {number}',
   event: '{event} பிரிவு',
-  eventRegu: '{event} பிரிவு, ரெகு-{regu}',
+  eventRegu: '{event} பிரிவு, அணி-{regu}',
   liveScore: 'செட் {number} · {team1} - {team2}',
   setScore: 'செட் {number}: {team1} - {team2}',
   corrections: '{count, plural, one {# திருத்தம்} other {# திருத்தங்கள்}}',

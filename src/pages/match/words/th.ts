@@ -17,7 +17,7 @@ export const th: WordsOf<typeof en> = {
   versus: '{team1} พบ {team2}',
   team: 'ทีม {number}',
   event: 'ประเภท {event}',
-  eventRegu: 'ประเภท {event}, เรกูที่ {regu}',
+  eventRegu: 'ประเภท {event}, ทีมที่ {regu}',
   liveScore: 'เซต {number} · {team1} - {team2}',
   setScore: 'เซต {number}: {team1} - {team2}',
   corrections: '{count, plural, other {แก้ไข # ครั้ง}}',

@@ -17,7 +17,7 @@ export const vi: WordsOf<typeof en> = {
   versus: '{team1} gặp {team2}',
   team: 'Đội {number}',
   event: 'Nội dung {event}',
-  eventRegu: 'Nội dung {event}, Regu-{regu}',
+  eventRegu: 'Nội dung {event}, đội {regu}',
   liveScore: 'Hiệp {number} · {team1} - {team2}',
   setScore: 'Hiệp {number}: {team1} - {team2}',
   corrections: '{count, plural, other {# lần sửa}}',
