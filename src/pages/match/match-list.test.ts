@@ -188,6 +188,8 @@ describe('MatchPage in another language', () => {
     const db = new MemoryDatabase({ tournaments: { orbel2017: { summaries } } });
     const { element, settle } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
     await TestBed.inject(AppLanguage).choose('th');
+    // The page's Thai file comes when it comes (slowly on a busy machine).
+    await vi.waitFor(() => expect(texts(element, 'ion-badge')[0]).toBe('สด'), { timeout: 10_000 });
     await settle();
     expect(texts(element, 'ion-title')).toEqual(['การแข่งขัน']);
     expect(texts(element, 'ion-badge')).toEqual(['สด', 'สด', 'จบแล้ว']);
@@ -200,6 +202,7 @@ describe('MatchPage in another language', () => {
     expect(texts(element, '.view-details')).toEqual(Array(3).fill('ดูรายละเอียด'));
 
     await TestBed.inject(AppLanguage).choose('ta');
+    await vi.waitFor(() => expect(texts(element, 'ion-badge')[0]).toBe('நேரலை'), { timeout: 10_000 });
     await settle();
     expect(texts(element, '.corrections')).toEqual(['1 திருத்தம்', '3 திருத்தங்கள்']);
     expect(texts(element, '.result')).toEqual(['வென்றது: A, 2 - 0']);

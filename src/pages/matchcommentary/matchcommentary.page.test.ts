@@ -126,8 +126,9 @@ describe('MatchcommentaryPage in another language', () => {
     const db = smallMatch('Live');
     const { element, settle } = await openPage(MatchcommentaryPage, db);
     await TestBed.inject(AppLanguage).choose('th');
+    // The page's Thai file comes when it comes (slowly on a busy machine).
+    await vi.waitFor(() => expect(texts(element, 'ion-title')).toEqual(['BSU พบ RK, Regu, Final']), { timeout: 10_000 });
     await settle();
-    expect(texts(element, 'ion-title')).toEqual(['BSU พบ RK, Regu, Final']);
     expect(texts(element, 'ion-segment-button')).toEqual(['เซต 1', 'เซต 2']);
     expect(texts(element, '.live-line')).toEqual(['สด แรลลี่ล่าสุดอยู่บนสุด']);
     expect(entries(element)[0]).toBe('2 - 1, แต้มของ BSU | Ezhil Arasan เสิร์ฟเสีย');
