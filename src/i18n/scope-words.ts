@@ -1,8 +1,7 @@
 import { DestroyRef, computed, inject, signal, type Signal } from '@angular/core';
 import { TranslocoService, type Translation } from '@jsverse/transloco';
 import { forkJoin, from, map, of, switchMap } from 'rxjs';
-import type { MessageParams, Words } from './format';
-import { messageAt } from './format';
+import type { MessageParams, MessageTree, Words } from './format';
 import { formatNow, loadIcu } from './icu-loader';
 import type { PageWords } from './page-words';
 
@@ -22,14 +21,7 @@ export function scopeWords(page: PageWords): Signal<LanguageWords> {
   // Keyed as the layer keys a scope's files: "<scope>/<language>".
   const inlineLoader: Record<string, () => Promise<Translation>> = { [`${page.scope}/en`]: () => Promise.resolve(page.en as Translation) };
   for (const [code, load] of Object.entries(page.others)) inlineLoader[`${page.scope}/${code}`] = load as () => Promise<Translation>;
-  const prefix = `${page.scope}.`;
-  const english: LanguageWords = Object.assign(
-    (key: string, params?: MessageParams) => {
-      const message = key.startsWith(prefix) ? messageAt(page.en, key.slice(prefix.length)) : undefined;
-      return message === undefined ? key : (formatNow('en', message, params) ?? '');
-    },
-    { lang: 'en' },
-  );
+  const english = englishWords(page);
   // A new object at each answer: the same language shown again (once the ICU formatter is in) redraws too.
   const shown = signal<{ lang: string } | null>(null);
   const subscription = transloco.langChanges$
@@ -50,4 +42,30 @@ export function scopeWords(page: PageWords): Signal<LanguageWords> {
       },
     );
   });
+}
+
+/**
+ * A page's English straight from its own chunk, without the ICU formatter (a third of the
+ * translation layer, which a page shown in English does not wait for): a message with plurals
+ * reads empty until the formatter is in.
+ */
+export function englishWords(page: PageWords): LanguageWords {
+  const prefix = `${page.scope}.`;
+  return Object.assign(
+    (key: string, params?: MessageParams) => {
+      const message = key.startsWith(prefix) ? messageIn(page.en, key.slice(prefix.length)) : undefined;
+      return message === undefined ? key : (formatNow('en', message, params) ?? '');
+    },
+    { lang: 'en' },
+  );
+}
+
+/** The message at a dotted key ("status.live"), or undefined. */
+function messageIn(tree: MessageTree, key: string): string | undefined {
+  let node: string | MessageTree | undefined = tree;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || !Object.hasOwn(node, part)) return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
 }

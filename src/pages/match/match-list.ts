@@ -2,10 +2,9 @@ import { parseSource } from '../../../rules-of-play/advancement.js';
 import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import type { Keyed } from '../../../treedb/client/database';
 import type { Words } from '../../i18n/format';
-import { formatNow } from '../../i18n/icu-loader';
-import { messageAt } from '../../i18n/format';
+import { englishWords } from '../../i18n/scope-words';
 import { venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
-import { en } from './words/en';
+import { MATCH_LIST_WORDS } from './words';
 
 /** One match as the list reads it: the summary the server keeps of it. */
 export type MatchListItem = Keyed<MatchSummary>;
@@ -37,12 +36,11 @@ export interface MatchCard {
  * The list's English for a caller that gives no words. The one plural ("1 correction") reads
  * without the ICU formatter too: a list shown in English never waits for it.
  */
+const english = englishWords(MATCH_LIST_WORDS);
 const ENGLISH: Words = (key, params) => {
-  const message = messageAt(en, key.replace(/^matchList\./, '')) ?? key;
-  const formatted = formatNow('en', message, params);
-  if (formatted !== null) return formatted;
+  if (key !== 'matchList.corrections') return english(key, params);
   const count = Number(params?.['count']);
-  return `${count} ${count === 1 ? 'correction' : 'corrections'}`;
+  return english(key, params) || `${count} ${count === 1 ? 'correction' : 'corrections'}`;
 };
 
 /** What the list is shown in: its words, and the locale of its dates (English keeps the venue's own form). */
