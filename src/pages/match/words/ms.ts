@@ -22,5 +22,5 @@ export const ms: WordsOf<typeof en> = {
   setScore: 'Set {number}: {team1} - {team2}',
   corrections: '{count, plural, other {# pembetulan}}',
   winner: 'Pemenang {slot}',
-  loser: 'Pihak kalah {slot}',
+  loser: 'Yang kalah {slot}',
 };

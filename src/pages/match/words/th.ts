@@ -12,7 +12,7 @@ export const th: WordsOf<typeof en> = {
   status: {
     live: 'สด',
     completed: 'จบแล้ว',
-    scheduled: 'ตามกำหนดการ',
+    scheduled: 'รอแข่งขัน',
   },
   versus: '{team1} พบ {team2}',
   team: 'ทีม {number}',
