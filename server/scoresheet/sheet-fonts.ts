@@ -27,7 +27,7 @@ const FAMILIES: Readonly<Record<SheetScript, readonly [family: string, file: str
  * the letter it follows (Tamil, Burmese, Khmer), or a tall mark is read as a line of its own
  * (Lao). A line holding them carries its own text for search and copying.
  */
-const OWN_TEXT: ReadonlySet<SheetScript> = new Set(['tamil', 'myanmar', 'khmer', 'lao']);
+const OWN_TEXT: ReadonlySet<SheetScript> = new Set(['tamil', 'thai', 'myanmar', 'khmer', 'lao']);
 
 /** Noto Sans's ascent, in ems: every run sits on the baseline a Latin line at the same top has. */
 const LATIN_ASCENT = 1.069;
@@ -124,4 +124,18 @@ export function fitText(doc: Doc, text: string, width: number, style: TextStyle)
   const letters = [...graphemes.segment(text)].map((part) => part.segment);
   while (letters.length > 1 && textWidth(doc, `${letters.join('')}…`, style) > width) letters.pop();
   return `${letters.join('')}…`;
+}
+
+/**
+ * The text in lines that fit a width, broken at spaces (a Thai line breaks between the phrases
+ * its message spaces apart); a single word wider than the line is cut with an ellipsis.
+ */
+export function wrapText(doc: Doc, text: string, width: number, style: TextStyle): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(' ')) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && textWidth(doc, `${last} ${word}`, style) <= width) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines.map((line) => fitText(doc, line, width, style));
 }
