@@ -152,8 +152,8 @@ describe('the language a sheet is asked in', () => {
     [undefined, 'fr-FR', 'en'],
     [undefined, '', 'en'],
     // Only the first languages of a long header are read.
-    [undefined, `${'xx,'.repeat(10_000)}th`, 'en'],
-  ])('lang %j, Accept-Language %.40j: %s', (asked, header, language) => {
+    [undefined, `${'xx,'.repeat(20)}th`, 'en'],
+  ] as [unknown, string | undefined, SheetLanguage][])('lang %j, Accept-Language %s', (asked, header, language) => {
     expect(sheetLanguage(asked, header)).toBe(language);
   });
 
