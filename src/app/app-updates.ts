@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
-import { shellText, type ShellTextKey } from './shell-text';
+import type { ShellTextKey } from './shell-text';
 
 /**
  * Announces a new version of the app that the service worker has made ready. The running page
@@ -29,12 +29,8 @@ export class AppUpdates {
     this.announced = true;
     // The toast's code and words load only when there is something to announce: the start stays small.
     const language = this.document.documentElement.lang;
-    const [{ ToastController }, text, reloadText, laterText] = await Promise.all([
-      import('@ionic/angular/toast-controller'),
-      shellText(language, message),
-      shellText(language, 'reload'),
-      shellText(language, 'later'),
-    ]);
+    const [{ ToastController }, { shellText }] = await Promise.all([import('@ionic/angular/toast-controller'), import('./shell-text')]);
+    const [text, reloadText, laterText] = await Promise.all([message, 'reload', 'later'].map((key) => shellText(language, key as ShellTextKey)));
     const toast = await this.injector.get(ToastController).create({
       message: text,
       position: 'top',
