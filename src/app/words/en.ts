@@ -1,6 +1,6 @@
 /**
- * The app shell's own texts: the update prompt, the picture cropper, and why notifications cannot
- * be turned on. Not on the first screen: each file is fetched when one of them is shown.
+ * The app shell's own texts: the update prompt, the picture cropper, why notifications cannot be
+ * turned on, and why the server gave no answer. Not on the first screen: each file is fetched when one of them is shown.
  *
  * Who may review: any maintainer.
  */
@@ -17,4 +17,7 @@ export const en = {
   cancel: 'Cancel',
   usePicture: 'Use Picture',
   notAPicture: 'The chosen file is not a picture',
+  /** Also `NETWORK_FAILURE_MESSAGE` in `src/platform/server-api.ts`, which code compares against. */
+  networkFailure: 'The server could not be reached. Please check your connection and try again.',
+  serverAnswered: 'The server answered {status}.',
 };

@@ -16,4 +16,6 @@ export const id: WordsOf<typeof en> = {
   cancel: 'Batal',
   usePicture: 'Gunakan Gambar',
   notAPicture: 'File yang dipilih bukan gambar',
+  networkFailure: 'Server tidak dapat dihubungi. Periksa koneksi Anda dan coba lagi.',
+  serverAnswered: 'Server menjawab {status}.',
 };

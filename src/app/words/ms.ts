@@ -16,4 +16,6 @@ export const ms: WordsOf<typeof en> = {
   cancel: 'Batal',
   usePicture: 'Guna Gambar',
   notAPicture: 'Fail yang dipilih bukan gambar',
+  networkFailure: 'Pelayan tidak dapat dihubungi. Sila semak sambungan anda dan cuba lagi.',
+  serverAnswered: 'Pelayan menjawab {status}.',
 };

@@ -15,4 +15,6 @@ export const ta: WordsOf<typeof en> = {
   cancel: 'ரத்து',
   usePicture: 'படத்தைப் பயன்படுத்து',
   notAPicture: 'தேர்ந்தெடுத்த கோப்பு படம் அல்ல',
+  networkFailure: 'சேவையகத்தை அணுக முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
+  serverAnswered: 'சேவையகம் {status} என்று பதிலளித்தது.',
 };

@@ -15,4 +15,6 @@ export const th: WordsOf<typeof en> = {
   cancel: 'ยกเลิก',
   usePicture: 'ใช้รูปนี้',
   notAPicture: 'ไฟล์ที่เลือกไม่ใช่รูปภาพ',
+  networkFailure: 'ติดต่อเซิร์ฟเวอร์ไม่ได้ กรุณาตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง',
+  serverAnswered: 'เซิร์ฟเวอร์ตอบกลับ {status}',
 };

@@ -16,4 +16,6 @@ export const vi: WordsOf<typeof en> = {
   cancel: 'Hủy',
   usePicture: 'Dùng ảnh',
   notAPicture: 'Tệp đã chọn không phải là ảnh',
+  networkFailure: 'Không kết nối được máy chủ. Hãy kiểm tra kết nối và thử lại.',
+  serverAnswered: 'Máy chủ trả lời {status}.',
 };
