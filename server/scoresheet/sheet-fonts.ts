@@ -131,6 +131,8 @@ export function fitText(doc: Doc, text: string, width: number, style: TextStyle)
  * its message spaces apart); a single word wider than the line is cut with an ellipsis.
  */
 export function wrapText(doc: Doc, text: string, width: number, style: TextStyle): string[] {
+  // Most lines fit as they are: measured once, not word by word.
+  if (textWidth(doc, text, style) <= width) return [text];
   const lines: string[] = [];
   for (const word of text.split(' ')) {
     const last = lines[lines.length - 1];

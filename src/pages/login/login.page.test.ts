@@ -182,8 +182,13 @@ describe('the sign-in page', () => {
     const world = await renderPage(LoginPage);
     try {
       await TestBed.inject(AppLanguage).choose('th');
-      await world.settle();
-      expect(world.texts('h1')).toEqual(['ยินดีต้อนรับสู่ Velmora!']);
+      // The page's Thai words are a chunk of their own: wait until they have come in.
+      await expect
+        .poll(async () => {
+          await world.settle();
+          return world.texts('h1');
+        })
+        .toEqual(['ยินดีต้อนรับสู่ Velmora!']);
       expect(world.texts('.field-label')).toEqual(['อีเมล', 'รหัสผ่าน']);
       expect(world.texts('ion-button.sign-in')).toEqual(['เข้าสู่ระบบ']);
       expect(world.texts('.agreement')[0]!.replace(/\s+/g, ' ')).toBe('การสมัครใช้งานถือว่าคุณยอมรับนโยบายความเป็นส่วนตัวของเว็บไซต์นี้');

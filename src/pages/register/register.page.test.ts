@@ -56,10 +56,15 @@ describe('the registration page', () => {
   it("speaks the chosen language: the field labels, the buttons and a refusal around the service's sentence", async () => {
     const world = await renderPage(RegisterPage);
     await TestBed.inject(AppLanguage).choose('ta');
-    await world.settle();
     try {
-      const inputs = Array.from(world.element.querySelectorAll('ion-input'));
-      expect(inputs.map((input) => input.getAttribute('label'))).toEqual(['மின்னஞ்சல் முகவரி', 'கடவுச்சொல்']);
+      // The page's Tamil words are a chunk of their own: wait until they have come in.
+      const labels = () => Array.from(world.element.querySelectorAll('ion-input')).map((input) => input.getAttribute('label'));
+      await expect
+        .poll(async () => {
+          await world.settle();
+          return labels();
+        })
+        .toEqual(['மின்னஞ்சல் முகவரி', 'கடவுச்சொல்']);
       expect(world.texts('.back-to-login')).toEqual(['உள்நுழைவுக்குத் திரும்பு']);
       expect(world.texts('ion-button.register')).toEqual(['பதிவு செய்']);
       world.auth.accountAnswer = new Error('email already in use');
