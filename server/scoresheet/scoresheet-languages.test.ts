@@ -7,7 +7,8 @@ import { startTestServer, type TestServer } from '../testing/test-server.js';
 import { buildScoresheet, type ScoresheetSource } from './scoresheet-data.js';
 import { renderScoresheet } from './scoresheet-pdf.js';
 import { ScoresheetMaker } from './scoresheet-maker.js';
-import { sheetLanguage, type SheetLanguage } from './sheet-words.js';
+import { missingGlyphs } from './sheet-fonts.js';
+import { SHEET_LANGUAGES, SHEET_WORDS, sheetLanguage, type SheetLanguage } from './sheet-words.js';
 
 /** Where the rendered first pages are kept for a person to look at. */
 const ARTEFACTS = path.resolve(import.meta.dirname, '../../test-results/scoresheet');
@@ -125,6 +126,11 @@ describe('a scoresheet in Thai and in Tamil', () => {
     for (const expected of completed) expect(text.completed).toContain(expected);
     for (const expected of live) expect(text.live).toContain(expected);
     expect(text.completed).not.toMatch(/Referee|Result|Signatures|Winner|Provisional/);
+  });
+
+  it.each(SHEET_LANGUAGES)("%s: every letter of the sheet's own words has a glyph in the sheet's fonts (no empty boxes)", (language) => {
+    const words = Object.values(SHEET_WORDS[language]).join(' ');
+    expect(missingGlyphs(words)).toEqual([]);
   });
 
   it('says how a match not played out ended in the language, the typed reason as entered', () => {
