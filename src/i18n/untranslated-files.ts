@@ -51,7 +51,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/schedule/schedule.page.html',
   'pages/schedule/schedule.page.ts',
   'pages/scoreboard/scoreboard.page.html',
-  'pages/scorematch/scorematch.page.html',
   'pages/scoremethodreport/scoremethodreport.page.html',
   'pages/serviceimpact/serviceimpact.page.html',
   'pages/shared/distribution-sets.html',

@@ -75,14 +75,20 @@ function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthU
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button, ion-button, ion-item'))
       .filter((element) => !element.closest('.hidden'))
       .map((element) => element.textContent?.trim());
-  return { db, navigation, alerts, toasts, fixture, page: fixture.componentInstance, text, buttons };
+  /** The page's words arrive a moment after it opens, as in the app. */
+  const shown = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+  };
+  return { db, navigation, alerts, toasts, fixture, page: fixture.componentInstance, text, buttons, shown };
 }
 
 const match = (db: MemoryDatabase) => ((db.data()['tournaments'] as DbObject)['halvortrophy2019'] as DbObject)['matches'] as DbObject;
 
 describe('ScorematchPage', () => {
-  it('shows the title, toss and live counts of every set', () => {
-    const { text, db, fixture } = open({ set1: { number: 1, ...{ team1: side('a', 3), team2: side('b', 1) } } });
+  it('shows the title, toss and live counts of every set', async () => {
+    const { text, db, fixture, shown } = open({ set1: { number: 1, ...{ team1: side('a', 3), team2: side('b', 1) } } });
+    await shown();
     expect(text()).toContain('BS Vs RK, Regu, Final');
     expect(text()).toContain('Toss won by RK, Chosen Service');
     expect(text()).not.toContain('Won by');
@@ -98,8 +104,9 @@ describe('ScorematchPage', () => {
     [21, 20, false],
     [22, 20, true],
     [25, 24, true],
-  ])('at %i - %i the set is complete: %s', (a, b, complete) => {
-    const { buttons, page } = open({ set1: { team1: side('a', a), team2: side('b', b) } });
+  ])('at %i - %i the set is complete: %s', async (a, b, complete) => {
+    const { buttons, page, shown: words } = open({ set1: { team1: side('a', a), team2: side('b', b) } });
+    await words();
     expect(page.setComplete()).toBe(complete);
     const shown = buttons();
     expect(shown.includes('+1')).toBe(!complete);
@@ -114,8 +121,9 @@ describe('ScorematchPage', () => {
     [15, 13, true],
     [16, 16, false],
     [17, 16, true],
-  ])('in an international match at %i - %i the set is complete: %s', (a, b, complete) => {
-    const { buttons, text } = open({ format: { ...INTERNATIONAL_2024_FORMAT }, set1: { team1: side('a', a), team2: side('b', b) } });
+  ])('in an international match at %i - %i the set is complete: %s', async (a, b, complete) => {
+    const { buttons, text, shown } = open({ format: { ...INTERNATIONAL_2024_FORMAT }, set1: { team1: side('a', a), team2: side('b', b) } });
+    await shown();
     expect(buttons().includes('+1')).toBe(!complete);
     expect(buttons().includes('Complete Set')).toBe(complete);
     expect(text()).toContain('International 2024 (15, cap 17)');
@@ -355,8 +363,9 @@ describe('ScorematchPage', () => {
     expect(match(db)['m1']).not.toHaveProperty('setCount');
   });
 
-  it('in viewer mode shows no scoring controls and offers statistics only for a finished match', () => {
+  it('in viewer mode shows no scoring controls and offers statistics only for a finished match', async () => {
     const live = open({}, { src: 'fromMatches' });
+    await live.shown();
     expect(live.buttons()).not.toContain('+1');
     expect(live.text()).not.toContain('Substitution');
     expect(live.text()).toContain('Match Commentary');
@@ -364,6 +373,7 @@ describe('ScorematchPage', () => {
     TestBed.resetTestingModule();
 
     const done = open({ status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' }, { src: 'fromMatches' });
+    await done.shown();
     expect(done.text()).toContain('Won by Red Kites, 2 - 1');
     expect(done.text()).toContain('Match Statistics');
     expect(done.text()).toContain('Player Statistics');
@@ -371,8 +381,9 @@ describe('ScorematchPage', () => {
     expect((done.fixture.nativeElement as HTMLElement).querySelectorAll('.current')).toHaveLength(0);
   });
 
-  it('opened by somebody not signed in, is always a viewer, even from an address without the viewer mark', () => {
+  it('opened by somebody not signed in, is always a viewer, even from an address without the viewer mark', async () => {
     const spectator = open({}, {}, null);
+    await spectator.shown();
     expect(spectator.page.viewer).toBe(true);
     expect(spectator.buttons()).not.toContain('+1');
     expect(spectator.text()).toContain('Match Commentary');
@@ -415,8 +426,8 @@ describe('ScorematchPage', () => {
     });
 
     it('shows a match another phone holds read-only, and "Take over scoring" asks, then moves the hold', async () => {
-      const { db, page, fixture, alerts, buttons } = open(held);
-      fixture.detectChanges();
+      const { db, page, fixture, alerts, buttons, shown } = open(held);
+      await shown();
       expect(page.scoring()).toBe(false);
       expect(page.heldElsewhere()).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.held-elsewhere')?.textContent).toBe("Scored on Asha Rao's phone");

@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import {
   arrowUndoOutline,
@@ -51,6 +52,11 @@ import { ConnectionNotice } from '../shared/connection-notice';
 import { NotFoundNotice } from '../shared/not-found-notice';
 import { okAlert } from '../shared/ok-alert';
 import { addPointParams, ScoreCard, setStateOf, setWinnerName } from './score-card';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { liveWords } from '../../i18n/live-words';
+import { provideWords } from '../../i18n/provide-words';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { SCORE_MATCH_WORDS } from './words';
 
 /** The demo's tournaments, headed by their series' pictures as they always were. */
 const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].map(
@@ -80,8 +86,17 @@ const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018
     MatchAlertItem,
     ConnectionNotice,
     NotFoundNotice,
+    TranslocoPipe,
   ],
-  providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService, PageToasts],
+  providers: [
+    Matchservice,
+    MatchProgress,
+    RallyCorrector,
+    UndoLastRally,
+    ScoringHoldService,
+    PageToasts,
+    provideWords(SCORE_MATCH_WORDS, MATCH_TERMS_WORDS),
+  ],
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
@@ -93,6 +108,7 @@ export class ScorematchPage {
   protected readonly matchService = inject(Matchservice);
   private readonly progress = inject(MatchProgress);
   readonly hold = inject(ScoringHoldService);
+  private readonly words = liveWords(SCORE_MATCH_WORDS, MATCH_TERMS_WORDS);
 
   protected readonly matchURL = this.params.get<string>('matchURL') ?? '';
   /** The match as a typed address; null for a link that names none (the page then shows "Match not found"). */
@@ -132,12 +148,8 @@ export class ScorematchPage {
   readonly live = computed(() => this.matchService.match.status === 'Live' && this.ready());
   /** The link names no match: the page says so instead of showing an empty score. */
   readonly missing = this.matchService.live.missing;
-  readonly title = computed(() => {
-    if (this.missing()) return 'Match not found';
-    const { abbrTeam1, abbrTeam2, match } = this.matchService;
-    return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
-  });
-  protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed);
+  readonly title = computed(() => (this.missing() ? this.words('scoreMatch.notFound') : this.card.title()));
+  protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed, this.words, inject(AnalysisWords).words);
   /** The tournament's scorers and organisers may correct rallies, of a finished match too; while another phone holds the match, none (`correctable`). */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
@@ -222,7 +234,7 @@ export class ScorematchPage {
   }
 
   async alertSetCompletion(currentSet: SetName): Promise<void> {
-    const role = await this.confirm('Set Completed', `The Set was won by ${setWinnerName(this.matchService, currentSet)}`);
+    const role = await this.confirm('setCompleted', this.words('scoreMatch.setWonBy', { team: setWinnerName(this.matchService, currentSet) }));
     // While the alert was open another phone may have closed the set, or ended the match.
     if (role !== 'ok' || currentSet !== this.currentSet() || !this.completable()) return;
     this.progress.openNextSet(currentSet);
@@ -230,14 +242,14 @@ export class ScorematchPage {
 
   async completeMatch(): Promise<void> {
     const winner = this.progress.completeMatch();
-    const role = await this.confirm('Match Completed', `The Match was won by ${winner}`);
+    const role = await this.confirm('matchCompleted', this.words('scoreMatch.matchWonBy', { team: winner }));
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
   }
 
-  private async confirm(header: string, message: string): Promise<string | undefined> {
+  private async confirm(header: 'setCompleted' | 'matchCompleted', message: string): Promise<string | undefined> {
     this.confirming = true;
     try {
-      return await okAlert(this.alerts, header, message);
+      return await okAlert(this.alerts, this.words(`scoreMatch.${header}`), message, this.words('scoreMatch.ok'));
     } finally {
       this.confirming = false;
     }

@@ -1,0 +1,47 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { TranslocoService, type Translation } from '@jsverse/transloco';
+import { forkJoin, switchMap } from 'rxjs';
+import type { MessageParams, MessageTree } from './format';
+import { formatNow } from './icu-loader';
+import type { PageWords } from './page-words';
+
+/** A page's words read in code: `'<scope>.<key>'` with its parameters. */
+export type LiveWords = (key: string, params?: MessageParams) => string;
+
+/**
+ * Words a page makes in code (titles, alerts, action sheets, aria-labels) that follow the
+ * language: read inside a `computed`, they redraw when the language changes or the page's words
+ * in it arrive. English is there at once, before its scope has loaded, so a title or an alert
+ * never shows a key.
+ */
+export function liveWords(...pages: readonly PageWords[]): LiveWords {
+  const transloco = inject(TranslocoService);
+  const arrived = signal(0);
+  const loading = transloco.langChanges$
+    .pipe(switchMap((lang) => forkJoin(pages.map((page) => transloco.load(`${page.scope}/${lang}`, { inlineLoader: loaderOf(page) })))))
+    .subscribe(() => arrived.update((count) => count + 1));
+  inject(DestroyRef).onDestroy(() => loading.unsubscribe());
+  return (key, params) => {
+    arrived();
+    const shown = transloco.translate(key, params);
+    if (shown !== key) return shown;
+    // Not loaded yet: the page's own English, as its chunk carries it.
+    const [scope, ...rest] = key.split('.');
+    const english = pages.find((page) => page.scope === scope)?.en;
+    const message = english ? englishAt(english, rest) : undefined;
+    return message === undefined ? key : (formatNow('en', message, params) ?? '');
+  };
+}
+
+/** The message at a key's parts; the ICU formatter (of `./format`) is not pulled into the page's chunk for it. */
+function englishAt(tree: MessageTree, parts: readonly string[]): string | undefined {
+  let node: string | MessageTree | undefined = tree;
+  for (const part of parts) node = typeof node === 'object' && Object.hasOwn(node, part) ? node[part] : undefined;
+  return typeof node === 'string' ? node : undefined;
+}
+
+function loaderOf(page: PageWords): Record<string, () => Promise<Translation>> {
+  const loaders: Record<string, () => Promise<Translation>> = { [`${page.scope}/en`]: () => Promise.resolve(page.en as Translation) };
+  for (const [code, load] of Object.entries(page.others)) loaders[`${page.scope}/${code}`] = load as () => Promise<Translation>;
+  return loaders;
+}
