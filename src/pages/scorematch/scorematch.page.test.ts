@@ -14,6 +14,7 @@ import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { ScorematchPage } from './scorematch.page';
 import { provideTranslations } from '../../i18n/transloco';
+import { AppLanguage } from '../../i18n/app-language';
 
 const T = 'tournaments/halvortrophy2019';
 const M = `${T}/matches/m1`;
@@ -205,6 +206,32 @@ describe('ScorematchPage', () => {
     await page.routeToTimeoutsPage();
     expect(navigation.last()?.params).toMatchObject({ timeoutsUrl: `${M}/set1`, team1points: 7, team2points: 12 });
     expect(navigation.last()?.params).not.toHaveProperty('tournamentName');
+  });
+
+  it('speaks Thai: title, toss, sets, last point, buttons and the set alert, names and stored values as entered', async () => {
+    const { page, alerts, fixture, text, buttons, shown } = open({
+      set1: { number: 1, team1: side('a', 19), team2: { points: { ...side('b', 20).points, zz: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' } } } },
+    });
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(async () => {
+      await shown();
+      expect(text()).toContain('BS พบ RK, ทีมเดี่ยว, รอบชิงชนะเลิศ');
+    });
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.toss')?.textContent).toBe('ชนะเสี่ยงทาย RK, เลือกเสิร์ฟ');
+    expect(Array.from(root.querySelectorAll('.set-head')).map((head) => head.textContent)).toEqual(['เซต 1', 'เซต 2', 'เซต 3']);
+    expect(root.querySelector('.last-point .how')?.textContent).toBe('RK เสิร์ฟเสีย');
+    expect(root.querySelector('.set-over')?.textContent).toBe('เซต 1: Red Kites ชนะ');
+    expect(buttons()).toContain('จบเซต');
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set1');
+    await alerts.until(1);
+    expect(alerts.shown[0]).toMatchObject({ header: 'จบเซตแล้ว', message: 'Red Kites ชนะเซตนี้', buttons: [{ text: 'ตกลง', role: 'ok' }] });
+    await TestBed.inject(AppLanguage).choose('en');
+    await vi.waitFor(async () => {
+      await shown();
+      expect(text()).toContain('BS Vs RK, Regu, Final');
+    });
   });
 
   it('closes set 1 won by team2 and moves on to set 2 after "Ok"', async () => {
