@@ -210,7 +210,7 @@ describe('ScorematchPage', () => {
 
   it('speaks Thai: title, toss, sets, last point, buttons and the set alert, names and stored values as entered', async () => {
     const { page, alerts, fixture, text, buttons, shown } = open({
-      set1: { number: 1, team1: side('a', 19), team2: { points: { ...side('b', 20).points, zz: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' } } } },
+      set1: { number: 1, team1: side('a', 19), team2: { points: { ...(side('b', 20)['points'] as DbObject), zz: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' } } } },
     });
     await TestBed.inject(AppLanguage).choose('th');
     await vi.waitFor(async () => {
