@@ -62,7 +62,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/shared/tournament-button.ts',
   'pages/showprofile/showprofile.page.html',
   'pages/standings/standings.page.html',
-  'pages/startmatch/startmatch.page.html',
   'pages/strikeimpact/strikeimpact.page.html',
   'pages/substitutions/substitutions.page.html',
   'pages/teamlist/teamlist.page.html',

@@ -26,6 +26,7 @@ export const en = {
   ok: 'OK',
   zone: '{place} time',
   notStarted: 'Match not started',
+  done: 'Done',
   summary: {
     to: 'to {points}',
     toWithLead: 'to {points} (lead of {lead}, {cap} wins)',

@@ -29,6 +29,7 @@ export const id: WordsOf<typeof en> = {
   ok: 'OK',
   zone: 'Waktu {place}',
   notStarted: 'Pertandingan tidak dimulai',
+  done: 'Selesai',
   summary: {
     to: 'hingga {points}',
     toWithLead: 'hingga {points} (selisih {lead}, {cap} menang)',

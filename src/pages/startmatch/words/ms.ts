@@ -29,6 +29,7 @@ export const ms: WordsOf<typeof en> = {
   ok: 'OK',
   zone: 'Waktu {place}',
   notStarted: 'Perlawanan tidak dimulakan',
+  done: 'Selesai',
   summary: {
     to: 'hingga {points}',
     toWithLead: 'hingga {points} (beza {lead}, {cap} menang)',

@@ -29,6 +29,7 @@ export const ta: WordsOf<typeof en> = {
   ok: 'சரி',
   zone: '{place} நேரம்',
   notStarted: 'போட்டி தொடங்கப்படவில்லை',
+  done: 'முடிந்தது',
   summary: {
     to: '{points} வரை',
     toWithLead: '{points} வரை ({lead} முன்னிலை, {cap} இல் வெற்றி)',

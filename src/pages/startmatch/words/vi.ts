@@ -29,6 +29,7 @@ export const vi: WordsOf<typeof en> = {
   ok: 'OK',
   zone: 'Giờ {place}',
   notStarted: 'Chưa bắt đầu trận đấu',
+  done: 'Xong',
   summary: {
     to: 'đến {points}',
     toWithLead: 'đến {points} (cách {lead}, {cap} thắng)',
