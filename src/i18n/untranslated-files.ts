@@ -10,7 +10,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/addpoint/addpoint.page.ts',
   'pages/audit-trail/audit-trail.page.html',
   'pages/bracket/bracket.page.html',
-  'pages/chooseplayers/chooseplayers.page.html',
   'pages/claim-player/claim-player.page.html',
   'pages/corrections/corrections.page.html',
   'pages/drawsetup/drawsetup.page.html',
