@@ -219,9 +219,9 @@ describe('ScorematchPage', () => {
     });
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.toss')?.textContent).toBe('ชนะเสี่ยงทาย RK, เลือกเสิร์ฟ');
-    expect(Array.from(root.querySelectorAll('.set-head')).map((head) => head.textContent)).toEqual(['เซต 1', 'เซต 2', 'เซต 3']);
+    expect(Array.from(root.querySelectorAll('.set-head')).map((head) => head.textContent)).toEqual(['เซตที่ 1', 'เซตที่ 2', 'เซตที่ 3']);
     expect(root.querySelector('.last-point .how')?.textContent).toBe('RK เสิร์ฟเสีย');
-    expect(root.querySelector('.set-over')?.textContent).toBe('เซต 1: Red Kites ชนะ');
+    expect(root.querySelector('.set-over')?.textContent).toBe('เซตที่ 1: Red Kites ชนะ');
     expect(buttons()).toContain('จบเซต');
     alerts.answers.push({ role: 'ok' });
     page.completeSet('set1');

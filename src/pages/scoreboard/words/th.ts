@@ -8,6 +8,6 @@ export const th: WordsOf<typeof en> = {
   clock: 'เวลา ณ สนามแข่งขัน',
   completed: 'จบการแข่งขันแล้ว',
   result: '{team} ชนะ, {sets}',
-  set: 'เซต {number}',
-  setScore: 'เซต {number}: {team1} - {team2}',
+  set: 'เซตที่ {number}',
+  setScore: 'เซตที่ {number}: {team1} - {team2}',
 };
