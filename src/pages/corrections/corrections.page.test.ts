@@ -22,7 +22,10 @@ describe('CorrectionsPage', () => {
       change: ['RK point, Block → voided'],
     });
     await TestBed.inject(AppLanguage).choose('vi');
-    await world.settle();
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title')).toEqual(['Chỉnh sửa']);
+    });
     expect(shown()).toEqual({
       title: ['Chỉnh sửa'],
       sets: ['Hiệp 1'],

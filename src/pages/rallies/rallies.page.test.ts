@@ -22,7 +22,10 @@ describe('RalliesPage', () => {
       marks: ['voided'],
     });
     await TestBed.inject(AppLanguage).choose('th');
-    await world.settle();
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title')).toEqual(['รายการลูก']);
+    });
     expect(shown()).toEqual({
       title: ['รายการลูก'],
       sets: ['เซตที่ 1'],
