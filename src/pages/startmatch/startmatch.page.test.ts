@@ -232,7 +232,7 @@ describe('StartmatchPage', () => {
         expect(root.querySelector('ion-title')?.textContent).toBe(wanted);
       });
     await TestBed.inject(AppLanguage).choose('ta');
-    await seen('புதிய போட்டியைத் தொடங்கு');
+    await seen('புதிய போட்டி');
     expect(root.querySelector('.format-summary')?.textContent).toBe(
       'செட்கள் 15 வரை (2 முன்னிலை, 17 இல் வெற்றி), 3 செட்களில் சிறந்தது; ஒவ்வொரு அணிக்கும் ஒவ்வொரு செட்டிலும் 1 நேர இடைவேளை மற்றும் 1 மாற்றம்',
     );

@@ -3,7 +3,7 @@ import type { en } from './en';
 
 /** The start form in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
 export const ta: WordsOf<typeof en> = {
-  title: 'புதிய போட்டியைத் தொடங்கு',
+  title: 'புதிய போட்டி',
   event: 'போட்டி வகை',
   chooseEvent: 'போட்டி வகையைத் தேர்ந்தெடுக்கவும்',
   team1: 'அணி 1',
