@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { TranslocoService, type Translation } from '@jsverse/transloco';
+import { TRANSLOCO_TRANSPILER, TranslocoService, type Translation } from '@jsverse/transloco';
 import { forkJoin, switchMap } from 'rxjs';
 import type { MessageParams, MessageTree } from './format';
 import { formatNow } from './icu-loader';
@@ -15,6 +15,8 @@ export type LiveWords = (key: string, params?: MessageParams) => string;
  * never shows a key.
  */
 export function liveWords(...pages: readonly PageWords[]): LiveWords {
+  // Without the translation layer (a test that sets up none) the words are the pages' English.
+  if (!hasTranslations()) return (key, params) => englishOf(pages, key, params);
   const transloco = inject(TranslocoService);
   const arrived = signal(0);
   const loading = transloco.langChanges$
@@ -24,13 +26,21 @@ export function liveWords(...pages: readonly PageWords[]): LiveWords {
   return (key, params) => {
     arrived();
     const shown = transloco.translate(key, params);
-    if (shown !== key) return shown;
     // Not loaded yet: the page's own English, as its chunk carries it.
-    const [scope, ...rest] = key.split('.');
-    const english = pages.find((page) => page.scope === scope)?.en;
-    const message = english ? englishAt(english, rest) : undefined;
-    return message === undefined ? key : (formatNow('en', message, params) ?? '');
+    return shown !== key ? shown : englishOf(pages, key, params);
   };
+}
+
+/** Whether the translation layer is set up (`provideTranslations()`); call it in an injection context. */
+export function hasTranslations(): boolean {
+  return inject(TRANSLOCO_TRANSPILER, { optional: true }) !== null;
+}
+
+function englishOf(pages: readonly PageWords[], key: string, params: MessageParams | undefined): string {
+  const [scope, ...rest] = key.split('.');
+  const english = pages.find((page) => page.scope === scope)?.en;
+  const message = english ? englishAt(english, rest) : undefined;
+  return message === undefined ? key : (formatNow('en', message, params) ?? '');
 }
 
 /** The message at a key's parts; the ICU formatter (of `./format`) is not pulled into the page's chunk for it. */

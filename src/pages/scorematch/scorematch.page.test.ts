@@ -210,7 +210,11 @@ describe('ScorematchPage', () => {
 
   it('speaks Thai: title, toss, sets, last point, buttons and the set alert, names and stored values as entered', async () => {
     const { page, alerts, fixture, text, buttons, shown } = open({
-      set1: { number: 1, team1: side('a', 19), team2: { points: { ...(side('b', 20)['points'] as DbObject), zz: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' } } } },
+      set1: {
+        number: 1,
+        team1: side('a', 19),
+        team2: { points: { ...(side('b', 20)['points'] as DbObject), zz: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' } } },
+      },
     });
     await TestBed.inject(AppLanguage).choose('th');
     await vi.waitFor(async () => {
@@ -450,6 +454,24 @@ describe('ScorematchPage', () => {
       const { db, page } = open({});
       await vi.waitFor(() => expect(match(db)['m1']).toMatchObject({ scorer: { uid: 'u1', name: 'Scorer' } }));
       expect(page.scoring()).toBe(true);
+    });
+
+    it('says in Tamil whose phone holds the match, and asks in Tamil before taking it over', async () => {
+      const { page, fixture, alerts, shown } = open(held);
+      await TestBed.inject(AppLanguage).choose('ta');
+      const root = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(async () => {
+        await shown();
+        expect(root.querySelector('.held-elsewhere')?.textContent).toBe('Asha Rao அவர்களின் போனில் ஸ்கோர் செய்யப்படுகிறது');
+      });
+      expect(root.querySelector('.take-over')?.textContent).toBe('ஸ்கோரிங்கை ஏற்கவும்');
+      alerts.answers.push({ role: 'cancel' });
+      await page.hold.takeOver();
+      expect(alerts.shown[0]).toMatchObject({
+        header: 'ஸ்கோரிங்கை ஏற்கவும்',
+        message: 'Asha Rao இந்தப் போட்டியை ஸ்கோர் செய்கிறார். இந்தப் போனில் ஸ்கோரிங்கை ஏற்கவா?',
+        buttons: [{ text: 'ரத்து' }, { text: 'ஏற்கவும்' }],
+      });
     });
 
     it('shows a match another phone holds read-only, and "Take over scoring" asks, then moves the hold', async () => {
