@@ -242,7 +242,7 @@ describe('StartmatchPage', () => {
     expect(root.querySelector('.date-text')?.textContent).toContain('22:05');
     expect(root.querySelector('.zone-text')?.textContent).toBe('เวลา Kuala Lumpur');
     expect(root.querySelector('.start-button')?.textContent?.trim()).toBe('เริ่มการแข่งขัน');
-    expect((root.querySelector('ion-select') as unknown as { label: string }).label).toBe('ประเภท');
+    expect(root.querySelector('ion-select')?.getAttribute('label')).toBe('ประเภท');
     expect(
       Array.from(root.querySelectorAll('ion-select-option'))
         .slice(0, 2)
