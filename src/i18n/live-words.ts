@@ -4,6 +4,7 @@ import { forkJoin, switchMap } from 'rxjs';
 import type { MessageParams, MessageTree } from './format';
 import { formatNow } from './icu-loader';
 import type { PageWords } from './page-words';
+import { wordsScope } from './provide-words';
 
 /** A page's words read in code: `'<scope>.<key>'` with its parameters. */
 export type LiveWords = (key: string, params?: MessageParams) => string;
@@ -51,7 +52,7 @@ function englishAt(tree: MessageTree, parts: readonly string[]): string | undefi
 }
 
 function loaderOf(page: PageWords): Record<string, () => Promise<Translation>> {
-  const loaders: Record<string, () => Promise<Translation>> = { [`${page.scope}/en`]: () => Promise.resolve(page.en as Translation) };
-  for (const [code, load] of Object.entries(page.others)) loaders[`${page.scope}/${code}`] = load as () => Promise<Translation>;
-  return loaders;
+  // The same loaders as the page's scope: English in the same turn, the others fetched.
+  const { scope, loader } = wordsScope(page);
+  return Object.fromEntries(Object.entries(loader).map(([code, load]) => [`${scope}/${code}`, load]));
 }
