@@ -12,7 +12,7 @@ export const vi: WordsOf<typeof en> = {
   stage: 'Vòng đấu',
   chooseStage: 'Chọn vòng đấu',
   regu: 'Số thứ tự đội',
-  chooseRegu: 'Chọn đội',
+  chooseRegu: 'Chọn số thứ tự',
   format: 'Thể thức',
   referee1: 'Tên trọng tài chính',
   referee2: 'Tên trợ lý trọng tài',
