@@ -48,8 +48,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/rallies/rallies.page.html',
   'pages/register/register.page.html',
   'pages/roster-player/roster-player.page.html',
-  'pages/schedule/schedule.page.html',
-  'pages/schedule/schedule.page.ts',
   'pages/scoreboard/scoreboard.page.html',
   'pages/scorematch/scorematch.page.html',
   'pages/scoremethodreport/scoremethodreport.page.html',
