@@ -80,6 +80,23 @@ export const MAX_POOLS = POOL_NAMES.length;
 /** Days a draw is spread over: a tournament, not a season. */
 export const MAX_DAYS = 14;
 
+/** Teams a pool is drawn for when the organiser leaves the number of pools to the form: a morning of matches each. */
+const TEAMS_PER_POOL = 4;
+/** Up to this many teams play one pool: split, they would make pools of two, one match each. */
+const ONE_POOL_UP_TO = 5;
+
+/**
+ * The format the form proposes for a number of teams, until the organiser sets it: two to five
+ * teams play one pool (two of them need no final: their one match decides; three to five send
+ * the top two to a final); more are drawn into pools of about four whose top two go through, with
+ * a third-place match once there are semi-finals.
+ */
+export function suggestedFormat(teams: number): Pick<SetupForm, 'poolCount' | 'placesPerPool' | 'thirdPlace'> {
+  const poolCount = teams <= ONE_POOL_UP_TO ? 1 : Math.min(MAX_POOLS, Math.ceil(teams / TEAMS_PER_POOL));
+  const placesPerPool = teams <= 2 ? 0 : 2;
+  return { poolCount, placesPerPool, thirdPlace: poolCount * placesPerPool >= 4 };
+}
+
 /** Seeds snake into the pools (1 → A, 2 → B, 3 → B, 4 → A …), so each pool has its share of the strong. */
 export function drawPools(form: SetupForm): DrawPool[] {
   const count = Math.max(0, Math.min(MAX_POOLS, Math.floor(form.poolCount)));

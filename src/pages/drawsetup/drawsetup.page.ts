@@ -12,7 +12,10 @@ import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { EVENTS } from '../startmatch/start-form';
-import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, type SetupForm } from './draw-setup';
+import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, suggestedFormat, type SetupForm } from './draw-setup';
+
+/** The fields of the format the form fills in from the number of teams, until the organiser sets one. */
+const FORMAT_FIELDS: readonly (keyof SetupForm)[] = ['poolCount', 'placesPerPool', 'thirdPlace'];
 
 type Fixture = Record<string, unknown> & { $key: string };
 
@@ -66,7 +69,11 @@ export class DrawsetupPage {
     destroy.onDestroy(this.db.list(`${this.tournamentName}/matches`, (matches) => this.fixtures.set(matches as Fixture[])));
   }
 
+  /** Once the organiser sets the format, choosing teams no longer proposes one. */
+  private formatChosen = false;
+
   protected set<K extends keyof SetupForm>(field: K, value: SetupForm[K]): void {
+    if (FORMAT_FIELDS.includes(field)) this.formatChosen = true;
     this.form.update((form) => ({ ...form, [field]: value }));
   }
 
@@ -79,10 +86,11 @@ export class DrawsetupPage {
   }
 
   protected toggleEntrant(team: string): void {
-    this.form.update((form) => ({
-      ...form,
-      entrants: form.entrants.includes(team) ? form.entrants.filter((t) => t !== team) : [...form.entrants, team],
-    }));
+    this.form.update((form) => {
+      const entrants = form.entrants.includes(team) ? form.entrants.filter((t) => t !== team) : [...form.entrants, team];
+      const proposed = !this.formatChosen && entrants.length >= 2 ? suggestedFormat(entrants.length) : {};
+      return { ...form, ...proposed, entrants };
+    });
   }
 
   protected seed(team: string): number {
