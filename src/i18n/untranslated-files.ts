@@ -12,7 +12,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/chooseplayers/chooseplayers.page.html',
   'pages/claim-player/claim-player.page.html',
   'pages/corrections/corrections.page.html',
-  'pages/drawsetup/drawsetup.page.html',
   'pages/edit-matchplayer/edit-matchplayer.page.html',
   'pages/edit-resource/edit-resource.page.html',
   'pages/edit-team/edit-team.page.html',

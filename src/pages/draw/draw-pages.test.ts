@@ -40,8 +40,10 @@ describe('the draw pages in another language', () => {
     expect(world.texts('section.pool h2')).toEqual(['Regu · Pool A', 'Regu · Pool B']);
     expect(world.texts('section.pool:first-child th')).toEqual(['#', 'Team', 'P', 'W', 'L', 'Sets', 'Pts', 'MP']);
     await TestBed.inject(AppLanguage).choose('ta');
-    await world.settle();
-    expect(world.texts('section.pool h2')).toEqual(['Regu · குழு A', 'Regu · குழு B']);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('section.pool h2')).toEqual(['Regu · குழு A', 'Regu · குழு B']);
+    });
     expect(world.element.querySelector('section.pool')!.getAttribute('aria-label')).toBe('Regu குழு A');
     expect(world.texts('section.pool:first-child th')).toEqual(['#', 'அணி', 'ஆ', 'வெ', 'தோ', 'செட்', 'புள்', 'போபு']);
     world.element.querySelector<HTMLElement>('tr.row')!.click();
@@ -57,8 +59,11 @@ describe('the draw pages in another language', () => {
     expect(world.texts('.round h3')).toEqual(['Semi-Final', 'Final', 'Hardline']);
     expect(world.texts('[data-slot="F"] .name')).toEqual(['Winner SF1', 'Winner SF2']);
     await TestBed.inject(AppLanguage).choose('th');
-    await world.settle();
-    expect(world.texts('ion-title')).toEqual(['สายการแข่งขัน']);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title')).toEqual(['สายการแข่งขัน']);
+      expect(world.texts('.round h3')[0]).toBe('รอบรองชนะเลิศ');
+    });
     expect(world.texts('.bracket h2')).toEqual(['Regu · รอบแพ้คัดออก']);
     expect(world.texts('.round h3')).toEqual(['รอบรองชนะเลิศ', 'รอบชิงชนะเลิศ', 'ชิงอันดับสาม']);
     expect(world.texts('[data-slot="SF1"] .name')).toEqual(['A1', 'B2']);

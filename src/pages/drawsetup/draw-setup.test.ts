@@ -24,15 +24,16 @@ describe('the draw set-up', () => {
 
   it.each<[Partial<SetupForm>, string | null]>([
     [{}, null],
-    [{ entrants: ['t1'] }, 'Choose at least two teams.'],
-    [{ poolCount: 5 }, 'Every pool needs at least two teams.'],
-    [{ placesPerPool: 5 }, 'More teams go through than a pool has.'],
-    [{ drawing: 'hand', poolOf: { t1: 'A' } }, 'Put every team into a pool.'],
-    [{ courts: ' , ' }, 'Name at least one court.'],
-    [{ dayEnd: '08:00' }, 'Give the days and their playing hours.'],
-    [{ tieBreaks: ['wins', 'wins'] }, 'a tie-break is named twice'],
+    [{ entrants: ['t1'] }, 'twoTeams'],
+    [{ poolCount: 5 }, 'poolOfTwo'],
+    [{ placesPerPool: 5 }, 'moreThrough'],
+    [{ drawing: 'hand', poolOf: { t1: 'A' } }, 'everyTeamPooled'],
+    [{ courts: ' , ' }, 'oneCourt'],
+    [{ dayEnd: '08:00' }, 'days'],
+    [{ tieBreaks: ['wins', 'wins'] }, 'tieBreakTwice'],
+    [{ win: 11 }, 'pointsRange'],
   ])('%j: %s', (changes, problem) => {
-    expect(setupProblem(form(changes))).toBe(problem);
+    expect(setupProblem(form(changes))?.key ?? null).toBe(problem);
   });
 
   it('generates the event and its fixtures, scheduled, under keys of their own', () => {

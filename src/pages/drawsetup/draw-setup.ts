@@ -5,6 +5,7 @@
 import {
   DEFAULT_STANDINGS_RULES,
   MAX_KNOCKOUT_ENTRANTS,
+  MAX_MATCH_POINTS,
   MAX_POOL_TEAMS,
   TEAM_EVENT,
   TEAM_EVENT_STANDINGS_RULES,
@@ -141,20 +142,44 @@ export function courtsOf(form: SetupForm): string[] {
   ];
 }
 
+/** Why the form cannot make a draw yet: a key of the page's words with what it names. */
+export interface SetupProblem {
+  readonly key:
+    | 'noName'
+    | 'twoTeams'
+    | 'everyTeamPooled'
+    | 'poolOfTwo'
+    | 'poolAtMost'
+    | 'knockoutAtMost'
+    | 'moreThrough'
+    | 'oneCourt'
+    | 'matchMinutes'
+    | 'days'
+    | 'pointsRange'
+    | 'tieBreakTwice'
+    | 'rules';
+  readonly params?: Readonly<Record<string, string | number>>;
+}
+
 /** Why the form cannot make a draw yet, or null. */
-export function setupProblem(form: SetupForm): string | null {
-  if (!form.name.trim()) return 'Give the event a name.';
-  if (form.entrants.length < 2) return 'Choose at least two teams.';
+export function setupProblem(form: SetupForm): SetupProblem | null {
+  if (!form.name.trim()) return { key: 'noName' };
+  if (form.entrants.length < 2) return { key: 'twoTeams' };
   const pools = drawPools(form);
-  if (form.drawing === 'hand' && pools.reduce((n, pool) => n + pool.teams.length, 0) !== form.entrants.length) return 'Put every team into a pool.';
-  if (pools.some((pool) => pool.teams.length < 2)) return 'Every pool needs at least two teams.';
-  if (pools.some((pool) => pool.teams.length > MAX_POOL_TEAMS)) return `A pool holds at most ${MAX_POOL_TEAMS} teams.`;
-  if (!pools.length && form.entrants.length > MAX_KNOCKOUT_ENTRANTS) return `A knockout takes at most ${MAX_KNOCKOUT_ENTRANTS} teams.`;
-  if (pools.length && form.placesPerPool > Math.min(...pools.map((pool) => pool.teams.length))) return 'More teams go through than a pool has.';
-  if (courtsOf(form).length === 0) return 'Name at least one court.';
-  if (!(form.slotMinutes > 0)) return 'A match needs some minutes.';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(form.firstDay) || !(form.dayEnd > form.dayStart)) return 'Give the days and their playing hours.';
-  return standingsRulesProblem(standingsOf(form));
+  if (form.drawing === 'hand' && pools.reduce((n, pool) => n + pool.teams.length, 0) !== form.entrants.length) return { key: 'everyTeamPooled' };
+  if (pools.some((pool) => pool.teams.length < 2)) return { key: 'poolOfTwo' };
+  if (pools.some((pool) => pool.teams.length > MAX_POOL_TEAMS)) return { key: 'poolAtMost', params: { max: MAX_POOL_TEAMS } };
+  if (!pools.length && form.entrants.length > MAX_KNOCKOUT_ENTRANTS) return { key: 'knockoutAtMost', params: { max: MAX_KNOCKOUT_ENTRANTS } };
+  if (pools.length && form.placesPerPool > Math.min(...pools.map((pool) => pool.teams.length))) return { key: 'moreThrough' };
+  if (courtsOf(form).length === 0) return { key: 'oneCourt' };
+  if (!(form.slotMinutes > 0)) return { key: 'matchMinutes' };
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(form.firstDay) || !(form.dayEnd > form.dayStart)) return { key: 'days' };
+  if ([form.win, form.loss, form.walkover].some((points) => !Number.isInteger(points) || points < 0 || points > MAX_MATCH_POINTS))
+    return { key: 'pointsRange', params: { max: MAX_MATCH_POINTS } };
+  const named = form.tieBreaks.filter(Boolean);
+  if (new Set(named).size !== named.length) return { key: 'tieBreakTwice' };
+  const other = standingsRulesProblem(standingsOf(form));
+  return other ? { key: 'rules', params: { reason: other } } : null;
 }
 
 export function standingsOf(form: SetupForm): { win: number; loss: number; walkover: number; tieBreaks: string } {

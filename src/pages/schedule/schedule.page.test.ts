@@ -83,8 +83,11 @@ describe('the schedule', () => {
     await db.update(T, knockout);
     const world = await renderPage(SchedulePage, { db, user: scorer, params: { tournamentName: T } });
     await TestBed.inject(AppLanguage).choose('th');
-    await world.settle();
-    expect(world.texts('.views button')).toEqual(['ตามสนาม', 'ตามทีม']);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('.views button')).toEqual(['ตามสนาม', 'ตามทีม']);
+      expect(world.texts('.court .teams')[0]).toBe('ผู้ชนะ SF1 พบ ผู้ชนะ SF2');
+    });
     expect(world.texts('.court .teams')).toEqual(['ผู้ชนะ SF1 พบ ผู้ชนะ SF2', 'Orbel Tigers พบ ผู้แพ้ SF2']);
     expect(world.texts('.court .stage')).toEqual(['· รอบชิงชนะเลิศ', '· ชิงอันดับสาม']);
     expect(world.texts('.court .mark')).toEqual(['ถัดไป', 'ถัดไป']);
