@@ -23,14 +23,6 @@ export class AddressSync {
   private currentEntry = 1;
   /** What the stack became while the history was being wound back. */
   private afterRewind?: { url: string; depth: number };
-  /**
-   * An address entered while the history was being wound back (a link opened just after a new
-   * root): the browser lands it before the rewind arrives, and the rewind then writes over it, so
-   * it is opened once the rewind is done rather than lost.
-   */
-  private enteredDuringRewind?: string;
-  /** The entered address last handed to the app to open. */
-  private handedOver?: string;
 
   constructor() {
     // The entry the app was opened with is the first depth too, so that going back to it is seen.
@@ -65,9 +57,6 @@ export class AddressSync {
   }
 
   private reflectUrl(url: string, depth: number): void {
-    // An address was entered that the app has not been told of yet (its hashchange is still to
-    // come): writing the stack now would replace it unseen; the page it names is written instead.
-    if (depthOf(this.history.state) === undefined && this.window.location.hash !== this.handedOver && parseAddress(this.window.location.hash)) return;
     if (this.rewinding) {
       // The browser has not arrived yet: the latest stack is written once it has.
       this.afterRewind = { url, depth };
@@ -87,11 +76,6 @@ export class AddressSync {
   }
 
   private onPopState(popped: unknown): void {
-    if (this.rewinding && depthOf(popped) === undefined) {
-      // Not the rewind arriving: an address entered meanwhile, which has no depth of ours.
-      this.rememberEntered();
-      return;
-    }
     if (this.rewinding) {
       const { url, depth } = this.rewinding;
       this.rewinding = undefined;
@@ -100,9 +84,6 @@ export class AddressSync {
       const next = this.afterRewind;
       this.afterRewind = undefined;
       if (next) this.reflectUrl(next.url, next.depth);
-      const entered = this.enteredDuringRewind;
-      this.enteredDuringRewind = undefined;
-      if (entered) this.handOver(entered);
       return;
     }
     const depth = depthOf(popped);
@@ -117,20 +98,9 @@ export class AddressSync {
 
   private onHashChange(): void {
     // Our own entries carry their depth; going back and forth among them is handled by popstate.
-    if (depthOf(this.history.state) !== undefined) return;
-    if (this.rewinding) return this.rememberEntered();
+    if (this.rewinding || depthOf(this.history.state) !== undefined) return;
     const hash = this.window.location.hash;
-    if (parseAddress(hash)) this.handOver(hash);
-  }
-
-  private handOver(hash: string): void {
-    this.handedOver = hash;
-    this.addressHandler?.(hash);
-  }
-
-  private rememberEntered(): void {
-    const hash = this.window.location.hash;
-    if (parseAddress(hash)) this.enteredDuringRewind = hash;
+    if (parseAddress(hash)) this.addressHandler?.(hash);
   }
 
   private currentDepth(): number {

@@ -273,21 +273,6 @@ describe('navigation by registered name', () => {
     expect(await names()).not.toContain('MatchPage');
   });
 
-  it('opens an address entered while the history is still being wound back to a new root, instead of losing it', async () => {
-    navigation.onNewAddress((hash) => void navigation.openAddress(hash));
-    await navigation.setRoot('LoggedInHomePage');
-    await navigation.push('OrbelPage', { tournamentName: 'tournaments/orbel2017', pageTitle: 'ORBEL3' });
-    await navigation.push('MatchPage', { tournamentName: 'tournaments/orbel2017' });
-    await settle();
-    expect(history.state).toEqual({ velmoraDepth: 3 });
-
-    // A new root winds the history back two entries; before the browser gets there, a link is opened.
-    await navigation.setRoot('LoggedInHomePage');
-    location.hash = '#/teamlist?tournamentName=tournaments%2Forbel2017';
-    await vi.waitFor(async () => expect(await names()).toEqual(['LoggedInHomePage', 'TeamlistPage']));
-    await vi.waitFor(() => expect(location.hash).toBe('#/teamlist?tournamentName=tournaments%2Forbel2017'));
-  });
-
   it.each([
     [
       'add-point',

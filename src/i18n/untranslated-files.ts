@@ -63,7 +63,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/substitutions/substitutions.page.html',
   'pages/teamlist/teamlist.page.html',
   'pages/timeouts/timeouts.page.html',
-  'pages/tournament-form/tournament-form.page.html',
   'pages/tournament-roles/tournament-roles.page.html',
   'pages/tournament-roles/tournament-roles.page.ts',
   'pages/vesk/vesk.page.html',
