@@ -63,7 +63,21 @@ const LOGO_QUALITY = 85;
   selector: 'page-tournament-form',
   templateUrl: './tournament-form.page.html',
   styleUrl: './tournament-form.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, IonCheckbox, IonButton, BackButton, TranslocoPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    IonCheckbox,
+    IonButton,
+    BackButton,
+    TranslocoPipe,
+  ],
   providers: [provideWords(TOURNAMENT_FORM_WORDS)],
 })
 export class TournamentFormPage {
