@@ -3,7 +3,7 @@ import type { en } from './en';
 
 /** "Bracket" in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
 export const ta: WordsOf<typeof en> = {
-  title: 'நாக்அவுட் அட்டவணை',
+  title: 'நாக்அவுட்',
   print: 'அச்சிடு',
   heading: '{event} · {bracket}',
   label: '{event} {bracket}',

@@ -3,7 +3,7 @@ import type { en } from './en';
 
 /** "Import team lists" in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
 export const ta: WordsOf<typeof en> = {
-  title: 'அணிப் பட்டியல்களை இறக்கு',
+  title: 'பட்டியல்களை இறக்கு',
   help: '{columns} என்ற நெடுவரிசைகளின் கீழ் ஒரு வீரருக்கு ஒரு வரி கொண்ட CSV கோப்பு. அணிகள் பெயரால் பொருத்தப்படும் அல்லது உருவாக்கப்படும்; அணியில் ஏற்கெனவே உள்ள வீரர் புதுப்பிக்கப்படுவார்.',
   chooseFile: 'CSV கோப்பைத் தேர்வுசெய்க',
   paste: 'அல்லது இங்கே ஒட்டவும்',

@@ -3,7 +3,7 @@ import type { en } from './en';
 
 /** "Scorers and invitations" in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
 export const ta: WordsOf<typeof en> = {
-  title: 'ஸ்கோரர்களும் அழைப்புகளும்',
+  title: 'ஸ்கோரர், அழைப்புகள்',
   whoRuns: 'இந்தப் போட்டித்தொடரை நடத்துபவர்களும் ஸ்கோர் செய்பவர்களும்',
   you: 'நீங்கள்',
   revoke: 'நீக்கு',
@@ -19,7 +19,7 @@ export const ta: WordsOf<typeof en> = {
   invitations: 'அழைப்புகள்',
   printAll: 'திறந்தவற்றை அச்சிடு',
   roleInvitation: '{role, select, organiser {அமைப்பாளர் அழைப்பு} other {ஸ்கோரர் அழைப்பு}}',
-  linkAndQr: 'இணைப்பும் QR-உம்',
+  linkAndQr: 'இணைப்பு, QR',
   withdraw: 'திரும்பப் பெறு',
   noInvitations: 'இன்னும் அழைப்புகள் இல்லை.',
   revoked: '{name} இனி இந்தப் போட்டித்தொடரின் {role, select, organiser {அமைப்பாளர்} other {ஸ்கோரர்}} அல்ல.',
