@@ -78,6 +78,9 @@ function outcomeOf(match: Raw): OutcomeShown | undefined {
   return { wonBy: text(match['wonBy']), setCount: text(match['setCount']), ...(kind ? { kind } : {}) };
 }
 
+/** The group of fixtures not yet given a court. */
+export const NO_COURT = 'No court';
+
 export interface FixtureRow {
   readonly key: string;
   readonly court: string;
@@ -135,7 +138,7 @@ export function scheduleRows(matches: readonly Keyed[]): FixtureRow[] {
       const regu = text(match['reguNumber']);
       return {
         key: match.$key,
-        court: text(match['court']) || 'No court',
+        court: text(match['court']) || NO_COURT,
         at: Date.parse(text(match['scheduledAt'])),
         teams: teamsText(match),
         sides: [placeOf(match, 1), placeOf(match, 2)],

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
+import { NO_COURT, byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -109,6 +109,12 @@ export class SchedulePage {
 
   protected time(row: FixtureRow): string {
     return Number.isNaN(row.at) ? '' : this.formats().time.format(row.at);
+  }
+
+  /** A court as the organiser named it; a fixture given none is grouped under the page's own words. */
+  protected courtName(court: string): string {
+    this.labels.shown();
+    return court === NO_COURT ? this.transloco.translate('schedule.noCourt') : court;
   }
 
   protected sidesText(row: FixtureRow): string {

@@ -6,6 +6,7 @@ export const en = {
   myCourt: 'My court',
   chooseCourt: 'Choose the court',
   nothingMoreOn: 'Nothing more is scheduled on {court}.',
+  noCourt: 'No court',
   noFixtures: 'No fixtures are scheduled yet.',
   team: 'Team',
   chooseTeam: 'Choose a team',

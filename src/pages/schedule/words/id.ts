@@ -9,6 +9,7 @@ export const id: WordsOf<typeof en> = {
   myCourt: 'Lapangan saya',
   chooseCourt: 'Pilih lapangan',
   nothingMoreOn: 'Tidak ada lagi pertandingan terjadwal di {court}.',
+  noCourt: 'Belum ada lapangan',
   noFixtures: 'Belum ada pertandingan yang dijadwalkan.',
   team: 'Tim',
   chooseTeam: 'Pilih tim',

@@ -9,6 +9,7 @@ export const ms: WordsOf<typeof en> = {
   myCourt: 'Gelanggang saya',
   chooseCourt: 'Pilih gelanggang',
   nothingMoreOn: 'Tiada lagi perlawanan dijadualkan di {court}.',
+  noCourt: 'Tiada gelanggang',
   noFixtures: 'Belum ada perlawanan dijadualkan.',
   team: 'Pasukan',
   chooseTeam: 'Pilih pasukan',

@@ -9,6 +9,7 @@ export const ta: WordsOf<typeof en> = {
   myCourt: 'என் மைதானம்',
   chooseCourt: 'மைதானத்தைத் தேர்வுசெய்க',
   nothingMoreOn: '{court} இல் இனி எதுவும் திட்டமிடப்படவில்லை.',
+  noCourt: 'மைதானம் இல்லை',
   noFixtures: 'இன்னும் போட்டிகள் எதுவும் திட்டமிடப்படவில்லை.',
   team: 'அணி',
   chooseTeam: 'ஒரு அணியைத் தேர்வுசெய்க',

@@ -9,6 +9,7 @@ export const th: WordsOf<typeof en> = {
   myCourt: 'สนามของฉัน',
   chooseCourt: 'เลือกสนาม',
   nothingMoreOn: 'ไม่มีนัดอื่นใน {court} แล้ว',
+  noCourt: 'ยังไม่มีสนาม',
   noFixtures: 'ยังไม่มีนัดแข่งขันในตาราง',
   team: 'ทีม',
   chooseTeam: 'เลือกทีม',

@@ -9,6 +9,7 @@ export const vi: WordsOf<typeof en> = {
   myCourt: 'Sân của tôi',
   chooseCourt: 'Chọn sân',
   nothingMoreOn: 'Không còn trận nào được xếp trên {court}.',
+  noCourt: 'Chưa có sân',
   noFixtures: 'Chưa có trận nào được xếp lịch.',
   team: 'Đội',
   chooseTeam: 'Chọn đội',
