@@ -194,7 +194,7 @@ describe('MatchPage in another language', () => {
     expect(texts(element, 'ion-title')).toEqual(['การแข่งขัน']);
     expect(texts(element, 'ion-badge')).toEqual(['สด', 'สด', 'จบแล้ว']);
     expect(texts(element, '.tie-header')).toEqual(['C พบ D', 'ทีม 1 พบ ผู้ชนะ SF2', 'A พบ B']);
-    expect(texts(element, '.match-card h2')).toEqual(['ประเภท Doubles', 'ประเภท', 'ประเภท Regu']);
+    expect(texts(element, '.match-card h2')).toEqual(['ประเภท ทีมคู่', 'ประเภท', 'ประเภท ทีมเดี่ยว']);
     expect(texts(element, '.result')).toEqual(['ชนะ: A, 2 - 0']);
     expect(texts(element, '.live-score')).toEqual(['เซต 1 · 0 - 0', 'เซต 2 · 0 - 0']);
     expect(texts(element, '.corrections')).toEqual(['แก้ไข 1 ครั้ง', 'แก้ไข 3 ครั้ง']);

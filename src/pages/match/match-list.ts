@@ -1,10 +1,12 @@
 import { parseSource } from '../../../rules-of-play/advancement.js';
 import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import type { Keyed } from '../../../treedb/client/database';
-import type { Words } from '../../i18n/format';
-import { englishWords } from '../../i18n/scope-words';
+import type { MessageTree, Words } from '../../i18n/format';
+import { formatNow } from '../../i18n/icu-loader';
 import { venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
-import { MATCH_LIST_WORDS } from './words';
+import { termLabel } from '../startmatch/match-terms/match-terms';
+import { en as termsInEnglish } from '../startmatch/match-terms/words/en';
+import { en } from './words/en';
 
 /** One match as the list reads it: the summary the server keeps of it. */
 export type MatchListItem = Keyed<MatchSummary>;
@@ -36,11 +38,16 @@ export interface MatchCard {
  * The list's English for a caller that gives no words. The one plural ("1 correction") reads
  * without the ICU formatter too: a list shown in English never waits for it.
  */
-const english = englishWords(MATCH_LIST_WORDS);
 const ENGLISH: Words = (key, params) => {
-  if (key !== 'matchList.corrections') return english(key, params);
+  const [scope, ...parts] = key.split('.');
+  const tree: MessageTree | undefined = scope === 'matchList' ? en : scope === 'matchTerms' ? termsInEnglish : undefined;
+  let node: string | MessageTree | undefined = tree;
+  for (const part of parts) node = typeof node === 'object' && Object.hasOwn(node, part) ? node[part] : undefined;
+  if (typeof node !== 'string') return key;
+  const formatted = formatNow('en', node, params);
+  if (formatted !== null) return formatted;
   const count = Number(params?.['count']);
-  return english(key, params) || `${count} ${count === 1 ? 'correction' : 'corrections'}`;
+  return `${count} ${count === 1 ? 'correction' : 'corrections'}`;
 };
 
 /** What the list is shown in: its words, and the locale of its dates (English keeps the venue's own form). */
@@ -122,8 +129,8 @@ export function matchCards(matches: readonly MatchListItem[], zone?: VenueZone, 
   return [...matches].reverse().map((match) => {
     const regu = reguOf(match);
     const status = match.status ?? '';
-    // The event is the stored name of the list it was chosen from, as the start form stored it.
-    const event = match.matchType ?? '';
+    // The event and the stage as the start form stored them, named in the reader's language.
+    const event = termLabel(words, 'event', match.matchType);
     return {
       key: match.$key,
       header:
@@ -133,7 +140,7 @@ export function matchCards(matches: readonly MatchListItem[], zone?: VenueZone, 
       status: statusText(status, words),
       live: status === 'Live',
       heading: regu === undefined ? words('matchList.event', { event }) : words('matchList.eventRegu', { event, regu }),
-      pool: match.pool ?? '',
+      pool: termLabel(words, 'stage', match.pool),
       // A match not played out says how it ended instead of its sets: "Salem Rovers, Walkover: …".
       result: match.wonBy ? words('matchList.result', { team: match.wonBy, how: match.resultText ?? match.setCount ?? '' }) : undefined,
       started: Boolean(match.team1Name || match.team2Name),

@@ -25,7 +25,8 @@ import { matchCards, type MatchCard, type MatchListItem } from './match-list';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { AppLanguage } from '../../i18n/app-language';
 import { provideWords } from '../../i18n/provide-words';
-import { scopeWords } from '../../i18n/scope-words';
+import { liveWords } from '../../i18n/live-words';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { MATCH_LIST_WORDS } from './words';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
@@ -73,7 +74,7 @@ export class MatchPage {
   private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
   /** The reader's uid: a match never started shows to its scorer only. */
   private readonly viewer = signal<string | null>(null);
-  private readonly words = scopeWords(MATCH_LIST_WORDS);
+  private readonly words = liveWords(MATCH_LIST_WORDS, MATCH_TERMS_WORDS);
   private readonly language = inject(AppLanguage);
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
@@ -83,7 +84,7 @@ export class MatchPage {
       matchCards(
         matches.filter((match) => !match.unstarted || (viewer !== null && match.profileKey === viewer)),
         this.zone(),
-        { words: this.words(), locale: this.language.locale() },
+        { words: this.words, locale: this.language.locale() },
       )
     );
   });
@@ -101,7 +102,7 @@ export class MatchPage {
   /** "Won by" and the rest of its sentence, each language placing the result (shown bold) where it goes. */
   protected readonly wonBy = computed(() => {
     const marker = '\u0000';
-    const [before = '', after = ''] = this.words()('matchList.wonBy', { result: marker }).split(marker);
+    const [before = '', after = ''] = this.words('matchList.wonBy', { result: marker }).split(marker);
     return { before, after };
   });
 

@@ -122,12 +122,12 @@ describe('MatchcommentaryPage', () => {
 });
 
 describe('MatchcommentaryPage in another language', () => {
-  it('titles the match, names the sets and tells each rally in the language, the names as entered', async () => {
+  it('titles the match, names the sets and tells each rally in the language, the event and the stage by their names in it, the players as entered', async () => {
     const db = smallMatch('Live');
     const { element, settle } = await openPage(MatchcommentaryPage, db);
     await TestBed.inject(AppLanguage).choose('th');
     // The page's Thai file comes when it comes (slowly on a busy machine).
-    await vi.waitFor(() => expect(texts(element, 'ion-title')).toEqual(['BSU พบ RK, Regu, Final']), { timeout: 10_000 });
+    await vi.waitFor(() => expect(texts(element, 'ion-title')).toEqual(['BSU พบ RK, ทีมเดี่ยว, รอบชิงชนะเลิศ']), { timeout: 10_000 });
     await settle();
     expect(texts(element, 'ion-segment-button')).toEqual(['เซต 1', 'เซต 2']);
     expect(texts(element, '.live-line')).toEqual(['สด แรลลี่ล่าสุดอยู่บนสุด']);

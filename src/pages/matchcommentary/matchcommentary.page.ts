@@ -35,7 +35,9 @@ import { ShareButton } from '../shared/share-button';
 import { AnalysisWords } from '../../i18n/analysis-words';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { provideWords } from '../../i18n/provide-words';
-import { scopeWords } from '../../i18n/scope-words';
+import { liveWords } from '../../i18n/live-words';
+import { termLabel } from '../startmatch/match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { MATCH_COMMENTARY_WORDS } from './words';
 
 const SIDES = ['team1', 'team2'] as const;
@@ -75,7 +77,7 @@ export class MatchcommentaryPage {
   private readonly db = inject(Database);
   protected readonly service = inject(Matchservice);
   private readonly words = inject(AnalysisWords).words;
-  private readonly pageWords = scopeWords(MATCH_COMMENTARY_WORDS);
+  private readonly pageWords = liveWords(MATCH_COMMENTARY_WORDS, MATCH_TERMS_WORDS);
   protected readonly icons = { personAdd };
 
   /** The set the follower chose; until then a live match shows the set being played. */
@@ -100,14 +102,14 @@ export class MatchcommentaryPage {
 
   protected readonly missing = this.service.live.missing;
   protected readonly title = computed(() => {
-    const words = this.pageWords();
+    const words = this.pageWords;
     if (this.missing()) return words('matchCommentary.notFound');
     const match = this.service.match;
     return words('matchCommentary.title', {
       team1: this.service.abbrTeam1,
       team2: this.service.abbrTeam2,
-      event: match.matchType ?? '',
-      pool: match.pool ?? '',
+      event: termLabel(words, 'event', match.matchType),
+      pool: termLabel(words, 'stage', match.pool),
     });
   });
   protected readonly showSet3 = computed(() => this.service.match.currentSet === 'set3');

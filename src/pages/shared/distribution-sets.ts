@@ -28,7 +28,7 @@ type CardSide = Side;
 @Component({
   selector: 'velmora-distribution-sets',
   // The page scrolls and holds nothing else to focus: this lets a keyboard reach and scroll it.
-  host: { tabindex: '0', role: 'region', '[attr.aria-label]': "words.page()('statistics.chartsOfEachSet')" },
+  host: { tabindex: '0', role: 'region', '[attr.aria-label]': "words.page('statistics.chartsOfEachSet')" },
   templateUrl: './distribution-sets.html',
   styleUrl: './distribution-sets.scss',
   providers: [provideWords(STATISTICS_WORDS)],
@@ -86,7 +86,7 @@ export class DistributionSets {
   private drawCharts(): void {
     // Drawn again in another language: each chart replaces the one on its canvas.
     for (const chart of this.drawn.splice(0)) this.charts.destroy(chart);
-    const words = untracked(this.words.page);
+    const words = this.words.page;
     for (const set of this.service.getNumberofSets()) {
       for (const side of this.sides) {
         const card = this.card(set, side);

@@ -27,7 +27,7 @@ const CHART_FRAME_PX = 84;
 @Component({
   selector: 'velmora-impact-sets',
   // The page scrolls and holds nothing else to focus: this lets a keyboard reach and scroll it.
-  host: { tabindex: '0', role: 'region', '[attr.aria-label]': "words.page()('statistics.chartsOfEachSet')" },
+  host: { tabindex: '0', role: 'region', '[attr.aria-label]': "words.page('statistics.chartsOfEachSet')" },
   templateUrl: './impact-sets.html',
   styleUrl: './impact-sets.scss',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
