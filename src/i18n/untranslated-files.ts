@@ -5,7 +5,6 @@
 export const UNTRANSLATED_FILES: readonly string[] = [
   'index.html',
   'pages/add-matchplayer/add-matchplayer.page.html',
-  'pages/add-team/add-team.page.html',
   'pages/addpoint/addpoint.page.html',
   'pages/addpoint/addpoint.page.ts',
   'pages/audit-trail/audit-trail.page.html',
@@ -16,7 +15,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/drawsetup/drawsetup.page.html',
   'pages/edit-matchplayer/edit-matchplayer.page.html',
   'pages/edit-resource/edit-resource.page.html',
-  'pages/edit-team/edit-team.page.html',
   'pages/editrally/editrally.page.html',
   'pages/errormethodreport/errormethodreport.page.html',
   'pages/feederimpact/feederimpact.page.html',

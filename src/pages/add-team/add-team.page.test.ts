@@ -1,4 +1,7 @@
-import type { MemoryDatabase } from '../../platform/testing/memory-database';
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { EditTeamPage } from '../edit-team/edit-team.page';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { AddTeamPage } from './add-team.page';
 
@@ -63,5 +66,25 @@ describe('adding a team', () => {
       ]),
     );
     expect(teamsOf(world.db)).toEqual([]);
+  });
+
+  it("speaks the app's language on both team pages; the team's name stays as entered", async () => {
+    const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
+    await TestBed.inject(AppLanguage).choose('th');
+    await world.settle();
+    expect(world.texts('ion-title')).toEqual(['เพิ่มทีม']);
+    expect(world.element.querySelector<HTMLIonInputElement>('.team-name')?.label).toBe('ชื่อทีม');
+    expect(world.texts('.create-team')).toEqual(['สร้างทีม']);
+    click(world.element.querySelector('.create-team'));
+    await world.settle();
+    expect(world.texts('.form-problem')).toEqual(['กรุณาตั้งชื่อทีม']);
+
+    TestBed.resetTestingModule();
+    const db = new MemoryDatabase({ tournaments: { vesk2018: { team: { k1: { name: 'Karur Cobras' } } } } });
+    const edit = await renderPage(EditTeamPage, { params: { tournamentName: T, teamId: 'k1' }, db });
+    await TestBed.inject(AppLanguage).choose('ta');
+    await edit.settle();
+    expect(edit.texts('ion-title')).toEqual(['திருத்து: Karur Cobras']);
+    expect(edit.texts('.update-team, .upload-logo')).toEqual(['பதிவேற்று', 'அணியைப் புதுப்பி']);
   });
 });
