@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { provideTranslocoScope, type Translation } from '@jsverse/transloco';
+import { of } from 'rxjs';
 import type { PageWords } from './page-words';
 
 /**
@@ -8,7 +9,10 @@ import type { PageWords } from './page-words';
  */
 export function provideWords(...words: readonly PageWords[]): Provider[] {
   return words.map((page) => {
-    const loader: Record<string, () => Promise<Translation>> = { en: () => Promise.resolve(page.en as Translation) };
+    // English is in the page's chunk already: handed over in the same turn (the loader reads any
+    // `then`), so the page's first frame has its words and a test reads them without waiting.
+    const english = { then: (use: (words: Translation) => Translation) => of(use(page.en as Translation)) };
+    const loader: Record<string, () => Promise<Translation>> = { en: () => english as unknown as Promise<Translation> };
     for (const [code, load] of Object.entries(page.others)) loader[code] = load as () => Promise<Translation>;
     return provideTranslocoScope({ scope: page.scope, alias: page.scope, loader });
   });

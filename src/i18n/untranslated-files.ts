@@ -4,7 +4,6 @@
  */
 export const UNTRANSLATED_FILES: readonly string[] = [
   'index.html',
-  'pages/add-matchplayer/add-matchplayer.page.html',
   'pages/addpoint/addpoint.page.html',
   'pages/addpoint/addpoint.page.ts',
   'pages/audit-trail/audit-trail.page.html',
@@ -13,7 +12,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/claim-player/claim-player.page.html',
   'pages/corrections/corrections.page.html',
   'pages/drawsetup/drawsetup.page.html',
-  'pages/edit-matchplayer/edit-matchplayer.page.html',
   'pages/edit-resource/edit-resource.page.html',
   'pages/editrally/editrally.page.html',
   'pages/errormethodreport/errormethodreport.page.html',

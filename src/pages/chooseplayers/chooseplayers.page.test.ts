@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { provideTranslations } from '../../i18n/transloco';
 import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
@@ -29,6 +30,7 @@ function setUp(lineup: DbObject, params: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: ActionSheetController, useValue: sheets },
