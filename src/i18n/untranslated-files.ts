@@ -4,8 +4,6 @@
  */
 export const UNTRANSLATED_FILES: readonly string[] = [
   'index.html',
-  'pages/addpoint/addpoint.page.html',
-  'pages/addpoint/addpoint.page.ts',
   'pages/audit-trail/audit-trail.page.html',
   'pages/bracket/bracket.page.html',
   'pages/chooseplayers/chooseplayers.page.html',
@@ -13,7 +11,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/corrections/corrections.page.html',
   'pages/drawsetup/drawsetup.page.html',
   'pages/edit-resource/edit-resource.page.html',
-  'pages/editrally/editrally.page.html',
   'pages/errormethodreport/errormethodreport.page.html',
   'pages/feederimpact/feederimpact.page.html',
   'pages/gallery/gallery.page.html',
