@@ -23,7 +23,7 @@ export type LineupMark = 'captain' | 'reserve';
         <ng-content select="ion-item" />
         <ion-item>
           <ion-input
-            [label]="'matchPlayer.jersey' | transloco"
+            [attr.label]="'matchPlayer.jersey' | transloco"
             labelPlacement="stacked"
             type="number"
             inputmode="numeric"

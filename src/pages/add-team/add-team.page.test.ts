@@ -8,6 +8,14 @@ import { AddTeamPage } from './add-team.page';
 const T = 'tournaments/vesk2018';
 const teamsOf = (db: MemoryDatabase) => Object.values(((db.data()['tournaments'] as any)?.vesk2018?.team ?? {}) as object);
 
+/** A language's own files come in the first time it is chosen, after more than a settle's turns. */
+async function shown(world: Awaited<ReturnType<typeof renderPage>>, selector: string, texts: string[]): Promise<void> {
+  await vi.waitFor(() => {
+    world.fixture.detectChanges();
+    expect(world.texts(selector)).toEqual(texts);
+  });
+}
+
 describe('adding a team', () => {
   it('appends exactly the name and logo as entered, clears the form and goes back', async () => {
     const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
@@ -71,9 +79,8 @@ describe('adding a team', () => {
   it("speaks the app's language on both team pages; the team's name stays as entered", async () => {
     const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
     await TestBed.inject(AppLanguage).choose('th');
-    await world.settle();
-    expect(world.texts('ion-title')).toEqual(['เพิ่มทีม']);
-    expect(world.element.querySelector<HTMLIonInputElement>('.team-name')?.label).toBe('ชื่อทีม');
+    await shown(world, 'ion-title', ['เพิ่มทีม']);
+    expect(world.element.querySelector('.team-name')?.getAttribute('label')).toBe('ชื่อทีม');
     expect(world.texts('.create-team')).toEqual(['สร้างทีม']);
     click(world.element.querySelector('.create-team'));
     await world.settle();
@@ -83,8 +90,7 @@ describe('adding a team', () => {
     const db = new MemoryDatabase({ tournaments: { vesk2018: { team: { k1: { name: 'Karur Cobras' } } } } });
     const edit = await renderPage(EditTeamPage, { params: { tournamentName: T, teamId: 'k1' }, db });
     await TestBed.inject(AppLanguage).choose('ta');
-    await edit.settle();
-    expect(edit.texts('ion-title')).toEqual(['திருத்து: Karur Cobras']);
+    await shown(edit, 'ion-title', ['திருத்து: Karur Cobras']);
     expect(edit.texts('.update-team, .upload-logo')).toEqual(['பதிவேற்று', 'அணியைப் புதுப்பி']);
   });
 });

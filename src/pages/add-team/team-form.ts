@@ -21,7 +21,7 @@ import { TEAM_LOGO_SIZE, uploadTournamentPicture } from '../../providers/organis
       <ion-item>
         <ion-input
           class="team-name"
-          [label]="'teamForm.name' | transloco"
+          [attr.label]="'teamForm.name' | transloco"
           labelPlacement="stacked"
           autocapitalize="words"
           [value]="name()"
@@ -34,7 +34,7 @@ import { TEAM_LOGO_SIZE, uploadTournamentPicture } from '../../providers/organis
         }
         <ion-input
           class="logo-url"
-          [label]="'teamForm.logoUrl' | transloco"
+          [attr.label]="'teamForm.logoUrl' | transloco"
           labelPlacement="stacked"
           type="url"
           inputmode="url"
