@@ -1,11 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
@@ -19,28 +15,13 @@ import type { MatchPlayer } from '../../platform/records';
 import { personName } from '../../providers/person/person';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { jerseyValue } from '../../providers/lineup/lineup';
-import { hasShownName } from '../../../rules-of-play/person-name.js';
 import { MatchplayerForm, type LineupMark } from './matchplayer-form';
 import { MATCH_PLAYER_WORDS } from './words';
 
 @Component({
   selector: 'page-add-matchplayer',
   templateUrl: './add-matchplayer.page.html',
-  styleUrl: './add-matchplayer.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    BackButton,
-    MatchplayerForm,
-    TranslocoPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MatchplayerForm, TranslocoPipe],
   providers: [provideWords(MATCH_PLAYER_WORDS)],
 })
 export class AddMatchplayerPage {
@@ -65,8 +46,6 @@ export class AddMatchplayerPage {
     // A claimed roster entry may already stand in this line-up under its roster key.
     return this.players().filter((player) => !taken.has(player.$key) && !(player.rosterKey && taken.has(player.rosterKey)));
   });
-  protected readonly personName = personName;
-  protected readonly hasShownName = hasShownName;
 
   constructor() {
     const reads = [

@@ -1,5 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,7 +18,7 @@ import { TEAM_FORM_WORDS } from './words';
 @Component({
   selector: 'page-add-team',
   templateUrl: './add-team.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TeamForm, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TeamForm, TranslocoPipe],
   providers: [provideWords(TEAM_FORM_WORDS)],
 })
 export class AddTeamPage {
@@ -27,7 +26,6 @@ export class AddTeamPage {
   private readonly navigation = inject(Navigation);
   private readonly refused = inject(RefusedWrites);
   private readonly transloco = inject(TranslocoService);
-  private readonly form = viewChild.required(TeamForm);
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   protected readonly name = signal('');
@@ -35,7 +33,10 @@ export class AddTeamPage {
   protected readonly problem = signal('');
 
   protected addTeam(): void {
-    if (!this.form().named()) return;
+    if (!this.name().trim()) {
+      this.problem.set(this.transloco.translate('teamForm.nameMissing'));
+      return;
+    }
     const team = formFields({ name: this.name(), logoUrl: this.logoUrl() });
     const outcome = this.transloco.translate('teamForm.notCreated');
     if (!this.refused.formWrite(outcome, () => this.db.push(`${this.tournamentName}/team`, team).written)) return;

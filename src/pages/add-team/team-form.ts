@@ -1,4 +1,4 @@
-import { Component, inject, input, model, signal } from '@angular/core';
+import { Component, inject, input, signal, EventEmitter, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,8 +10,8 @@ import { TEAM_LOGO_SIZE, uploadTournamentPicture } from '../../providers/organis
 
 /**
  * A team's name and logo, as the pages that add and edit a team ask for them: the logo typed as
- * an address or uploaded from the phone's pictures into the tournament's. The page's own button
- * goes inside; what is wrong shows under the fields.
+ * an address or uploaded from the phone's pictures into the tournament's; what is wrong shows under
+ * the fields, over the page's button ("Create Team", "Update Team").
  */
 @Component({
   selector: 'velmora-team-form',
@@ -25,7 +25,7 @@ import { TEAM_LOGO_SIZE, uploadTournamentPicture } from '../../providers/organis
           labelPlacement="stacked"
           autocapitalize="words"
           [value]="name()"
-          (ionInput)="name.set($any($event.target).value ?? '')"
+          (ionInput)="nameChange.emit($any($event.target).value ?? '')"
         ></ion-input>
       </ion-item>
       <ion-item>
@@ -39,7 +39,7 @@ import { TEAM_LOGO_SIZE, uploadTournamentPicture } from '../../providers/organis
           type="url"
           inputmode="url"
           [value]="logoUrl()"
-          (ionInput)="logoUrl.set($any($event.target).value ?? '')"
+          (ionInput)="logoUrlChange.emit($any($event.target).value ?? '')"
         ></ion-input>
         <ion-button slot="end" fill="clear" class="upload-logo" [disabled]="uploading()" (click)="uploadLogo()">{{
           'teamForm.upload' | transloco
@@ -49,7 +49,9 @@ import { TEAM_LOGO_SIZE, uploadTournamentPicture } from '../../providers/organis
     @if (problem()) {
       <p class="form-problem" role="alert">{{ problem() }}</p>
     }
-    <ng-content />
+    <ion-button [class.create-team]="action() === 'create'" [class.update-team]="action() === 'update'" expand="block" (click)="save.emit()">{{
+      'teamForm.' + action() | transloco
+    }}</ion-button>
   `,
   styles: `
     .form {
@@ -79,30 +81,30 @@ export class TeamForm {
 
   /** The tournament whose pictures an uploaded logo joins. */
   readonly tournamentName = input.required<string>();
-  readonly name = model('');
-  readonly logoUrl = model('');
+  readonly action = input.required<'create' | 'update'>();
+  // Outputs as emitters: the app's first screen has their code already, `output()` would add its own.
+  @Output() readonly save = new EventEmitter<void>();
+  // Inputs with their change outputs rather than `model()`: its code would join the first screen's.
+  readonly name = input('');
+  @Output() readonly nameChange = new EventEmitter<string>();
+  readonly logoUrl = input('');
+  @Output() readonly logoUrlChange = new EventEmitter<string>();
   /** What keeps the team from being stored, in the reader's language; empty when nothing does. */
-  readonly problem = model('');
+  readonly problem = input('');
+  @Output() readonly problemChange = new EventEmitter<string>();
   protected readonly uploading = signal(false);
 
   /** A logo from the phone's pictures, stored with the tournament's pictures; its address fills the field. */
   protected async uploadLogo(): Promise<void> {
-    this.problem.set('');
+    this.problemChange.emit('');
     this.uploading.set(true);
     try {
-      this.logoUrl.set(await uploadTournamentPicture(this.camera, this.files, this.tournamentName(), 'library', TEAM_LOGO_SIZE));
+      this.logoUrlChange.emit(await uploadTournamentPicture(this.camera, this.files, this.tournamentName(), 'library', TEAM_LOGO_SIZE));
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      this.problem.set(this.transloco.translate('teamForm.logoNotStored', { reason }));
+      this.problemChange.emit(this.transloco.translate('teamForm.logoNotStored', { reason }));
     } finally {
       this.uploading.set(false);
     }
-  }
-
-  /** Whether the form names the team; says so under the fields when it does not. */
-  named(): boolean {
-    if (this.name().trim()) return true;
-    this.problem.set(this.transloco.translate('teamForm.nameMissing'));
-    return false;
   }
 }

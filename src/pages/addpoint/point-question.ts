@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, EventEmitter, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { PLAYER_NOT_KNOWN, type Choice } from './point-sections';
@@ -33,6 +33,7 @@ export class PointQuestion {
   readonly question = input.required<string>();
   readonly choices = input.required<readonly Choice[]>();
   readonly chosen = input<string | undefined>();
-  readonly choose = output<string>();
+  // Outputs as emitters: the app's first screen has their code already, `output()` would add its own.
+  @Output() readonly choose = new EventEmitter<string>();
   protected readonly notKnown = PLAYER_NOT_KNOWN;
 }

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,8 +19,7 @@ import { MATCH_PLAYER_WORDS } from '../add-matchplayer/words';
 @Component({
   selector: 'page-edit-matchplayer',
   templateUrl: './edit-matchplayer.page.html',
-  styleUrl: './edit-matchplayer.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, MatchplayerForm, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MatchplayerForm, TranslocoPipe],
   providers: [provideWords(MATCH_PLAYER_WORDS)],
 })
 export class EditMatchplayerPage {

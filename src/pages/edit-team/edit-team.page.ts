@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,7 +19,7 @@ import { TEAM_FORM_WORDS } from '../add-team/words';
 @Component({
   selector: 'page-edit-team',
   templateUrl: './edit-team.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TeamForm, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TeamForm, TranslocoPipe],
   providers: [provideWords(TEAM_FORM_WORDS)],
 })
 export class EditTeamPage {
@@ -28,7 +27,6 @@ export class EditTeamPage {
   private readonly navigation = inject(Navigation);
   private readonly refused = inject(RefusedWrites);
   private readonly transloco = inject(TranslocoService);
-  private readonly form = viewChild.required(TeamForm);
   private readonly params = inject(NavParams);
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly teamPath = `${this.tournamentName}/team/${this.params.get<string>('teamId') ?? ''}`;
@@ -47,8 +45,11 @@ export class EditTeamPage {
   }
 
   protected editTeam(): void {
-    if (!this.form().named()) return;
     const { name, logoUrl } = this.team();
+    if (!name?.trim()) {
+      this.problem.set(this.transloco.translate('teamForm.nameMissing'));
+      return;
+    }
     // A logo emptied on the form goes; the record's other fields stay as they are.
     const fields = formFields({ name, logoUrl }, 'remove');
     const outcome = this.transloco.translate('teamForm.notUpdated');

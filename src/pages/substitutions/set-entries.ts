@@ -45,6 +45,11 @@ export async function confirmPastLimit(alerts: AlertController, message: string,
   return (await alert.onDidDismiss()).role === 'confirm';
 }
 
+/** A side's card header: the team's name in capitals with how many entries it has in the set, "RED KITES (2)". */
+export function entriesHeader(teamName: string | undefined, count: number): string {
+  return `${(teamName ?? '').toUpperCase()} (${count})`;
+}
+
 /** How one page's entries are limited by the match's format. */
 export interface EntryKind {
   readonly page: PageName;

@@ -19,8 +19,7 @@ import { provideWords } from '../../i18n/provide-words';
 import type { Substitution } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { shownName } from '../../providers/set-entries/set-entries';
-import { EntriesCard } from './entries-card';
-import { SetEntries } from './set-entries';
+import { SetEntries, entriesHeader } from './set-entries';
 import { SET_ENTRIES_WORDS } from './words';
 
 interface PendingSub {
@@ -32,7 +31,7 @@ interface PendingSub {
   selector: 'page-substitutions',
   templateUrl: './substitutions.page.html',
   styleUrl: './substitutions.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, BackButton, EntriesCard, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, BackButton, TranslocoPipe],
   providers: [provideWords(SET_ENTRIES_WORDS)],
 })
 export class SubstitutionsPage {
@@ -78,6 +77,10 @@ export class SubstitutionsPage {
       [...reads, this.entries.live.stop].forEach((stop) => stop());
       for (const side of sides) playerReads[side]?.stop();
     });
+  }
+
+  protected header(side: TeamSide): string {
+    return entriesHeader(this.entries.live.team(side).name, this.subs[side]().length);
   }
 
   /** A player's name among the team's players; null for anyone else (the page says "Player" in the reader's language). */

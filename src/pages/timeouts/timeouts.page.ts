@@ -13,15 +13,14 @@ import { BackButton } from '../../app/back-button';
 import { Database, Keyed } from '../../../treedb/client/database';
 import { provideWords } from '../../i18n/provide-words';
 import type { Timeout } from '../../platform/records';
-import { EntriesCard } from '../substitutions/entries-card';
-import { SetEntries } from '../substitutions/set-entries';
+import { SetEntries, entriesHeader } from '../substitutions/set-entries';
 import { SET_ENTRIES_WORDS } from '../substitutions/words';
 
 @Component({
   selector: 'page-timeouts',
   templateUrl: './timeouts.page.html',
   styleUrl: './timeouts.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonBadge, BackButton, EntriesCard, TranslocoPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonBadge, BackButton, TranslocoPipe],
   providers: [provideWords(SET_ENTRIES_WORDS)],
 })
 export class TimeoutsPage {
@@ -40,6 +39,10 @@ export class TimeoutsPage {
       this.db.list<Timeout>(`${this.entries.setPath}/${side}/timeouts`, (timeouts) => this.timeouts[side].set(timeouts)),
     );
     inject(DestroyRef).onDestroy(() => [...reads, this.entries.live.stop].forEach((stop) => stop()));
+  }
+
+  protected header(side: TeamSide): string {
+    return entriesHeader(this.entries.live.team(side).name, this.timeouts[side]().length);
   }
 
   async createTimeout(team: TeamSide, _timeout?: unknown): Promise<void> {
