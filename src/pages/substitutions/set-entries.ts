@@ -1,6 +1,6 @@
 import { inject, type Signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TRANSLOCO_SCOPE, TranslocoService } from '@jsverse/transloco';
+import { TranslocoService } from '@jsverse/transloco';
 import { firstValueFrom } from 'rxjs';
 import { matchFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { setPath, type SetAddress } from '../../../rules-of-play/match-address.js';
@@ -13,10 +13,12 @@ import type { PageName } from '../../app/page-registry';
 import { scoringSetAddress } from '../../app/scoring-pages';
 import { formatMessage, messageAt, type MessageParams, type Words } from '../../i18n/format';
 import { loadIcu } from '../../i18n/icu-loader';
+import { wordsScope } from '../../i18n/provide-words';
 import type { Team } from '../../platform/records';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { followSet, type LiveSet } from '../../providers/set-entries/live-set';
 import { scoreText } from '../../providers/set-entries/set-entries';
+import { SET_ENTRIES_WORDS } from './words';
 import { en } from './words/en';
 
 export type LimitedEntry = 'timeout' | 'substitution';
@@ -72,8 +74,8 @@ export class SetEntries {
   private readonly refused = inject(RefusedWrites);
   private readonly alerts = inject(AlertController);
   private readonly transloco = inject(TranslocoService);
-  /** The page's words (`provideWords(SET_ENTRIES_WORDS)`), for a question asked before the page has drawn them. */
-  private readonly scope = [inject(TRANSLOCO_SCOPE)].flat().at(-1);
+  /** The page's words, for a question asked before the page has drawn them in the language now shown. */
+  private readonly scope = wordsScope(SET_ENTRIES_WORDS);
 
   readonly address: SetAddress | null;
   readonly setPath: string;
