@@ -4,13 +4,6 @@
  */
 export const UNTRANSLATED_FILES: readonly string[] = [
   'index.html',
-  'pages/add-matchplayer/add-matchplayer.page.html',
-  'pages/add-team/add-team.page.html',
-  'pages/addpoint/addpoint.page.html',
-  'pages/addpoint/addpoint.page.ts',
-  'pages/edit-matchplayer/edit-matchplayer.page.html',
-  'pages/edit-team/edit-team.page.html',
-  'pages/editrally/editrally.page.html',
   'pages/gallery/gallery.page.html',
   'pages/halvortrophy/halvortrophy.page.html',
   'pages/logged-in-home/logged-in-home.page.html',
@@ -29,7 +22,5 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/shared/sign-in-button.ts',
   'pages/shared/tournament-button.ts',
   'pages/showprofile/showprofile.page.html',
-  'pages/substitutions/substitutions.page.html',
-  'pages/timeouts/timeouts.page.html',
   'pages/vesk/vesk.page.html',
 ];
