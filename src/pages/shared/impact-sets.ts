@@ -4,6 +4,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { translateSignal } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { SHARED_WORDS } from './words';
 import { impactChartData, impactLabels, impactPictures, type ImpactChartData, type ImpactFamily } from '../../analysis/impact';
 import type { SetName, TeamSide } from '../../analysis/point-entry';
 import { Charts, type DrawnChart } from '../../platform/charts/charts';
@@ -12,6 +15,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
 import { drawWhenLoaded } from './draw-when-loaded';
+import { AnalysisWords } from '../../i18n/analysis-words';
 import { setHeader, shownSets } from './open-match';
 
 /** Room for one player's bar, and for the axis and legend under the bars. */
@@ -26,13 +30,15 @@ const CHART_FRAME_PX = 84;
 @Component({
   selector: 'velmora-impact-sets',
   // The page scrolls and holds nothing else to focus: this lets a keyboard reach and scroll it.
-  host: { tabindex: '0', role: 'region', 'aria-label': 'The charts of each set' },
+  host: { tabindex: '0', role: 'region', '[attr.aria-label]': 'chartsLabel()' },
   templateUrl: './impact-sets.html',
   styleUrl: './impact-sets.scss',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
+  providers: [provideWords(SHARED_WORDS)],
 })
 export class ImpactSets {
   readonly family = input.required<ImpactFamily>();
+  protected readonly chartsLabel = translateSignal('charts');
 
   private readonly charts = inject(Charts);
   protected readonly service = inject(Matchservice);
@@ -50,7 +56,8 @@ export class ImpactSets {
     prepare: () => this.computeCharts(),
     draw: () => this.drawCharts(),
   });
-  protected readonly header = (set: SetName) => setHeader(this.service, set);
+  private readonly words = inject(AnalysisWords).words;
+  protected readonly header = (set: SetName) => setHeader(this.service, set, this.words());
 
   /** The key of the match's tournament, under which each profile names its team there. */
   private readonly tournamentKey = (inject(NavParams).get<string>('tournamentName') ?? '').replace(/^tournaments\//, '') || undefined;

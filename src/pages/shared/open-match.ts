@@ -1,4 +1,5 @@
 import type { SetName } from '../../analysis/point-entry';
+import type { Words } from '../../analysis/words';
 import { setCardHeader } from '../../analysis/point-entry';
 import type { NavParams } from '../../app/nav-params';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
@@ -33,12 +34,13 @@ export function shownSets(service: Matchservice): SetName[] {
 }
 
 /** A set card's header, following the live counts: "Set 2 (BSU 21 - 19 RK)". */
-export function setHeader(service: Matchservice, set: SetName): string {
+export function setHeader(service: Matchservice, set: SetName, words?: Words): string {
   return setCardHeader(
     set,
     service.abbrTeam1,
     service.getPointsByTeamSet('team1', set) ?? 0,
     service.getPointsByTeamSet('team2', set) ?? 0,
     service.abbrTeam2,
+    words,
   );
 }

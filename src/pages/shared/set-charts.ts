@@ -10,6 +10,7 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
 import { drawWhenLoaded } from './draw-when-loaded';
+import { AnalysisWords } from '../../i18n/analysis-words';
 import { setHeader, shownSets } from './open-match';
 
 /**
@@ -36,7 +37,8 @@ export class SetCharts {
 
   protected readonly sets = computed(() => shownSets(this.service));
   protected readonly loaded = drawWhenLoaded(this.service, { draw: () => this.drawCharts() });
-  protected readonly header = (set: SetName) => setHeader(this.service, set);
+  private readonly words = inject(AnalysisWords).words;
+  protected readonly header = (set: SetName) => setHeader(this.service, set, this.words());
 
   private drawCharts(): void {
     for (const set of this.service.getNumberofSets()) {

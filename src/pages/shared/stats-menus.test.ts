@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { MatchstatsindexPage } from '../matchstatsindex/matchstatsindex.page';
 import { PlayerstatsindexPage } from '../playerstatsindex/playerstatsindex.page';
 import { MATCH_URL, TOURNAMENT, matchDatabase, openPage, texts } from './testing/stats-harness';
@@ -51,5 +53,22 @@ describe('statistics menus', () => {
     const { element } = await openPage(MatchstatsindexPage, matchDatabase(), params);
     expect(texts(element, '.not-found-text')).toEqual(['This match could not be found']);
     expect(element.querySelectorAll('.menu-row')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the rows', PlayerstatsindexPage, { doubles: false }, '.menu-title', ['บทบาทผู้เล่นโดยรวม', 'พลังตัวเสิร์ฟ', 'สัญชาตญาณนักฆ่า', 'อิทธิพลตัวชง']],
+    [
+      'the descriptions',
+      MatchstatsindexPage,
+      {},
+      '.menu-description',
+      ['จุดเปลี่ยนเกม - กราฟ', 'เทียบฝีมือการจบแต้ม', 'เทียบแต้มติดกันและการนำสูงสุด', 'สัดส่วนวิธีทำแต้ม', 'สัดส่วนการเสีย'],
+    ],
+    ['the notice of a missing match', MatchstatsindexPage, { matchURL: '' }, '.not-found-text, .go-home', ['ไม่พบแมตช์นี้', 'หน้าแรก']],
+  ])("follows the app's language: %s", async (_what, page, params, selector, shown) => {
+    const opened = await openPage(page as typeof MatchstatsindexPage, matchDatabase(), params);
+    await TestBed.inject(AppLanguage).choose('th');
+    await opened.settle();
+    expect(texts(opened.element, selector)).toEqual(shown);
   });
 });

@@ -1,0 +1,85 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus) in Malay. Who may review: a Malay-speaking referee or technical official of a Malaysian state association. */
+export const ms: WordsOf<typeof en> = {
+  matchAlert: {
+    notifyMe: 'Maklumkan saya',
+    stopNotifying: 'Henti maklumkan',
+    turnedOn: 'Anda akan dimaklumkan apabila perlawanan ini bermula, setiap set tamat dan keputusannya.',
+    failed: 'Makluman tidak dapat diubah; cuba lagi.',
+  },
+  notFound: {
+    page: 'Halaman ini tidak dijumpai',
+    match: 'Perlawanan ini tidak dijumpai',
+    team: 'Regu ini tidak dijumpai',
+    player: 'Pemain ini tidak dijumpai',
+    hint: 'Pautan mungkin salah taip, atau perkara yang dinamakannya telah dibuang.',
+    home: 'Utama',
+  },
+  scoresheet: {
+    title: 'Borang skor (PDF)',
+    preparing: 'Menyediakan borang…',
+    description: 'Rekod untuk ditandatangani dan difailkan',
+    failed: 'Borang skor tidak dapat dibuat.',
+    failedBecause: 'Borang skor tidak dapat dibuat. {reason}',
+  },
+  share: {
+    label: 'Kongsi',
+    copied: 'Pautan disalin',
+    copyThis: 'Salin pautan ini: {url}',
+  },
+  signIn: 'Log masuk',
+  tournamentMatches: 'Perlawanan kejohanan',
+  connection: {
+    offline: 'Luar talian',
+    offlineWaiting: '{count, plural, other {Luar talian · # perubahan menunggu}}',
+    sending: '{count, plural, other {Menghantar · # perubahan menunggu}}',
+  },
+  ok: 'OK',
+  resources: {
+    edit: 'Sunting',
+    delete: 'Padam',
+    cancel: 'Batal',
+    notDeleted: 'Tidak dipadam: {reason}',
+  },
+  charts: 'Carta setiap set',
+  menu: {
+    MatchstatsPage: {
+      title: 'Analisis Mata demi Mata',
+      description: 'Titik Perubahan - Plot Visual',
+    },
+    MatchstatsdetailsPage: {
+      title: 'Indeks Penamat',
+      description: 'Perbandingan Kemahiran Menamatkan',
+    },
+    KillerinstinctreportPage: {
+      title: 'Indeks Konsistensi',
+      description: 'Perbandingan rentetan dan pendahuluan terbesar',
+    },
+    ScoremethodreportPage: {
+      title: 'Sumber Mata',
+      description: 'Taburan cara mendapat mata',
+    },
+    ErrormethodreportPage: {
+      title: 'Kelemahan',
+      description: 'Taburan kesalahan',
+    },
+    PlayerimpactPage: {
+      title: 'Impak Keseluruhan Pemain',
+      description: 'Kadar Penamat berbanding Kesalahan',
+    },
+    ServiceimpactPage: {
+      title: 'Kuasa Tekong',
+      description: 'Perbandingan tekong',
+    },
+    StrikeimpactPage: {
+      title: 'Naluri Pembunuh',
+      description: 'Perbandingan perejam',
+    },
+    FeederimpactPage: {
+      title: 'Pengaruh Pengumpan',
+      description: 'Perbandingan pengumpan',
+    },
+  },
+};
