@@ -26,7 +26,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/invitation-cards/invitation-cards.page.html',
   'pages/invitation/invitation.page.html',
   'pages/killerinstinctreport/killerinstinctreport.page.html',
-  'pages/logged-in-home/logged-in-home.page.html',
   'pages/login/login.page.html',
   'pages/login/login.page.ts',
   'pages/match/match.page.html',
