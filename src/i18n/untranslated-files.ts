@@ -20,7 +20,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/editrally/editrally.page.html',
   'pages/errormethodreport/errormethodreport.page.html',
   'pages/feederimpact/feederimpact.page.html',
-  'pages/halvortrophy/halvortrophy.page.html',
   'pages/import-teams/import-teams.page.html',
   'pages/invitation-cards/invitation-cards.page.html',
   'pages/invitation/invitation.page.html',
@@ -32,7 +31,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/matchstats/matchstats.page.html',
   'pages/matchstatsdetails/matchstatsdetails.page.html',
   'pages/matchstatsindex/matchstatsindex.page.html',
-  'pages/orbel/orbel.page.html',
   'pages/player-profile/player-profile.page.html',
   'pages/playerimpact/playerimpact.page.html',
   'pages/playerstatsindex/playerstatsindex.page.html',
@@ -60,5 +58,4 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/tournament-form/tournament-form.page.html',
   'pages/tournament-roles/tournament-roles.page.html',
   'pages/tournament-roles/tournament-roles.page.ts',
-  'pages/vesk/vesk.page.html',
 ];

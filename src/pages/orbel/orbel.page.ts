@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CLASSIC_FORMAT, describeFormat, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { CLASSIC_FORMAT, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { getAbbr } from '../../analysis/abbreviation';
 import { onCourtsNow, scheduleRows } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
@@ -24,6 +25,10 @@ import { serverNow } from '../../platform/server-clock';
 import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';
+import { provideWords } from '../../i18n/provide-words';
+import { codeWords, type CodeWords } from '../shared/code-words';
+import { formatName, formatSummary } from './format-summary';
+import { ORBEL_WORDS } from './words';
 
 export interface Tile {
   title: string;
@@ -53,11 +58,26 @@ export function pendingMatchSubtitle(match: Partial<Match>): string {
   return `${match.matchType ?? ''} Event${regu}, ${match.pool ?? ''}`;
 }
 
+/** The two lines in the reader's language; the event's stored type is named in it where the app offers it. */
+export function pendingMatchTitleIn(match: Partial<Match>, words: CodeWords): string {
+  return words('pendingTitle', { team1: getAbbr(match.team1Name), team2: getAbbr(match.team2Name) });
+}
+
+export function pendingMatchSubtitleIn(match: Partial<Match>, words: CodeWords): string {
+  const type = match.matchType ?? '';
+  const event = type === 'Regu' || type === 'Doubles' ? words(`event.${type}`) : words('event.other', { type });
+  const pool = match.pool ?? '';
+  return match.reguNumber !== undefined && match.reguNumber !== null
+    ? words('pendingSubtitleRegu', { event, regu: String(match.reguNumber), pool })
+    : words('pendingSubtitle', { event, pool });
+}
+
 @Component({
   selector: 'page-orbel',
   templateUrl: './orbel.page.html',
   styleUrl: './orbel.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  providers: [provideWords(ORBEL_WORDS)],
 })
 export class OrbelPage {
   private readonly params = inject(NavParams);
@@ -69,6 +89,7 @@ export class OrbelPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly refused = inject(RefusedWrites);
   private readonly roles = inject(TournamentRoles);
+  private readonly words = codeWords(ORBEL_WORDS);
 
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly handedTitle = this.params.get<string>('pageTitle') ?? '';
@@ -93,9 +114,10 @@ export class OrbelPage {
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
   /** The rules new matches of the tournament are started under; without a stored default, classic. */
   protected readonly format = signal<MatchFormat>(CLASSIC_FORMAT);
-  protected readonly formatSummary = computed(() => describeFormat(this.format()));
-  protected readonly title = pendingMatchTitle;
-  protected readonly subtitle = pendingMatchSubtitle;
+  protected readonly formatName = computed(() => formatName(this.format(), this.words));
+  protected readonly formatSummary = computed(() => formatSummary(this.format(), this.words));
+  protected readonly title = (match: Partial<Match>) => pendingMatchTitleIn(match, this.words);
+  protected readonly subtitle = (match: Partial<Match>) => pendingMatchSubtitleIn(match, this.words);
   protected readonly unstarted = isUnstartedMatch;
   private destroyed = false;
   private readonly liveFixtures = signal<Keyed<Match>[]>([]);
@@ -180,7 +202,7 @@ export class OrbelPage {
       // A skewed phone clock would misdate the match; the hold and corrections use the same clock.
       dateTime: new Date(serverNow(this.db)).toISOString(),
     });
-    this.refused.formWrite('Match not created', () => written);
+    this.refused.formWrite(this.words('notCreated'), () => written);
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });
   }
 
@@ -189,11 +211,15 @@ export class OrbelPage {
     if (!isUnstartedMatch(match)) return;
     const path = `${this.tournamentName}/matches/${match.$key}`;
     const sheet = await this.sheets.create({
-      header: 'Discard this match?',
-      subHeader: 'It was never started: it has no teams and no points.',
+      header: this.words('discardHeader'),
+      subHeader: this.words('discardWhy'),
       buttons: [
-        { text: 'Discard', role: 'destructive', handler: () => void this.refused.formWrite('Match not discarded', () => this.db.remove(path)) },
-        { text: 'Cancel', role: 'cancel' },
+        {
+          text: this.words('discard'),
+          role: 'destructive',
+          handler: () => void this.refused.formWrite(this.words('notDiscarded'), () => this.db.remove(path)),
+        },
+        { text: this.words('cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
