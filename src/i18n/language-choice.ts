@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { translateSignal } from '@jsverse/transloco';
+import { TRANSLOCO_SCOPE, translateSignal } from '@jsverse/transloco';
 import { AppLanguage } from './app-language';
 import { LANGUAGES, isLanguageCode } from './languages';
 
@@ -11,6 +11,8 @@ import { LANGUAGES, isLanguageCode } from './languages';
 @Component({
   selector: 'velmora-language-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its word is the app's own: the words of the page it sits on must not become its scope.
+  providers: [{ provide: TRANSLOCO_SCOPE, useValue: null }],
   template: `
     <label class="language-choice">
       <span class="label">{{ label() }}</span>

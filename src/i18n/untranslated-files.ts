@@ -35,8 +35,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/playerimpact/playerimpact.page.html',
   'pages/playerstatsindex/playerstatsindex.page.html',
   'pages/privacy/privacy.page.html',
-  'pages/profile/profile.page.html',
-  'pages/profile/profile.page.ts',
   'pages/qrcode/qrcode.page.html',
   'pages/rallies/rallies.page.html',
   'pages/register/register.page.html',
