@@ -81,8 +81,10 @@ describe('LoggedInHomePage', () => {
     const db = new MemoryDatabase({ tournamentList: { kl: { name: 'Kuala Lumpur Open 2027', shortTitle: 'KL', live: true } } as never });
     const world = await renderPage(LoggedInHomePage, { db, user });
     await TestBed.inject(AppLanguage).choose('ta');
-    await world.settle();
-    expect(world.texts('ion-title, .intro, .live-mark')).toEqual(['Velmora முகப்பு', 'போட்டித்தொடர்கள்', 'நேரலை']);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title, .intro, .live-mark')).toEqual(['Velmora முகப்பு', 'போட்டித்தொடர்கள்', 'நேரலை']);
+    });
     expect(captions(world.element)).toEqual(['Kuala Lumpur Open 2027']);
     expect(world.element.querySelector('[aria-label="வெளியேறு"]')).not.toBeNull();
   });

@@ -70,9 +70,16 @@ describe('the resources page', () => {
   it("speaks the app's language, the items' titles as entered and their days as the language writes them", async () => {
     const world = await renderPage(NewsPage, { params: { tournamentName: T }, db: resources() });
     await TestBed.inject(AppLanguage).choose('th');
-    await world.settle();
-    expect(world.texts('ion-title, ion-segment-button')).toEqual(['ข่าวและวิดีโอ', 'ข่าว', 'วิดีโอ']);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title, ion-segment-button, .news-item .published')).toEqual([
+        'ข่าวและวิดีโอ',
+        'ข่าว',
+        'วิดีโอ',
+        'เผยแพร่เมื่อ: 10 มกราคม 2562',
+        'เผยแพร่เมื่อ: 12 มกราคม 2562',
+      ]);
+    });
     expect(world.texts('.news-item .title')).toEqual(['Highlights', 'Final tonight']);
-    expect(world.texts('.news-item .published')).toEqual(['เผยแพร่เมื่อ: 10 มกราคม 2562', 'เผยแพร่เมื่อ: 12 มกราคม 2562']);
   });
 });

@@ -245,8 +245,10 @@ describe('where the player comes from', () => {
   it("speaks the app's language in its labels, its roles and its toasts, and stores the role's English value", async () => {
     const world = await renderPage(ProfilePage, { db: player(), user });
     await language().choose('ta');
-    await world.settle();
-    expect(world.texts('ion-title')).toEqual(['உங்கள் சுயவிவரம்']);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title')).toEqual(['உங்கள் சுயவிவரம்']);
+    });
     expect(['name', 'role', 'district'].map((name) => (field(world, name) as unknown as { label: string }).label)).toEqual([
       'பெயர்',
       'நான் இங்கே இருப்பது',

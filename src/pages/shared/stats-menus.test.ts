@@ -68,7 +68,9 @@ describe('statistics menus', () => {
   ])("follows the app's language: %s", async (_what, page, params, selector, shown) => {
     const opened = await openPage(page as typeof MatchstatsindexPage, matchDatabase(), params);
     await TestBed.inject(AppLanguage).choose('th');
-    await opened.settle();
-    expect(texts(opened.element, selector)).toEqual(shown);
+    await vi.waitFor(async () => {
+      await opened.settle();
+      expect(texts(opened.element, selector)).toEqual(shown);
+    });
   });
 });
