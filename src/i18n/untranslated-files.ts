@@ -33,7 +33,6 @@ export const UNTRANSLATED_FILES: readonly string[] = [
   'pages/matchstatsindex/matchstatsindex.page.html',
   'pages/playerimpact/playerimpact.page.html',
   'pages/playerstatsindex/playerstatsindex.page.html',
-  'pages/privacy/privacy.page.html',
   'pages/qrcode/qrcode.page.html',
   'pages/rallies/rallies.page.html',
   'pages/register/register.page.html',
