@@ -4,6 +4,7 @@ import { TranslocoService, type Translation } from '@jsverse/transloco';
 import type { MessageParams } from '../../i18n/format';
 import { map, switchMap } from 'rxjs';
 import type { PageWords } from '../../i18n/page-words';
+import { wordsScope } from '../../i18n/provide-words';
 
 /** A scope's words read in code, without `scope.` before each key. */
 export type CodeWords = (key: string, params?: MessageParams) => string;
@@ -17,8 +18,8 @@ export type CodeWords = (key: string, params?: MessageParams) => string;
  */
 export function codeWords(words: PageWords): CodeWords {
   const transloco = inject(TranslocoService);
-  const inlineLoader: Record<string, () => Promise<Translation>> = { [`${words.scope}/en`]: () => Promise.resolve(words.en as Translation) };
-  for (const [code, load] of Object.entries(words.others)) inlineLoader[`${words.scope}/${code}`] = load as () => Promise<Translation>;
+  const inlineLoader: Record<string, () => Promise<Translation>> = {};
+  for (const [code, load] of Object.entries(wordsScope(words).loader)) inlineLoader[`${words.scope}/${code}`] = load;
   const loaded = signal<string | undefined>(undefined);
   transloco.langChanges$
     .pipe(
