@@ -6,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
-import { SETTINGS } from '../../app/settings';
 import { provideWords } from '../../i18n/provide-words';
 import { VESK_WORDS } from './words';
 
@@ -18,6 +17,4 @@ import { VESK_WORDS } from './words';
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TranslocoPipe],
   providers: [provideWords(VESK_WORDS)],
 })
-export class VeskPage {
-  protected readonly comingSoon = SETTINGS.pictures.comingSoon;
-}
+export class VeskPage {}
