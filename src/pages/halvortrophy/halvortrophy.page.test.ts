@@ -16,5 +16,7 @@ describe('the tournament homes not open yet', () => {
       await world.settle();
       expect(world.texts('ion-title, .banner')).toEqual([thai, 'เร็ว ๆ นี้']);
     });
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

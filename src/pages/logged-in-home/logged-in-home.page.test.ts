@@ -87,5 +87,7 @@ describe('LoggedInHomePage', () => {
     });
     expect(captions(world.element)).toEqual(['Kuala Lumpur Open 2027']);
     expect(world.element.querySelector('[aria-label="வெளியேறு"]')).not.toBeNull();
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

@@ -81,5 +81,7 @@ describe('the resources page', () => {
       ]);
     });
     expect(world.texts('.news-item .title')).toEqual(['Highlights', 'Final tonight']);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

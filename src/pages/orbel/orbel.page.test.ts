@@ -12,7 +12,7 @@ import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, describeFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { AppLanguage } from '../../i18n/app-language';
 import { provideTranslations } from '../../i18n/transloco';
-import type { CodeWords } from '../shared/code-words';
+import type { LiveWords } from '../../i18n/live-words';
 import { formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
 import { formatMessage, messageAt } from '../../i18n/format';
@@ -84,7 +84,7 @@ describe('pending match cards', () => {
 });
 
 describe('the rules of play in one line', () => {
-  const english: CodeWords = (key, params) => formatMessage('en', messageAt(ORBEL_WORDS.en, key)!, params);
+  const english: LiveWords = (key, params) => formatMessage('en', messageAt(ORBEL_WORDS.en, key)!, params);
   const custom = (changes: Partial<MatchFormat>): MatchFormat => ({ ...CLASSIC_FORMAT, name: 'Ours', ...changes });
   it.each([
     ['classic', CLASSIC_FORMAT],
@@ -200,5 +200,7 @@ describe('OrbelPage', () => {
     expect(shown).toContain('BSU พบ RK');
     expect(shown).toMatch(/แมตช์และผลการแข่งขัน.*ทีมและผู้เล่น.*บันทึกคะแนนแมตช์/);
     expect(shown).not.toMatch(/Score a Match|Never started|Home/);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

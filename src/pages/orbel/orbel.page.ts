@@ -26,7 +26,7 @@ import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';
 import { provideWords } from '../../i18n/provide-words';
-import { codeWords, type CodeWords } from '../shared/code-words';
+import { liveWords, type LiveWords } from '../../i18n/live-words';
 import { formatName, formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
 
@@ -59,11 +59,11 @@ export function pendingMatchSubtitle(match: Partial<Match>): string {
 }
 
 /** The two lines in the reader's language; the event's stored type is named in it where the app offers it. */
-export function pendingMatchTitleIn(match: Partial<Match>, words: CodeWords): string {
+export function pendingMatchTitleIn(match: Partial<Match>, words: LiveWords): string {
   return words('pendingTitle', { team1: getAbbr(match.team1Name), team2: getAbbr(match.team2Name) });
 }
 
-export function pendingMatchSubtitleIn(match: Partial<Match>, words: CodeWords): string {
+export function pendingMatchSubtitleIn(match: Partial<Match>, words: LiveWords): string {
   const type = match.matchType ?? '';
   const event = type === 'Regu' || type === 'Doubles' ? words(`event.${type}`) : words('event.other', { type });
   const pool = match.pool ?? '';
@@ -89,7 +89,9 @@ export class OrbelPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly refused = inject(RefusedWrites);
   private readonly roles = inject(TournamentRoles);
-  private readonly words = codeWords(ORBEL_WORDS);
+  private readonly live = liveWords(ORBEL_WORDS);
+  /** The page's words, without `orbel.` before each key. */
+  private readonly words: LiveWords = (key, params) => this.live(`orbel.${key}`, params);
 
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly handedTitle = this.params.get<string>('pageTitle') ?? '';

@@ -73,5 +73,7 @@ describe('the player card', () => {
       expect(world.texts('.close')).toEqual([close]);
     });
     expect(LINES.map((line) => world.texts(line)[0] ?? null)).toEqual(['Salem Rovers', 'Tekong', shown, null]);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

@@ -34,5 +34,7 @@ describe('the privacy policy', () => {
     expect(
       policy.match(/[A-Za-z]{4,}/g)?.filter((word) => !/^(Velmora|privacy|laws|business|guidance|security|childrens)$/.test(word)) ?? [],
     ).toEqual([]);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

@@ -3,11 +3,12 @@ import { isLanguageCode } from '../../i18n/languages';
 import { SHARED_WORDS } from './words';
 
 /**
- * Shows one alert with its "Ok" button and answers how it was closed. Only the button closes it:
+ * Shows one alert with its "Ok" button (the caller's word for it, else the app's in the language
+ * shown) and answers how it was closed. Only the button closes it:
  * a stray tap beside it would leave the scorer on a set that is over.
  */
-export async function okAlert(alerts: AlertController, header: string, message: string): Promise<string | undefined> {
-  const alert = await alerts.create({ header, message, backdropDismiss: false, buttons: [{ text: await okText(), role: 'ok' }] });
+export async function okAlert(alerts: AlertController, header: string, message: string, ok?: string): Promise<string | undefined> {
+  const alert = await alerts.create({ header, message, backdropDismiss: false, buttons: [{ text: ok ?? (await okText()), role: 'ok' }] });
   await alert.present();
   return (await alert.onDidDismiss()).role;
 }

@@ -72,5 +72,7 @@ describe('statistics menus', () => {
       await opened.settle();
       expect(texts(opened.element, selector)).toEqual(shown);
     });
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

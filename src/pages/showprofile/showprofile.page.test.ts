@@ -89,5 +89,7 @@ describe("a team's players", () => {
       await world.settle();
       expect(world.texts('.not-found-text, .go-home')).toEqual(['ไม่พบทีมนี้', 'หน้าแรก']);
     });
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });
