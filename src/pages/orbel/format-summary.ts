@@ -1,17 +1,5 @@
-import { BUILT_IN_FORMATS, type MatchFormat } from '../../../rules-of-play/index.js';
+import type { MatchFormat } from '../../../rules-of-play/index.js';
 import type { LiveWords } from '../../i18n/live-words';
-
-/** The built-in formats' keys among the page's words: a stored name of one reads in the language. */
-const BUILT_IN_NAMES: Readonly<Record<string, string>> = {
-  [BUILT_IN_FORMATS.classic.name]: 'format.classic',
-  [BUILT_IN_FORMATS['international-2024'].name]: 'format.international2024',
-};
-
-/** A format's name: a built-in one in the reader's language, a tournament's own as its organiser named it. */
-export function formatName(format: MatchFormat, words: LiveWords): string {
-  const key = Object.hasOwn(BUILT_IN_NAMES, format.name) ? BUILT_IN_NAMES[format.name] : undefined;
-  return key ? words(key) : format.name;
-}
 
 /** The rules in one line, in the reader's language: "Sets to 15 (lead of 2, 17 wins), best of 3; 1 timeout and 1 substitution per side and set". */
 export function formatSummary(format: MatchFormat, words: LiveWords): string {

@@ -195,7 +195,9 @@ describe('OrbelPage', () => {
     await TestBed.inject(AppLanguage).choose('th');
     await vi.waitFor(async () => expect(await text()).toContain('หน้าหลัก VESK4'));
     const shown = await text();
-    expect(shown).toContain('สากล 2024 (15, สูงสุด 17)');
+    expect(shown).toContain('นานาชาติ 2024 (15, สูงสุด 17)');
+    // The event and the stage as stored, named in the language.
+    expect(shown).toContain('ประเภททีมชุด, ทีมที่ 2, รอบแบ่งกลุ่ม (สาย A)');
     expect(shown).toContain('เซตละ ถึง 15 (นำ 2 แต้ม, 17 ชนะ), สูงสุด 3 เซต; ขอเวลานอก 1 ครั้ง และเปลี่ยนตัว 1 ครั้ง ต่อฝ่ายต่อเซต');
     expect(shown).toContain('BSU พบ RK');
     expect(shown).toMatch(/แมตช์และผลการแข่งขัน.*ทีมและผู้เล่น.*บันทึกคะแนนแมตช์/);

@@ -27,7 +27,9 @@ import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tourname
 import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';
 import { provideWords } from '../../i18n/provide-words';
 import { liveWords, type LiveWords } from '../../i18n/live-words';
-import { formatName, formatSummary } from './format-summary';
+import { termLabel } from '../startmatch/match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
 
 export interface Tile {
@@ -58,15 +60,14 @@ export function pendingMatchSubtitle(match: Partial<Match>): string {
   return `${match.matchType ?? ''} Event${regu}, ${match.pool ?? ''}`;
 }
 
-/** The two lines in the reader's language; the event's stored type is named in it where the app offers it. */
+/** The two lines in the reader's language: the page's words without `orbel.`, and the match's stored terms (`matchTerms.…`). */
 export function pendingMatchTitleIn(match: Partial<Match>, words: LiveWords): string {
   return words('pendingTitle', { team1: getAbbr(match.team1Name), team2: getAbbr(match.team2Name) });
 }
 
-export function pendingMatchSubtitleIn(match: Partial<Match>, words: LiveWords): string {
-  const type = match.matchType ?? '';
-  const event = type === 'Regu' || type === 'Doubles' ? words(`event.${type}`) : words('event.other', { type });
-  const pool = match.pool ?? '';
+export function pendingMatchSubtitleIn(match: Partial<Match>, words: LiveWords, terms: LiveWords): string {
+  const event = words('event', { type: termLabel(terms, 'event', match.matchType) });
+  const pool = termLabel(terms, 'stage', match.pool);
   return match.reguNumber !== undefined && match.reguNumber !== null
     ? words('pendingSubtitleRegu', { event, regu: String(match.reguNumber), pool })
     : words('pendingSubtitle', { event, pool });
@@ -89,7 +90,7 @@ export class OrbelPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly refused = inject(RefusedWrites);
   private readonly roles = inject(TournamentRoles);
-  private readonly live = liveWords(ORBEL_WORDS);
+  private readonly live = liveWords(ORBEL_WORDS, MATCH_TERMS_WORDS);
   /** The page's words, without `orbel.` before each key. */
   private readonly words: LiveWords = (key, params) => this.live(`orbel.${key}`, params);
 
@@ -116,10 +117,10 @@ export class OrbelPage {
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
   /** The rules new matches of the tournament are started under; without a stored default, classic. */
   protected readonly format = signal<MatchFormat>(CLASSIC_FORMAT);
-  protected readonly formatName = computed(() => formatName(this.format(), this.words));
+  protected readonly formatName = computed(() => termLabel(this.live, 'formatName', this.format().name));
   protected readonly formatSummary = computed(() => formatSummary(this.format(), this.words));
   protected readonly title = (match: Partial<Match>) => pendingMatchTitleIn(match, this.words);
-  protected readonly subtitle = (match: Partial<Match>) => pendingMatchSubtitleIn(match, this.words);
+  protected readonly subtitle = (match: Partial<Match>) => pendingMatchSubtitleIn(match, this.words, this.live);
   protected readonly unstarted = isUnstartedMatch;
   private destroyed = false;
   private readonly liveFixtures = signal<Keyed<Match>[]>([]);

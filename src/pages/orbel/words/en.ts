@@ -28,16 +28,10 @@ export const en = {
   notCreated: 'Match not created',
   notDiscarded: 'Match not discarded',
   pendingTitle: '{team1} vs {team2}',
-  event: {
-    Regu: 'Regu Event',
-    Doubles: 'Doubles Event',
-    other: '{type} Event',
-  },
+  event: '{type} Event',
   pendingSubtitle: '{event}, {pool}',
   pendingSubtitleRegu: '{event}, Regu-{regu}, {pool}',
   format: {
-    classic: 'Classic (21, cap 25)',
-    international2024: 'International 2024 (15, cap 17)',
     target: 'to {points}',
     targetLead: 'to {points} (lead of {lead}, {cap} wins)',
     sets: '{count, plural, =1 {one set} other {best of #}}',

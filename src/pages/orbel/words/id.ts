@@ -31,16 +31,10 @@ export const id: WordsOf<typeof en> = {
   notCreated: 'Pertandingan tidak dibuat',
   notDiscarded: 'Pertandingan tidak dibuang',
   pendingTitle: '{team1} vs {team2}',
-  event: {
-    Regu: 'Nomor Regu',
-    Doubles: 'Nomor Ganda',
-    other: 'Nomor {type}',
-  },
+  event: 'Nomor {type}',
   pendingSubtitle: '{event}, {pool}',
   pendingSubtitleRegu: '{event}, Regu-{regu}, {pool}',
   format: {
-    classic: 'Klasik (21, batas 25)',
-    international2024: 'Internasional 2024 (15, batas 17)',
     target: 'sampai {points}',
     targetLead: 'sampai {points} (unggul {lead}, {cap} menang)',
     sets: '{count, plural, =1 {satu set} other {terbaik dari #}}',

@@ -31,16 +31,10 @@ export const ms: WordsOf<typeof en> = {
   notCreated: 'Perlawanan tidak dicipta',
   notDiscarded: 'Perlawanan tidak dibuang',
   pendingTitle: '{team1} lwn {team2}',
-  event: {
-    Regu: 'Acara Regu',
-    Doubles: 'Acara Beregu Dua',
-    other: 'Acara {type}',
-  },
+  event: 'Acara {type}',
   pendingSubtitle: '{event}, {pool}',
   pendingSubtitleRegu: '{event}, Regu-{regu}, {pool}',
   format: {
-    classic: 'Klasik (21, had 25)',
-    international2024: 'Antarabangsa 2024 (15, had 17)',
     target: 'hingga {points}',
     targetLead: 'hingga {points} (pendahuluan {lead}, {cap} menang)',
     sets: '{count, plural, =1 {satu set} other {terbaik daripada #}}',

@@ -31,16 +31,10 @@ export const ta: WordsOf<typeof en> = {
   notCreated: 'போட்டி உருவாக்கப்படவில்லை',
   notDiscarded: 'போட்டி கைவிடப்படவில்லை',
   pendingTitle: '{team1} எதிர் {team2}',
-  event: {
-    Regu: 'ரெகு பிரிவு',
-    Doubles: 'இரட்டையர் பிரிவு',
-    other: '{type} பிரிவு',
-  },
+  event: '{type} பிரிவு',
   pendingSubtitle: '{event}, {pool}',
   pendingSubtitleRegu: '{event}, ரெகு-{regu}, {pool}',
   format: {
-    classic: 'வழக்கமானது (21, உச்சம் 25)',
-    international2024: 'சர்வதேசம் 2024 (15, உச்சம் 17)',
     target: '{points} வரை',
     targetLead: '{points} வரை ({lead} புள்ளி முன்னிலை, {cap} எடுத்தால் வெற்றி)',
     sets: '{count, plural, =1 {ஒரே செட்} other {அதிகபட்சம் # செட்கள்}}',

@@ -31,16 +31,10 @@ export const th: WordsOf<typeof en> = {
   notCreated: 'ไม่ได้สร้างแมตช์',
   notDiscarded: 'ไม่ได้ทิ้งแมตช์',
   pendingTitle: '{team1} พบ {team2}',
-  event: {
-    Regu: 'ประเภททีมเดี่ยว',
-    Doubles: 'ประเภทคู่',
-    other: 'ประเภท {type}',
-  },
+  event: 'ประเภท{type}',
   pendingSubtitle: '{event}, {pool}',
   pendingSubtitleRegu: '{event}, ทีมที่ {regu}, {pool}',
   format: {
-    classic: 'แบบดั้งเดิม (21, สูงสุด 25)',
-    international2024: 'สากล 2024 (15, สูงสุด 17)',
     target: 'ถึง {points}',
     targetLead: 'ถึง {points} (นำ {lead} แต้ม, {cap} ชนะ)',
     sets: '{count, plural, =1 {เซตเดียว} other {สูงสุด # เซต}}',

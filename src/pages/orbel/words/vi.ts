@@ -31,16 +31,10 @@ export const vi: WordsOf<typeof en> = {
   notCreated: 'Chưa tạo được trận',
   notDiscarded: 'Chưa bỏ được trận',
   pendingTitle: '{team1} gặp {team2}',
-  event: {
-    Regu: 'Nội dung đội 3 người',
-    Doubles: 'Nội dung đôi',
-    other: 'Nội dung {type}',
-  },
+  event: 'Nội dung {type}',
   pendingSubtitle: '{event}, {pool}',
   pendingSubtitleRegu: '{event}, đội {regu}, {pool}',
   format: {
-    classic: 'Cổ điển (21, tối đa 25)',
-    international2024: 'Quốc tế 2024 (15, tối đa 17)',
     target: 'đến {points}',
     targetLead: 'đến {points} (hơn {lead} điểm, {cap} thắng)',
     sets: '{count, plural, =1 {một hiệp} other {tối đa # hiệp}}',
