@@ -16,7 +16,8 @@ import type { LiveWords } from '../../i18n/live-words';
 import { formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
 import { formatMessage, messageAt } from '../../i18n/format';
-import { OrbelPage, pendingMatchSubtitle, pendingMatchTitle } from './orbel.page';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { OrbelPage, pendingMatchSubtitleIn, pendingMatchTitleIn } from './orbel.page';
 
 const T = 'tournaments/vesk2018';
 const user = (uid: string): AuthUser => ({ uid, displayName: uid, photoURL: null, email: null });
@@ -78,8 +79,10 @@ describe('pending match cards', () => {
     [{ team1Name: 'Blue Sharks', team2Name: 'Kites', matchType: 'Doubles', pool: 'League (Pool B)' }, 'BS vs K', 'Doubles Event, League (Pool B)'],
     [{}, ' vs ', ' Event, '],
   ])('%j reads %j / %j', (match, title, subtitle) => {
-    expect(pendingMatchTitle(match)).toBe(title);
-    expect(pendingMatchSubtitle(match)).toBe(subtitle);
+    const page: LiveWords = (key, params) => formatMessage('en', messageAt(ORBEL_WORDS.en, key)!, params);
+    const terms: LiveWords = (key, params) => formatMessage('en', messageAt({ matchTerms: MATCH_TERMS_WORDS.en }, key)!, params);
+    expect(pendingMatchTitleIn(match, page)).toBe(title);
+    expect(pendingMatchSubtitleIn(match, page, terms)).toBe(subtitle);
   });
 });
 

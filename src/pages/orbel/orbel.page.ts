@@ -32,8 +32,8 @@ import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
 
+/** A tile opens its page; its title is the page's words at `orbel.tiles.<page>`. */
 export interface Tile {
-  title: string;
   page: PageName;
   picture: string;
 }
@@ -41,26 +41,16 @@ export interface Tile {
 const pictures = SETTINGS.pictures;
 
 export const TILES: readonly Tile[] = [
-  { title: 'Matches & Results', page: 'MatchPage', picture: pictures.tileMatches },
-  { title: 'Schedule', page: 'SchedulePage', picture: pictures.tileMatches },
-  { title: 'Standings', page: 'StandingsPage', picture: pictures.tileTeams },
-  { title: 'Bracket', page: 'BracketPage', picture: pictures.tileNews },
-  { title: 'News & Videos', page: 'NewsPage', picture: pictures.tileNews },
-  { title: 'Photo Gallery', page: 'GalleryPage', picture: pictures.tileGallery },
-  { title: 'Teams and Players', page: 'TeamlistPage', picture: pictures.tileTeams },
+  { page: 'MatchPage', picture: pictures.tileMatches },
+  { page: 'SchedulePage', picture: pictures.tileMatches },
+  { page: 'StandingsPage', picture: pictures.tileTeams },
+  { page: 'BracketPage', picture: pictures.tileNews },
+  { page: 'NewsPage', picture: pictures.tileNews },
+  { page: 'GalleryPage', picture: pictures.tileGallery },
+  { page: 'TeamlistPage', picture: pictures.tileTeams },
 ];
 
-/** The two lines over a pending match's picture. */
-export function pendingMatchTitle(match: Partial<Match>): string {
-  return `${getAbbr(match.team1Name)} vs ${getAbbr(match.team2Name)}`;
-}
-
-export function pendingMatchSubtitle(match: Partial<Match>): string {
-  const regu = match.reguNumber !== undefined && match.reguNumber !== null ? `, Regu-${match.reguNumber}` : '';
-  return `${match.matchType ?? ''} Event${regu}, ${match.pool ?? ''}`;
-}
-
-/** The two lines in the reader's language: the page's words without `orbel.`, and the match's stored terms (`matchTerms.…`). */
+/** The two lines over a pending match's picture, in the reader's language: the page's words without `orbel.`, and the match's stored terms (`matchTerms.…`). */
 export function pendingMatchTitleIn(match: Partial<Match>, words: LiveWords): string {
   return words('pendingTitle', { team1: getAbbr(match.team1Name), team2: getAbbr(match.team2Name) });
 }
