@@ -8,7 +8,7 @@ describe('NotFoundPage', () => {
     const world = await renderPage(NotFoundPage, { params: { what: 'match' } });
     expect(world.texts('ion-title')).toEqual(['Not found']);
     await TestBed.inject(AppLanguage).choose('ta');
-    // The page's Tamil file (and its notice's) is fetched once the language changes.
+    // The page's Tamil is a chunk of its own, fetched once Tamil is chosen.
     await vi.waitFor(async () => {
       await world.settle();
       expect(world.texts('ion-title')).toEqual(['கிடைக்கவில்லை']);

@@ -1,22 +1,22 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslocoPipe } from '@jsverse/transloco';
 import { chevronForward, statsChart } from 'ionicons/icons';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
 import { NotFoundNotice } from './not-found-notice';
-import { provideWords } from '../../i18n/provide-words';
-import { SHARED_WORDS } from './words';
 import { type StatsGraphEntry, shownEntries } from './stats-menu';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { STATISTICS_WORDS } from './statistics/words';
 
 /** The rows of a statistics menu; a row opens its page for the same match. */
 @Component({
   selector: 'velmora-stats-menu-list',
   templateUrl: './stats-menu-list.html',
   styleUrl: './stats-menu-list.scss',
+  providers: [provideWords(STATISTICS_WORDS)],
   imports: [IonIcon, NotFoundNotice, TranslocoPipe],
-  providers: [provideWords(SHARED_WORDS)],
 })
 export class StatsMenuList {
   readonly statsGraph = input.required<readonly StatsGraphEntry[]>();

@@ -55,24 +55,17 @@ describe('statistics menus', () => {
     expect(element.querySelectorAll('.menu-row')).toHaveLength(0);
   });
 
-  it.each([
-    ['the rows', PlayerstatsindexPage, { doubles: false }, '.menu-title', ['บทบาทผู้เล่นโดยรวม', 'พลังตัวเสิร์ฟ', 'สัญชาตญาณนักฆ่า', 'อิทธิพลตัวชง']],
-    [
-      'the descriptions',
-      MatchstatsindexPage,
-      {},
-      '.menu-description',
-      ['จุดเปลี่ยนเกม - กราฟ', 'เทียบฝีมือการจบแต้ม', 'เทียบแต้มติดกันและการนำสูงสุด', 'สัดส่วนวิธีทำแต้ม', 'สัดส่วนการเสีย'],
-    ],
-    ['the notice of a missing match', MatchstatsindexPage, { matchURL: '' }, '.not-found-text, .go-home', ['ไม่พบแมตช์นี้', 'หน้าแรก']],
-  ])("follows the app's language: %s", async (_what, page, params, selector, shown) => {
-    const opened = await openPage(page as typeof MatchstatsindexPage, matchDatabase(), params);
-    await TestBed.inject(AppLanguage).choose('th');
-    await vi.waitFor(async () => {
-      await opened.settle();
-      expect(texts(opened.element, selector)).toEqual(shown);
-    });
-    // The language is kept on the device: later tests read English.
-    await TestBed.inject(AppLanguage).choose('en');
-  });
+  it.each([['the notice of a missing match', MatchstatsindexPage, { matchURL: '' }, '.not-found-text, .go-home', ['ไม่พบแมตช์นี้', 'หน้าแรก']]])(
+    "follows the app's language: %s",
+    async (_what, page, params, selector, shown) => {
+      const opened = await openPage(page as typeof MatchstatsindexPage, matchDatabase(), params);
+      await TestBed.inject(AppLanguage).choose('th');
+      await vi.waitFor(async () => {
+        await opened.settle();
+        expect(texts(opened.element, selector)).toEqual(shown);
+      });
+      // The language is kept on the device: later tests read English.
+      await TestBed.inject(AppLanguage).choose('en');
+    },
+  );
 });

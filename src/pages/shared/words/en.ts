@@ -1,4 +1,4 @@
-/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus). Who may review: any maintainer. */
+/** The components several pages share (buttons of the title bar, alerts, not-found notice). Who may review: any maintainer. */
 export const en = {
   matchAlert: {
     notifyMe: 'Notify me',
@@ -39,44 +39,5 @@ export const en = {
     delete: 'Delete',
     cancel: 'Cancel',
     notDeleted: 'Not deleted: {reason}',
-  },
-  charts: 'The charts of each set',
-  menu: {
-    MatchstatsPage: {
-      title: 'Point By Point Analysis',
-      description: 'Turning Points - Visual Plot',
-    },
-    MatchstatsdetailsPage: {
-      title: 'Finishing Index',
-      description: 'Finishing Skills Comparison',
-    },
-    KillerinstinctreportPage: {
-      title: 'Consistency Index',
-      description: 'Biggest streak and lead Comparison',
-    },
-    ScoremethodreportPage: {
-      title: 'Scoring Areas',
-      description: 'Distribution of scoring methods',
-    },
-    ErrormethodreportPage: {
-      title: 'Problem Areas',
-      description: 'Distribution of errors',
-    },
-    PlayerimpactPage: {
-      title: 'Overall Player Impact',
-      description: 'Player Finish vs Error Rates',
-    },
-    ServiceimpactPage: {
-      title: 'Tekong Power',
-      description: 'Comparison of the centers',
-    },
-    StrikeimpactPage: {
-      title: 'Killer Instinct',
-      description: 'Comparison of the strikers',
-    },
-    FeederimpactPage: {
-      title: 'Feeder Influence',
-      description: 'Comparison of the suppliers',
-    },
   },
 };

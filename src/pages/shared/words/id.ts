@@ -1,7 +1,7 @@
 import type { WordsOf } from '../../../i18n/page-words';
 import type { en } from './en';
 
-/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus) in Indonesian. Who may review: an Indonesian-speaking referee of a provincial sepak takraw association. */
+/** The components several pages share (buttons of the title bar, alerts, not-found notice) in Indonesian. Who may review: an Indonesian-speaking referee of a provincial sepak takraw association. */
 export const id: WordsOf<typeof en> = {
   matchAlert: {
     notifyMe: 'Beri tahu saya',
@@ -42,44 +42,5 @@ export const id: WordsOf<typeof en> = {
     delete: 'Hapus',
     cancel: 'Batal',
     notDeleted: 'Tidak dihapus: {reason}',
-  },
-  charts: 'Grafik setiap set',
-  menu: {
-    MatchstatsPage: {
-      title: 'Analisis Poin demi Poin',
-      description: 'Titik Balik - Grafik',
-    },
-    MatchstatsdetailsPage: {
-      title: 'Indeks Penyelesaian',
-      description: 'Perbandingan Kemampuan Menyelesaikan',
-    },
-    KillerinstinctreportPage: {
-      title: 'Indeks Konsistensi',
-      description: 'Perbandingan rentetan dan keunggulan terbesar',
-    },
-    ScoremethodreportPage: {
-      title: 'Sumber Poin',
-      description: 'Sebaran cara mencetak poin',
-    },
-    ErrormethodreportPage: {
-      title: 'Titik Lemah',
-      description: 'Sebaran kesalahan',
-    },
-    PlayerimpactPage: {
-      title: 'Dampak Keseluruhan Pemain',
-      description: 'Tingkat Penyelesaian dan Kesalahan Pemain',
-    },
-    ServiceimpactPage: {
-      title: 'Kekuatan Tekong',
-      description: 'Perbandingan para tekong',
-    },
-    StrikeimpactPage: {
-      title: 'Naluri Pembunuh',
-      description: 'Perbandingan para smasher',
-    },
-    FeederimpactPage: {
-      title: 'Pengaruh Pengumpan',
-      description: 'Perbandingan para pengumpan',
-    },
   },
 };

@@ -1,7 +1,7 @@
 import type { WordsOf } from '../../../i18n/page-words';
 import type { en } from './en';
 
-/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus) in Malay. Who may review: a Malay-speaking referee or technical official of a Malaysian state association. */
+/** The components several pages share (buttons of the title bar, alerts, not-found notice) in Malay. Who may review: a Malay-speaking referee or technical official of a Malaysian state association. */
 export const ms: WordsOf<typeof en> = {
   matchAlert: {
     notifyMe: 'Maklumkan saya',
@@ -42,44 +42,5 @@ export const ms: WordsOf<typeof en> = {
     delete: 'Padam',
     cancel: 'Batal',
     notDeleted: 'Tidak dipadam: {reason}',
-  },
-  charts: 'Carta setiap set',
-  menu: {
-    MatchstatsPage: {
-      title: 'Analisis Mata demi Mata',
-      description: 'Titik Perubahan - Plot Visual',
-    },
-    MatchstatsdetailsPage: {
-      title: 'Indeks Penamat',
-      description: 'Perbandingan Kemahiran Menamatkan',
-    },
-    KillerinstinctreportPage: {
-      title: 'Indeks Konsistensi',
-      description: 'Perbandingan rentetan dan pendahuluan terbesar',
-    },
-    ScoremethodreportPage: {
-      title: 'Sumber Mata',
-      description: 'Taburan cara mendapat mata',
-    },
-    ErrormethodreportPage: {
-      title: 'Kelemahan',
-      description: 'Taburan kesalahan',
-    },
-    PlayerimpactPage: {
-      title: 'Impak Keseluruhan Pemain',
-      description: 'Kadar Penamat berbanding Kesalahan',
-    },
-    ServiceimpactPage: {
-      title: 'Kuasa Tekong',
-      description: 'Perbandingan tekong',
-    },
-    StrikeimpactPage: {
-      title: 'Naluri Pembunuh',
-      description: 'Perbandingan perejam',
-    },
-    FeederimpactPage: {
-      title: 'Pengaruh Pengumpan',
-      description: 'Perbandingan pengumpan',
-    },
   },
 };

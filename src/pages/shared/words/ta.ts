@@ -1,7 +1,7 @@
 import type { WordsOf } from '../../../i18n/page-words';
 import type { en } from './en';
 
-/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus) in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
+/** The components several pages share (buttons of the title bar, alerts, not-found notice) in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
 export const ta: WordsOf<typeof en> = {
   matchAlert: {
     notifyMe: 'எனக்கு அறிவி',
@@ -42,44 +42,5 @@ export const ta: WordsOf<typeof en> = {
     delete: 'நீக்கு',
     cancel: 'ரத்து',
     notDeleted: 'நீக்கப்படவில்லை: {reason}',
-  },
-  charts: 'ஒவ்வொரு செட்டின் வரைபடங்கள்',
-  menu: {
-    MatchstatsPage: {
-      title: 'புள்ளிவாரி பகுப்பாய்வு',
-      description: 'திருப்புமுனைகள் - வரைபடம்',
-    },
-    MatchstatsdetailsPage: {
-      title: 'முடிப்புக் குறியீடு',
-      description: 'முடிக்கும் திறன் ஒப்பீடு',
-    },
-    KillerinstinctreportPage: {
-      title: 'நிலைத்தன்மைக் குறியீடு',
-      description: 'நீண்ட தொடர் வெற்றி, பெரிய முன்னிலை ஒப்பீடு',
-    },
-    ScoremethodreportPage: {
-      title: 'புள்ளி பெறும் வழிகள்',
-      description: 'புள்ளி முறைகளின் பரவல்',
-    },
-    ErrormethodreportPage: {
-      title: 'பலவீனப் பகுதிகள்',
-      description: 'தவறுகளின் பரவல்',
-    },
-    PlayerimpactPage: {
-      title: 'மொத்த வீரர் தாக்கம்',
-      description: 'வீரரின் முடிப்பு, தவறு விகிதங்கள்',
-    },
-    ServiceimpactPage: {
-      title: 'டெகாங் சக்தி',
-      description: 'டெகாங்குகளின் ஒப்பீடு',
-    },
-    StrikeimpactPage: {
-      title: 'முடிக்கும் திறன்',
-      description: 'ஸ்ட்ரைக்கர்களின் ஒப்பீடு',
-    },
-    FeederimpactPage: {
-      title: 'ஃபீடர் பங்களிப்பு',
-      description: 'ஃபீடர்களின் ஒப்பீடு',
-    },
   },
 };

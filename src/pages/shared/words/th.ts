@@ -1,7 +1,7 @@
 import type { WordsOf } from '../../../i18n/page-words';
 import type { en } from './en';
 
-/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus) in Thai. Who may review: a Thai-speaking referee of a provincial takraw association. */
+/** The components several pages share (buttons of the title bar, alerts, not-found notice) in Thai. Who may review: a Thai-speaking referee of a provincial takraw association. */
 export const th: WordsOf<typeof en> = {
   matchAlert: {
     notifyMe: 'แจ้งเตือนฉัน',
@@ -42,44 +42,5 @@ export const th: WordsOf<typeof en> = {
     delete: 'ลบ',
     cancel: 'ยกเลิก',
     notDeleted: 'ไม่ได้ลบ: {reason}',
-  },
-  charts: 'แผนภูมิของแต่ละเซต',
-  menu: {
-    MatchstatsPage: {
-      title: 'วิเคราะห์ทีละแต้ม',
-      description: 'จุดเปลี่ยนเกม - กราฟ',
-    },
-    MatchstatsdetailsPage: {
-      title: 'ดัชนีการจบ',
-      description: 'เทียบฝีมือการจบแต้ม',
-    },
-    KillerinstinctreportPage: {
-      title: 'ดัชนีความต่อเนื่อง',
-      description: 'เทียบแต้มติดกันและการนำสูงสุด',
-    },
-    ScoremethodreportPage: {
-      title: 'ที่มาของแต้ม',
-      description: 'สัดส่วนวิธีทำแต้ม',
-    },
-    ErrormethodreportPage: {
-      title: 'จุดอ่อน',
-      description: 'สัดส่วนการเสีย',
-    },
-    PlayerimpactPage: {
-      title: 'บทบาทผู้เล่นโดยรวม',
-      description: 'อัตราจบแต้มเทียบกับการเสีย',
-    },
-    ServiceimpactPage: {
-      title: 'พลังตัวเสิร์ฟ',
-      description: 'เทียบตัวเสิร์ฟ',
-    },
-    StrikeimpactPage: {
-      title: 'สัญชาตญาณนักฆ่า',
-      description: 'เทียบตัวฟาด',
-    },
-    FeederimpactPage: {
-      title: 'อิทธิพลตัวชง',
-      description: 'เทียบตัวชง',
-    },
   },
 };

@@ -1,7 +1,7 @@
 import type { WordsOf } from '../../../i18n/page-words';
 import type { en } from './en';
 
-/** The components several pages share (buttons of the title bar, alerts, not-found notice, statistics menus) in Vietnamese. Who may review: a Vietnamese-speaking referee or technical official of a provincial cầu mây federation. */
+/** The components several pages share (buttons of the title bar, alerts, not-found notice) in Vietnamese. Who may review: a Vietnamese-speaking referee or technical official of a provincial cầu mây federation. */
 export const vi: WordsOf<typeof en> = {
   matchAlert: {
     notifyMe: 'Báo cho tôi',
@@ -42,44 +42,5 @@ export const vi: WordsOf<typeof en> = {
     delete: 'Xóa',
     cancel: 'Hủy',
     notDeleted: 'Chưa xóa: {reason}',
-  },
-  charts: 'Biểu đồ của từng hiệp',
-  menu: {
-    MatchstatsPage: {
-      title: 'Phân tích từng điểm',
-      description: 'Bước ngoặt - Biểu đồ',
-    },
-    MatchstatsdetailsPage: {
-      title: 'Chỉ số dứt điểm',
-      description: 'So sánh kỹ năng dứt điểm',
-    },
-    KillerinstinctreportPage: {
-      title: 'Chỉ số ổn định',
-      description: 'So sánh chuỗi điểm và cách biệt lớn nhất',
-    },
-    ScoremethodreportPage: {
-      title: 'Nguồn ghi điểm',
-      description: 'Phân bố cách ghi điểm',
-    },
-    ErrormethodreportPage: {
-      title: 'Điểm yếu',
-      description: 'Phân bố lỗi',
-    },
-    PlayerimpactPage: {
-      title: 'Ảnh hưởng tổng thể của cầu thủ',
-      description: 'Tỷ lệ dứt điểm so với lỗi',
-    },
-    ServiceimpactPage: {
-      title: 'Sức mạnh giao cầu',
-      description: 'So sánh người giao cầu',
-    },
-    StrikeimpactPage: {
-      title: 'Bản năng sát thủ',
-      description: 'So sánh tay tấn công',
-    },
-    FeederimpactPage: {
-      title: 'Ảnh hưởng chuyền cầu',
-      description: 'So sánh người chuyền cầu',
-    },
   },
 };
