@@ -11,6 +11,7 @@ import { useFontOf } from './fonts';
 import { loadIcu } from './icu-loader';
 import { DEFAULT_LANGUAGE, LANGUAGES, deviceLanguage, formattingLocale, isLanguageCode, type LanguageCode } from './languages';
 import { loadMessages } from './load-messages';
+import { preloadRefusalWords, wordRefusalsIn } from './refusals/refusal-words';
 import type { Messages } from './messages/en';
 import { en } from './messages/en';
 
@@ -49,6 +50,8 @@ export class AppLanguage {
     // The profile is read once the first screen has shown: it must not hold up the sign-in page.
     void afterFirstScreen().then(() => {
       void this.adoptProfileLanguage(this.auth.currentUser()?.uid);
+      // No refusal shows on the first screen; its words are ready before the first one shows later.
+      void preloadRefusalWords();
       // Whatever asked for an ICU message meanwhile shows nothing yet: showing the language again redraws it.
       void loadIcu().then(() => this.transloco.setActiveLang(this.transloco.getActiveLang()));
     });
@@ -95,6 +98,7 @@ export class AppLanguage {
       this.document.documentElement.lang = code;
       this.currentMessages.set(messages);
       this.currentCode.set(code);
+      wordRefusalsIn(code);
     } catch (error) {
       // Offline before the language's file was ever fetched: stay in the language shown.
       this.errors.log(`Loading the words of ${code} failed`, error);
