@@ -1,8 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-/** A little more than the add-point page's double-tap guard (`FRESH_CHOICE_MS`). */
-const CHOICE_SETTLE_MS = 450;
+/**
+ * Taps a choice of the add-point page until the page takes it (it shows as chosen): a choice shown
+ * less than `FRESH_CHOICE_MS` ago takes no tap, as the second tap of a double tap must not answer
+ * the next question. Waiting on the choice taken, not on the guard's time, keeps the test as fast
+ * as the page allows and blind to the guard's length.
+ */
+export async function chooseOnceTaken(choice: Locator): Promise<void> {
+  await expect(async () => {
+    await choice.click();
+    await expect(choice).toHaveAttribute('fill', 'solid', { timeout: 150 });
+  }).toPass({ intervals: [50, 100, 200] });
+}
 
 /** The scorer's side of the scoring pages, driven by taps as a scorer makes them. */
 export function scorerPages(page: Page) {
@@ -59,23 +69,12 @@ export function scorerPages(page: Page) {
         .click();
       const add = page.locator('page-addpoint');
       await expect(add.locator('ion-title')).toBeVisible();
-      for (const choice of choices) {
-        // The page takes no tap on a choice shown less than 400 ms ago (a double tap's second one).
-        await page.waitForTimeout(CHOICE_SETTLE_MS);
-        await add
-          .locator('section.question ion-button')
-          .filter({ hasText: exact(choice) })
-          .click();
-      }
+      for (const choice of choices) await chooseOnceTaken(add.locator('section.question ion-button').filter({ hasText: exact(choice) }));
       await add.locator('ion-button.add').click();
       // A method that names a player asks for one: a test that names none scores it "Player not known".
       await page.waitForFunction(() => !document.querySelector('page-addpoint') || document.querySelector('page-addpoint .still-to-answer'));
       if (await add.locator('.still-to-answer').count()) {
-        await page.waitForTimeout(CHOICE_SETTLE_MS);
-        await add
-          .locator('section.question ion-button')
-          .filter({ hasText: exact('Player not known') })
-          .click();
+        await chooseOnceTaken(add.locator('section.question ion-button').filter({ hasText: exact('Player not known') }));
         await add.locator('ion-button.add').click();
       }
       await expect(add).toHaveCount(0);
