@@ -2,15 +2,23 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /**
- * Taps a choice of the add-point page until the page takes it (it shows as chosen): a choice shown
- * less than `FRESH_CHOICE_MS` ago takes no tap, as the second tap of a double tap must not answer
- * the next question. Waiting on the choice taken, not on the guard's time, keeps the test as fast
- * as the page allows and blind to the guard's length.
+ * Taps a choice of the add-point page until the page takes it (it shows as chosen, or its question
+ * gives way to the next): a choice shown less than `FRESH_CHOICE_MS` ago takes no tap, as the
+ * second tap of a double tap must not answer the next question. Waiting on the choice taken, not on
+ * the guard's time, keeps the test as fast as the page allows and blind to the guard's length.
  */
 export async function chooseOnceTaken(choice: Locator): Promise<void> {
+  // The question is told by its section, so that a like-named choice of the next question is never tapped for it.
+  const [section, label] = await choice.evaluate((button) => [
+    button.closest('section')?.getAttribute('data-section') ?? '',
+    button.textContent?.trim() ?? '',
+  ]);
+  const question = choice.page().locator(`section.question[data-section="${section}"]`);
+  const button = question.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`) });
+  const taken = () => button.evaluateAll((found) => found.length === 0 || found.some((one) => one.getAttribute('fill') === 'solid'));
   await expect(async () => {
-    await choice.click();
-    await expect(choice).toHaveAttribute('fill', 'solid', { timeout: 150 });
+    if (!(await taken())) await button.click();
+    await expect.poll(taken, { timeout: 150 }).toBe(true);
   }).toPass({ intervals: [50, 100, 200] });
 }
 
