@@ -18,7 +18,7 @@ export const th: WordsOf<typeof en> = {
     set_closed: `เซต {set} ปิดไปแล้ว — ${ENTRY}`,
     set_not_started: `เซต {set} ยังไม่เริ่ม — ${ENTRY}`,
     not_scoring_holder: `{holder} รับช่วงการบันทึกคะแนนไปแล้ว — ${ENTRY}`,
-    set_order: 'กำลังแข่งเซต {set} — การแข่งขันไม่สามารถไปที่{next, select, none {เซตที่ไม่มีอยู่} other {เซต {next}}}ได้',
+    set_order: 'กำลังแข่งเซต {set} — การแข่งขันไม่สามารถไปที่{next, select, none {เซตที่ไม่มีอยู่} other {เซต {next}}} ได้',
     set_not_won: 'เซต {set} ยังไม่มีผู้ชนะ — ยังไม่เปิดเซตถัดไป',
     match_over: 'การแข่งขันจบลงหลังเซต {set} — ไม่เปิดเซตเพิ่ม',
     result_not_justified:
