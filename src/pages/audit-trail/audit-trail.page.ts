@@ -7,11 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
 import { AppLanguage } from '../../i18n/app-language';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
-import { wordsShown } from '../../i18n/words-shown';
 import { AUDIT_TRAIL_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -35,17 +35,14 @@ import { auditLines, type StoredAuditEntry } from './audit-lines';
 export class AuditTrailPage {
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = liveWords(AUDIT_TRAIL_WORDS);
   private readonly language = inject(AppLanguage);
-  private readonly shown = wordsShown();
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly entries = signal<Keyed<StoredAuditEntry>[]>([]);
   private readonly names = signal<Record<string, string>>({});
   protected readonly lines = computed(() => {
-    this.shown();
-    const say = (key: string, params?: Record<string, string>) =>
-      this.transloco.translate(key === 'player' ? 'player.unnamed' : `auditTrail.${key}`, params);
+    const say = (key: string, params?: Record<string, string>) => this.words(key === 'player' ? 'player.unnamed' : `auditTrail.${key}`, params);
     return auditLines(this.entries(), this.names(), say, this.language.locale());
   });
 

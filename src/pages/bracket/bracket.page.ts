@@ -42,27 +42,22 @@ export class BracketPage {
   }
 
   protected bracketTitle(plate: boolean): string {
-    this.labels.shown();
     return this.labels.bracketTitle(plate);
   }
 
   protected stage(stored: string): string {
-    this.labels.shown();
     return this.labels.stage(stored);
   }
 
   protected place(place: PlaceShown): string {
-    this.labels.shown();
     return this.labels.place(place);
   }
 
   protected live(match: BracketMatch): string {
-    this.labels.shown();
     return match.live ? this.labels.live(match.live) : (match.score ?? '');
   }
 
   protected result(match: BracketMatch): string {
-    this.labels.shown();
     return match.resultKind ? this.labels.resultKind(match.resultKind) : (match.result ?? '');
   }
 

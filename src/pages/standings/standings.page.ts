@@ -45,7 +45,6 @@ export class StandingsPage {
   }
 
   protected decidedBy(decided: TieBreak | 'level'): string {
-    this.labels.shown();
     return this.labels.tieBreak(decided);
   }
 

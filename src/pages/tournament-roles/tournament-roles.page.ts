@@ -12,11 +12,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
 import { AppLanguage } from '../../i18n/app-language';
+import type { MessageParams } from '../../i18n/format';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
-import { wordsShown } from '../../i18n/words-shown';
 import { TOURNAMENT_ROLES_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { PageToasts } from '../../app/page-toasts';
@@ -77,25 +78,23 @@ export class TournamentRolesPage {
   private readonly navigation = inject(Navigation);
   private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = liveWords(TOURNAMENT_ROLES_WORDS);
   private readonly language = inject(AppLanguage);
-  private readonly shown = wordsShown();
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly names = signal<Record<string, string>>({});
   private readonly stored = signal<Keyed<{ role: TournamentRole; label?: string }>[]>([]);
   protected readonly access = signal(NO_ACCESS);
-  protected readonly rows = computed<RoleRow[]>(() => {
-    this.shown();
-    return this.stored()
+  protected readonly rows = computed<RoleRow[]>(() =>
+    this.stored()
       .filter((row) => row.role === 'organiser' || row.role === 'scorer')
       .map((row) => ({
         uid: row.$key,
         role: row.role,
-        name: row.$key === this.access().uid ? this.t('you') : this.names()[row.$key] || this.transloco.translate('player.unnamed'),
+        name: row.$key === this.access().uid ? this.t('you') : this.names()[row.$key] || this.words('player.unnamed'),
         label: typeof row.label === 'string' ? row.label : '',
-      }));
-  });
+      })),
+  );
   protected readonly invitations = signal<StoredInvitation[]>([]);
   protected readonly now = signal(Date.now());
 
@@ -136,7 +135,6 @@ export class TournamentRolesPage {
   }
 
   protected status(invitation: StoredInvitation): string {
-    this.shown();
     const counts = { uses: invitation.uses, max: invitation.maxUses };
     switch (invitationState(invitation, this.now())) {
       case 'revoked':
@@ -150,8 +148,8 @@ export class TournamentRolesPage {
     }
   }
 
-  private t(key: string, params?: Record<string, unknown>): string {
-    return this.transloco.translate(`tournamentRoles.${key}`, params);
+  private t(key: string, params?: MessageParams): string {
+    return this.words(`tournamentRoles.${key}`, params);
   }
 
   protected isOpen(invitation: StoredInvitation): boolean {
