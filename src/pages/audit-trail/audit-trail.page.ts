@@ -1,14 +1,8 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { AppLanguage } from '../../i18n/app-language';
 import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
@@ -20,6 +14,7 @@ import type { Profile } from '../../platform/records';
 import { ownName } from '../../providers/person/person';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
 import { auditLines, type StoredAuditEntry } from './audit-lines';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /**
  * "Changes made": the tournament's audit trail, newest first, for its organisers — who changed
@@ -29,7 +24,7 @@ import { auditLines, type StoredAuditEntry } from './audit-lines';
   selector: 'page-audit-trail',
   templateUrl: './audit-trail.page.html',
   styleUrl: './audit-trail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonList, IonItem, IonLabel, TranslocoPipe],
   providers: [provideWords(AUDIT_TRAIL_WORDS)],
 })
 export class AuditTrailPage {

@@ -1,14 +1,8 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { RESULT_KINDS, TIE_BREAKS, matchSetScores, type TieBreak } from '../../../rules-of-play/index.js';
 import { placeOf } from '../../analysis/draw-views';
 import { pushKeyGenerator } from '../../../treedb/push-keys.js';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
@@ -22,6 +16,7 @@ import { DRAW_WORDS } from '../draw/words';
 import { EVENTS } from '../startmatch/start-form';
 import { DRAW_SETUP_WORDS } from './words';
 import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, suggestedFormat, type SetupForm } from './draw-setup';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** The fields of the format the form fills in from the number of teams, until the organiser sets one. */
 const FORMAT_FIELDS: readonly (keyof SetupForm)[] = ['poolCount', 'placesPerPool', 'thirdPlace'];
@@ -33,7 +28,7 @@ type Fixture = Record<string, unknown> & { $key: string };
   selector: 'page-drawsetup',
   templateUrl: './drawsetup.page.html',
   styleUrl: './drawsetup.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, TranslocoPipe],
   providers: [DrawLabels, provideWords(DRAW_SETUP_WORDS, DRAW_WORDS)],
 })
 export class DrawsetupPage {

@@ -1,18 +1,12 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ROSTER_CSV_COLUMNS, ROSTER_CSV_MAX_BYTES, parseRosterCsv, type RosterCsv, type RosterRow } from '../../../rules-of-play/roster-csv.js';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import type { MessageParams } from '../../i18n/format';
 import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
@@ -23,6 +17,7 @@ import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { importTeamLists } from '../../providers/team-players/team-lists';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 interface PreviewTeam {
   name: string;
@@ -34,21 +29,7 @@ interface PreviewTeam {
   selector: 'page-import-teams',
   templateUrl: './import-teams.page.html',
   styleUrl: './import-teams.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonTextarea,
-    BackButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonTextarea, TranslocoPipe],
   providers: [provideWords(IMPORT_TEAMS_WORDS)],
 })
 export class ImportTeamsPage {

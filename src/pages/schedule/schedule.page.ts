@@ -1,13 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { NO_COURT, byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -25,6 +19,7 @@ import { DRAW_WORDS } from '../draw/words';
 import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { SignInButton } from '../shared/sign-in-button';
 import { SCHEDULE_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
@@ -49,7 +44,7 @@ function readMyCourt(tournamentName: string): string {
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
   providers: [PageToasts, DrawLabels, provideWords(SCHEDULE_WORDS, DRAW_WORDS, MATCH_TERMS_WORDS)],
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton, TranslocoPipe],
+  imports: [PAGE_FRAME, NgTemplateOutlet, SignInButton, TranslocoPipe],
 })
 export class SchedulePage {
   private readonly params = inject(NavParams);

@@ -1,8 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,10 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { AppLanguage } from '../../i18n/app-language';
 import type { MessageParams } from '../../i18n/format';
 import { liveWords } from '../../i18n/live-words';
@@ -30,6 +24,7 @@ import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { NO_ACCESS, TournamentRoles, tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
 import { invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 interface RoleRow {
   uid: string;
@@ -53,23 +48,7 @@ const TOAST_MS = 5000;
   selector: 'page-tournament-roles',
   templateUrl: './tournament-roles.page.html',
   styleUrl: './tournament-roles.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    IonSegment,
-    IonSegmentButton,
-    BackButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonSegment, IonSegmentButton, TranslocoPipe],
   providers: [PageToasts, provideWords(TOURNAMENT_ROLES_WORDS)],
 })
 export class TournamentRolesPage {
