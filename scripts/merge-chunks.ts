@@ -1,0 +1,101 @@
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { rolldown } from 'rolldown';
+import { FIRST_SCREEN_CHUNK_PREFIX, firstScreenFiles, readBuiltFiles, startScripts, type BuiltFiles } from './first-screen.js';
+
+/**
+ * The bundler splits the lazy pages' code by which pages share it: a hundred pages make hundreds
+ * of chunks, a page of the scoring screen's size some forty of them, most a kilobyte or two. On a
+ * venue's network each is a round trip (six at a time over HTTP/1.1), which costs far more than
+ * its bytes. This pass bundles the built chunks again, merging those that the pages people open
+ * first (the home page, a shared match, a tournament's matches, the start form) need together:
+ * one chunk per set of those pages, so that none of them loads code for the others.
+ */
+
+/** The pages whose chunks are merged, by selector. */
+export const MERGED_PAGES = ['page-logged-in-home', 'page-scorematch', 'page-match', 'page-startmatch'] as const;
+
+const FIRST_SCREEN_GROUP = 'first-screen';
+
+/** Which merged chunk each built chunk joins, by the set of pages that load it (null: it stays as it is). */
+export function mergePlan(built: BuiltFiles, startPage: string, mainFile: string): Map<string, string> {
+  const started = built.closure([mainFile]);
+  const plan = new Map<string, string>();
+  // What the start page preloads (the small chunks the first screen loads on demand) comes as one.
+  for (const file of firstScreenFiles(built, startPage).signIn) if (!started.has(file)) plan.set(file, FIRST_SCREEN_GROUP);
+  const reachedBy = new Map<string, string[]>();
+  for (const selector of MERGED_PAGES) {
+    let chunk: string;
+    try {
+      chunk = built.chunkOf(selector);
+    } catch {
+      continue; // a build without that page (a test's) merges nothing for it
+    }
+    for (const file of built.closure([chunk])) {
+      if (started.has(file)) continue;
+      reachedBy.set(file, [...(reachedBy.get(file) ?? []), selector.replace(/^page-/, '')]);
+    }
+  }
+  for (const [file, pages] of reachedBy) if (!plan.has(file)) plan.set(file, pages.join('+'));
+  return plan;
+}
+
+export interface MergedChunks {
+  before: number;
+  after: number;
+}
+
+/** Rewrites the chunks of `outDir` and the start page's main script; answers the file counts. */
+export async function mergeChunks(outDir: string): Promise<MergedChunks> {
+  const indexPath = path.join(outDir, 'index.html');
+  const startPage = readFileSync(indexPath, 'utf8');
+  const mainFile = startScripts(startPage).find((file) => file.startsWith('main-'));
+  if (!mainFile) throw new Error('The start page loads no main script');
+  const built = readBuiltFiles(outDir);
+  const plan = mergePlan(built, startPage, mainFile);
+  // A chunk shared by more of the pages first: what it imports is shared at least as widely.
+  const width = (group: string) => (group === FIRST_SCREEN_GROUP ? Infinity : group.split('+').length);
+  const groups = [...new Set(plan.values())].sort((a, b) => width(b) - width(a));
+  const read = new Set<string>();
+  const bundle = await rolldown({
+    input: mainFile,
+    cwd: outDir,
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const file = source.replace(/^\.\//, '');
+          return built.sizes.has(file) ? file : { id: source, external: true };
+        },
+        load(id) {
+          read.add(id);
+          return readFileSync(path.join(outDir, id), 'utf8');
+        },
+      },
+    ],
+  });
+  try {
+    const { output } = await bundle.generate({
+      minify: { mangle: false, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => (chunk.name === FIRST_SCREEN_GROUP ? `${FIRST_SCREEN_CHUNK_PREFIX}[hash].js` : 'chunk-[hash].js'),
+      codeSplitting: {
+        // A group of chunks never takes in what they import: that is main's code, or another
+        // group's, which more of the pages share (so no two groups import each other).
+        includeDependenciesRecursively: false,
+        groups: groups.map((name, index) => ({ name, test: (id: string) => plan.get(path.basename(id)) === name, priority: groups.length - index })),
+      },
+    });
+    for (const file of read) rmSync(path.join(outDir, file));
+    let main = '';
+    for (const chunk of output) {
+      if (chunk.type !== 'chunk') continue;
+      writeFileSync(path.join(outDir, chunk.fileName), chunk.code);
+      if (chunk.isEntry) main = chunk.fileName;
+    }
+    writeFileSync(indexPath, startPage.replace(`src="${mainFile}"`, `src="${main}"`));
+    return { before: read.size, after: output.filter((chunk) => chunk.type === 'chunk').length };
+  } finally {
+    await bundle.close();
+  }
+}
