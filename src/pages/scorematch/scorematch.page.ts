@@ -1,5 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyAlerts } from '../../app/lazy-overlays';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -86,7 +86,7 @@ const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018
 export class ScorematchPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly undo = inject(UndoLastRally);
   private readonly roles = inject(TournamentRoles);
   private readonly db = inject(Database);

@@ -1,10 +1,10 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Alerts } from '../../app/lazy-overlays';
 
 /**
  * Shows one alert with its "Ok" button and answers how it was closed. Only the button closes it:
  * a stray tap beside it would leave the scorer on a set that is over.
  */
-export async function okAlert(alerts: AlertController, header: string, message: string): Promise<string | undefined> {
+export async function okAlert(alerts: Alerts, header: string, message: string): Promise<string | undefined> {
   const alert = await alerts.create({ header, message, backdropDismiss: false, buttons: [{ text: 'Ok', role: 'ok' }] });
   await alert.present();
   return (await alert.onDidDismiss()).role;

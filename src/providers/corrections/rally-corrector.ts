@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyAlerts } from '../../app/lazy-overlays';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import { Matchservice } from '../matchservice/matchservice';
@@ -16,7 +16,7 @@ import { planCorrection, resultQuestion, storeCorrection, type CorrectionDraft }
 @Injectable()
 export class RallyCorrector {
   private readonly db = inject(Database);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly refused = inject(RefusedWrites);
   private readonly auth = inject(Auth);
   private readonly service = inject(Matchservice);

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Alerts } from '../../app/lazy-overlays';
 import type { TeamSide } from '../../analysis/point-entry';
 import type { Profile } from '../../platform/records';
 import { shownName as shownPersonName } from '../../../rules-of-play/person-name.js';
@@ -39,7 +39,7 @@ export function limitWarning(teamName: string | undefined, entry: LimitedEntry, 
 }
 
 /** Shows the limit question with "Cancel" and "Record" and answers whether to record. */
-export async function confirmPastLimit(alerts: AlertController, message: string): Promise<boolean> {
+export async function confirmPastLimit(alerts: Alerts, message: string): Promise<boolean> {
   const alert = await alerts.create({
     message,
     buttons: [
