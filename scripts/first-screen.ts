@@ -50,6 +50,8 @@ export interface BuiltFiles {
   /** The chunks each script imports on demand. */
   dynamicImports: Map<string, string[]>;
   sizes: Map<string, number>;
+  /** The scripts that define a page (a component whose selector is `page-…`). */
+  pages: Set<string>;
   /** The chunk that defines the component with this selector. */
   chunkOf(selector: string): string;
   /** `roots` with everything they import statically (what loading them brings along). */
@@ -68,6 +70,7 @@ export function readBuiltFiles(outDir: string): BuiltFiles {
     imports,
     dynamicImports,
     sizes: new Map([...sources].map(([file, source]) => [file, Buffer.byteLength(source)])),
+    pages: new Set([...sources].filter(([, source]) => /selectors:\[\[["'`]page-[a-z0-9-]+["'`]\]\]/.test(source)).map(([file]) => file)),
     chunkOf(selector) {
       const defines = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
       const found = [...sources].find(([, source]) => defines.test(source))?.[0];
@@ -131,7 +134,7 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
       // formatter's loader on a page with plurals) come with it instead of a round trip later.
       const small = [...started]
         .flatMap((file) => built.dynamicImports.get(file) ?? [])
-        .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES && !page.has(file))
+        .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES && !page.has(file) && !built.pages.has(file))
         .filter(
           (file) =>
             (built.imports.get(file) ?? []).length > 0 && built.imports.get(file)!.every((imported) => started.has(imported) || page.has(imported)),

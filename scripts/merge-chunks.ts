@@ -8,35 +8,59 @@ import { FIRST_SCREEN_CHUNK_PREFIX, firstScreenFiles, readBuiltFiles, startScrip
  * of chunks, a page of the scoring screen's size some forty of them, most a kilobyte or two. On a
  * venue's network each is a round trip (six at a time over HTTP/1.1), which costs far more than
  * its bytes. This pass bundles the built chunks again, merging those that the pages people open
- * first (the home page, a shared match, a tournament's matches, the start form) need together:
- * one chunk per set of those pages, so that none of them loads code for the others.
+ * first (the home page, a shared match, a tournament's matches) need together: one chunk per set
+ * of those pages, so that none of them loads code for the others. A page opened from them later
+ * may load a little more than it needs, in fewer files.
  */
 
-/** The pages whose chunks are merged, by selector. */
-export const MERGED_PAGES = ['page-logged-in-home', 'page-scorematch', 'page-match', 'page-startmatch'] as const;
-
+/**
+ * The pages whose chunks are merged, by selector. Not the start form: it shares the form controls
+ * (selects, dates) of every form page, which would then all load its code.
+ */
+export const MERGED_PAGES = ['page-logged-in-home', 'page-scorematch', 'page-match'] as const;
 const FIRST_SCREEN_GROUP = 'first-screen';
 
-/** Which merged chunk each built chunk joins, by the set of pages that load it (null: it stays as it is). */
+/**
+ * Which merged chunk each built chunk joins, named for the set of pages that load it; a chunk
+ * not in the plan stays as it is.
+ */
 export function mergePlan(built: BuiltFiles, startPage: string, mainFile: string): Map<string, string> {
   const started = built.closure([mainFile]);
   const plan = new Map<string, string>();
   // What the start page preloads (the small chunks the first screen loads on demand) comes as one.
   for (const file of firstScreenFiles(built, startPage).signIn) if (!started.has(file)) plan.set(file, FIRST_SCREEN_GROUP);
-  const reachedBy = new Map<string, string[]>();
+  const pages = new Map<string, string>();
   for (const selector of MERGED_PAGES) {
-    let chunk: string;
     try {
-      chunk = built.chunkOf(selector);
+      pages.set(built.chunkOf(selector), selector.replace(/^page-/, ''));
     } catch {
-      continue; // a build without that page (a test's) merges nothing for it
-    }
-    for (const file of built.closure([chunk])) {
-      if (started.has(file)) continue;
-      reachedBy.set(file, [...(reachedBy.get(file) ?? []), selector.replace(/^page-/, '')]);
+      // a build without that page (a test's) merges nothing for it
     }
   }
-  for (const [file, pages] of reachedBy) if (!plan.has(file)) plan.set(file, pages.join('+'));
+  const reachedBy = new Map<string, string[]>();
+  for (const [chunk, page] of pages) {
+    for (const file of built.closure([chunk])) {
+      if (!started.has(file) && !plan.has(file)) reachedBy.set(file, [...(reachedBy.get(file) ?? []), page]);
+    }
+  }
+  const eligible = new Set(reachedBy.keys());
+  // Two merged chunks must never import each other (one would run before what it needs of the
+  // other). A group's chunks are shared by the same pages, so any path between two of them passes
+  // only chunks shared by those pages; chunks are merged only at the same height above the chunks
+  // left as they are, and a path through one of those always climbs.
+  const heights = new Map<string, number>();
+  const height = (file: string): number => {
+    const known = heights.get(file);
+    if (known !== undefined) return known;
+    heights.set(file, 0); // a cycle among the bundler's chunks counts once
+    let found = 0;
+    for (const imported of built.imports.get(file) ?? []) {
+      if (!started.has(imported)) found = Math.max(found, height(imported) + (eligible.has(imported) ? 0 : 1));
+    }
+    heights.set(file, found);
+    return found;
+  };
+  for (const file of eligible) plan.set(file, `${reachedBy.get(file)!.join('+')}.${height(file)}`);
   return plan;
 }
 
