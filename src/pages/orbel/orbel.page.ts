@@ -19,7 +19,7 @@ import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
-import { isUnstartedMatch } from '../../../rules-of-play/unstarted-match.js';
+import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import { serverNow } from '../../platform/server-clock';
 import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
@@ -44,11 +44,11 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** The two lines over a pending match's picture. */
-export function pendingMatchTitle(match: Partial<Match>): string {
+export function pendingMatchTitle(match: Partial<Match> | MatchSummary): string {
   return `${getAbbr(match.team1Name)} vs ${getAbbr(match.team2Name)}`;
 }
 
-export function pendingMatchSubtitle(match: Partial<Match>): string {
+export function pendingMatchSubtitle(match: Partial<Match> | MatchSummary): string {
   const regu = match.reguNumber !== undefined && match.reguNumber !== null ? `, Regu-${match.reguNumber}` : '';
   return `${match.matchType ?? ''} Event${regu}, ${match.pool ?? ''}`;
 }
@@ -89,14 +89,14 @@ export class OrbelPage {
   protected readonly isAdmin = computed(() => this.access().scorer);
   protected readonly isOrganiser = computed(() => this.access().organiser);
   protected readonly userKey = signal('');
-  private readonly pending = signal<Keyed<Match>[]>([]);
+  private readonly pending = signal<Keyed<MatchSummary>[]>([]);
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
   /** The rules new matches of the tournament are started under; without a stored default, classic. */
   protected readonly format = signal<MatchFormat>(CLASSIC_FORMAT);
   protected readonly formatSummary = computed(() => describeFormat(this.format()));
   protected readonly title = pendingMatchTitle;
   protected readonly subtitle = pendingMatchSubtitle;
-  protected readonly unstarted = isUnstartedMatch;
+  protected readonly unstarted = (match: MatchSummary) => match.unstarted === true;
   private destroyed = false;
   private readonly liveFixtures = signal<Keyed<Match>[]>([]);
   private readonly scheduledFixtures = signal<Keyed<Match>[]>([]);
@@ -136,8 +136,11 @@ export class OrbelPage {
       const profile = await this.db.once<Profile>(`profile/${user.uid}`);
       if (this.destroyed) return;
       this.userKey.set(profile.$key || user.uid);
-      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'profileKey', equalTo: this.userKey() }, (matches) =>
-        this.pending.set(matches),
+      // The summaries the server keeps beside the matches: a card needs no rally of the match.
+      const stop = this.db.query<MatchSummary>(
+        `${this.tournamentName}/summaries`,
+        { orderByChild: 'profileKey', equalTo: this.userKey() },
+        (matches) => this.pending.set(matches),
       );
       this.destroyRef.onDestroy(stop);
     } catch (error) {
@@ -185,8 +188,8 @@ export class OrbelPage {
   }
 
   /** A match created and never started (a "Score a Match" backed out of) goes, once its scorer confirms. */
-  async discardMatch(match: Keyed<Match>): Promise<void> {
-    if (!isUnstartedMatch(match)) return;
+  async discardMatch(match: Keyed<MatchSummary>): Promise<void> {
+    if (!this.unstarted(match)) return;
     const path = `${this.tournamentName}/matches/${match.$key}`;
     const sheet = await this.sheets.create({
       header: 'Discard this match?',
@@ -199,7 +202,7 @@ export class OrbelPage {
     await sheet.present();
   }
 
-  openLiveMatch(match: Keyed<Match>): void {
+  openLiveMatch(match: Keyed<Pick<MatchSummary, 'currentSet'>>): void {
     const matchURL = `${this.tournamentName}/matches/${match.$key}`;
     void this.navigation.push('ScorematchPage', {
       tournamentName: this.tournamentName,
