@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { apps, flag, qrCodeOutline } from 'ionicons/icons';
+import { apps, flag, peopleOutline, qrCodeOutline } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -55,7 +55,7 @@ export class MatchPage {
   private readonly errors = inject(ErrorLog);
   private readonly auth = inject(Auth);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
-  protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
+  protected readonly icons = { qrCode: qrCodeOutline, apps, flag, teams: peopleOutline };
   /** Administrators file the scoresheets; read once when the page opens. */
   protected readonly isAdmin = signal(false);
   private readonly tournamentRoles = inject(TournamentRoles);
@@ -96,6 +96,11 @@ export class MatchPage {
   /** The tournament's code for the venue wall: it opens this list. */
   protected openQrCode(): void {
     void this.navigation.push('QrcodePage', { tournamentName: this.tournamentName });
+  }
+
+  /** The tournament's teams and their players, which a follower without an account may open too. */
+  protected openTeams(): void {
+    void this.navigation.push('TeamlistPage', { tournamentName: this.tournamentName });
   }
 
   /** Opens the score page of the match in its viewing mode. */
