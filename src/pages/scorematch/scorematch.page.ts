@@ -34,7 +34,8 @@ import { setAddressParams } from '../../app/scoring-pages';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { UndoLastRally } from '../../providers/corrections/undo-last-rally';
 import { Database } from '../../../treedb/client/database';
-import { isLogoAddress } from '../../../rules-of-play/index.js';
+// The module itself, not the rules' index: that would bring the draw's code to every viewer.
+import { isLogoAddress } from '../../../rules-of-play/tournament-info.js';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { lastRally } from '../../providers/corrections/rally-corrections';
