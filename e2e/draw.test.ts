@@ -139,6 +139,10 @@ test('an event of eight teams in two pools: generated onto two courts, played, s
       await scorer.completeSet(set === 1 ? 'Set Completed' : 'Match Completed', `The ${set === 1 ? 'Set' : 'Match'} was won by ${nameOf(winner)}`);
     }
     await expect(page.locator('page-logged-in-home')).toBeVisible();
+    // The new root winds the browser's history back to its first entry, and the home page shows
+    // before the browser gets there: an address opened in between lands first and is then written
+    // over by the rewind, so the next fixture's schedule would never open. Wait for the rewind.
+    await expect(page).toHaveURL(/#\/logged-in-home$/);
   }
 
   // The tables as the results stand, and the semi-finals filled: A1 v B2, B1 v A2.

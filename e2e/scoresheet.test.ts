@@ -86,3 +86,18 @@ test('an administrator files the sheet of a live match from the match list; a fo
   await expect(follower.getByRole('button', { name: 'Scoresheet (PDF)' })).toHaveCount(0);
   await follower.close();
 });
+
+test('the sheet comes in the language the app speaks', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('velmora.language', 'th'));
+  await signInAs(page, 'viewer-uid', { displayName: 'Viewer' });
+  await page.goto(
+    `/#/matchstatsindex?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${COMPLETED}`)}`,
+  );
+  const row = page.locator('page-matchstatsindex .scoresheet-row');
+  await expect(row).toBeVisible();
+  const [download] = await Promise.all([page.waitForEvent('download'), row.click()]);
+  const text = await pdfText(download, 'completed-th.pdf');
+  expect(text).toContain('ใบบันทึกคะแนนการแข่งขัน');
+  expect(text).toContain(FIXTURE_TEAMS.team1.name);
+  expect(text).not.toContain('Match scoresheet');
+});

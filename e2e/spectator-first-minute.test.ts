@@ -180,7 +180,13 @@ test('"Notify me" where the browser cannot take notifications says so in words',
   await context.close();
 });
 
-test('the pages a follower meets have no serious or critical accessibility violation', async ({ browser, baseURL }) => {
+/** Pages held to the landmark rules too (moderate in axe): one main region, at the top level. */
+const LANDMARKS_CHECKED = new Set(['the sign-in page', 'the registration page']);
+
+test('the pages a follower meets have no serious or critical accessibility violation, the sign-in pages no landmark one', async ({
+  browser,
+  baseURL,
+}) => {
   const page = await freshPhone(browser, baseURL);
   const pages: [string, string, string][] = [
     ['the sign-in page', '/', 'page-login ion-button'],
@@ -212,7 +218,9 @@ test('the pages a follower meets have no serious or critical accessibility viola
     // Let the page's entry transition finish: a half-faded page has no contrast to measure.
     await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
     const { violations } = await new AxeBuilder({ page }).analyze();
-    for (const violation of violations.filter((one) => one.impact === 'serious' || one.impact === 'critical')) {
+    const counted = (one: (typeof violations)[number]) =>
+      one.impact === 'serious' || one.impact === 'critical' || (LANDMARKS_CHECKED.has(what) && one.id.startsWith('landmark-'));
+    for (const violation of violations.filter(counted)) {
       found.push(
         `${what}: ${violation.id} (${violation.impact}) at ${violation.nodes
           .map((node) => node.target.join(' '))

@@ -59,3 +59,18 @@ describe('the command line and the files it is given', () => {
     expect(set.stdout).toContain('orbel2018 plays "Local league"');
   });
 });
+
+describe('the scoresheet command', () => {
+  it('writes the sheet in the language named, and refuses a language it does not speak', () => {
+    const tournaments = JSON.parse(cli(['export', 'tournaments'], callerDir).stdout) as Record<string, { matches?: Record<string, unknown> }>;
+    const [matchKey] = Object.keys(tournaments['orbel2018']?.matches ?? {});
+    expect(matchKey).toBeTruthy();
+    const written = cli(['scoresheet', 'orbel2018', matchKey!, 'sheet-th.pdf', 'th'], callerDir);
+    expect(written.status).toBe(0);
+    const text = spawnSync('pdftotext', ['-raw', path.join(callerDir, 'sheet-th.pdf'), '-'], { encoding: 'utf8' }).stdout;
+    expect(text).toContain('ใบบันทึกคะแนนการแข่งขัน');
+    const refused = cli(['scoresheet', 'orbel2018', matchKey!, 'sheet-xx.pdf', '../en'], callerDir);
+    expect(refused.status).toBe(2);
+    expect(refused.stderr).toContain('A scoresheet is written in en, ta, ms, th, id, vi, not "../en".');
+  });
+});

@@ -4,6 +4,7 @@ import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { TreeApi } from '../tree/tree-service.js';
 import { canonicalTimeZone } from './sheet-time.js';
 import { buildScoresheet, playersNamed, type ScoresheetData, type ScoresheetSource } from './scoresheet-data.js';
+import { DEFAULT_SHEET_LANGUAGE, type SheetLanguage } from './sheet-words.js';
 
 /** Why a tournament or match key cannot name a match (a readable sentence), or null. */
 export function matchKeysProblem(tournamentKey: string, matchKey: string): string | null {
@@ -11,15 +12,16 @@ export function matchKeysProblem(tournamentKey: string, matchKey: string): strin
   return problem ? `That is not a match: ${problem}` : null;
 }
 
-/** The scoresheet of a stored match, or null when there is no such match. */
+/** The scoresheet of a stored match in a language, or null when there is no such match. */
 export async function readScoresheet(
   tree: TreeApi,
   tournamentKey: string,
   matchKey: string,
   defaultTimeZone: string,
+  language: SheetLanguage = DEFAULT_SHEET_LANGUAGE,
 ): Promise<ScoresheetData | null> {
   const source = await readScoresheetSource(tree, tournamentKey, matchKey, defaultTimeZone);
-  return source && buildScoresheet(source);
+  return source && buildScoresheet(source, language);
 }
 
 /**

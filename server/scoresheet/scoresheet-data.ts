@@ -1,5 +1,5 @@
 import { CLASSIC_FORMAT } from '../../rules-of-play/index.js';
-import { resultKindText } from '../../rules-of-play/match-outcome.js';
+import { matchSetScores, recordedResultKind } from '../../rules-of-play/match-outcome.js';
 import { UNNAMED_PLAYER, hasShownName, shownName, type Named } from '../../rules-of-play/person-name.js';
 import { correctionSteps } from '../../rules-of-play/correction-trail.js';
 import { readCorrections, type CorrectedRally } from '../../rules-of-play/corrections.js';
@@ -7,6 +7,8 @@ import { SET_NAMES, SIDES } from '../../rules-of-play/match-names.js';
 import { readMatch } from '../../rules-of-play/match-record.js';
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import { sheetMoment } from './sheet-time.js';
+import { DEFAULT_SHEET_LANGUAGE, sheetWords, storedValueLabel, type SheetLanguage, type SheetWords } from './sheet-words.js';
+import type { SheetWordKey } from './words/en.js';
 
 /**
  * What a match's scoresheet shows, read from the stored match alone: the officials sign it and the
@@ -14,6 +16,8 @@ import { sheetMoment } from './sheet-time.js';
  * every correction made to the recorded rallies on a page of its own.
  */
 export interface ScoresheetData {
+  /** The language of the sheet's own words; names and typed texts stay as entered. */
+  language: SheetLanguage;
   tournament: string;
   event: string;
   stage: string;
@@ -84,6 +88,16 @@ export const METHOD_CODES: readonly (readonly [method: string, code: string])[] 
   ['Opponent Error', 'OE'],
   ['Other', 'OT'],
 ];
+/** The label of each stored method, looked up in the sheet's language. */
+export const METHOD_WORDS: Readonly<Record<string, SheetWordKey>> = {
+  Strike: 'strike',
+  Service: 'service',
+  Drop: 'drop',
+  Placement: 'placement',
+  Block: 'block',
+  'Opponent Error': 'opponentError',
+  Other: 'other',
+};
 /** A rally stored without its method. */
 export const UNKNOWN_METHOD_CODE = '–';
 
@@ -116,7 +130,11 @@ export function playersNamed(match: TreeValue): string[] {
   return [...uids];
 }
 
-export function buildScoresheet({ tournamentKey, tournament, match, profiles, timeZone = 'UTC' }: ScoresheetSource): ScoresheetData {
+export function buildScoresheet(
+  { tournamentKey, tournament, match, profiles, timeZone = 'UTC' }: ScoresheetSource,
+  language: SheetLanguage = DEFAULT_SHEET_LANGUAGE,
+): ScoresheetData {
+  const words = sheetWords(language);
   const personName = (uid: unknown, fallback = ''): string => {
     if (typeof uid !== 'string' || !uid) return fallback;
     const profile = Object.hasOwn(profiles, uid) ? profiles[uid] : null;
@@ -138,10 +156,12 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
   const sets: SheetSet[] = [];
   const corrections: SheetCorrection[] = [];
   const rallyText = (rally: CorrectedRally | undefined) => {
-    if (!rally) return 'voided';
+    if (!rally) return words('rallyVoided');
     const { wonMethod, wonBy, errorBy } = rally.fields;
     const who = wonMethod === 'Opponent Error' ? errorBy : wonBy;
-    return `${teamNames[rally.side === 'team1' ? 0 : 1]} point, ${wonMethod || 'no method'}${who ? ` by ${personName(who)}` : ''}`;
+    const team = teamNames[rally.side === 'team1' ? 0 : 1]!;
+    const method = wonMethod ? storedValueLabel(words, wonMethod, METHOD_WORDS) : words('noMethod');
+    return who ? words('rallyPointBy', { team, method, player: personName(who) }) : words('rallyPoint', { team, method });
   };
   for (const setName of SET_NAMES) {
     const node = field(match, setName);
@@ -155,10 +175,15 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
       return { side, code: methodCode(rally.fields.wonMethod), score: [score[0], score[1]] };
     });
     for (const step of correctionSteps(recorded, readCorrections(field(node, 'corrections')))) {
-      const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone) : '';
+      const when = typeof step.correction.at === 'number' ? sheetMoment(step.correction.at, timeZone, language) : '';
       corrections.push({
         set: Number(setName.slice(3)),
-        text: `rally ${step.place}: ${rallyText(step.before)} → ${rallyText(step.after)} (${[personName(step.correction.uid), when].filter(Boolean).join(', ')})`,
+        text: words('correctionText', {
+          place: step.place,
+          before: rallyText(step.before),
+          after: rallyText(step.after),
+          by: [personName(step.correction.uid), when].filter(Boolean).join(', '),
+        }),
       });
     }
     const byKey = <T>(list: { key: string; value: T }[]) =>
@@ -187,6 +212,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
   const winner = text(field(match, 'wonBy'));
   const setsWon = setsWonFrom(text(field(match, 'setCount')), winner, teamNames, sets, completed);
   return {
+    language,
     // The name the home page's card shows; a tournament without info is known by its key.
     tournament: text(field(field(tournament, 'info'), 'name')) || text(field(tournament, 'title')) || tournamentKey,
     event: text(field(match, 'matchType')),
@@ -204,7 +230,7 @@ export function buildScoresheet({ tournamentKey, tournament, match, profiles, ti
     sets,
     setsWon,
     winner,
-    howEnded: resultKindText(match) ?? '',
+    howEnded: howEnded(match, words),
     completed,
     corrections,
   };
@@ -224,6 +250,23 @@ function setsWonFrom(setCount: string, winner: string, names: [string, string], 
   const won: [number, number] = [0, 0];
   for (const set of finished) if (set.score[0] !== set.score[1]) won[set.score[0] > set.score[1] ? 0 : 1]++;
   return won;
+}
+
+const RESULT_KIND_WORDS = { walkover: 'walkover', retirement: 'retired', forfeit: 'forfeit' } as const;
+
+/** "Walkover: …", "Retired at 12 - 7 (set 2)" in the sheet's language; the typed reason as entered. */
+function howEnded(match: TreeValue, words: SheetWords): string {
+  const kind = recordedResultKind(match);
+  if (!kind) return '';
+  let how = words(RESULT_KIND_WORDS[kind]);
+  if (kind === 'retirement') {
+    const scores = matchSetScores(match);
+    const last = scores.reduce((found, [a, b], index) => (a + b > 0 ? index : found), -1);
+    if (last >= 0) how = words('retiredAt', { score1: scores[last]![0], score2: scores[last]![1], set: last + 1 });
+  }
+  const stored = field(match, 'resultReason');
+  const reason = typeof stored === 'string' ? stored : '';
+  return reason ? words('endedBecause', { how, reason }) : how;
 }
 
 function methodCode(method: unknown): string {

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { Piscina } from 'piscina';
 import type { ScoresheetSource } from './scoresheet-data.js';
+import { DEFAULT_SHEET_LANGUAGE, type SheetLanguage } from './sheet-words.js';
+import type { ScoresheetJob } from './scoresheet-work.js';
 
 /** Threads that make sheets: one keeps the other cores for the realtime service and the database. */
 export const SCORESHEET_THREADS = 1;
@@ -8,7 +10,7 @@ export const SCORESHEET_THREADS = 1;
 export const SCORESHEET_QUEUE = 16;
 /** A thread left idle this long ends, and the next sheet starts one again (about 100 ms). */
 const SCORESHEET_THREAD_IDLE_MS = 60_000;
-/** Bytes of finished matches' sheets kept: a sheet is 10–60 KB, so a few hundred matches fit. */
+/** Bytes of finished matches' sheets kept (each language's apart): a sheet is 10–60 KB, so a few hundred fit. */
 export const SCORESHEET_CACHE_BYTES = 16 * 1024 * 1024;
 
 /** Every thread is busy and the queue is full: asked again shortly, the sheet is made. */
@@ -37,12 +39,13 @@ export class ScoresheetMaker {
     maxQueue: SCORESHEET_QUEUE,
     idleTimeout: SCORESHEET_THREAD_IDLE_MS,
   });
-  /** By `<tournament>/<match>`, in the order last used; the oldest go first past the byte budget. */
+  /** By `<tournament>/<match>/<language>`, in the order last used; the oldest go first past the byte budget. */
   private readonly cache = new Map<string, Cached>();
   private cachedBytes = 0;
 
-  /** The sheet kept for this match as it is now, or undefined when it must be made. */
-  cached(key: string, source: ScoresheetSource): Buffer | undefined {
+  /** The sheet kept for this match as it is now, in the language, or undefined when it must be made. */
+  cached(match: string, source: ScoresheetSource, language: SheetLanguage = DEFAULT_SHEET_LANGUAGE): Buffer | undefined {
+    const key = cacheKey(match, language);
     const kept = this.cache.get(key);
     if (!kept) return undefined;
     if (kept.fingerprint !== fingerprint(source)) {
@@ -55,11 +58,12 @@ export class ScoresheetMaker {
   }
 
   /** Makes the sheet on a thread; rejects with `ScoresheetsBusy` when the queue is full. */
-  async make(key: string, source: ScoresheetSource, finished: boolean): Promise<Buffer> {
+  async make(match: string, source: ScoresheetSource, finished: boolean, language: SheetLanguage = DEFAULT_SHEET_LANGUAGE): Promise<Buffer> {
     if (this.pool.queueSize >= SCORESHEET_QUEUE) throw new ScoresheetsBusy();
-    const bytes: Uint8Array = await this.pool.run(source);
+    const job: ScoresheetJob = { source, language };
+    const bytes: Uint8Array = await this.pool.run(job);
     const pdf = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    if (finished) this.keep(key, source, pdf);
+    if (finished) this.keep(cacheKey(match, language), source, pdf);
     return pdf;
   }
 
@@ -86,6 +90,10 @@ export class ScoresheetMaker {
     this.cache.delete(key);
     this.cachedBytes -= kept.pdf.byteLength;
   }
+}
+
+function cacheKey(match: string, language: SheetLanguage): string {
+  return `${match}/${language}`;
 }
 
 /** Everything the sheet is made from: a point, a correction, a renamed player or tournament changes it. */

@@ -9,6 +9,7 @@ import type { ServerContext, ServerModule } from '../server.js';
 import { matchKeysProblem, readScoresheetSource, scoresheetFileName } from './read-scoresheet.js';
 import type { ScoresheetSource } from './scoresheet-data.js';
 import { ScoresheetMaker, ScoresheetsBusy } from './scoresheet-maker.js';
+import { sheetLanguage, type SheetLanguage } from './sheet-words.js';
 
 export const SCORESHEET_PATH = '/api/scoresheet';
 /** A sheet takes some milliseconds of the server's CPU; an organiser prints a few at a time. */
@@ -30,21 +31,29 @@ export interface ScoresheetOptions {
 
 interface SheetLocals {
   key: string;
+  language: SheetLanguage;
   fileName: string;
   source: ScoresheetSource;
   finished: boolean;
 }
 
 /**
- * `GET /api/scoresheet/<tournamentKey>/<matchKey>`: the match's scoresheet as a PDF, for whoever
- * may read the match. The command line makes the same file (`npm run admin -- scoresheet`).
+ * `GET /api/scoresheet/<tournamentKey>/<matchKey>[?lang=th]`: the match's scoresheet as a PDF, for
+ * whoever may read the match, in the language asked (else the request's `Accept-Language` when it
+ * names one of the app's languages, else English). The command line makes the same file (`npm run admin -- scoresheet`).
  */
 export function scoresheetModule(log: Logger, options: ScoresheetOptions): ServerModule {
   const maker = new ScoresheetMaker();
-  const send = (res: express.Response, fileName: string, pdf: Buffer) =>
+  const send = (res: express.Response, fileName: string, language: SheetLanguage, pdf: Buffer) =>
     res
       .status(200)
-      .set({ 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="${fileName}"`, 'Cache-Control': 'no-store' })
+      .set({
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': `inline; filename="${fileName}"`,
+        'Content-Language': language,
+        'Cache-Control': 'no-store',
+        Vary: 'Accept-Language',
+      })
       .end(pdf);
   const busy = (res: express.Response, message: string) => {
     res.set('Retry-After', String(BUSY_RETRY_AFTER_S));
@@ -92,10 +101,11 @@ export function scoresheetModule(log: Logger, options: ScoresheetOptions): Serve
             if (!source) return sendError(res, 404, 'not_found', 'This match could not be found.');
             const key = `${tournamentKey}/${matchKey}`;
             const fileName = scoresheetFileName(tournamentKey, matchKey);
-            const kept = maker.cached(key, source);
-            if (kept) return send(res, fileName, kept);
+            const language = sheetLanguage(req.query['lang'], req.get('accept-language'));
+            const kept = maker.cached(key, source, language);
+            if (kept) return send(res, fileName, language, kept);
             const finished = (source.match as Record<string, unknown>)['status'] === 'completed';
-            res.locals = Object.assign(res.locals, { key, fileName, source, finished });
+            res.locals = Object.assign(res.locals, { key, fileName, source, finished, language });
             next();
           } catch (error) {
             next(error);
@@ -103,9 +113,9 @@ export function scoresheetModule(log: Logger, options: ScoresheetOptions): Serve
         },
         allSheets,
         async (_req: express.Request, res: express.Response<unknown, SheetLocals>, next: express.NextFunction) => {
-          const { key, fileName, source, finished } = res.locals;
+          const { key, fileName, source, finished, language } = res.locals;
           try {
-            send(res, fileName, await maker.make(key, source, finished));
+            send(res, fileName, language, await maker.make(key, source, finished, language));
           } catch (error) {
             if (error instanceof ScoresheetsBusy) return busy(res, error.message);
             next(error);

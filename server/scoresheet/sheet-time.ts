@@ -1,4 +1,5 @@
 import { SettingsError } from '../settings.js';
+import { DEFAULT_SHEET_LANGUAGE, sheetLocale, type SheetLanguage } from './sheet-words.js';
 
 /**
  * Times on a scoresheet are the venue's clock: a tournament's own `timeZone` (`tournaments/<t>/info`),
@@ -54,18 +55,31 @@ function zonedParts(at: Date, timeZone: string): ZonedParts {
 
 const isUtc = (timeZone: string) => timeZone === 'UTC' || timeZone === 'Etc/UTC';
 
-/** "20 January 2019, 18:30 UTC+05:30" from stored ISO text; anything else as it stands. */
-export function sheetDateTime(iso: string, timeZone: string): string {
+/** The date as the language writes it, then the time on the 24-hour clock and the zone's offset. */
+function localised(at: Date, timeZone: string, language: SheetLanguage, date: Intl.DateTimeFormatOptions): string {
+  const locale = sheetLocale(language);
+  const day = new Intl.DateTimeFormat(locale, { timeZone, ...date }).format(at);
+  const time = new Intl.DateTimeFormat(locale, { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(at);
+  return `${day} ${time} ${isUtc(timeZone) ? 'UTC' : zonedParts(at, timeZone).offset}`;
+}
+
+/**
+ * "20 January 2019, 18:30 UTC+05:30" from stored ISO text (in another language as its readers
+ * write a date: "20 มกราคม 2562 18:30" in Thai); anything else as it stands.
+ */
+export function sheetDateTime(iso: string, timeZone: string, language: SheetLanguage = DEFAULT_SHEET_LANGUAGE): string {
   const at = new Date(iso);
   if (!iso || Number.isNaN(at.getTime())) return iso;
+  if (language !== 'en') return localised(at, timeZone, language, { day: 'numeric', month: 'long', year: 'numeric' });
   const p = zonedParts(at, timeZone);
   return `${p.day} ${p.monthName} ${p.year}, ${p.hour}:${p.minute} ${isUtc(timeZone) ? 'UTC' : p.offset}`;
 }
 
-/** "2019-01-20 18:35 UTC+05:30" for a moment in milliseconds. */
-export function sheetMoment(ms: number, timeZone: string): string {
+/** "2019-01-20 18:35 UTC+05:30" for a moment in milliseconds (in another language, its short numeric date). */
+export function sheetMoment(ms: number, timeZone: string, language: SheetLanguage = DEFAULT_SHEET_LANGUAGE): string {
   const at = new Date(ms);
   if (Number.isNaN(at.getTime())) return '';
+  if (language !== 'en') return localised(at, timeZone, language, { day: '2-digit', month: '2-digit', year: 'numeric' });
   const p = zonedParts(at, timeZone);
   return `${p.year}-${p.month}-${p.day.padStart(2, '0')} ${p.hour}:${p.minute} ${isUtc(timeZone) ? 'UTC' : p.offset}`;
 }

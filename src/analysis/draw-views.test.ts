@@ -102,8 +102,8 @@ describe('standingsTables and bracketViews', () => {
   it('the bracket by rounds, its winner marked, with the sets won', () => {
     const [view] = bracketViews(draw, matches);
     expect(view!.brackets[0]!.rounds[0]!.matches[0]!.sides).toEqual([
-      { name: 'Salem Rovers', won: false, sets: 0 },
-      { name: 'Orbel Tigers', won: true, sets: 2 },
+      { name: 'Salem Rovers', place: { kind: 'team', name: 'Salem Rovers' }, won: false, sets: 0 },
+      { name: 'Orbel Tigers', place: { kind: 'team', name: 'Orbel Tigers' }, won: true, sets: 2 },
     ]);
   });
 });

@@ -3,9 +3,9 @@
  * as the tree holds them.
  */
 import { readMatch } from '../../rules-of-play/match-record.js';
-import { sourceCaption } from '../../rules-of-play/advancement.js';
+import { parseSource, sourceCaption } from '../../rules-of-play/advancement.js';
 import { drawEvents, readEvent, readPools } from '../../rules-of-play/draw-reading.js';
-import { resultKindText } from '../../rules-of-play/match-outcome.js';
+import { matchSetScores, recordedResultKind, resultKindText, type RecordedResultKind } from '../../rules-of-play/match-outcome.js';
 import { tieBreakLabel, type StandingRow } from '../../rules-of-play/standings.js';
 
 type Raw = Record<string, unknown>;
@@ -15,20 +15,92 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A side of a fixture as a reader in any language is told it: its team, or the place it comes from. */
+export type PlaceShown =
+  | { readonly kind: 'team'; readonly name: string }
+  | { readonly kind: 'entrant'; readonly ref: string }
+  | { readonly kind: 'winner' | 'loser'; readonly slot: string }
+  | { readonly kind: 'unknown' };
+
+/** A result not played out, as its parts: "Retired at 12 - 7 (set 2): injury". */
+export interface ResultKindShown {
+  readonly kind: RecordedResultKind;
+  readonly reason?: string;
+  readonly at?: { readonly team1: number; readonly team2: number; readonly set: number };
+}
+
+/** A completed match's result as its parts: won by whom, by how many sets or how. */
+export interface OutcomeShown {
+  readonly wonBy: string;
+  readonly setCount: string;
+  readonly kind?: ResultKindShown;
+}
+
+/** A live match's set and score as numbers. */
+export interface LiveShown {
+  readonly set: number;
+  readonly team1: number;
+  readonly team2: number;
+}
+
+export function placeOf(match: Raw, n: 1 | 2): PlaceShown {
+  const name = text(match[`team${n}Name`]);
+  if (name) return { kind: 'team', name };
+  const source = parseSource(text(match[`team${n}From`]));
+  if (!source) return text(match[`team${n}From`]) ? { kind: 'team', name: text(match[`team${n}From`]) } : { kind: 'unknown' };
+  return source.kind === 'entrant' ? source : { kind: source.kind, slot: source.slot };
+}
+
+export function resultKindOf(match: unknown): ResultKindShown | undefined {
+  const kind = recordedResultKind(match);
+  if (!kind || typeof match !== 'object' || match === null) return undefined;
+  const reason = text((match as Raw)['resultReason']);
+  let at: ResultKindShown['at'];
+  if (kind === 'retirement') {
+    const scores = matchSetScores(match);
+    const last = scores.reduce((found, [a, b], index) => (a + b > 0 ? index : found), -1);
+    if (last >= 0) at = { team1: scores[last]![0], team2: scores[last]![1], set: last + 1 };
+  }
+  return { kind, ...(reason ? { reason } : {}), ...(at ? { at } : {}) };
+}
+
+export function liveOf(match: Raw): LiveShown | undefined {
+  const view = readMatch(match);
+  const set = view.currentSet;
+  if (view.status !== 'Live' || !view.hasSet(set)) return undefined;
+  const [team1, team2] = view.set(set).score;
+  return { set: Number(set.slice(3)), team1, team2 };
+}
+
+function outcomeOf(match: Raw): OutcomeShown | undefined {
+  if (match['status'] !== 'completed' || !text(match['wonBy'])) return undefined;
+  const kind = resultKindOf(match);
+  return { wonBy: text(match['wonBy']), setCount: text(match['setCount']), ...(kind ? { kind } : {}) };
+}
+
+/** The group of fixtures not yet given a court. */
+export const NO_COURT = 'No court';
+
 export interface FixtureRow {
   readonly key: string;
   readonly court: string;
   /** ms since the epoch; NaN when not scheduled. */
   readonly at: number;
   readonly teams: string;
+  readonly sides: readonly [PlaceShown, PlaceShown];
   readonly team1Key: string;
   readonly team2Key: string;
   readonly stage: string;
+  /** The stage as stored ("League (Pool A)") and the regu of a Team event's tie, for a reader in another language. */
+  readonly pool: string;
+  readonly regu: string;
   readonly event: string;
   readonly status: string;
   readonly mark?: 'Live' | 'Next';
   /** A live match's set and score: "Set 2 · 9 - 6". */
   readonly score?: string;
+  readonly live?: LiveShown;
+  readonly outcome?: OutcomeShown;
   /** "Won by Orbel Tigers, 2 - 1", "Won by Orbel Tigers, Walkover: …". */
   readonly result?: string;
   readonly conflict?: string;
@@ -66,16 +138,20 @@ export function scheduleRows(matches: readonly Keyed[]): FixtureRow[] {
       const regu = text(match['reguNumber']);
       return {
         key: match.$key,
-        court: text(match['court']) || 'No court',
+        court: text(match['court']) || NO_COURT,
         at: Date.parse(text(match['scheduledAt'])),
         teams: teamsText(match),
+        sides: [placeOf(match, 1), placeOf(match, 2)],
         team1Key: text(match['team1Key']),
         team2Key: text(match['team2Key']),
         stage: `${text(match['pool'])}${regu ? `, Regu-${regu}` : ''}`,
+        pool: text(match['pool']),
+        regu,
         event: text(match['matchType']),
         status: text(match['status']),
         ...(match['status'] === 'Live' ? { mark: 'Live' as const, score: liveScore(match) } : {}),
-        ...(resultText(match) ? { result: resultText(match)! } : {}),
+        ...(liveOf(match) ? { live: liveOf(match)! } : {}),
+        ...(resultText(match) ? { result: resultText(match)!, outcome: outcomeOf(match)! } : {}),
         ...(text(match['drawConflict']) ? { conflict: text(match['drawConflict']) } : {}),
         scheduled: match['status'] === 'Scheduled',
       };
@@ -146,11 +222,14 @@ export interface BracketMatch {
   readonly sides: readonly [BracketSide, BracketSide];
   readonly status: string;
   readonly score?: string;
+  readonly live?: LiveShown;
   readonly result?: string;
+  readonly resultKind?: ResultKindShown;
 }
 
 export interface BracketSide {
   readonly name: string;
+  readonly place: PlaceShown;
   readonly won: boolean;
   /** Sets won, once there are any. */
   readonly sets?: number;
@@ -165,7 +244,7 @@ export interface BracketView {
   readonly event: string;
   readonly eventKey: string;
   /** The main bracket and, apart, the Plate. */
-  readonly brackets: readonly { readonly title: string; readonly rounds: readonly BracketRound[] }[];
+  readonly brackets: readonly { readonly title: string; readonly plate: boolean; readonly rounds: readonly BracketRound[] }[];
 }
 
 const ROUND_ORDER = ['Quarter-Final', 'Semi-Final', 'Final', 'Hardline'];
@@ -207,7 +286,12 @@ export function bracketViews(draw: unknown, matches: Raw): BracketView[] {
         const side = (n: 1 | 2): BracketSide => {
           const name = text(match[`team${n}Name`]) || sourceCaption(text(match[`team${n}From`]));
           const sets = setsWon(match, `team${n}`);
-          return { name, won: Boolean(winner) && winner === text(match[`team${n}Name`]), ...(sets !== undefined ? { sets } : {}) };
+          return {
+            name,
+            place: placeOf(match, n),
+            won: Boolean(winner) && winner === text(match[`team${n}Name`]),
+            ...(sets !== undefined ? { sets } : {}),
+          };
         };
         const entry: BracketMatch = {
           key,
@@ -215,7 +299,8 @@ export function bracketViews(draw: unknown, matches: Raw): BracketView[] {
           sides: [side(1), side(2)],
           status: text(match['status']),
           ...(liveScore(match) ? { score: liveScore(match)! } : {}),
-          ...(resultKindText(match) ? { result: resultKindText(match)! } : {}),
+          ...(liveOf(match) ? { live: liveOf(match)! } : {}),
+          ...(resultKindText(match) ? { result: resultKindText(match)!, resultKind: resultKindOf(match)! } : {}),
         };
         stages.set(stage, [...(stages.get(stage) ?? []), entry]);
       }
@@ -224,8 +309,8 @@ export function bracketViews(draw: unknown, matches: Raw): BracketView[] {
         .map(([stage, list]) => ({ stage, matches: list.sort((a, b) => a.slot.localeCompare(b.slot, undefined, { numeric: true })) }));
     };
     const brackets = [
-      { title: 'Knockout', rounds: rounds(false) },
-      { title: 'Plate', rounds: rounds(true) },
+      { title: 'Knockout', plate: false, rounds: rounds(false) },
+      { title: 'Plate', plate: true, rounds: rounds(true) },
     ].filter((bracket) => bracket.rounds.length);
     return [{ event: text(event['name']) || text(event['matchType']) || eventKey, eventKey, brackets }];
   });

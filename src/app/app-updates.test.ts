@@ -58,6 +58,22 @@ describe('new versions of the app', () => {
     expect(reloads).toEqual([1]);
   });
 
+  it('are announced in the language the page is shown in', async () => {
+    const { unrecoverable, toasts } = setUp();
+    document.documentElement.lang = 'ta';
+    try {
+      toasts.answers.push({ role: 'cancel' });
+      unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'files gone' });
+      await toasts.until(1);
+      expect(toasts.shown[0]).toMatchObject({
+        message: 'இந்தப் பதிப்பால் அதன் எல்லாப் பக்கங்களையும் இனி ஏற்ற முடியாது',
+        buttons: [{ text: 'மீண்டும் ஏற்று' }, { text: 'பிறகு' }],
+      });
+    } finally {
+      document.documentElement.lang = 'en';
+    }
+  });
+
   it('are not looked for where no service worker runs (development builds)', () => {
     const { versionUpdates } = setUp(false);
     expect(versionUpdates.observed).toBe(false);

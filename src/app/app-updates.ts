@@ -1,5 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
+import type { ShellTextKey } from './shell-text';
 
 /**
  * Announces a new version of the app that the service worker has made ready. The running page
@@ -10,30 +11,33 @@ import { SwUpdate } from '@angular/service-worker';
 export class AppUpdates {
   private readonly updates = inject(SwUpdate);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
   private announced = false;
 
   start(reload: () => void = () => location.reload()): void {
     if (!this.updates.isEnabled) return;
     this.updates.versionUpdates.subscribe((event) => {
-      if (event.type === 'VERSION_READY') void this.offerReload('A new version is ready', reload);
+      if (event.type === 'VERSION_READY') void this.offerReload('newVersion', reload);
     });
     // The worker lost files of the version this page runs and cannot fetch them again: only a
     // reload onto the current version brings the missing pages back.
-    this.updates.unrecoverable.subscribe(() => void this.offerReload('This version of the app can no longer load all its pages', reload));
+    this.updates.unrecoverable.subscribe(() => void this.offerReload('cannotLoad', reload));
   }
 
-  private async offerReload(message: string, reload: () => void): Promise<void> {
+  private async offerReload(message: ShellTextKey, reload: () => void): Promise<void> {
     if (this.announced) return;
     this.announced = true;
-    // The toast's code loads only when there is something to announce: the start stays small.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    // The toast's code and words load only when there is something to announce: the start stays small.
+    const language = this.document.documentElement.lang;
+    const [{ ToastController }, { shellText }] = await Promise.all([import('@ionic/angular/toast-controller'), import('./shell-text')]);
+    const [text, reloadText, laterText] = await Promise.all([message, 'reload', 'later'].map((key) => shellText(language, key as ShellTextKey)));
     const toast = await this.injector.get(ToastController).create({
-      message,
+      message: text,
       position: 'top',
       cssClass: 'app-update',
       buttons: [
-        { text: 'Reload', role: 'reload' },
-        { text: 'Later', role: 'cancel' },
+        { text: reloadText, role: 'reload' },
+        { text: laterText, role: 'cancel' },
       ],
     });
     await toast.present();

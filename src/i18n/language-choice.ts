@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { translateSignal } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { AppLanguage } from './app-language';
 import { LANGUAGES, isLanguageCode } from './languages';
 
@@ -10,10 +10,12 @@ import { LANGUAGES, isLanguageCode } from './languages';
  */
 @Component({
   selector: 'velmora-language-choice',
+  // The pipe, not a signal: a signal would read the key in the scope of the page around it.
+  imports: [TranslocoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <label class="language-choice">
-      <span class="label">{{ label() }}</span>
+      <span class="label">{{ 'language.label' | transloco }}</span>
       <select class="language" (change)="choose($any($event.target).value)">
         @for (language of languages; track language.code) {
           <option [value]="language.code" [attr.lang]="language.code" [selected]="language.code === current()">{{ language.autonym }}</option>
@@ -48,7 +50,6 @@ export class LanguageChoice {
 
   protected readonly languages = LANGUAGES;
   protected readonly current = this.language.current;
-  protected readonly label = translateSignal('language.label');
 
   protected choose(code: string): void {
     if (isLanguageCode(code)) void this.language.choose(code);

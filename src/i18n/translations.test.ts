@@ -2,6 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ALERT_TEXTS } from '../../server/push/alert-texts';
+import { SHEET_WORDS } from '../../server/scoresheet/sheet-words';
 import type { MessageTree } from './format';
 import { keyDifferences } from './key-check';
 import { LANGUAGE_CODES, deviceLanguage, formattingLocale } from './languages';
@@ -19,6 +20,11 @@ describe('every language has exactly the keys English has', () => {
 
   it.each(OTHERS)('match alerts: %s', (code) => {
     expect(keyDifferences(ALERT_TEXTS.en, ALERT_TEXTS[code])).toEqual({ missing: [], extra: [], mismatched: [] });
+  });
+
+  it.each(OTHERS)('the scoresheet: %s, naming who may review it', (code) => {
+    expect(keyDifferences(SHEET_WORDS.en, SHEET_WORDS[code])).toEqual({ missing: [], extra: [], mismatched: [] });
+    expect(readFileSync(path.join(HERE, '../../server/scoresheet/words', `${code}.ts`), 'utf8')).toMatch(/Who may review: \S/);
   });
 
   it('finds a missing key, an extra key, a renamed placeholder and a message that does not parse', () => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { shellText, type ShellTextKey } from '../app/shell-text';
 import { AppLanguage } from '../i18n/app-language';
 import { Backend } from './backend';
 import { callServer } from './server-api';
@@ -10,7 +11,6 @@ const FOLLOWED_KEY = 'velmora.match-alerts';
 
 /** How browsers refuse a push subscription they cannot make here (a private window, a browser without a push service). */
 const PUSH_UNAVAILABLE = ['NotAllowedError', 'AbortError', 'NotSupportedError', 'InvalidStateError'];
-const PUSH_UNAVAILABLE_TEXT = 'This browser cannot take notifications here (a private window cannot); open the app in a normal window or install it.';
 
 /** Why alerts could not be turned on, in words for the person. */
 export class MatchAlertsRefused extends Error {}
@@ -25,6 +25,11 @@ export class MatchAlerts {
   private readonly backend = inject(Backend);
   private readonly language = inject(AppLanguage);
 
+  /** The refusal in the language the app speaks. */
+  private async refused(why: ShellTextKey): Promise<MatchAlertsRefused> {
+    return new MatchAlertsRefused(await shellText(this.language.current(), why));
+  }
+
   supported(): boolean {
     return (
       typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined'
@@ -37,9 +42,9 @@ export class MatchAlerts {
 
   /** Asks for permission (call it within the tap), subscribes the device and tells the server to alert it for the match. */
   async notifyMe(matchURL: string): Promise<void> {
-    if (!this.supported()) throw new MatchAlertsRefused('This browser cannot show notifications.');
+    if (!this.supported()) throw await this.refused('noNotifications');
     const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
-    if (permission !== 'granted') throw new MatchAlertsRefused('Notifications are blocked for this app; allow them in the browser settings.');
+    if (permission !== 'granted') throw await this.refused('notificationsBlocked');
     const subscription = await this.subscription();
     await callServer(this.backend, '/api/push/match-alerts', {
       json: { subscription: subscription.toJSON(), matchURL, language: this.language.current() },
@@ -49,9 +54,9 @@ export class MatchAlerts {
 
   /** The same for a team (`<tournamentName>/team/<teamKey>`): each of its matches, shortly before, at its start and its result. */
   async notifyMeOfTeam(teamPath: string): Promise<void> {
-    if (!this.supported()) throw new MatchAlertsRefused('This browser cannot show notifications.');
+    if (!this.supported()) throw await this.refused('noNotifications');
     const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
-    if (permission !== 'granted') throw new MatchAlertsRefused('Notifications are blocked for this app; allow them in the browser settings.');
+    if (permission !== 'granted') throw await this.refused('notificationsBlocked');
     const subscription = await this.subscription();
     await callServer(this.backend, '/api/push/team-alerts', { json: { subscription: subscription.toJSON(), teamPath } });
     this.remember([...this.followed().filter((path) => path !== teamPath), teamPath]);
@@ -83,7 +88,7 @@ export class MatchAlerts {
       return await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: publicKey });
     } catch (error) {
       // The browser's own words ("Registration failed - permission denied") tell a follower nothing.
-      if (error instanceof DOMException && PUSH_UNAVAILABLE.includes(error.name)) throw new MatchAlertsRefused(PUSH_UNAVAILABLE_TEXT);
+      if (error instanceof DOMException && PUSH_UNAVAILABLE.includes(error.name)) throw await this.refused('pushUnavailable');
       throw error;
     }
   }

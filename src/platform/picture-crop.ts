@@ -1,4 +1,5 @@
 import Cropper from 'cropperjs';
+import { shellText } from '../app/shell-text';
 import { PictureCancelled } from './picture-to-jpeg';
 
 const HANDLES = ['n', 'e', 's', 'w', 'ne', 'nw', 'se', 'sw'].map((side) => `<cropper-handle action="${side}-resize"></cropper-handle>`).join('');
@@ -23,21 +24,31 @@ const STYLE = `
  * Shows the picture with a frame of the target's proportions that the user moves and resizes,
  * then draws the framed part at the target size. Rejects with `PictureCancelled` on "Cancel".
  */
-export function cropPicture(image: HTMLImageElement, width: number, height: number): Promise<HTMLCanvasElement> {
+export async function cropPicture(image: HTMLImageElement, width: number, height: number): Promise<HTMLCanvasElement> {
+  // In the language the page is shown in (the app keeps the page's `lang` on its choice).
+  const language = document.documentElement.lang;
+  const [title, how, cancelText, useText] = await Promise.all(
+    (['cropPicture', 'cropHow', 'cancel', 'usePicture'] as const).map((key) => shellText(language, key)),
+  );
   addStyle();
   const overlay = document.createElement('div');
   overlay.className = 'velmora-crop';
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Crop your picture');
+  overlay.setAttribute('aria-label', title!);
   overlay.innerHTML = `
-    <h2>Crop your picture</h2>
-    <p>Move and resize the frame, then use the picture.</p>
+    <h2></h2>
+    <p></p>
     <div class="velmora-crop-area"></div>
     <footer>
-      <button type="button" class="velmora-crop-cancel">Cancel</button>
-      <button type="button" class="velmora-crop-use">Use Picture</button>
+      <button type="button" class="velmora-crop-cancel"></button>
+      <button type="button" class="velmora-crop-use"></button>
     </footer>`;
+  // As text, never as markup.
+  overlay.querySelector('h2')!.textContent = title!;
+  overlay.querySelector('p')!.textContent = how!;
+  overlay.querySelector('.velmora-crop-cancel')!.textContent = cancelText!;
+  overlay.querySelector('.velmora-crop-use')!.textContent = useText!;
   document.body.appendChild(overlay);
 
   const cropper = new Cropper(image, {

@@ -1,4 +1,5 @@
 /** Loaded with the first picture taken: the crop step and the JPEG drawing. */
+import { shellText } from '../app/shell-text';
 
 export interface JpegOptions {
   width: number;
@@ -35,12 +36,12 @@ export async function pictureToJpeg(picture: Blob, options: JpegOptions): Promis
 async function decodedImage(address: string): Promise<HTMLImageElement> {
   const image = new Image();
   image.src = address;
-  try {
-    await image.decode();
-  } catch {
-    throw new Error('The chosen file is not a picture');
-  }
-  if (!image.naturalWidth || !image.naturalHeight) throw new Error('The chosen file is not a picture');
+  const decoded = await image.decode().then(
+    () => true,
+    () => false,
+  );
+  // Said to the person, in the language the page is shown in.
+  if (!decoded || !image.naturalWidth || !image.naturalHeight) throw new Error(await shellText(document.documentElement.lang, 'notAPicture'));
   return image;
 }
 

@@ -1,21 +1,22 @@
 import { Injectable, inject } from '@angular/core';
+import { AppLanguage } from '../i18n/app-language';
 import { Backend } from './backend';
 import { fetchServerFile } from './server-api';
 
 /**
  * The scoresheet of a match, made by the server from the stored match (the command line makes the
- * same file), saved on the device as a PDF.
+ * same file), in the language the app speaks now, saved on the device as a PDF.
  */
 @Injectable({ providedIn: 'root' })
 export class Scoresheets {
   private readonly backend = inject(Backend);
+  private readonly language = inject(AppLanguage);
 
   /** Fetches the match's sheet and hands it to the device as a download. */
   async download(matchURL: string): Promise<void> {
     const { tournamentKey, matchKey } = matchKeys(matchURL);
-    const pdf = await fetchServerFile(this.backend, `/api/scoresheet/${encodeURIComponent(tournamentKey)}/${encodeURIComponent(matchKey)}`, {
-      headers: { accept: 'application/pdf' },
-    });
+    const address = `/api/scoresheet/${encodeURIComponent(tournamentKey)}/${encodeURIComponent(matchKey)}?lang=${this.language.current()}`;
+    const pdf = await fetchServerFile(this.backend, address, { headers: { accept: 'application/pdf' } });
     saveFile(pdf, `scoresheet-${tournamentKey}-${matchKey}.pdf`);
   }
 }

@@ -5,6 +5,22 @@ const REQUEST_TIMEOUT_MS = 20_000;
 
 export const NETWORK_FAILURE_MESSAGE = 'The server could not be reached. Please check your connection and try again.';
 
+/** The page's language: the app keeps the page's `lang` on the language shown. */
+function pageLanguage(): string {
+  return typeof document === 'undefined' ? 'en' : document.documentElement.lang;
+}
+
+/** One of the shell's texts in the language shown; its words load only when a request fails. */
+async function failureText(key: 'networkFailure' | 'serverAnswered'): Promise<string> {
+  const { shellText } = await import('../app/shell-text');
+  return shellText(pageLanguage(), key);
+}
+
+/** No answer from the server, said in the language shown (in English, `NETWORK_FAILURE_MESSAGE`). */
+async function networkFailure(): Promise<Error> {
+  return new Error(await failureText('networkFailure'));
+}
+
 /** A refusal of the server, with its stable code and its readable sentence as the message. */
 export class ServerRefusal extends Error {
   constructor(
@@ -60,7 +76,7 @@ export async function fetchServerFile(backend: Backend, path: string, request: A
   try {
     return await response.blob();
   } catch {
-    throw new Error(NETWORK_FAILURE_MESSAGE);
+    throw await networkFailure();
   }
 }
 
@@ -78,7 +94,7 @@ async function send(backend: Backend, path: string, request: ApiRequest, accept:
       signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     });
   } catch {
-    throw new Error(NETWORK_FAILURE_MESSAGE);
+    throw await networkFailure();
   }
   if (response.ok) return response;
   const text = await response.text().catch(() => '');
@@ -93,7 +109,7 @@ async function send(backend: Backend, path: string, request: ApiRequest, accept:
   throw new ServerRefusal(
     response.status,
     error?.code ?? 'http_error',
-    error?.message ?? `The server answered ${response.status}.`,
+    error?.message ?? (await failureText('serverAnswered')).replace('{status}', String(response.status)),
     typeof error?.reason === 'string' ? error.reason : undefined,
   );
 }

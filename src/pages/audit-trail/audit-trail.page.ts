@@ -7,7 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { wordsShown } from '../../i18n/words-shown';
+import { AUDIT_TRAIL_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database, type Keyed } from '../../../treedb/client/database';
@@ -24,16 +29,25 @@ import { auditLines, type StoredAuditEntry } from './audit-lines';
   selector: 'page-audit-trail',
   templateUrl: './audit-trail.page.html',
   styleUrl: './audit-trail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton, TranslocoPipe],
+  providers: [provideWords(AUDIT_TRAIL_WORDS)],
 })
 export class AuditTrailPage {
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = inject(AppLanguage);
+  private readonly shown = wordsShown();
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly entries = signal<Keyed<StoredAuditEntry>[]>([]);
   private readonly names = signal<Record<string, string>>({});
-  protected readonly lines = computed(() => auditLines(this.entries(), this.names()));
+  protected readonly lines = computed(() => {
+    this.shown();
+    const say = (key: string, params?: Record<string, string>) =>
+      this.transloco.translate(key === 'player' ? 'player.unnamed' : `auditTrail.${key}`, params);
+    return auditLines(this.entries(), this.names(), say, this.language.locale());
+  });
 
   constructor() {
     const key = tournamentKeyOf(this.tournamentName);

@@ -11,6 +11,10 @@ import { addLabel } from '../../providers/lineup/lineup';
 import { AddMatchplayerPage } from '../add-matchplayer/add-matchplayer.page';
 import { EditMatchplayerPage } from '../edit-matchplayer/edit-matchplayer.page';
 import { ChooseplayersPage } from './chooseplayers.page';
+import { provideTranslations } from '../../i18n/transloco';
+import { AppLanguage } from '../../i18n/app-language';
+import { Auth } from '../../platform/auth';
+import { FakeAuth } from '../../platform/testing/fake-auth';
 
 const T = 'tournaments/orbel2018';
 const LINEUP = `${T}/matches/m1/team1`;
@@ -29,6 +33,8 @@ function setUp(lineup: DbObject, params: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
+      { provide: Auth, useValue: new FakeAuth(null) },
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: ActionSheetController, useValue: sheets },
@@ -73,14 +79,22 @@ describe('ChooseplayersPage', () => {
       fixture.detectChanges();
       return !root.querySelector('.finish-button')?.classList.contains('hidden');
     };
-    return { ...made, page: fixture.componentInstance, root, list, finishShown, fixture };
+    /** The page's words arrive a moment after it opens, as in the app. */
+    const shown = () =>
+      vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(root.querySelector('ion-title')?.textContent?.trim()).not.toBe('');
+      });
+    return { ...made, page: fixture.componentInstance, root, list, finishShown, fixture, shown };
   }
 
-  it('lists players on court and reserves with captain mark and jersey number', () => {
-    const { list, root } = open({
+  it('lists players on court and reserves with captain mark and jersey number', async () => {
+    const { list, root, shown, fixture } = open({
       e1: { name: 'u1', displayName: 'Arun K', jerseyNumber: 7, captain: true },
       e2: { name: 'u2', displayName: 'Bala', jerseyNumber: 3, reserve: true },
     });
+    await shown();
+    fixture.detectChanges();
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Team List: Blue Sharks');
     expect(root.querySelector('ion-back-button')).toBeNull();
     expect(list('PLAYERS ON COURT')).toEqual(['Arun (C) #7']);
@@ -110,6 +124,21 @@ describe('ChooseplayersPage', () => {
     expect(sheets.shown[1]).toMatchObject({ header: 'Bala' });
     expect(Object.keys(lineupNow())).toEqual(['e1']);
     void db;
+  });
+
+  it('speaks Tamil: title, count left, lists and the action sheet; names as entered', async () => {
+    const { page, sheets, root, fixture, list } = open({ e1: { name: 'u1', displayName: 'Arun K', jerseyNumber: 7, captain: true } });
+    await TestBed.inject(AppLanguage).choose('ta');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('அணிப் பட்டியல்: Blue Sharks');
+    });
+    expect(root.querySelector('.add-button')?.textContent?.trim()).toBe('சேர் (4 மீதம்)');
+    expect(list('களத்தில் உள்ள வீரர்கள்')).toEqual(['Arun (த) #7']);
+    expect(root.querySelector('.empty')?.textContent).toBe('மாற்று வீரர்கள் இல்லை.');
+    sheets.answers.push({ role: 'cancel' });
+    await page.selectMatchplayer({ $key: 'e1', name: 'u1' } as never);
+    expect((sheets.shown[0].buttons as { text: string }[]).map((button) => button.text)).toEqual(['திருத்து', 'நீக்கு', 'ரத்து']);
   });
 });
 

@@ -10,19 +10,24 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { liveWords } from '../../i18n/live-words';
+import { provideWords } from '../../i18n/provide-words';
+import { CHOOSE_PLAYERS_WORDS } from './words';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
-import { addLabel, entryLabel, onCourt, reserves } from '../../providers/lineup/lineup';
+import { entryLabel, expectedLineupSize, onCourt, reserves } from '../../providers/lineup/lineup';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 
 @Component({
   selector: 'page-chooseplayers',
   templateUrl: './chooseplayers.page.html',
   styleUrl: './chooseplayers.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonBadge],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonBadge, TranslocoPipe],
+  providers: [provideWords(CHOOSE_PLAYERS_WORDS)],
 })
 export class ChooseplayersPage {
   private readonly params = inject(NavParams);
@@ -30,6 +35,7 @@ export class ChooseplayersPage {
   private readonly db = inject(Database);
   private readonly sheets = inject(ActionSheetController);
   private readonly refused = inject(RefusedWrites);
+  private readonly words = liveWords(CHOOSE_PLAYERS_WORDS);
 
   private readonly teamUri = this.params.get<string>('teamUri') ?? '';
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
@@ -38,7 +44,11 @@ export class ChooseplayersPage {
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
 
   protected readonly lineup = signal<Keyed<MatchPlayer>[]>([]);
-  protected readonly addText = computed(() => addLabel(this.eventType, this.lineup().length));
+  /** "Add", with how many are still missing while the line-up is short: "Add (2 left)". */
+  protected readonly addText = computed(() => {
+    const count = expectedLineupSize(this.eventType) - this.lineup().length;
+    return count > 0 ? this.words('choosePlayers.addLeft', { count }) : this.words('choosePlayers.add');
+  });
   protected readonly canFinish = computed(() => this.lineup().length > 2);
   protected readonly onCourt = computed(() => onCourt(this.lineup()));
   protected readonly reserves = computed(() => reserves(this.lineup()));
@@ -71,9 +81,9 @@ export class ChooseplayersPage {
     const sheet = await this.sheets.create({
       header: this.label(entry),
       buttons: [
-        { text: 'Edit', data: 'edit' },
-        { text: 'Delete', role: 'destructive', data: 'delete' },
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.words('choosePlayers.edit'), data: 'edit' },
+        { text: this.words('choosePlayers.delete'), role: 'destructive', data: 'delete' },
+        { text: this.words('choosePlayers.cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -81,7 +91,7 @@ export class ChooseplayersPage {
     if (data === 'edit') {
       void this.navigation.push('EditMatchplayerPage', { matchplayerId: entry.$key, teamKey: this.teamKey, teamUri: this.teamUri });
     } else if (data === 'delete') {
-      this.refused.formWrite('Player not removed from the line-up', () => this.db.remove(`${this.teamUri}/${entry.$key}`));
+      this.refused.formWrite(this.words('choosePlayers.notRemoved'), () => this.db.remove(`${this.teamUri}/${entry.$key}`));
     }
   }
 }

@@ -6,7 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RosterEntry } from '../../../rules-of-play/roster.js';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
+import { CLAIM_PLAYER_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Auth } from '../../platform/auth';
@@ -21,7 +24,8 @@ import { claimRosterEntry } from '../../providers/team-players/claims';
   selector: 'page-claim-player',
   templateUrl: './claim-player.page.html',
   styleUrl: './claim-player.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  providers: [provideWords(CLAIM_PLAYER_WORDS)],
 })
 export class ClaimPlayerPage {
   private readonly db = inject(Database);

@@ -16,11 +16,24 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { NotFoundNotice } from '../shared/not-found-notice';
 import { shownName } from '../../providers/set-entries/set-entries';
 import { openMatch } from '../shared/open-match';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { AppLanguage } from '../../i18n/app-language';
+import { liveWords } from '../../i18n/live-words';
+import { provideWords } from '../../i18n/provide-words';
+import { CORRECTIONS_WORDS } from './words';
 
-/** When a correction was made, on this device's clock: "25 Dec, 14:05:09". */
-export function trailTime(at: number | undefined): string {
+/** When a correction was made, on this device's clock: "25 Dec, 14:05:09" (in English), as the language writes it. */
+export function trailTime(at: number | undefined, locale = 'en-GB'): string {
   if (at === undefined) return '';
-  return new Date(at).toLocaleString('en-GB', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', second: '2-digit' });
+  return new Date(at).toLocaleString(locale, {
+    day: 'numeric',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
 }
 
 const SETS: readonly SetName[] = SET_NAMES;
@@ -33,13 +46,16 @@ const SETS: readonly SetName[] = SET_NAMES;
   selector: 'page-corrections',
   templateUrl: './corrections.page.html',
   styleUrl: './corrections.page.scss',
-  providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, NotFoundNotice],
+  providers: [Matchservice, provideWords(CORRECTIONS_WORDS)],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, NotFoundNotice, TranslocoPipe],
 })
 export class CorrectionsPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   protected readonly service = inject(Matchservice);
+  private readonly words = liveWords(CORRECTIONS_WORDS);
+  private readonly analysisWords = inject(AnalysisWords).words;
+  private readonly language = inject(AppLanguage);
 
   /** The names of the people who made corrections, read once each. */
   private readonly people = signal<Readonly<Record<string, string>>>({});
@@ -55,15 +71,17 @@ export class CorrectionsPage {
 
   readonly sets = computed(() => {
     const profiles = this.service.playerProfiles;
+    const words = this.analysisWords();
     const context = {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
       nameOf: (key: string) => playerNameOf(profiles, key),
+      words,
     };
-    return SETS.map((set) => ({ set, label: setLabel(set), entries: trailEntries(this.steps[set](), context) })).filter(
+    return SETS.map((set) => ({ set, label: setLabel(set, words), entries: trailEntries(this.steps[set](), context) })).filter(
       (set) => set.entries.length > 0,
     );
   });
-  protected readonly trailTime = trailTime;
+  protected readonly trailTime = (at: number | undefined) => trailTime(at, this.language.current() === 'en' ? 'en-GB' : this.language.locale());
 
   constructor() {
     openMatch(this.service, this.params);
@@ -76,7 +94,7 @@ export class CorrectionsPage {
 
   /** The corrector's shown name; "Scorer" while it is unknown or not readable (a spectator's view). */
   protected who(entry: TrailEntry): string {
-    return this.people()[entry.uid ?? ''] || 'Scorer';
+    return this.people()[entry.uid ?? ''] || this.words('corrections.scorer');
   }
 
   private readPerson(uid: string): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courtDelay, defaultForm, drawPools, generateDraw, setupProblem, type SetupForm } from './draw-setup';
+import { courtDelay, defaultForm, drawPools, generateDraw, setupProblem, suggestedFormat, type SetupForm } from './draw-setup';
 
 const eight = ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'];
 const form = (changes: Partial<SetupForm> = {}): SetupForm => ({ ...defaultForm(), firstDay: '2027-01-02', entrants: eight, ...changes });
@@ -24,15 +24,16 @@ describe('the draw set-up', () => {
 
   it.each<[Partial<SetupForm>, string | null]>([
     [{}, null],
-    [{ entrants: ['t1'] }, 'Choose at least two teams.'],
-    [{ poolCount: 5 }, 'Every pool needs at least two teams.'],
-    [{ placesPerPool: 5 }, 'More teams go through than a pool has.'],
-    [{ drawing: 'hand', poolOf: { t1: 'A' } }, 'Put every team into a pool.'],
-    [{ courts: ' , ' }, 'Name at least one court.'],
-    [{ dayEnd: '08:00' }, 'Give the days and their playing hours.'],
-    [{ tieBreaks: ['wins', 'wins'] }, 'a tie-break is named twice'],
+    [{ entrants: ['t1'] }, 'twoTeams'],
+    [{ poolCount: 5 }, 'poolOfTwo'],
+    [{ placesPerPool: 5 }, 'moreThrough'],
+    [{ drawing: 'hand', poolOf: { t1: 'A' } }, 'everyTeamPooled'],
+    [{ courts: ' , ' }, 'oneCourt'],
+    [{ dayEnd: '08:00' }, 'days'],
+    [{ tieBreaks: ['wins', 'wins'] }, 'tieBreakTwice'],
+    [{ win: 11 }, 'pointsRange'],
   ])('%j: %s', (changes, problem) => {
-    expect(setupProblem(form(changes))).toBe(problem);
+    expect(setupProblem(form(changes))?.key ?? null).toBe(problem);
   });
 
   it('generates the event and its fixtures, scheduled, under keys of their own', () => {
@@ -50,6 +51,29 @@ describe('the draw set-up', () => {
     expect(event['standings']).toEqual({ win: 2, loss: 1, walkover: 0, tieBreaks: 'matchPoints,headToHead,setDifference,pointDifference' });
     expect(event['pools']['A']['teams']).toEqual({ t1: 1, t4: 2, t5: 3, t8: 4 });
   });
+
+  it.each<[number, number, number[], number, boolean]>([
+    // teams, pools, teams per pool, places through from each, third-place match
+    [2, 1, [2], 0, false],
+    [3, 1, [3], 2, false],
+    [5, 1, [5], 2, false],
+    [6, 2, [3, 3], 2, true],
+    [7, 2, [3, 4], 2, true],
+    [8, 2, [4, 4], 2, true],
+    [9, 3, [3, 3, 3], 2, true],
+    [12, 3, [4, 4, 4], 2, true],
+    [13, 4, [3, 3, 3, 4], 2, true],
+    [80, 16, Array(16).fill(5), 2, true],
+  ])(
+    'proposes for %i teams %i pools of %j, %i through from each, third place %s, and a draw that can be made',
+    (teams, pools, sizes, through, third) => {
+      const entrants = Array.from({ length: teams }, (_, index) => `t${index + 1}`);
+      const proposed = { ...form({ entrants }), ...suggestedFormat(teams) };
+      expect(proposed).toMatchObject({ poolCount: pools, placesPerPool: through, thirdPlace: third });
+      expect(drawPools(proposed).map((pool) => pool.teams.length)).toEqual(sizes);
+      expect(setupProblem(proposed)).toBeNull();
+    },
+  );
 
   it("delays only the court's fixtures still to start", () => {
     const fields = courtDelay(

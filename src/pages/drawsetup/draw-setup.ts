@@ -5,6 +5,7 @@
 import {
   DEFAULT_STANDINGS_RULES,
   MAX_KNOCKOUT_ENTRANTS,
+  MAX_MATCH_POINTS,
   MAX_POOL_TEAMS,
   TEAM_EVENT,
   TEAM_EVENT_STANDINGS_RULES,
@@ -80,6 +81,23 @@ export const MAX_POOLS = POOL_NAMES.length;
 /** Days a draw is spread over: a tournament, not a season. */
 export const MAX_DAYS = 14;
 
+/** Teams a pool is drawn for when the organiser leaves the number of pools to the form: a morning of matches each. */
+const TEAMS_PER_POOL = 4;
+/** Up to this many teams play one pool: split, they would make pools of two, one match each. */
+const ONE_POOL_UP_TO = 5;
+
+/**
+ * The format the form proposes for a number of teams, until the organiser sets it: two to five
+ * teams play one pool (two of them need no final: their one match decides; three to five send
+ * the top two to a final); more are drawn into pools of about four whose top two go through, with
+ * a third-place match once there are semi-finals.
+ */
+export function suggestedFormat(teams: number): Pick<SetupForm, 'poolCount' | 'placesPerPool' | 'thirdPlace'> {
+  const poolCount = teams <= ONE_POOL_UP_TO ? 1 : Math.min(MAX_POOLS, Math.ceil(teams / TEAMS_PER_POOL));
+  const placesPerPool = teams <= 2 ? 0 : 2;
+  return { poolCount, placesPerPool, thirdPlace: poolCount * placesPerPool >= 4 };
+}
+
 /** Seeds snake into the pools (1 → A, 2 → B, 3 → B, 4 → A …), so each pool has its share of the strong. */
 export function drawPools(form: SetupForm): DrawPool[] {
   const count = Math.max(0, Math.min(MAX_POOLS, Math.floor(form.poolCount)));
@@ -124,20 +142,44 @@ export function courtsOf(form: SetupForm): string[] {
   ];
 }
 
+/** Why the form cannot make a draw yet: a key of the page's words with what it names. */
+export interface SetupProblem {
+  readonly key:
+    | 'noName'
+    | 'twoTeams'
+    | 'everyTeamPooled'
+    | 'poolOfTwo'
+    | 'poolAtMost'
+    | 'knockoutAtMost'
+    | 'moreThrough'
+    | 'oneCourt'
+    | 'matchMinutes'
+    | 'days'
+    | 'pointsRange'
+    | 'tieBreakTwice'
+    | 'rules';
+  readonly params?: Readonly<Record<string, string | number>>;
+}
+
 /** Why the form cannot make a draw yet, or null. */
-export function setupProblem(form: SetupForm): string | null {
-  if (!form.name.trim()) return 'Give the event a name.';
-  if (form.entrants.length < 2) return 'Choose at least two teams.';
+export function setupProblem(form: SetupForm): SetupProblem | null {
+  if (!form.name.trim()) return { key: 'noName' };
+  if (form.entrants.length < 2) return { key: 'twoTeams' };
   const pools = drawPools(form);
-  if (form.drawing === 'hand' && pools.reduce((n, pool) => n + pool.teams.length, 0) !== form.entrants.length) return 'Put every team into a pool.';
-  if (pools.some((pool) => pool.teams.length < 2)) return 'Every pool needs at least two teams.';
-  if (pools.some((pool) => pool.teams.length > MAX_POOL_TEAMS)) return `A pool holds at most ${MAX_POOL_TEAMS} teams.`;
-  if (!pools.length && form.entrants.length > MAX_KNOCKOUT_ENTRANTS) return `A knockout takes at most ${MAX_KNOCKOUT_ENTRANTS} teams.`;
-  if (pools.length && form.placesPerPool > Math.min(...pools.map((pool) => pool.teams.length))) return 'More teams go through than a pool has.';
-  if (courtsOf(form).length === 0) return 'Name at least one court.';
-  if (!(form.slotMinutes > 0)) return 'A match needs some minutes.';
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(form.firstDay) || !(form.dayEnd > form.dayStart)) return 'Give the days and their playing hours.';
-  return standingsRulesProblem(standingsOf(form));
+  if (form.drawing === 'hand' && pools.reduce((n, pool) => n + pool.teams.length, 0) !== form.entrants.length) return { key: 'everyTeamPooled' };
+  if (pools.some((pool) => pool.teams.length < 2)) return { key: 'poolOfTwo' };
+  if (pools.some((pool) => pool.teams.length > MAX_POOL_TEAMS)) return { key: 'poolAtMost', params: { max: MAX_POOL_TEAMS } };
+  if (!pools.length && form.entrants.length > MAX_KNOCKOUT_ENTRANTS) return { key: 'knockoutAtMost', params: { max: MAX_KNOCKOUT_ENTRANTS } };
+  if (pools.length && form.placesPerPool > Math.min(...pools.map((pool) => pool.teams.length))) return { key: 'moreThrough' };
+  if (courtsOf(form).length === 0) return { key: 'oneCourt' };
+  if (!(form.slotMinutes > 0)) return { key: 'matchMinutes' };
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(form.firstDay) || !(form.dayEnd > form.dayStart)) return { key: 'days' };
+  if ([form.win, form.loss, form.walkover].some((points) => !Number.isInteger(points) || points < 0 || points > MAX_MATCH_POINTS))
+    return { key: 'pointsRange', params: { max: MAX_MATCH_POINTS } };
+  const named = form.tieBreaks.filter(Boolean);
+  if (new Set(named).size !== named.length) return { key: 'tieBreakTwice' };
+  const other = standingsRulesProblem(standingsOf(form));
+  return other ? { key: 'rules', params: { reason: other } } : null;
 }
 
 export function standingsOf(form: SetupForm): { win: number; loss: number; walkover: number; tieBreaks: string } {

@@ -4,15 +4,25 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { RESULT_KINDS, RESULT_KIND_LABELS, TIE_BREAKS, matchSetScores, tieBreakLabel, type TieBreak } from '../../../rules-of-play/index.js';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { RESULT_KINDS, TIE_BREAKS, matchSetScores, type TieBreak } from '../../../rules-of-play/index.js';
+import { placeOf } from '../../analysis/draw-views';
 import { pushKeyGenerator } from '../../../treedb/push-keys.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { DrawLabels } from '../draw/draw-labels';
+import { DRAW_WORDS } from '../draw/words';
 import { EVENTS } from '../startmatch/start-form';
-import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, type SetupForm } from './draw-setup';
+import { DRAW_SETUP_WORDS } from './words';
+import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, suggestedFormat, type SetupForm } from './draw-setup';
+
+/** The fields of the format the form fills in from the number of teams, until the organiser sets one. */
+const FORMAT_FIELDS: readonly (keyof SetupForm)[] = ['poolCount', 'placesPerPool', 'thirdPlace'];
 
 type Fixture = Record<string, unknown> & { $key: string };
 
@@ -21,7 +31,8 @@ type Fixture = Record<string, unknown> & { $key: string };
   selector: 'page-drawsetup',
   templateUrl: './drawsetup.page.html',
   styleUrl: './drawsetup.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TranslocoPipe],
+  providers: [DrawLabels, provideWords(DRAW_SETUP_WORDS, DRAW_WORDS)],
 })
 export class DrawsetupPage {
   private readonly params = inject(NavParams);
@@ -29,16 +40,22 @@ export class DrawsetupPage {
   private readonly errors = inject(ErrorLog);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly newKey = pushKeyGenerator(Date.now);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = inject(AppLanguage);
+  protected readonly labels = inject(DrawLabels);
 
   protected readonly events = EVENTS;
   protected readonly tieBreaks = TIE_BREAKS;
-  protected readonly tieBreakLabel = tieBreakLabel;
   protected readonly resultKinds = RESULT_KINDS;
-  protected readonly resultKindLabels = RESULT_KIND_LABELS;
   protected readonly form = signal<SetupForm>(defaultForm());
   protected readonly teams = signal<(Team & { $key: string })[]>([]);
   protected readonly fixtures = signal<Fixture[]>([]);
   protected readonly problem = computed(() => setupProblem(this.form()));
+  protected readonly problemText = computed(() => {
+    const problem = this.problem();
+    this.labels.shown();
+    return problem ? this.transloco.translate(`drawSetup.problem.${problem.key}`, problem.params) : '';
+  });
   protected readonly pools = computed(() => drawPools(this.form()));
   protected readonly message = signal('');
   protected readonly scheduled = computed(() =>
@@ -66,7 +83,11 @@ export class DrawsetupPage {
     destroy.onDestroy(this.db.list(`${this.tournamentName}/matches`, (matches) => this.fixtures.set(matches as Fixture[])));
   }
 
+  /** Once the organiser sets the format, choosing teams no longer proposes one. */
+  private formatChosen = false;
+
   protected set<K extends keyof SetupForm>(field: K, value: SetupForm[K]): void {
+    if (FORMAT_FIELDS.includes(field)) this.formatChosen = true;
     this.form.update((form) => ({ ...form, [field]: value }));
   }
 
@@ -79,10 +100,11 @@ export class DrawsetupPage {
   }
 
   protected toggleEntrant(team: string): void {
-    this.form.update((form) => ({
-      ...form,
-      entrants: form.entrants.includes(team) ? form.entrants.filter((t) => t !== team) : [...form.entrants, team],
-    }));
+    this.form.update((form) => {
+      const entrants = form.entrants.includes(team) ? form.entrants.filter((t) => t !== team) : [...form.entrants, team];
+      const proposed = !this.formatChosen && entrants.length >= 2 ? suggestedFormat(entrants.length) : {};
+      return { ...form, ...proposed, entrants };
+    });
   }
 
   protected seed(team: string): number {
@@ -108,12 +130,31 @@ export class DrawsetupPage {
   protected teamName = (key: string): string | undefined => this.teams().find((team) => team.$key === key)?.name;
 
   protected fixtureLabel(fixture: Fixture): string {
+    this.labels.shown();
     const when =
       typeof fixture['scheduledAt'] === 'string'
-        ? new Date(fixture['scheduledAt']).toLocaleString([], { weekday: 'short', hour: '2-digit', minute: '2-digit' })
+        ? new Date(fixture['scheduledAt']).toLocaleString(this.language.locale(), { weekday: 'short', hour: '2-digit', minute: '2-digit' })
         : '';
-    const teams = `${fixture['team1Name'] ?? fixture['team1From'] ?? '?'} v ${fixture['team2Name'] ?? fixture['team2From'] ?? '?'}`;
-    return `${when} ${fixture['court'] ?? ''} · ${fixture['pool'] ?? ''} · ${teams}`;
+    const teams = this.labels.teams([placeOf(fixture, 1), placeOf(fixture, 2)]);
+    const stage = this.labels.stage(
+      typeof fixture['pool'] === 'string' ? fixture['pool'] : '',
+      typeof fixture['reguNumber'] === 'string' ? fixture['reguNumber'] : '',
+    );
+    return this.t('fixtureLabel', { when, court: fixture['court'] ?? '', stage, teams });
+  }
+
+  protected tieBreakLabel(tieBreak: TieBreak): string {
+    this.labels.shown();
+    return this.labels.tieBreak(tieBreak);
+  }
+
+  protected resultKindLabel(kind: string): string {
+    this.labels.shown();
+    return this.transloco.translate(`draw.kind.${kind}`);
+  }
+
+  private t(key: string, params?: Record<string, unknown>): string {
+    return this.transloco.translate(`drawSetup.${key}`, params);
   }
 
   async generate(): Promise<void> {
@@ -123,12 +164,10 @@ export class DrawsetupPage {
       await this.db.update(`${this.tournamentName}/draw/events`, draw.event as never);
       await this.db.update(`${this.tournamentName}/matches`, draw.matches as never);
       const count = Object.keys(draw.matches).length;
-      this.message.set(
-        `${count} fixtures generated${draw.unplaced ? `; ${draw.unplaced} did not fit into the days and have no court or time yet` : ''}.`,
-      );
+      this.message.set(draw.unplaced ? this.t('generatedUnplaced', { count, unplaced: draw.unplaced }) : this.t('generated', { count }));
     } catch (error) {
       this.errors.log('Draw set-up: no fixtures were stored', error);
-      this.message.set(`No fixtures were stored: ${(error as Error).message}`);
+      this.message.set(this.t('noneStored', { reason: (error as Error).message }));
     }
   }
 
@@ -142,7 +181,7 @@ export class DrawsetupPage {
       fields['scheduledAt'] = iso;
       fields['dateTime'] = iso;
     }
-    await this.write(`${this.tournamentName}/matches/${key}`, fields, 'Fixture moved.');
+    await this.write(`${this.tournamentName}/matches/${key}`, fields, this.t('moved'));
   }
 
   async delayCourt(): Promise<void> {
@@ -152,7 +191,7 @@ export class DrawsetupPage {
     today.setHours(0, 0, 0, 0);
     const fields = courtDelay(this.fixtures(), court, minutes, today.getTime());
     const count = Object.keys(fields).length / 2;
-    await this.write(`${this.tournamentName}/matches`, fields, `${court} runs ${minutes} minutes late: ${count} fixtures moved.`);
+    await this.write(`${this.tournamentName}/matches`, fields, this.t('delayed', { court, minutes, count }));
   }
 
   async recordResult(): Promise<void> {
@@ -161,7 +200,7 @@ export class DrawsetupPage {
     if (!match) return;
     const wonBy = match[`${winner}Name`];
     if (typeof wonBy !== 'string' || !wonBy) {
-      this.message.set('Both teams of the match must be known first.');
+      this.message.set(this.t('teamsFirst'));
       return;
     }
     const setCount = kind === 'retirement' ? retiredSetCount(match, winner as 'team1' | 'team2') : '2 - 0';
@@ -173,7 +212,7 @@ export class DrawsetupPage {
       profileKey: null,
       ...(reason.trim() ? { resultReason: reason.trim() } : {}),
     };
-    await this.write(`${this.tournamentName}/matches/${key}`, fields, `${RESULT_KIND_LABELS[kind as keyof typeof RESULT_KIND_LABELS]} recorded.`);
+    await this.write(`${this.tournamentName}/matches/${key}`, fields, this.t('recorded', { kind }));
   }
 
   private async write(path: string, fields: Record<string, unknown>, done: string): Promise<void> {
@@ -181,7 +220,7 @@ export class DrawsetupPage {
       await this.db.update(path, fields as never);
       this.message.set(done);
     } catch (error) {
-      this.message.set(`Not stored: ${(error as Error).message}`);
+      this.message.set(this.t('notStored', { reason: (error as Error).message }));
     }
   }
 

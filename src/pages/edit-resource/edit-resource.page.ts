@@ -9,7 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
+import { EDIT_RESOURCE_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Camera } from '../../platform/camera';
@@ -24,29 +27,32 @@ import { FIELD_LABELS, FORM_FIELDS, publishedToday, resourceFromForm, type Resou
 const PICTURE_SIZE = { width: 1280, height: 960 };
 const TEXT_FIELDS = new Set<keyof Resource>(['paragraph1', 'paragraph2']);
 const PICTURE_FIELDS = new Set<keyof Resource>(['imageUrl', 'coverImgUrl']);
-const SINGULAR: Record<ResourceCategory, string> = { News: 'news item', Videos: 'video', Gallery: 'picture' };
+/** The form check's problems (English, shared with the other editors of resources) as this page's words. */
+const MISSING = /^(.+) is missing$/;
+const NOT_ADDRESS = /^(.+) must be an http\(s\) address$/;
 
 /** An organiser posts or edits a news item, a video link or a gallery picture. */
 @Component({
   selector: 'page-edit-resource',
   templateUrl: './edit-resource.page.html',
   styleUrl: './edit-resource.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, BackButton, TranslocoPipe],
+  providers: [provideWords(EDIT_RESOURCE_WORDS)],
 })
 export class EditResourcePage {
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
   private readonly camera = inject(Camera);
   private readonly files = inject(FileStore);
+  private readonly transloco = inject(TranslocoService);
   private readonly params = inject(NavParams);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly resourceKey = this.params.get<string>('resourceKey') ?? '';
   protected readonly category: ResourceCategory =
     (['News', 'Videos', 'Gallery'] as const).find((c) => c === this.params.get<string>('category')) ?? 'News';
   protected readonly editing = Boolean(this.resourceKey);
-  protected readonly title = `${this.resourceKey ? 'Edit' : 'Post'} ${SINGULAR[this.category]}`;
+  protected readonly titleKey = `editResource.title.${this.resourceKey ? 'edit' : 'post'}${this.category}`;
   protected readonly fields = FORM_FIELDS[this.category];
-  protected readonly labels = FIELD_LABELS;
   readonly form = signal<Partial<Resource>>({ publishedDate: publishedToday() });
   protected readonly problems = signal<string[]>([]);
   protected readonly saving = signal(false);
@@ -80,13 +86,13 @@ export class EditResourcePage {
       const address = await uploadTournamentPicture(this.camera, this.files, this.tournamentName, 'library', PICTURE_SIZE);
       this.set(field, address);
     } catch (error) {
-      this.problems.set([`The picture was not stored: ${error instanceof Error ? error.message : String(error)}`]);
+      this.problems.set([this.t('pictureNotStored', { reason: error instanceof Error ? error.message : String(error) })]);
     }
   }
 
   async save(): Promise<void> {
     const { resource, problems } = this.checked();
-    this.problems.set(problems);
+    this.problems.set(problems.map((problem) => this.problemText(problem)));
     if (problems.length || this.saving()) return;
     this.saving.set(true);
     try {
@@ -100,10 +106,26 @@ export class EditResourcePage {
       }
       void this.navigation.pop();
     } catch (error) {
-      this.problems.set([`Not saved: ${refusalText(error) ?? (error instanceof Error ? error.message : String(error))}`]);
+      this.problems.set([this.t('notSaved', { reason: refusalText(error) ?? (error instanceof Error ? error.message : String(error)) })]);
     } finally {
       this.saving.set(false);
     }
+  }
+
+  /** A problem of the form's check in the reader's language; the field it names by this page's label. */
+  private problemText(problem: string): string {
+    const field = (label: string) => {
+      const key = Object.keys(FIELD_LABELS).find((name) => FIELD_LABELS[name] === label);
+      return key ? this.t(`field.${key}`) : label;
+    };
+    const missing = MISSING.exec(problem);
+    if (missing) return this.t('missing', { field: field(missing[1]!) });
+    const address = NOT_ADDRESS.exec(problem);
+    return address ? this.t('notAddress', { field: field(address[1]!) }) : problem;
+  }
+
+  private t(key: string, params?: Record<string, unknown>): string {
+    return this.transloco.translate(`editResource.${key}`, params);
   }
 
   private path(): string {

@@ -11,7 +11,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ROSTER_CSV_COLUMNS, ROSTER_CSV_MAX_BYTES, parseRosterCsv, type RosterCsv, type RosterRow } from '../../../rules-of-play/roster-csv.js';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
+import { wordsShown } from '../../i18n/words-shown';
+import { rosterProblemText } from './roster-problems';
+import { IMPORT_TEAMS_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
@@ -28,17 +33,39 @@ interface PreviewTeam {
   selector: 'page-import-teams',
   templateUrl: './import-teams.page.html',
   styleUrl: './import-teams.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonTextarea, BackButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    BackButton,
+    TranslocoPipe,
+  ],
+  providers: [provideWords(IMPORT_TEAMS_WORDS)],
 })
 export class ImportTeamsPage {
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
   private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
+  private readonly transloco = inject(TranslocoService);
+  private readonly shown = wordsShown();
 
   protected readonly columns = ROSTER_CSV_COLUMNS.join(', ');
   protected readonly text = signal('');
   protected readonly fileName = signal('');
   protected readonly checked = computed<RosterCsv | null>(() => (this.text().trim() ? parseRosterCsv(this.text()) : null));
+  /** The check's problems in the reader's language. */
+  protected readonly problems = computed(() => {
+    this.shown();
+    return (this.checked()?.problems ?? []).map((problem) => rosterProblemText(problem, (key, params) => this.t(key, params)));
+  });
   protected readonly preview = computed<PreviewTeam[]>(() => {
     const teams = new Map<string, PreviewTeam>();
     for (const row of this.checked()?.rows ?? []) {
@@ -77,12 +104,12 @@ export class ImportTeamsPage {
     this.refusal.set('');
     try {
       const plan = await importTeamLists(this.db, this.tournamentName, checked.rows);
-      const teams = plan.newTeams.length ? `; new teams: ${plan.newTeams.join(', ')}` : '';
-      this.stored.set(`Imported ${checked.rows.length} players: ${plan.added} added, ${plan.updated} updated${teams}.`);
+      const counts = { count: checked.rows.length, added: plan.added, updated: plan.updated };
+      this.stored.set(plan.newTeams.length ? this.t('importedNewTeams', { ...counts, teams: plan.newTeams.join(', ') }) : this.t('imported', counts));
       this.text.set('');
       this.fileName.set('');
     } catch (error) {
-      this.refusal.set(`Nothing was imported: ${refusalText(error) ?? (error instanceof Error ? error.message : String(error))}`);
+      this.refusal.set(this.t('nothingImported', { reason: refusalText(error) ?? (error instanceof Error ? error.message : String(error)) }));
     } finally {
       this.storing.set(false);
     }
@@ -90,6 +117,10 @@ export class ImportTeamsPage {
 
   protected detail(row: RosterRow): string {
     return [row.position, row.district].filter(Boolean).join(' · ');
+  }
+
+  private t(key: string, params?: Record<string, unknown>): string {
+    return this.transloco.translate(`importTeams.${key}`, params);
   }
 
   protected done(): void {

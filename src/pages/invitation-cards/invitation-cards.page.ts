@@ -7,21 +7,26 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { printOutline } from 'ionicons/icons';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { INVITATION_CARDS_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
-import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
+import { tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
-import { ROLE_NAMES, invitationLink, invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';
+import { invitationLink, invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';
 
 /** Pixels a code is drawn with: sharp on a printed card, scaled down on the screen. */
 const DRAWN_SIZE = 768;
 
 interface Card {
   key: string;
-  heading: string;
-  role: string;
+  /** The invitation's own name ("Court 3"), else empty: the card is headed by its role. */
+  label: string;
+  role: TournamentRole;
   until: string;
   link: string;
   code: string;
@@ -36,12 +41,15 @@ interface Card {
   selector: 'page-invitation-cards',
   templateUrl: './invitation-cards.page.html',
   styleUrl: './invitation-cards.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, TranslocoPipe],
+  providers: [provideWords(INVITATION_CARDS_WORDS)],
 })
 export class InvitationCardsPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = inject(AppLanguage);
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly only = this.params.get<string>('invitation') ?? '';
@@ -60,9 +68,9 @@ export class InvitationCardsPage {
         const link = invitationLink(origin + pathname, this.tournamentName, invitation);
         return {
           key: invitation.$key,
-          heading: invitation.label || `${ROLE_NAMES[invitation.role]} invitation`,
-          role: ROLE_NAMES[invitation.role],
-          until: untilText(invitation.expiresAt),
+          label: invitation.label ?? '',
+          role: invitation.role,
+          until: untilText(invitation.expiresAt, this.language.locale()),
           link,
           code: this.codes()[link] ?? '',
         };
@@ -95,7 +103,7 @@ export class InvitationCardsPage {
       }
     } catch (error) {
       this.errors.log('Drawing the QR codes of the invitations failed', error);
-      this.problem.set('The QR codes could not be drawn; the links below work as they are.');
+      this.problem.set(this.transloco.translate('invitationCards.codesFailed'));
     }
   }
 }

@@ -5,13 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
+import { INVITATION_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { TournamentApi, type InvitationOffer } from '../../providers/tournaments/tournament-api';
 import { tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
-
-const ROLE_TEXT: Record<TournamentRole, string> = { organiser: 'an organiser', scorer: 'a scorer' };
 
 /**
  * An invitation's link opens here (after sign-in or registration): what it offers, and "Accept",
@@ -22,7 +23,8 @@ const ROLE_TEXT: Record<TournamentRole, string> = { organiser: 'an organiser', s
   selector: 'page-invitation',
   templateUrl: './invitation.page.html',
   styleUrl: './invitation.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  providers: [provideWords(INVITATION_WORDS)],
 })
 export class InvitationPage {
   private readonly params = inject(NavParams);
@@ -34,9 +36,8 @@ export class InvitationPage {
 
   protected readonly offer = signal<InvitationOffer | null>(null);
   protected readonly problem = signal('');
-  protected readonly accepted = signal('');
+  protected readonly accepted = signal<{ role: TournamentRole; tournament: string } | null>(null);
   protected readonly busy = signal(false);
-  protected readonly roleText = ROLE_TEXT;
 
   constructor() {
     void this.load();
@@ -58,7 +59,7 @@ export class InvitationPage {
     this.problem.set('');
     try {
       const { role } = await this.api.acceptInvitation(tournamentKeyOf(this.tournamentName), this.id, this.secret);
-      this.accepted.set(`You are now ${ROLE_TEXT[role]} of ${offer.tournament}.`);
+      this.accepted.set({ role, tournament: offer.tournament });
     } catch (error) {
       this.problem.set(error instanceof Error ? error.message : String(error));
     } finally {

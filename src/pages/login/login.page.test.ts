@@ -1,6 +1,7 @@
 import { SETTINGS } from '../../app/settings';
 import type { AuthUser } from '../../platform/auth';
 import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { FakeNavigation } from '../../platform/testing/fake-screen';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
@@ -175,5 +176,32 @@ describe('the sign-in page', () => {
     await world.settle();
     expect(world.toasts.messages()).toEqual([{ message: 'Login not successful. The email address or the password is not right.', duration: 3000 }]);
     expect(world.navigation.calls).toEqual([]);
+  });
+
+  it('speaks the chosen language: every text, the sentence around its link, and a refusal with its reason', async () => {
+    const world = await renderPage(LoginPage);
+    try {
+      await TestBed.inject(AppLanguage).choose('th');
+      // The page's Thai words are a chunk of their own: wait until they have come in.
+      await expect
+        .poll(async () => {
+          await world.settle();
+          return world.texts('h1');
+        })
+        .toEqual(['ยินดีต้อนรับสู่ Velmora!']);
+      expect(world.texts('.field-label')).toEqual(['อีเมล', 'รหัสผ่าน']);
+      expect(world.texts('ion-button.sign-in')).toEqual(['เข้าสู่ระบบ']);
+      expect(world.texts('.agreement')[0]!.replace(/\s+/g, ' ')).toBe('การสมัครใช้งานถือว่าคุณยอมรับนโยบายความเป็นส่วนตัวของเว็บไซต์นี้');
+      expect(world.texts('.privacy-link')).toEqual(['นโยบายความเป็นส่วนตัว']);
+      expect(world.element.querySelector('.app-icon img')!.getAttribute('alt')).toBe('Velmora');
+      world.auth.passwordAnswer = new Error('The email address or the password is not right.');
+      click(world.element.querySelector('ion-button.sign-in'));
+      await world.settle();
+      expect(world.toasts.messages().map((toast) => toast.message)).toEqual(['เข้าสู่ระบบไม่สำเร็จ The email address or the password is not right.']);
+      // Never glued: no English left on the page but the names and the service's sentence.
+      expect(world.element.textContent).not.toMatch(/Welcome|Signup|Password|Sign in|account|privacy|agreeing/);
+    } finally {
+      await TestBed.inject(AppLanguage).choose('en');
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { logoFacebook } from '../../app/first-screen-icons';
 import { ErrorLog } from '../../app/error-log';
@@ -14,6 +15,10 @@ import { Database } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
 import { isProfileComplete } from '../../providers/person/person';
 import { LanguageChoice } from '../../i18n/language-choice';
+import { provideWords } from '../../i18n/provide-words';
+import { translateWhenReady } from '../../i18n/translate-when-ready';
+import { AccountColumn } from './account-column';
+import { SIGN_IN_WORDS } from './words';
 
 /** A sign-in message is short: three seconds. */
 const MESSAGE_MS = 3_000;
@@ -22,8 +27,8 @@ const MESSAGE_MS = 3_000;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonContent, IonButton, IonIcon, LanguageChoice],
-  providers: [PageToasts],
+  imports: [IonContent, IonButton, IonIcon, LanguageChoice, AccountColumn, TranslocoPipe],
+  providers: [PageToasts, provideWords(SIGN_IN_WORDS)],
 })
 export class LoginPage {
   private readonly auth = inject(Auth);
@@ -32,6 +37,7 @@ export class LoginPage {
   private readonly navigation = inject(Navigation);
   private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
+  private readonly transloco = inject(TranslocoService);
 
   protected readonly pictures = SETTINGS.pictures;
   protected readonly email = signal('');
@@ -61,7 +67,7 @@ export class LoginPage {
     });
     // A first visit is greeted by the page itself; the request to sign in is for somebody who
     // asked for something that needs an account (the toast would cover the privacy line).
-    if (this.navigation.signInAwaited()) await this.toast('Please login to continue');
+    if (this.navigation.signInAwaited()) await this.say('signIn.pleaseSignIn');
   }
 
   protected async fLogin(): Promise<void> {
@@ -78,7 +84,7 @@ export class LoginPage {
       });
     } catch (error) {
       this.errors.log('Sign-in failed', error);
-      await this.toast('Login not successful. Please login to continue');
+      await this.say('signIn.failed');
       return;
     }
     await this.enter(user.uid);
@@ -97,8 +103,9 @@ export class LoginPage {
     } catch (error) {
       this.signingIn = false;
       this.errors.log('Sign-in with a password refused', error);
-      const reason = error instanceof Error ? ` ${error.message}` : '';
-      await this.toast(`Login not successful.${reason}`);
+      // The service's own sentence says why.
+      const reason = error instanceof Error ? error.message : '';
+      await this.say(reason ? 'signIn.refusedBecause' : 'signIn.refused', { reason });
       return;
     }
     this.signingIn = false;
@@ -130,7 +137,7 @@ export class LoginPage {
   }
 
   /** At the top: at the bottom a message would stand over the privacy policy line. */
-  private async toast(message: string): Promise<void> {
-    await this.toasts.show(message, MESSAGE_MS, 'top');
+  private async say(key: string, params?: Record<string, unknown>): Promise<void> {
+    await this.toasts.show(await translateWhenReady(this.transloco, SIGN_IN_WORDS, key, params), MESSAGE_MS, 'top');
   }
 }

@@ -8,8 +8,11 @@ describe('NotFoundPage', () => {
     const world = await renderPage(NotFoundPage, { params: { what: 'match' } });
     expect(world.texts('ion-title')).toEqual(['Not found']);
     await TestBed.inject(AppLanguage).choose('ta');
-    await world.settle();
-    expect(world.texts('ion-title')).toEqual(['கிடைக்கவில்லை']);
+    // The page's Tamil is a chunk of its own, fetched once Tamil is chosen.
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title')).toEqual(['கிடைக்கவில்லை']);
+    });
     await TestBed.inject(AppLanguage).choose('en');
     await world.settle();
     expect(world.texts('ion-title')).toEqual(['Not found']);

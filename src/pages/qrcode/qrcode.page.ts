@@ -16,6 +16,12 @@ import { NotFoundNotice } from '../shared/not-found-notice';
 import { isPublicTournament, matchAddress, tournamentAddress } from '../../providers/spectator/spectator';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { SignInButton } from '../shared/sign-in-button';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { liveWords } from '../../i18n/live-words';
+import { provideWords } from '../../i18n/provide-words';
+import { termLabel } from '../startmatch/match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { QR_CODE_WORDS } from './words';
 
 /** Pixels the code is drawn with: sharp on a printed A4 page, scaled down to fit the screen. */
 const DRAWN_SIZE = 1024;
@@ -29,13 +35,15 @@ const DRAWN_SIZE = 1024;
   selector: 'page-qrcode',
   templateUrl: './qrcode.page.html',
   styleUrl: './qrcode.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice, TranslocoPipe],
+  providers: [provideWords(QR_CODE_WORDS, MATCH_TERMS_WORDS)],
 })
 export class QrcodePage {
   private readonly params = inject(NavParams);
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly errors = inject(ErrorLog);
   private readonly db = inject(Database);
+  private readonly words = liveWords(QR_CODE_WORDS, MATCH_TERMS_WORDS);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('code');
@@ -62,12 +70,16 @@ export class QrcodePage {
     if (!this.matchURL) return this.tournament();
     const match = this.match();
     if (!match) return '';
-    return match.team1Name || match.team2Name ? `${match.team1Name ?? ''} Vs ${match.team2Name ?? ''}` : 'Match';
+    return match.team1Name || match.team2Name
+      ? this.words('qrCode.versus', { team1: match.team1Name ?? '', team2: match.team2Name ?? '' })
+      : this.words('qrCode.match');
   });
   protected readonly subheading = computed(() => {
-    if (!this.matchURL) return 'Follow every match live';
+    if (!this.matchURL) return this.words('qrCode.follow');
     const match = this.match();
-    return [match?.matchType, match?.pool, this.tournament()].filter(Boolean).join(' · ');
+    return [termLabel(this.words, 'event', match?.matchType), termLabel(this.words, 'stage', match?.pool), this.tournament()]
+      .filter(Boolean)
+      .join(' · ');
   });
 
   constructor() {

@@ -18,6 +18,10 @@ import { Matchservice } from '../../providers/matchservice/matchservice';
 import { mayCorrect } from '../../providers/scoring-hold/scoring-hold';
 import { Auth } from '../../platform/auth';
 import { openMatch } from '../shared/open-match';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { provideWords } from '../../i18n/provide-words';
+import { RALLIES_WORDS } from './words';
 
 /**
  * The scorer's list of every rally of a set, the voided ones included: tapping one opens it to be
@@ -27,14 +31,15 @@ import { openMatch } from '../shared/open-match';
   selector: 'page-rallies',
   templateUrl: './rallies.page.html',
   styleUrl: './rallies.page.scss',
-  providers: [Matchservice],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, BackButton],
+  providers: [Matchservice, provideWords(RALLIES_WORDS)],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, BackButton, TranslocoPipe],
 })
 export class RalliesPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   protected readonly service = inject(Matchservice);
   private readonly auth = inject(Auth);
+  private readonly words = inject(AnalysisWords).words;
 
   private readonly chosen = signal<SetName | undefined>(undefined);
   protected readonly sets = computed(() => this.service.getNumberofSets());
@@ -49,12 +54,13 @@ export class RalliesPage {
     return rallyRows(this.service.live.recorded[set](), this.service.live.corrections[set](), {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
       nameOf: (key) => playerNameOf(profiles, key),
+      words: this.words(),
     });
   });
-  protected readonly setLabel = setLabel;
+  protected readonly setLabel = (set: SetName) => setLabel(set, this.words());
   /** Another phone holds the match: its rallies are shown, not opened to be corrected. */
   readonly readOnly = computed(() => !mayCorrect(this.service.match, this.auth.currentUser()?.uid ?? null));
-  protected readonly holderName = computed(() => this.service.match.scorer?.name || 'another');
+  protected readonly holderName = computed(() => this.service.match.scorer?.name ?? '');
 
   constructor() {
     openMatch(this.service, this.params);

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { SETTINGS } from '../../app/settings';
+import { AppLanguage } from '../../i18n/app-language';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { RegisterPage } from './register.page';
 import { registrationFailureMessage } from './registration-message';
@@ -49,5 +51,28 @@ describe('the registration page', () => {
     ['', 'There was error with your registration. '],
   ])('reformats %j', (message, shown) => {
     expect(registrationFailureMessage(message)).toBe(shown);
+  });
+
+  it("speaks the chosen language: the field labels, the buttons and a refusal around the service's sentence", async () => {
+    const world = await renderPage(RegisterPage);
+    await TestBed.inject(AppLanguage).choose('ta');
+    try {
+      // The page's Tamil words are a chunk of their own: wait until they have come in.
+      const labels = () => Array.from(world.element.querySelectorAll('ion-input')).map((input) => input.getAttribute('label'));
+      await expect
+        .poll(async () => {
+          await world.settle();
+          return labels();
+        })
+        .toEqual(['மின்னஞ்சல் முகவரி', 'கடவுச்சொல்']);
+      expect(world.texts('.back-to-login')).toEqual(['உள்நுழைவுக்குத் திரும்பு']);
+      expect(world.texts('ion-button.register')).toEqual(['பதிவு செய்']);
+      world.auth.accountAnswer = new Error('email already in use');
+      click(world.element.querySelector('ion-button.register'));
+      await world.settle();
+      expect(world.toasts.messages()).toEqual([{ message: 'உங்கள் பதிவில் பிழை ஏற்பட்டது. Email already in use', duration: 10000 }]);
+    } finally {
+      await TestBed.inject(AppLanguage).choose('en');
+    }
   });
 });

@@ -3,12 +3,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
 import { SETTINGS } from '../../app/settings';
+import { provideWords } from '../../i18n/provide-words';
+import { translateWhenReady } from '../../i18n/translate-when-ready';
 import { Auth } from '../../platform/auth';
-import { registrationFailureMessage } from './registration-message';
+import { AccountColumn } from '../login/account-column';
+import { refusalAsShown } from './registration-message';
+import { REGISTER_WORDS } from './words';
 
 const SUCCESS_MESSAGE_MS = 3_000;
 /** A refusal explains itself at length: ten seconds to read it. */
@@ -18,8 +23,8 @@ const FAILURE_MESSAGE_MS = 10_000;
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
-  imports: [IonContent, IonInput, IonButton],
-  providers: [PageToasts],
+  imports: [IonContent, IonInput, IonButton, AccountColumn, TranslocoPipe],
+  providers: [PageToasts, provideWords(REGISTER_WORDS)],
 })
 export class RegisterPage {
   private readonly auth = inject(Auth);
@@ -27,6 +32,7 @@ export class RegisterPage {
   private readonly toasts = inject(PageToasts);
   private readonly lastingToasts = inject(ToastController);
   private readonly errors = inject(ErrorLog);
+  private readonly transloco = inject(TranslocoService);
 
   protected readonly pictures = SETTINGS.pictures;
   protected readonly email = signal('');
@@ -43,14 +49,14 @@ export class RegisterPage {
     } catch (error) {
       this.errors.log('Registration refused', error);
       const message = error instanceof Error ? error.message : String(error);
-      await this.toast(registrationFailureMessage(message), FAILURE_MESSAGE_MS);
+      await this.toasts.show(await this.words('register.failed', { reason: refusalAsShown(message) }), FAILURE_MESSAGE_MS);
       return;
     } finally {
       this.registering = false;
     }
     // The welcome is about the new account, not this form: it stays while the app moves on home.
     const welcome = await this.lastingToasts.create({
-      message: 'You have successfully registered to Velmora.',
+      message: await this.words('register.registered'),
       duration: SUCCESS_MESSAGE_MS,
       position: 'bottom',
     });
@@ -62,7 +68,7 @@ export class RegisterPage {
     void this.navigation.push('LoginPage');
   }
 
-  private async toast(message: string, duration: number): Promise<void> {
-    await this.toasts.show(message, duration);
+  private words(key: string, params?: Record<string, unknown>): Promise<string> {
+    return translateWhenReady(this.transloco, REGISTER_WORDS, key, params);
   }
 }

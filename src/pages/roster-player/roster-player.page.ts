@@ -10,7 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { pushKeyGenerator } from '../../../treedb/push-keys.js';
 import { ROSTER_NAME_MAX, ROSTER_TEXT_MAX, rosterKeyFrom, type RosterEntry } from '../../../rules-of-play/roster.js';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
+import { ROSTER_PLAYER_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Camera } from '../../platform/camera';
@@ -31,13 +34,15 @@ type Form = Partial<Pick<RosterEntry, 'name' | 'position' | 'city' | 'appPicUrl'
   selector: 'page-roster-player',
   templateUrl: './roster-player.page.html',
   styleUrl: './roster-player.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, BackButton, TranslocoPipe],
+  providers: [provideWords(ROSTER_PLAYER_WORDS)],
 })
 export class RosterPlayerPage {
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
   private readonly camera = inject(Camera);
   private readonly files = inject(FileStore);
+  private readonly transloco = inject(TranslocoService);
   private readonly params = inject(NavParams);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
@@ -76,7 +81,7 @@ export class RosterPlayerPage {
       const address = await uploadTournamentPicture(this.camera, this.files, this.tournamentName, 'library', PICTURE_SIZE);
       this.form.update((form) => ({ ...form, appPicUrl: address }));
     } catch (error) {
-      this.problem.set(`The picture was not stored: ${error instanceof Error ? error.message : String(error)}`);
+      this.problem.set(this.transloco.translate('rosterPlayer.pictureNotStored', { reason: error instanceof Error ? error.message : String(error) }));
     }
   }
 
@@ -99,7 +104,9 @@ export class RosterPlayerPage {
       await this.db.update(this.entryPath(), fields);
       void this.navigation.pop();
     } catch (error) {
-      this.problem.set(`Not saved: ${refusalText(error) ?? (error instanceof Error ? error.message : String(error))}`);
+      this.problem.set(
+        this.transloco.translate('rosterPlayer.notSaved', { reason: refusalText(error) ?? (error instanceof Error ? error.message : String(error)) }),
+      );
     } finally {
       this.saving.set(false);
     }

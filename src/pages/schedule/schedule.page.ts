@@ -5,7 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { NO_COURT, byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -16,10 +17,17 @@ import { PageToasts } from '../../app/page-toasts';
 import type { Team } from '../../platform/records';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { DrawLabels } from '../draw/draw-labels';
+import { DRAW_WORDS } from '../draw/words';
 import { SignInButton } from '../shared/sign-in-button';
+import { SCHEDULE_WORDS } from './words';
 
 const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+/** How long a toast of this page stays: long enough to read a sentence at a court. */
+const TOAST_MS = 5_000;
 
 /** "Schedule": the fixtures by court and time, or one team's, with what is live and what is next. */
 function myCourtKey(tournamentName: string): string {
@@ -38,8 +46,8 @@ function readMyCourt(tournamentName: string): string {
   selector: 'page-schedule',
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
-  providers: [PageToasts],
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton],
+  providers: [PageToasts, DrawLabels, provideWords(SCHEDULE_WORDS, DRAW_WORDS)],
+  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton, TranslocoPipe],
 })
 export class SchedulePage {
   private readonly params = inject(NavParams);
@@ -49,12 +57,16 @@ export class SchedulePage {
   private readonly errors = inject(ErrorLog);
   private readonly alerts = inject(MatchAlerts);
   private readonly toasts = inject(PageToasts);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = inject(AppLanguage);
+  protected readonly labels = inject(DrawLabels);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   /** Fixtures are at the venue's times, whatever the phone's own clock says. */
   private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
   private readonly formats = computed(() => {
     const timeZone = this.zone();
-    return { day: new Intl.DateTimeFormat(undefined, { ...DAY, timeZone }), time: new Intl.DateTimeFormat(undefined, { ...TIME, timeZone }) };
+    const locale = this.language.locale();
+    return { day: new Intl.DateTimeFormat(locale, { ...DAY, timeZone }), time: new Intl.DateTimeFormat(locale, { ...TIME, timeZone }) };
   });
 
   protected readonly view = signal<'court' | 'team'>('court');
@@ -99,6 +111,37 @@ export class SchedulePage {
     return Number.isNaN(row.at) ? '' : this.formats().time.format(row.at);
   }
 
+  /** A court as the organiser named it; a fixture given none is grouped under the page's own words. */
+  protected courtName(court: string): string {
+    this.labels.shown();
+    return court === NO_COURT ? this.transloco.translate('schedule.noCourt') : court;
+  }
+
+  protected sidesText(row: FixtureRow): string {
+    this.labels.shown();
+    return this.labels.teams(row.sides);
+  }
+
+  protected stage(row: FixtureRow): string {
+    this.labels.shown();
+    return this.labels.stage(row.pool, row.regu);
+  }
+
+  protected liveScore(row: FixtureRow): string {
+    this.labels.shown();
+    return row.live ? this.labels.live(row.live) : (row.score ?? '');
+  }
+
+  protected result(row: FixtureRow): string {
+    this.labels.shown();
+    return row.outcome ? this.labels.outcome(row.outcome) : (row.result ?? '');
+  }
+
+  protected conflict(row: FixtureRow): string {
+    this.labels.shown();
+    return this.labels.conflict(row.conflict ?? '');
+  }
+
   protected readonly canFollow = this.alerts.supported();
   /** Bumped after a change, so that the button reads the device's list again. */
   private readonly followChanged = signal(0);
@@ -119,9 +162,18 @@ export class SchedulePage {
       else await this.alerts.notifyMeOfTeam(teamPath);
     } catch (error) {
       if (!(error instanceof MatchAlertsRefused)) this.errors.log('Schedule: following the team failed', error);
-      await this.toasts.show(error instanceof MatchAlertsRefused ? error.message : 'The team could not be followed; try again.', 5_000);
+      await this.toasts.show(error instanceof MatchAlertsRefused ? error.message : this.transloco.translate('schedule.followFailed'), TOAST_MS);
     }
     this.followChanged.update((n) => n + 1);
+  }
+
+  /** Why a fixture whose places are not filled yet cannot start, naming the places still open. */
+  private notStartable(row: FixtureRow): string {
+    const open = [row.team1Key ? null : row.sides[0], row.team2Key ? null : row.sides[1]].filter((side) => side !== null);
+    const [place1, place2] = open.map((side) => this.labels.place(side));
+    return place2
+      ? this.transloco.translate('schedule.notStartableBoth', { place1, place2 })
+      : this.transloco.translate('schedule.notStartableOne', { place: place1 });
   }
 
   protected chooseMyCourt(court: string): void {
@@ -137,8 +189,9 @@ export class SchedulePage {
   protected async open(row: FixtureRow): Promise<void> {
     if (row.scheduled) {
       await this.rolesHeard;
-      if (this.mayScore() && row.team1Key && row.team2Key)
-        void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
+      if (!this.mayScore()) return;
+      if (row.team1Key && row.team2Key) void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: row.key });
+      else await this.toasts.show(this.notStartable(row), TOAST_MS);
       return;
     }
     void this.navigation.push('ScorematchPage', {

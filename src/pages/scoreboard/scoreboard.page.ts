@@ -11,6 +11,11 @@ import { NotFoundNotice } from '../shared/not-found-notice';
 import { allSetsText, boardSets, rallyText, setsWon, type BoardSet } from './scoreboard-view';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { venueClockTime } from '../../providers/venue-clock/venue-time';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { liveWords } from '../../i18n/live-words';
+import { provideWords } from '../../i18n/provide-words';
+import { SCOREBOARD_WORDS } from './words';
 
 /** The clock shows minutes: a few seconds late at most is soon enough. */
 const CLOCK_TICK_MS = 5_000;
@@ -24,13 +29,15 @@ const CLOCK_TICK_MS = 5_000;
   selector: 'page-scoreboard',
   templateUrl: './scoreboard.page.html',
   styleUrl: './scoreboard.page.scss',
-  imports: [IonContent, BackButton, NotFoundNotice],
-  providers: [Matchservice],
+  imports: [IonContent, BackButton, NotFoundNotice, TranslocoPipe],
+  providers: [Matchservice, provideWords(SCOREBOARD_WORDS)],
 })
 export class ScoreboardPage {
   private readonly window = inject(DOCUMENT).defaultView as Window;
   protected readonly service = inject(Matchservice);
   protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
+  private readonly words = liveWords(SCOREBOARD_WORDS);
+  private readonly analysisWords = inject(AnalysisWords).words;
 
   readonly completed = computed(() => this.service.match.status === 'completed');
   private readonly sets = computed<BoardSet[]>(() => {
@@ -46,18 +53,18 @@ export class ScoreboardPage {
   });
   protected readonly won = computed(() => setsWon(this.sets()));
   /** A finished match's every set on one line. */
-  protected readonly allSets = computed(() => allSetsText(this.sets()));
+  protected readonly allSets = computed(() => allSetsText(this.sets(), (set) => this.setScore(set)));
   protected readonly board = computed(() => boardSets(this.sets(), this.service.match.currentSet ?? ''));
   protected readonly lastRally = computed(() => {
     const set = this.board().current?.set;
     const point = set ? this.service.getPointsBySet(set)?.at(-1) : undefined;
     if (!point) return null;
     const names = this.service.playerProfiles;
-    return { team: point.team, text: rallyText(point, (key) => playerNameOf(names, key)) };
+    return { team: point.team, text: rallyText(point, (key) => playerNameOf(names, key), this.analysisWords()) };
   });
   protected readonly result = computed(() => {
     const { wonBy, setCount } = this.service.match;
-    return wonBy ? `Won by ${wonBy}, ${setCount ?? ''}` : '';
+    return wonBy ? this.words('scoreboard.result', { team: wonBy, sets: setCount ?? '' }) : '';
   });
 
   private readonly params = inject(NavParams);
@@ -85,6 +92,11 @@ export class ScoreboardPage {
 
   protected team(side: TeamSide) {
     return side === 'team1' ? this.service.team1 : this.service.team2;
+  }
+
+  /** "Set 2: 21 - 13", team 1 first. */
+  protected setScore(set: BoardSet): string {
+    return this.words('scoreboard.setScore', { number: Number(set.set.slice(3)), team1: set.team1, team2: set.team2 });
   }
 
   protected points(side: TeamSide, set: BoardSet | null): number {

@@ -6,20 +6,39 @@ import { lineUpPath, type MatchAddress } from '../../../rules-of-play/match-addr
 import { pointsAddressParams } from '../../app/scoring-pages';
 import { otherSide, SIDES } from '../../../rules-of-play/match-names.js';
 import { maxSets } from '../../../rules-of-play/set-rules.js';
+import { ENGLISH_WORDS, methodLabel, type Words } from '../../analysis/words';
+import type { LiveWords } from '../../i18n/live-words';
+import { termLabel } from '../startmatch/match-terms/match-terms';
 
 /** The scoring screen's score card: a column per set the format can reach, a row per side. */
 export class ScoreCard {
   /** The columns: the sets the match's format can reach (three for best of three). */
   readonly sets = computed(() => SET_NAMES.slice(0, maxSets(this.service.format)));
   readonly sides: readonly TeamSide[] = SIDES;
-  readonly setOverText = computed(() => `Set ${this.currentSet().slice(3)} won by ${setWinnerName(this.service, this.currentSet())}`);
-  readonly lastPoint = computed(() => lastPointOf(this.service, this.currentSet()));
+  readonly setOverText = computed(() =>
+    this.words('scoreMatch.setOver', { number: Number(this.currentSet().slice(3)), team: setWinnerName(this.service, this.currentSet()) }),
+  );
+  readonly lastPoint = computed(() => lastPointOf(this.service, this.currentSet(), this.analysisWords()));
+  /** "Toss won by RK, Chosen Service": the stored choice in the reader's language. */
+  readonly toss = computed(() =>
+    this.words('scoreMatch.toss', { team: this.service.abbrToss, choice: termLabel(this.words, 'choice', this.service.match.chosen) }),
+  );
+  readonly formatName = computed(() => termLabel(this.words, 'formatName', this.service.format.name));
 
   constructor(
     private readonly service: Matchservice,
     private readonly currentSet: Signal<string>,
     private readonly completed: Signal<boolean>,
+    private readonly words: LiveWords,
+    private readonly analysisWords: Signal<Words>,
   ) {}
+
+  /** The match's title: "BSU Vs RK, Regu, Final", its event and stage in the reader's language. */
+  title(): string {
+    const { abbrTeam1, abbrTeam2, match } = this.service;
+    const [event, stage] = [termLabel(this.words, 'event', match.matchType), termLabel(this.words, 'stage', match.pool)];
+    return this.words('scoreMatch.title', { team1: abbrTeam1, team2: abbrTeam2, event, stage });
+  }
 
   team(side: TeamSide) {
     return side === 'team1' ? this.service.team1 : this.service.team2;
@@ -40,15 +59,13 @@ export class ScoreCard {
 }
 
 /** The latest point of a set as the scoring screen shows it, so that a mistaken entry is seen at once. */
-export function lastPointOf(service: Matchservice, set: string): { score: string; team: string; how: string } | null {
+export function lastPointOf(service: Matchservice, set: string, words: Words = ENGLISH_WORDS): { score: string; team: string; how: string } | null {
   const point = service.getPointsBySet(set)?.at(-1);
   if (!point) return null;
-  const names = service.playerProfiles;
-  const by = (key: string | undefined) => playerNameOf(names, key);
-  const how =
-    point.wonMethod === 'Opponent Error'
-      ? `${point.errorMethod}${point.errorBy ? ` by ${by(point.errorBy)}` : ''}`
-      : `${point.wonMethod ?? ''}${point.wonBy ? ` by ${by(point.wonBy)}` : ''}`;
+  const error = point.wonMethod === 'Opponent Error';
+  const method = methodLabel(error ? point.errorMethod : (point.wonMethod ?? ''), words);
+  const player = error ? point.errorBy : point.wonBy;
+  const how = player ? words('rally.how', { method, player: playerNameOf(service.playerProfiles, player) }) : method;
   return { score: `${point.team1point} - ${point.team2point}`, team: service.getAbbr(point.team), how };
 }
 

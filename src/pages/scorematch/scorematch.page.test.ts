@@ -14,6 +14,7 @@ import { SETTINGS } from '../../app/settings';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { ScorematchPage } from './scorematch.page';
 import { provideTranslations } from '../../i18n/transloco';
+import { AppLanguage } from '../../i18n/app-language';
 
 const T = 'tournaments/halvortrophy2019';
 const M = `${T}/matches/m1`;
@@ -75,14 +76,20 @@ function open(match: DbObject, params: Record<string, unknown> = {}, user: AuthU
     Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button, ion-button, ion-item'))
       .filter((element) => !element.closest('.hidden'))
       .map((element) => element.textContent?.trim());
-  return { db, navigation, alerts, toasts, fixture, page: fixture.componentInstance, text, buttons };
+  /** The page's words arrive a moment after it opens, as in the app. */
+  const shown = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+  };
+  return { db, navigation, alerts, toasts, fixture, page: fixture.componentInstance, text, buttons, shown };
 }
 
 const match = (db: MemoryDatabase) => ((db.data()['tournaments'] as DbObject)['halvortrophy2019'] as DbObject)['matches'] as DbObject;
 
 describe('ScorematchPage', () => {
-  it('shows the title, toss and live counts of every set', () => {
-    const { text, db, fixture } = open({ set1: { number: 1, ...{ team1: side('a', 3), team2: side('b', 1) } } });
+  it('shows the title, toss and live counts of every set', async () => {
+    const { text, db, fixture, shown } = open({ set1: { number: 1, ...{ team1: side('a', 3), team2: side('b', 1) } } });
+    await shown();
     expect(text()).toContain('BS Vs RK, Regu, Final');
     expect(text()).toContain('Toss won by RK, Chosen Service');
     expect(text()).not.toContain('Won by');
@@ -98,8 +105,9 @@ describe('ScorematchPage', () => {
     [21, 20, false],
     [22, 20, true],
     [25, 24, true],
-  ])('at %i - %i the set is complete: %s', (a, b, complete) => {
-    const { buttons, page } = open({ set1: { team1: side('a', a), team2: side('b', b) } });
+  ])('at %i - %i the set is complete: %s', async (a, b, complete) => {
+    const { buttons, page, shown: words } = open({ set1: { team1: side('a', a), team2: side('b', b) } });
+    await words();
     expect(page.setComplete()).toBe(complete);
     const shown = buttons();
     expect(shown.includes('+1')).toBe(!complete);
@@ -114,8 +122,9 @@ describe('ScorematchPage', () => {
     [15, 13, true],
     [16, 16, false],
     [17, 16, true],
-  ])('in an international match at %i - %i the set is complete: %s', (a, b, complete) => {
-    const { buttons, text } = open({ format: { ...INTERNATIONAL_2024_FORMAT }, set1: { team1: side('a', a), team2: side('b', b) } });
+  ])('in an international match at %i - %i the set is complete: %s', async (a, b, complete) => {
+    const { buttons, text, shown } = open({ format: { ...INTERNATIONAL_2024_FORMAT }, set1: { team1: side('a', a), team2: side('b', b) } });
+    await shown();
     expect(buttons().includes('+1')).toBe(!complete);
     expect(buttons().includes('Complete Set')).toBe(complete);
     expect(text()).toContain('International 2024 (15, cap 17)');
@@ -197,6 +206,36 @@ describe('ScorematchPage', () => {
     await page.routeToTimeoutsPage();
     expect(navigation.last()?.params).toMatchObject({ timeoutsUrl: `${M}/set1`, team1points: 7, team2points: 12 });
     expect(navigation.last()?.params).not.toHaveProperty('tournamentName');
+  });
+
+  it('speaks Thai: title, toss, sets, last point, buttons and the set alert, names and stored values as entered', async () => {
+    const { page, alerts, fixture, text, buttons, shown } = open({
+      set1: {
+        number: 1,
+        team1: side('a', 19),
+        team2: { points: { ...(side('b', 20)['points'] as DbObject), zz: { wonMethod: 'Opponent Error', errorMethod: 'Service Error' } } },
+      },
+    });
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(async () => {
+      await shown();
+      expect(text()).toContain('BS พบ RK, ทีมเดี่ยว, รอบชิงชนะเลิศ');
+    });
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.toss')?.textContent).toBe('ชนะเสี่ยงทาย RK, เลือกเสิร์ฟ');
+    expect(Array.from(root.querySelectorAll('.set-head')).map((head) => head.textContent)).toEqual(['เซตที่ 1', 'เซตที่ 2', 'เซตที่ 3']);
+    expect(root.querySelector('.last-point .how')?.textContent).toBe('RK เสิร์ฟเสีย');
+    expect(root.querySelector('.set-over')?.textContent).toBe('เซตที่ 1: Red Kites ชนะ');
+    expect(buttons()).toContain('จบเซต');
+    alerts.answers.push({ role: 'ok' });
+    page.completeSet('set1');
+    await alerts.until(1);
+    expect(alerts.shown[0]).toMatchObject({ header: 'จบเซตแล้ว', message: 'Red Kites ชนะเซตนี้', buttons: [{ text: 'ตกลง', role: 'ok' }] });
+    await TestBed.inject(AppLanguage).choose('en');
+    await vi.waitFor(async () => {
+      await shown();
+      expect(text()).toContain('BS Vs RK, Regu, Final');
+    });
   });
 
   it('closes set 1 won by team2 and moves on to set 2 after "Ok"', async () => {
@@ -355,8 +394,9 @@ describe('ScorematchPage', () => {
     expect(match(db)['m1']).not.toHaveProperty('setCount');
   });
 
-  it('in viewer mode shows no scoring controls and offers statistics only for a finished match', () => {
+  it('in viewer mode shows no scoring controls and offers statistics only for a finished match', async () => {
     const live = open({}, { src: 'fromMatches' });
+    await live.shown();
     expect(live.buttons()).not.toContain('+1');
     expect(live.text()).not.toContain('Substitution');
     expect(live.text()).toContain('Match Commentary');
@@ -364,6 +404,7 @@ describe('ScorematchPage', () => {
     TestBed.resetTestingModule();
 
     const done = open({ status: 'completed', wonBy: 'Red Kites', setCount: '2 - 1' }, { src: 'fromMatches' });
+    await done.shown();
     expect(done.text()).toContain('Won by Red Kites, 2 - 1');
     expect(done.text()).toContain('Match Statistics');
     expect(done.text()).toContain('Player Statistics');
@@ -371,8 +412,9 @@ describe('ScorematchPage', () => {
     expect((done.fixture.nativeElement as HTMLElement).querySelectorAll('.current')).toHaveLength(0);
   });
 
-  it('opened by somebody not signed in, is always a viewer, even from an address without the viewer mark', () => {
+  it('opened by somebody not signed in, is always a viewer, even from an address without the viewer mark', async () => {
     const spectator = open({}, {}, null);
+    await spectator.shown();
     expect(spectator.page.viewer).toBe(true);
     expect(spectator.buttons()).not.toContain('+1');
     expect(spectator.text()).toContain('Match Commentary');
@@ -414,9 +456,27 @@ describe('ScorematchPage', () => {
       expect(page.scoring()).toBe(true);
     });
 
+    it('says in Tamil whose phone holds the match, and asks in Tamil before taking it over', async () => {
+      const { page, fixture, alerts, shown } = open(held);
+      await TestBed.inject(AppLanguage).choose('ta');
+      const root = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(async () => {
+        await shown();
+        expect(root.querySelector('.held-elsewhere')?.textContent).toBe('Asha Rao அவர்களின் போனில் ஸ்கோர் செய்யப்படுகிறது');
+      });
+      expect(root.querySelector('.take-over')?.textContent).toBe('ஸ்கோரிங்கை ஏற்கவும்');
+      alerts.answers.push({ role: 'cancel' });
+      await page.hold.takeOver();
+      expect(alerts.shown[0]).toMatchObject({
+        header: 'ஸ்கோரிங்கை ஏற்கவும்',
+        message: 'Asha Rao இந்தப் போட்டியை ஸ்கோர் செய்கிறார். இந்தப் போனில் ஸ்கோரிங்கை ஏற்கவா?',
+        buttons: [{ text: 'ரத்து' }, { text: 'ஏற்கவும்' }],
+      });
+    });
+
     it('shows a match another phone holds read-only, and "Take over scoring" asks, then moves the hold', async () => {
-      const { db, page, fixture, alerts, buttons } = open(held);
-      fixture.detectChanges();
+      const { db, page, fixture, alerts, buttons, shown } = open(held);
+      await shown();
       expect(page.scoring()).toBe(false);
       expect(page.heldElsewhere()).toBe(true);
       expect((fixture.nativeElement as HTMLElement).querySelector('.held-elsewhere')?.textContent).toBe("Scored on Asha Rao's phone");

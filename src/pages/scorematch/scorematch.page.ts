@@ -1,41 +1,15 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { lazyAlerts } from '../../app/lazy-overlays';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowUndoOutline,
-  barChartOutline,
-  chatbubblesOutline,
-  createOutline,
-  listOutline,
-  peopleOutline,
-  qrCodeOutline,
-  tvOutline,
-} from 'ionicons/icons';
 import { SET_NAMES, SetName } from '../../analysis/point-entry';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-registry';
-import { SETTINGS } from '../../app/settings';
 import { Auth } from '../../platform/auth';
 import { parseMatchPath, type SetAddress } from '../../../rules-of-play/match-address.js';
 import { setAddressParams } from '../../app/scoring-pages';
-import { RallyCorrector } from '../../providers/corrections/rally-corrector';
 import { UndoLastRally } from '../../providers/corrections/undo-last-rally';
 import { Database } from '../../../treedb/client/database';
-// The module itself, not the rules' index: that would bring the draw's code to every viewer.
-import { isLogoAddress } from '../../../rules-of-play/tournament-info.js';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { lastRally } from '../../providers/corrections/rally-corrections';
@@ -43,46 +17,17 @@ import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { MatchProgress } from '../../providers/matchservice/match-progress';
 import { ScoringHoldService } from '../../providers/scoring-hold/scoring-hold';
-import { PageToasts } from '../../app/page-toasts';
-import { SignInButton } from '../shared/sign-in-button';
-import { TournamentButton } from '../shared/tournament-button';
-import { ShareButton } from '../shared/share-button';
-import { MatchAlertItem } from '../shared/match-alert-item';
-import { ConnectionNotice } from '../shared/connection-notice';
-import { NotFoundNotice } from '../shared/not-found-notice';
 import { okAlert } from '../shared/ok-alert';
 import { addPointParams, ScoreCard, setStateOf, setWinnerName } from './score-card';
-
-/** The demo's tournaments, headed by their series' pictures as they always were. */
-const DEMO_SERIES = ['halvortrophy2019', '29kestrin2019', 'orbel2018', 'vesk2018', 'halvortrophy2018', 'orbel2017'].map(
-  (key) => `tournaments/${key}`,
-);
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { SCORE_MATCH_ICONS, SCORE_MATCH_IMPORTS, SCORE_MATCH_PROVIDERS, hasOwnLogo, headerPictureOf, scoreMatchWords } from './scorematch.parts';
 
 @Component({
   selector: 'page-scorematch',
   templateUrl: './scorematch.page.html',
   styleUrl: './scorematch.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonLabel,
-    BackButton,
-    SignInButton,
-    TournamentButton,
-    ShareButton,
-    MatchAlertItem,
-    ConnectionNotice,
-    NotFoundNotice,
-  ],
-  providers: [Matchservice, MatchProgress, RallyCorrector, UndoLastRally, ScoringHoldService, PageToasts],
+  imports: SCORE_MATCH_IMPORTS,
+  providers: SCORE_MATCH_PROVIDERS,
 })
 export class ScorematchPage {
   private readonly params = inject(NavParams);
@@ -94,6 +39,7 @@ export class ScorematchPage {
   protected readonly matchService = inject(Matchservice);
   private readonly progress = inject(MatchProgress);
   readonly hold = inject(ScoringHoldService);
+  private readonly words = scoreMatchWords();
 
   protected readonly matchURL = this.params.get<string>('matchURL') ?? '';
   /** The match as a typed address; null for a link that names none (the page then shows "Match not found"). */
@@ -103,13 +49,9 @@ export class ScorematchPage {
   private readonly signedIn = inject(Auth).currentUser() !== null;
   readonly viewer = this.params.get<string>('src') === 'fromMatches' || !this.signedIn;
   /** The demo's series keep their pictures; every other tournament is headed by its own logo, once its info is read. */
-  private readonly tournamentLogo = signal('');
-  protected readonly ownLogo = !DEMO_SERIES.includes(this.tournamentName);
-  protected readonly headerPicture = computed(() => {
-    if (this.tournamentName === 'tournaments/orbel2017') return SETTINGS.pictures.headerOrbel;
-    if (!this.ownLogo) return SETTINGS.pictures.headerHalvor;
-    return this.tournamentLogo();
-  });
+  private readonly tournamentLogo = signal<string | undefined>(undefined);
+  protected readonly ownLogo = hasOwnLogo(this.tournamentName);
+  protected readonly headerPicture = computed(() => headerPictureOf(this.tournamentName, this.tournamentLogo()));
   readonly currentSet = computed(() => this.matchService.match.currentSet ?? '');
   readonly setComplete = computed(() => this.matchService.isSetCompleted(this.currentSet()));
   /**
@@ -133,12 +75,8 @@ export class ScorematchPage {
   readonly live = computed(() => this.matchService.match.status === 'Live' && this.ready());
   /** The link names no match: the page says so instead of showing an empty score. */
   readonly missing = this.matchService.live.missing;
-  readonly title = computed(() => {
-    if (this.missing()) return 'Match not found';
-    const { abbrTeam1, abbrTeam2, match } = this.matchService;
-    return `${abbrTeam1} Vs ${abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
-  });
-  protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed);
+  readonly title = computed(() => (this.missing() ? this.words('scoreMatch.notFound') : this.card.title()));
+  protected readonly card = new ScoreCard(this.matchService, this.currentSet, this.completed, this.words, inject(AnalysisWords).words);
   /** The tournament's scorers and organisers may correct rallies, of a finished match too; while another phone holds the match, none (`correctable`). */
   protected readonly administrator = signal(false);
   readonly canCorrect = computed(() => !this.viewer || this.administrator());
@@ -151,17 +89,13 @@ export class ScorematchPage {
   private confirming = false;
 
   constructor() {
-    addIcons({ chatbubblesOutline, barChartOutline, peopleOutline, arrowUndoOutline, listOutline, createOutline, qrCodeOutline, tvOutline });
+    addIcons(SCORE_MATCH_ICONS);
     const service = this.matchService;
     service.initializeMatchData(this.matchURL);
     service.initializeTeamsInformation(this.tournamentName);
     service.getMatchSetPoints(this.matchURL, service.match.team1Name, service.match.team2Name);
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(
-      watchTournamentInfo(this.db, this.tournamentName, (shown) =>
-        this.tournamentLogo.set(shown.logoUrl && isLogoAddress(shown.logoUrl) ? shown.logoUrl : ''),
-      ),
-    );
+    destroyRef.onDestroy(watchTournamentInfo(this.db, this.tournamentName, (shown) => this.tournamentLogo.set(shown.logoUrl)));
     // Live: a role taken back on another phone takes the corrections away at once.
     if (this.viewer && this.signedIn) destroyRef.onDestroy(this.roles.watch(this.tournamentName, (access) => this.administrator.set(access.scorer)));
     if (!this.viewer) {
@@ -223,7 +157,7 @@ export class ScorematchPage {
   }
 
   async alertSetCompletion(currentSet: SetName): Promise<void> {
-    const role = await this.confirm('Set Completed', `The Set was won by ${setWinnerName(this.matchService, currentSet)}`);
+    const role = await this.confirm('setCompleted', this.words('scoreMatch.setWonBy', { team: setWinnerName(this.matchService, currentSet) }));
     // While the alert was open another phone may have closed the set, or ended the match.
     if (role !== 'ok' || currentSet !== this.currentSet() || !this.completable()) return;
     this.progress.openNextSet(currentSet);
@@ -231,14 +165,14 @@ export class ScorematchPage {
 
   async completeMatch(): Promise<void> {
     const winner = this.progress.completeMatch();
-    const role = await this.confirm('Match Completed', `The Match was won by ${winner}`);
+    const role = await this.confirm('matchCompleted', this.words('scoreMatch.matchWonBy', { team: winner }));
     if (role === 'ok') await this.navigation.setRoot('LoggedInHomePage');
   }
 
-  private async confirm(header: string, message: string): Promise<string | undefined> {
+  private async confirm(header: 'setCompleted' | 'matchCompleted', message: string): Promise<string | undefined> {
     this.confirming = true;
     try {
-      return await okAlert(this.alerts, header, message);
+      return await okAlert(this.alerts, this.words(`scoreMatch.${header}`), message, this.words('scoreMatch.ok'));
     } finally {
       this.confirming = false;
     }

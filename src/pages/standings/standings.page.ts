@@ -4,22 +4,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
+import type { TieBreak } from '../../../rules-of-play/index.js';
 import { standingsTables } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
+import { provideWords } from '../../i18n/provide-words';
+import { DrawLabels } from '../draw/draw-labels';
+import { DRAW_WORDS } from '../draw/words';
 import { SignInButton } from '../shared/sign-in-button';
+import { STANDINGS_WORDS } from './words';
 
 /** "Standings": a table per pool, following the results live; a row shows on demand what decided its place. */
 @Component({
   selector: 'page-standings',
   templateUrl: './standings.page.html',
   styleUrl: './standings.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton, TranslocoPipe],
+  providers: [DrawLabels, provideWords(STANDINGS_WORDS, DRAW_WORDS)],
 })
 export class StandingsPage {
   private readonly params = inject(NavParams);
   private readonly db = inject(Database);
+  private readonly labels = inject(DrawLabels);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
 
   private readonly draw = signal<unknown>(null);
@@ -34,6 +42,11 @@ export class StandingsPage {
     destroy.onDestroy(this.db.object(`${this.tournamentName}/draw`, (draw) => this.draw.set(draw)));
     destroy.onDestroy(this.db.object(`${this.tournamentName}/matches`, (matches) => this.matches.set(matches)));
     destroy.onDestroy(this.db.object(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)));
+  }
+
+  protected decidedBy(decided: TieBreak | 'level'): string {
+    this.labels.shown();
+    return this.labels.tieBreak(decided);
   }
 
   protected toggle(id: string): void {

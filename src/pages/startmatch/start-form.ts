@@ -2,6 +2,7 @@ import { fromVenuePickerValue, toVenuePickerValue, venueDateTime, type VenueZone
 import type { Keyed, WriteObject } from '../../../treedb/client/database';
 import type { Match } from '../../platform/records';
 import { SET_NAMES, SIDES } from '../../../rules-of-play/match-names.js';
+import type { TournamentInfo } from '../../../rules-of-play/tournament-info.js';
 
 /** The start form: a copy of the match record, edited in place. */
 export type MatchForm = Partial<Match>;
@@ -25,8 +26,14 @@ export const STAGES = [
 export const REGU_NUMBERS = ['1', '2', '3'] as const;
 export const CHOICES = ['Side', 'Service'] as const;
 
-/** Without a position the match is placed at the home venue. */
+/** Without a position, and at a tournament whose info names no place, the match is placed at the home venue. */
 export const DEFAULT_LOCATION = 'ZIDA, Chennai';
+
+/** The place a tournament's info names ("Halvor Indoor Hall, Madurai"), if it names one. */
+export function tournamentPlace(info: Partial<Pick<TournamentInfo, 'venue' | 'city'>> | undefined): string | undefined {
+  const parts = [info?.venue, info?.city].map((part) => (typeof part === 'string' ? part.trim() : '')).filter(Boolean);
+  return parts.length ? parts.join(', ') : undefined;
+}
 
 /** Which controls the form shows, by what has been chosen so far. */
 export interface FormVisibility {

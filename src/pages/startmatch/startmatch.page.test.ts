@@ -13,8 +13,13 @@ import { FakePosition } from '../../platform/testing/fake-position';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { Auth } from '../../platform/auth';
 import { FakeAuth } from '../../platform/testing/fake-auth';
-import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
+import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, describeFormat, type MatchFormat } from '../../../rules-of-play/index.js';
+import { wordsOf } from '../../i18n/format';
+import { formatSummaryIn } from './start-texts';
+import { en as startWords } from './words/en';
+import { AppLanguage } from '../../i18n/app-language';
 import { StartmatchPage } from './startmatch.page';
+import { provideTranslations } from '../../i18n/transloco';
 import { MatchForm, displayDateTime, fieldsToWrite, formVisibility, fromPickerValue, orderKeyFor, toPickerValue } from './start-form';
 
 const T = 'tournaments/orbel2018';
@@ -70,6 +75,15 @@ describe('the start form', () => {
     expect(fieldsToWrite(form)).toEqual({ matchType: 'Regu', pool: 'Final', profileKey: 'u1', orderKey: 'm1' });
   });
 
+  it.each<[string, MatchFormat]>([
+    ['classic', CLASSIC_FORMAT],
+    ['international', INTERNATIONAL_2024_FORMAT],
+    ['one set with two of each', { name: 'x', pointsToWin: 21, lead: 1, cap: 21, setsToWin: 1, timeoutsPerSet: 2, substitutionsPerSet: 2 }],
+    ['a deciding set and timeouts only', { ...CLASSIC_FORMAT, setsToWin: 3, decidingSet: { pointsToWin: 15, cap: 17 }, timeoutsPerSet: 1 }],
+  ])('words the %s format from its messages as the rules name it in English', (_what, format) => {
+    expect(formatSummaryIn(wordsOf('en', { startMatch: startWords }, {}), format)).toBe(describeFormat(format));
+  });
+
   it('shows and picks the date and time in local time, storing UTC', () => {
     const iso = new Date(2018, 2, 10, 14, 5, 9, 123).toISOString();
     expect(displayDateTime(iso)).toBe('Mar 10, 2018 14:05');
@@ -79,11 +93,23 @@ describe('the start form', () => {
   });
 });
 
+/** A geocoding service that answers only when released, so the page can be seen while it waits. */
+class HeldHttp extends FakeHttp {
+  release: () => void = () => undefined;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+
+  override async getJson<T>(url: string): Promise<T> {
+    await this.gate;
+    return super.getJson<T>(url);
+  }
+}
+
 describe('StartmatchPage', () => {
-  function open(options: { position?: FakePosition; http?: FakeHttp; matchId?: string } = {}) {
+  function open(options: { position?: FakePosition; http?: FakeHttp; matchId?: string; info?: DbObject } = {}) {
     const db = new MemoryDatabase({
       tournaments: {
         orbel2018: {
+          ...(options.info ? { info: options.info } : {}),
           team: { ta: { name: 'Blue Sharks' }, tb: { name: 'Red Kites' }, tc: { name: 'Green Hawks' } },
           matches: {
             m1: { profileKey: 'u1', currentSet: 'set1', status: 'Live', dateTime: '2018-03-10T14:05:09.123Z', set1: { number: 1 } },
@@ -115,6 +141,7 @@ describe('StartmatchPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        ...provideTranslations(),
         { provide: Database, useValue: db },
         { provide: Navigation, useValue: navigation },
         { provide: AlertController, useValue: alerts },
@@ -155,6 +182,84 @@ describe('StartmatchPage', () => {
     expect(http.asked).toEqual([]);
   });
 
+  it.each<[string, DbObject, FakePosition, unknown, string | undefined]>([
+    ['without a position', { venue: 'Halvor Indoor Hall', city: 'Madurai' }, new FakePosition(), undefined, 'Halvor Indoor Hall, Madurai'],
+    ['without a position, a city alone', { venue: ' ', city: 'Madurai' }, new FakePosition(), undefined, 'Madurai'],
+    [
+      'without a place for the position',
+      { venue: 'Kestrin Arena', city: 'Varrow' },
+      new FakePosition({ latitude: 1, longitude: 2 }),
+      { results: [] },
+      'Kestrin Arena, Varrow',
+    ],
+    ['after a failed request', { venue: 'Kestrin Arena' }, new FakePosition({ latitude: 1, longitude: 2 }), new Error('offline'), 'Kestrin Arena'],
+    [
+      'never over the place of the position',
+      { venue: 'Kestrin Arena' },
+      new FakePosition({ latitude: 1, longitude: 2 }),
+      { results: [{ formatted_address: 'Court 3, Varrow' }] },
+      'Court 3, Varrow',
+    ],
+  ])("offers the tournament's venue %s", async (_when, info, position, answer, place) => {
+    const http = new FakeHttp();
+    http.answer = answer;
+    const { page } = open({ info: { name: 'Cup', shortTitle: 'Cup', ...info }, position, http });
+    await settle();
+    expect(page.form().location).toBe(place);
+  });
+
+  it("takes the tournament's venue read after the position failed, and stores it at the start", async () => {
+    const { page, db, stored } = open();
+    await settle();
+    expect(page.form().location).toBe('ZIDA, Chennai');
+    db.set(`${T}/info`, { name: 'Cup', shortTitle: 'Cup', venue: 'Orbel Sports Complex', city: 'Chennai' });
+    await settle();
+    expect(page.form().location).toBe('Orbel Sports Complex, Chennai');
+    await page.startMatch(page.form());
+    expect(stored()).toMatchObject({ location: 'Orbel Sports Complex, Chennai' });
+  });
+
+  it('speaks Tamil and Thai: its fields, the event list, the format with its counts, and dates in the Buddhist era', async () => {
+    const { page, db, fixture } = open();
+    db.set(`${T}/info`, { name: 'Cup', shortTitle: 'Cup', timeZone: 'Asia/Kuala_Lumpur' });
+    db.set(`${T}/format`, { ...INTERNATIONAL_2024_FORMAT });
+    page.form.update((form) => ({ ...form, matchType: 'Regu', team1Key: 'ta', team2Key: 'tb' }));
+    const root = fixture.nativeElement as HTMLElement;
+    const seen = async (wanted: string) =>
+      vi.waitFor(async () => {
+        await settle();
+        fixture.detectChanges();
+        expect(root.querySelector('ion-title')?.textContent).toBe(wanted);
+      });
+    await TestBed.inject(AppLanguage).choose('ta');
+    await seen('புதிய போட்டி');
+    expect(root.querySelector('.format-summary')?.textContent).toBe(
+      'செட்கள் 15 வரை (2 முன்னிலை, 17 இல் வெற்றி), 3 செட்களில் சிறந்தது; ஒவ்வொரு அணிக்கும் ஒவ்வொரு செட்டிலும் 1 நேர இடைவேளை மற்றும் 1 மாற்றம்',
+    );
+    await TestBed.inject(AppLanguage).choose('th');
+    await seen('เริ่มการแข่งขันใหม่');
+    expect(root.querySelector('.date-text')?.textContent).toContain('2561');
+    expect(root.querySelector('.date-text')?.textContent).toContain('22:05');
+    expect(root.querySelector('.zone-text')?.textContent).toBe('เวลา Kuala Lumpur');
+    expect(root.querySelector('.start-button')?.textContent?.trim()).toBe('เริ่มการแข่งขัน');
+    expect(root.querySelector('ion-select')?.getAttribute('label')).toBe('ประเภท');
+    expect(
+      Array.from(root.querySelectorAll('ion-select-option'))
+        .slice(0, 2)
+        .map((option) => option.textContent),
+    ).toEqual(['ทีมเดี่ยว', 'ทีมคู่']);
+    // The stored values stay English.
+    expect(
+      Array.from(root.querySelectorAll('ion-select-option'))
+        .slice(0, 2)
+        .map((option) => (option as unknown as { value: string }).value),
+    ).toEqual(['Regu', 'Doubles']);
+    await TestBed.inject(AppLanguage).choose('en');
+    await seen('Start New Match');
+    expect(root.querySelector('.date-text')?.textContent).toBe('Mar 10, 2018 22:05');
+    expect(root.querySelector('.format-summary')?.textContent).toBe(describeFormat(INTERNATIONAL_2024_FORMAT));
+  });
+
   it('asks the geocoding service for the position and takes the first result', async () => {
     const http = new FakeHttp();
     http.answer = { results: [{ formatted_address: 'Court 3, Varrow' }, { formatted_address: 'Varrow' }] };
@@ -168,7 +273,7 @@ describe('StartmatchPage', () => {
     ['a failed request', new Error('offline')],
     ['no results', { results: [] }],
   ])('leaves the place empty after %s, and says so', async (_what, answer) => {
-    const http = new FakeHttp();
+    const http = new HeldHttp();
     http.answer = answer;
     const { page, fixture } = open({ position: new FakePosition({ latitude: 1, longitude: 2 }), http });
     page.form.update((form) => ({ ...form, matchType: 'Regu', team1Key: 'ta', team2Key: 'tb' }));
@@ -176,7 +281,9 @@ describe('StartmatchPage', () => {
       fixture.detectChanges();
       return (fixture.nativeElement as HTMLElement).querySelector('.location-text')?.textContent?.trim();
     };
+    await settle();
     expect(place()).toBe('Finding the place…');
+    http.release();
     await settle();
     expect(page.form().location).toBeUndefined();
     expect(place()).toBe('No place found');

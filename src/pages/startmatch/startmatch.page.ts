@@ -15,14 +15,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
-import { describeFormat, formatChoices, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
+import { describeFormat, formatChoices, storedFormat, type MatchFormat, type TournamentInfo } from '../../../rules-of-play/index.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
-import { zoneLabel } from '../../providers/venue-clock/venue-time';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { SETTINGS } from '../../app/settings';
@@ -47,7 +47,15 @@ import {
   orderKeyFor,
   placeFrom,
   toPickerValue,
+  tournamentPlace,
 } from './start-form';
+import { AppLanguage } from '../../i18n/app-language';
+import { liveWords } from '../../i18n/live-words';
+import { provideWords } from '../../i18n/provide-words';
+import { termLabel, type TermKind } from './match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from './match-terms/words';
+import { dateTimeIn, formatSummaryIn, zoneLabelIn } from './start-texts';
+import { START_MATCH_WORDS } from './words';
 
 @Component({
   selector: 'page-startmatch',
@@ -70,7 +78,9 @@ import {
     IonDatetime,
     IonIcon,
     BackButton,
+    TranslocoPipe,
   ],
+  providers: [provideWords(START_MATCH_WORDS, MATCH_TERMS_WORDS)],
 })
 export class StartmatchPage {
   private readonly params = inject(NavParams);
@@ -84,6 +94,8 @@ export class StartmatchPage {
   private readonly refused = inject(RefusedWrites);
   private readonly destroyRef = inject(DestroyRef);
   private readonly auth = inject(Auth);
+  private readonly language = inject(AppLanguage);
+  private readonly words = liveWords(START_MATCH_WORDS, MATCH_TERMS_WORDS);
 
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly matchId = this.params.get<string>('matchId') ?? '';
@@ -98,6 +110,10 @@ export class StartmatchPage {
   private lastCopied?: string;
   /** The place found for the device, kept when the form is copied again from the record. */
   private foundPlace?: string;
+  /** The place the tournament's info names, offered when the device's position gives none. */
+  private venue?: string;
+  /** The position gave no place: the venue is offered, as soon as it is known, else `otherwise`. */
+  private placeless?: { otherwise?: string };
   protected readonly pickingDate = signal(false);
   /** True while the device's position and its place are being looked up. */
   protected readonly findingPlace = signal(true);
@@ -123,11 +139,22 @@ export class StartmatchPage {
     const options = this.formatOptions();
     return options.find((format) => format.name === this.chosenFormatName()) ?? options[0]!;
   });
-  protected readonly formatSummary = computed(() => describeFormat(this.chosenFormat()));
+  protected readonly formatSummary = computed(() =>
+    this.language.current() === 'en' ? describeFormat(this.chosenFormat()) : formatSummaryIn(this.words, this.chosenFormat()),
+  );
   /** The form shows and picks times on the venue's clock. */
   private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, this.destroyRef);
-  protected readonly zoneText = computed(() => zoneLabel(this.zone()));
-  protected readonly dateText = computed(() => displayDateTime(this.form().dateTime, this.zone()));
+  protected readonly zoneText = computed(() => zoneLabelIn(this.words, this.zone()));
+  protected readonly dateText = computed(() =>
+    this.language.current() === 'en'
+      ? displayDateTime(this.form().dateTime, this.zone())
+      : dateTimeIn(this.language.locale(), this.form().dateTime, this.zone()),
+  );
+  /** The picker names months and days in the language, on the Gregorian calendar it works in. */
+  protected readonly pickerLocale = computed(() =>
+    this.language.current() === 'en' ? 'default' : `${this.language.current()}-u-ca-gregory-nu-latn`,
+  );
+  protected readonly term = (kind: TermKind, value: string) => termLabel(this.words, kind, value);
   protected readonly pickerValue = computed(() => toPickerValue(this.form().dateTime, this.zone()));
 
   constructor() {
@@ -143,6 +170,10 @@ export class StartmatchPage {
       }),
       this.db.list<Team>(`${this.tournamentName}/team`, (teams) => this.teams.set(teams)),
       this.db.object<MatchFormat>(`${this.tournamentName}/format`, (format) => this.tournamentFormat.set(storedFormat(format))),
+      this.db.object<TournamentInfo>(`${this.tournamentName}/info`, (info) => {
+        this.venue = tournamentPlace(info);
+        if (this.placeless) this.offerVenue(this.placeless.otherwise);
+      }),
       this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'matchType', equalTo: 'Team' }, (matches) => {
         this.teamMatches = matches;
       }),
@@ -173,11 +204,11 @@ export class StartmatchPage {
     const options = side === 'team1' ? this.team1Options() : this.team2Options();
     const current = this.form()[`${side}Key`];
     const alert = await this.alerts.create({
-      header: side === 'team1' ? 'Team 1' : 'Team 2',
+      header: this.words(side === 'team1' ? 'startMatch.team1' : 'startMatch.team2'),
       inputs: options.map((team) => ({ type: 'radio', label: team.name ?? '', value: team.$key, checked: team.$key === current })),
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
+        { text: this.words('startMatch.cancel'), role: 'cancel' },
+        { text: this.words('startMatch.ok'), role: 'confirm' },
       ],
     });
     await alert.present();
@@ -211,7 +242,7 @@ export class StartmatchPage {
     this.followsRecord = false;
     // The match keeps its own copy: a later change of the tournament's default never re-reads it.
     const fields = { ...fieldsToWrite(match), format: { ...this.chosenFormat() }, ...(await this.fixtureStart(match)) };
-    this.refused.formWrite('Match not started', () => this.db.update(this.matchPath, fields));
+    this.refused.formWrite(this.words('startMatch.notStarted'), () => this.db.update(this.matchPath, fields));
     this.teamNames.follow(this.matchPath, this.tournamentName, match.team1Key, match.team2Key);
     await this.navigation.push('ScorematchPage', {
       tournamentName: this.tournamentName,
@@ -235,7 +266,7 @@ export class StartmatchPage {
     this.setField('location', place);
   }
 
-  /** The device's position, as a place name; without one, the home venue. */
+  /** The device's position, as a place name; without one, the tournament's venue, else the home venue. */
   private async findPlace(): Promise<void> {
     try {
       await this.lookUpPlace();
@@ -249,7 +280,7 @@ export class StartmatchPage {
     try {
       coordinates = await this.position.current();
     } catch {
-      this.usePlace(DEFAULT_LOCATION);
+      this.offerVenue(DEFAULT_LOCATION);
       return;
     }
     const base = SETTINGS.geocodingUrl || globalThis.location?.origin || '';
@@ -257,8 +288,17 @@ export class StartmatchPage {
     try {
       const place = placeFrom(await this.http.getJson<unknown>(url));
       if (place) this.usePlace(place);
+      else this.offerVenue(undefined);
     } catch (error) {
       this.errors.log('Start match: no place for the position:', error);
+      this.offerVenue(undefined);
     }
+  }
+
+  /** No place for the position: the tournament's venue, once its info is read, else `otherwise` (if any). */
+  private offerVenue(otherwise: string | undefined): void {
+    this.placeless = { otherwise };
+    const place = this.venue ?? otherwise;
+    if (place) this.usePlace(place);
   }
 }

@@ -14,7 +14,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { getAbbr } from '../../analysis/abbreviation';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
+import { TEAMLIST_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
@@ -31,6 +34,7 @@ import { teamListsCsv } from '../../providers/team-players/team-lists';
   selector: 'page-teamlist',
   templateUrl: './teamlist.page.html',
   styleUrl: './teamlist.page.scss',
+  providers: [provideWords(TEAMLIST_WORDS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -46,6 +50,7 @@ import { teamListsCsv } from '../../providers/team-players/team-lists';
     BackButton,
     SignInButton,
     TournamentButton,
+    TranslocoPipe,
   ],
 })
 export class TeamlistPage {
@@ -59,6 +64,7 @@ export class TeamlistPage {
   protected readonly teams = signal<Keyed<Team>[]>([]);
   /** Hides the add and more-actions buttons until the signed-in user's profile says otherwise. */
   protected readonly isAdmin = signal(false);
+  private readonly transloco = inject(TranslocoService);
   private readonly tournamentRoles = inject(TournamentRoles);
   private readonly destroyRefForRoles = inject(DestroyRef);
 
@@ -111,20 +117,24 @@ export class TeamlistPage {
       header: team.name ?? '',
       buttons: [
         {
-          text: 'Edit',
+          text: this.t('edit'),
           handler: () => void this.navigation.push('EditTeamPage', { teamId: team.$key, tournamentName: this.tournamentName }),
         },
         {
-          text: 'Delete',
+          text: this.t('delete'),
           role: 'destructive',
           handler: () => {
-            this.refused.formWrite('Team not deleted', () => this.db.remove(`${this.tournamentName}/team/${team.$key}`));
+            this.refused.formWrite(this.t('notDeleted'), () => this.db.remove(`${this.tournamentName}/team/${team.$key}`));
           },
         },
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.t('cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
+  }
+
+  private t(key: string): string {
+    return this.transloco.translate(`teamlist.${key}`);
   }
 
   private async readAdministratorFlag(): Promise<void> {

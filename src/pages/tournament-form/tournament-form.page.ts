@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { tournamentInfoProblems, tournamentKeyFromName, type TournamentInfo } from '../../../rules-of-play/index.js';
 import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
@@ -19,17 +20,33 @@ import { Database } from '../../../treedb/client/database';
 import { FileStore } from '../../platform/file-store';
 import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
+import { provideWords } from '../../i18n/provide-words';
+import { TOURNAMENT_FORM_WORDS } from './words';
 
 /** The form's text fields, in the order they stand. */
 export const TOURNAMENT_FIELDS = [
-  { field: 'name', label: 'Name', hint: 'As the home page shows it: "Kuala Lumpur Open 2027"' },
-  { field: 'shortTitle', label: 'Short title', hint: 'The title of its pages; the name when left empty' },
-  { field: 'startDate', label: 'First day', type: 'date' },
-  { field: 'endDate', label: 'Last day', type: 'date' },
-  { field: 'venue', label: 'Venue' },
-  { field: 'city', label: 'City' },
-  { field: 'logoUrl', label: 'Logo address', hint: 'An https address of a picture; empty for none', type: 'url' },
+  { field: 'name', hint: 'nameHint' },
+  { field: 'shortTitle', hint: 'shortTitleHint' },
+  { field: 'startDate', type: 'date' },
+  { field: 'endDate', type: 'date' },
+  { field: 'venue' },
+  { field: 'city' },
+  { field: 'logoUrl', hint: 'logoUrlHint', type: 'url' },
 ] as const;
+
+/** The info check's clauses (shared with the server, in English) as the form's words. */
+const PROBLEMS: readonly [RegExp, string][] = [
+  [/^the name is missing$/, 'nameMissing'],
+  [/^the name has at most (\d+) characters$/, 'nameTooLong'],
+  [/^the short title is missing$/, 'shortTitleMissing'],
+  [/^the short title has at most (\d+) characters$/, 'shortTitleTooLong'],
+  [/^the start date must be a day/, 'startDate'],
+  [/^the end date must be a day/, 'endDate'],
+  [/^the end date lies before the start date$/, 'endBeforeStart'],
+  [/^venue has at most (\d+) characters$/, 'venueTooLong'],
+  [/^city has at most (\d+) characters$/, 'cityTooLong'],
+  [/^the logo must be/, 'logo'],
+];
 type Field = (typeof TOURNAMENT_FIELDS)[number]['field'];
 
 /** A logo is drawn 75 pixels high on the cards: this is sharp on any screen and small to send. */
@@ -46,7 +63,22 @@ const LOGO_QUALITY = 85;
   selector: 'page-tournament-form',
   templateUrl: './tournament-form.page.html',
   styleUrl: './tournament-form.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonNote, IonCheckbox, IonButton, BackButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+    IonCheckbox,
+    IonButton,
+    BackButton,
+    TranslocoPipe,
+  ],
+  providers: [provideWords(TOURNAMENT_FORM_WORDS)],
 })
 export class TournamentFormPage {
   private readonly db = inject(Database);
@@ -57,6 +89,7 @@ export class TournamentFormPage {
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
   protected readonly editing = this.tournamentName !== '';
   protected readonly fields = TOURNAMENT_FIELDS;
+  private readonly transloco = inject(TranslocoService);
 
   protected readonly values = signal<Record<Field, string>>({
     name: '',
@@ -114,7 +147,7 @@ export class TournamentFormPage {
       this.problem.set('');
     } catch (error) {
       this.errors.log('Reading the logo picture failed', error);
-      this.problem.set('This file could not be read as a picture.');
+      this.problem.set(this.transloco.translate('tournamentForm.notPicture'));
     }
   }
 
@@ -134,7 +167,7 @@ export class TournamentFormPage {
       ...info,
       ...(this.editing ? { createdBy: this.stored.createdBy, createdAt: this.stored.createdAt } : {}),
     });
-    if (problems.length) return this.problem.set(sentence(problems));
+    if (problems.length) return this.problem.set(sentence(problems.map((problem) => this.problemText(problem))));
     this.problem.set('');
     if (this.editing) return this.saveEdits(info);
     this.busy.set(true);
@@ -148,6 +181,15 @@ export class TournamentFormPage {
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /** A clause of the info check in the reader's language; one the form does not know stays as it is. */
+  private problemText(problem: string): string {
+    for (const [pattern, key] of PROBLEMS) {
+      const found = pattern.exec(problem);
+      if (found) return this.transloco.translate(`tournamentForm.problem.${key}`, { max: found[1] ?? '' });
+    }
+    return problem;
   }
 
   private async saveEdits(info: Partial<TournamentInfo>): Promise<void> {
@@ -165,7 +207,9 @@ export class TournamentFormPage {
       } catch (error) {
         this.busy.set(false);
         // The other fields are saved; the logo needs the network.
-        return this.problem.set(`The logo was not stored: ${error instanceof Error ? error.message : String(error)}`);
+        return this.problem.set(
+          this.transloco.translate('tournamentForm.logoNotStored', { reason: error instanceof Error ? error.message : String(error) }),
+        );
       }
       this.busy.set(false);
     }

@@ -12,7 +12,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { wordsShown } from '../../i18n/words-shown';
+import { TOURNAMENT_ROLES_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { PageToasts } from '../../app/page-toasts';
 import { NavParams } from '../../app/nav-params';
@@ -23,7 +28,7 @@ import { personName } from '../../providers/person/person';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { NO_ACCESS, TournamentRoles, tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
-import { ROLE_NAMES, invitationState, invitationStatus, type StoredInvitation } from '../../providers/tournaments/invitations';
+import { invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';
 
 interface RoleRow {
   uid: string;
@@ -62,8 +67,9 @@ const TOAST_MS = 5000;
     IonSegment,
     IonSegmentButton,
     BackButton,
+    TranslocoPipe,
   ],
-  providers: [PageToasts],
+  providers: [PageToasts, provideWords(TOURNAMENT_ROLES_WORDS)],
 })
 export class TournamentRolesPage {
   private readonly db = inject(Database);
@@ -71,24 +77,27 @@ export class TournamentRolesPage {
   private readonly navigation = inject(Navigation);
   private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
+  private readonly transloco = inject(TranslocoService);
+  private readonly language = inject(AppLanguage);
+  private readonly shown = wordsShown();
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly names = signal<Record<string, string>>({});
   private readonly stored = signal<Keyed<{ role: TournamentRole; label?: string }>[]>([]);
   protected readonly access = signal(NO_ACCESS);
-  protected readonly rows = computed<RoleRow[]>(() =>
-    this.stored()
+  protected readonly rows = computed<RoleRow[]>(() => {
+    this.shown();
+    return this.stored()
       .filter((row) => row.role === 'organiser' || row.role === 'scorer')
       .map((row) => ({
         uid: row.$key,
         role: row.role,
-        name: row.$key === this.access().uid ? 'You' : this.names()[row.$key] || 'Player',
+        name: row.$key === this.access().uid ? this.t('you') : this.names()[row.$key] || this.transloco.translate('player.unnamed'),
         label: typeof row.label === 'string' ? row.label : '',
-      })),
-  );
+      }));
+  });
   protected readonly invitations = signal<StoredInvitation[]>([]);
   protected readonly now = signal(Date.now());
-  protected readonly roleNames = ROLE_NAMES;
 
   protected readonly newRole = signal<TournamentRole>('scorer');
   protected readonly label = signal('');
@@ -127,7 +136,22 @@ export class TournamentRolesPage {
   }
 
   protected status(invitation: StoredInvitation): string {
-    return invitationStatus(invitation, this.now());
+    this.shown();
+    const counts = { uses: invitation.uses, max: invitation.maxUses };
+    switch (invitationState(invitation, this.now())) {
+      case 'revoked':
+        return this.t('status.withdrawn');
+      case 'expired':
+        return this.t('status.expired');
+      case 'used_up':
+        return this.t('status.usedUp', counts);
+      case 'open':
+        return this.t('status.open', { ...counts, until: untilText(invitation.expiresAt, this.language.locale()) });
+    }
+  }
+
+  private t(key: string, params?: Record<string, unknown>): string {
+    return this.transloco.translate(`tournamentRoles.${key}`, params);
   }
 
   protected isOpen(invitation: StoredInvitation): boolean {
@@ -137,10 +161,10 @@ export class TournamentRolesPage {
   async revoke(row: RoleRow): Promise<void> {
     try {
       await this.db.remove(`${this.tournamentName}/roles/${row.uid}`);
-      await this.toast(`${row.name} is no longer ${row.role === 'organiser' ? 'an organiser' : 'a scorer'} of this tournament.`);
+      await this.toast(this.t('revoked', { name: row.name, role: row.role }));
     } catch (error) {
       this.errors.log('Revoking a role failed', error);
-      await this.toast(refusalText(error) ?? 'The role was not revoked.');
+      await this.toast(refusalText(error) ?? this.t('notRevoked'));
     }
   }
 
@@ -149,15 +173,15 @@ export class TournamentRolesPage {
       await this.db.update(`invitations/${tournamentKeyOf(this.tournamentName)}/${invitation.$key}`, { revoked: true });
     } catch (error) {
       this.errors.log('Withdrawing an invitation failed', error);
-      await this.toast(refusalText(error) ?? 'The invitation was not withdrawn.');
+      await this.toast(refusalText(error) ?? this.t('notWithdrawn'));
     }
   }
 
   async createInvitation(): Promise<void> {
     const days = Number(this.validDays());
     const uses = Number(this.uses());
-    if (!(days > 0)) return this.problem.set('Give the number of days the invitation is valid.');
-    if (!Number.isInteger(uses) || uses < 1) return this.problem.set('Give how many people may use the invitation (1 or more).');
+    if (!(days > 0)) return this.problem.set(this.t('giveDays'));
+    if (!Number.isInteger(uses) || uses < 1) return this.problem.set(this.t('giveUses'));
     this.problem.set('');
     this.busy.set(true);
     try {

@@ -6,6 +6,10 @@ import { Matchservice } from '../matchservice/matchservice';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 import { mayCorrect } from '../scoring-hold/scoring-hold';
 import { planCorrection, resultQuestion, storeCorrection, type CorrectionDraft } from './rally-corrections';
+import type { SetName } from '../../analysis/point-entry';
+import { AppLanguage } from '../../i18n/app-language';
+import { hasTranslations, liveWords } from '../../i18n/live-words';
+import { SCORING_ALERTS_WORDS } from '../scoring-hold/words';
 
 /**
  * Corrects rallies of the match of the page's own match service: asks first when a closed set's
@@ -18,6 +22,8 @@ export class RallyCorrector {
   private readonly db = inject(Database);
   private readonly alerts = lazyAlerts();
   private readonly refused = inject(RefusedWrites);
+  private readonly words = liveWords(SCORING_ALERTS_WORDS);
+  private readonly language = hasTranslations() ? inject(AppLanguage) : undefined;
   private readonly auth = inject(Auth);
   private readonly service = inject(Matchservice);
   private asking = false;
@@ -31,11 +37,11 @@ export class RallyCorrector {
       this.asking = true;
       try {
         const alert = await this.alerts.create({
-          header: 'Correct rally',
-          message: resultQuestion(plan.changedSets),
+          header: this.words('scoringAlerts.correctHeader'),
+          message: this.question(plan.changedSets),
           buttons: [
-            { text: 'Cancel', role: 'cancel' },
-            { text: 'Correct', role: 'ok' },
+            { text: this.words('scoringAlerts.cancel'), role: 'cancel' },
+            { text: this.words('scoringAlerts.correct'), role: 'ok' },
           ],
         });
         await alert.present();
@@ -48,5 +54,12 @@ export class RallyCorrector {
     }
     storeCorrection(this.db, matchURL, draft, plan, uid).catch((error) => this.refused.report('Correct rally: not stored:', error));
     return true;
+  }
+
+  /** "This changes the result of set 1. Correct anyway?", the sets listed as the language lists them. */
+  private question(changedSets: readonly SetName[]): string {
+    if (!this.language || this.language.current() === 'en') return resultQuestion(changedSets);
+    const sets = changedSets.map((set) => this.words('scoringAlerts.setName', { number: set.slice(3) }));
+    return this.words('scoringAlerts.changesResult', { sets: new Intl.ListFormat(this.language.locale(), { type: 'conjunction' }).format(sets) });
   }
 }

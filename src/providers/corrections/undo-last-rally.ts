@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { PageToasts } from '../../app/page-toasts';
 import { RallyCorrector } from './rally-corrector';
 import type { LastRally } from './rally-corrections';
+import { liveWords } from '../../i18n/live-words';
+import { SCORING_ALERTS_WORDS } from '../scoring-hold/words';
 
 /** How long "Rally at … undone · REDO" offers to put the rally back. */
 const REDO_OFFER_MS = 5000;
@@ -15,6 +17,7 @@ const REDO_OFFER_MS = 5000;
 export class UndoLastRally {
   private readonly toasts = inject(PageToasts);
   private readonly corrector = inject(RallyCorrector);
+  private readonly words = liveWords(SCORING_ALERTS_WORDS);
   private undoing = false;
 
   async undo(matchURL: string, rally: LastRally | undefined): Promise<void> {
@@ -26,11 +29,11 @@ export class UndoLastRally {
       const undone = await this.corrector.correct(matchURL, { set: rally.set, side: rally.recordedSide, pointKey: rally.key, action: 'void' });
       if (!undone) return;
       toast = await this.toasts.present({
-        message: `Rally at ${rally.score} undone`,
+        message: this.words('scoringAlerts.undone', { score: rally.score }),
         duration: REDO_OFFER_MS,
         position: 'top',
         cssClass: 'rally-undone',
-        buttons: [{ text: 'Redo', role: 'redo' }],
+        buttons: [{ text: this.words('scoringAlerts.redo'), role: 'redo' }],
       });
     } finally {
       this.undoing = false;

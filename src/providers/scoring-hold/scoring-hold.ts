@@ -6,6 +6,8 @@ import { phoneId } from '../../platform/phone-id';
 import type { Match, Profile, ScoringHold as Hold } from '../../platform/records';
 import { serverNow } from '../corrections/rally-corrections';
 import { RefusedWrites } from '../refused-writes/refused-writes';
+import { liveWords } from '../../i18n/live-words';
+import { SCORING_ALERTS_WORDS } from './words';
 
 /** How long a claim waits for the official's profile, for their name: offline with no copy of it, the phone claims anyway. */
 const HOLD_NAME_WAIT_MS = 2000;
@@ -62,6 +64,7 @@ export class ScoringHoldService {
   private readonly alerts = lazyAlerts();
   private readonly toasts = lazyToasts();
   private readonly refused = inject(RefusedWrites);
+  private readonly words = liveWords(SCORING_ALERTS_WORDS);
   private inputs?: HoldInputs;
   private readonly inputsSet = signal(false);
   private readonly destroyRef = inject(DestroyRef);
@@ -126,13 +129,15 @@ export class ScoringHoldService {
     this.asking = true;
     try {
       const alert = await this.alerts.create({
-        header: 'Take over scoring',
+        header: this.words('scoringAlerts.takeOverHeader'),
         message: mine
-          ? 'This match is being scored on another phone of yours. Take over scoring on this phone?'
-          : `${from.name || 'Another scorer'} is scoring this match. Take over scoring on this phone?`,
+          ? this.words('scoringAlerts.takeOverMine')
+          : from.name
+            ? this.words('scoringAlerts.takeOverOther', { name: from.name })
+            : this.words('scoringAlerts.takeOverUnknown'),
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Take over', role: 'confirm' },
+          { text: this.words('scoringAlerts.cancel'), role: 'cancel' },
+          { text: this.words('scoringAlerts.takeOver'), role: 'confirm' },
         ],
       });
       await alert.present();
@@ -161,7 +166,7 @@ export class ScoringHoldService {
 
   private async tellTakenOver(name: string): Promise<void> {
     const toast = await this.toasts.create({
-      message: `Scoring was taken over by ${name || 'another scorer'}`,
+      message: name ? this.words('scoringAlerts.takenOverBy', { name }) : this.words('scoringAlerts.takenOverUnknown'),
       duration: TAKEN_NOTICE_MS,
       position: 'top',
       color: 'warning',

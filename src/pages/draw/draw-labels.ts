@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslocoService } from '@jsverse/transloco';
+import type { LiveShown, OutcomeShown, PlaceShown, ResultKindShown } from '../../analysis/draw-views';
+import type { TieBreak } from '../../../rules-of-play/index.js';
+import { wordsShown } from '../../i18n/words-shown';
+
+const KNOWN_STAGES: Readonly<Record<string, string>> = {
+  'Quarter-Final': 'quarterFinal',
+  'Semi-Final': 'semiFinal',
+  Final: 'final',
+  Hardline: 'hardline',
+};
+const CONFLICT = /^The results now give (.+), but this match had already started: the organiser decides\.$/s;
+
+/**
+ * The draw's stored English (stages, places, results) in the reader's language. A page lists
+ * `provideWords(DRAW_WORDS)` and `DrawLabels` in its providers and reads `shown()` in the
+ * computed that uses these, so that it redraws when the words arrive.
+ */
+@Injectable()
+export class DrawLabels {
+  private readonly transloco = inject(TranslocoService);
+  readonly shown = wordsShown();
+
+  private t(key: string, params?: Record<string, unknown>): string {
+    return this.transloco.translate(`draw.${key}`, params);
+  }
+
+  place(place: PlaceShown): string {
+    switch (place.kind) {
+      case 'team':
+        return place.name;
+      case 'entrant':
+        return place.ref;
+      case 'winner':
+        return this.t('winnerOf', { slot: place.slot });
+      case 'loser':
+        return this.t('loserOf', { slot: place.slot });
+      case 'unknown':
+        return this.t('toBeDecided');
+    }
+  }
+
+  teams(sides: readonly [PlaceShown, PlaceShown]): string {
+    return this.t('teams', { team1: this.place(sides[0]), team2: this.place(sides[1]) });
+  }
+
+  /** A stage as stored ("League (Pool A)", "Plate-Semi-Final", "Round of 16"); one the app never wrote shows as it is. */
+  stage(stored: string, regu = ''): string {
+    const shown = this.plainStage(stored);
+    return regu ? this.t('stage.withRegu', { stage: shown, regu }) : shown;
+  }
+
+  private plainStage(stored: string): string {
+    if (stored.startsWith('Plate-')) return this.t('stage.plate', { stage: this.plainStage(stored.slice('Plate-'.length)) });
+    const league = /^League \(Pool ([A-Z]{1,2})\)$/.exec(stored);
+    if (league) return this.t('stage.league', { pool: league[1] });
+    const roundOf = /^Round of (\d+)$/.exec(stored);
+    if (roundOf) return this.t('stage.roundOf', { count: roundOf[1] });
+    const known = KNOWN_STAGES[stored];
+    return known ? this.t(`stage.${known}`) : stored;
+  }
+
+  live(live: LiveShown): string {
+    return this.t('live', { ...live });
+  }
+
+  resultKind(result: ResultKindShown): string {
+    const line = result.at ? this.t('kind.retiredAt', { ...result.at }) : this.t(`kind.${result.kind}`);
+    return result.reason ? this.t('kind.withReason', { result: line, reason: result.reason }) : line;
+  }
+
+  outcome(outcome: OutcomeShown): string {
+    return this.t('wonBy', { team: outcome.wonBy, how: outcome.kind ? this.resultKind(outcome.kind) : outcome.setCount });
+  }
+
+  /** The server's note on a fixture started before a correction changed its teams. */
+  conflict(stored: string): string {
+    const teams = CONFLICT.exec(stored)?.[1];
+    return teams ? this.t('conflict', { teams }) : stored;
+  }
+
+  tieBreak(tieBreak: TieBreak | 'level'): string {
+    return this.t(`tieBreak.${tieBreak}`);
+  }
+
+  bracketTitle(plate: boolean): string {
+    return this.t(plate ? 'plate' : 'knockout');
+  }
+}

@@ -1,0 +1,21 @@
+/** "Standings". Who may review: any maintainer. */
+export const en = {
+  title: 'Standings',
+  pool: '{event} · Pool {pool}',
+  poolLabel: '{event} Pool {pool}',
+  finalTable: 'Final table',
+  team: 'Team',
+  played: 'P',
+  playedTitle: 'Played',
+  won: 'W',
+  wonTitle: 'Won',
+  lost: 'L',
+  lostTitle: 'Lost',
+  sets: 'Sets',
+  points: 'Pts',
+  pointsTitle: 'Points',
+  matchPoints: 'MP',
+  matchPointsTitle: 'Match points',
+  decidedBy: 'Place decided by: {how}',
+  noPools: 'No pools have been drawn yet.',
+};

@@ -1,0 +1,40 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** The tournament form in Indonesian. Who may review: an Indonesian-speaking referee of a provincial sepak takraw association. */
+export const id: WordsOf<typeof en> = {
+  newTitle: 'Turnamen baru',
+  editTitle: 'Ubah turnamen',
+  name: 'Nama',
+  nameHint: 'Seperti di beranda: "Kuala Lumpur Open 2027"',
+  shortTitle: 'Judul singkat',
+  shortTitleHint: 'Judul halamannya; nama bila dikosongkan',
+  startDate: 'Hari pertama',
+  endDate: 'Hari terakhir',
+  venue: 'Tempat',
+  city: 'Kota',
+  logoUrl: 'Alamat logo',
+  logoUrlHint: 'Alamat https sebuah gambar; kosongkan bila tidak ada',
+  chooseLogo: 'Pilih gambar logo',
+  keyFixed: 'Kunci (tidak berubah)',
+  keyOptional: 'Kunci (opsional)',
+  keyHint: 'Bagian dari setiap tautan turnamen; dibuat dari nama bila dikosongkan',
+  public: 'Publik: siapa pun dengan tautan dapat mengikutinya tanpa akun',
+  privateNote: 'Turnamen baru bersifat pribadi sampai Anda menjadikannya publik.',
+  save: 'Simpan',
+  create: 'Buat turnamen',
+  notPicture: 'Berkas ini tidak dapat dibaca sebagai gambar.',
+  logoNotStored: 'Logo tidak disimpan: {reason}',
+  problem: {
+    nameMissing: 'nama belum diisi',
+    nameTooLong: 'nama paling banyak {max} karakter',
+    shortTitleMissing: 'judul singkat belum diisi',
+    shortTitleTooLong: 'judul singkat paling banyak {max} karakter',
+    startDate: 'hari pertama harus berupa tanggal (YYYY-MM-DD)',
+    endDate: 'hari terakhir harus berupa tanggal (YYYY-MM-DD)',
+    endBeforeStart: 'hari terakhir sebelum hari pertama',
+    venueTooLong: 'tempat paling banyak {max} karakter',
+    cityTooLong: 'kota paling banyak {max} karakter',
+    logo: 'logo harus gambar dari aplikasi, dari penyimpanan berkas, atau alamat https',
+  },
+};

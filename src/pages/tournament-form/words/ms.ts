@@ -1,0 +1,40 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** The tournament form in Malay. Who may review: a Malay-speaking referee or technical official of a Malaysian state association. */
+export const ms: WordsOf<typeof en> = {
+  newTitle: 'Kejohanan baharu',
+  editTitle: 'Sunting kejohanan',
+  name: 'Nama',
+  nameHint: 'Seperti di halaman utama: "Kuala Lumpur Open 2027"',
+  shortTitle: 'Tajuk ringkas',
+  shortTitleHint: 'Tajuk halamannya; nama jika dibiarkan kosong',
+  startDate: 'Hari pertama',
+  endDate: 'Hari terakhir',
+  venue: 'Tempat',
+  city: 'Bandar',
+  logoUrl: 'Alamat logo',
+  logoUrlHint: 'Alamat https sebuah gambar; kosong jika tiada',
+  chooseLogo: 'Pilih gambar logo',
+  keyFixed: 'Kunci (tidak berubah)',
+  keyOptional: 'Kunci (pilihan)',
+  keyHint: 'Sebahagian setiap pautan kejohanan; dibuat daripada nama jika dibiarkan kosong',
+  public: 'Awam: sesiapa dengan pautan boleh mengikutinya tanpa akaun',
+  privateNote: 'Kejohanan baharu adalah peribadi sehingga anda menjadikannya awam.',
+  save: 'Simpan',
+  create: 'Cipta kejohanan',
+  notPicture: 'Fail ini tidak dapat dibaca sebagai gambar.',
+  logoNotStored: 'Logo tidak disimpan: {reason}',
+  problem: {
+    nameMissing: 'nama tiada',
+    nameTooLong: 'nama paling banyak {max} aksara',
+    shortTitleMissing: 'tajuk ringkas tiada',
+    shortTitleTooLong: 'tajuk ringkas paling banyak {max} aksara',
+    startDate: 'hari pertama mesti sebuah tarikh (YYYY-MM-DD)',
+    endDate: 'hari terakhir mesti sebuah tarikh (YYYY-MM-DD)',
+    endBeforeStart: 'hari terakhir sebelum hari pertama',
+    venueTooLong: 'tempat paling banyak {max} aksara',
+    cityTooLong: 'bandar paling banyak {max} aksara',
+    logo: 'logo mesti gambar aplikasi, storan fail atau alamat https',
+  },
+};

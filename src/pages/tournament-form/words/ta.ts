@@ -1,0 +1,40 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** The tournament form in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
+export const ta: WordsOf<typeof en> = {
+  newTitle: 'புதிய போட்டித்தொடர்',
+  editTitle: 'போட்டித்தொடரைத் திருத்து',
+  name: 'பெயர்',
+  nameHint: 'முகப்புப் பக்கத்தில் தெரிவது போல: "Kuala Lumpur Open 2027"',
+  shortTitle: 'சுருக்கத் தலைப்பு',
+  shortTitleHint: 'அதன் பக்கங்களின் தலைப்பு; காலியாக விட்டால் பெயர்',
+  startDate: 'முதல் நாள்',
+  endDate: 'கடைசி நாள்',
+  venue: 'இடம்',
+  city: 'நகரம்',
+  logoUrl: 'சின்னத்தின் முகவரி',
+  logoUrlHint: 'படத்தின் https முகவரி; இல்லையெனில் காலியாக விடவும்',
+  chooseLogo: 'சின்னப் படத்தைத் தேர்வுசெய்க',
+  keyFixed: 'குறியீடு (மாறாது)',
+  keyOptional: 'குறியீடு (விருப்பம்)',
+  keyHint: 'போட்டித்தொடரின் ஒவ்வொரு இணைப்பிலும் வரும்; காலியாக விட்டால் பெயரிலிருந்து உருவாகும்',
+  public: 'பொது: இணைப்பு உள்ள எவரும் கணக்கின்றிப் பின்தொடரலாம்',
+  privateNote: 'நீங்கள் பொதுவாக்கும் வரை புதிய போட்டித்தொடர் தனிப்பட்டது.',
+  save: 'சேமி',
+  create: 'போட்டித்தொடரை உருவாக்கு',
+  notPicture: 'இந்தக் கோப்பைப் படமாகப் படிக்க முடியவில்லை.',
+  logoNotStored: 'சின்னம் சேமிக்கப்படவில்லை: {reason}',
+  problem: {
+    nameMissing: 'பெயர் இல்லை',
+    nameTooLong: 'பெயரில் அதிகபட்சம் {max} எழுத்துகள்',
+    shortTitleMissing: 'சுருக்கத் தலைப்பு இல்லை',
+    shortTitleTooLong: 'சுருக்கத் தலைப்பில் அதிகபட்சம் {max} எழுத்துகள்',
+    startDate: 'முதல் நாள் ஒரு தேதியாக இருக்க வேண்டும் (YYYY-MM-DD)',
+    endDate: 'கடைசி நாள் ஒரு தேதியாக இருக்க வேண்டும் (YYYY-MM-DD)',
+    endBeforeStart: 'கடைசி நாள் முதல் நாளுக்கு முன் உள்ளது',
+    venueTooLong: 'இடத்தில் அதிகபட்சம் {max} எழுத்துகள்',
+    cityTooLong: 'நகரத்தில் அதிகபட்சம் {max} எழுத்துகள்',
+    logo: 'சின்னம் செயலியின், கோப்புச் சேமிப்பகத்தின் படமாகவோ https முகவரியாகவோ இருக்க வேண்டும்',
+  },
+};

@@ -1,0 +1,40 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** The tournament form in Thai. Who may review: a Thai-speaking referee of a provincial takraw association. */
+export const th: WordsOf<typeof en> = {
+  newTitle: 'รายการแข่งขันใหม่',
+  editTitle: 'แก้ไขรายการแข่งขัน',
+  name: 'ชื่อ',
+  nameHint: 'ตามที่แสดงในหน้าแรก: "Kuala Lumpur Open 2027"',
+  shortTitle: 'ชื่อย่อ',
+  shortTitleHint: 'ชื่อบนหน้าต่าง ๆ ของรายการ; ใช้ชื่อเต็มถ้าเว้นว่าง',
+  startDate: 'วันแรก',
+  endDate: 'วันสุดท้าย',
+  venue: 'สนามแข่งขัน',
+  city: 'เมือง',
+  logoUrl: 'ที่อยู่โลโก้',
+  logoUrlHint: 'ที่อยู่ https ของรูปภาพ; เว้นว่างถ้าไม่มี',
+  chooseLogo: 'เลือกรูปโลโก้',
+  keyFixed: 'รหัส (ไม่เปลี่ยน)',
+  keyOptional: 'รหัส (ไม่บังคับ)',
+  keyHint: 'เป็นส่วนหนึ่งของทุกลิงก์ของรายการ; สร้างจากชื่อถ้าเว้นว่าง',
+  public: 'สาธารณะ: ใครที่มีลิงก์ติดตามได้โดยไม่ต้องมีบัญชี',
+  privateNote: 'รายการแข่งขันใหม่เป็นแบบส่วนตัวจนกว่าคุณจะเปิดเป็นสาธารณะ',
+  save: 'บันทึก',
+  create: 'สร้างรายการแข่งขัน',
+  notPicture: 'อ่านไฟล์นี้เป็นรูปภาพไม่ได้',
+  logoNotStored: 'ไม่ได้บันทึกโลโก้: {reason}',
+  problem: {
+    nameMissing: 'ยังไม่มีชื่อ',
+    nameTooLong: 'ชื่อยาวได้ไม่เกิน {max} ตัวอักษร',
+    shortTitleMissing: 'ยังไม่มีชื่อย่อ',
+    shortTitleTooLong: 'ชื่อย่อยาวได้ไม่เกิน {max} ตัวอักษร',
+    startDate: 'วันแรกต้องเป็นวันที่ (YYYY-MM-DD)',
+    endDate: 'วันสุดท้ายต้องเป็นวันที่ (YYYY-MM-DD)',
+    endBeforeStart: 'วันสุดท้ายอยู่ก่อนวันแรก',
+    venueTooLong: 'สนามแข่งขันยาวได้ไม่เกิน {max} ตัวอักษร',
+    cityTooLong: 'เมืองยาวได้ไม่เกิน {max} ตัวอักษร',
+    logo: 'โลโก้ต้องเป็นรูปของแอป ของที่เก็บไฟล์ หรือที่อยู่ https',
+  },
+};

@@ -1,0 +1,40 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** The tournament form in Vietnamese. Who may review: a Vietnamese-speaking referee or technical official of a provincial cầu mây federation. */
+export const vi: WordsOf<typeof en> = {
+  newTitle: 'Giải đấu mới',
+  editTitle: 'Sửa giải đấu',
+  name: 'Tên',
+  nameHint: 'Như trang chủ hiển thị: "Kuala Lumpur Open 2027"',
+  shortTitle: 'Tên ngắn',
+  shortTitleHint: 'Tiêu đề các trang của giải; để trống thì dùng tên',
+  startDate: 'Ngày đầu',
+  endDate: 'Ngày cuối',
+  venue: 'Địa điểm',
+  city: 'Thành phố',
+  logoUrl: 'Địa chỉ logo',
+  logoUrlHint: 'Địa chỉ https của một ảnh; để trống nếu không có',
+  chooseLogo: 'Chọn ảnh logo',
+  keyFixed: 'Mã (không đổi)',
+  keyOptional: 'Mã (tùy chọn)',
+  keyHint: 'Nằm trong mọi đường dẫn của giải; để trống thì tạo từ tên',
+  public: 'Công khai: ai có đường dẫn cũng theo dõi được mà không cần tài khoản',
+  privateNote: 'Giải đấu mới ở chế độ riêng tư cho đến khi bạn công khai.',
+  save: 'Lưu',
+  create: 'Tạo giải đấu',
+  notPicture: 'Không đọc được tệp này như một ảnh.',
+  logoNotStored: 'Chưa lưu được logo: {reason}',
+  problem: {
+    nameMissing: 'chưa có tên',
+    nameTooLong: 'tên có tối đa {max} ký tự',
+    shortTitleMissing: 'chưa có tên ngắn',
+    shortTitleTooLong: 'tên ngắn có tối đa {max} ký tự',
+    startDate: 'ngày đầu phải là một ngày (YYYY-MM-DD)',
+    endDate: 'ngày cuối phải là một ngày (YYYY-MM-DD)',
+    endBeforeStart: 'ngày cuối trước ngày đầu',
+    venueTooLong: 'địa điểm có tối đa {max} ký tự',
+    cityTooLong: 'thành phố có tối đa {max} ký tự',
+    logo: 'logo phải là ảnh của ứng dụng, của kho tệp hoặc một địa chỉ https',
+  },
+};
