@@ -1,5 +1,6 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { appCached } from './support/app-cached';
 import { countCell, inKeyOrder, quickTransitions, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
@@ -263,6 +264,8 @@ test("the official's second phone takes over and corrects the rally the first co
   await expect(other.locator('page-scorematch ion-button.undo')).toHaveCount(0);
 
   // The first phone, offline, voids rally 2; a moment later the second takes over and gives it to the other side.
+  // Its pages open without the network once the app's files are kept, as on a phone that has had the app a while.
+  await appCached(page);
   cut = true;
   await page.context().setOffline(true);
   await page.locator('page-scorematch ion-button.rallies').click();

@@ -233,3 +233,38 @@ test('the commentary follows a live match: a point added elsewhere appears witho
   await page.screenshot({ path: `${SHOTS}/commentary-live-updated.png` });
   await scorer.close();
 });
+
+test('in Thai and Tamil the match list, the commentary and the charts speak the language, the names as entered', async ({ page }) => {
+  const address = (screen: string, match = REGU) =>
+    `/#/${screen}?tournamentName=${encodeURIComponent(TOURNAMENT)}&matchURL=${encodeURIComponent(`${TOURNAMENT}/matches/${match}`)}`;
+  await page.addInitScript(() => localStorage.setItem('velmora.language', 'th'));
+  await page.goto(`/#/match?tournamentName=${encodeURIComponent(TOURNAMENT)}`);
+  await expect(page.locator('page-match ion-title')).toHaveText('การแข่งขัน');
+  // The live match as the test before left it, a point of team 2 added.
+  await expect(page.locator('page-match .live-score')).toHaveText('เซต 2 · 9 - 7');
+  await expect(page.locator('page-match .date').first()).toHaveText(/25[0-9]{2}/);
+
+  await page.goto(address('matchcommentary', LIVE));
+  const commentary = page.locator('page-matchcommentary');
+  await expect(commentary.locator('ion-segment-button')).toHaveText(['เซต 1', 'เซต 2']);
+  await expect(commentary.locator('.point .heading').first()).toHaveText('9 - 7, แต้มของ RK');
+  await page.screenshot({ path: `${SHOTS}/th-commentary.png` });
+
+  await page.goto(address('scoremethodreport'));
+  const distribution = page.locator('page-scoremethodreport');
+  await expect(distribution.locator('ion-title')).toHaveText('การกระจายแต้ม');
+  const legends = await expectChartsDrawn(distribution, 6);
+  expect(legends.join('|')).toMatch(/ฟาด \d+ \(\d+%\)/);
+  await page.screenshot({ path: `${SHOTS}/th-scoremethodreport.png` });
+
+  // Chosen on the device before the app starts again: it opens in Tamil.
+  await page.addInitScript(() => localStorage.setItem('velmora.language', 'ta'));
+  await page.goto(address('killerinstinctreport'));
+  await page.reload();
+  const consistency = page.locator('page-killerinstinctreport');
+  await expect(consistency.locator('.set-card-title').first()).toHaveText('செட் 1 (BSU 25 - 24 RK)');
+  await expectChartsDrawn(consistency, 3);
+  // The home page the address opens over is hidden once the transition is over.
+  await expect(page.locator('page-logged-in-home')).toHaveClass(/ion-page-hidden/);
+  await page.screenshot({ path: `${SHOTS}/ta-killerinstinctreport.png` });
+});

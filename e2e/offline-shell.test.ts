@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { appCached } from './support/app-cached';
 import { countCell, quickTransitions, rallies, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
@@ -10,33 +10,6 @@ import { startVelmora } from '../testing/velmora-server';
 
 const TOURNAMENT = 'tournaments/e2e-offline-shell';
 const MATCH = `${TOURNAMENT}/matches/-M1`;
-const APP_FILES = (
-  JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../dist/app/ngsw.json'), 'utf8')) as {
-    assetGroups: { name: string; installMode: string; urls: string[] }[];
-  }
-).assetGroups
-  .filter((group) => group.installMode === 'prefetch')
-  .flatMap((group) => group.urls);
-
-/** Waits until the service worker holds every file it prefetches (every lazy page among them). */
-async function appCached(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const held = new Set<string>();
-          for (const name of await caches.keys()) {
-            if (!/:assets:(app|assets|icons):cache$/.test(name)) continue;
-            for (const request of await (await caches.open(name)).keys()) held.add(new URL(request.url).pathname);
-          }
-          return [...held];
-        }),
-      { timeout: 30_000 },
-    )
-    .toEqual(expect.arrayContaining(APP_FILES));
-}
-
 test('a phone that opened the app once scores with the network and the server gone, also after a reload', async ({ browser }) => {
   test.setTimeout(150_000);
   // A data directory of the test's own: the server is stopped and started again on it.

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { scorerPages } from './support/scoring';
+import { chooseOnceTaken, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
 
@@ -128,16 +128,12 @@ test('a new organiser registers, becomes administrator by e-mail, sets up two te
 
   await page.locator('page-scorematch .plus').first().click();
   const add = page.locator('page-addpoint');
-  // The page takes no tap on a choice shown less than 400 ms ago (the second of a double tap).
-  const settle = () => page.waitForTimeout(450);
-  await settle();
-  await add.locator('section.question ion-button', { hasText: 'Service' }).click();
+  await chooseOnceTaken(add.locator('section.question ion-button', { hasText: 'Service' }));
   await expect(add.locator('section.question ion-button')).toHaveText(['Nila Devi', 'Vel Murugan', 'Ben Tan', 'Player not known']);
   await add.locator('ion-button.add').click();
   await expect(add.locator('.still-to-answer')).toHaveText('Choose who won the point, or "Player not known".');
   await page.screenshot({ path: `${SHOTS}/add-point-asks.png` });
-  await settle();
-  await add.locator('section.question ion-button', { hasText: 'Nila Devi' }).click();
+  await chooseOnceTaken(add.locator('section.question ion-button', { hasText: 'Nila Devi' }));
   await add.locator('ion-button.add').click();
   await expect(add).toHaveCount(0);
   await scorer.point(2, 'Block', 'Player not known');

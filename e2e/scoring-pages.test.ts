@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { countCell, quickTransitions, rallies, scorerPages } from './support/scoring';
+import { chooseOnceTaken, countCell, quickTransitions, rallies, scorerPages } from './support/scoring';
 import { signInAs } from './support/sign-in';
 import { withTree } from './support/tree';
 import type { RunningServer } from '../testing/velmora-server';
@@ -116,11 +116,7 @@ test('held sideways the scorer panel stands beside the score; a long name breaks
   await phone.locator('ion-alert').getByRole('button', { name: 'Take over' }).click();
   await phone.locator('page-scorematch .plus').first().click();
   await expect(phone.locator('page-addpoint ion-title')).toBeVisible();
-  await phone.waitForTimeout(450);
-  await phone
-    .locator('page-addpoint section.question ion-button')
-    .filter({ hasText: /^\s*Strike\s*$/ })
-    .click();
+  await chooseOnceTaken(phone.locator('page-addpoint section.question ion-button').filter({ hasText: /^\s*Strike\s*$/ }));
   await expect(phone.locator('page-addpoint section.question ion-button', { hasText: LONG_NAME })).toBeVisible();
   const widths = await phone.evaluate(() => [document.documentElement.scrollWidth, document.querySelector('page-addpoint ion-content')!.scrollWidth]);
   expect(widths).toEqual([390, 390]);

@@ -1,7 +1,9 @@
 /**
  * Why a write to a match (or anything else the access rules guard), a read or a user's quota was refused: a stable code
  * that app and tests decide on, next to the sentence a scorer reads. The sentence may be
- * reworded; the code never changes meaning.
+ * reworded; the code never changes meaning. What a sentence names (a set, a count, a limit, which
+ * of a code's cases it is) travels beside it as `params`, so that the app can word the refusal in
+ * its reader's language; an app that does not know a code shows the sentence.
  */
 export const REFUSAL_CODES = [
   // Scoring a match.
@@ -71,6 +73,51 @@ export const REFUSAL_CODES = [
   'write_volume',
   /** A correction to a set that already holds as many as the server keeps for one set. */
   'corrections_full',
+  // The draw and its fixtures.
+  /** A draw whose events or standings rules are not sound. */
+  'draw_invalid',
+  /** A match already started, scheduled again. */
+  'fixture_started',
+  /** A fixture scheduled, placed or moved by another than an organiser. */
+  'fixture_organisers',
+  /** A scheduled fixture started otherwise than once, by its scorer, as "Live". */
+  'fixture_start',
+  /** A fixture that another scorer has started already. */
+  'fixture_taken',
+  /** A walkover, retirement or forfeit not recorded as one. */
+  'result_kind_invalid',
+  // A tournament's roster, resources and invitations.
+  /** A roster entry under a key that is not a roster key (one could be a uid). */
+  'roster_key',
+  /** Who claimed a roster entry, written by a phone (the server's claim check alone sets it). */
+  'roster_claim',
+  /** A roster entry that is not well formed. */
+  'roster_invalid',
+  /** A roster entry naming a team the tournament does not have. */
+  'roster_team_missing',
+  /** A news item, video or picture that is not well formed. */
+  'resource_invalid',
+  /** An invitation made or removed by a phone (the server makes them). */
+  'invitation_server_only',
+  /** An invitation changed otherwise than revoked. */
+  'invitation_revoke_only',
+  // A tournament's own records.
+  /** A tournament's info removed. */
+  'info_kept',
+  /** A tournament's info that is not sound. */
+  'info_invalid',
+  /** A tournament's `createdBy` or `createdAt` changed. */
+  'info_fixed',
+  /** A role record that is not well formed. */
+  'role_invalid',
+  /** A role whose `grantedBy` is not the writer. */
+  'role_granter',
+  /** The last organiser of a tournament removed by another than an administrator. */
+  'last_organiser',
+  /** A tournament's format that is not a sound format. */
+  'tournament_format_invalid',
+  /** A tournament's `public` other than true or removed. */
+  'public_flag',
 ] as const;
 export type RefusalCode = (typeof REFUSAL_CODES)[number];
 
@@ -78,10 +125,17 @@ export function isRefusalCode(value: unknown): value is RefusalCode {
   return typeof value === 'string' && (REFUSAL_CODES as readonly string[]).includes(value);
 }
 
+/**
+ * What a refusal's sentence names, by name: texts and numbers only. A text that only chooses
+ * between a code's cases ("point", "substitution") is a fixed key the app words, never English.
+ */
+export type RefusalParams = Readonly<Record<string, string | number>>;
+
 export class Refusal {
   constructor(
     readonly code: RefusalCode,
     readonly text: string,
+    readonly params?: RefusalParams,
   ) {}
 
   toString(): string {
@@ -89,4 +143,4 @@ export class Refusal {
   }
 }
 
-export const refuse = (code: RefusalCode, text: string) => new Refusal(code, text);
+export const refuse = (code: RefusalCode, text: string, params?: RefusalParams) => new Refusal(code, text, params);

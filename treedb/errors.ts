@@ -41,6 +41,8 @@ export class TreeError extends Error {
      * "not_scoring_holder"): what a caller decides on, where `code` says only that it was refused.
      */
     readonly reason?: string,
+    /** What the refusal's sentence names (a set, a count, which case of its reason), for a reader's own words of it. */
+    readonly params?: Readonly<Record<string, string | number>>,
   ) {
     super(message);
     this.name = 'TreeError';
@@ -50,4 +52,20 @@ export class TreeError extends Error {
 /** Whether a refusal says something about the write itself, or only about this moment. */
 export function isTransient(code: ErrorCode): boolean {
   return code === 'rate_limited' || code === 'unavailable' || code === 'write_volume_exceeded';
+}
+
+/**
+ * A refusal's params as read from a frame: its text and number fields only, in an object without
+ * a prototype, so that a name from the wire never reaches one; undefined when it holds none.
+ */
+export function refusalParams(value: unknown): Readonly<Record<string, string | number>> | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const params: Record<string, string | number> = Object.create(null);
+  let any = false;
+  for (const [name, param] of Object.entries(value)) {
+    if (typeof param !== 'string' && !(typeof param === 'number' && Number.isFinite(param))) continue;
+    params[name] = param;
+    any = true;
+  }
+  return any ? params : undefined;
 }

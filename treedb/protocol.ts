@@ -69,9 +69,10 @@ export type ServerMessage =
   | { t: 'ok'; id: number; r: ListenResult | WriteResult | AuthResult | Record<string, never> }
   /**
    * `reason`: the stable code of the refusal (`rules-of-play/refusals.ts`) beside `code`: why the
-   * access rules refused a write or a read (`permission_denied`), or why a quota did.
+   * access rules refused a write or a read (`permission_denied`), or why a quota did; `params`:
+   * what its sentence names, for the app's own words of it.
    */
-  | { t: 'err'; id: number | null; code: ErrorCode; message: string; reason?: string }
+  | { t: 'err'; id: number | null; code: ErrorCode; message: string; reason?: string; params?: Readonly<Record<string, string | number>> }
   | DeltaMessage
   /** A live read that the current user may no longer make; the server has ended it. */
-  | { t: 'revoked'; q: number; code: ErrorCode; message: string; reason?: string };
+  | { t: 'revoked'; q: number; code: ErrorCode; message: string; reason?: string; params?: Readonly<Record<string, string | number>> };

@@ -1,8 +1,26 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-/** A little more than the add-point page's double-tap guard (`FRESH_CHOICE_MS`). */
-const CHOICE_SETTLE_MS = 450;
+/**
+ * Taps a choice of the add-point page until the page takes it (it shows as chosen, or its question
+ * gives way to the next): a choice shown less than `FRESH_CHOICE_MS` ago takes no tap, as the
+ * second tap of a double tap must not answer the next question. Waiting on the choice taken, not on
+ * the guard's time, keeps the test as fast as the page allows and blind to the guard's length.
+ */
+export async function chooseOnceTaken(choice: Locator): Promise<void> {
+  // The question is told by its section, so that a like-named choice of the next question is never tapped for it.
+  const [section, label] = await choice.evaluate((button) => [
+    button.closest('section')?.getAttribute('data-section') ?? '',
+    button.textContent?.trim() ?? '',
+  ]);
+  const question = choice.page().locator(`section.question[data-section="${section}"]`);
+  const button = question.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\s*$`) });
+  const taken = () => button.evaluateAll((found) => found.length === 0 || found.some((one) => one.getAttribute('fill') === 'solid'));
+  await expect(async () => {
+    if (!(await taken())) await button.click();
+    await expect.poll(taken, { timeout: 150 }).toBe(true);
+  }).toPass({ intervals: [50, 100, 200] });
+}
 
 /** The scorer's side of the scoring pages, driven by taps as a scorer makes them. */
 export function scorerPages(page: Page) {
@@ -59,23 +77,12 @@ export function scorerPages(page: Page) {
         .click();
       const add = page.locator('page-addpoint');
       await expect(add.locator('ion-title')).toBeVisible();
-      for (const choice of choices) {
-        // The page takes no tap on a choice shown less than 400 ms ago (a double tap's second one).
-        await page.waitForTimeout(CHOICE_SETTLE_MS);
-        await add
-          .locator('section.question ion-button')
-          .filter({ hasText: exact(choice) })
-          .click();
-      }
+      for (const choice of choices) await chooseOnceTaken(add.locator('section.question ion-button').filter({ hasText: exact(choice) }));
       await add.locator('ion-button.add').click();
       // A method that names a player asks for one: a test that names none scores it "Player not known".
       await page.waitForFunction(() => !document.querySelector('page-addpoint') || document.querySelector('page-addpoint .still-to-answer'));
       if (await add.locator('.still-to-answer').count()) {
-        await page.waitForTimeout(CHOICE_SETTLE_MS);
-        await add
-          .locator('section.question ion-button')
-          .filter({ hasText: exact('Player not known') })
-          .click();
+        await chooseOnceTaken(add.locator('section.question ion-button').filter({ hasText: exact('Player not known') }));
         await add.locator('ion-button.add').click();
       }
       await expect(add).toHaveCount(0);

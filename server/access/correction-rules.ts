@@ -39,14 +39,14 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     const after = valueAt(c.after, path);
     if (valueAt(c.before, path) !== null || after === null) continue;
     const problem = correctionProblem(after);
-    if (problem) return refuse('correction_invalid', problem);
+    if (problem) return refuse('correction_invalid', problem, { problem });
     const correction = after as Record<string, TreeValue>;
     if (correction['uid'] !== c.uid) return refuse('correction_not_own', "a correction's uid must be the writer's own");
     const at = correction['at'] as number;
-    if (at > now + CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies in the future");
+    if (at > now + CORRECTION_CLOCK_SLACK_MS) return refuse('correction_time', "a correction's time (at) lies in the future", { case: 'future' });
     const made = madeAt(correction['pointKey'] as string);
     if (made !== undefined && at < made - CORRECTION_CLOCK_SLACK_MS)
-      return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded");
+      return refuse('correction_time', "a correction's time (at) lies before the point it corrects was recorded", { case: 'early' });
     const point = [...c.at, record[0]!, record[1]!, correction['side'] as string, 'points', correction['pointKey'] as string];
     if (valueAt(c.after, point) === null) return refuse('correction_point_missing', 'a correction names a point that is not recorded');
     corrected.add(record[0]!);
@@ -59,6 +59,7 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
         'too_many_corrections',
         `a set holds at most ${MAX_CORRECTIONS_PER_SET} corrections; this one holds them all`,
         'corrections_full' satisfies RefusalCode,
+        { max: MAX_CORRECTIONS_PER_SET },
       );
     }
   }
@@ -86,7 +87,11 @@ function correctedMatchRefusal(c: RuleContext, matchKey: string): Refusal | null
   };
   const was = readMatch(before, teamName);
   const taken = was.completed ? null : takenOverBy(c.uid, before);
-  if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this correction was not recorded`);
+  if (taken !== null)
+    return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this correction was not recorded`, {
+      holder: taken,
+      entry: 'correction',
+    });
   const reached = was.currentSet;
   // A match stored without a current set, or whose stored result already disagreed with its rallies, is not held to it.
   if (!isSetName(reached) || !was.justifies(was.stored, reached)) return null;
@@ -97,6 +102,7 @@ function correctedMatchRefusal(c: RuleContext, matchKey: string): Refusal | null
   return refuse(
     'result_not_justified',
     'this correction changes the result of the match; the result its rallies give (currentSet, status, wonBy, setCount) must be stored with it',
+    { case: 'correction' },
   );
 }
 

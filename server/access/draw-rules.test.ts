@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { applySets, type TreeSet, type TreeValue } from '../../treedb/values.js';
-import { RULES, writeRefusal } from './rules.js';
+import type { RefusalCode } from '../../rules-of-play/refusals.js';
+import { RULES, writeRefusalError } from './rules.js';
 
 // Scorers who do not run the tournament: the tournament's organiser here is org1 alone.
 vi.mock('./tournament-roles.js', () => ({
@@ -40,24 +41,30 @@ const tree: TreeValue = {
   },
 };
 
-/** A merge of `fields` into `path` as the server checks it. */
+/** The code a merge of `fields` into `path` is refused with as the server checks it, or null. */
 function merge(uid: string, path: string[], fields: Record<string, TreeValue | null>): string | null {
   const sets: TreeSet[] = Object.entries(fields).map(([field, value]) => ({ path: [...path, ...field.split('/')], value }));
-  const refusal = writeRefusal(RULES, uid, sets, tree, applySets(tree, sets));
-  return refusal === null || typeof refusal === 'string' ? refusal : refusal.message;
+  const refusal = writeRefusalError(RULES, uid, sets, tree, applySets(tree, sets));
+  return refusal === null ? null : (refusal.reason ?? refusal.code);
 }
 
 describe('fixtures in the access rules', () => {
-  it.each<[string, string, string[], Record<string, TreeValue | null>, RegExp | null]>([
+  it.each<[string, string, string[], Record<string, TreeValue | null>, RefusalCode | null]>([
     ['an organiser schedules a fixture', 'org1', M, { f9: { ...fixture, drawId: '3P' } }, null],
-    ['a scorer schedules one', 'scorer1', M, { f9: { ...fixture, drawId: '3P' } }, /profileKey|organisers schedule/],
+    ['a scorer schedules one', 'scorer1', M, { f9: { ...fixture, drawId: '3P' } }, 'match_owner'],
     ['a scorer starts a fixture for themselves', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer1', toss: 'Tigers' }, null],
-    ['a scorer starts it for somebody else', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer2' }, /own uid/],
+    ['a scorer starts it for somebody else', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer2' }, 'fixture_start'],
     ['a scorer picks the line-up before the start', 'scorer1', [...M, 'f1'], { 'team1/e1': { name: 'p1' } }, null],
-    ['a scorer starts it with other teams', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer1', team2Key: 'k3' }, /team2Key/],
-    ['a scorer moves it to another court', 'scorer1', [...M, 'f1'], { court: 'Court 2' }, /court/],
-    ['a scorer completes it by walkover', 'scorer1', [...M, 'f2'], { status: 'completed', resultKind: 'walkover', wonBy: 'Tigers' }, /resultKind/],
-    ['a second scorer starts a fixture already started', 'scorer2', [...M, 'f2'], { status: 'Live', profileKey: 'scorer2' }, /already been started/],
+    ['a scorer starts it with other teams', 'scorer1', [...M, 'f1'], { status: 'Live', profileKey: 'scorer1', team2Key: 'k3' }, 'fixture_organisers'],
+    ['a scorer moves it to another court', 'scorer1', [...M, 'f1'], { court: 'Court 2' }, 'fixture_organisers'],
+    [
+      'a scorer completes it by walkover',
+      'scorer1',
+      [...M, 'f2'],
+      { status: 'completed', resultKind: 'walkover', wonBy: 'Tigers' },
+      'fixture_organisers',
+    ],
+    ['a second scorer starts a fixture already started', 'scorer2', [...M, 'f2'], { status: 'Live', profileKey: 'scorer2' }, 'fixture_taken'],
     ['its scorer goes on with it', 'scorer1', [...M, 'f2'], { referee1Name: 'Ref' }, null],
     [
       'a scorer reopens a completed fixture by a correction, for themselves',
@@ -66,8 +73,8 @@ describe('fixtures in the access rules', () => {
       { status: 'Live', currentSet: 'set1', wonBy: null, setCount: null, profileKey: 'scorer2' },
       null,
     ],
-    ['a scorer hands a completed fixture to somebody else', 'scorer2', [...M, 'f3'], { profileKey: 'scorer1' }, /own uid/],
-    ['a started fixture scheduled again', 'org1', [...M, 'f2'], { status: 'Scheduled' }, /never scheduled again/],
+    ['a scorer hands a completed fixture to somebody else', 'scorer2', [...M, 'f3'], { profileKey: 'scorer1' }, 'fixture_start'],
+    ['a started fixture scheduled again', 'org1', [...M, 'f2'], { status: 'Scheduled' }, 'fixture_started'],
     ['an organiser moves a fixture and fills its places', 'org1', [...M, 'f1'], { court: 'Court 2', team1Key: 'k9' }, null],
     [
       'an organiser records a walkover',
@@ -76,22 +83,24 @@ describe('fixtures in the access rules', () => {
       { status: 'completed', resultKind: 'walkover', wonBy: 'Rovers', setCount: '2 - 0', resultReason: 'Tigers did not come' },
       null,
     ],
-    ['a walkover for a team not in the match', 'org1', [...M, 'f1'], { status: 'completed', resultKind: 'walkover', wonBy: 'Nobody' }, /winner/],
-    ['a walkover that leaves the match open', 'org1', [...M, 'f1'], { resultKind: 'walkover', wonBy: 'Rovers' }, /completes/],
-    ['a result of a kind not known', 'org1', [...M, 'f1'], { status: 'completed', resultKind: 'abandoned', wonBy: 'Rovers' }, /resultKind is one of/],
+    [
+      'a walkover for a team not in the match',
+      'org1',
+      [...M, 'f1'],
+      { status: 'completed', resultKind: 'walkover', wonBy: 'Nobody' },
+      'result_kind_invalid',
+    ],
+    ['a walkover that leaves the match open', 'org1', [...M, 'f1'], { resultKind: 'walkover', wonBy: 'Rovers' }, 'result_kind_invalid'],
+    ['a result of a kind not known', 'org1', [...M, 'f1'], { status: 'completed', resultKind: 'abandoned', wonBy: 'Rovers' }, 'result_kind_invalid'],
   ])('%s', (_what, uid, path, fields, refusal) => {
-    const reason = merge(uid, path, fields);
-    if (refusal === null) expect(reason).toBeNull();
-    else expect(reason).toMatch(refusal);
+    expect(merge(uid, path, fields)).toBe(refusal);
   });
 
-  it.each<[string, string, Record<string, TreeValue | null>, RegExp | null]>([
+  it.each<[string, string, Record<string, TreeValue | null>, RefusalCode | null]>([
     ['an organiser sets up an event', 'org1', { 'events/regu': { name: 'Regu', standings: { win: 3, tieBreaks: 'matchPoints,setRatio' } } }, null],
-    ['a scorer changes the draw', 'scorer1', { 'events/regu': { name: 'Regu' } }, /organisers change its draw/],
-    ['standings rules that are not sound', 'org1', { 'events/regu': { standings: { tieBreaks: 'coin' } } }, /not a tie-break/],
+    ['a scorer changes the draw', 'scorer1', { 'events/regu': { name: 'Regu' } }, 'not_organiser'],
+    ['standings rules that are not sound', 'org1', { 'events/regu': { standings: { tieBreaks: 'coin' } } }, 'draw_invalid'],
   ])('the draw: %s', (_what, uid, fields, refusal) => {
-    const reason = merge(uid, ['tournaments', 't', 'draw'], fields);
-    if (refusal === null) expect(reason).toBeNull();
-    else expect(reason).toMatch(refusal);
+    expect(merge(uid, ['tournaments', 't', 'draw'], fields)).toBe(refusal);
   });
 });

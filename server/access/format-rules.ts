@@ -24,11 +24,14 @@ export function matchFormatRefusal(c: RuleContext): Refusal | null {
     if (deepEqual(before, after) && !namesChanged) continue;
     if (after !== null && !deepEqual(before, after)) {
       const problems = formatProblems(after);
-      if (problems.length) return refuse('format_invalid', `a match's format must be a valid format: ${problems.join('; ')}`);
+      if (problems.length) {
+        const problem = problems.join('; ');
+        return refuse('format_invalid', `a match's format must be a valid format: ${problem}`, { problem });
+      }
     }
     if (!readMatch(matchBefore).hasPoints()) continue;
-    if (namesChanged) return refuse('fixed_once_scored', "a match's team names never change once a point is recorded");
-    return refuse('fixed_once_scored', "a match's format never changes once a point is recorded");
+    if (namesChanged) return refuse('fixed_once_scored', "a match's team names never change once a point is recorded", { field: 'names' });
+    return refuse('fixed_once_scored', "a match's format never changes once a point is recorded", { field: 'format' });
   }
   return null;
 }
@@ -59,6 +62,7 @@ function beyondFormat(c: RuleContext, matchKey: string, setKeys: readonly string
   return refuse(
     'set_beyond_format',
     `${beyond} is not a set of this match: it is played ${match.setNames.length === 1 ? 'in one set' : `best of ${match.setNames.length}`}`,
+    { set: beyond, sets: match.setNames.length },
   );
 }
 

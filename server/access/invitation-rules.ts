@@ -1,3 +1,4 @@
+import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rule-context.js';
 
@@ -8,7 +9,7 @@ export const INVITATIONS = 'invitations';
  * The server makes invitations and counts their uses (`server/tournaments/`); an organiser's
  * phone may only revoke one. Anything else written there would let a phone mint its own secret.
  */
-export function invitationWriteRefusal(c: RuleContext): string | null {
+export function invitationWriteRefusal(c: RuleContext): Refusal | null {
   const before = valueAt(c.before, c.at);
   const after = valueAt(c.after, c.at);
   const keys = new Set([...Object.keys(isObject(before) ? before : {}), ...Object.keys(isObject(after) ? after : {})]);
@@ -16,9 +17,9 @@ export function invitationWriteRefusal(c: RuleContext): string | null {
     const was = childOf(before, id);
     const now = childOf(after, id);
     if (deepEqual(was, now)) continue;
-    if (was === null || now === null) return 'invitations are made and removed on the server only';
+    if (was === null || now === null) return refuse('invitation_server_only', 'invitations are made and removed on the server only');
     if (!deepEqual(withoutRevoked(was), withoutRevoked(now)) || childOf(now, 'revoked') !== true)
-      return 'an invitation may only be revoked (revoked: true)';
+      return refuse('invitation_revoke_only', 'an invitation may only be revoked (revoked: true)');
   }
   return null;
 }

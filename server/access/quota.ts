@@ -47,6 +47,7 @@ export class WriteQuota {
         `Write refused: more than ${kb(burstBytes)} written in a short time (at most ${kb(bytesPerSecond)} a second on average); ` +
           `send it again in ${Math.max(1, waitS)} s`,
         'write_volume' satisfies RefusalCode,
+        { burst: kb(burstBytes), rate: kb(bytesPerSecond), seconds: Math.max(1, waitS) },
       );
     }
     this.budgets.delete(uid);
@@ -75,6 +76,7 @@ export class WriteQuota {
         'quota_exceeded',
         `Write to profile/${uid} refused: a profile may hold at most ${kb(this.policy.maxProfileBytes)}, and this write would make it ${kb(size)}`,
         'profile_too_large' satisfies RefusalCode,
+        { max: kb(this.policy.maxProfileBytes), size: kb(size) },
       );
     }
     return null;

@@ -17,7 +17,7 @@ export interface AccessRule {
    * The reason for refusing, or null to allow: refused as `permission_denied` (a `Refusal` with its
    * stable code as the error's `reason`), unless it is a `TreeError` with a code of its own.
    */
-  write: (context: RuleContext) => Refusal | string | TreeError | null;
+  write: (context: RuleContext) => Refusal | TreeError | null;
 }
 
 export interface ReadContext {

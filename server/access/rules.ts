@@ -81,9 +81,9 @@ export const RULES: readonly AccessRule[] = [
     write: profileWrite,
   },
   { path: 'profile/$uid', write: profileWrite },
-  { path: 'players/$t', read: publicTournament, write: () => refuse('server_only', "a tournament's players are kept on the server only") },
-  { path: TOURNAMENT_LIST, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
-  { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => refuse('server_only', 'the list of tournaments is kept on the server only') },
+  { path: 'players/$t', read: publicTournament, write: () => SERVER_KEEPS.players },
+  { path: TOURNAMENT_LIST, write: () => SERVER_KEEPS.tournaments },
+  { path: PUBLIC_TOURNAMENTS, read: () => null, write: () => SERVER_KEEPS.tournaments },
   {
     path: `${INVITATIONS}/$t`,
     read: () => SIGN_IN_TO_READ,
@@ -93,7 +93,7 @@ export const RULES: readonly AccessRule[] = [
   { path: 'tournaments/$t/info', read: publicTournament, write: (c) => organiser(c, 'info') ?? soundInfo(c) },
   { path: 'tournaments/$t/roles', read: publicTournament, write: (c) => organiser(c, 'roles') ?? soundRoles(c) },
   { path: 'tournaments/$t/format', read: publicTournament, write: (c) => organiser(c, 'format') ?? soundFormat(c) },
-  { path: 'tournaments/$t/public', read: publicTournament, write: (c) => organiser(c, 'public flag') ?? publicFlag(c) },
+  { path: 'tournaments/$t/public', read: publicTournament, write: (c) => organiser(c, 'public') ?? publicFlag(c) },
   { path: 'tournaments/$t/team', read: publicTournament, write: (c) => organiser(c, 'teams') },
   {
     path: 'tournaments/$t/matches',
@@ -111,34 +111,48 @@ export const RULES: readonly AccessRule[] = [
   {
     path: 'tournaments/$t/summaries',
     read: publicTournament,
-    write: () => refuse('server_only', "a tournament's match summaries are kept on the server only"),
+    write: () => SERVER_KEEPS.summaries,
   },
   { path: 'tournaments/$t/draw', read: publicTournament, write: drawStructureRefusal },
   { path: 'tournaments/$t/roster', read: publicTournament, write: (c) => organiser(c, 'rosters') ?? rosterRefusal(c) },
-  { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'news, videos and pictures') ?? resourceRefusal(c) },
-  { path: 'tournaments/$t', read: publicTournament, write: () => refuse('server_only', 'nobody may write there') },
+  { path: 'tournaments/$t/resources', read: publicTournament, write: (c) => organiser(c, 'resources') ?? resourceRefusal(c) },
+  { path: 'tournaments/$t', read: publicTournament, write: () => SERVER_KEEPS.nowhere },
   {
     path: 'audit/$t',
     read: () => SIGN_IN_TO_READ,
     signedInRead: (c) =>
-      isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its audit trail"),
-    write: () => refuse('server_only', 'the audit trail is kept by the server only'),
+      isOrganiser(c.tree, c.uid, c.params['t']!)
+        ? null
+        : refuse('not_organiser', "only the tournament's organisers read its audit trail", { what: 'audit_read' }),
+    write: () => SERVER_KEEPS.audit,
   },
 ];
 
 /** Profile fields that only the server maintains. */
 export const PROTECTED_PROFILE_FIELDS = ['admin', 'tournaments', 'teamKey', 'position'] as const;
 
-const SIGN_IN_TO_READ = refuse('sign_in', 'sign in to read');
+const SIGN_IN_TO_READ = refuse('sign_in', 'sign in to read', { to: 'read' });
+const SIGN_IN_TO_WRITE = refuse('sign_in', 'sign in to write', { to: 'write' });
+
+/** The places only the server writes, each refused in its own words. */
+const SERVER_KEEPS = {
+  players: refuse('server_only', "a tournament's players are kept on the server only", { place: 'players' }),
+  tournaments: refuse('server_only', 'the list of tournaments is kept on the server only', { place: 'tournaments' }),
+  summaries: refuse('server_only', "a tournament's match summaries are kept on the server only", { place: 'summaries' }),
+  audit: refuse('server_only', 'the audit trail is kept by the server only', { place: 'audit' }),
+  nowhere: refuse('server_only', 'nobody may write there', { place: 'nowhere' }),
+} as const;
 
 /** Why a read of `path` is refused (its sentence and stable code), or null when it is allowed. */
 export function readRefusal(rules: readonly AccessRule[], uid: string | null, path: Segments, tree: TreeValue | null): Refusal | null {
   // Above one tournament's invitations or audit trail a read would carry every tournament's with it.
-  if (path.length === 0) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', 'nobody reads the whole tree at once');
+  if (path.length === 0) return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', 'nobody reads the whole tree at once', { place: 'root' });
   if (path.length === 1 && path[0] === INVITATIONS)
-    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's invitations");
+    return uid === null
+      ? SIGN_IN_TO_READ
+      : refuse('read_too_wide', "nobody reads there; read one tournament's invitations", { place: 'invitations' });
   if (path.length === 1 && path[0] === 'audit')
-    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's audit trail");
+    return uid === null ? SIGN_IN_TO_READ : refuse('read_too_wide', "nobody reads there; read one tournament's audit trail", { place: 'audit' });
   const match = matchRule(rules, path);
   if (uid !== null) return match?.rule.signedInRead?.({ uid, params: match.params, tree }) ?? null;
   if (!match?.rule.read) return SIGN_IN_TO_READ;
@@ -147,7 +161,7 @@ export function readRefusal(rules: readonly AccessRule[], uid: string | null, pa
 
 /** The error a client is answered with for a refused read: `permission_denied`, with the refusal's code as its `reason`. */
 export function readRefusalError(path: Segments, refusal: Refusal): TreeError {
-  return new TreeError('permission_denied', `Read of ${pathText(path) || '/'} refused: ${refusal.text}`, refusal.code);
+  return new TreeError('permission_denied', `Read of ${pathText(path) || '/'} refused: ${refusal.text}`, refusal.code, refusal.params);
 }
 
 export function isPublicTournament(tree: TreeValue | null, tournamentKey: string): boolean {
@@ -182,19 +196,19 @@ export function writeRefusalError(
   after: TreeValue | null,
 ): TreeError | null {
   for (const set of sets) {
-    if (uid === null) return refused(set, refuse('sign_in', 'sign in to write'));
+    if (uid === null) return refused(set, SIGN_IN_TO_WRITE);
     const match = matchRule(rules, set.path);
-    if (!match) return refused(set, refuse('server_only', 'nobody may write there'));
+    if (!match) return refused(set, SERVER_KEEPS.nowhere);
     const reason = match.rule.write(new SetContext(uid, match.params, match.at, set, before, after));
     if (reason) return refused(set, reason);
   }
   return null;
 }
 
-function refused(set: TreeSet, reason: Refusal | string | TreeError): TreeError {
+function refused(set: TreeSet, reason: Refusal | TreeError): TreeError {
   const text = (why: string) => `Write to ${pathText(set.path) || '/'} refused: ${why}`;
-  if (reason instanceof TreeError) return new TreeError(reason.code, text(reason.message), reason.reason);
-  return new TreeError('permission_denied', text(String(reason)), reason instanceof Refusal ? reason.code : undefined);
+  if (reason instanceof TreeError) return new TreeError(reason.code, text(reason.message), reason.reason, reason.params);
+  return new TreeError('permission_denied', text(reason.text), reason.code, reason.params);
 }
 
 /** A class rather than an object of closures: a write's checks make one per set, and each closure costs an allocation. */
@@ -259,10 +273,10 @@ function matchRule(rules: readonly AccessRule[], path: Segments) {
 }
 
 function ownProfile(c: RuleContext): Refusal | null {
-  return c.params['uid'] === c.uid ? null : refuse('profile_protected', 'a profile is written only by its own user');
+  return c.params['uid'] === c.uid ? null : refuse('profile_protected', 'a profile is written only by its own user', { field: 'none' });
 }
 
-function profileWrite(c: RuleContext): Refusal | string | null {
+function profileWrite(c: RuleContext): Refusal | null {
   return ownProfile(c) ?? protectedUnchanged(c) ?? profileFieldsValid(c);
 }
 
@@ -273,14 +287,16 @@ function profileFieldsValid(c: RuleContext): Refusal | null {
   const after = valueAt(c.after, picture);
   if (!deepEqual(valueAt(c.before, picture), after)) {
     const refusal = pictureAddressRefusal(after);
-    if (refusal) return refuse('profile_invalid', refusal);
+    if (refusal) return refuse('profile_invalid', refusal, { field: 'appPicUrl' });
   }
   const show = valueAt(c.after, [...profile, SHOW_EMAIL_FIELD]);
-  if (show !== null && typeof show !== 'boolean') return refuse('profile_invalid', `the profile field ${SHOW_EMAIL_FIELD} is true or false`);
+  if (show !== null && typeof show !== 'boolean')
+    return refuse('profile_invalid', `the profile field ${SHOW_EMAIL_FIELD} is true or false`, { field: SHOW_EMAIL_FIELD });
   for (const [field, valid, what] of PLACE_AND_LANGUAGE_FIELDS) {
     const value = valueAt(c.after, [...profile, field]);
     if (value === null || deepEqual(valueAt(c.before, [...profile, field]), value)) continue;
-    if (typeof value !== 'string' || !valid.test(value)) return refuse('profile_invalid', `the profile field ${field} is ${what}`);
+    if (typeof value !== 'string' || !valid.test(value))
+      return refuse('profile_invalid', `the profile field ${field} is ${what}`, { field, max: MAX_REGION_LENGTH });
   }
   return null;
 }
@@ -299,17 +315,31 @@ function protectedUnchanged(c: RuleContext): Refusal | null {
   for (const field of PROTECTED_PROFILE_FIELDS) {
     const path = [...c.at.slice(0, 2), field];
     if (!deepEqual(valueAt(c.before, path), valueAt(c.after, path)))
-      return refuse('profile_protected', `the profile field ${field} is maintained on the server only`);
+      return refuse('profile_protected', `the profile field ${field} is maintained on the server only`, { field });
   }
   return null;
 }
 
-function organiser(c: RuleContext, what: string): Refusal | null {
-  return isOrganiser(c.before, c.uid, c.params['t']!) ? null : refuse('not_organiser', `only the tournament's organisers may write its ${what}`);
+/** What of a tournament only its organisers write, by the key its refusal names it with, in the server's words. */
+const ORGANISERS_WRITE = {
+  invitations: 'invitations',
+  info: 'info',
+  roles: 'roles',
+  format: 'format',
+  public: 'public flag',
+  teams: 'teams',
+  rosters: 'rosters',
+  resources: 'news, videos and pictures',
+} as const;
+
+function organiser(c: RuleContext, what: keyof typeof ORGANISERS_WRITE): Refusal | null {
+  if (isOrganiser(c.before, c.uid, c.params['t']!)) return null;
+  return refuse('not_organiser', `only the tournament's organisers may write its ${ORGANISERS_WRITE[what]}`, { what });
 }
 
 function organiserReads(c: ReadContext & { uid: string }): Refusal | null {
-  return isOrganiser(c.tree, c.uid, c.params['t']!) ? null : refuse('not_organiser', "only the tournament's organisers read its invitations");
+  if (isOrganiser(c.tree, c.uid, c.params['t']!)) return null;
+  return refuse('not_organiser', "only the tournament's organisers read its invitations", { what: 'invitations_read' });
 }
 
 function scorer(c: RuleContext): Refusal | null {
@@ -317,19 +347,22 @@ function scorer(c: RuleContext): Refusal | null {
   return refuse('not_scorer', 'you are not a scorer of this tournament (any more) — only its scorers and organisers may write its matches');
 }
 
-function soundInfo(c: RuleContext): string | null {
+function soundInfo(c: RuleContext): Refusal | null {
   const before = valueAt(c.before, c.at);
   const after = valueAt(c.after, c.at);
-  if (after === null) return "a tournament's info is never removed";
+  if (after === null) return refuse('info_kept', "a tournament's info is never removed");
   const problems = tournamentInfoProblems(after);
-  if (problems.length) return problems.join('; ');
+  if (problems.length) {
+    const problem = problems.join('; ');
+    return refuse('info_invalid', problem, { problem });
+  }
   for (const field of ['createdBy', 'createdAt']) {
-    if (!deepEqual(childOf(before, field), childOf(after, field))) return `a tournament's ${field} never changes`;
+    if (!deepEqual(childOf(before, field), childOf(after, field))) return refuse('info_fixed', `a tournament's ${field} never changes`, { field });
   }
   return null;
 }
 
-function soundRoles(c: RuleContext): string | null {
+function soundRoles(c: RuleContext): Refusal | null {
   const before = asObject(valueAt(c.before, c.at));
   const after = asObject(valueAt(c.after, c.at));
   for (const uid of new Set([...Object.keys(before), ...Object.keys(after)])) {
@@ -337,29 +370,29 @@ function soundRoles(c: RuleContext): string | null {
     const now = after[uid] ?? null;
     if (deepEqual(was, now) || now === null) continue;
     const problem = roleRecordProblem(now);
-    if (problem) return problem;
-    if (childOf(now, 'grantedBy') !== c.uid) return "a role names the writer's own uid as grantedBy";
+    if (problem) return refuse('role_invalid', problem, { problem });
+    if (childOf(now, 'grantedBy') !== c.uid) return refuse('role_granter', "a role names the writer's own uid as grantedBy");
   }
   // The tournament must keep someone to run it besides the administrators.
   if (
     Object.keys(before).some((uid) => childOf(before[uid]!, 'role') === 'organiser') &&
     !Object.values(after).some((role) => childOf(role, 'role') === 'organiser')
   ) {
-    return isAdministrator(c.before, c.uid) ? null : 'the last organiser of a tournament stays (grant another first)';
+    return isAdministrator(c.before, c.uid) ? null : refuse('last_organiser', 'the last organiser of a tournament stays (grant another first)');
   }
   return null;
 }
 
-function soundFormat(c: RuleContext): string | null {
+function soundFormat(c: RuleContext): Refusal | null {
   const after = valueAt(c.after, c.at);
   if (after === null) return null;
-  const problems = formatProblems(after);
-  return problems.length ? `a tournament's format must be a valid format: ${problems.join('; ')}` : null;
+  const problem = formatProblems(after).join('; ');
+  return problem ? refuse('tournament_format_invalid', `a tournament's format must be a valid format: ${problem}`, { problem }) : null;
 }
 
-function publicFlag(c: RuleContext): string | null {
+function publicFlag(c: RuleContext): Refusal | null {
   const after = valueAt(c.after, c.at);
-  return after === null || after === true ? null : 'public is true, or removed';
+  return after === null || after === true ? null : refuse('public_flag', 'public is true, or removed');
 }
 
 /**
@@ -418,9 +451,9 @@ function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   // either. While something is at the path, everything above it is there too.
   if (after === null && keys.length > 1) {
     const match = c.at.length + 1;
-    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return refuse('record_kept', MATCH_KEPT);
+    if (c.beforeAt(match) !== null && c.afterAt(match) === null && !mayDiscard(c, c.beforeAt(match))) return MATCH_KEPT;
     if (keys.length > 2 && keptChild('match', keys[1]!) && c.beforeAt(match + 1) !== null && c.afterAt(match + 1) === null) {
-      return refuse('record_kept', 'a set is never removed');
+      return SET_KEPT;
     }
   }
   let kind: Kept | null = 'matches';
@@ -429,7 +462,12 @@ function nothingOfMatchesLost(c: RuleContext): Refusal | null {
   return lostBelow(kind, c.beforeAt(c.set.path.length), after, (match) => mayDiscard(c, match));
 }
 
-const MATCH_KEPT = 'a match is never removed once it has teams or a point; only its scorer or an organiser discards one never started';
+const MATCH_KEPT = refuse(
+  'record_kept',
+  'a match is never removed once it has teams or a point; only its scorer or an organiser discards one never started',
+  { kept: 'match' },
+);
+const SET_KEPT = refuse('record_kept', 'a set is never removed', { kept: 'set' });
 
 /** A match never started (no teams, nothing recorded) may go: by its scorer, or an organiser of the tournament. */
 function mayDiscard(c: RuleContext, match: TreeValue | null): boolean {
@@ -440,10 +478,12 @@ function mayDiscard(c: RuleContext, match: TreeValue | null): boolean {
 function lostBelow(kind: Kept, before: TreeValue | null, after: TreeValue | null, discardable: (match: TreeValue) => boolean): Refusal | null {
   if (before === null) return null;
   if (kind === 'record') {
-    return deepEqual(before, after) ? null : refuse('record_kept', 'points, substitutions, timeouts and corrections are never changed or removed');
+    return deepEqual(before, after)
+      ? null
+      : refuse('record_kept', 'points, substitutions, timeouts and corrections are never changed or removed', { kept: 'entry' });
   }
-  if (after === null && kind === 'match') return discardable(before) ? null : refuse('record_kept', MATCH_KEPT);
-  if (after === null && kind === 'set') return refuse('record_kept', 'a set is never removed');
+  if (after === null && kind === 'match') return discardable(before) ? null : MATCH_KEPT;
+  if (after === null && kind === 'set') return SET_KEPT;
   for (const [key, child] of Object.entries(asObject(before))) {
     const childKind = keptChild(kind, key);
     if (!childKind) continue;

@@ -55,22 +55,26 @@ function matchRefusal(c: RuleContext, before: Record<string, TreeValue>, after: 
     const added = newEntry(before[set] ?? null, after[set] ?? null, below.slice(1));
     if (!added) continue;
     const what = ENTRY_LISTS[added];
-    if (completed) return refuse('match_completed', `The match is already completed — this ${what} was not recorded`);
+    const entry = { entry: what };
+    if (completed) return refuse('match_completed', `The match is already completed — this ${what} was not recorded`, entry);
     // A match stored before it had a current set keeps being scored as before.
     if (isSetName(current)) {
       const n = setNumberOf(set);
-      if (n > setNumberOf(current)) return refuse('set_not_started', `Set ${n} has not started — this ${what} was not recorded`);
+      if (n > setNumberOf(current))
+        return refuse('set_not_started', `Set ${n} has not started — this ${what} was not recorded`, { set: n, ...entry });
       if (n < setNumberOf(current) || was.set(set).won) {
-        return refuse('set_closed', `Set ${n} is already closed — this ${what} was not recorded`);
+        return refuse('set_closed', `Set ${n} is already closed — this ${what} was not recorded`, { set: n, ...entry });
       }
     }
     const taken = takenOverBy(c.uid, before);
-    if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this ${what} was not recorded`);
+    if (taken !== null)
+      return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this ${what} was not recorded`, { holder: taken, ...entry });
   }
   if (onlyChild !== undefined && !(RESULT_FIELDS as readonly string[]).includes(onlyChild)) return null;
   if (RESULT_FIELDS.every((field) => valueAt(before, [field]) === valueAt(after, [field]))) return null;
   const taken = completed ? null : takenOverBy(c.uid, before);
-  if (taken !== null) return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this change was not recorded`);
+  if (taken !== null)
+    return refuse('not_scoring_holder', `Scoring was taken over by ${taken} — this change was not recorded`, { holder: taken, entry: 'change' });
   // A team named by its key alone goes by its team's name.
   const teams = [...c.at.slice(0, -1), 'team'];
   const now = readMatch(after, (key) => {
@@ -86,16 +90,21 @@ function resultRefusal(was: MatchView, now: MatchView): Refusal | null {
   // What a correction writes: the result the corrected rallies give, reopening where they say so.
   if (isSetName(current) && now.justifies(now.stored, current)) return null;
 
-  if (was.completed) return refuse('match_completed', 'The match is already completed — its result was not changed');
+  if (was.completed) return refuse('match_completed', 'The match is already completed — its result was not changed', { entry: 'result' });
   // A match stored before it had a current set keeps being scored as before.
   if (!isSetName(current)) return null;
   if (next !== current) {
     const n = setNumberOf(current);
-    if (setNumberOf(next) !== n + 1)
-      return refuse('set_order', `Set ${n} is being played — the match cannot move to ${next ? `set ${setNumberOf(next) || next}` : 'no set'}`);
-    if (!now.set(current).won) return refuse('set_not_won', `Set ${n} is not won yet — the next set was not opened`);
+    if (setNumberOf(next) !== n + 1) {
+      const to = next ? String(setNumberOf(next) || next) : '';
+      return refuse('set_order', `Set ${n} is being played — the match cannot move to ${to ? `set ${to}` : 'no set'}`, {
+        set: n,
+        next: to || 'none',
+      });
+    }
+    if (!now.set(current).won) return refuse('set_not_won', `Set ${n} is not won yet — the next set was not opened`, { set: n });
     if (n >= maxSets(now.format) || now.result(current).over)
-      return refuse('match_over', `The match is over after set ${n} — no further set was opened`);
+      return refuse('match_over', `The match is over after set ${n} — no further set was opened`, { set: n });
   }
   return completionRefusal(now, current);
 }
@@ -109,11 +118,13 @@ function completionRefusal(now: MatchView, current: string): Refusal | null {
   if (stored.status !== COMPLETED && stored.wonBy === undefined && stored.setCount === undefined) return null;
   if ((RESULT_KINDS as readonly unknown[]).includes(now.raw['resultKind'])) return null;
   const result = now.result(current);
-  if (!result.over) return refuse('result_not_justified', 'The match is not won yet — this result was not recorded');
-  return refuse(
-    'result_not_justified',
-    `The match was won ${result.setCount} by ${now.nameOf(result.winner!) || result.winner} — this result was not recorded`,
-  );
+  if (!result.over) return refuse('result_not_justified', 'The match is not won yet — this result was not recorded', { case: 'not_won' });
+  const winner = now.nameOf(result.winner!) || result.winner!;
+  return refuse('result_not_justified', `The match was won ${result.setCount} by ${winner} — this result was not recorded`, {
+    case: 'won',
+    setCount: result.setCount!,
+    winner,
+  });
 }
 
 /** The fields of the scoring phone's hold, `<match>/scorer`. */
@@ -136,23 +147,33 @@ function holdRefusal(
   const was = before['scorer'] ?? null;
   const now = after['scorer'] ?? null;
   if (deepEqual(was, now)) return null;
-  if (now === null) return holderUid(before) === uid ? null : refuse('hold_held_elsewhere', 'only the scoring phone lets its hold of the match go');
-  if (!isObject(now)) return refuse('hold_invalid', 'the scoring hold is a record');
+  if (now === null)
+    return holderUid(before) === uid
+      ? null
+      : refuse('hold_held_elsewhere', 'only the scoring phone lets its hold of the match go', { case: 'release' });
+  if (!isObject(now)) return refuse('hold_invalid', 'the scoring hold is a record', { field: 'record' });
   const unknown = Object.keys(now).find((field) => !HOLD_FIELDS.has(field));
-  if (unknown !== undefined) return refuse('hold_invalid', `the scoring hold has no field ${unknown}`);
-  if (now['uid'] !== uid) return refuse('hold_invalid', "the scoring hold names the writer's own uid");
+  if (unknown !== undefined) return refuse('hold_invalid', `the scoring hold has no field ${unknown}`, { field: 'unknown', name: unknown });
+  if (now['uid'] !== uid) return refuse('hold_invalid', "the scoring hold names the writer's own uid", { field: 'uid' });
   if (typeof now['name'] !== 'string' || now['name'].length > MAX_HOLD_NAME)
-    return refuse('hold_invalid', 'the scoring hold names its holder (name, up to 200 characters)');
-  if (typeof now['at'] !== 'number' || !Number.isFinite(now['at'])) return refuse('hold_invalid', 'the scoring hold carries when it was taken (at)');
+    return refuse('hold_invalid', `the scoring hold names its holder (name, up to ${MAX_HOLD_NAME} characters)`, {
+      field: 'name',
+      max: MAX_HOLD_NAME,
+    });
+  if (typeof now['at'] !== 'number' || !Number.isFinite(now['at']))
+    return refuse('hold_invalid', 'the scoring hold carries when it was taken (at)', { field: 'at' });
   if (now['device'] !== undefined && (typeof now['device'] !== 'string' || !now['device'] || now['device'].length > MAX_HOLD_DEVICE)) {
-    return refuse('hold_invalid', 'the scoring hold names its phone (device, up to 64 characters)');
+    return refuse('hold_invalid', `the scoring hold names its phone (device, up to ${MAX_HOLD_DEVICE} characters)`, {
+      field: 'device',
+      max: MAX_HOLD_DEVICE,
+    });
   }
   if (now['takenFrom'] !== undefined && typeof now['takenFrom'] !== 'string')
-    return refuse('hold_invalid', 'takenFrom is the uid the hold was taken from');
+    return refuse('hold_invalid', 'takenFrom is the uid the hold was taken from', { field: 'takenFrom' });
   // Two phones opening the match together both claim it: the later claim must not silently win.
   const holder = holderUid(before);
   if (holder !== null && holder !== uid && now['takenFrom'] !== holder)
-    return refuse('hold_held_elsewhere', 'the match is scored on another phone; take it over by naming it in takenFrom');
+    return refuse('hold_held_elsewhere', 'the match is scored on another phone; take it over by naming it in takenFrom', { case: 'claim' });
   return null;
 }
 

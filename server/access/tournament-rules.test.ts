@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../../treedb/client/database.js';
-import { INTERNATIONAL_2024_FORMAT } from '../../rules-of-play/index.js';
+import { INTERNATIONAL_2024_FORMAT, type RefusalCode } from '../../rules-of-play/index.js';
 import { REALTIME_PATH } from '../../treedb/protocol.js';
 import { freshDatabase, testServices, type TestDatabase } from '../../testing/services.js';
 import { startTestServer, type TestServer } from '../testing/test-server.js';
@@ -77,61 +77,61 @@ const point = (tournament: string) => push(`${tournament}/matches/m1/set1/team1/
 const newMatch = (tournament: string, uid: string) =>
   push(`${tournament}/matches`, { profileKey: uid, status: 'Live', currentSet: 'set1', set1: { number: 1 } });
 
-/** [what, who, write, allowed]: in order, against the tree above. */
-const WRITES: [string, string, Write, boolean][] = [
+/** [what, who, write, allowed or the code it is refused with]: in order, against the tree above. */
+const WRITES: [string, string, Write, true | RefusalCode][] = [
   ['info of own tournament, by its organiser', 'org', update(`${T}/info`, { venue: 'Stadium Juara', city: 'Kuala Lumpur' }), true],
-  ["info of another's tournament, by an organiser", 'org', update(`${U}/info`, { venue: 'Mine' }), false],
-  ['info, by a scorer', 'scorer', update(`${T}/info`, { venue: 'Elsewhere' }), false],
-  ['info, by a player', 'player', update(`${T}/info`, { venue: 'Elsewhere' }), false],
-  ['info, by a stranger', 'stranger', update(`${T}/info`, { venue: 'Elsewhere' }), false],
+  ["info of another's tournament, by an organiser", 'org', update(`${U}/info`, { venue: 'Mine' }), 'not_organiser'],
+  ['info, by a scorer', 'scorer', update(`${T}/info`, { venue: 'Elsewhere' }), 'not_organiser'],
+  ['info, by a player', 'player', update(`${T}/info`, { venue: 'Elsewhere' }), 'not_organiser'],
+  ['info, by a stranger', 'stranger', update(`${T}/info`, { venue: 'Elsewhere' }), 'not_organiser'],
   ['info of any tournament, by an administrator', 'admin', update(`${U}/info`, { city: 'Ipoh' }), true],
-  ['info ending before it starts, by its organiser', 'org', update(`${T}/info`, { endDate: '2027-02-01' }), false],
-  ['info with its creator changed, by its organiser', 'org', update(`${T}/info`, { createdBy: 'scorer' }), false],
-  ['info removed, by its organiser', 'org', remove(`${T}/info`), false],
-  ['info with an unknown field, by its organiser', 'org', update(`${T}/info`, { sponsor: 'X' }), false],
-  ['a javascript: logo, by its organiser', 'org', update(`${T}/info`, { logoUrl: 'javascript:alert(1)' }), false],
+  ['info ending before it starts, by its organiser', 'org', update(`${T}/info`, { endDate: '2027-02-01' }), 'info_invalid'],
+  ['info with its creator changed, by its organiser', 'org', update(`${T}/info`, { createdBy: 'scorer' }), 'info_fixed'],
+  ['info removed, by its organiser', 'org', remove(`${T}/info`), 'info_kept'],
+  ['info with an unknown field, by its organiser', 'org', update(`${T}/info`, { sponsor: 'X' }), 'info_invalid'],
+  ['a javascript: logo, by its organiser', 'org', update(`${T}/info`, { logoUrl: 'javascript:alert(1)' }), 'info_invalid'],
   ['format of own tournament, by its organiser', 'org', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), true],
-  ['a format that is none, by its organiser', 'org', update(T, { format: { ...INTERNATIONAL_2024_FORMAT, cap: 3 } }), false],
-  ['format, by a scorer', 'scorer', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), false],
+  ['a format that is none, by its organiser', 'org', update(T, { format: { ...INTERNATIONAL_2024_FORMAT, cap: 3 } }), 'tournament_format_invalid'],
+  ['format, by a scorer', 'scorer', update(T, { format: { ...INTERNATIONAL_2024_FORMAT } }), 'not_organiser'],
   ['public flag of own tournament, by its organiser', 'org', update(T, { public: true }), true],
-  ['public flag as text, by its organiser', 'org', update(T, { public: 'yes' }), false],
-  ["public flag of another's tournament, by an organiser", 'org', update(U, { public: true }), false],
-  ['public flag, by a scorer', 'scorer', update(T, { public: null }), false],
+  ['public flag as text, by its organiser', 'org', update(T, { public: 'yes' }), 'public_flag'],
+  ["public flag of another's tournament, by an organiser", 'org', update(U, { public: true }), 'not_organiser'],
+  ['public flag, by a scorer', 'scorer', update(T, { public: null }), 'not_organiser'],
   ['a scorer granted, by the organiser', 'org', update(`${T}/roles`, { newbie: role('scorer', 'org') }), true],
-  ['a role naming another granter, by the organiser', 'org', update(`${T}/roles`, { newbie2: role('scorer', 'admin') }), false],
-  ['a role that is none, by the organiser', 'org', update(`${T}/roles/newbie3`, { role: 'referee', grantedBy: 'org', grantedAt: 1 }), false],
-  ['itself made organiser, by a scorer', 'scorer', update(`${T}/roles/scorer`, role('organiser', 'scorer')), false],
-  ['itself made scorer, by a stranger', 'stranger', update(`${T}/roles/stranger`, role('scorer', 'stranger')), false],
-  ['itself made scorer, by a player', 'player', update(`${T}/roles/player`, role('scorer', 'player')), false],
-  ["a scorer in another's tournament, by an organiser", 'org', update(`${U}/roles`, { org: role('scorer', 'org') }), false],
-  ['the last organiser removed, by itself', 'org', remove(`${T}/roles/org`), false],
+  ['a role naming another granter, by the organiser', 'org', update(`${T}/roles`, { newbie2: role('scorer', 'admin') }), 'role_granter'],
+  ['a role that is none, by the organiser', 'org', update(`${T}/roles/newbie3`, { role: 'referee', grantedBy: 'org', grantedAt: 1 }), 'role_invalid'],
+  ['itself made organiser, by a scorer', 'scorer', update(`${T}/roles/scorer`, role('organiser', 'scorer')), 'not_organiser'],
+  ['itself made scorer, by a stranger', 'stranger', update(`${T}/roles/stranger`, role('scorer', 'stranger')), 'not_organiser'],
+  ['itself made scorer, by a player', 'player', update(`${T}/roles/player`, role('scorer', 'player')), 'not_organiser'],
+  ["a scorer in another's tournament, by an organiser", 'org', update(`${U}/roles`, { org: role('scorer', 'org') }), 'not_organiser'],
+  ['the last organiser removed, by itself', 'org', remove(`${T}/roles/org`), 'last_organiser'],
   ['a role revoked, by the organiser', 'org', remove(`${T}/roles/gone`), true],
   ['an invitation revoked, by the organiser', 'org', update(`${'invitations/t'}/i1`, { revoked: true }), true],
-  ['an invitation made on the phone, by the organiser', 'org', push('invitations/t', { ...invitation, secret: 'mine' }), false],
-  ["an invitation's uses raised, by the organiser", 'org', update('invitations/t/i2', { maxUses: 99 }), false],
-  ['an invitation removed, by the organiser', 'org', remove('invitations/t/i2'), false],
-  ['an invitation revoked, by a scorer', 'scorer', update('invitations/t/i2', { revoked: true }), false],
-  ["an invitation of another's tournament revoked, by an organiser", 'org', update('invitations/u/i1', { revoked: true }), false],
+  ['an invitation made on the phone, by the organiser', 'org', push('invitations/t', { ...invitation, secret: 'mine' }), 'invitation_server_only'],
+  ["an invitation's uses raised, by the organiser", 'org', update('invitations/t/i2', { maxUses: 99 }), 'invitation_revoke_only'],
+  ['an invitation removed, by the organiser', 'org', remove('invitations/t/i2'), 'invitation_server_only'],
+  ['an invitation revoked, by a scorer', 'scorer', update('invitations/t/i2', { revoked: true }), 'not_organiser'],
+  ["an invitation of another's tournament revoked, by an organiser", 'org', update('invitations/u/i1', { revoked: true }), 'not_organiser'],
   ['a team, by the organiser', 'org', push(`${T}/team`, { name: 'Green' }), true],
-  ["a team of another's tournament, by an organiser", 'org', push(`${U}/team`, { name: 'Green' }), false],
-  ['a team, by a scorer', 'scorer', push(`${T}/team`, { name: 'Green' }), false],
-  ['a team, by a player', 'player', update(`${T}/team/team1`, { name: 'Renamed' }), false],
+  ["a team of another's tournament, by an organiser", 'org', push(`${U}/team`, { name: 'Green' }), 'not_organiser'],
+  ['a team, by a scorer', 'scorer', push(`${T}/team`, { name: 'Green' }), 'not_organiser'],
+  ['a team, by a player', 'player', update(`${T}/team/team1`, { name: 'Renamed' }), 'not_organiser'],
   ['a new match, by a scorer', 'scorer', newMatch(T, 'scorer'), true],
-  ['a new match naming another, by a scorer', 'scorer', newMatch(T, 'org'), false],
-  ["a new match of another's tournament, by a scorer", 'scorer', newMatch(U, 'scorer'), false],
+  ['a new match naming another, by a scorer', 'scorer', newMatch(T, 'org'), 'match_owner'],
+  ["a new match of another's tournament, by a scorer", 'scorer', newMatch(U, 'scorer'), 'not_scorer'],
   ['a new match, by the organiser', 'org', newMatch(T, 'org'), true],
-  ['a new match, by a player', 'player', newMatch(T, 'player'), false],
-  ['a new match, by a stranger', 'stranger', newMatch(T, 'stranger'), false],
+  ['a new match, by a player', 'player', newMatch(T, 'player'), 'not_scorer'],
+  ['a new match, by a stranger', 'stranger', newMatch(T, 'stranger'), 'not_scorer'],
   ['a point, by a scorer', 'scorer', point(T), true],
   ['a point, by the organiser', 'org', point(T), true],
-  ["a point of another's tournament, by a scorer", 'scorer', point(U), false],
-  ["a point of another's tournament, by an organiser", 'org', point(U), false],
-  ['a point, by a player', 'player', point(T), false],
-  ['a point, by a stranger', 'stranger', point(T), false],
+  ["a point of another's tournament, by a scorer", 'scorer', point(U), 'not_scorer'],
+  ["a point of another's tournament, by an organiser", 'org', point(U), 'not_scorer'],
+  ['a point, by a player', 'player', point(T), 'not_scorer'],
+  ['a point, by a stranger', 'stranger', point(T), 'not_scorer'],
   ['a point of any tournament, by an administrator', 'admin', point(U), true],
-  ['a point, by a scorer whose role was revoked', 'gone', point(T), false],
-  ['the list of tournaments, by an administrator', 'admin', update('tournamentList/t', { name: 'Fake' }), false],
-  ['the public tournaments, by an organiser', 'org', update('publicTournaments/t', { name: 'Fake' }), false],
+  ['a point, by a scorer whose role was revoked', 'gone', point(T), 'not_scorer'],
+  ['the list of tournaments, by an administrator', 'admin', update('tournamentList/t', { name: 'Fake' }), 'server_only'],
+  ['the public tournaments, by an organiser', 'org', update('publicTournaments/t', { name: 'Fake' }), 'server_only'],
 ];
 
 /** [what, who (null: not signed in), path, allowed]. */
@@ -175,10 +175,21 @@ function suite(env: () => Record<string, string>) {
     await server?.close();
   });
 
-  it.each(WRITES)('%s (%s): allowed %s', async (_what, uid, write, allowed) => {
+  it.each(WRITES)('%s (%s): %s', async (_what, uid, write, outcome) => {
     const result = Promise.resolve().then(() => write(client(uid)));
-    if (allowed) await expect(result).resolves.toBeUndefined();
-    else await expect(result).rejects.toMatchObject({ code: 'permission_denied', message: expect.stringMatching(/refused: .+/) });
+    if (outcome === true) await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toMatchObject({ code: 'permission_denied', reason: outcome, message: expect.stringMatching(/refused: .+/) });
+  });
+
+  it('sends what a refusal names beside its code, for the app to word it', async () => {
+    await expect(client('scorer').update(`${T}/info`, { venue: 'Elsewhere' })).rejects.toMatchObject({
+      reason: 'not_organiser',
+      params: { what: 'info' },
+    });
+    await expect(client('org').update(`${T}/info`, { createdBy: 'scorer' })).rejects.toMatchObject({
+      reason: 'info_fixed',
+      params: { field: 'createdBy' },
+    });
   });
 
   it.each(READS)('read of %s (%s, %s): allowed %s', async (_what, uid, path, allowed) => {

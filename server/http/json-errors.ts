@@ -3,10 +3,18 @@ import type { Logger } from '../log.js';
 
 /**
  * The one shape of every refusal of the server's HTTP API; `reason` is the stable code of a
- * refusal by the access rules (`rules-of-play/refusals.ts`), beside `code` `permission_denied`.
+ * refusal by the access rules (`rules-of-play/refusals.ts`), beside `code` `permission_denied`,
+ * and `params` what its sentence names.
  */
-export function sendError(res: express.Response, status: number, code: string, message: string, reason?: string): void {
-  res.status(status).json({ error: reason === undefined ? { code, message } : { code, message, reason } });
+export function sendError(
+  res: express.Response,
+  status: number,
+  code: string,
+  message: string,
+  reason?: string,
+  params?: Readonly<Record<string, string | number>>,
+): void {
+  res.status(status).json({ error: reason === undefined ? { code, message } : { code, message, reason, ...(params ? { params } : {}) } });
 }
 
 /** Turns body-parser failures into readable refusals and anything else into a logged 500. */

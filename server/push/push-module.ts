@@ -143,7 +143,15 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const tournamentKey = pathSegments(matchPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, uid, pathSegments(matchPath), open);
-            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${matchPath} refused: ${refusal.text}`, refusal.code);
+            if (refusal)
+              return sendError(
+                res,
+                uid ? 403 : 401,
+                'permission_denied',
+                `Alerts of ${matchPath} refused: ${refusal.text}`,
+                refusal.code,
+                refusal.params,
+              );
             const match = await realtime.tree.get(matchPath);
             if (!isObject(match)) return sendError(res, 404, 'no_match', `There is no match at ${matchPath}.`);
             // What the match has passed already is not sent: the device is told from now on.
@@ -171,7 +179,15 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             const tournamentKey = pathSegments(teamPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
             const refusal = readRefusal(RULES, uid, pathSegments(teamPath), open);
-            if (refusal) return sendError(res, uid ? 403 : 401, 'permission_denied', `Alerts of ${teamPath} refused: ${refusal.text}`, refusal.code);
+            if (refusal)
+              return sendError(
+                res,
+                uid ? 403 : 401,
+                'permission_denied',
+                `Alerts of ${teamPath} refused: ${refusal.text}`,
+                refusal.code,
+                refusal.params,
+              );
             if (!isObject(await realtime.tree.get(teamPath))) return sendError(res, 404, 'no_team', `There is no team at ${teamPath}.`);
             // A team is counted as a match is: its followers and those from one address are bounded alike.
             const address = addressKey(context.clientAddress(req));

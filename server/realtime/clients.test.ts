@@ -31,8 +31,14 @@ afterEach(async () => {
 
 describe('two clients', () => {
   it('see the appends of both, everywhere, in push-key order', async () => {
-    const a = client('scorer1');
-    const b = client('scorer2');
+    // Both phones' clocks move on by this much between two appends, without the test waiting for it:
+    // far enough apart for clocks corrected to the server's within a few milliseconds.
+    const APPEND_SPACING_MS = 15;
+    let ahead = 0;
+    const clock = () => Date.now() + ahead;
+    const a = testClient(server.wsUrl, 'scorer1', new MemoryPersistence(), clock);
+    const b = testClient(server.wsUrl, 'scorer2', new MemoryPersistence(), clock);
+    clients.push(a, b);
     const watcher = client('fan1');
     const seen = { a: [] as string[], b: [] as string[], watcher: [] as string[] };
     a.list(POINTS, (items) => (seen.a = items.map((item) => item.$key)));
@@ -46,8 +52,7 @@ describe('two clients', () => {
       const { key, written } = from.push(POINTS, { wonMethod: 'Strike', n: i });
       keys.push(key);
       writes.push(written);
-      // Far enough apart for clocks corrected to the server's within a few milliseconds.
-      await new Promise((resolve) => setTimeout(resolve, 15));
+      ahead += APPEND_SPACING_MS;
     }
     await Promise.all(writes);
     const expected = [...keys].sort();

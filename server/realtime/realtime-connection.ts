@@ -240,7 +240,7 @@ export class RealtimeConnection implements Subscriber {
           return this.sendText(`{"t":"ok","id":${message.id},"r":{}}`);
       }
     } catch (error) {
-      if (error instanceof TreeError) return this.error(message.id, error.code, error.message, error.reason);
+      if (error instanceof TreeError) return this.error(message.id, error.code, error.message, error.reason, error.params);
       this.log.error(`realtime ${message.t} failed`, error);
       this.error(message.id, 'internal', `The server failed on this ${message.t}`);
     }
@@ -291,7 +291,9 @@ export class RealtimeConnection implements Subscriber {
       const number = this.numbers.get(topic);
       this.drop(topic);
       const error = readRefusalError(topic.segs, refusal);
-      this.sendText(JSON.stringify({ t: 'revoked', q: number, code: error.code, message: error.message, reason: error.reason }));
+      this.sendText(
+        JSON.stringify({ t: 'revoked', q: number, code: error.code, message: error.message, reason: error.reason, params: error.params }),
+      );
     }
   }
 
@@ -306,7 +308,7 @@ export class RealtimeConnection implements Subscriber {
       try {
         this.startListening(id, segs, checkedQuery);
       } catch (error) {
-        if (error instanceof TreeError) return this.error(id, error.code, error.message, error.reason);
+        if (error instanceof TreeError) return this.error(id, error.code, error.message, error.reason, error.params);
         this.log.error('realtime listen failed', error);
         this.error(id, 'internal', 'The server failed on this listen');
       }
@@ -374,7 +376,7 @@ export class RealtimeConnection implements Subscriber {
         (error: unknown) => {
           if (error instanceof TreeError) {
             noteRefusedWrite(this.log, error.code, sets);
-            return this.error(id, error.code, error.message, error.reason);
+            return this.error(id, error.code, error.message, error.reason, error.params);
           }
           serverMetrics.writes.inc({ outcome: 'internal' });
           this.log.error('a realtime write failed', error);
@@ -412,8 +414,8 @@ export class RealtimeConnection implements Subscriber {
     this.closed();
   }
 
-  private error(id: number | null, code: ErrorCode, message: string, reason?: string): void {
-    this.sendText(JSON.stringify(reason === undefined ? { t: 'err', id, code, message } : { t: 'err', id, code, message, reason }));
+  private error(id: number | null, code: ErrorCode, message: string, reason?: string, params?: TreeError['params']): void {
+    this.sendText(JSON.stringify(reason === undefined ? { t: 'err', id, code, message } : { t: 'err', id, code, message, reason, params }));
   }
 
   private sendText(text: string): void {

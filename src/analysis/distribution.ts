@@ -20,6 +20,8 @@ export type DoughnutCard =
   | {
       readonly kind: 'chart';
       readonly title: string;
+      /** The team the title names, as entered: the title in another language is built from it. */
+      readonly team: string;
       readonly labels: readonly string[];
       readonly data: readonly number[];
       /** Per category; null where the palette has no colour of its own (seventh category on). */
@@ -94,8 +96,9 @@ function colorsOf(categories: readonly string[], colorOrder: readonly string[] |
 
 function doughnut(
   distribution: Distribution,
+  set: SetName,
   index: number,
-  title: (seriesName: string) => string,
+  team: (seriesName: string) => string,
   colorOrder: readonly string[] | undefined,
   words: Words,
 ): DoughnutCard {
@@ -103,7 +106,8 @@ function doughnut(
   if (!series) return { kind: 'empty' };
   return {
     kind: 'chart',
-    title: title(series.name),
+    title: `${team(series.name)} (${set})`,
+    team: team(series.name),
     labels: distribution.categories.map((category) => methodLabel(category, words)),
     data: series.data,
     colors: colorsOf(distribution.categories, colorOrder),
@@ -123,8 +127,8 @@ export function scoringCards(
   words: Words = ENGLISH_WORDS,
 ): [DoughnutCard, DoughnutCard] {
   const distribution = scoringDistribution(points);
-  const title = (team: string) => `${team} (${set})`;
-  return [doughnut(distribution, 0, title, colorOrder, words), doughnut(distribution, 1, title, colorOrder, words)];
+  const team = (name: string) => name;
+  return [doughnut(distribution, set, 0, team, colorOrder, words), doughnut(distribution, set, 1, team, colorOrder, words)];
 }
 
 /**
@@ -140,6 +144,6 @@ export function errorCards(
   words: Words = ENGLISH_WORDS,
 ): [DoughnutCard, DoughnutCard] {
   const distribution = errorDistribution(points);
-  const title = (winner: string) => `${winner === team1Name ? team2Name : team1Name} (${set})`;
-  return [doughnut(distribution, 0, title, colorOrder, words), doughnut(distribution, 1, title, colorOrder, words)];
+  const team = (winner: string) => (winner === team1Name ? team2Name : team1Name);
+  return [doughnut(distribution, set, 0, team, colorOrder, words), doughnut(distribution, set, 1, team, colorOrder, words)];
 }

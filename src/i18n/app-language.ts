@@ -36,6 +36,8 @@ export class AppLanguage {
   private readonly currentMessages = signal<Messages>(en);
   /** The latest choice: a slow file of an earlier one must not win over it. */
   private wanted: LanguageCode = DEFAULT_LANGUAGE;
+  /** Set once the first screen has shown: from then on the words of the server's refusals follow the language. */
+  private refusalWordsWanted = false;
 
   /** The language shown now (its words are loaded). */
   readonly current = this.currentCode.asReadonly();
@@ -49,6 +51,9 @@ export class AppLanguage {
     // The profile is read once the first screen has shown: it must not hold up the sign-in page.
     void afterFirstScreen().then(() => {
       void this.adoptProfileLanguage(this.auth.currentUser()?.uid);
+      // No refusal shows on the first screen; their words are ready before the first one shows later.
+      this.refusalWordsWanted = true;
+      preloadRefusalWords(this.currentCode());
       // Whatever asked for an ICU message meanwhile shows nothing yet: showing the language again redraws it.
       void loadIcu().then(() => this.transloco.setActiveLang(this.transloco.getActiveLang()));
     });
@@ -95,11 +100,17 @@ export class AppLanguage {
       this.document.documentElement.lang = code;
       this.currentMessages.set(messages);
       this.currentCode.set(code);
+      if (this.refusalWordsWanted) preloadRefusalWords(code);
     } catch (error) {
       // Offline before the language's file was ever fetched: stay in the language shown.
       this.errors.log(`Loading the words of ${code} failed`, error);
     }
   }
+}
+
+/** The words of the server's refusals in a language, in chunks of their own that the first screen never waits for. */
+function preloadRefusalWords(code: LanguageCode): void {
+  void import('./refusals/refusal-words').then((words) => words.loadRefusalWords(code));
 }
 
 function navigatorLanguages(): readonly string[] {

@@ -1,3 +1,4 @@
+import { refusalParams } from '../../treedb/errors';
 import type { Backend } from './backend';
 
 /** How long a request to the server may take before the device gives up on it. */
@@ -29,6 +30,8 @@ export class ServerRefusal extends Error {
     message: string,
     /** For a refusal by the access rules, its stable code ("tournament_private"), what the app decides on. */
     readonly reason?: string,
+    /** What its sentence names, sent beside `reason`, for the app's own words of it. */
+    readonly params?: Readonly<Record<string, string | number>>,
   ) {
     super(message);
     this.name = 'ServerRefusal';
@@ -104,13 +107,14 @@ async function send(backend: Backend, path: string, request: ApiRequest, accept:
   } catch {
     // not JSON: a proxy's error page, say
   }
-  const error = (body as { error?: { code?: string; message?: string; reason?: string } } | null)?.error;
+  const error = (body as { error?: { code?: string; message?: string; reason?: string; params?: unknown } } | null)?.error;
   if (response.status === 401 && token) backend.rejectSession(token);
   throw new ServerRefusal(
     response.status,
     error?.code ?? 'http_error',
     error?.message ?? (await failureText('serverAnswered')).replace('{status}', String(response.status)),
     typeof error?.reason === 'string' ? error.reason : undefined,
+    refusalParams(error?.params),
   );
 }
 

@@ -1,4 +1,4 @@
-import { TreeError } from '../errors.js';
+import { TreeError, refusalParams } from '../errors.js';
 import type { AuthResult, ClientMessage, ServerMessage, WireSet } from '../protocol.js';
 import { SOCKET_OPEN, type SocketFactory, type SocketLike } from './socket.js';
 
@@ -364,7 +364,7 @@ export class Connection implements RequestChannel {
         return;
       }
       case 'revoked':
-        return this.options.events.revoked(message.q, new TreeError(message.code, message.message, message.reason));
+        return this.options.events.revoked(message.q, new TreeError(message.code, message.message, message.reason, refusalParams(message.params)));
     }
   }
 

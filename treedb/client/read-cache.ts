@@ -1,4 +1,4 @@
-import { TreeError } from '../errors.js';
+import { TreeError, refusalParams } from '../errors.js';
 import { isWithin, overlaps, pathProblem, pathSegments, pathText, type Segments } from '../paths.js';
 import type { ListenResult, WireSet } from '../protocol.js';
 import { orderPath, type TreeQuery } from '../query.js';
@@ -269,7 +269,7 @@ export class ReadCache {
       if (listen.request !== id) return;
       listen.request = null;
       if (message.t === 'err') {
-        const error = new TreeError(message.code, message.message, message.reason);
+        const error = new TreeError(message.code, message.message, message.reason, refusalParams(message.params));
         listen.error = error;
         for (const reader of [...listen.readers]) this.refuseReader(reader, error);
         this.options.caughtUp();

@@ -1,4 +1,4 @@
-import { TreeError, isTransient } from '../errors.js';
+import { TreeError, isTransient, refusalParams } from '../errors.js';
 import { isWithin, type Segments } from '../paths.js';
 import { PUSH_KEY_ALPHABET } from '../push-keys.js';
 import type { WriteResult } from '../protocol.js';
@@ -253,7 +253,7 @@ export class WriteQueue implements WriteOverlay {
       this.flushTimer = setTimeout(() => this.flush(), TRANSIENT_RETRY_MS);
       return;
     }
-    const error = new TreeError(message.code, message.message, message.reason);
+    const error = new TreeError(message.code, message.message, message.reason, refusalParams(message.params));
     this.writes.splice(this.writes.indexOf(write), 1);
     this.forget(write);
     this.options.logError(`Write to ${write.op.path || '/'} refused (${error.code}):`, error.message);

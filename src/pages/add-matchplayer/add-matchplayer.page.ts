@@ -1,17 +1,12 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -20,32 +15,21 @@ import type { MatchPlayer } from '../../platform/records';
 import { personName } from '../../providers/person/person';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
 import { jerseyValue } from '../../providers/lineup/lineup';
+import { MatchplayerForm, type LineupMark } from './matchplayer-form';
+import { MATCH_PLAYER_WORDS } from './words';
 
 @Component({
   selector: 'page-add-matchplayer',
   templateUrl: './add-matchplayer.page.html',
-  styleUrl: './add-matchplayer.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    BackButton,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MatchplayerForm, TranslocoPipe],
+  providers: [provideWords(MATCH_PLAYER_WORDS)],
 })
 export class AddMatchplayerPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
+  private readonly transloco = inject(TranslocoService);
 
   private readonly matchTeamUri = this.params.get<string>('matchTeamUri') ?? '';
   private readonly teamKey = this.params.get<string>('teamKey') ?? '';
@@ -62,7 +46,6 @@ export class AddMatchplayerPage {
     // A claimed roster entry may already stand in this line-up under its roster key.
     return this.players().filter((player) => !taken.has(player.$key) && !(player.rosterKey && taken.has(player.rosterKey)));
   });
-  protected readonly personName = personName;
 
   constructor() {
     const reads = [
@@ -87,7 +70,7 @@ export class AddMatchplayerPage {
     this.entry.update((entry) => ({ ...entry, jerseyNumber: jerseyValue(text) }));
   }
 
-  protected setMark(field: 'captain' | 'reserve', ticked: boolean): void {
+  protected setMark(field: LineupMark, ticked: boolean): void {
     this.entry.update((entry) => ({ ...entry, [field]: ticked }));
   }
 
@@ -98,7 +81,8 @@ export class AddMatchplayerPage {
       if (value !== undefined && value !== '' && value !== false) fields[field] = value;
     }
     if (Object.keys(fields).length) {
-      this.refused.formWrite('Player not added to the line-up', () => this.db.push(this.matchTeamUri, fields).written);
+      const outcome = this.transloco.translate('matchPlayer.notAdded');
+      this.refused.formWrite(outcome, () => this.db.push(this.matchTeamUri, fields).written);
     }
     void this.navigation.pop();
   }

@@ -1,9 +1,20 @@
-import type { MemoryDatabase } from '../../platform/testing/memory-database';
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
+import { MemoryDatabase } from '../../platform/testing/memory-database';
+import { EditTeamPage } from '../edit-team/edit-team.page';
 import { click, renderPage, typeInto } from '../../platform/testing/render-page';
 import { AddTeamPage } from './add-team.page';
 
 const T = 'tournaments/vesk2018';
 const teamsOf = (db: MemoryDatabase) => Object.values(((db.data()['tournaments'] as any)?.vesk2018?.team ?? {}) as object);
+
+/** A language's own files come in the first time it is chosen, after more than a settle's turns. */
+async function shown(world: Awaited<ReturnType<typeof renderPage>>, selector: string, texts: string[]): Promise<void> {
+  await vi.waitFor(() => {
+    world.fixture.detectChanges();
+    expect(world.texts(selector)).toEqual(texts);
+  });
+}
 
 describe('adding a team', () => {
   it('appends exactly the name and logo as entered, clears the form and goes back', async () => {
@@ -63,5 +74,23 @@ describe('adding a team', () => {
       ]),
     );
     expect(teamsOf(world.db)).toEqual([]);
+  });
+
+  it("speaks the app's language on both team pages; the team's name stays as entered", async () => {
+    const world = await renderPage(AddTeamPage, { params: { tournamentName: T } });
+    await TestBed.inject(AppLanguage).choose('th');
+    await shown(world, 'ion-title', ['เพิ่มทีม']);
+    expect(world.element.querySelector('.team-name')?.getAttribute('label')).toBe('ชื่อทีม');
+    expect(world.texts('.create-team')).toEqual(['สร้างทีม']);
+    click(world.element.querySelector('.create-team'));
+    await world.settle();
+    expect(world.texts('.form-problem')).toEqual(['กรุณาตั้งชื่อทีม']);
+
+    TestBed.resetTestingModule();
+    const db = new MemoryDatabase({ tournaments: { vesk2018: { team: { k1: { name: 'Karur Cobras' } } } } });
+    const edit = await renderPage(EditTeamPage, { params: { tournamentName: T, teamId: 'k1' }, db });
+    await TestBed.inject(AppLanguage).choose('ta');
+    await shown(edit, 'ion-title', ['திருத்து: Karur Cobras']);
+    expect(edit.texts('.update-team, .upload-logo')).toEqual(['பதிவேற்று', 'அணியைப் புதுப்பி']);
   });
 });

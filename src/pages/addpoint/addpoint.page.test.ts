@@ -3,9 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideTranslations } from '../../i18n/transloco';
 import { Database, DbObject } from '../../../treedb/client/database';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
+import { Auth } from '../../platform/auth';
+import { FakeAuth } from '../../platform/testing/fake-auth';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AddpointPage } from './addpoint.page';
 import { Section } from './point-sections';
@@ -33,6 +37,8 @@ function open({ match = {}, profile = {} }: { match?: DbObject; profile?: DbObje
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
+      { provide: Auth, useValue: new FakeAuth() },
       { provide: ToastController, useValue: toasts },
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
@@ -211,6 +217,34 @@ describe('AddpointPage', () => {
     expect(toasts.shown[0]).toMatchObject({ message: 'Choose how the point was won' });
     expect(stored()).toEqual([]);
     expect(navigation.calls).toEqual([]);
+  });
+});
+
+describe('the add-point page in another language', () => {
+  it('asks, offers and sums up in it; the stored point stays English and the names as entered', async () => {
+    const { page, tap, screen, stored, root, toasts } = open();
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(() => expect(screen()[0]?.question).toBe('ได้แต้มนี้อย่างไร?'));
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('เพิ่มแต้ม Blue Sharks');
+    expect(screen()[0]!.buttons).toEqual(['ฟาด', 'เสิร์ฟ', 'หยอด', 'วางลูก', 'บล็อก', 'คู่แข่งทำเสีย', 'อื่นๆ']);
+    expect(Array.from(root.querySelectorAll('.closing ion-button')).map((button) => button.textContent?.trim())).toEqual(['ล้าง', 'เพิ่มแต้ม']);
+
+    page.createPoint();
+    await toasts.until(1);
+    expect(toasts.shown[0]).toMatchObject({ message: 'เลือกว่าได้แต้มอย่างไร' });
+
+    tap('วางลูก');
+    expect(screen()[0]).toMatchObject({ question: 'ใครทำแต้ม?', buttons: ['Arun', 'Bala', 'ผู้เล่น', 'ไม่ทราบผู้เล่น'] });
+    tap('ไม่ทราบผู้เล่น');
+    tap('วางลูกเสีย');
+    expect(root.querySelector('.summary')?.textContent?.trim()).toBe('วางลูก · ไม่ทราบผู้เล่น · วางลูกเสีย');
+    page.createPoint();
+    screen();
+    expect(root.querySelector('.still-to-answer')?.textContent?.trim()).toBe('เลือกผู้ทำเสีย หรือ "ไม่ทราบผู้เล่น"');
+    expect(screen()[0]).toMatchObject({ question: 'ใครทำเสีย?', buttons: ['ผู้เล่น', 'ไม่ทราบผู้เล่น'] });
+    tap('ผู้เล่น');
+    page.createPoint();
+    expect(stored()).toEqual([{ wonMethod: 'Placement', errorMethod: 'Placement Error', errorBy: 'u3' }]);
   });
 });
 

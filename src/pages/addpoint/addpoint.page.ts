@@ -6,7 +6,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { provideWords } from '../../i18n/provide-words';
+import { methodLabel } from '../../analysis/words';
 import { NavParams } from '../../app/nav-params';
 import { pointsAddress } from '../../app/scoring-pages';
 import { entryListPath } from '../../../rules-of-play/match-address';
@@ -16,18 +20,19 @@ import { PageToasts } from '../../app/page-toasts';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, MatchPlayer, SetPoint } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
-import { entryLabel } from '../../providers/lineup/lineup';
+import { PointQuestion } from './point-question';
 import {
   PLAYER_NOT_KNOWN,
-  QUESTIONS,
-  STILL_TO_ANSWER,
   Section,
+  lineupName,
   pointToStore,
   sectionChoices,
+  summaryText,
   unansweredQuestion,
   visibleSections,
   type Choice,
 } from './point-sections';
+import { POINT_QUESTIONS_WORDS } from './words';
 
 /**
  * A choice that came up less than this long after a tap is not taken: the next row of choices
@@ -42,8 +47,8 @@ const NOTHING_CHOSEN_MS = 3000;
   selector: 'page-addpoint',
   templateUrl: './addpoint.page.html',
   styleUrl: './addpoint.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton],
-  providers: [PageToasts],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, PointQuestion, TranslocoPipe],
+  providers: [PageToasts, provideWords(POINT_QUESTIONS_WORDS)],
 })
 export class AddpointPage {
   private readonly params = inject(NavParams);
@@ -51,6 +56,9 @@ export class AddpointPage {
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
   private readonly toasts = inject(PageToasts);
+  private readonly transloco = inject(TranslocoService);
+  /** The app's words in the scorer's language: the methods' labels, "Player" for a player without a name. */
+  private readonly words = inject(AnalysisWords).words;
 
   /** The points list of the side that won the rally; null for a link that names none. */
   private readonly address = pointsAddress(this.params.data);
@@ -66,14 +74,21 @@ export class AddpointPage {
   /** Both teams' players by key, so that an entry stored without a name shows its player's name. */
   private readonly people = signal<Readonly<Record<string, TeamPlayer>>>({});
   readonly sections = computed(() => visibleSections(this.point()));
-  protected readonly questions = QUESTIONS;
-  /** What has been chosen so far, as the sections that asked for it have gone. */
+  /** What has been chosen so far, as the sections that asked for it have gone ("Player not known" by its value). */
   protected readonly summary = computed(() => {
     const point = this.point();
+    const words = this.words();
     const name = (entries: Keyed<MatchPlayer>[], key?: string) =>
-      key === PLAYER_NOT_KNOWN ? 'Player not known' : key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}, this.people()) : '';
-    return [point.wonMethod, name(this.winners(), point.wonBy), point.errorMethod, name(this.losers(), point.errorBy)].filter(Boolean).join(' · ');
+      key && key !== PLAYER_NOT_KNOWN ? lineupName(entries.find((entry) => entry.name === key) ?? {}, this.people(), words) : key;
+    const chosen = [
+      methodLabel(point.wonMethod, words),
+      name(this.winners(), point.wonBy),
+      methodLabel(point.errorMethod, words),
+      name(this.losers(), point.errorBy),
+    ];
+    return chosen.filter((part): part is string => Boolean(part));
   });
+  protected readonly summaryText = summaryText;
   private added = false;
   /** When each shown section appeared, for the double-tap guard. */
   private readonly shownAt = new Map<Section, number>();
@@ -92,11 +107,11 @@ export class AddpointPage {
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.winners(), this.losers(), this.people(), undefined, this.point());
+    return sectionChoices(section, this.winners(), this.losers(), this.people(), this.words(), this.point());
   }
 
-  /** Set when "Add Point" came before an answer the point needs. */
-  protected readonly stillToAnswer = signal<string>('');
+  /** The question "Add Point" came before, when the point needs its answer. */
+  protected readonly stillToAnswer = signal<Section | null>(null);
 
   /** The players of both teams of the match whose line-up is at `lineupUrl`. */
   private followPlayers(lineupUrl: string): () => void {
@@ -127,13 +142,13 @@ export class AddpointPage {
     this.stampNewSections(now);
     if (now - (this.shownAt.get(section) ?? -Infinity) < FRESH_CHOICE_MS) return;
     this.point.update((point) => ({ ...point, [section]: value }));
-    this.stillToAnswer.set('');
+    this.stillToAnswer.set(null);
     this.stampNewSections(now);
   }
 
   resetPoint(): void {
     this.point.set({});
-    this.stillToAnswer.set('');
+    this.stillToAnswer.set(null);
     // "Reset" is in the footer, away from the questions: the first one is no answer to it.
     this.shownAt.clear();
     this.stampNewSections(-Infinity);
@@ -154,12 +169,12 @@ export class AddpointPage {
     if (this.added) return;
     const point = pointToStore(this.point());
     if (!Object.keys(point).length) {
-      void this.toasts.show('Choose how the point was won', NOTHING_CHOSEN_MS);
+      void this.toasts.show(this.transloco.translate('pointQuestions.nothingChosen'), NOTHING_CHOSEN_MS);
       return;
     }
     const unanswered = unansweredQuestion(this.point());
     if (unanswered) {
-      this.stillToAnswer.set(STILL_TO_ANSWER[unanswered]);
+      this.stillToAnswer.set(unanswered);
       return;
     }
     try {

@@ -1,7 +1,8 @@
 import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
-import { ERROR_METHOD_CHOICES, WON_METHOD_CHOICES, methodLabel, type Words } from '../../analysis/words';
+import { ENGLISH_WORDS, ERROR_METHOD_CHOICES, WON_METHOD_CHOICES, methodLabel, type Words } from '../../analysis/words';
+import { hasShownName } from '../../../rules-of-play/person-name.js';
 
 /** The methods offered, in order: one list with the words they are shown in. */
 export const WON_METHODS = WON_METHOD_CHOICES.map((choice) => choice.value);
@@ -20,7 +21,16 @@ export interface Choice {
  * its player reads as such); `#` can be no key, so it is never taken for a player's.
  */
 export const PLAYER_NOT_KNOWN = '#not-known';
+/** Its label here is English; the buttons show it in the scorer's language by its value. */
 const NOT_KNOWN_CHOICE: Choice = { label: 'Player not known', value: PLAYER_NOT_KNOWN };
+
+type People = Readonly<Record<string, { name?: string; displayName?: string } | undefined>>;
+
+/** A line-up entry by its name (see `entryLabel`); one without a name is "Player" in the reader's language. */
+export function lineupName(entry: Partial<MatchPlayer>, people?: People, words: Words = ENGLISH_WORDS): string {
+  const person = entry.name && people && Object.hasOwn(people, entry.name) ? people[entry.name] : undefined;
+  return hasShownName(person) || entry.displayName?.trim() ? entryLabel(entry, people) : words('player.unnamed');
+}
 
 /**
  * The buttons of a section: the methods, or the players of the winning side (the losing one for
@@ -31,12 +41,13 @@ export function sectionChoices(
   section: Section,
   winners: readonly Keyed<MatchPlayer>[],
   losers: readonly Keyed<MatchPlayer>[],
-  people?: Readonly<Record<string, { name?: string; displayName?: string }>>,
+  people?: People,
   /** The scorer's language for the methods' labels (English when not given); the stored value stays English. */
-  words?: Words,
+  words: Words = ENGLISH_WORDS,
   point: SetPoint = {},
 ): Choice[] {
-  const players = (entries: readonly Keyed<MatchPlayer>[]) => entries.map((entry) => ({ label: entryLabel(entry, people), value: entry.name ?? '' }));
+  const players = (entries: readonly Keyed<MatchPlayer>[]) =>
+    entries.map((entry) => ({ label: lineupName(entry, people, words), value: entry.name ?? '' }));
   switch (section) {
     case 'wonMethod':
       return WON_METHODS.map((method) => ({ label: methodLabel(method, words), value: method }));
@@ -51,6 +62,11 @@ export function sectionChoices(
   }
 }
 
+/** A point's choices so far in one line ("Strike · Arun"), "Player not known" in the reader's words. */
+export function summaryText(parts: readonly string[], notKnown: string): string {
+  return parts.map((part) => (part === PLAYER_NOT_KNOWN ? notKnown : part)).join(' · ');
+}
+
 /** The questions a point cannot go without once its method is chosen: the players it names, and the error that names one. */
 const REQUIRED: ReadonlySet<Section> = new Set(['wonBy', 'errorMethod', 'errorBy']);
 
@@ -59,24 +75,6 @@ export function unansweredQuestion(point: SetPoint): Section | null {
   if (!point.wonMethod) return null;
   return visibleSections(point).find((section) => REQUIRED.has(section) && !point[section]) ?? null;
 }
-
-/** What the scorer is asked when "Add Point" comes before a needed answer. */
-export const STILL_TO_ANSWER: Record<Section, string> = {
-  wonMethod: 'Choose how the point was won.',
-  wonBy: 'Choose who won the point, or "Player not known".',
-  assistBy: 'Choose who made the assist.',
-  errorMethod: 'Choose what the error was.',
-  errorBy: 'Choose who made the error, or "Player not known".',
-};
-
-/** The question each section asks, in the order they stand on the page. */
-export const QUESTIONS: Record<Section, string> = {
-  wonMethod: 'How was this point won?',
-  wonBy: 'Who won the point?',
-  assistBy: 'Who made the assist?',
-  errorMethod: 'What was the error?',
-  errorBy: 'Who made the error?',
-};
 
 /** Methods whose winner question closes once answered, because another question follows. */
 const WINNER_THEN_MORE = new Set(['Strike', 'Drop', 'Placement']);

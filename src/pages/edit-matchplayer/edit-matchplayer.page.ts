@@ -1,38 +1,39 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
+import { provideWords } from '../../i18n/provide-words';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
-import { entryLabel, jerseyValue } from '../../providers/lineup/lineup';
+import { jerseyValue } from '../../providers/lineup/lineup';
+import { MatchplayerForm, type LineupMark } from '../add-matchplayer/matchplayer-form';
+import { MATCH_PLAYER_WORDS } from '../add-matchplayer/words';
 
 @Component({
   selector: 'page-edit-matchplayer',
   templateUrl: './edit-matchplayer.page.html',
-  styleUrl: './edit-matchplayer.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MatchplayerForm, TranslocoPipe],
+  providers: [provideWords(MATCH_PLAYER_WORDS)],
 })
 export class EditMatchplayerPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
   private readonly refused = inject(RefusedWrites);
+  private readonly transloco = inject(TranslocoService);
 
   private readonly entryPath = `${this.params.get<string>('teamUri') ?? ''}/${this.params.get<string>('matchplayerId') ?? ''}`;
   /** The entry as read, with the edits made since. */
   readonly form = signal<MatchPlayer>({});
-  protected readonly title = computed(() => entryLabel(this.form()));
+  /** The name copied into the entry; the page says "Player" in the reader's language without one. */
+  protected readonly title = computed(() => this.form().displayName?.trim() ?? '');
   private stopReading?: Unsubscribe;
 
   constructor() {
@@ -50,14 +51,14 @@ export class EditMatchplayerPage {
     this.form.update((form) => ({ ...form, jerseyNumber: jerseyValue(text) }));
   }
 
-  protected setMark(field: 'captain' | 'reserve', ticked: boolean): void {
+  protected setMark(field: LineupMark, ticked: boolean): void {
     this.form.update((form) => ({ ...form, [field]: ticked }));
   }
 
   editMatchplayer(): void {
     const fields: WriteObject = {};
     for (const [field, value] of Object.entries(this.form())) fields[field] = value ?? null;
-    this.refused.formWrite('Line-up entry not saved', () => this.db.update(this.entryPath, fields));
+    this.refused.formWrite(this.transloco.translate('matchPlayer.notSaved'), () => this.db.update(this.entryPath, fields));
     void this.navigation.pop();
   }
 }

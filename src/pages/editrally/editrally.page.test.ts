@@ -4,6 +4,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideTranslations } from '../../i18n/transloco';
 import { Auth } from '../../platform/auth';
 import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeAuth } from '../../platform/testing/fake-auth';
@@ -45,6 +47,7 @@ function open(pointKey: string, side: 'team1' | 'team2', earlier: DbObject = {},
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: AlertController, useValue: new FakeOverlays() },
@@ -118,5 +121,22 @@ describe('EditrallyPage', () => {
     await page.voidRally();
     expect(corrections().length).toBe(corrects ? 1 : 0);
     expect(root.textContent?.includes('Scored on')).toBe(!corrects);
+  });
+
+  it("speaks the scorer's language: the rally's set and number, whose phone holds it, the methods; team names as entered", async () => {
+    const { root, fixture, page } = open('p2', 'team2', {}, { scorer: { uid: 'admin2', device: 'B', name: 'Asha Rao', at: 1 } });
+    await TestBed.inject(AppLanguage).choose('ta');
+    const text = (selector: string) => {
+      fixture.detectChanges();
+      return Array.from(root.querySelectorAll(selector)).map((node) => node.textContent?.trim());
+    };
+    await vi.waitFor(() => expect(text('ion-title')).toEqual(['செட் 1 · ரேலி 2 · 1 - 1']));
+    expect(text('.read-only')).toEqual(['Asha Rao அவர்களின் தொலைபேசியில் ஸ்கோர் பதிவாகிறது — ரேலியைத் திருத்த ஸ்கோரிங்கை ஏற்றுக்கொள்ளுங்கள்.']);
+    expect(text('.summary')).toEqual(['எதிரணி தவறு · கால் தவறு · Arun']);
+    expect(text('section.question h3')).toEqual(['ரேலியை வென்ற அணி எது?', 'தவறு செய்தவர் யார்?']);
+    expect(text('[data-section=side] ion-button')).toEqual(['Blue Sharks', 'Red Kites']);
+    expect(text('[data-section=errorBy] ion-button')).toEqual(['Arun', 'வீரர் தெரியவில்லை']);
+    expect(text('.closing ion-button')).toEqual(['ரத்துசெய்', 'மீட்டமை', 'சேமி']);
+    expect(page.point()).toEqual({ wonMethod: 'Opponent Error', errorMethod: 'Foot Fault', errorBy: 'u1' });
   });
 });

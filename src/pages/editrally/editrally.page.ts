@@ -8,18 +8,32 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { setLabel, type SetName } from '../../analysis/point-entry';
 import { rallyRows } from '../../analysis/rally-text';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { methodLabel } from '../../analysis/words';
 import { BackButton } from '../../app/back-button';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { provideWords } from '../../i18n/provide-words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { RallyCorrector } from '../../providers/corrections/rally-corrector';
-import { entryLabel } from '../../providers/lineup/lineup';
 import { isSetName } from '../../providers/matchservice/match-rules';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { mayCorrect } from '../../providers/scoring-hold/scoring-hold';
 import { Auth } from '../../platform/auth';
-import { QUESTIONS, Section, pointToStore, sectionChoices, visibleSections, type Choice } from '../addpoint/point-sections';
+import { PointQuestion } from '../addpoint/point-question';
+import {
+  PLAYER_NOT_KNOWN,
+  Section,
+  lineupName,
+  pointToStore,
+  sectionChoices,
+  summaryText,
+  visibleSections,
+  type Choice,
+} from '../addpoint/point-sections';
+import { POINT_QUESTIONS_WORDS } from '../addpoint/words';
 import { openMatch } from '../shared/open-match';
 import type { RallySide } from '../../../rules-of-play/corrections.js';
 
@@ -34,8 +48,8 @@ const PLAYER_FIELDS = ['wonBy', 'assistBy', 'errorBy'] as const;
   selector: 'page-editrally',
   templateUrl: './editrally.page.html',
   styleUrls: ['../addpoint/addpoint.page.scss', './editrally.page.scss'],
-  providers: [Matchservice, RallyCorrector],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton],
+  providers: [Matchservice, RallyCorrector, provideWords(POINT_QUESTIONS_WORDS)],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, PointQuestion, TranslocoPipe],
 })
 export class EditrallyPage {
   private readonly params = inject(NavParams);
@@ -44,6 +58,8 @@ export class EditrallyPage {
   private readonly corrector = inject(RallyCorrector);
   protected readonly service = inject(Matchservice);
   private readonly auth = inject(Auth);
+  /** The app's words in the scorer's language: the set's name, the methods' labels, "Player". */
+  private readonly words = inject(AnalysisWords).words;
 
   private readonly matchURL = this.params.get<string>('matchURL') ?? '';
   private readonly set: SetName = isSetName(this.params.get<string>('set')) ? (this.params.get<string>('set') as SetName) : 'set1';
@@ -51,7 +67,7 @@ export class EditrallyPage {
   private readonly pointKey = this.params.get<string>('pointKey') ?? '';
 
   /** The rally as it reads now, once the match has arrived. */
-  private readonly current = computed(() => {
+  protected readonly current = computed(() => {
     const rows = rallyRows(this.service.live.recorded[this.set](), this.service.live.corrections[this.set](), {
       abbr: { team1: '', team2: '' },
       nameOf: () => '',
@@ -63,27 +79,35 @@ export class EditrallyPage {
   readonly side = computed<RallySide>(() => this.edited()?.side ?? this.current()?.side ?? this.recordedSide);
   readonly point = computed<SetPoint>(() => this.edited()?.point ?? this.current()?.fields ?? {});
   readonly sections = computed(() => visibleSections(this.point()));
-  protected readonly questions = QUESTIONS;
-  /** "Set 2 · rally 7 · 5 - 3": which rally this is, by the score it brought (the team 1 count first). */
-  protected readonly title = computed(() => {
-    const rally = this.current();
-    if (!rally) return 'Edit Rally';
-    return [setLabel(this.set), `rally ${rally.number}`, rally.voided ? 'voided' : rally.score].join(' · ');
-  });
+  /** The title names the rally by set, number and the score it brought (the team 1 count first): "Set 2 · rally 7 · 5 - 3". */
+  protected readonly setName = computed(() => setLabel(this.set, this.words()));
   /** Another phone holds the match: the rally is shown, not corrected here. */
   readonly readOnly = computed(() => !mayCorrect(this.service.match, this.auth.currentUser()?.uid ?? null));
-  protected readonly holderName = computed(() => this.service.match.scorer?.name || 'another');
+  /** Whose phone scores the match; empty when the hold names nobody. */
+  protected readonly holderName = computed(() => this.service.match.scorer?.name || '');
   protected readonly voided = computed(() => this.current()?.voided === true);
   protected readonly found = computed(() => this.current() !== undefined);
 
   private readonly lineups = { team1: signal<Keyed<MatchPlayer>[]>([]), team2: signal<Keyed<MatchPlayer>[]>([]) };
   protected readonly summary = computed(() => {
     const point = this.point();
+    const words = this.words();
     const winners = this.lineups[this.side()]();
     const losers = this.lineups[this.other(this.side())]();
-    const name = (entries: Keyed<MatchPlayer>[], key?: string) => (key ? entryLabel(entries.find((entry) => entry.name === key) ?? {}) : '');
-    return [point.wonMethod, name(winners, point.wonBy), point.errorMethod, name(losers, point.errorBy)].filter(Boolean).join(' · ');
+    const name = (entries: Keyed<MatchPlayer>[], key?: string) =>
+      key && key !== PLAYER_NOT_KNOWN ? lineupName(entries.find((entry) => entry.name === key) ?? {}, undefined, words) : key;
+    const chosen = [
+      methodLabel(point.wonMethod, words),
+      name(winners, point.wonBy),
+      methodLabel(point.errorMethod, words),
+      name(losers, point.errorBy),
+    ];
+    return chosen.filter((part): part is string => Boolean(part));
   });
+  protected readonly summaryText = summaryText;
+  protected readonly sideChoices = computed<Choice[]>(() =>
+    (['team1', 'team2'] as const).map((side) => ({ label: this.teamName(side), value: side })),
+  );
   private saving = false;
 
   constructor() {
@@ -107,7 +131,7 @@ export class EditrallyPage {
   }
 
   protected choices(section: Section): Choice[] {
-    return sectionChoices(section, this.lineups[this.side()](), this.lineups[this.other(this.side())]());
+    return sectionChoices(section, this.lineups[this.side()](), this.lineups[this.other(this.side())](), undefined, this.words());
   }
 
   /** The other side won it: the methods stay, the players (of the wrong line-ups now) go. */

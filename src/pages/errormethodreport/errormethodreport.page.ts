@@ -1,26 +1,23 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButton } from '../../app/back-button';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { StatsToolbar } from '../shared/stats-toolbar';
+import { STATISTICS_WORDS } from '../shared/statistics/words';
 import { NavParams } from '../../app/nav-params';
 import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { DistributionSets } from '../shared/distribution-sets';
 import { openMatch } from '../shared/open-match';
-import { SignInButton } from '../shared/sign-in-button';
-import { TournamentButton } from '../shared/tournament-button';
-import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Error Distribution": per set and team, the kinds of errors by which each team gave points away. */
 @Component({
   selector: 'page-errormethodreport',
   templateUrl: './errormethodreport.page.html',
   styleUrl: './errormethodreport.page.scss',
-  providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, DistributionSets, SignInButton, TournamentButton, ConnectionNotice],
+  providers: [Matchservice, provideCharts(), provideWords(STATISTICS_WORDS)],
+  imports: [IonHeader, StatsToolbar, IonContent, DistributionSets, TranslocoPipe],
 })
 export class ErrormethodreportPage {
   private readonly params = inject(NavParams);

@@ -1,5 +1,6 @@
 import { matchSummary } from '../../../rules-of-play/match-summary.js';
 import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { matchCards, type MatchListItem } from './match-list';
 import { MatchPage } from './match.page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
@@ -173,5 +174,37 @@ describe('MatchPage', () => {
     TestBed.resetTestingModule();
     const other = await openPage(MatchPage, db, { tournamentName: TOURNAMENT }, { uid: 'fan2', displayName: null, photoURL: null, email: null });
     expect(texts(other.element, '.tie-header')).toEqual(['A vs B']);
+  });
+});
+
+describe('MatchPage in another language', () => {
+  const summaries = {
+    m1: { orderKey: 'm1', status: 'completed', matchType: 'Regu', pool: 'Final', team1Name: 'A', team2Name: 'B', wonBy: 'A', setCount: '2 - 0' },
+    m2: { orderKey: 'm2', status: 'Live', currentSet: 'set2', team2From: 'W:SF2', dateTime: '2027-01-02T09:00:00.000Z', corrections: 3 },
+    m3: { orderKey: 'm3', status: 'Live', currentSet: 'set1', matchType: 'Doubles', team1Name: 'C', team2Name: 'D', corrections: 1 },
+  };
+
+  it('says each card in the language: status, sides, result, live score, corrections counted, and the date in its calendar', async () => {
+    const db = new MemoryDatabase({ tournaments: { orbel2017: { summaries } } });
+    const { element, settle } = await openPage(MatchPage, db, { tournamentName: TOURNAMENT });
+    await TestBed.inject(AppLanguage).choose('th');
+    // The page's Thai file comes when it comes (slowly on a busy machine).
+    await vi.waitFor(() => expect(texts(element, 'ion-badge')[0]).toBe('สด'), { timeout: 10_000 });
+    await settle();
+    expect(texts(element, 'ion-title')).toEqual(['การแข่งขัน']);
+    expect(texts(element, 'ion-badge')).toEqual(['สด', 'สด', 'จบแล้ว']);
+    expect(texts(element, '.tie-header')).toEqual(['C พบ D', 'ทีม 1 พบ ผู้ชนะ SF2', 'A พบ B']);
+    expect(texts(element, '.match-card h2')).toEqual(['ประเภท ทีมคู่', 'ประเภท', 'ประเภท ทีมเดี่ยว']);
+    expect(texts(element, '.result')).toEqual(['ชนะ: A, 2 - 0']);
+    expect(texts(element, '.live-score')).toEqual(['เซต 1 · 0 - 0', 'เซต 2 · 0 - 0']);
+    expect(texts(element, '.corrections')).toEqual(['แก้ไข 1 ครั้ง', 'แก้ไข 3 ครั้ง']);
+    expect(texts(element, '.date')).toEqual([expect.stringMatching(/2570/)]);
+    expect(texts(element, '.view-details')).toEqual(Array(3).fill('ดูรายละเอียด'));
+
+    await TestBed.inject(AppLanguage).choose('ta');
+    await vi.waitFor(() => expect(texts(element, 'ion-badge')[0]).toBe('நேரலை'), { timeout: 10_000 });
+    await settle();
+    expect(texts(element, '.corrections')).toEqual(['1 திருத்தம்', '3 திருத்தங்கள்']);
+    expect(texts(element, '.result')).toEqual(['வென்றது: A, 2 - 0']);
   });
 });

@@ -22,6 +22,12 @@ import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { ScoresheetButton } from '../shared/scoresheet-button';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { matchCards, type MatchCard, type MatchListItem } from './match-list';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { liveWords } from '../../i18n/live-words';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { MATCH_LIST_WORDS } from './words';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
 
@@ -45,8 +51,9 @@ import { ShareButton } from '../shared/share-button';
     ScoresheetButton,
     SignInButton,
     ShareButton,
+    TranslocoPipe,
   ],
-  providers: [PageToasts],
+  providers: [PageToasts, provideWords(MATCH_LIST_WORDS)],
 })
 export class MatchPage {
   private readonly params = inject(NavParams);
@@ -67,6 +74,8 @@ export class MatchPage {
   private readonly zone = inject(VenueClock).zoneOf(this.tournamentName, inject(DestroyRef));
   /** The reader's uid: a match never started shows to its scorer only. */
   private readonly viewer = signal<string | null>(null);
+  private readonly words = liveWords(MATCH_LIST_WORDS, MATCH_TERMS_WORDS);
+  private readonly language = inject(AppLanguage);
   protected readonly cards = computed<MatchCard[] | null>(() => {
     const matches = this.matches();
     const viewer = this.viewer();
@@ -75,6 +84,7 @@ export class MatchPage {
       matchCards(
         matches.filter((match) => !match.unstarted || (viewer !== null && match.profileKey === viewer)),
         this.zone(),
+        { words: this.words, locale: this.language.locale() },
       )
     );
   });
@@ -88,6 +98,13 @@ export class MatchPage {
     void this.readAdministratorFlag();
     void this.readViewer();
   }
+
+  /** "Won by" and the rest of its sentence, each language placing the result (shown bold) where it goes. */
+  protected readonly wonBy = computed(() => {
+    const marker = '\u0000';
+    const [before = '', after = ''] = this.words('matchList.wonBy', { result: marker }).split(marker);
+    return { before, after };
+  });
 
   protected matchURL(matchKey: string): string {
     return `${this.tournamentName}/matches/${matchKey}`;

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { MATCH_URL, matchTree, openPage, texts } from '../shared/testing/stats-harness';
 
@@ -116,5 +118,20 @@ describe('MatchcommentaryPage', () => {
     const { element } = await openPage(MatchcommentaryPage, smallMatch('completed'));
     expect(texts(element, '.point .heading')).toEqual(['1 - 0, BSU point', '1 - 1, RK point', '2 - 1, BSU point']);
     expect(element.querySelector('.live-line')).toBeNull();
+  });
+});
+
+describe('MatchcommentaryPage in another language', () => {
+  it('titles the match, names the sets and tells each rally in the language, the event and the stage by their names in it, the players as entered', async () => {
+    const db = smallMatch('Live');
+    const { element, settle } = await openPage(MatchcommentaryPage, db);
+    await TestBed.inject(AppLanguage).choose('th');
+    // The page's Thai file comes when it comes (slowly on a busy machine).
+    await vi.waitFor(() => expect(texts(element, 'ion-title')).toEqual(['BSU พบ RK, ทีมเดี่ยว, รอบชิงชนะเลิศ']), { timeout: 10_000 });
+    await settle();
+    expect(texts(element, 'ion-segment-button')).toEqual(['เซต 1', 'เซต 2']);
+    expect(texts(element, '.live-line')).toEqual(['สด แรลลี่ล่าสุดอยู่บนสุด']);
+    expect(entries(element)[0]).toBe('2 - 1, แต้มของ BSU | Ezhil Arasan เสิร์ฟเสีย');
+    expect(element.querySelector('.commentary')?.getAttribute('aria-label')).toBe('แรลลี่ของเซตนี้');
   });
 });

@@ -33,6 +33,12 @@ import { TournamentButton } from '../shared/tournament-button';
 import { ConnectionNotice } from '../shared/connection-notice';
 import { ShareButton } from '../shared/share-button';
 import { AnalysisWords } from '../../i18n/analysis-words';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { liveWords } from '../../i18n/live-words';
+import { termLabel } from '../startmatch/match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { MATCH_COMMENTARY_WORDS } from './words';
 
 const SIDES = ['team1', 'team2'] as const;
 
@@ -45,7 +51,7 @@ const SIDES = ['team1', 'team2'] as const;
   selector: 'page-matchcommentary',
   templateUrl: './matchcommentary.page.html',
   styleUrl: './matchcommentary.page.scss',
-  providers: [Matchservice, PageToasts],
+  providers: [Matchservice, PageToasts, provideWords(MATCH_COMMENTARY_WORDS)],
   imports: [
     IonHeader,
     IonToolbar,
@@ -63,6 +69,7 @@ const SIDES = ['team1', 'team2'] as const;
     ConnectionNotice,
     ShareButton,
     NotFoundNotice,
+    TranslocoPipe,
   ],
 })
 export class MatchcommentaryPage {
@@ -70,6 +77,7 @@ export class MatchcommentaryPage {
   private readonly db = inject(Database);
   protected readonly service = inject(Matchservice);
   private readonly words = inject(AnalysisWords).words;
+  private readonly pageWords = liveWords(MATCH_COMMENTARY_WORDS, MATCH_TERMS_WORDS);
   protected readonly icons = { personAdd };
 
   /** The set the follower chose; until then a live match shows the set being played. */
@@ -94,9 +102,15 @@ export class MatchcommentaryPage {
 
   protected readonly missing = this.service.live.missing;
   protected readonly title = computed(() => {
-    if (this.missing()) return 'Match not found';
+    const words = this.pageWords;
+    if (this.missing()) return words('matchCommentary.notFound');
     const match = this.service.match;
-    return `${this.service.abbrTeam1} Vs ${this.service.abbrTeam2}, ${match.matchType ?? ''}, ${match.pool ?? ''}`;
+    return words('matchCommentary.title', {
+      team1: this.service.abbrTeam1,
+      team2: this.service.abbrTeam2,
+      event: termLabel(words, 'event', match.matchType),
+      pool: termLabel(words, 'stage', match.pool),
+    });
   });
   protected readonly showSet3 = computed(() => this.service.match.currentSet === 'set3');
 

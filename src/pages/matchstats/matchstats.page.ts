@@ -1,30 +1,27 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { StatsToolbar } from '../shared/stats-toolbar';
+import { STATISTICS_WORDS } from '../shared/statistics/words';
 import { setTarget } from '../../../rules-of-play/index.js';
 import { pointByPoint, scoreAxis } from '../../analysis/point-by-point';
 import type { SetName } from '../../analysis/point-entry';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import type { ChartDefinition } from '../../platform/charts/charts';
 import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
-import { SignInButton } from '../shared/sign-in-button';
-import { TournamentButton } from '../shared/tournament-button';
-import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Point by Point Analysis": each set's two running scores, point after point. */
 @Component({
   selector: 'page-matchstats',
   templateUrl: './matchstats.page.html',
   styleUrl: './matchstats.page.scss',
-  providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, TournamentButton, ConnectionNotice],
+  providers: [Matchservice, provideCharts(), provideWords(STATISTICS_WORDS)],
+  imports: [IonHeader, StatsToolbar, IonContent, SetCharts, TranslocoPipe],
 })
 export class MatchstatsPage {
   private readonly params = inject(NavParams);

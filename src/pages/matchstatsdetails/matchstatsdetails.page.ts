@@ -1,37 +1,42 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AnalysisWords } from '../../i18n/analysis-words';
+import { provideWords } from '../../i18n/provide-words';
+import { StatsToolbar } from '../shared/stats-toolbar';
+import { STATISTICS_WORDS } from '../shared/statistics/words';
 import { finishingChartData } from '../../analysis/finishing';
 import type { SetName } from '../../analysis/point-entry';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import type { ChartDefinition } from '../../platform/charts/charts';
 import { provideCharts } from '../../platform/charts/chartjs-charts';
 import { Matchservice } from '../../providers/matchservice/matchservice';
 import { openMatch, team1PointName } from '../shared/open-match';
 import { SetCharts } from '../shared/set-charts';
-import { SignInButton } from '../shared/sign-in-button';
-import { TournamentButton } from '../shared/tournament-button';
-import { ConnectionNotice } from '../shared/connection-notice';
 
 /** "Finishing Index": per set and team, finishes, errors given away and other points, stacked. */
 @Component({
   selector: 'page-matchstatsdetails',
   templateUrl: './matchstatsdetails.page.html',
   styleUrl: './matchstatsdetails.page.scss',
-  providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SetCharts, SignInButton, TournamentButton, ConnectionNotice],
+  providers: [Matchservice, provideCharts(), provideWords(STATISTICS_WORDS)],
+  imports: [IonHeader, StatsToolbar, IonContent, SetCharts, TranslocoPipe],
 })
 export class MatchstatsdetailsPage {
   private readonly params = inject(NavParams);
   private readonly service = inject(Matchservice);
+  private readonly words = inject(AnalysisWords).words;
 
   protected readonly chartFor = (set: SetName): ChartDefinition => ({
     kind: 'horizontal-bar',
-    ...finishingChartData(this.service.getPointsBySet(set) ?? [], team1PointName(this.service), this.service.abbrTeam1, this.service.abbrTeam2),
+    ...finishingChartData(
+      this.service.getPointsBySet(set) ?? [],
+      team1PointName(this.service),
+      this.service.abbrTeam1,
+      this.service.abbrTeam2,
+      this.words(),
+    ),
     stacked: true,
   });
 

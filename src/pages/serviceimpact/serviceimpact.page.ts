@@ -1,34 +1,14 @@
-import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Component } from '@angular/core';
 import { TEKONG_POWER } from '../../analysis/impact';
-import { BackButton } from '../../app/back-button';
-import { NavParams } from '../../app/nav-params';
-import { provideCharts } from '../../platform/charts/chartjs-charts';
-import { Matchservice } from '../../providers/matchservice/matchservice';
-import { ImpactSets } from '../shared/impact-sets';
-import { openMatch } from '../shared/open-match';
-import { SignInButton } from '../shared/sign-in-button';
-import { TournamentButton } from '../shared/tournament-button';
-import { ConnectionNotice } from '../shared/connection-notice';
+import { IMPACT_PAGE_IMPORTS, IMPACT_PAGE_PROVIDERS, ImpactPage } from '../shared/impact-page';
 
 /** "Tekong Power": the players of one match compared set by set on serving: service points and the service errors that gave points away. */
 @Component({
   selector: 'page-serviceimpact',
-  templateUrl: './serviceimpact.page.html',
-  styleUrl: './serviceimpact.page.scss',
-  providers: [Matchservice, provideCharts()],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, ImpactSets, SignInButton, TournamentButton, ConnectionNotice],
+  templateUrl: '../shared/impact-page.html',
+  providers: IMPACT_PAGE_PROVIDERS,
+  imports: IMPACT_PAGE_IMPORTS,
 })
-export class ServiceimpactPage {
-  private readonly params = inject(NavParams);
-  private readonly service = inject(Matchservice);
+export class ServiceimpactPage extends ImpactPage {
   protected readonly family = TEKONG_POWER;
-
-  constructor() {
-    openMatch(this.service, this.params);
-  }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, effect, inject, signal, untracked, type Signal } from '@angular/core';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
 
 export interface DrawSteps {
@@ -6,6 +6,12 @@ export interface DrawSteps {
   prepare?: () => void;
   /** Draws on the drawing areas, right after they are on screen. */
   draw: () => void;
+  /**
+   * The language the texts are drawn in, or null while its words are still on their way: when it
+   * changes after the first drawing, the charts are prepared and drawn again (`draw` replaces
+   * what it drew before).
+   */
+  language?: Signal<string | null>;
 }
 
 /**
@@ -19,9 +25,29 @@ export function drawWhenLoaded(service: Matchservice, steps: DrawSteps) {
   const loaded = signal(false);
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
+  /** The language of the charts on screen; undefined until they are drawn. */
+  let drawnIn: string | null | undefined;
+  const language = steps.language;
+  if (language) {
+    effect(() => {
+      const now = language();
+      untracked(() => {
+        if (drawnIn === undefined || now === null || now === drawnIn) return;
+        drawnIn = now;
+        steps.prepare?.();
+        afterNextRender(
+          () => {
+            if (!destroyed) steps.draw();
+          },
+          { injector },
+        );
+      });
+    });
+  }
   afterNextRender(() => {
     void service.whenLoaded().then(() => {
       if (destroyed) return;
+      drawnIn = language ? untracked(language) : null;
       steps.prepare?.();
       loaded.set(true);
       afterNextRender(

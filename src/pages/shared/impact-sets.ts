@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal, viewChildren } from '@angular/core';
+import { Component, computed, inject, input, signal, untracked, viewChildren } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -13,6 +13,7 @@ import { NotFoundNotice } from './not-found-notice';
 import { ChartArea, findArea } from './chart-area';
 import { drawWhenLoaded } from './draw-when-loaded';
 import { setHeader, shownSets } from './open-match';
+import { statisticsWords } from './statistics/statistics-words';
 
 /** Room for one player's bar, and for the axis and legend under the bars. */
 const BAR_ROW_PX = 34;
@@ -26,7 +27,7 @@ const CHART_FRAME_PX = 84;
 @Component({
   selector: 'velmora-impact-sets',
   // The page scrolls and holds nothing else to focus: this lets a keyboard reach and scroll it.
-  host: { tabindex: '0', role: 'region', 'aria-label': 'The charts of each set' },
+  host: { tabindex: '0', role: 'region', '[attr.aria-label]': "words.page('statistics.chartsOfEachSet')" },
   templateUrl: './impact-sets.html',
   styleUrl: './impact-sets.scss',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, ChartArea, NotFoundNotice],
@@ -38,6 +39,7 @@ export class ImpactSets {
   protected readonly service = inject(Matchservice);
   protected readonly missing = this.service.live.missing;
   private readonly areas = viewChildren(ChartArea);
+  protected readonly words = statisticsWords();
 
   /** Each set's chart data, computed once. */
   protected readonly chartData = signal<Partial<Record<SetName, ImpactChartData>>>({});
@@ -49,8 +51,9 @@ export class ImpactSets {
   protected readonly loaded = drawWhenLoaded(this.service, {
     prepare: () => this.computeCharts(),
     draw: () => this.drawCharts(),
+    language: this.words.settled,
   });
-  protected readonly header = (set: SetName) => setHeader(this.service, set);
+  protected readonly header = (set: SetName) => setHeader(this.service, set, this.words.analysis());
 
   /** The key of the match's tournament, under which each profile names its team there. */
   private readonly tournamentKey = (inject(NavParams).get<string>('tournamentName') ?? '').replace(/^tournaments\//, '') || undefined;
@@ -78,7 +81,7 @@ export class ImpactSets {
     if (!canvas) return undefined;
     return this.charts.create(canvas, {
       kind: 'horizontal-bar',
-      labels: impactLabels(data.players, this.service.playerProfiles),
+      labels: impactLabels(data.players, this.service.playerProfiles, untracked(this.words.analysis)),
       series: data.series,
       stacked: true,
     });
@@ -86,11 +89,14 @@ export class ImpactSets {
 
   private computeCharts(): void {
     const data: Partial<Record<SetName, ImpactChartData>> = {};
-    for (const set of this.service.getNumberofSets()) data[set] = impactChartData(this.service.getPointsBySet(set) ?? [], this.family());
+    const words = untracked(this.words.analysis);
+    for (const set of this.service.getNumberofSets()) data[set] = impactChartData(this.service.getPointsBySet(set) ?? [], this.family(), words);
     this.chartData.set(data);
   }
 
   private drawCharts(): void {
+    // Drawn again in another language: each chart replaces the one on its canvas.
+    for (const chart of Object.values(this.barCharts)) this.charts.destroy(chart);
     for (const set of this.service.getNumberofSets()) {
       const data = this.chartData()[set];
       const chart = data && this.createChart(set, data);
@@ -109,7 +115,7 @@ export class ImpactSets {
       const chart = this.barCharts[set];
       const data = this.chartData()[set];
       if (!chart || !data || !this.service.isSetPartofMatch(set)) continue;
-      this.charts.setLabels(chart, impactLabels(data.players, profiles));
+      this.charts.setLabels(chart, impactLabels(data.players, profiles, untracked(this.words.analysis)));
       pictures[set] = impactPictures(data.players, profiles, this.tournamentKey);
     }
     this.playerPictures.set(pictures);

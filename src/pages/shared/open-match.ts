@@ -2,6 +2,7 @@ import type { SetName } from '../../analysis/point-entry';
 import { setCardHeader } from '../../analysis/point-entry';
 import type { NavParams } from '../../app/nav-params';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
+import type { Words } from '../../analysis/words';
 
 /**
  * Starts a page's own match service from the page's `matchURL` and `tournamentName`, in the
@@ -33,12 +34,13 @@ export function shownSets(service: Matchservice): SetName[] {
 }
 
 /** A set card's header, following the live counts: "Set 2 (BSU 21 - 19 RK)". */
-export function setHeader(service: Matchservice, set: SetName): string {
+export function setHeader(service: Matchservice, set: SetName, words?: Words): string {
   return setCardHeader(
     set,
     service.abbrTeam1,
     service.getPointsByTeamSet('team1', set) ?? 0,
     service.getPointsByTeamSet('team2', set) ?? 0,
     service.abbrTeam2,
+    words,
   );
 }

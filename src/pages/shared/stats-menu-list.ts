@@ -6,13 +6,17 @@ import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
 import { NotFoundNotice } from './not-found-notice';
 import { type StatsGraphEntry, shownEntries } from './stats-menu';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { STATISTICS_WORDS } from './statistics/words';
 
 /** The rows of a statistics menu; a row opens its page for the same match. */
 @Component({
   selector: 'velmora-stats-menu-list',
   templateUrl: './stats-menu-list.html',
   styleUrl: './stats-menu-list.scss',
-  imports: [IonIcon, NotFoundNotice],
+  providers: [provideWords(STATISTICS_WORDS)],
+  imports: [IonIcon, NotFoundNotice, TranslocoPipe],
 })
 export class StatsMenuList {
   readonly statsGraph = input.required<readonly StatsGraphEntry[]>();

@@ -1,6 +1,6 @@
 import type { PageName } from '../../app/page-registry';
 
-/** One row of a statistics menu. */
+/** One row of a statistics menu; its title and description are keys of the statistics pages' words. */
 export interface StatsGraphEntry {
   readonly title: string;
   readonly description: string;
@@ -10,20 +10,25 @@ export interface StatsGraphEntry {
 }
 
 export const MATCH_STATS_GRAPH: readonly StatsGraphEntry[] = [
-  { title: 'Point By Point Analysis', description: 'Turning Points - Visual Plot', pageLink: 'MatchstatsPage' },
-  { title: 'Finishing Index', description: 'Finishing Skills Comparison', pageLink: 'MatchstatsdetailsPage' },
-  { title: 'Consistency Index', description: 'Biggest streak and lead Comparison', pageLink: 'KillerinstinctreportPage' },
-  { title: 'Scoring Areas', description: 'Distribution of scoring methods', pageLink: 'ScoremethodreportPage' },
-  { title: 'Problem Areas', description: 'Distribution of errors', pageLink: 'ErrormethodreportPage' },
+  { title: 'statistics.menu.pointByPoint', description: 'statistics.menu.pointByPointText', pageLink: 'MatchstatsPage' },
+  { title: 'statistics.menu.finishing', description: 'statistics.menu.finishingText', pageLink: 'MatchstatsdetailsPage' },
+  { title: 'statistics.menu.consistency', description: 'statistics.menu.consistencyText', pageLink: 'KillerinstinctreportPage' },
+  { title: 'statistics.menu.scoringAreas', description: 'statistics.menu.scoringAreasText', pageLink: 'ScoremethodreportPage' },
+  { title: 'statistics.menu.problemAreas', description: 'statistics.menu.problemAreasText', pageLink: 'ErrormethodreportPage' },
 ];
 
 /** The player statistics; "Tekong Power" compares the centres, which a doubles pair does not have. */
 export function playerStatsGraph(doubles: boolean | undefined): StatsGraphEntry[] {
   return [
-    { title: 'Overall Player Impact', description: 'Player Finish vs Error Rates', pageLink: 'PlayerimpactPage' },
-    { title: 'Tekong Power', description: 'Comparison of the centers', pageLink: 'ServiceimpactPage', conditions: doubles === true },
-    { title: 'Killer Instinct', description: 'Comparison of the strikers', pageLink: 'StrikeimpactPage' },
-    { title: 'Feeder Influence', description: 'Comparison of the suppliers', pageLink: 'FeederimpactPage' },
+    { title: 'statistics.menu.playerImpact', description: 'statistics.menu.playerImpactText', pageLink: 'PlayerimpactPage' },
+    {
+      title: 'statistics.menu.tekongPower',
+      description: 'statistics.menu.tekongPowerText',
+      pageLink: 'ServiceimpactPage',
+      conditions: doubles === true,
+    },
+    { title: 'statistics.menu.killerInstinct', description: 'statistics.menu.killerInstinctText', pageLink: 'StrikeimpactPage' },
+    { title: 'statistics.menu.feederInfluence', description: 'statistics.menu.feederInfluenceText', pageLink: 'FeederimpactPage' },
   ];
 }
 

@@ -3,12 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { FakeNavigation } from '../../app/testing/fake-navigation';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideTranslations } from '../../i18n/transloco';
+import { Auth } from '../../platform/auth';
+import { FakeAuth } from '../../platform/testing/fake-auth';
 import { Database, DbObject } from '../../../treedb/client/database';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
-import { limitWarning, scoreText, setTitle } from '../../providers/set-entries/set-entries';
+import { scoreText, setTitle } from '../../providers/set-entries/set-entries';
+import { limitWarning } from './set-entries';
 import { TimeoutsPage } from '../timeouts/timeouts.page';
 import { SubstitutionsPage } from './substitutions.page';
 
@@ -75,6 +80,8 @@ function setUp(page: typeof SubstitutionsPage | typeof TimeoutsPage, params: Rec
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
+      { provide: Auth, useValue: new FakeAuth() },
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: AlertController, useValue: alerts },
@@ -272,5 +279,30 @@ describe('the timeouts and substitutions pages reopened from their address (a re
     expect(navigation.last()).toEqual({ how: 'pop' });
     const m2 = (((db.data()['tournaments'] as DbObject)['orbel2018'] as DbObject)['matches'] as DbObject)['m2'] as DbObject;
     expect(Object.values(((m2['set1'] as DbObject)['team1'] as DbObject)['timeouts'] as DbObject)).toEqual([{ point: '0 - 1' }]);
+  });
+});
+
+describe('the substitutions and timeouts pages in another language', () => {
+  it('title, list and ask in it, with the count of a limit as the language counts; names and scores as entered', async () => {
+    const subs = setUp(SubstitutionsPage, { subsUrl: SET, tournamentName: T });
+    await TestBed.inject(AppLanguage).choose('th');
+    const title = () => {
+      subs.fixture.detectChanges();
+      return subs.root.querySelector('ion-title')?.textContent?.trim();
+    };
+    await vi.waitFor(() => expect(title()).toBe('เซตที่ 2: เปลี่ยนตัว'));
+    const lines = Array.from(subs.column('team1').querySelectorAll('.entries li span')).map((line) => line.textContent?.trim());
+    expect(lines).toEqual(['3 - 4', 'เข้า: Arun', 'ออก: ผู้เล่น']);
+    expect(subs.column('team2').querySelector('.none')?.textContent?.trim()).toBe('ยังไม่มี');
+    expect(subs.column('team1').querySelector('.card-header')?.textContent).toBe('BLUE SHARKS (1)');
+
+    TestBed.resetTestingModule();
+    const { page, db, alerts } = setUp(TimeoutsPage, { timeoutsUrl: SET, format: { ...INTERNATIONAL_2024_FORMAT, timeoutsPerSet: 2 } });
+    await TestBed.inject(AppLanguage).choose('th');
+    db.set(`${SET}/team1/timeouts/o2`, { point: '6 - 5' });
+    alerts.answers.push({ role: 'cancel' });
+    await (page as TimeoutsPage).createTimeout('team1');
+    expect(alerts.shown[0]).toMatchObject({ message: 'ทีม Blue Sharks ใช้สิทธิ์ขอเวลานอกครบ 2 ครั้งของเซตนี้แล้ว จะบันทึกต่อหรือไม่?' });
+    expect((alerts.shown[0].buttons as { text: string }[]).map((button) => button.text)).toEqual(['ยกเลิก', 'บันทึก']);
   });
 });

@@ -7,20 +7,20 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { matchFormat, substitutionLimitReached } from '../../../rules-of-play/index.js';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { substitutionLimitReached } from '../../../rules-of-play/index.js';
+import { tournamentPath } from '../../../rules-of-play/match-address.js';
+import { hasShownName } from '../../../rules-of-play/person-name.js';
 import type { TeamSide } from '../../analysis/point-entry';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
-import { Navigation } from '../../app/navigation';
-import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
-import { setPath, tournamentPath } from '../../../rules-of-play/match-address.js';
-import { scoringSetAddress } from '../../app/scoring-pages';
 import { Database, Keyed } from '../../../treedb/client/database';
-import type { Substitution, Team } from '../../platform/records';
+import { provideWords } from '../../i18n/provide-words';
+import type { Substitution } from '../../platform/records';
 import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players/team-players';
-import { followSet } from '../../providers/set-entries/live-set';
-import { confirmPastLimit, limitWarning, scoreText, setTitle, shownName } from '../../providers/set-entries/set-entries';
+import { shownName } from '../../providers/set-entries/set-entries';
+import { SetEntries, entriesHeader } from './set-entries';
+import { SET_ENTRIES_WORDS } from './words';
 
 interface PendingSub {
   playerOut?: string;
@@ -31,27 +31,22 @@ interface PendingSub {
   selector: 'page-substitutions',
   templateUrl: './substitutions.page.html',
   styleUrl: './substitutions.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, BackButton, TranslocoPipe],
+  providers: [provideWords(SET_ENTRIES_WORDS)],
 })
 export class SubstitutionsPage {
   private readonly params = inject(NavParams);
-  private readonly navigation = inject(Navigation);
   private readonly db = inject(Database);
-  private readonly refused = inject(RefusedWrites);
-  private readonly alerts = inject(AlertController);
-
-  private readonly address = scoringSetAddress('SubstitutionsPage', this.params.data);
-  private readonly setPath = this.address ? setPath(this.address) : '';
-  /** The tournament is the set's own when the opening page did not say. */
-  private readonly tournamentName = this.params.get<string>('tournamentName') || (this.address ? tournamentPath(this.address.tournament) : '');
-  private readonly live = followSet(this.db, this.setPath, {
-    team1: this.params.get<Keyed<Team>>('team1'),
-    team2: this.params.get<Keyed<Team>>('team2'),
+  protected readonly entries = new SetEntries({
+    page: 'SubstitutionsPage',
+    entry: 'substitution',
+    notStored: 'Substitution not stored:',
+    limitReached: substitutionLimitReached,
+    limit: (format) => format.substitutionsPerSet,
   });
-  protected readonly title = `${setTitle(this.params.get<string>('currentSet') || this.live.set)}: Substitutions`;
-  protected readonly sides: readonly TeamSide[] = ['team1', 'team2'];
-  /** Until the match has been read no score is known: a substitution then would be stored at a wrong one. */
-  protected readonly ready = this.live.loaded;
+  /** The tournament is the set's own when the opening page did not say. */
+  private readonly tournamentName =
+    this.params.get<string>('tournamentName') || (this.entries.address ? tournamentPath(this.entries.address.tournament) : '');
 
   protected readonly subs = { team1: signal<Keyed<Substitution>[]>([]), team2: signal<Keyed<Substitution>[]>([]) };
   protected readonly players = { team1: signal<TeamPlayer[]>([]), team2: signal<TeamPlayer[]>([]) };
@@ -59,19 +54,16 @@ export class SubstitutionsPage {
   private readonly people = { team1: signal<Readonly<Record<string, TeamPlayer>>>({}), team2: signal<Readonly<Record<string, TeamPlayer>>>({}) };
   readonly pending = { team1: signal<PendingSub>({}), team2: signal<PendingSub>({}) };
   protected readonly shownName = shownName;
-  /** The match's format, handed on by the scoring screen, else the stored match's; without one, classic (no limit). */
-  private readonly format = () =>
-    this.params.get<unknown>('format') !== undefined ? matchFormat({ format: this.params.get<unknown>('format') }) : this.live.format();
-  /** An entry is being recorded, or the limit question is open: a second tap does nothing. */
-  private recorded = false;
+  protected readonly hasShownName = hasShownName;
 
   constructor() {
-    const reads = this.sides.map((side) => this.db.list<Substitution>(`${this.setPath}/${side}/subs`, (subs) => this.subs[side].set(subs)));
+    const sides = this.entries.sides;
+    const reads = sides.map((side) => this.db.list<Substitution>(`${this.entries.setPath}/${side}/subs`, (subs) => this.subs[side].set(subs)));
     const playerReads: Partial<Record<TeamSide, { key: string; stop: () => void }>> = {};
     // The team keys may come only with the match record (a page reopened from its address).
     effect(() => {
-      for (const side of this.sides) {
-        const key = this.live.team(side).$key;
+      for (const side of sides) {
+        const key = this.entries.live.team(side).$key;
         if (!key || playerReads[side]?.key === key) continue;
         playerReads[side]?.stop();
         const stop = followTeamPlayers(this.db, this.tournamentName, key, true, (team) => {
@@ -82,23 +74,25 @@ export class SubstitutionsPage {
       }
     });
     inject(DestroyRef).onDestroy(() => {
-      [...reads, this.live.stop].forEach((stop) => stop());
-      for (const side of this.sides) playerReads[side]?.stop();
+      [...reads, this.entries.live.stop].forEach((stop) => stop());
+      for (const side of sides) playerReads[side]?.stop();
     });
   }
 
   protected header(side: TeamSide): string {
-    return `${(this.live.team(side).name ?? '').toUpperCase()} (${this.subs[side]().length})`;
+    return entriesHeader(this.entries.live.team(side).name, this.subs[side]().length);
   }
 
-  /** A player's name among the team's players; "Player" for anyone else. */
-  protected playerName(side: TeamSide, key: string | undefined): string {
-    return key ? shownName(this.people[side]()[key]) : '';
+  /** A player's name among the team's players; null for anyone else (the page says "Player" in the reader's language). */
+  protected playerName(side: TeamSide, key: string | undefined): string | null {
+    if (!key) return '';
+    const person = this.people[side]()[key];
+    return hasShownName(person) ? shownName(person) : null;
   }
 
   canMakeSub(side: TeamSide): boolean {
     const pending = this.pending[side]();
-    return Boolean(pending.playerOut && pending.playerIn) && this.ready();
+    return Boolean(pending.playerOut && pending.playerIn) && this.entries.ready();
   }
 
   /** "Player In" offers every player of the team but the one going out. */
@@ -117,17 +111,9 @@ export class SubstitutionsPage {
   }
 
   async createSub(team: TeamSide, substitution: PendingSub): Promise<void> {
-    if (this.recorded || !this.ready()) return;
-    this.recorded = true;
-    if (substitutionLimitReached(this.format(), this.subs[team]().length)) {
-      const message = limitWarning(this.live.team(team).name, 'substitution', this.format().substitutionsPerSet!);
-      if (!(await confirmPastLimit(this.alerts, message))) {
-        this.recorded = false;
-        return;
-      }
-    }
-    const record = { point: scoreText(team, this.live.counts()), playerOut: substitution.playerOut ?? null, playerIn: substitution.playerIn ?? null };
-    this.db.push(`${this.setPath}/${team}/subs`, record).written.catch((error) => this.refused.report('Substitution not stored:', error));
-    void this.navigation.pop();
+    await this.entries.record(team, this.subs[team]().length, (point) => {
+      const record = { point, playerOut: substitution.playerOut ?? null, playerIn: substitution.playerIn ?? null };
+      return this.db.push(`${this.entries.setPath}/${team}/subs`, record).written;
+    });
   }
 }

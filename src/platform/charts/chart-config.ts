@@ -9,6 +9,8 @@ const THEME = {
   text: '#3b4250',
   grid: 'rgba(0, 0, 0, 0.08)',
   font: "'Roboto', 'Helvetica Neue', sans-serif",
+  /** The theme's own faces, ahead of the page's fonts where those are given. */
+  lead: "'Roboto', 'Helvetica Neue'",
 } as const;
 
 /**
@@ -58,25 +60,27 @@ function ellipsis(line: string, lineChars: number): string {
 /** Long enough to see the bars grow, short enough not to hold up a slow phone. */
 const ANIMATION_MS = 400;
 
-const common = (animate: boolean) =>
+const common = (animate: boolean, font: string) =>
   ({
     responsive: true,
     maintainAspectRatio: false,
     animation: animate ? { duration: ANIMATION_MS } : false,
     color: THEME.text,
-    font: { family: THEME.font },
+    font: { family: font },
   }) as const;
 
-const legend = {
-  position: 'bottom',
-  labels: { color: THEME.text, boxWidth: 14, font: { family: THEME.font, size: 12 } },
-} as const;
+const legendOf = (font: string) =>
+  ({
+    position: 'bottom',
+    labels: { color: THEME.text, boxWidth: 14, font: { family: font, size: 12 } },
+  }) as const;
 
 /**
  * A doughnut's legend names each slice with what it amounts to ("Strike 5 (42%)"), so the counts
  * read without a tap; a slice hidden by a tap on its legend entry is struck through as usual.
  */
-function doughnutLegend(labels: readonly string[], colors: readonly string[], amounts: readonly string[] | undefined) {
+function doughnutLegend(labels: readonly string[], colors: readonly string[], amounts: readonly string[] | undefined, font: string) {
+  const legend = legendOf(font);
   if (!amounts) return legend;
   return {
     ...legend,
@@ -96,10 +100,10 @@ function doughnutLegend(labels: readonly string[], colors: readonly string[], am
   };
 }
 
-const axis = (stacked: boolean) => ({
+const axis = (stacked: boolean, font: string) => ({
   stacked,
   beginAtZero: true,
-  ticks: { color: THEME.text, precision: 0, font: { family: THEME.font } },
+  ticks: { color: THEME.text, precision: 0, font: { family: font } },
   grid: { color: THEME.grid },
   border: { color: THEME.grid },
 });
@@ -135,23 +139,27 @@ function lineDataset(series: SeriesDefinition): ChartDataset<'line'> {
 
 /**
  * The charting library's configuration for a chart of the facility. `animate` is false for users
- * who asked their device for less motion: the chart then appears at once.
+ * who asked their device for less motion: the chart then appears at once. `pageFont` is the font
+ * family of the page around the chart, after the theme's faces: a canvas finds a glyph the theme's
+ * faces lack (Tamil, Thai) only in a family it is given, here the language's Noto font.
  */
-export function chartConfig(definition: ChartDefinition, animate = true): ChartConfiguration {
+export function chartConfig(definition: ChartDefinition, animate = true, pageFont?: string): ChartConfiguration {
+  const font = pageFont ? `${THEME.lead}, ${pageFont}` : THEME.font;
+  const legend = legendOf(font);
   switch (definition.kind) {
     case 'horizontal-bar':
       return {
         type: 'bar',
         data: { labels: [...definition.labels], datasets: definition.series.map(barDataset) },
         options: {
-          ...common(animate),
+          ...common(animate, font),
           indexAxis: 'y',
           scales: {
-            x: axis(definition.stacked),
+            x: axis(definition.stacked, font),
             y: {
-              ...axis(definition.stacked),
+              ...axis(definition.stacked, font),
               ticks: {
-                ...axis(definition.stacked).ticks,
+                ...axis(definition.stacked, font).ticks,
                 callback(this: { getLabelForValue(value: number): string }, value: string | number) {
                   return wrapBarLabel(this.getLabelForValue(Number(value)));
                 },
@@ -166,7 +174,7 @@ export function chartConfig(definition: ChartDefinition, animate = true): ChartC
         type: 'line',
         data: { labels: [...definition.labels], datasets: definition.series.map(lineDataset) },
         options: {
-          ...common(animate),
+          ...common(animate, font),
           scales: {
             x: { ticks: { color: THEME.text, autoSkip: true, maxRotation: 0 }, grid: { color: THEME.grid } },
             y: {
@@ -189,14 +197,14 @@ export function chartConfig(definition: ChartDefinition, animate = true): ChartC
           datasets: [{ data: [...definition.data], backgroundColor: colors, borderColor: colors, hoverBackgroundColor: colors, borderWidth: 1 }],
         },
         options: {
-          ...common(animate),
+          ...common(animate, font),
           plugins: {
-            legend: doughnutLegend(definition.labels, colors, definition.amounts),
+            legend: doughnutLegend(definition.labels, colors, definition.amounts, font),
             title: {
               display: true,
               text: wrapTitle(definition.title.text),
               color: THEME.text,
-              font: { size: definition.title.fontSize, family: THEME.font },
+              font: { size: definition.title.fontSize, family: font },
             },
             tooltip: {
               enabled: true,

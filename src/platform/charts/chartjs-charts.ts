@@ -48,9 +48,16 @@ export class ChartjsCharts extends Charts implements OnDestroy {
   override create(canvas: HTMLCanvasElement, definition: ChartDefinition): DrawnChart {
     // A canvas holds one chart; drawing again on it replaces the earlier one.
     for (const existing of this.drawn) if (existing.canvas === canvas) this.destroy(existing);
-    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(definition, !prefersReducedMotion())) };
+    const drawn: Drawn = { canvas, chart: new Chart(canvas, chartConfig(definition, !prefersReducedMotion(), pageFont(canvas))) };
     this.drawn.add(drawn);
     describe(drawn);
+    // A font still on its way (Thai, Tamil) would leave the canvas with the glyphs of another.
+    const fonts = canvas.ownerDocument.fonts;
+    if (fonts && fonts.status !== 'loaded') {
+      void fonts.ready.then(() => {
+        if (this.drawn.has(drawn)) drawn.chart.update('none');
+      });
+    }
     return drawn;
   }
 
@@ -71,6 +78,12 @@ export class ChartjsCharts extends Charts implements OnDestroy {
   ngOnDestroy(): void {
     for (const drawn of [...this.drawn]) this.destroy(drawn);
   }
+}
+
+/** The font family the page shows its text in around the canvas (the language's, where it has one). */
+function pageFont(canvas: HTMLCanvasElement): string | undefined {
+  const family = canvas.ownerDocument.defaultView?.getComputedStyle(canvas).fontFamily;
+  return family || undefined;
 }
 
 function prefersReducedMotion(): boolean {

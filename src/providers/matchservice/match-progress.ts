@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { nextSetName, setNumber } from '../../../rules-of-play/set-rules.js';
 import type { SetName } from '../../../rules-of-play/match-names.js';
-import { readMatch } from '../../../rules-of-play/match-record.js';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 import { Matchservice } from './matchservice';
 
@@ -39,7 +38,7 @@ export class MatchProgress {
   completeMatch(): string {
     const service = this.service;
     // The team's name as it is now; a team removed since has none, and the match's own copy names it.
-    const view = readMatch(service.match);
+    const view = service.view;
     const side = view.result().winner;
     const winner = service.matchWonBy() || (side ? view.nameOf(side) : '');
     service.matchRef$

@@ -196,6 +196,17 @@ describe('the rules of a match with a format', () => {
     expect(service.isSetWon(15, 10, 'set2')).toBe(false);
   });
 
+  it('judges the match as the server does: a first set reopened by a correction keeps the match open, whatever set 2 says', () => {
+    const db = new MemoryDatabase(tree({ currentSet: 'set2', set1: filled(21, 19), set2: filled(21, 10) }));
+    const { service } = open(db);
+    expect(service.isMatchCompleted('set2')).toBe(true);
+    db.set(`${M}/set1/corrections/c1`, { side: 'team1', pointKey: 'a020', action: 'void', uid: 'u9', at: 1 });
+    expect([service.isSetCompleted('set1'), service.isSetCompleted('set2')]).toEqual([false, true]);
+    // The server would refuse the result: the rallies give set 1 still to be played.
+    expect(service.isMatchCompleted('set2')).toBe(false);
+    expect(service.view.result()).toEqual({ currentSet: 'set1', over: false });
+  });
+
   it('names the winner by the live team record and counts the sets of the result', () => {
     const db = new MemoryDatabase(tree({ currentSet: 'set3', set1: filled(21, 15), set2: filled(18, 21), set3: filled(21, 19) }));
     const { service } = open(db);

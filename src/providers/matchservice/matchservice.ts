@@ -1,10 +1,9 @@
 import { Auth } from '../../platform/auth';
 import { followTeamPlayers, type TeamPlayer } from '../team-players/team-players';
 import { shownName } from '../../../rules-of-play/person-name.js';
-import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
 // The modules themselves, not the rules' index: that would bring the draw's code to every viewer.
-import { isMatchOver, isSetWon, matchWinner, type SetScore } from '../../../rules-of-play/set-rules.js';
-import { matchFormat } from '../../../rules-of-play/format-check.js';
+import { isSetWon, matchWinner, setLeader } from '../../../rules-of-play/set-rules.js';
 import type { MatchFormat } from '../../../rules-of-play/format.js';
 import { SETTINGS } from '../../app/settings';
 import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
@@ -13,6 +12,7 @@ import { Match, Profile, SetPoint, Team } from '../../platform/records';
 import { TEAM_SIDES, getAbbr, getErrorMethod, isSetName, mergeSetPoints } from './match-rules';
 import { extraPlace, type Correction, type RecordedPoint, type SetExtra } from '../../../rules-of-play/corrections.js';
 import { readMatch, type MatchView } from '../../../rules-of-play/match-record.js';
+import { CORRECTIONS_LIST, RESULT_FIELDS, TEAM_FIELDS } from '../../../rules-of-play/match-names.js';
 
 /** A player as the service hands it on: the stored profile with the name and picture to show. */
 export type PlayerProfile = Keyed<Profile> & {
@@ -55,6 +55,12 @@ export interface MatchLiveState {
   readonly match: Signal<MatchRecord>;
   /** The rules the match is played under: its `format`, or the classic rules without one. */
   readonly format: Signal<MatchFormat>;
+  /**
+   * The match as the match model reads it (the record's result fields and format, each set's
+   * delivered lists): its corrected rallies, scores, current set and result, judged as the server
+   * judges them.
+   */
+  readonly view: Signal<MatchView>;
   readonly team1: Signal<TeamRecord>;
   readonly team2: Signal<TeamRecord>;
   readonly abbrTeam1: Signal<string>;
@@ -120,12 +126,18 @@ export class Matchservice {
   private readonly recordedState = setSignals<RecordedPoint>();
   private readonly correctionState = setSignals<Correction>();
   private readonly loadedState = signal(false);
-  private readonly formatState = computed(() => matchFormat(this.matchState()));
+  /** Each set's lists as delivered, in the shape the tree holds them. */
+  private readonly setsState = signal<Readonly<Record<SetName, object>>>({ set1: {}, set2: {}, set3: {} });
+  /** The record's fields the match model reads, unchanged while a delivery only adds a point. */
+  private readonly judgedFields = computed(() => pickJudged(this.matchState()), { equal: sameJudged });
+  private readonly viewState = computed(() => readMatch({ ...this.judgedFields(), ...this.setsState() }));
+  private readonly formatState = computed(() => this.viewState().format);
   private readonly missingState = signal(false);
 
   readonly live: MatchLiveState = {
     match: this.matchState.asReadonly(),
     format: this.formatState,
+    view: this.viewState,
     team1: this.teamState.team1.asReadonly(),
     team2: this.teamState.team2.asReadonly(),
     abbrTeam1: this.abbrState.team1.asReadonly(),
@@ -166,8 +178,9 @@ export class Matchservice {
   private readonly teamDelivered = { team1: false, team2: false };
   private pointRequest?: { matchUrl: string; names: Record<TeamSide, string> };
   private pointsStarted = false;
-  private readonly pointLists = new Map<string, Keyed<SetPoint>[]>();
-  private readonly correctionLists = new Map<SetName, Keyed<object>[]>();
+  /** The lists delivered at least once, for `whenLoaded`. */
+  private readonly pointLists = new Set<string>();
+  private readonly correctionLists = new Set<SetName>();
   private readonly labels: Record<TeamSide, string> = { team1: '', team2: '' };
   private resolveLoaded!: () => void;
   private readonly loadedPromise = new Promise<void>((resolve) => (this.resolveLoaded = resolve));
@@ -187,6 +200,9 @@ export class Matchservice {
   }
   get format(): MatchFormat {
     return this.formatState();
+  }
+  get view(): MatchView {
+    return this.viewState();
   }
   get team1(): TeamRecord {
     return this.teamState.team1();
@@ -305,35 +321,40 @@ export class Matchservice {
   }
 
   isSetCompleted(set: string): boolean {
-    if (!isSetName(set)) return false;
-    return isSetWon(this.format, set, this.countOf('team1', set), this.countOf('team2', set));
+    return isSetName(set) && this.view.set(set).won;
   }
 
   /** The side with more points in the set; a tie, 0 - 0 included, gives team2. */
   setWonBy(set: string): TeamSide | '' {
-    if (!isSetName(set)) return '';
-    return this.countOf('team1', set) > this.countOf('team2', set) ? 'team1' : 'team2';
+    return isSetName(set) ? setLeader(this.view.set(set).score) : '';
   }
 
   /**
-   * The live `Team` record's name of the side ahead in more of the format's sets (an unplayed set
-   * goes to team2): a team renamed since the start is named as it is now.
+   * The live `Team` record's name of the match's winner (a team renamed since the start is named
+   * as it is now). Before the match is over: the side ahead in more of the format's sets, an
+   * unplayed one going to team2.
    */
   matchWonBy(): string {
-    return this.teamState[matchWinner(this.format, this.scores())]().name ?? '';
+    const view = this.view;
+    const result = view.result();
+    return this.teamState[result.winner ?? matchWinner(view.format, view.scores())]().name ?? '';
   }
 
-  /** Whether completing `currentSet` ends the match: the last set, or the winner now has the sets it needs. */
+  /** Whether completing `currentSet` ends the match: the result the corrected rallies give, had the match reached it. */
   isMatchCompleted(currentSet: string): boolean {
-    return isMatchOver(this.format, currentSet, this.scores());
+    const view = this.view;
+    return view.hasSet(currentSet) && view.result(currentSet).over;
   }
 
   /** Sets won by the match's winner and by the other side, as the result shows them: "2 - 1". */
   setCount(): string {
-    const winner = matchWinner(this.format, this.scores());
-    const won = SET_NAMES.filter((set) => this.isSetCompleted(set) && this.setWonBy(set) === winner).length;
-    const lost = SET_NAMES.filter((set) => this.isSetCompleted(set) && this.setWonBy(set) !== winner).length;
-    return `${won} - ${lost}`;
+    const view = this.view;
+    const result = view.result();
+    if (result.setCount) return result.setCount;
+    const winner = matchWinner(view.format, view.scores());
+    const won = view.setNames.map((set) => view.set(set)).filter((set) => set.won);
+    const ahead = won.filter((set) => setLeader(set.score) === winner).length;
+    return `${ahead} - ${won.length - ahead}`;
   }
 
   isSetPartofMatch(set: string): boolean {
@@ -378,14 +399,6 @@ export class Matchservice {
     }
     this.startPointsWhenNamed();
     this.checkLoaded();
-  }
-
-  private countOf(side: TeamSide, set: SetName): number {
-    return this.countState[`${side}${set}points`]();
-  }
-
-  private scores(): SetScore[] {
-    return SET_NAMES.map((set) => [this.countOf('team1', set), this.countOf('team2', set)] as const);
   }
 
   private followTeam(side: TeamSide, teamKey: string | undefined): void {
@@ -442,16 +455,16 @@ export class Matchservice {
       for (const side of TEAM_SIDES) {
         this.otherReads.push(
           this.db.list<SetPoint>(`${request.matchUrl}/${set}/${side}/points`, (records) => {
-            this.pointLists.set(`${set}/${side}`, records);
-            this.rebuild(set);
+            this.pointLists.add(`${set}/${side}`);
+            this.deliverSet(set, side, { points: byKey(records) });
             this.checkLoaded();
           }),
         );
       }
       this.otherReads.push(
         this.db.list<object>(`${request.matchUrl}/${set}/corrections`, (records) => {
-          this.correctionLists.set(set, records);
-          this.rebuild(set);
+          this.correctionLists.add(set);
+          this.deliverSet(set, CORRECTIONS_LIST, byKey(records));
           this.checkLoaded();
         }),
       );
@@ -471,22 +484,15 @@ export class Matchservice {
     if (changed) this.rebuild(...SET_NAMES);
   }
 
-  /**
-   * The match as delivered so far, read once through the match model: the record's format, and
-   * each set's lists as the tree holds them (the model reads a set only when it is asked for).
-   */
-  private readDelivered(): MatchView {
-    const raw: Record<string, unknown> = { format: this.matchState().format };
-    for (const set of SET_NAMES) {
-      const node: Record<string, unknown> = { corrections: byKey(this.correctionLists.get(set)) };
-      for (const side of TEAM_SIDES) node[side] = { points: byKey(this.pointLists.get(`${set}/${side}`)) };
-      raw[set] = node;
-    }
-    return readMatch(raw);
+  /** A list of a set as delivered: the set's node takes it, and the set's entries are read again. */
+  private deliverSet(set: SetName, list: TeamSide | typeof CORRECTIONS_LIST, value: object): void {
+    const sets = this.setsState();
+    this.setsState.set({ ...sets, [set]: { ...sets[set], [list]: value } });
+    this.rebuild(set);
   }
 
   private rebuild(...sets: SetName[]): void {
-    const view = this.readDelivered();
+    const view = untracked(this.viewState);
     for (const set of sets) {
       const { recorded, corrections, rallies, score } = view.set(set);
       // In rally order, as every page that lists the recorded points shows them.
@@ -506,6 +512,19 @@ export class Matchservice {
       this.resolveLoaded();
     }
   }
+}
+
+/** The fields of a match record that the match model judges it by: its format, result fields and sides' names. */
+const JUDGED_FIELDS = ['format', ...RESULT_FIELDS, ...TEAM_FIELDS] as const;
+
+function pickJudged(match: MatchRecord): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const field of JUDGED_FIELDS) if (match[field] !== undefined) fields[field] = match[field];
+  return fields;
+}
+
+function sameJudged(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  return JUDGED_FIELDS.every((field) => (field === 'format' ? JSON.stringify(a[field]) === JSON.stringify(b[field]) : a[field] === b[field]));
 }
 
 /** A delivered list as the tree holds it: its records by key. */

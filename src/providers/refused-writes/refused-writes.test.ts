@@ -3,11 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TreeError } from '../../../treedb/errors';
 import { ErrorLog } from '../../app/error-log';
+import { wordRefusalsIn } from '../../i18n/refusals/refusal-words';
 import { RefusedWrites, refusalText } from './refused-writes';
 
 const closed = new TreeError(
   'permission_denied',
   'Write to tournaments/t/matches/m1/set1/team2/points/-K refused: Set 1 is already closed — this point was not recorded',
+  'set_closed',
+  { set: 1, entry: 'point' },
 );
 
 describe('refused scoring writes', () => {
@@ -66,6 +69,8 @@ describe('refused scoring writes', () => {
       new TreeError(
         'permission_denied',
         `Write to tournaments/t/matches/m1/set1/team1/points/${key} refused: Scoring was taken over by Asha Rao — this point was not recorded`,
+        'not_scoring_holder',
+        { holder: 'Asha Rao', entry: 'point' },
       );
     refused.reportPoint('Add point: not stored:', taken('-K1'), '4 - 3');
     refused.reportPoint('Add point: not stored:', taken('-K2'), '5 - 3');
@@ -75,5 +80,30 @@ describe('refused scoring writes', () => {
     refused.reportPoint('Add point: not stored:', closed, '21 - 19');
     await vi.waitFor(() => expect(shown).toHaveLength(2));
     expect(shown[1]).toBe('Set 1 is already closed — this point was not recorded');
+  });
+
+  it("word a refusal in the app's language by its code and values, and keep the server's sentence for a code it does not know", async () => {
+    const shown: string[] = [];
+    const toasts = {
+      create: async (options: { message: string }) => ({
+        present: async () => void shown.push(options.message),
+        onDidDismiss: () => new Promise<void>(() => {}),
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: ToastController, useValue: toasts }] });
+    const refused = TestBed.inject(RefusedWrites);
+    wordRefusalsIn('ms');
+    try {
+      refused.report('Add point: not stored:', closed);
+      await vi.waitFor(() => expect(shown).toEqual(['Set 1 sudah ditutup — mata ini tidak direkodkan']));
+      refused.report(
+        'Save: not stored:',
+        new TreeError('permission_denied', 'Write to x refused: set 4 is for the final only', 'set_final_only', {}),
+      );
+      await vi.waitFor(() => expect(shown[1]).toBe('Set 4 is for the final only'));
+      expect(refusalText(closed)).toBe('Set 1 sudah ditutup — mata ini tidak direkodkan');
+    } finally {
+      wordRefusalsIn('en');
+    }
   });
 });

@@ -3,6 +3,7 @@ import { lazyToasts } from '../../app/lazy-overlays';
 import { ErrorLog } from '../../app/error-log';
 import { TreeError, type ErrorCode } from '../../../treedb/errors';
 import { isRefusalCode, type RefusalCode } from '../../../rules-of-play/refusals.js';
+import { capitalised, loadRefusalWords, refusalWording } from '../../i18n/refusals/refusal-words';
 
 /** How long a refusal stays on screen: long enough to read at a court side. */
 const NOTICE_MS = 6000;
@@ -12,6 +13,8 @@ const NOTICE_MS = 6000;
  */
 const POINT_GROUP_MS = 700;
 const POINT_SUFFIX = ' — this point was not recorded';
+/** Refusals of a point that say why it was not recorded; points refused for one of them, with the same values, are told together. */
+const POINT_REFUSALS: readonly RefusalCode[] = ['match_completed', 'set_closed', 'set_not_started', 'not_scoring_holder'];
 
 /** "Scoring was taken over by Asha — 3 points at 4 - 3, 5 - 3, 5 - 4 were not recorded". */
 export function pointsNotRecorded(reason: string, scores: readonly string[]): string {
@@ -35,14 +38,35 @@ export function refusalCode(error: unknown): RefusalCode | null {
 const TOLD_CODES: readonly ErrorCode[] = ['permission_denied', 'invalid_value', 'invalid_path', 'quota_exceeded'];
 
 /**
- * The reason a person reads when a write was refused: what follows "refused: " in the message
- * ("Set 1 is already closed — this point was not recorded"). Null for failures that are not
- * refusals of the write itself (those only go to the error log).
+ * The reason a person reads when a write was refused, in the language the app speaks: the words
+ * of its code with the values the server sent, or else the server's own sentence (what follows
+ * "refused: " in the message: "Set 1 is already closed — this point was not recorded"). Null for
+ * failures that are not refusals of the write itself (those only go to the error log).
  */
 export function refusalText(error: unknown): string | null {
+  const sentence = serverSentence(error);
+  return sentence && refusalWording((error as TreeError).reason, (error as TreeError).params, sentence);
+}
+
+function serverSentence(error: unknown): string | null {
   if (!(error instanceof TreeError) || !TOLD_CODES.includes(error.code)) return null;
   const reason = /refused: (.+)$/s.exec(error.message)?.[1]?.trim() ?? error.message;
-  return reason ? reason.charAt(0).toUpperCase() + reason.slice(1) : null;
+  return reason ? capitalised(reason) : null;
+}
+
+interface PointGroup {
+  /** The first of the refusals: they differ only in the point each refused. */
+  readonly error: TreeError;
+  readonly scores: string[];
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** One refused point in its refusal's own words; several with how many and at which scores. */
+function pointsText({ error, scores }: PointGroup, code: RefusalCode, values: Readonly<Record<string, string | number>>): string {
+  const sentence = serverSentence(error) ?? '';
+  if (scores.length === 1) return refusalText(error) ?? sentence;
+  const reason = sentence.endsWith(POINT_SUFFIX) ? sentence.slice(0, -POINT_SUFFIX.length) : sentence;
+  return refusalWording(code, { ...values, entry: 'points', count: scores.length, scores: scores.join(', ') }, pointsNotRecorded(reason, scores));
 }
 
 /**
@@ -55,15 +79,19 @@ export class RefusedWrites {
   private readonly toasts = lazyToasts();
   private readonly errors = inject(ErrorLog);
   private showing: string | null = null;
-  /** Refused points waiting to be told together, by reason. */
-  private readonly points = new Map<string, { scores: string[]; timer: ReturnType<typeof setTimeout> }>();
+  /** Refused points waiting to be told together, by their refusal's code and values. */
+  private readonly points = new Map<string, PointGroup>();
 
   /** `outcome` starts the notice ("Team not created"), for a write whose page has closed already. */
   report(what: string, error: unknown, outcome?: string): void {
     this.errors.log(what, error);
-    const reason = refusalText(error);
-    const text = reason && outcome ? `${outcome}: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}` : reason;
-    if (text && text !== this.showing) void this.show(text, refusalCode(error));
+    if (serverSentence(error) === null) return;
+    // The words of refusals come with the first one told, when they did not come after the first screen.
+    void loadRefusalWords().then(() => {
+      const reason = refusalText(error);
+      const text = reason && outcome ? `${outcome}: ${reason.charAt(0).toLowerCase()}${reason.slice(1)}` : reason;
+      if (text && text !== this.showing) void this.show(text, refusalCode(error));
+    });
   }
 
   /**
@@ -85,18 +113,19 @@ export class RefusedWrites {
    * reason in a row are told once, with how many and at which scores.
    */
   reportPoint(what: string, error: unknown, score: string): void {
-    const text = refusalText(error);
-    if (!text?.endsWith(POINT_SUFFIX) || !score) return this.report(what, error);
+    const code = refusalCode(error);
+    const { entry, ...values } = (error as TreeError | null)?.params ?? {};
+    if (!code || !POINT_REFUSALS.includes(code) || entry !== 'point' || !score) return this.report(what, error);
     this.errors.log(what, error);
-    const reason = text.slice(0, -POINT_SUFFIX.length);
-    const group = this.points.get(reason) ?? { scores: [], timer: undefined as unknown as ReturnType<typeof setTimeout> };
+    const key = `${code}\u0000${JSON.stringify(values)}`;
+    const group = this.points.get(key) ?? { error: error as TreeError, scores: [], timer: undefined };
     clearTimeout(group.timer);
     group.scores.push(score);
     group.timer = setTimeout(() => {
-      this.points.delete(reason);
-      void this.show(pointsNotRecorded(reason, group.scores), refusalCode(error));
+      this.points.delete(key);
+      void loadRefusalWords().then(() => this.show(pointsText(group, code, values), code));
     }, POINT_GROUP_MS);
-    this.points.set(reason, group);
+    this.points.set(key, group);
   }
 
   /** The notice carries its refusal's code as a class ("refused-set_closed"), for what decides on it rather than on its wording. */

@@ -1,4 +1,3 @@
-import type { Alerts } from '../../app/lazy-overlays';
 import type { TeamSide } from '../../analysis/point-entry';
 import type { Profile } from '../../platform/records';
 import { shownName as shownPersonName } from '../../../rules-of-play/person-name.js';
@@ -23,30 +22,4 @@ export function setTitle(set: string | undefined): string {
 /** A person as named on screen: `name`, else `displayName`, else "Player". */
 export function shownName(profile: Partial<Profile> | undefined): string {
   return shownPersonName(profile);
-}
-
-export type LimitedEntry = 'timeout' | 'substitution';
-
-/**
- * What the scorer is asked before recording past the format's limit per side and set. Limits are
- * for the officials to enforce, so the question never blocks: "Record" stores the entry anyway.
- */
-export function limitWarning(teamName: string | undefined, entry: LimitedEntry, limit: number): string {
-  const team = `Team ${teamName ?? ''}`;
-  if (limit === 0) return `${team} has no ${entry}s in this set. Record anyway?`;
-  const used = limit === 1 ? `its ${entry}` : `its ${limit} ${entry}s`;
-  return `${team} has already used ${used} in this set. Record anyway?`;
-}
-
-/** Shows the limit question with "Cancel" and "Record" and answers whether to record. */
-export async function confirmPastLimit(alerts: Alerts, message: string): Promise<boolean> {
-  const alert = await alerts.create({
-    message,
-    buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Record', role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  return (await alert.onDidDismiss()).role === 'confirm';
 }

@@ -1,0 +1,85 @@
+import type { WordsOf } from '../../page-words';
+import type { en } from './en';
+
+/**
+ * The server's refusals in Indonesian. The sport's terms follow `src/i18n/messages/id.glossary.md`;
+ * field names (takenFrom, profileKey, appPicUrl) stay as the tree spells them.
+ *
+ * Who may review: an Indonesian-speaking referee of a provincial sepak takraw association.
+ */
+const ENTRY =
+  '{entry, select, point {poin ini tidak dicatat} points {{count, plural, other {# poin pada {scores} tidak dicatat}}} substitution {pergantian pemain ini tidak dicatat} timeout {time-out ini tidak dicatat} correction {koreksi ini tidak dicatat} result {hasilnya tidak diubah} other {perubahan ini tidak dicatat}}';
+
+const ORGANISERS = 'hanya penyelenggara turnamen yang';
+
+export const id: WordsOf<typeof en> = {
+  codes: {
+    match_completed: `Pertandingan sudah selesai — ${ENTRY}`,
+    set_closed: `Set {set} sudah ditutup — ${ENTRY}`,
+    set_not_started: `Set {set} belum dimulai — ${ENTRY}`,
+    not_scoring_holder: `Pencatatan skor telah diambil alih oleh {holder} — ${ENTRY}`,
+    set_order: 'Set {set} sedang dimainkan — pertandingan tidak dapat pindah ke {next, select, none {set yang tidak ada} other {set {next}}}',
+    set_not_won: 'Set {set} belum dimenangkan — set berikutnya tidak dibuka',
+    match_over: 'Pertandingan sudah selesai setelah set {set} — tidak ada set lagi yang dibuka',
+    result_not_justified:
+      '{case, select, not_won {Pertandingan belum dimenangkan — hasil ini tidak dicatat} correction {koreksi ini mengubah hasil pertandingan; hasil yang diberikan reli-relinya (currentSet, status, wonBy, setCount) harus disimpan bersamanya} other {Pertandingan dimenangkan {setCount} oleh {winner} — hasil ini tidak dicatat}}',
+    set_beyond_format:
+      '{set} bukan set pertandingan ini: pertandingan dimainkan {sets, plural, one {dalam satu set} other {dengan sistem terbaik dari #}}',
+    fixed_once_scored:
+      '{field, select, names {nama regu dalam pertandingan tidak berubah setelah satu poin dicatat} other {format pertandingan tidak berubah setelah satu poin dicatat}}',
+    format_invalid: 'format pertandingan harus format yang sah: {problem}',
+    hold_held_elsewhere:
+      '{case, select, release {hanya ponsel pencatat skor yang dapat melepas pegangannya atas pertandingan} other {pertandingan ini sedang dicatat di ponsel lain; ambil alih dengan menyebutnya di takenFrom}}',
+    hold_invalid:
+      '{field, select, record {pegangan pencatatan skor harus berupa satu catatan} unknown {pegangan pencatatan skor tidak punya kolom {name}} uid {pegangan pencatatan skor harus menyebut uid penulis sendiri} name {pegangan pencatatan skor harus menyebut pemegangnya (name, hingga {max} karakter)} at {pegangan pencatatan skor harus memuat waktu diambilnya (at)} device {pegangan pencatatan skor harus menyebut ponselnya (device, hingga {max} karakter)} other {nilai takenFrom adalah uid asal pegangan diambil alih}}',
+    correction_invalid: 'koreksi ini tidak sah: {problem}',
+    correction_not_own: 'uid sebuah koreksi harus uid penulis sendiri',
+    correction_time:
+      '{case, select, future {waktu koreksi (at) berada di masa depan} other {waktu koreksi (at) berada sebelum poin yang dikoreksinya dicatat}}',
+    correction_point_missing: 'koreksi menyebut poin yang tidak dicatat',
+    record_kept:
+      '{kept, select, match {pertandingan yang sudah punya regu atau poin tidak pernah dihapus; hanya pencatat skornya atau penyelenggara yang dapat membuang pertandingan yang belum dimulai} set {set tidak pernah dihapus} other {poin, pergantian pemain, time-out, dan koreksi tidak pernah diubah atau dihapus}}',
+    match_owner: 'profileKey pertandingan baru harus uid penulis sendiri',
+    not_administrator: 'hanya administrator yang dapat menulis di sana',
+    not_organiser: `{what, select, audit_read {${ORGANISERS} dapat membaca jejak auditnya} invitations_read {${ORGANISERS} dapat membaca undangannya} draw {${ORGANISERS} dapat mengubah undiannya} invitations {${ORGANISERS} dapat menulis undangannya} info {${ORGANISERS} dapat menulis informasinya} roles {${ORGANISERS} dapat menulis perannya} format {${ORGANISERS} dapat menulis formatnya} public {${ORGANISERS} dapat menulis tanda publiknya} teams {${ORGANISERS} dapat menulis regunya} rosters {${ORGANISERS} dapat menulis daftar pemainnya} other {${ORGANISERS} dapat menulis berita, video, dan fotonya}}`,
+    not_scorer: 'Anda bukan (lagi) pencatat skor turnamen ini — hanya pencatat skor dan penyelenggaranya yang dapat menulis pertandingannya',
+    profile_protected:
+      '{field, select, none {profil hanya ditulis oleh penggunanya sendiri} other {kolom profil {field} hanya dikelola oleh server}}',
+    profile_invalid:
+      '{field, select, appPicUrl {kolom appPicUrl profil harus alamat http(s) atau alamat penyimpanan berkas sendiri} showEmail {kolom profil showEmail bernilai true atau false} language {kolom profil language berupa tag bahasa seperti "ta"} country {kolom profil country berupa kode negara dua huruf atau "other"} other {kolom profil region berupa nama tempat paling banyak {max} karakter}}',
+    server_only:
+      '{place, select, players {pemain turnamen hanya disimpan di server} tournaments {daftar turnamen hanya disimpan di server} summaries {ringkasan pertandingan turnamen hanya disimpan di server} audit {jejak audit hanya disimpan oleh server} other {tidak ada yang boleh menulis di sana}}',
+    sign_in: '{to, select, read {masuk untuk membaca} other {masuk untuk menulis}}',
+    tournament_private: 'masuk untuk membaca; turnamen ini tidak publik',
+    read_too_wide:
+      '{place, select, root {tidak ada yang membaca seluruh basis data sekaligus} invitations {tidak ada yang membaca di sana; baca undangan satu turnamen} other {tidak ada yang membaca di sana; baca jejak audit satu turnamen}}',
+    email_private: 'hanya pemiliknya dan administrator yang dapat membaca alamat e-mail pengguna',
+    profile_too_large: 'profil dapat memuat paling banyak {max}, dan penulisan ini akan membuatnya {size}',
+    write_volume: 'lebih dari {burst} ditulis dalam waktu singkat (paling banyak {rate} per detik rata-rata); kirim lagi dalam {seconds} detik',
+    corrections_full: 'satu set memuat paling banyak {max} koreksi; set ini sudah penuh',
+    draw_invalid:
+      '{case, select, events {nomor pertandingan dalam undian harus berupa daftar} event {nomor {event} harus berupa satu catatan} other {nomor {event}: {problem}}}',
+    fixture_started: 'pertandingan yang sudah dimulai tidak pernah dijadwalkan lagi',
+    fixture_organisers: `{field, select, none {${ORGANISERS} dapat menjadwalkan pertandingan} other {${ORGANISERS} dapat mengubah {field} pertandingan terjadwal}}`,
+    fixture_start:
+      '{case, select, scorer {pertandingan terjadwal mendapat pencatat skornya saat dimulai} status {pertandingan terjadwal dimulai (status "Live") sebelum hal lain} started {profileKey pertandingan terjadwal yang sudah dimulai adalah uid pencatat skor sendiri} other {profileKey pertandingan terjadwal adalah uid pencatat skor sendiri}}',
+    fixture_taken: 'pertandingan terjadwal ini sudah dimulai oleh pencatat skor lain',
+    result_kind_invalid:
+      '{case, select, kind {nilai resultKind adalah salah satu dari {kinds}} status {walkover, mundur, atau diskualifikasi menyelesaikan pertandingan} winner {walkover, mundur, atau diskualifikasi menyebut pemenangnya dengan salah satu nama regu pertandingan} other {nilai resultReason berupa teks paling banyak {max} karakter}}',
+    roster_key: 'kunci daftar pemain diawali {prefix}, tidak seperti {key}',
+    roster_claim: 'siapa yang mengklaim entri daftar pemain hanya ditetapkan oleh server',
+    roster_invalid: 'entri daftar pemain {key}: {problem}',
+    roster_team_missing: 'entri daftar pemain {key}: turnamen tidak punya regu {team}',
+    resource_invalid: 'konten {key}: {problem}',
+    invitation_server_only: 'undangan hanya dibuat dan dihapus oleh server',
+    invitation_revoke_only: 'undangan hanya dapat dicabut (revoked: true)',
+    info_kept: 'informasi turnamen tidak pernah dihapus',
+    info_invalid: 'informasi turnamen tidak sah: {problem}',
+    info_fixed: 'kolom {field} turnamen tidak pernah berubah',
+    role_invalid: 'peran ini tidak sah: {problem}',
+    role_granter: 'peran harus menyebut uid penulis sendiri sebagai grantedBy',
+    last_organiser: 'penyelenggara terakhir turnamen tetap ada (tunjuk penyelenggara lain dahulu)',
+    tournament_format_invalid: 'format turnamen harus format yang sah: {problem}',
+    public_flag: 'nilai public adalah true, atau dihapus',
+  },
+};

@@ -1,0 +1,32 @@
+/** The pages that add a point and correct a recorded rally. Who may review: any maintainer. */
+export const en = {
+  addTitle: 'Add {team} Point',
+  question: {
+    wonMethod: 'How was this point won?',
+    wonBy: 'Who won the point?',
+    assistBy: 'Who made the assist?',
+    errorMethod: 'What was the error?',
+    errorBy: 'Who made the error?',
+    side: 'Who won the rally?',
+  },
+  stillToAnswer: {
+    wonMethod: 'Choose how the point was won.',
+    wonBy: 'Choose who won the point, or "Player not known".',
+    assistBy: 'Choose who made the assist.',
+    errorMethod: 'Choose what the error was.',
+    errorBy: 'Choose who made the error, or "Player not known".',
+  },
+  noPlayers: 'No players in this line-up.',
+  notKnown: 'Player not known',
+  nothingChosen: 'Choose how the point was won',
+  editTitle: 'Edit Rally',
+  rallyTitle: '{set} · rally {number} · {score}',
+  voidedRallyTitle: '{set} · rally {number} · voided',
+  readOnly: "Scored on {name}'s phone — take over scoring to correct a rally.",
+  readOnlyElsewhere: "Scored on another's phone — take over scoring to correct a rally.",
+  voided: 'Voided',
+  reset: 'Reset',
+  add: 'Add Point',
+  voidRally: 'Void Rally',
+  save: 'Save',
+};
