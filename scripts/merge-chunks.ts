@@ -84,6 +84,8 @@ export async function mergeChunks(outDir: string): Promise<MergedChunks> {
   const bundle = await rolldown({
     input: mainFile,
     cwd: outDir,
+    // Main may export more than it did (what the merged chunks import of it): nothing else imports it.
+    preserveEntrySignatures: 'allow-extension',
     plugins: [
       {
         name: 'built-chunks',
