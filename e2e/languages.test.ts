@@ -8,14 +8,13 @@ import { withTree } from './support/tree';
 
 const KEY = 'langwalk';
 const T = `tournaments/${KEY}`;
-const LIVE = '-E2eLangLive00000001';
 const DONE = '-E2eLangDone00000002';
 const SHOTS = 'test-results/languages';
 
 /** The script each walked language is written in: a title in it is a page that speaks the language. */
 const WALKS = [
-  { code: 'th', locale: 'th-TH', script: /[\u0E00-\u0E7F]/, font: 'font-thai' },
-  { code: 'ta', locale: 'ta-IN', script: /[\u0B80-\u0BFF]/, font: 'font-tamil' },
+  { code: 'th', locale: 'th-TH', script: /[\u0E00-\u0E7F]/, font: 'font-thai', live: '-E2eLangLiveThai0001' },
+  { code: 'ta', locale: 'ta-IN', script: /[\u0B80-\u0BFF]/, font: 'font-tamil', live: '-E2eLangLiveTamil001' },
 ] as const;
 
 const matchLink = (segment: string, match: string) =>
@@ -25,8 +24,29 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async ({ velmora }) => {
   const tree = fixtureTree(KEY, {
-    [LIVE]: fixtureMatch({ matchKey: LIVE, sets: [[21, 17], [9, 6]], status: 'Live', seed: 5 }),
-    [DONE]: fixtureMatch({ matchKey: DONE, sets: [[21, 15], [21, 18]], seed: 3 }),
+    // Each phone scores a match of its own: the first to score holds its match.
+    ...Object.fromEntries(
+      WALKS.map((walk) => [
+        walk.live,
+        fixtureMatch({
+          matchKey: walk.live,
+          sets: [
+            [21, 17],
+            [9, 6],
+          ],
+          status: 'Live',
+          seed: 5,
+        }),
+      ]),
+    ),
+    [DONE]: fixtureMatch({
+      matchKey: DONE,
+      sets: [
+        [21, 15],
+        [21, 18],
+      ],
+      seed: 3,
+    }),
   });
   (tree['tournaments'] as Record<string, Record<string, unknown>>)[KEY]!['public'] = true;
   importTree(velmora, tree);
@@ -53,6 +73,8 @@ async function looksRight(page: Page, tag: string, walk: (typeof WALKS)[number],
 
 for (const walk of WALKS) {
   test(`a phone in ${walk.locale} finds every page it opens in its language`, async ({ browser, baseURL }) => {
+    // A dozen pages, each opened fresh by its address, each with a screenshot.
+    test.setTimeout(180_000);
     const page = await phoneIn(browser, baseURL, walk.locale);
 
     await page.goto('/');
@@ -65,11 +87,13 @@ for (const walk of WALKS) {
     await signInAs(page, 'walker', { displayName: 'Walker' });
     await page.goto('/');
     await expect(page.locator('page-logged-in-home')).toBeVisible();
+    // The home page as the new root winds the history back first; an address opened before that lands is overwritten.
+    await expect(page).toHaveURL(/#\/logged-in-home$/);
     await page.goto(`/#/match?tournamentName=${encodeURIComponent(T)}`);
     await expect(page.locator('page-match')).toContainText('21');
     await looksRight(page, 'page-match', walk, 'match-list');
 
-    await page.goto(matchLink('matchcommentary', LIVE));
+    await page.goto(matchLink('matchcommentary', walk.live));
     await looksRight(page, 'page-matchcommentary', walk, 'commentary');
 
     await page.goto(matchLink('matchstatsindex', DONE));
@@ -78,11 +102,11 @@ for (const walk of WALKS) {
     await page.goto(matchLink('scoremethodreport', DONE));
     await looksRight(page, 'page-scoremethodreport', walk, 'score-methods');
 
-    await page.goto(matchLink('scoreboard', LIVE));
+    await page.goto(matchLink('scoreboard', walk.live));
     await expect(page.locator('page-scoreboard')).toContainText(walk.script);
     await page.screenshot({ path: `${SHOTS}/${walk.code}-scoreboard.png` });
 
-    await page.goto(`/#/scorematch?tournamentName=${encodeURIComponent(T)}&matchURL=${encodeURIComponent(`${T}/matches/${LIVE}`)}`);
+    await page.goto(`/#/scorematch?tournamentName=${encodeURIComponent(T)}&matchURL=${encodeURIComponent(`${T}/matches/${walk.live}`)}`);
     await looksRight(page, 'page-scorematch', walk, 'scoring');
     await page.locator('page-scorematch .plus').first().click();
     await looksRight(page, 'page-addpoint', walk, 'add-point');

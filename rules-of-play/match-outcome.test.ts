@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchOutcome, resultKindText } from './match-outcome.js';
+import { matchOutcome, readResultParts, resultKindParts, resultKindText } from './match-outcome.js';
 
 /** A set node of `a` - `b`, the rallies alternating, the last one won by the side ahead. */
 function setNode(number: number, a: number, b: number): Record<string, unknown> {
@@ -110,9 +110,29 @@ describe('matchOutcome', () => {
     [{ ...base, resultKind: 'walkover', resultReason: 'Rovers did not arrive' }, 'Walkover: Rovers did not arrive'],
     [{ ...base, resultKind: 'retirement', set1: setNode(1, 21, 4), set2: setNode(2, 12, 7) }, 'Retired at 12 - 7 (set 2)'],
     [{ ...base, resultKind: 'forfeit' }, 'Forfeit'],
+    [{ ...base, resultKind: 'forfeit', resultReason: 'Ineligible player' }, 'Forfeit: Ineligible player'],
+    [{ ...base, resultKind: 'retirement', set1: setNode(1, 9, 4), resultReason: 'Injury' }, 'Retired at 9 - 4 (set 1): Injury'],
+    [{ ...base, resultKind: 'retirement' }, 'Retired'],
     [{ ...base, resultKind: 'abandoned' }, undefined],
     [base, undefined],
   ])('result line %#', (match, line) => {
     expect(resultKindText(match)).toBe(line);
+  });
+
+  it('keeps what the line is made of, and reads back only parts a server could have written', () => {
+    const retired = { ...base, resultKind: 'retirement', set1: setNode(1, 21, 4), set2: setNode(2, 12, 7), resultReason: 'Injury' };
+    const parts = resultKindParts(retired);
+    expect(parts).toEqual({ kind: 'retirement', reason: 'Injury', at: { team1: 12, team2: 7, set: 2 } });
+    expect(readResultParts(JSON.parse(JSON.stringify(parts)))).toEqual(parts);
+    expect(readResultParts({ kind: 'walkover', reason: '' })).toEqual({ kind: 'walkover' });
+    for (const bad of [
+      undefined,
+      'Walkover',
+      { kind: 'abandoned' },
+      { kind: 'walkover', reason: 7 },
+      { kind: 'retirement', at: { team1: 1, team2: -1, set: 1 } },
+      { kind: 'retirement', at: { team1: 1, team2: 2, set: 0 } },
+    ])
+      expect(readResultParts(bad)).toBeUndefined();
   });
 });

@@ -82,16 +82,69 @@ export function winnerAndLoser(outcome: Outcome): { winner: string; loser: strin
   return outcome.winner === 'team1' ? { winner: outcome.team1, loser: outcome.team2 } : { winner: outcome.team2, loser: outcome.team1 };
 }
 
-/** The result line of a match not played out: "Walkover", "Retired at 12 - 7 (set 2)", "Forfeit". */
-export function resultKindText(match: unknown): string | undefined {
+/**
+ * What the result line of a match not played out is made of, as plain data: its kind, the
+ * organiser's reason as typed, and for a retirement the score of the last set played.
+ */
+export interface ResultParts {
+  readonly kind: RecordedResultKind;
+  readonly reason?: string;
+  readonly at?: { readonly team1: number; readonly team2: number; readonly set: number };
+}
+
+/** The parts of a stored match's result line; undefined for a match played out (or not over). */
+export function resultKindParts(match: unknown): ResultParts | undefined {
   const kind = recordedResultKind(match);
   if (!kind || !isRaw(match)) return undefined;
   const reason = text(match['resultReason']);
-  let line: string = RESULT_KIND_LABELS[kind];
+  let at: ResultParts['at'];
   if (kind === 'retirement') {
     const scores = matchSetScores(match);
     const last = scores.reduce((found, [a, b], index) => (a + b > 0 ? index : found), -1);
-    if (last >= 0) line += ` at ${scores[last]![0]} - ${scores[last]![1]} (set ${last + 1})`;
+    if (last >= 0) at = { team1: scores[last]![0], team2: scores[last]![1], set: last + 1 };
   }
-  return reason ? `${line}: ${reason}` : line;
+  return { kind, ...(reason ? { reason } : {}), ...(at ? { at } : {}) };
+}
+
+/** The English line of a result's parts: "Walkover", "Retired at 12 - 7 (set 2): injury", "Forfeit". */
+export function resultPartsText(parts: ResultParts): string {
+  let line: string = RESULT_KIND_LABELS[parts.kind];
+  if (parts.kind === 'retirement' && parts.at) line += ` at ${parts.at.team1} - ${parts.at.team2} (set ${parts.at.set})`;
+  return parts.reason ? `${line}: ${parts.reason}` : line;
+}
+
+/** The result line of a match not played out: "Walkover", "Retired at 12 - 7 (set 2)", "Forfeit". */
+export function resultKindText(match: unknown): string | undefined {
+  const parts = resultKindParts(match);
+  return parts ? resultPartsText(parts) : undefined;
+}
+
+/** Above any score or set number a format allows: a count beyond it was never written by a server. */
+const SCORE_MAX = 999;
+
+function count(value: unknown, min: number): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= SCORE_MAX ? value : undefined;
+}
+
+/**
+ * Result parts as a reader receives them (a stored summary, from any server version): undefined
+ * unless they are well formed, so that the stored English line is shown instead.
+ */
+export function readResultParts(value: unknown): ResultParts | undefined {
+  if (!isRaw(value)) return undefined;
+  const kind = recordedResultKind({ resultKind: value['kind'] });
+  if (!kind) return undefined;
+  const reason = value['reason'];
+  if (reason !== undefined && typeof reason !== 'string') return undefined;
+  let at: ResultParts['at'];
+  if (value['at'] !== undefined) {
+    const raw = value['at'];
+    if (!isRaw(raw)) return undefined;
+    const team1 = count(raw['team1'], 0);
+    const team2 = count(raw['team2'], 0);
+    const set = count(raw['set'], 1);
+    if (team1 === undefined || team2 === undefined || set === undefined) return undefined;
+    at = { team1, team2, set };
+  }
+  return { kind, ...(reason ? { reason } : {}), ...(at && kind === 'retirement' ? { at } : {}) };
 }

@@ -12,7 +12,15 @@ describe('matchSummary', () => {
     [
       'a walkover, said instead of its sets',
       { status: 'completed', wonBy: 'Red', setCount: '2 - 0', resultKind: 'walkover', resultReason: 'no team', team1Name: 'Blue', team2Name: 'Red' },
-      { status: 'completed', wonBy: 'Red', setCount: '2 - 0', team1Name: 'Blue', team2Name: 'Red', resultText: expect.stringContaining('Walkover') },
+      {
+        status: 'completed',
+        wonBy: 'Red',
+        setCount: '2 - 0',
+        team1Name: 'Blue',
+        team2Name: 'Red',
+        resultText: 'Walkover: no team',
+        resultParts: { kind: 'walkover', reason: 'no team' },
+      },
     ],
     [
       'a final whose second place waits for a semi-final: where it comes from, for the list to name it',

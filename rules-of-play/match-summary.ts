@@ -1,5 +1,5 @@
 import { rallyCounts, readCorrections, setNodeRallies } from './corrections.js';
-import { resultKindText } from './match-outcome.js';
+import { resultKindParts, resultPartsText, type ResultParts } from './match-outcome.js';
 import { isUnstartedMatch } from './unstarted-match.js';
 
 /**
@@ -30,6 +30,11 @@ export interface MatchSummary {
   corrections?: number;
   /** How a match not played out ended ("Walkover: …", "Retired at 9 - 4 (set 2)"), said instead of its sets. */
   resultText?: string;
+  /**
+   * What `resultText` is made of, for an app to word it in its reader's language; a summary
+   * written before these were kept has `resultText` alone.
+   */
+  resultParts?: ResultParts;
   /** Created by "Score a Match" and never started: listed for its scorer only. */
   unstarted?: true;
 }
@@ -90,7 +95,10 @@ export function matchSummary(match: unknown): MatchSummary | null {
   if (setNames.length) summary['sets'] = sets;
   if (corrections) summary['corrections'] = corrections;
   if (isUnstartedMatch(match)) summary['unstarted'] = true;
-  const resultText = resultKindText(match);
-  if (resultText) summary['resultText'] = resultText.slice(0, SUMMARY_RESULT_MAX);
+  const parts = resultKindParts(match);
+  if (parts) {
+    summary['resultText'] = resultPartsText(parts).slice(0, SUMMARY_RESULT_MAX);
+    summary['resultParts'] = parts.reason ? { ...parts, reason: parts.reason.slice(0, SUMMARY_RESULT_MAX) } : parts;
+  }
   return summary as MatchSummary;
 }

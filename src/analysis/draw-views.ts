@@ -5,7 +5,7 @@
 import { readMatch } from '../../rules-of-play/match-record.js';
 import { parseSource, sourceCaption } from '../../rules-of-play/advancement.js';
 import { drawEvents, readEvent, readPools } from '../../rules-of-play/draw-reading.js';
-import { matchSetScores, recordedResultKind, resultKindText, type RecordedResultKind } from '../../rules-of-play/match-outcome.js';
+import { resultKindParts, resultKindText, type ResultParts } from '../../rules-of-play/match-outcome.js';
 import { tieBreakLabel, type StandingRow } from '../../rules-of-play/standings.js';
 
 type Raw = Record<string, unknown>;
@@ -23,11 +23,7 @@ export type PlaceShown =
   | { readonly kind: 'unknown' };
 
 /** A result not played out, as its parts: "Retired at 12 - 7 (set 2): injury". */
-export interface ResultKindShown {
-  readonly kind: RecordedResultKind;
-  readonly reason?: string;
-  readonly at?: { readonly team1: number; readonly team2: number; readonly set: number };
-}
+export type ResultKindShown = ResultParts;
 
 /** A completed match's result as its parts: won by whom, by how many sets or how. */
 export interface OutcomeShown {
@@ -51,18 +47,7 @@ export function placeOf(match: Raw, n: 1 | 2): PlaceShown {
   return source.kind === 'entrant' ? source : { kind: source.kind, slot: source.slot };
 }
 
-export function resultKindOf(match: unknown): ResultKindShown | undefined {
-  const kind = recordedResultKind(match);
-  if (!kind || typeof match !== 'object' || match === null) return undefined;
-  const reason = text((match as Raw)['resultReason']);
-  let at: ResultKindShown['at'];
-  if (kind === 'retirement') {
-    const scores = matchSetScores(match);
-    const last = scores.reduce((found, [a, b], index) => (a + b > 0 ? index : found), -1);
-    if (last >= 0) at = { team1: scores[last]![0], team2: scores[last]![1], set: last + 1 };
-  }
-  return { kind, ...(reason ? { reason } : {}), ...(at ? { at } : {}) };
-}
+export const resultKindOf = resultKindParts;
 
 export function liveOf(match: Raw): LiveShown | undefined {
   const view = readMatch(match);

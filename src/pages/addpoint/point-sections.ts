@@ -2,7 +2,6 @@ import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer, SetPoint } from '../../platform/records';
 import { entryLabel } from '../../providers/lineup/lineup';
 import { ENGLISH_WORDS, ERROR_METHOD_CHOICES, WON_METHOD_CHOICES, methodLabel, type Words } from '../../analysis/words';
-import { hasShownName } from '../../../rules-of-play/person-name.js';
 
 /** The methods offered, in order: one list with the words they are shown in. */
 export const WON_METHODS = WON_METHOD_CHOICES.map((choice) => choice.value);
@@ -28,8 +27,7 @@ type People = Readonly<Record<string, { name?: string; displayName?: string } | 
 
 /** A line-up entry by its name (see `entryLabel`); one without a name is "Player" in the reader's language. */
 export function lineupName(entry: Partial<MatchPlayer>, people?: People, words: Words = ENGLISH_WORDS): string {
-  const person = entry.name && people && Object.hasOwn(people, entry.name) ? people[entry.name] : undefined;
-  return hasShownName(person) || entry.displayName?.trim() ? entryLabel(entry, people) : words('player.unnamed');
+  return entryLabel(entry, people, words('player.unnamed'));
 }
 
 /**

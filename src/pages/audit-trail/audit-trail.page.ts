@@ -17,7 +17,7 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database, type Keyed } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
-import { personName } from '../../providers/person/person';
+import { ownName } from '../../providers/person/person';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
 import { auditLines, type StoredAuditEntry } from './audit-lines';
 
@@ -65,7 +65,7 @@ export class AuditTrailPage {
     try {
       // Read first, then merge: a copy of the names taken before the read would drop the names
       // other reads filled in meanwhile, and every person but the last would stay unnamed.
-      const name = personName(await this.db.once<Profile>(`profile/${uid}`));
+      const name = ownName(await this.db.once<Profile>(`profile/${uid}`));
       this.names.update((names) => ({ ...names, [uid]: name }));
     } catch (error) {
       this.errors.log('Reading the name of a person in the audit trail failed', error);

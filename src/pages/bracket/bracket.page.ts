@@ -13,6 +13,7 @@ import { Database } from '../../../treedb/client/database';
 import { provideWords } from '../../i18n/provide-words';
 import { DrawLabels } from '../draw/draw-labels';
 import { DRAW_WORDS } from '../draw/words';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { SignInButton } from '../shared/sign-in-button';
 import { BRACKET_WORDS } from './words';
 
@@ -22,7 +23,7 @@ import { BRACKET_WORDS } from './words';
   templateUrl: './bracket.page.html',
   styleUrl: './bracket.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, SignInButton, TranslocoPipe],
-  providers: [DrawLabels, provideWords(BRACKET_WORDS, DRAW_WORDS)],
+  providers: [DrawLabels, provideWords(BRACKET_WORDS, DRAW_WORDS, MATCH_TERMS_WORDS)],
 })
 export class BracketPage {
   private readonly params = inject(NavParams);

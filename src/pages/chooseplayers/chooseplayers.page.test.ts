@@ -7,7 +7,7 @@ import { FakeNavigation } from '../../app/testing/fake-navigation';
 import { Database, DbObject } from '../../../treedb/client/database';
 import { FakeOverlays } from '../../platform/testing/fake-overlays';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
-import { addLabel } from '../../providers/lineup/lineup';
+import { expectedLineupSize } from '../../providers/lineup/lineup';
 import { AddMatchplayerPage } from '../add-matchplayer/add-matchplayer.page';
 import { EditMatchplayerPage } from '../edit-matchplayer/edit-matchplayer.page';
 import { ChooseplayersPage } from './chooseplayers.page';
@@ -49,15 +49,14 @@ function setUp(lineup: DbObject, params: Record<string, unknown>) {
 
 describe('line-up size', () => {
   it.each([
-    ['Doubles', 1, 'Add (3 left)'],
-    ['School Doubles', 0, 'Add (4 left)'],
-    ['Doubles Plate', 4, 'Add'],
-    ['Regu', 5, 'Add'],
-    ['Regu', 6, 'Add'],
-    ['Team', 3, 'Add (2 left)'],
-    [undefined, 0, 'Add (5 left)'],
-  ])('a %s line-up with %i entries offers %j', (event, entries, label) => {
-    expect(addLabel(event, entries)).toBe(label);
+    ['Doubles', 4],
+    ['School Doubles', 4],
+    ['Doubles Plate', 4],
+    ['Regu', 5],
+    ['Team', 5],
+    [undefined, 5],
+  ])('a %s line-up has %i players', (event, size) => {
+    expect(expectedLineupSize(event)).toBe(size);
   });
 });
 

@@ -54,7 +54,7 @@ export class ChooseplayersPage {
   protected readonly reserves = computed(() => reserves(this.lineup()));
   /** The team's players by key, so that an entry shows its player's name as it is now. */
   private readonly people = signal<Readonly<Record<string, TeamPlayer>>>({});
-  protected readonly label = (entry: Partial<MatchPlayer>) => entryLabel(entry, this.people());
+  protected readonly label = (entry: Partial<MatchPlayer>) => entryLabel(entry, this.people(), this.words('player.unnamed'));
 
   constructor() {
     const stops = [this.db.list<MatchPlayer>(this.teamUri, (entries) => this.lineup.set(entries))];

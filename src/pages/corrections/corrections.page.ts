@@ -74,7 +74,7 @@ export class CorrectionsPage {
     const words = this.analysisWords();
     const context = {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
-      nameOf: (key: string) => playerNameOf(profiles, key),
+      nameOf: (key: string) => playerNameOf(profiles, key, words('player.unnamed')),
       words,
     };
     return SETS.map((set) => ({ set, label: setLabel(set, words), entries: trailEntries(this.steps[set](), context) })).filter(

@@ -3,6 +3,7 @@ import { TranslocoService } from '@jsverse/transloco';
 import type { LiveShown, OutcomeShown, PlaceShown, ResultKindShown } from '../../analysis/draw-views';
 import type { TieBreak } from '../../../rules-of-play/index.js';
 import { wordsShown } from '../../i18n/words-shown';
+import { resultLabel } from '../startmatch/match-terms/match-terms';
 
 const KNOWN_STAGES: Readonly<Record<string, string>> = {
   'Quarter-Final': 'quarterFinal',
@@ -14,7 +15,7 @@ const CONFLICT = /^The results now give (.+), but this match had already started
 
 /**
  * The draw's stored English (stages, places, results) in the reader's language. A page lists
- * `provideWords(DRAW_WORDS)` and `DrawLabels` in its providers and reads `shown()` in the
+ * `provideWords(DRAW_WORDS, MATCH_TERMS_WORDS)` and `DrawLabels` in its providers and reads `shown()` in the
  * computed that uses these, so that it redraws when the words arrive.
  */
 @Injectable()
@@ -66,8 +67,7 @@ export class DrawLabels {
   }
 
   resultKind(result: ResultKindShown): string {
-    const line = result.at ? this.t('kind.retiredAt', { ...result.at }) : this.t(`kind.${result.kind}`);
-    return result.reason ? this.t('kind.withReason', { result: line, reason: result.reason }) : line;
+    return resultLabel((key, params) => this.transloco.translate(key, params), result);
   }
 
   outcome(outcome: OutcomeShown): string {

@@ -73,4 +73,28 @@ describe('the draw pages in another language', () => {
     const final = Object.values(stored).find((match) => match?.['slot'] === 'F')!;
     expect([final['team1From'], final['team2From']]).toEqual(['W:SF1', 'W:SF2']);
   });
+
+  it('Bracket: a retirement recorded by the organiser in Thai, its reason as typed', async () => {
+    const db = await drawn();
+    const stored = (await db.once(`${T}/matches`)) as unknown as Record<string, Record<string, unknown>>;
+    const [key] = Object.entries(stored).find(([, match]) => match?.['slot'] === 'SF1')!;
+    const points = (n: number) => ({ points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`p${i}`, { wonMethod: 'Strike' }])) });
+    await db.update(`${T}/matches/${key}`, {
+      team1Name: 'Orbel Tigers',
+      team2Name: 'Salem Rovers',
+      status: 'completed',
+      wonBy: 'Orbel Tigers',
+      resultKind: 'retirement',
+      resultReason: 'Injury',
+      set1: { number: 1, team1: points(9), team2: points(4) },
+    } as never);
+    const world = await renderPage(BracketPage, { db, params: { tournamentName: T } });
+    await world.settle();
+    expect(world.texts('[data-slot="SF1"] .note')).toEqual(['Retired at 9 - 4 (set 1): Injury']);
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('[data-slot="SF1"] .note')).toEqual(['ถอนตัวขณะคะแนน 9 - 4 (เซต 1): Injury']);
+    });
+  });
 });

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical, images } from 'ionicons/icons';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,12 +18,30 @@ import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { resourceList } from '../../providers/resources/resources';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { publishedDay } from '../news/published-date';
+import { GALLERY_WORDS } from './words';
 
 @Component({
   selector: 'page-gallery',
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonIcon, IonButton, BackButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    IonButton,
+    BackButton,
+    TranslocoPipe,
+  ],
+  providers: [provideWords(GALLERY_WORDS)],
 })
 export class GalleryPage {
   private readonly browser = inject(InAppBrowser);
@@ -30,6 +49,8 @@ export class GalleryPage {
   private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
   protected readonly pictures = resourceList(this.tournamentName, 'Gallery');
   protected readonly editing = new ResourceEditing(this.tournamentName);
+  private readonly language = inject(AppLanguage);
+  protected readonly published = (stored: string | undefined) => publishedDay(stored, this.language.current());
 
   constructor() {
     addIcons({ images, add, ellipsisVertical });

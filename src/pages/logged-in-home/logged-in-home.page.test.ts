@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { DEMO_INFO } from '../../../server/demo/demo-info';
 import { renderPage } from '../../platform/testing/render-page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
@@ -73,5 +75,19 @@ describe('LoggedInHomePage', () => {
     await world.page.logout();
     expect(world.auth.currentUser()).toBeNull();
     expect(world.navigation.calls.at(-1)).toEqual({ how: 'setRoot', name: 'LoginPage', params: {} });
+  });
+
+  it("speaks the app's language around the tournaments' own titles", async () => {
+    const db = new MemoryDatabase({ tournamentList: { kl: { name: 'Kuala Lumpur Open 2027', shortTitle: 'KL', live: true } } as never });
+    const world = await renderPage(LoggedInHomePage, { db, user });
+    await TestBed.inject(AppLanguage).choose('ta');
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title, .intro, .live-mark')).toEqual(['Velmora முகப்பு', 'போட்டித்தொடர்கள்', 'நேரலை']);
+    });
+    expect(captions(world.element)).toEqual(['Kuala Lumpur Open 2027']);
+    expect(world.element.querySelector('[aria-label="வெளியேறு"]')).not.toBeNull();
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

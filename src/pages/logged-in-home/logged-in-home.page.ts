@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { addOutline, chevronForward, logOutOutline, personCircleOutline } from 'ionicons/icons';
 import { ErrorLog } from '../../app/error-log';
@@ -19,6 +20,8 @@ import { Database, type Keyed } from '../../../treedb/client/database';
 import { callServer } from '../../platform/server-api';
 import { SEARCH_FROM_CARDS, localDay, orderTournaments, searchTournaments, type TournamentCard } from '../../providers/tournaments/tournament-order';
 import { SignInButton } from '../shared/sign-in-button';
+import { provideWords } from '../../i18n/provide-words';
+import { HOME_WORDS } from './words';
 
 /**
  * The home page: the tournaments from the data, live ones first. Somebody who has not signed in
@@ -29,7 +32,8 @@ import { SignInButton } from '../shared/sign-in-button';
   selector: 'page-logged-in-home',
   templateUrl: './logged-in-home.page.html',
   styleUrl: './logged-in-home.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, SignInButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, SignInButton, TranslocoPipe],
+  providers: [provideWords(HOME_WORDS)],
 })
 export class LoggedInHomePage {
   private readonly navigation = inject(Navigation);

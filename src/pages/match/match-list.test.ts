@@ -1,7 +1,13 @@
 import { matchSummary } from '../../../rules-of-play/match-summary.js';
 import { TestBed } from '@angular/core/testing';
 import { AppLanguage } from '../../i18n/app-language';
+import { resultKindText } from '../../../rules-of-play/match-outcome.js';
+import { wordsOf, type Words } from '../../i18n/format';
+import { en as termsEn } from '../startmatch/match-terms/words/en';
+import { th as termsTh } from '../startmatch/match-terms/words/th';
 import { matchCards, type MatchListItem } from './match-list';
+import { en as listEn } from './words/en';
+import { th as listTh } from './words/th';
 import { MatchPage } from './match.page';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { TOURNAMENT, openPage, texts } from '../shared/testing/stats-harness';
@@ -93,6 +99,59 @@ describe('matchCards', () => {
       { $key: 'p', status: 'scheduled', team1From: 'A1', team2From: 'B2' } as MatchListItem,
     ]);
     expect(cards.map((card) => card.header)).toEqual(['A1 vs B2', 'Loser SF1 vs Loser SF2', 'Tiruchi Thunder vs Winner SF2']);
+  });
+
+  describe("a match not played out, worded from its summary's parts", () => {
+    const points = (n: number) => ({ points: Object.fromEntries(Array.from({ length: n }, (_, i) => [`p${i}`, { wonMethod: 'Strike' }])) });
+    const base = { status: 'completed', team1Name: 'Blue', team2Name: 'Red', wonBy: 'Red', setCount: '2 - 0' };
+    const thai: Words = (key, params) => {
+      const [scope, ...rest] = key.split('.');
+      const words = scope === 'matchTerms' ? wordsOf('th', termsTh, termsEn) : wordsOf('th', listTh, listEn);
+      return words(rest.join('.'), params);
+    };
+    const retiredAt = { set1: { team1: points(9), team2: points(4) } };
+    it.each([
+      ['a walkover', { resultKind: 'walkover' }, 'Walkover', 'ชนะบาย'],
+      [
+        'a walkover with its reason, as typed',
+        { resultKind: 'walkover', resultReason: 'Blue did not arrive' },
+        'Walkover: Blue did not arrive',
+        'ชนะบาย: Blue did not arrive',
+      ],
+      ['a retirement with its score', { resultKind: 'retirement', ...retiredAt }, 'Retired at 9 - 4 (set 1)', 'ถอนตัวขณะคะแนน 9 - 4 (เซต 1)'],
+      [
+        'a retirement with its score and reason',
+        { resultKind: 'retirement', resultReason: 'Injury', ...retiredAt },
+        'Retired at 9 - 4 (set 1): Injury',
+        'ถอนตัวขณะคะแนน 9 - 4 (เซต 1): Injury',
+      ],
+      ['a retirement before a rally', { resultKind: 'retirement' }, 'Retired', 'ถอนตัว'],
+      ['a retirement before a rally, with its reason', { resultKind: 'retirement', resultReason: 'Injury' }, 'Retired: Injury', 'ถอนตัว: Injury'],
+      ['a forfeit', { resultKind: 'forfeit' }, 'Forfeit', 'ปรับแพ้'],
+      [
+        'a forfeit with its reason',
+        { resultKind: 'forfeit', resultReason: 'Ineligible player' },
+        'Forfeit: Ineligible player',
+        'ปรับแพ้: Ineligible player',
+      ],
+    ])('%s', (_what, how, english, inThai) => {
+      const match = { ...base, ...how };
+      const item: MatchListItem = { $key: 'm', ...matchSummary(match)! };
+      // The English is the line the server stored before, and still stores.
+      expect(resultKindText(match)).toBe(english);
+      expect(item.resultText).toBe(english);
+      expect(matchCards([item])[0].result).toBe(`Red, ${english}`);
+      expect(matchCards([item], undefined, { words: thai, locale: 'th' })[0].result).toBe(`Red, ${inThai}`);
+    });
+
+    it('says the stored line of a summary written before its parts were kept, or whose parts do not read', () => {
+      const stored = { $key: 'm', ...base, resultText: 'Walkover: Blue did not arrive' };
+      const broken = { ...stored, resultParts: { kind: 'abandoned' } } as unknown as MatchListItem;
+      for (const item of [stored, broken]) {
+        expect(matchCards([item])[0].result).toBe('Red, Walkover: Blue did not arrive');
+        expect(matchCards([item], undefined, { words: thai, locale: 'th' })[0].result).toBe('Red, Walkover: Blue did not arrive');
+      }
+    });
   });
 
   it('counts the text "1" as regu 1', () => {

@@ -1,10 +1,11 @@
 import { parseSource } from '../../../rules-of-play/advancement.js';
+import { readResultParts } from '../../../rules-of-play/match-outcome.js';
 import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import type { Keyed } from '../../../treedb/client/database';
 import type { MessageTree, Words } from '../../i18n/format';
 import { formatNow } from '../../i18n/icu-loader';
 import { venueDateTime, type VenueZone } from '../../providers/venue-clock/venue-time';
-import { termLabel } from '../startmatch/match-terms/match-terms';
+import { resultLabel, termLabel } from '../startmatch/match-terms/match-terms';
 import { en as termsInEnglish } from '../startmatch/match-terms/words/en';
 import { en } from './words/en';
 
@@ -113,6 +114,16 @@ function statusText(status: string, words: Words): string {
   return key ? words(key) : status.charAt(0).toUpperCase() + status.slice(1);
 }
 
+/**
+ * How a decided match was won: its sets, or how a match not played out ended ("Walkover: …"),
+ * worded from its parts; a summary stored before they were kept says its stored line.
+ */
+function howWon(match: MatchListItem, words: Words): string {
+  const parts = readResultParts(match.resultParts);
+  if (parts) return resultLabel(words, parts);
+  return match.resultText ?? match.setCount ?? '';
+}
+
 /** The regu number by value: the text "1" and the number 1 are both regu 1. */
 function reguOf(match: MatchListItem): string | undefined {
   const regu = match.reguNumber as unknown;
@@ -141,8 +152,7 @@ export function matchCards(matches: readonly MatchListItem[], zone?: VenueZone, 
       live: status === 'Live',
       heading: regu === undefined ? words('matchList.event', { event }) : words('matchList.eventRegu', { event, regu }),
       pool: termLabel(words, 'stage', match.pool),
-      // A match not played out says how it ended instead of its sets: "Salem Rovers, Walkover: …".
-      result: match.wonBy ? words('matchList.result', { team: match.wonBy, how: match.resultText ?? match.setCount ?? '' }) : undefined,
+      result: match.wonBy ? words('matchList.result', { team: match.wonBy, how: howWon(match, words) }) : undefined,
       started: Boolean(match.team1Name || match.team2Name),
       liveScore: liveScoreOf(match, words),
       date: dateOf(match, zone, locale),

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { choose, click, renderPage } from '../../platform/testing/render-page';
 import { NewsPage } from './news.page';
@@ -63,5 +65,23 @@ describe('the resources page', () => {
     await world.settle();
     expect(world.texts('.empty-videos ion-card-title')).toEqual(['No Videos Yet. Stay Tuned!']);
     expect(world.element.querySelectorAll('.empty-news').length).toBe(0);
+  });
+
+  it("speaks the app's language, the items' titles as entered and their days as the language writes them", async () => {
+    const world = await renderPage(NewsPage, { params: { tournamentName: T }, db: resources() });
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title, ion-segment-button, .news-item .published')).toEqual([
+        'ข่าวและวิดีโอ',
+        'ข่าว',
+        'วิดีโอ',
+        'เผยแพร่เมื่อ: 10 มกราคม 2562',
+        'เผยแพร่เมื่อ: 12 มกราคม 2562',
+      ]);
+    });
+    expect(world.texts('.news-item .title')).toEqual(['Highlights', 'Final tonight']);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

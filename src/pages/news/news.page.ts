@@ -11,6 +11,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { logoYoutube, newspaper } from 'ionicons/icons';
 import { BackButton } from '../../app/back-button';
@@ -22,6 +23,8 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import type { Resource } from '../../platform/records';
 import { resourceList } from '../../providers/resources/resources';
 import { ResourceBox } from './resource-box';
+import { provideWords } from '../../i18n/provide-words';
+import { NEWS_WORDS } from './words';
 import { ResourceEditing } from '../shared/resource-editing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { add, ellipsisVertical } from 'ionicons/icons';
@@ -48,7 +51,9 @@ export type ResourceTab = 'news' | 'videos';
     IonButton,
     BackButton,
     ResourceBox,
+    TranslocoPipe,
   ],
+  providers: [provideWords(NEWS_WORDS)],
 })
 export class NewsPage {
   private readonly navigation = inject(Navigation);

@@ -1,8 +1,13 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import type { Resource } from '../../platform/records';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { publishedDay } from './published-date';
+import { NEWS_WORDS } from './words';
 
 /** One resource as a white box: cover picture (when it has one), title and date. */
 @Component({
@@ -18,7 +23,7 @@ import type { Resource } from '../../platform/records';
     }
     <div class="text">
       <h2 class="title">{{ resource().title }}</h2>
-      <p class="published">Published on: {{ resource().publishedDate }}</p>
+      <p class="published">{{ 'news.published' | transloco: { date: published() } }}</p>
     </div>
   `,
   styles: `
@@ -73,13 +78,16 @@ import type { Resource } from '../../platform/records';
       color: #718096;
     }
   `,
-  imports: [IonIcon],
+  imports: [IonIcon, TranslocoPipe],
+  providers: [provideWords(NEWS_WORDS)],
   host: { role: 'button', tabindex: '0' },
 })
 export class ResourceBox {
   readonly resource = input.required<Resource>();
   /** Marks a box that opens a video. */
   readonly video = input(false);
+  private readonly language = inject(AppLanguage);
+  protected readonly published = () => publishedDay(this.resource().publishedDate, this.language.current());
 
   constructor() {
     addIcons({ play });

@@ -5,17 +5,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { Resource } from '../../platform/records';
+import { provideWords } from '../../i18n/provide-words';
+import { NEWSDETAIL_WORDS } from './words';
 
 @Component({
   selector: 'page-newsdetail',
   templateUrl: './newsdetail.page.html',
   styleUrl: './newsdetail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TranslocoPipe],
+  providers: [provideWords(NEWSDETAIL_WORDS)],
 })
 export class NewsdetailPage {
   private readonly navigation = inject(Navigation);

@@ -9,9 +9,16 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { FakeAuth } from '../../platform/testing/fake-auth';
 import { FakeOverlays } from '../../platform/testing/fake-screen';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
-import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
+import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT, describeFormat, type MatchFormat } from '../../../rules-of-play/index.js';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideTranslations } from '../../i18n/transloco';
+import type { LiveWords } from '../../i18n/live-words';
+import { formatSummary } from './format-summary';
+import { ORBEL_WORDS } from './words';
+import { formatMessage, messageAt } from '../../i18n/format';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { matchSummary } from '../../../rules-of-play/match-summary.js';
-import { OrbelPage, pendingMatchSubtitle, pendingMatchTitle } from './orbel.page';
+import { OrbelPage, pendingMatchSubtitleIn, pendingMatchTitleIn } from './orbel.page';
 
 const T = 'tournaments/vesk2018';
 const user = (uid: string): AuthUser => ({ uid, displayName: uid, photoURL: null, email: null });
@@ -40,6 +47,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...provideTranslations(),
       { provide: Database, useValue: db },
       { provide: Navigation, useValue: navigation },
       { provide: Auth, useValue: new FakeAuth(signedIn) },
@@ -69,8 +77,25 @@ describe('pending match cards', () => {
     [{ team1Name: 'Blue Sharks', team2Name: 'Kites', matchType: 'Doubles', pool: 'League (Pool B)' }, 'BS vs K', 'Doubles Event, League (Pool B)'],
     [{}, ' vs ', ' Event, '],
   ])('%j reads %j / %j', (match, title, subtitle) => {
-    expect(pendingMatchTitle(match)).toBe(title);
-    expect(pendingMatchSubtitle(match)).toBe(subtitle);
+    const page: LiveWords = (key, params) => formatMessage('en', messageAt(ORBEL_WORDS.en, key)!, params);
+    const terms: LiveWords = (key, params) => formatMessage('en', messageAt({ matchTerms: MATCH_TERMS_WORDS.en }, key)!, params);
+    expect(pendingMatchTitleIn(match, page)).toBe(title);
+    expect(pendingMatchSubtitleIn(match, page, terms)).toBe(subtitle);
+  });
+});
+
+describe('the rules of play in one line', () => {
+  const english: LiveWords = (key, params) => formatMessage('en', messageAt(ORBEL_WORDS.en, key)!, params);
+  const custom = (changes: Partial<MatchFormat>): MatchFormat => ({ ...CLASSIC_FORMAT, name: 'Ours', ...changes });
+  it.each([
+    ['classic', CLASSIC_FORMAT],
+    ['international', INTERNATIONAL_2024_FORMAT],
+    ['one set to 15 without a lead', custom({ pointsToWin: 15, cap: 15, setsToWin: 1 })],
+    ['a deciding set and timeouts only', custom({ decidingSet: { pointsToWin: 15, cap: 17 }, timeoutsPerSet: 2 })],
+    ['substitutions only, none of them', custom({ substitutionsPerSet: 0 })],
+    ['best of five', custom({ setsToWin: 3, timeoutsPerSet: 1, substitutionsPerSet: 3 })],
+  ])('%s reads in English as it always has', (_what, format) => {
+    expect(formatSummary(format, english)).toBe(describeFormat(format));
   });
 });
 
@@ -170,5 +195,23 @@ describe('OrbelPage', () => {
     // The server takes the summary away with its match.
     await db.remove(`${T}/summaries/m4`);
     expect(await text()).not.toContain('Never started');
+  });
+
+  it("speaks the app's language, the tournament's title and the teams as entered", async () => {
+    const { text, db } = open(user('u1'), { u1: { admin: true } });
+    await text();
+    db.set(`${T}/format`, { ...INTERNATIONAL_2024_FORMAT });
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(async () => expect(await text()).toContain('หน้าหลัก VESK4'));
+    const shown = await text();
+    expect(shown).toContain('นานาชาติ 2024 (15, สูงสุด 17)');
+    // The event and the stage as stored, named in the language.
+    expect(shown).toContain('ประเภททีมชุด, ทีมที่ 2, รอบแบ่งกลุ่ม (สาย A)');
+    expect(shown).toContain('เซตละ ถึง 15 (นำ 2 แต้ม, 17 ชนะ), สูงสุด 3 เซต; ขอเวลานอก 1 ครั้ง และเปลี่ยนตัว 1 ครั้ง ต่อฝ่ายต่อเซต');
+    expect(shown).toContain('BSU พบ RK');
+    expect(shown).toMatch(/แมตช์และผลการแข่งขัน.*ทีมและผู้เล่น.*บันทึกคะแนนแมตช์/);
+    expect(shown).not.toMatch(/Score a Match|Never started|Home/);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CLASSIC_FORMAT, describeFormat, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { CLASSIC_FORMAT, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { getAbbr } from '../../analysis/abbreviation';
 import { onCourtsNow, scheduleRows } from '../../analysis/draw-views';
 import { BackButton } from '../../app/back-button';
@@ -24,9 +25,15 @@ import { serverNow } from '../../platform/server-clock';
 import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo, type ShownTournament } from '../../providers/tournaments/tournament-info';
+import { provideWords } from '../../i18n/provide-words';
+import { liveWords, type LiveWords } from '../../i18n/live-words';
+import { termLabel } from '../startmatch/match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { formatSummary } from './format-summary';
+import { ORBEL_WORDS } from './words';
 
+/** A tile opens its page; its title is the page's words at `orbel.tiles.<page>`. */
 export interface Tile {
-  title: string;
   page: PageName;
   picture: string;
 }
@@ -34,30 +41,34 @@ export interface Tile {
 const pictures = SETTINGS.pictures;
 
 export const TILES: readonly Tile[] = [
-  { title: 'Matches & Results', page: 'MatchPage', picture: pictures.tileMatches },
-  { title: 'Schedule', page: 'SchedulePage', picture: pictures.tileMatches },
-  { title: 'Standings', page: 'StandingsPage', picture: pictures.tileTeams },
-  { title: 'Bracket', page: 'BracketPage', picture: pictures.tileNews },
-  { title: 'News & Videos', page: 'NewsPage', picture: pictures.tileNews },
-  { title: 'Photo Gallery', page: 'GalleryPage', picture: pictures.tileGallery },
-  { title: 'Teams and Players', page: 'TeamlistPage', picture: pictures.tileTeams },
+  { page: 'MatchPage', picture: pictures.tileMatches },
+  { page: 'SchedulePage', picture: pictures.tileMatches },
+  { page: 'StandingsPage', picture: pictures.tileTeams },
+  { page: 'BracketPage', picture: pictures.tileNews },
+  { page: 'NewsPage', picture: pictures.tileNews },
+  { page: 'GalleryPage', picture: pictures.tileGallery },
+  { page: 'TeamlistPage', picture: pictures.tileTeams },
 ];
 
-/** The two lines over a pending match's picture. */
-export function pendingMatchTitle(match: Partial<Match> | MatchSummary): string {
-  return `${getAbbr(match.team1Name)} vs ${getAbbr(match.team2Name)}`;
+/** The two lines over a pending match's picture, in the reader's language: the page's words without `orbel.`, and the match's stored terms (`matchTerms.…`). */
+export function pendingMatchTitleIn(match: Partial<Match> | MatchSummary, words: LiveWords): string {
+  return words('pendingTitle', { team1: getAbbr(match.team1Name), team2: getAbbr(match.team2Name) });
 }
 
-export function pendingMatchSubtitle(match: Partial<Match> | MatchSummary): string {
-  const regu = match.reguNumber !== undefined && match.reguNumber !== null ? `, Regu-${match.reguNumber}` : '';
-  return `${match.matchType ?? ''} Event${regu}, ${match.pool ?? ''}`;
+export function pendingMatchSubtitleIn(match: Partial<Match> | MatchSummary, words: LiveWords, terms: LiveWords): string {
+  const event = words('event', { type: termLabel(terms, 'event', match.matchType) });
+  const pool = termLabel(terms, 'stage', match.pool);
+  return match.reguNumber !== undefined && match.reguNumber !== null
+    ? words('pendingSubtitleRegu', { event, regu: String(match.reguNumber), pool })
+    : words('pendingSubtitle', { event, pool });
 }
 
 @Component({
   selector: 'page-orbel',
   templateUrl: './orbel.page.html',
   styleUrl: './orbel.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  providers: [provideWords(ORBEL_WORDS)],
 })
 export class OrbelPage {
   private readonly params = inject(NavParams);
@@ -69,6 +80,9 @@ export class OrbelPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly refused = inject(RefusedWrites);
   private readonly roles = inject(TournamentRoles);
+  private readonly live = liveWords(ORBEL_WORDS, MATCH_TERMS_WORDS);
+  /** The page's words, without `orbel.` before each key. */
+  private readonly words: LiveWords = (key, params) => this.live(`orbel.${key}`, params);
 
   protected readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly handedTitle = this.params.get<string>('pageTitle') ?? '';
@@ -93,9 +107,10 @@ export class OrbelPage {
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
   /** The rules new matches of the tournament are started under; without a stored default, classic. */
   protected readonly format = signal<MatchFormat>(CLASSIC_FORMAT);
-  protected readonly formatSummary = computed(() => describeFormat(this.format()));
-  protected readonly title = pendingMatchTitle;
-  protected readonly subtitle = pendingMatchSubtitle;
+  protected readonly formatName = computed(() => termLabel(this.live, 'formatName', this.format().name));
+  protected readonly formatSummary = computed(() => formatSummary(this.format(), this.words));
+  protected readonly title = (match: MatchSummary) => pendingMatchTitleIn(match, this.words);
+  protected readonly subtitle = (match: MatchSummary) => pendingMatchSubtitleIn(match, this.words, this.live);
   protected readonly unstarted = (match: MatchSummary) => match.unstarted === true;
   private destroyed = false;
   private readonly liveFixtures = signal<Keyed<Match>[]>([]);
@@ -183,7 +198,7 @@ export class OrbelPage {
       // A skewed phone clock would misdate the match; the hold and corrections use the same clock.
       dateTime: new Date(serverNow(this.db)).toISOString(),
     });
-    this.refused.formWrite('Match not created', () => written);
+    this.refused.formWrite(this.words('notCreated'), () => written);
     void this.navigation.push('StartmatchPage', { tournamentName: this.tournamentName, matchId: key });
   }
 
@@ -192,11 +207,15 @@ export class OrbelPage {
     if (!this.unstarted(match)) return;
     const path = `${this.tournamentName}/matches/${match.$key}`;
     const sheet = await this.sheets.create({
-      header: 'Discard this match?',
-      subHeader: 'It was never started: it has no teams and no points.',
+      header: this.words('discardHeader'),
+      subHeader: this.words('discardWhy'),
       buttons: [
-        { text: 'Discard', role: 'destructive', handler: () => void this.refused.formWrite('Match not discarded', () => this.db.remove(path)) },
-        { text: 'Cancel', role: 'cancel' },
+        {
+          text: this.words('discard'),
+          role: 'destructive',
+          handler: () => void this.refused.formWrite(this.words('notDiscarded'), () => this.db.remove(path)),
+        },
+        { text: this.words('cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { SETTINGS } from '../../app/settings';
 import { click, renderPage } from '../../platform/testing/render-page';
 import { PlayerProfilePage } from './player-profile.page';
@@ -56,5 +58,22 @@ describe('the player card', () => {
     const world = await renderPage(PlayerProfilePage, { params: { profile: {}, teamName: 'T', teamLogoUrl: '' } });
     click(world.element.querySelector('.close'));
     expect(world.navigation.calls).toEqual([{ how: 'closeModal', page: world.page }]);
+  });
+
+  it.each([
+    ['a Tamil Nadu district stored before countries', 'ta', { city: 'Salem' }, 'சேலம்', 'மூடு'],
+    ['a Thai province', 'th', { country: 'TH', region: 'Yala', city: 'Yala' }, 'ยะลา', 'ปิด'],
+    ['a place typed for another country', 'ta', { country: 'other', region: '', city: 'Perth' }, 'Perth', 'மூடு'],
+  ] as const)("names the place in the reader's language, the rest as entered: %s", async (_case, language, place, shown, close) => {
+    const profile = { name: 'Arun Kumar', position: 'Tekong', ...place };
+    const world = await renderPage(PlayerProfilePage, { params: { profile, teamName: 'Salem Rovers', teamLogoUrl: '' } });
+    await TestBed.inject(AppLanguage).choose(language);
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('.close')).toEqual([close]);
+    });
+    expect(LINES.map((line) => world.texts(line)[0] ?? null)).toEqual(['Salem Rovers', 'Tekong', shown, null]);
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

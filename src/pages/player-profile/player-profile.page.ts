@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,6 +11,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
+import { AppLanguage } from '../../i18n/app-language';
+import { provideWords } from '../../i18n/provide-words';
+import { shownPlace } from './shown-place';
+import { PLAYER_PROFILE_WORDS } from './words';
 import { addIcons } from 'ionicons';
 import { football, mail, navigate, people } from 'ionicons/icons';
 import { NavParams } from '../../app/nav-params';
@@ -38,7 +43,9 @@ import { NotFoundNotice } from '../shared/not-found-notice';
     IonIcon,
     IonLabel,
     NotFoundNotice,
+    TranslocoPipe,
   ],
+  providers: [provideWords(PLAYER_PROFILE_WORDS)],
 })
 export class PlayerProfilePage {
   private readonly navigation = inject(Navigation);
@@ -48,6 +55,9 @@ export class PlayerProfilePage {
   protected readonly teamLogoUrl = this.params.get<string>('teamLogoUrl') ?? '';
   protected readonly name = personName(this.profile);
   protected readonly picture = personPicture(this.profile);
+  private readonly language = inject(AppLanguage);
+  /** Where the player comes from, named in the reader's language where the app knows the place. */
+  protected readonly city = computed(() => shownPlace(this.profile, this.language.current()));
   /** Only where its owner chose to show it (and the reader may read it at all: the server sends it to few). */
   protected readonly email = this.profile.showEmail === true ? (this.profile.email ?? '') : '';
   /** A link to the card carries no player (only a tap on a team's player does). */

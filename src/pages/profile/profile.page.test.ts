@@ -241,4 +241,27 @@ describe('where the player comes from', () => {
     await world.settle();
     expect(stored(world.db)).toMatchObject({ country: 'other', region: '', city: 'Perth' });
   });
+
+  it("speaks the app's language in its labels, its roles and its toasts, and stores the role's English value", async () => {
+    const world = await renderPage(ProfilePage, { db: player(), user });
+    await language().choose('ta');
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('ion-title')).toEqual(['உங்கள் சுயவிவரம்']);
+    });
+    expect(['name', 'role', 'district'].map((name) => (field(world, name) as unknown as { label: string }).label)).toEqual([
+      'பெயர்',
+      'நான் இங்கே இருப்பது',
+      'மாவட்டம்',
+    ]);
+    expect(world.texts('.role ion-select-option')).toEqual(['வீரர்', 'முன்னாள் வீரர்', 'நடுவர்', 'விருந்தினர்', 'நலம் விரும்பி', 'ரசிகர்']);
+    expect(world.texts('.save-profile')).toEqual(['சுயவிவரத்தைச் சேமி']);
+    // The language list beneath keeps the app's own word.
+    expect(world.texts('.language-choice .label')).toEqual(['மொழி']);
+    typeInto(field(world, 'about-me'), '');
+    click(world.element.querySelector('.save-profile'));
+    await world.settle();
+    expect(world.toasts.messages()).toEqual([{ message: 'முகப்புக்குச் செல்லும் முன் எல்லாத் தகவல்களையும் நிரப்பவும்', duration: 7000 }]);
+    await language().choose('en');
+  });
 });

@@ -42,6 +42,8 @@ import {
   readPlace,
 } from '../../i18n/places/countries';
 import { LanguageChoice } from '../../i18n/language-choice';
+import { provideWords } from '../../i18n/provide-words';
+import { PROFILE_WORDS } from './words';
 
 type EditedField = 'name' | 'city' | 'aboutMe' | 'role';
 
@@ -73,7 +75,7 @@ const PICTURE_MESSAGE_MS = 5_000;
     LanguageChoice,
     TranslocoPipe,
   ],
-  providers: [PageToasts],
+  providers: [PageToasts, provideWords(PROFILE_WORDS)],
 })
 export class ProfilePage {
   private readonly db = inject(Database);
@@ -97,7 +99,8 @@ export class ProfilePage {
     const language = this.language.current();
     return [...COUNTRIES.map((country) => country.code), OTHER_COUNTRY].map((code) => ({
       code,
-      name: code === OTHER_COUNTRY ? this.transloco.translate('place.otherCountry') : countryName(code, language),
+      // "Other" is the app's own word: the template's pipe shows it once the language's words are in.
+      name: code === OTHER_COUNTRY ? undefined : countryName(code, language),
     }));
   });
   private readonly country = computed(() => countryOf(this.place().country));
@@ -149,7 +152,7 @@ export class ProfilePage {
     const form = this.form();
     // Without a name the player would be "Player" in every line-up and statistic.
     if (!form.role || !form.city || !form.aboutMe || !hasShownName(form)) {
-      await this.toast('Please enter all the information before continuing to the homepage', SAVE_MESSAGE_MS);
+      await this.toast(this.transloco.translate('profile.incomplete'), SAVE_MESSAGE_MS);
       return;
     }
     try {
@@ -159,7 +162,7 @@ export class ProfilePage {
       await this.db.update(`profile/${this.uid}`, fields as WriteObject);
     } catch (error) {
       this.errors.log('Saving the profile failed', error);
-      await this.toast('There was an Error. Please try again.', SAVE_MESSAGE_MS);
+      await this.toast(this.transloco.translate('profile.failed'), SAVE_MESSAGE_MS);
       return;
     }
     await this.navigation.setRoot('LoggedInHomePage');
@@ -178,10 +181,10 @@ export class ProfilePage {
       });
       const address = await this.files.putDataUrl(`pictures/${this.uid}/profilepic.jpg`, `data:image/jpeg;base64,${base64}`);
       this.db.update(`profile/${this.uid}`, { appPicUrl: address }).catch((error) => this.errors.log('Storing the picture address failed', error));
-      void this.toast('Profile picture changed successfully', PICTURE_MESSAGE_MS);
+      void this.toast(this.transloco.translate('profile.pictureChanged'), PICTURE_MESSAGE_MS);
     } catch (error) {
       this.errors.log(error instanceof Error ? error.message : String(error));
-      void this.toast('Profile picture was not updated', PICTURE_MESSAGE_MS);
+      void this.toast(this.transloco.translate('profile.pictureNotChanged'), PICTURE_MESSAGE_MS);
     }
   }
 

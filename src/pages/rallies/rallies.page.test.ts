@@ -34,4 +34,18 @@ describe('RalliesPage', () => {
       marks: ['ยกเลิกแล้ว'],
     });
   });
+
+  it("names a player the match knows no name of in the reader's language", async () => {
+    const db = correctedMatch();
+    await db.update(`${M}/set1/team1/points/a1`, { wonBy: 'nobody-known' });
+    const world = await renderPage(RalliesPage, { params: { matchURL: M, tournamentName: T }, db });
+    await world.settle();
+    expect(world.texts('.rally .text')[0]).toMatch(/\bPlayer\b/);
+    await TestBed.inject(AppLanguage).choose('th');
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('.rally .text')[0]).toContain('ผู้เล่น');
+    });
+    expect(world.texts('.rally .text')[0]).not.toContain('Player');
+  });
 });

@@ -51,10 +51,11 @@ export class RalliesPage {
   readonly rows = computed<RallyRow[]>(() => {
     const set = this.selected();
     const profiles = this.service.playerProfiles;
+    const words = this.words();
     return rallyRows(this.service.live.recorded[set](), this.service.live.corrections[set](), {
       abbr: { team1: this.service.abbrTeam1, team2: this.service.abbrTeam2 },
-      nameOf: (key) => playerNameOf(profiles, key),
-      words: this.words(),
+      nameOf: (key) => playerNameOf(profiles, key, words('player.unnamed')),
+      words,
     });
   });
   protected readonly setLabel = (set: SetName) => setLabel(set, this.words());

@@ -21,6 +21,7 @@ import { AppLanguage } from '../../i18n/app-language';
 import { provideWords } from '../../i18n/provide-words';
 import { DrawLabels } from '../draw/draw-labels';
 import { DRAW_WORDS } from '../draw/words';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { SignInButton } from '../shared/sign-in-button';
 import { SCHEDULE_WORDS } from './words';
 
@@ -46,7 +47,7 @@ function readMyCourt(tournamentName: string): string {
   selector: 'page-schedule',
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
-  providers: [PageToasts, DrawLabels, provideWords(SCHEDULE_WORDS, DRAW_WORDS)],
+  providers: [PageToasts, DrawLabels, provideWords(SCHEDULE_WORDS, DRAW_WORDS, MATCH_TERMS_WORDS)],
   imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton, TranslocoPipe],
 })
 export class SchedulePage {

@@ -60,7 +60,8 @@ export class ScoreboardPage {
     const point = set ? this.service.getPointsBySet(set)?.at(-1) : undefined;
     if (!point) return null;
     const names = this.service.playerProfiles;
-    return { team: point.team, text: rallyText(point, (key) => playerNameOf(names, key), this.analysisWords()) };
+    const words = this.analysisWords();
+    return { team: point.team, text: rallyText(point, (key) => playerNameOf(names, key, words('player.unnamed')), words) };
   });
   protected readonly result = computed(() => {
     const { wonBy, setCount } = this.service.match;

@@ -65,7 +65,7 @@ export function lastPointOf(service: Matchservice, set: string, words: Words = E
   const error = point.wonMethod === 'Opponent Error';
   const method = methodLabel(error ? point.errorMethod : (point.wonMethod ?? ''), words);
   const player = error ? point.errorBy : point.wonBy;
-  const how = player ? words('rally.how', { method, player: playerNameOf(service.playerProfiles, player) }) : method;
+  const how = player ? words('rally.how', { method, player: playerNameOf(service.playerProfiles, player, words('player.unnamed')) }) : method;
   return { score: `${point.team1point} - ${point.team2point}`, team: service.getAbbr(point.team), how };
 }
 

@@ -1,13 +1,24 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { cloudOfflineOutline, cloudUploadOutline } from '../../app/first-screen-icons';
 import { Database, type ConnectionState } from '../../../treedb/client/database';
+import { formatMessage, messageAt } from '../../i18n/format';
+import { provideWords } from '../../i18n/provide-words';
+import { SHARED_WORDS } from './words';
+import { en } from './words/en';
 
-/** What the connection strip says: nothing while the device is connected and every write has reached the server. */
+/** What the connection strip says, as a key of the shared words: none while the device is connected and every write has reached the server. */
+export function connectionNoticeKey(state: ConnectionState): { key: string; count: number } | null {
+  const count = state.pendingWrites;
+  if (!state.online) return { key: count ? 'connection.offlineWaiting' : 'connection.offline', count };
+  return count ? { key: 'connection.sending', count } : null;
+}
+
+/** The connection strip's words in English. */
 export function connectionNotice(state: ConnectionState): string {
-  const waiting = state.pendingWrites === 1 ? '1 change waiting' : `${state.pendingWrites} changes waiting`;
-  if (!state.online) return state.pendingWrites ? `Offline · ${waiting}` : 'Offline';
-  return state.pendingWrites ? `Sending · ${waiting}` : '';
+  const notice = connectionNoticeKey(state);
+  return notice ? formatMessage('en', messageAt(en, notice.key)!, { count: notice.count }) : '';
 }
 
 /**
@@ -16,19 +27,20 @@ export function connectionNotice(state: ConnectionState): string {
  */
 @Component({
   selector: 'velmora-connection-notice',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslocoPipe],
+  providers: [provideWords(SHARED_WORDS)],
   template: `<div
     class="connection"
     [class.shown]="notice()"
     [class.offline]="offline()"
-    [attr.title]="notice() || null"
+    [attr.title]="notice() ? ('shared.' + notice()!.key | transloco: { count: notice()!.count }) : null"
     [attr.data-waiting]="waiting() || null"
     role="status"
     aria-live="polite"
   >
     @if (notice()) {
       <ion-icon [icon]="offline() ? icons.offline : icons.sending" aria-hidden="true"></ion-icon>
-      <span class="notice-text">{{ notice() }}</span>
+      <span class="notice-text">{{ 'shared.' + notice()!.key | transloco: { count: notice()!.count } }}</span>
     }
   </div>`,
   styles: `
@@ -83,7 +95,7 @@ export function connectionNotice(state: ConnectionState): string {
 })
 export class ConnectionNotice {
   private readonly state = signal<ConnectionState>({ online: true, pendingWrites: 0 });
-  protected readonly notice = computed(() => connectionNotice(this.state()));
+  protected readonly notice = computed(() => connectionNoticeKey(this.state()));
   protected readonly offline = computed(() => !this.state().online);
   protected readonly waiting = computed(() => this.state().pendingWrites);
   protected readonly icons = { offline: cloudOfflineOutline, sending: cloudUploadOutline };

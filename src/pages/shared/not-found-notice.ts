@@ -1,8 +1,11 @@
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { homeOutline, searchOutline } from 'ionicons/icons';
 import { Navigation } from '../../app/navigation';
+import { provideWords } from '../../i18n/provide-words';
+import { SHARED_WORDS } from './words';
 
 /** What a link can name that may no longer (or never) exist. */
 export type MissingThing = 'page' | 'match' | 'team' | 'player';
@@ -13,15 +16,16 @@ export type MissingThing = 'page' | 'match' | 'team' | 'player';
  */
 @Component({
   selector: 'velmora-not-found',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslocoPipe],
+  providers: [provideWords(SHARED_WORDS)],
   template: `
     <div class="not-found" role="alert">
       <ion-icon class="not-found-icon" [icon]="icons.search" aria-hidden="true"></ion-icon>
-      <h2 class="not-found-text">This {{ what() }} could not be found</h2>
-      <p class="not-found-hint">The link may be mistyped, or what it named was removed.</p>
+      <h2 class="not-found-text">{{ 'shared.notFound.' + what() | transloco }}</h2>
+      <p class="not-found-hint">{{ 'shared.notFound.hint' | transloco }}</p>
       <ion-button class="go-home" (click)="goHome()">
         <ion-icon slot="start" [icon]="icons.home" aria-hidden="true"></ion-icon>
-        Home
+        {{ 'shared.notFound.home' | transloco }}
       </ion-button>
     </div>
   `,

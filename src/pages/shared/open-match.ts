@@ -1,8 +1,8 @@
 import type { SetName } from '../../analysis/point-entry';
+import type { Words } from '../../analysis/words';
 import { setCardHeader } from '../../analysis/point-entry';
 import type { NavParams } from '../../app/nav-params';
 import type { Matchservice } from '../../providers/matchservice/matchservice';
-import type { Words } from '../../analysis/words';
 
 /**
  * Starts a page's own match service from the page's `matchURL` and `tournamentName`, in the

@@ -7,6 +7,8 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Resource } from '../../platform/records';
 import { isOrganiserOf } from '../../providers/organiser/organiser';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
+import { SHARED_WORDS } from './words';
+import { liveWords } from '../../i18n/live-words';
 
 /**
  * What the resources pages offer a tournament's organisers: posting, and for each item "Edit" and
@@ -17,6 +19,7 @@ export class ResourceEditing {
   private readonly navigation = inject(Navigation);
   private readonly sheets = inject(ActionSheetController);
   private readonly errors = inject(ErrorLog);
+  private readonly words = liveWords(SHARED_WORDS);
   readonly organiser = signal(false);
   /** Why the last removal was refused, for the page to show. */
   readonly refusal = signal('');
@@ -37,9 +40,9 @@ export class ResourceEditing {
     const sheet = await this.sheets.create({
       header: item.title ?? '',
       buttons: [
-        { text: 'Edit', data: 'edit' },
-        { text: 'Delete', role: 'destructive', data: 'delete' },
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.words('shared.resources.edit'), data: 'edit' },
+        { text: this.words('shared.resources.delete'), role: 'destructive', data: 'delete' },
+        { text: this.words('shared.resources.cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -54,7 +57,7 @@ export class ResourceEditing {
       this.refusal.set('');
       this.db
         .remove(`${this.tournamentName}/resources/${item.$key}`)
-        .catch((error) => this.refusal.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
+        .catch((error) => this.refusal.set(this.words('shared.resources.notDeleted', { reason: refusalText(error) ?? String(error) })));
     }
   }
 }

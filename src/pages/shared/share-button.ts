@@ -3,9 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { lazyToasts } from '../../app/lazy-overlays';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { PageToasts } from '../../app/page-toasts';
 import { shareSocialOutline } from 'ionicons/icons';
 import { shareLink } from '../../platform/share';
+import { provideWords } from '../../i18n/provide-words';
+import { SHARED_WORDS } from './words';
 
 /** A share message is short: three seconds. */
 const MESSAGE_MS = 3_000;
@@ -16,9 +19,10 @@ const MESSAGE_MS = 3_000;
  */
 @Component({
   selector: 'velmora-share-button',
-  imports: [IonButtons, IonButton, IonIcon],
+  imports: [IonButtons, IonButton, IonIcon, TranslocoPipe],
+  providers: [provideWords(SHARED_WORDS)],
   template: `<ion-buttons>
-    <ion-button class="share" aria-label="Share" title="Share" (click)="share()">
+    <ion-button class="share" [attr.aria-label]="'shared.share.label' | transloco" [title]="'shared.share.label' | transloco" (click)="share()">
       <ion-icon slot="icon-only" [icon]="icon" aria-hidden="true"></ion-icon>
     </ion-button>
   </ion-buttons>`,
@@ -32,6 +36,7 @@ const MESSAGE_MS = 3_000;
 export class ShareButton {
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly toasts = lazyToasts();
+  private readonly transloco = inject(TranslocoService);
   /** The page's own toasts where it keeps them: "Link copied" goes when its page is left. */
   private readonly pageToasts = inject(PageToasts, { optional: true });
   /** What the share sheet shows above the link. */
@@ -40,8 +45,8 @@ export class ShareButton {
 
   protected async share(): Promise<void> {
     const outcome = await shareLink(this.window.navigator, this.window.location.href, this.text());
-    if (outcome === 'copied') await this.toast('Link copied');
-    else if (outcome === 'failed') await this.toast(`Copy this link: ${this.window.location.href}`, 10_000);
+    if (outcome === 'copied') await this.toast(this.transloco.translate('shared.share.copied'));
+    else if (outcome === 'failed') await this.toast(this.transloco.translate('shared.share.copyThis', { url: this.window.location.href }), 10_000);
   }
 
   private async toast(message: string, duration = MESSAGE_MS): Promise<void> {

@@ -1,8 +1,11 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { Navigation } from '../../app/navigation';
 import { Backend } from '../../platform/backend';
+import { provideWords } from '../../i18n/provide-words';
+import { SHARED_WORDS } from './words';
 
 /**
  * "Sign in" in the title bar of the pages a spectator may open without an account; it leads to
@@ -10,9 +13,12 @@ import { Backend } from '../../platform/backend';
  */
 @Component({
   selector: 'velmora-sign-in-button',
-  imports: [IonButtons, IonButton],
+  imports: [IonButtons, IonButton, TranslocoPipe],
+  providers: [provideWords(SHARED_WORDS)],
   template: `@if (signedOut()) {
-    <ion-buttons><ion-button class="sign-in" fill="outline" size="small" (click)="signIn()">Sign in</ion-button></ion-buttons>
+    <ion-buttons
+      ><ion-button class="sign-in" fill="outline" size="small" (click)="signIn()">{{ 'shared.signIn' | transloco }}</ion-button></ion-buttons
+    >
   }`,
   styles: `
     :host {

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { MatchstatsindexPage } from '../matchstatsindex/matchstatsindex.page';
 import { PlayerstatsindexPage } from '../playerstatsindex/playerstatsindex.page';
 import { MATCH_URL, TOURNAMENT, matchDatabase, openPage, texts } from './testing/stats-harness';
@@ -52,4 +54,18 @@ describe('statistics menus', () => {
     expect(texts(element, '.not-found-text')).toEqual(['This match could not be found']);
     expect(element.querySelectorAll('.menu-row')).toHaveLength(0);
   });
+
+  it.each([['the notice of a missing match', MatchstatsindexPage, { matchURL: '' }, '.not-found-text, .go-home', ['ไม่พบแมตช์นี้', 'หน้าแรก']]])(
+    "follows the app's language: %s",
+    async (_what, page, params, selector, shown) => {
+      const opened = await openPage(page as typeof MatchstatsindexPage, matchDatabase(), params);
+      await TestBed.inject(AppLanguage).choose('th');
+      await vi.waitFor(async () => {
+        await opened.settle();
+        expect(texts(opened.element, selector)).toEqual(shown);
+      });
+      // The language is kept on the device: later tests read English.
+      await TestBed.inject(AppLanguage).choose('en');
+    },
+  );
 });

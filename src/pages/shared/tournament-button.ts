@@ -2,10 +2,13 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { trophyOutline } from 'ionicons/icons';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { tournamentOf } from '../../providers/spectator/spectator';
+import { provideWords } from '../../i18n/provide-words';
+import { SHARED_WORDS } from './words';
 
 /**
  * The way from a match (its score, commentary or statistics), a team or a player to the
@@ -13,10 +16,16 @@ import { tournamentOf } from '../../providers/spectator/spectator';
  */
 @Component({
   selector: 'velmora-tournament-button',
-  imports: [IonButtons, IonButton, IonIcon],
+  imports: [IonButtons, IonButton, IonIcon, TranslocoPipe],
+  providers: [provideWords(SHARED_WORDS)],
   template: `@if (tournamentName) {
     <ion-buttons>
-      <ion-button class="tournament-matches" aria-label="Tournament matches" title="Tournament matches" (click)="openMatches()">
+      <ion-button
+        class="tournament-matches"
+        [attr.aria-label]="'shared.tournamentMatches' | transloco"
+        [title]="'shared.tournamentMatches' | transloco"
+        (click)="openMatches()"
+      >
         <ion-icon slot="icon-only" [icon]="icons.trophy" aria-hidden="true"></ion-icon>
       </ion-button>
     </ion-buttons>

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { AppLanguage } from '../../i18n/app-language';
 import { SETTINGS } from '../../app/settings';
 import { MemoryDatabase } from '../../platform/testing/memory-database';
 import { click, renderPage } from '../../platform/testing/render-page';
@@ -77,5 +79,17 @@ describe("a team's players", () => {
     });
     expect(world.texts('ion-title')).toEqual(['New Team']);
     expect(world.element.querySelectorAll('.player').length).toBe(0);
+  });
+
+  it("speaks the app's language around the players' names, and so does the notice of a missing team", async () => {
+    const world = await renderPage(ShowprofilePage, { params: { ...params, teamKey: 'gone' }, db: people() });
+    await TestBed.inject(AppLanguage).choose('th');
+    // The notice comes once the team is known missing, and fetches its Thai words then.
+    await vi.waitFor(async () => {
+      await world.settle();
+      expect(world.texts('.not-found-text, .go-home')).toEqual(['ไม่พบทีมนี้', 'หน้าแรก']);
+    });
+    // The language is kept on the device: later tests read English.
+    await TestBed.inject(AppLanguage).choose('en');
   });
 });

@@ -20,6 +20,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { provideWords } from '../../i18n/provide-words';
+import { SHOWPROFILE_WORDS } from './words';
 import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -50,7 +53,9 @@ import { NotFoundNotice } from '../shared/not-found-notice';
     SignInButton,
     TournamentButton,
     NotFoundNotice,
+    TranslocoPipe,
   ],
+  providers: [provideWords(SHOWPROFILE_WORDS)],
 })
 export class ShowprofilePage {
   private readonly navigation = inject(Navigation);
@@ -70,10 +75,11 @@ export class ShowprofilePage {
   private readonly backend = inject(Backend);
   private readonly sheets = inject(ActionSheetController);
   private readonly window = inject(DOCUMENT).defaultView as Window;
+  private readonly transloco = inject(TranslocoService);
   /** The tournament's organisers list players without accounts and share their claim links. */
   protected readonly organiser = signal(false);
-  /** The claim link last made, shown so that it can be copied by hand too. */
-  protected readonly claimLink = signal<{ name: string; url: string; note: string } | null>(null);
+  /** The claim link last made, shown so that it can be copied by hand too; `note` names the words of what became of it. */
+  protected readonly claimLink = signal<{ name: string; url: string; note: '' | 'copied' | 'shared' | 'copyBelow' } | null>(null);
   protected readonly problem = signal('');
 
   constructor() {
@@ -112,10 +118,10 @@ export class ShowprofilePage {
     const sheet = await this.sheets.create({
       header: personName(player),
       buttons: [
-        { text: 'Share claim link', data: 'claim' },
-        { text: 'Edit', data: 'edit' },
-        { text: 'Delete', role: 'destructive', data: 'delete' },
-        { text: 'Cancel', role: 'cancel' },
+        { text: this.words('shareClaim'), data: 'claim' },
+        { text: this.words('edit'), data: 'edit' },
+        { text: this.words('delete'), role: 'destructive', data: 'delete' },
+        { text: this.words('cancel'), role: 'cancel' },
       ],
     });
     await sheet.present();
@@ -132,7 +138,7 @@ export class ShowprofilePage {
     } else if (data === 'delete') {
       this.db
         .remove(`${this.tournamentName}/roster/${player.$key}`)
-        .catch((error) => this.problem.set(`Not deleted: ${refusalText(error) ?? String(error)}`));
+        .catch((error) => this.problem.set(this.words('notDeleted', { reason: refusalText(error) ?? String(error) })));
     }
   }
 
@@ -141,12 +147,16 @@ export class ShowprofilePage {
       const url = await newClaimLink(this.backend, this.window.location.origin, this.tournamentName, player.$key);
       const name = personName(player);
       this.claimLink.set({ name, url, note: '' });
-      const outcome = await shareLink(this.window.navigator, url, `${name}: claim your player entry`);
-      const note = outcome === 'copied' ? 'Link copied' : outcome === 'shared' ? 'Link shared' : 'Copy the link below';
+      const outcome = await shareLink(this.window.navigator, url, this.words('shareText', { name }));
+      const note = outcome === 'copied' ? 'copied' : outcome === 'shared' ? 'shared' : 'copyBelow';
       this.claimLink.set({ name, url, note });
     } catch (error) {
       this.problem.set(error instanceof Error ? error.message : String(error));
     }
+  }
+
+  private words(key: string, params?: Record<string, string>): string {
+    return this.transloco.translate(`showprofile.${key}`, params);
   }
 
   protected openModal(profile: Keyed<Profile>): void {

@@ -24,7 +24,7 @@ import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, type Keyed } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
-import { personName } from '../../providers/person/person';
+import { ownName } from '../../providers/person/person';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { NO_ACCESS, TournamentRoles, tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
@@ -128,7 +128,7 @@ export class TournamentRolesPage {
     this.names.set({ ...this.names(), [uid]: '' });
     try {
       const profile = await this.db.once<Profile>(`profile/${uid}`);
-      const name = personName(profile);
+      const name = ownName(profile);
       this.names.set({ ...this.names(), [uid]: name });
     } catch (error) {
       this.errors.log('Reading the name of a role holder failed', error);

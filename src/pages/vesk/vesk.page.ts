@@ -4,16 +4,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { BackButton } from '../../app/back-button';
-import { SETTINGS } from '../../app/settings';
+import { provideWords } from '../../i18n/provide-words';
+import { VESK_WORDS } from './words';
 
 /** A tournament home that is not open yet. */
 @Component({
   selector: 'page-vesk',
   templateUrl: './vesk.page.html',
   styleUrl: './vesk.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TranslocoPipe],
+  providers: [provideWords(VESK_WORDS)],
 })
-export class VeskPage {
-  protected readonly comingSoon = SETTINGS.pictures.comingSoon;
-}
+export class VeskPage {}

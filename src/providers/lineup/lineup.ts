@@ -1,29 +1,25 @@
 import type { Keyed } from '../../../treedb/client/database';
 import type { MatchPlayer } from '../../platform/records';
-import { UNNAMED_PLAYER, hasShownName, shownName } from '../../../rules-of-play/person-name.js';
+import { hasShownName, shownName } from '../../../rules-of-play/person-name.js';
 
 /** The line-up size an event is played with. */
 export function expectedLineupSize(eventType: string | undefined): number {
   return eventType === 'Doubles' || eventType === 'Doubles Plate' || eventType === 'School Doubles' ? 4 : 5;
 }
 
-/** "Add", with how many are still missing while the line-up is short: Add (2 left). */
-export function addLabel(eventType: string | undefined, entries: number): string {
-  const missing = expectedLineupSize(eventType) - entries;
-  return missing > 0 ? `Add (${missing} left)` : 'Add';
-}
-
 /**
  * How a line-up entry is named: by its player's shown name when the page knows the player, else
- * by the name copied into the entry, else "Player". Its `name` is a key and is never shown.
+ * by the name copied into the entry, else `unnamed` (the page's `player.unnamed`). Its `name` is a
+ * key and is never shown.
  */
 export function entryLabel(
   entry: Partial<MatchPlayer>,
-  people?: Readonly<Record<string, { name?: string; displayName?: string } | undefined>>,
+  people: Readonly<Record<string, { name?: string; displayName?: string } | undefined>> | undefined,
+  unnamed: string,
 ): string {
   const person = entry.name && people && Object.hasOwn(people, entry.name) ? people[entry.name] : undefined;
   if (hasShownName(person)) return shownName(person);
-  return entry.displayName?.trim() || UNNAMED_PLAYER;
+  return entry.displayName?.trim() || unnamed;
 }
 
 export function onCourt(entries: readonly Keyed<MatchPlayer>[]): Keyed<MatchPlayer>[] {

@@ -1,5 +1,5 @@
 import { SETTINGS } from '../../app/settings';
-import { UNNAMED_PLAYER, hasShownName, shownName } from '../../../rules-of-play/person-name.js';
+import { hasShownName, shownName } from '../../../rules-of-play/person-name.js';
 import type { Profile } from '../../platform/records';
 
 /** The name a person is shown by: their own `name`, else the social network's, else "Player". */
@@ -7,13 +7,23 @@ export function personName(profile: Partial<Profile> | undefined): string {
   return shownName(profile);
 }
 
+/** The person's own shown name, or nothing when they have none: the page then says `player.unnamed` in its reader's language. */
+export function ownName(profile: Partial<Profile> | null | undefined): string {
+  return hasShownName(profile) ? shownName(profile) : '';
+}
+
 /**
  * The shown name of the player a match names by `key`, among the people the page knows (by
- * profile and roster key); nobody named gives nothing, an unknown key the neutral label.
+ * profile and roster key); nobody named gives nothing, an unknown key `unnamed`: the page's
+ * `player.unnamed` in the reader's language.
  */
-export function playerNameOf(people: Readonly<Record<string, { readonly displayName?: string } | undefined>>, key: string | undefined): string {
+export function playerNameOf(
+  people: Readonly<Record<string, { readonly displayName?: string } | undefined>>,
+  key: string | undefined,
+  unnamed: string,
+): string {
   if (!key) return '';
-  return (Object.hasOwn(people, key) ? people[key]?.displayName : undefined) || UNNAMED_PLAYER;
+  return (Object.hasOwn(people, key) ? people[key]?.displayName : undefined) || unnamed;
 }
 
 /** The person's uploaded picture, or the default avatar. */

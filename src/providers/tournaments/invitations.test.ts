@@ -1,5 +1,5 @@
 import { parseAddress } from '../../app/address';
-import { invitationLink, invitationStatus, type StoredInvitation } from './invitations';
+import { invitationLink, invitationState, type StoredInvitation } from './invitations';
 
 const base: StoredInvitation = {
   $key: '-Ninv',
@@ -15,12 +15,12 @@ const base: StoredInvitation = {
 
 describe('invitations as the organisers see them', () => {
   it.each([
-    ['open', base, 1_000, /^Open · 1 of 2 used · until /],
-    ['withdrawn, even while valid', { ...base, revoked: true }, 1_000, /^Withdrawn$/],
-    ['expired', base, 2_000, /^Expired$/],
-    ['used up', { ...base, uses: 2 }, 1_000, /^Used up \(2 of 2\)$/],
-  ])('says when one is %s', (_what, invitation, now, text) => {
-    expect(invitationStatus(invitation, now)).toMatch(text);
+    ['open', base, 1_000, 'open'],
+    ['withdrawn, even while valid', { ...base, revoked: true }, 1_000, 'revoked'],
+    ['expired', base, 2_000, 'expired'],
+    ['used up', { ...base, uses: 2 }, 1_000, 'used_up'],
+  ])('tells when one is %s', (_what, invitation, now, state) => {
+    expect(invitationState(invitation, now)).toBe(state);
   });
 
   it('carries the tournament, the invitation and its secret in a link the app opens', () => {

@@ -16,6 +16,7 @@ export interface StoredInvitation {
   acceptedBy?: Record<string, number>;
 }
 
+/** Where an invitation stands; the organisers' pages word it in their own scope. */
 export type InvitationState = 'open' | 'revoked' | 'expired' | 'used_up';
 
 export function invitationState(invitation: Pick<StoredInvitation, 'revoked' | 'expiresAt' | 'uses' | 'maxUses'>, now: number): InvitationState {
@@ -23,22 +24,6 @@ export function invitationState(invitation: Pick<StoredInvitation, 'revoked' | '
   if (now >= invitation.expiresAt) return 'expired';
   if (invitation.uses >= invitation.maxUses) return 'used_up';
   return 'open';
-}
-
-export const ROLE_NAMES: Record<TournamentRole, string> = { organiser: 'Organiser', scorer: 'Scorer' };
-
-/** "Open · 0 of 1 used · until 5 Jan, 18:00", "Expired", "Used up", "Withdrawn". */
-export function invitationStatus(invitation: StoredInvitation, now: number, locale?: string): string {
-  switch (invitationState(invitation, now)) {
-    case 'revoked':
-      return 'Withdrawn';
-    case 'expired':
-      return 'Expired';
-    case 'used_up':
-      return `Used up (${invitation.uses} of ${invitation.maxUses})`;
-    case 'open':
-      return `Open · ${invitation.uses} of ${invitation.maxUses} used · until ${untilText(invitation.expiresAt, locale)}`;
-  }
 }
 
 export function untilText(at: number, locale?: string): string {

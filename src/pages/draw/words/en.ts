@@ -26,8 +26,6 @@ export const en = {
     walkover: 'Walkover',
     retirement: 'Retired',
     forfeit: 'Forfeit',
-    retiredAt: 'Retired at {team1} - {team2} (set {set})',
-    withReason: '{result}: {reason}',
   },
   conflict: 'The results now give {teams}, but this match had already started: the organiser decides.',
   tieBreak: {

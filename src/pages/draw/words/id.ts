@@ -23,8 +23,6 @@ export const id: WordsOf<typeof en> = {
     walkover: 'WO',
     retirement: 'Mundur',
     forfeit: 'Didiskualifikasi',
-    retiredAt: 'Mundur pada {team1} - {team2} (set {set})',
-    withReason: '{result}: {reason}',
   },
   conflict: 'Hasil kini memberi {teams}, tetapi pertandingan ini sudah dimulai: penyelenggara yang memutuskan.',
   tieBreak: {

@@ -23,8 +23,6 @@ export const ms: WordsOf<typeof en> = {
     walkover: 'Walkover',
     retirement: 'Menarik diri',
     forfeit: 'Lucut hak',
-    retiredAt: 'Menarik diri pada {team1} - {team2} (set {set})',
-    withReason: '{result}: {reason}',
   },
   conflict: 'Keputusan kini memberi {teams}, tetapi perlawanan ini sudah bermula: penganjur yang memutuskan.',
   tieBreak: {

@@ -23,8 +23,6 @@ export const ta: WordsOf<typeof en> = {
     walkover: 'வாக்ஓவர்',
     retirement: 'விலகல்',
     forfeit: 'ஆட்ட இழப்பு',
-    retiredAt: '{team1} - {team2} இல் விலகல் (செட் {set})',
-    withReason: '{result}: {reason}',
   },
   conflict: 'முடிவுகளின்படி இப்போது {teams}, ஆனால் இந்தப் போட்டி ஏற்கெனவே தொடங்கிவிட்டது: அமைப்பாளர் முடிவு செய்வார்.',
   tieBreak: {

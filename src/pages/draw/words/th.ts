@@ -23,8 +23,6 @@ export const th: WordsOf<typeof en> = {
     walkover: 'ชนะบาย',
     retirement: 'ถอนตัว',
     forfeit: 'ปรับแพ้',
-    retiredAt: 'ถอนตัวที่ {team1} - {team2} (เซต {set})',
-    withReason: '{result}: {reason}',
   },
   conflict: 'ผลการแข่งขันตอนนี้ได้ {teams} แต่นัดนี้เริ่มไปแล้ว: ผู้จัดเป็นผู้ตัดสิน',
   tieBreak: {

@@ -23,8 +23,6 @@ export const vi: WordsOf<typeof en> = {
     walkover: 'Thắng do đối thủ bỏ cuộc',
     retirement: 'Bỏ dở',
     forfeit: 'Xử thua',
-    retiredAt: 'Bỏ dở lúc {team1} - {team2} (hiệp {set})',
-    withReason: '{result}: {reason}',
   },
   conflict: 'Kết quả giờ cho {teams}, nhưng trận này đã bắt đầu: ban tổ chức quyết định.',
   tieBreak: {

@@ -1,4 +1,5 @@
 import { CLASSIC_FORMAT, INTERNATIONAL_2024_FORMAT } from '../../../../rules-of-play/index.js';
+import type { ResultParts } from '../../../../rules-of-play/match-outcome.js';
 import type { LiveWords } from '../../../i18n/live-words';
 
 /** Stored values (English, as the start form writes them) and the keys of their names. */
@@ -40,4 +41,18 @@ export function termLabel(words: LiveWords, kind: TermKind, value: string | unde
   if (!value) return '';
   const keys: Readonly<Record<string, string>> = TERM_KEYS[kind];
   return Object.hasOwn(keys, value) ? words(`matchTerms.${kind}.${keys[value]}`) : value;
+}
+
+/**
+ * How a match not played out ended, in the reader's language: "Walkover: Rovers did not arrive",
+ * "Retired at 9 - 4 (set 2)". The organiser's reason is shown as typed.
+ */
+export function resultLabel(words: LiveWords, parts: ResultParts): string {
+  const at = parts.kind === 'retirement' ? parts.at : undefined;
+  const base = parts.kind === 'retirement' ? (at ? 'retiredAt' : 'retired') : parts.kind;
+  const params = {
+    ...(parts.reason ? { reason: parts.reason } : {}),
+    ...(at ? { team1: String(at.team1), team2: String(at.team2), set: String(at.set) } : {}),
+  };
+  return words(`matchTerms.result.${base}${parts.reason ? 'For' : ''}`, params);
 }

@@ -1,4 +1,4 @@
-/** The names of a match's events, stages, toss choices and built-in formats. Who may review: any maintainer. */
+/** The names of a match's events, stages, toss choices and built-in formats, and how a match not played out ended. Who may review: any maintainer. */
 export const en = {
   event: {
     regu: 'Regu',
@@ -30,5 +30,19 @@ export const en = {
   formatName: {
     classic: 'Classic (21, cap 25)',
     international2024: 'International 2024 (15, cap 17)',
+  },
+  /**
+   * How a match not played out ended, said instead of its sets; `{reason}` is the organiser's, as
+   * typed. The English is the line the server stores with the match.
+   */
+  result: {
+    walkover: 'Walkover',
+    walkoverFor: 'Walkover: {reason}',
+    retired: 'Retired',
+    retiredFor: 'Retired: {reason}',
+    retiredAt: 'Retired at {team1} - {team2} (set {set})',
+    retiredAtFor: 'Retired at {team1} - {team2} (set {set}): {reason}',
+    forfeit: 'Forfeit',
+    forfeitFor: 'Forfeit: {reason}',
   },
 };

@@ -34,4 +34,14 @@ export const id: WordsOf<typeof en> = {
     classic: 'Klasik (21, maks. 25)',
     international2024: 'Internasional 2024 (15, maks. 17)',
   },
+  result: {
+    walkover: 'WO',
+    walkoverFor: 'WO: {reason}',
+    retired: 'Mundur',
+    retiredFor: 'Mundur: {reason}',
+    retiredAt: 'Mundur pada kedudukan {team1} - {team2} (set {set})',
+    retiredAtFor: 'Mundur pada kedudukan {team1} - {team2} (set {set}): {reason}',
+    forfeit: 'Didiskualifikasi',
+    forfeitFor: 'Didiskualifikasi: {reason}',
+  },
 };

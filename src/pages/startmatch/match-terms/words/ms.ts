@@ -34,4 +34,14 @@ export const ms: WordsOf<typeof en> = {
     classic: 'Klasik (21, had 25)',
     international2024: 'Antarabangsa 2024 (15, had 17)',
   },
+  result: {
+    walkover: 'Walkover',
+    walkoverFor: 'Walkover: {reason}',
+    retired: 'Menarik diri',
+    retiredFor: 'Menarik diri: {reason}',
+    retiredAt: 'Menarik diri pada kedudukan {team1} - {team2} (set {set})',
+    retiredAtFor: 'Menarik diri pada kedudukan {team1} - {team2} (set {set}): {reason}',
+    forfeit: 'Lucut hak',
+    forfeitFor: 'Lucut hak: {reason}',
+  },
 };

@@ -34,4 +34,14 @@ export const ta: WordsOf<typeof en> = {
     classic: 'கிளாசிக் (21, அதிகபட்சம் 25)',
     international2024: 'சர்வதேசம் 2024 (15, அதிகபட்சம் 17)',
   },
+  result: {
+    walkover: 'வாக்ஓவர்',
+    walkoverFor: 'வாக்ஓவர்: {reason}',
+    retired: 'விலகல்',
+    retiredFor: 'விலகல்: {reason}',
+    retiredAt: '{team1} - {team2} என்ற நிலையில் விலகல் (செட் {set})',
+    retiredAtFor: '{team1} - {team2} என்ற நிலையில் விலகல் (செட் {set}): {reason}',
+    forfeit: 'ஆட்ட இழப்பு',
+    forfeitFor: 'ஆட்ட இழப்பு: {reason}',
+  },
 };

@@ -34,4 +34,14 @@ export const th: WordsOf<typeof en> = {
     classic: 'แบบดั้งเดิม (21, สูงสุด 25)',
     international2024: 'นานาชาติ 2024 (15, สูงสุด 17)',
   },
+  result: {
+    walkover: 'ชนะบาย',
+    walkoverFor: 'ชนะบาย: {reason}',
+    retired: 'ถอนตัว',
+    retiredFor: 'ถอนตัว: {reason}',
+    retiredAt: 'ถอนตัวขณะคะแนน {team1} - {team2} (เซต {set})',
+    retiredAtFor: 'ถอนตัวขณะคะแนน {team1} - {team2} (เซต {set}): {reason}',
+    forfeit: 'ปรับแพ้',
+    forfeitFor: 'ปรับแพ้: {reason}',
+  },
 };

@@ -34,4 +34,14 @@ export const vi: WordsOf<typeof en> = {
     classic: 'Cổ điển (21, tối đa 25)',
     international2024: 'Quốc tế 2024 (15, tối đa 17)',
   },
+  result: {
+    walkover: 'Thắng do đối thủ bỏ cuộc',
+    walkoverFor: 'Thắng do đối thủ bỏ cuộc: {reason}',
+    retired: 'Bỏ dở',
+    retiredFor: 'Bỏ dở: {reason}',
+    retiredAt: 'Bỏ dở lúc tỉ số {team1} - {team2} (hiệp {set})',
+    retiredAtFor: 'Bỏ dở lúc tỉ số {team1} - {team2} (hiệp {set}): {reason}',
+    forfeit: 'Xử thua',
+    forfeitFor: 'Xử thua: {reason}',
+  },
 };

@@ -1,0 +1,8 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A news item opened in full in Vietnamese. Who may review: a Vietnamese-speaking referee or technical official of a provincial cầu mây federation. */
+export const vi: WordsOf<typeof en> = {
+  title: 'Chi tiết tin',
+  close: 'Đóng',
+};

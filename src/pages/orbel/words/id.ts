@@ -1,0 +1,48 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A tournament's home page in Indonesian. Who may review: an Indonesian-speaking referee of a provincial sepak takraw association. */
+export const id: WordsOf<typeof en> = {
+  home: 'Beranda {title}',
+  yourMatches: 'Pertandingan Anda yang belum selesai',
+  live: 'Langsung',
+  neverStarted: 'Belum pernah dimulai',
+  discard: 'Buang',
+  onCourts: 'Di lapangan sekarang',
+  next: 'Berikutnya',
+  rulesOfPlay: 'Aturan permainan',
+  tiles: {
+    MatchPage: 'Pertandingan & Hasil',
+    SchedulePage: 'Jadwal',
+    StandingsPage: 'Klasemen',
+    BracketPage: 'Bagan',
+    NewsPage: 'Berita & Video',
+    GalleryPage: 'Galeri Foto',
+    TeamlistPage: 'Regu dan Pemain',
+  },
+  setUpDraw: 'Atur Undian',
+  scoreMatch: 'Catat Skor Pertandingan',
+  editTournament: 'Ubah turnamen',
+  roles: 'Pencatat skor dan undangan',
+  changesMade: 'Perubahan yang dibuat',
+  discardHeader: 'Buang pertandingan ini?',
+  discardWhy: 'Pertandingan ini belum pernah dimulai: tidak ada regu dan tidak ada poin.',
+  cancel: 'Batal',
+  notCreated: 'Pertandingan tidak dibuat',
+  notDiscarded: 'Pertandingan tidak dibuang',
+  pendingTitle: '{team1} vs {team2}',
+  event: 'Nomor {type}',
+  pendingSubtitle: '{event}, {pool}',
+  pendingSubtitleRegu: '{event}, Regu-{regu}, {pool}',
+  format: {
+    target: 'sampai {points}',
+    targetLead: 'sampai {points} (unggul {lead}, {cap} menang)',
+    sets: '{count, plural, =1 {satu set} other {terbaik dari #}}',
+    summary: 'Set {target}, {sets}',
+    summaryDeciding: 'Set {target}, {sets}, set penentuan {deciding}',
+    timeouts: '{count, plural, other {# time-out}} per regu per set',
+    substitutions: '{count, plural, other {# pergantian pemain}} per regu per set',
+    both: '{timeouts, plural, other {# time-out}} dan {substitutions, plural, other {# pergantian pemain}} per regu per set',
+    withLimits: '{summary}; {limits}',
+  },
+};

@@ -1,0 +1,48 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A tournament's home page in Malay. Who may review: a Malay-speaking referee or technical official of a Malaysian state association. */
+export const ms: WordsOf<typeof en> = {
+  home: 'Laman {title}',
+  yourMatches: 'Perlawanan anda untuk diselesaikan',
+  live: 'Langsung',
+  neverStarted: 'Tidak pernah dimulakan',
+  discard: 'Buang',
+  onCourts: 'Di gelanggang sekarang',
+  next: 'Seterusnya',
+  rulesOfPlay: 'Peraturan permainan',
+  tiles: {
+    MatchPage: 'Perlawanan & Keputusan',
+    SchedulePage: 'Jadual',
+    StandingsPage: 'Kedudukan',
+    BracketPage: 'Carta Kalah Mati',
+    NewsPage: 'Berita & Video',
+    GalleryPage: 'Galeri Foto',
+    TeamlistPage: 'Regu dan Pemain',
+  },
+  setUpDraw: 'Sediakan Undian',
+  scoreMatch: 'Skor Perlawanan',
+  editTournament: 'Sunting kejohanan',
+  roles: 'Pencatat skor dan jemputan',
+  changesMade: 'Perubahan dibuat',
+  discardHeader: 'Buang perlawanan ini?',
+  discardWhy: 'Ia tidak pernah dimulakan: tiada regu dan tiada mata.',
+  cancel: 'Batal',
+  notCreated: 'Perlawanan tidak dicipta',
+  notDiscarded: 'Perlawanan tidak dibuang',
+  pendingTitle: '{team1} lwn {team2}',
+  event: 'Acara {type}',
+  pendingSubtitle: '{event}, {pool}',
+  pendingSubtitleRegu: '{event}, Regu-{regu}, {pool}',
+  format: {
+    target: 'hingga {points}',
+    targetLead: 'hingga {points} (pendahuluan {lead}, {cap} menang)',
+    sets: '{count, plural, =1 {satu set} other {terbaik daripada #}}',
+    summary: 'Set {target}, {sets}',
+    summaryDeciding: 'Set {target}, {sets}, set penentu {deciding}',
+    timeouts: '{count, plural, other {# masa rehat}} setiap pihak dan set',
+    substitutions: '{count, plural, other {# pertukaran pemain}} setiap pihak dan set',
+    both: '{timeouts, plural, other {# masa rehat}} dan {substitutions, plural, other {# pertukaran pemain}} setiap pihak dan set',
+    withLimits: '{summary}; {limits}',
+  },
+};

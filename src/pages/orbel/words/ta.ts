@@ -1,0 +1,48 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A tournament's home page in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
+export const ta: WordsOf<typeof en> = {
+  home: '{title} முகப்பு',
+  yourMatches: 'நீங்கள் முடிக்க வேண்டிய போட்டிகள்',
+  live: 'நேரலை',
+  neverStarted: 'தொடங்கவே இல்லை',
+  discard: 'கைவிடு',
+  onCourts: 'இப்போது மைதானங்களில்',
+  next: 'அடுத்து',
+  rulesOfPlay: 'ஆட்ட விதிகள்',
+  tiles: {
+    MatchPage: 'போட்டிகளும் முடிவுகளும்',
+    SchedulePage: 'அட்டவணை',
+    StandingsPage: 'புள்ளிப் பட்டியல்',
+    BracketPage: 'நாக்அவுட் அட்டவணை',
+    NewsPage: 'செய்திகளும் காணொளிகளும்',
+    GalleryPage: 'படத்தொகுப்பு',
+    TeamlistPage: 'அணிகளும் வீரர்களும்',
+  },
+  setUpDraw: 'டிராவை அமை',
+  scoreMatch: 'போட்டிக்குப் புள்ளி பதி',
+  editTournament: 'தொடரைத் திருத்து',
+  roles: 'புள்ளிப் பதிவாளர்களும் அழைப்புகளும்',
+  changesMade: 'செய்த மாற்றங்கள்',
+  discardHeader: 'இந்தப் போட்டியைக் கைவிடவா?',
+  discardWhy: 'இது தொடங்கப்படவே இல்லை: இதில் அணிகளும் புள்ளிகளும் இல்லை.',
+  cancel: 'ரத்து',
+  notCreated: 'போட்டி உருவாக்கப்படவில்லை',
+  notDiscarded: 'போட்டி கைவிடப்படவில்லை',
+  pendingTitle: '{team1} எதிர் {team2}',
+  event: '{type} பிரிவு',
+  pendingSubtitle: '{event}, {pool}',
+  pendingSubtitleRegu: '{event}, ரெகு-{regu}, {pool}',
+  format: {
+    target: '{points} வரை',
+    targetLead: '{points} வரை ({lead} புள்ளி முன்னிலை, {cap} எடுத்தால் வெற்றி)',
+    sets: '{count, plural, =1 {ஒரே செட்} other {அதிகபட்சம் # செட்கள்}}',
+    summary: 'செட்கள் {target}, {sets}',
+    summaryDeciding: 'செட்கள் {target}, {sets}, தீர்மான செட் {deciding}',
+    timeouts: 'ஒவ்வொரு அணிக்கும் ஒவ்வொரு செட்டிலும் {count, plural, one {# நேர இடைவேளை} other {# நேர இடைவேளைகள்}}',
+    substitutions: 'ஒவ்வொரு அணிக்கும் ஒவ்வொரு செட்டிலும் {count, plural, one {# மாற்றம்} other {# மாற்றங்கள்}}',
+    both: 'ஒவ்வொரு அணிக்கும் ஒவ்வொரு செட்டிலும் {timeouts, plural, one {# நேர இடைவேளை} other {# நேர இடைவேளைகள்}}, {substitutions, plural, one {# மாற்றம்} other {# மாற்றங்கள்}}',
+    withLimits: '{summary}; {limits}',
+  },
+};

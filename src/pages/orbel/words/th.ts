@@ -1,0 +1,48 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A tournament's home page in Thai. Who may review: a Thai-speaking referee of a provincial takraw association. */
+export const th: WordsOf<typeof en> = {
+  home: 'หน้าหลัก {title}',
+  yourMatches: 'แมตช์ของคุณที่ยังไม่จบ',
+  live: 'สด',
+  neverStarted: 'ยังไม่เคยเริ่ม',
+  discard: 'ทิ้ง',
+  onCourts: 'บนสนามตอนนี้',
+  next: 'ถัดไป',
+  rulesOfPlay: 'กติกาการแข่งขัน',
+  tiles: {
+    MatchPage: 'แมตช์และผลการแข่งขัน',
+    SchedulePage: 'ตารางแข่งขัน',
+    StandingsPage: 'ตารางคะแนน',
+    BracketPage: 'สายการแข่งขัน',
+    NewsPage: 'ข่าวและวิดีโอ',
+    GalleryPage: 'แกลเลอรีภาพ',
+    TeamlistPage: 'ทีมและผู้เล่น',
+  },
+  setUpDraw: 'จัดการจับสลาก',
+  scoreMatch: 'บันทึกคะแนนแมตช์',
+  editTournament: 'แก้ไขรายการ',
+  roles: 'ผู้บันทึกคะแนนและคำเชิญ',
+  changesMade: 'การเปลี่ยนแปลง',
+  discardHeader: 'ทิ้งแมตช์นี้ไหม?',
+  discardWhy: 'แมตช์นี้ยังไม่เคยเริ่ม: ไม่มีทีมและไม่มีแต้ม',
+  cancel: 'ยกเลิก',
+  notCreated: 'ไม่ได้สร้างแมตช์',
+  notDiscarded: 'ไม่ได้ทิ้งแมตช์',
+  pendingTitle: '{team1} พบ {team2}',
+  event: 'ประเภท{type}',
+  pendingSubtitle: '{event}, {pool}',
+  pendingSubtitleRegu: '{event}, ทีมที่ {regu}, {pool}',
+  format: {
+    target: 'ถึง {points}',
+    targetLead: 'ถึง {points} (นำ {lead} แต้ม, {cap} ชนะ)',
+    sets: '{count, plural, =1 {เซตเดียว} other {สูงสุด # เซต}}',
+    summary: 'เซตละ {target}, {sets}',
+    summaryDeciding: 'เซตละ {target}, {sets}, เซตตัดสิน {deciding}',
+    timeouts: 'ขอเวลานอก {count, plural, other {# ครั้ง}} ต่อฝ่ายต่อเซต',
+    substitutions: 'เปลี่ยนตัว {count, plural, other {# ครั้ง}} ต่อฝ่ายต่อเซต',
+    both: 'ขอเวลานอก {timeouts, plural, other {# ครั้ง}} และเปลี่ยนตัว {substitutions, plural, other {# ครั้ง}} ต่อฝ่ายต่อเซต',
+    withLimits: '{summary}; {limits}',
+  },
+};

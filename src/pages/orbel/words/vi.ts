@@ -1,0 +1,48 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A tournament's home page in Vietnamese. Who may review: a Vietnamese-speaking referee or technical official of a provincial cầu mây federation. */
+export const vi: WordsOf<typeof en> = {
+  home: 'Trang {title}',
+  yourMatches: 'Các trận bạn cần hoàn tất',
+  live: 'Trực tiếp',
+  neverStarted: 'Chưa từng bắt đầu',
+  discard: 'Bỏ',
+  onCourts: 'Đang diễn ra trên sân',
+  next: 'Tiếp theo',
+  rulesOfPlay: 'Luật thi đấu',
+  tiles: {
+    MatchPage: 'Trận đấu & Kết quả',
+    SchedulePage: 'Lịch thi đấu',
+    StandingsPage: 'Bảng xếp hạng',
+    BracketPage: 'Nhánh đấu',
+    NewsPage: 'Tin tức & Video',
+    GalleryPage: 'Thư viện ảnh',
+    TeamlistPage: 'Đội và cầu thủ',
+  },
+  setUpDraw: 'Bốc thăm',
+  scoreMatch: 'Ghi điểm trận đấu',
+  editTournament: 'Sửa giải đấu',
+  roles: 'Người ghi điểm và lời mời',
+  changesMade: 'Các thay đổi',
+  discardHeader: 'Bỏ trận này?',
+  discardWhy: 'Trận này chưa từng bắt đầu: không có đội và không có điểm.',
+  cancel: 'Hủy',
+  notCreated: 'Chưa tạo được trận',
+  notDiscarded: 'Chưa bỏ được trận',
+  pendingTitle: '{team1} gặp {team2}',
+  event: 'Nội dung {type}',
+  pendingSubtitle: '{event}, {pool}',
+  pendingSubtitleRegu: '{event}, đội {regu}, {pool}',
+  format: {
+    target: 'đến {points}',
+    targetLead: 'đến {points} (hơn {lead} điểm, {cap} thắng)',
+    sets: '{count, plural, =1 {một hiệp} other {tối đa # hiệp}}',
+    summary: 'Mỗi hiệp {target}, {sets}',
+    summaryDeciding: 'Mỗi hiệp {target}, {sets}, hiệp quyết định {deciding}',
+    timeouts: '{count, plural, other {# lần hội ý}} mỗi đội mỗi hiệp',
+    substitutions: '{count, plural, other {# lần thay người}} mỗi đội mỗi hiệp',
+    both: '{timeouts, plural, other {# lần hội ý}} và {substitutions, plural, other {# lần thay người}} mỗi đội mỗi hiệp',
+    withLimits: '{summary}; {limits}',
+  },
+};

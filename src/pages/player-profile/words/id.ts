@@ -1,0 +1,7 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A player's card in Indonesian. Who may review: an Indonesian-speaking referee of a provincial sepak takraw association. */
+export const id: WordsOf<typeof en> = {
+  close: 'Tutup',
+};

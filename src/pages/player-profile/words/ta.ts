@@ -1,0 +1,7 @@
+import type { WordsOf } from '../../../i18n/page-words';
+import type { en } from './en';
+
+/** A player's card in Tamil. Who may review: a Tamil-speaking referee or scorer of a Tamil Nadu district association. */
+export const ta: WordsOf<typeof en> = {
+  close: 'மூடு',
+};

@@ -1,0 +1,31 @@
+/** The user's own profile. Who may review: any maintainer. */
+export const en = {
+  title: 'Your Profile',
+  pictureAlt: 'Your profile picture',
+  takePhoto: 'Take a picture with the camera',
+  choosePhoto: 'Choose a picture from the library',
+  name: 'Name',
+  chooseDistrict: 'Choose your district',
+  aboutMe: 'About Me',
+  role: 'I am here as a',
+  chooseRole: 'Choose your role',
+  roles: {
+    Player: 'Player',
+    Formerplayer: 'Former Player',
+    Referee: 'Referee',
+    Guest: 'Guest User',
+    Wellwisher: 'Well Wisher',
+    Fan: 'Fan',
+  },
+  showEmail: 'Show my e-mail address on my player card',
+  save: 'Save Profile',
+  agreement: {
+    before: 'By clicking on Save Profile, you are agreeing to the',
+    link: 'privacy policy',
+    after: 'of this site.',
+  },
+  incomplete: 'Please enter all the information before continuing to the homepage',
+  failed: 'There was an Error. Please try again.',
+  pictureChanged: 'Profile picture changed successfully',
+  pictureNotChanged: 'Profile picture was not updated',
+};
