@@ -19,7 +19,7 @@ test.describe('push notifications', () => {
       const served = await page.request.get(file);
       expect([file, served.headers()['cache-control']]).toEqual([file, 'no-cache']);
     }
-    const main = (await (await page.request.get('/index.html')).text()).match(/src="(main-[A-Z0-9]+\.js)"/)![1];
+    const main = (await (await page.request.get('/index.html')).text()).match(/src="(main-[A-Za-z0-9_-]+\.js)"/)![1];
     expect((await page.request.get(`/${main}`)).headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 

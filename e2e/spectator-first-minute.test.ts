@@ -90,6 +90,32 @@ test('a shared match link leads on to the tournament and its other matches, all 
   await expect(page.locator('page-login')).toHaveCount(0);
 });
 
+test("the match list leads straight to the tournament's teams and their players, without an account", async ({ browser, baseURL }) => {
+  const page = await freshPhone(browser, baseURL);
+  await page.goto(`/#/match?tournamentName=${encodeURIComponent(T)}`);
+  await page.locator('page-match').getByRole('button', { name: 'Teams and Players' }).click();
+  const teams = page.locator('page-teamlist .team');
+  await expect(teams).toContainText(['Blue Sharks United', 'Red Kites']);
+  await teams.filter({ hasText: 'Red Kites' }).click();
+  await expect(page.locator('page-showprofile')).toContainText('Ezhil Arasan');
+});
+
+test('on a phone 360 px wide the "Offline" notice leaves the title on the lines it had', async ({ browser, baseURL }) => {
+  const page = await freshPhone(browser, baseURL, { width: 360, height: 740 });
+  await page.goto(link('scorematch', LIVE));
+  const score = page.locator('page-scorematch');
+  await expect(score.locator('.score-row[data-side="team2"] .cell[data-set="set2"]')).toHaveText('6');
+  const title = score.locator('ion-title');
+  const online = (await title.boundingBox())!.height;
+  await page.context().setOffline(true);
+  const notice = score.locator('velmora-connection-notice .connection.offline');
+  await expect(notice).toHaveText('Offline');
+  await expect(notice).toHaveAttribute('title', 'Offline');
+  await page.screenshot({ path: `${SHOTS}/offline-360.png` });
+  expect((await title.boundingBox())!.height).toBe(online);
+  await page.context().setOffline(false);
+});
+
 test('the scoreboard on a phone held upright lists every set of a finished match and keeps names whole', async ({ browser, baseURL }) => {
   const page = await freshPhone(browser, baseURL);
   await page.goto(link('scoreboard', THREE));

@@ -1,10 +1,11 @@
 import { CLASSIC_FORMAT, type MatchFormat } from './format.js';
+import { MAX_SETS_TO_WIN } from './match-names.js';
+
+export { MAX_SETS_TO_WIN };
 
 /** Points are counted on a phone: no set of any sensible format comes near this. */
 export const MAX_SET_POINTS = 99;
 export const MAX_FORMAT_NAME_LENGTH = 80;
-/** The match record holds three set nodes, so a match is at most best of three. */
-export const MAX_SETS_TO_WIN = 2;
 export const MAX_LIMIT_PER_SET = 20;
 
 export class FormatError extends Error {

@@ -3,7 +3,11 @@
  * of a side in a set, and the fields that say how far it has got. App and server spell a match
  * with these, so a name changes in one place.
  */
-import { MAX_SETS_TO_WIN } from './format-check.js';
+/**
+ * The match record holds three set nodes, so a match is at most best of three. Here, not with the
+ * format's checks, so that what only names a match's parts (the app's start) needs none of them.
+ */
+export const MAX_SETS_TO_WIN = 2;
 
 /** One side of a match: its line-up, its lists in each set, the winner of a rally or a set. */
 export type Side = 'team1' | 'team2';

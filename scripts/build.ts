@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './build-server.js';
 import { annotateStartPage } from './first-screen.js';
+import { mergeChunks } from './merge-chunks.js';
 import { precompress } from './precompress.js';
 
 /**
@@ -14,7 +15,8 @@ import { precompress } from './precompress.js';
  *
  * The bundler's chunks are merged where that costs nothing (`NG_BUILD_OPTIMIZE_CHUNKS`): on a
  * venue's network every request is a round trip, and the plain build splits the first screen
- * into some forty files, many of them a few hundred bytes.
+ * into some forty files, many of them a few hundred bytes; then the chunks the pages opened
+ * first need together are merged again (`merge-chunks.ts`).
  */
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist/app');
@@ -28,6 +30,9 @@ const build = spawnSync(node, [path.join(root, 'node_modules/@angular/cli/bin/ng
   env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+
+const merged = await mergeChunks(outDir);
+console.log(`Chunks merged for the pages opened first: ${merged.before} scripts to ${merged.after}`);
 
 const files = annotateStartPage(outDir);
 console.log(`Start page: ${files.signIn.length} files of the first screen preloaded, ${files.home.length} of the home page named for later`);

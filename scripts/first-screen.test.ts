@@ -11,7 +11,7 @@ function builtApp(): string {
     'index.html':
       '<html><head><link rel="modulepreload" href="chunk-shared1.js"></head><body><script src="main-AAAA1111.js" type="module"></script></body></html>',
     'main-AAAA1111.js':
-      'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);',
+      'import{a as b}from"./chunk-shared1.js";import"./chunk-shared2.js";const r=[{load:()=>import(`./chunk-login.js`)},{load:()=>import(`./chunk-home.js`)},{load:()=>import(`./chunk-stats.js`)}];import(`./chunk-fade.js`);import(`./chunk-words-ta.js`);import(`./chunk-icu.js`);',
     'chunk-shared1.js': 'export const a=1;',
     'chunk-shared2.js': 'import{a}from"./chunk-shared1.js";export{a as c}',
     'chunk-login.js': 'import{x}from"./chunk-forms.js";import{a}from"./main-AAAA1111.js";static ɵcmp=W({type:m,selectors:[[`page-login`]]})',
@@ -25,6 +25,8 @@ function builtApp(): string {
     'chunk-fade.js': 'import{a}from"./main-AAAA1111.js";export const fade=1;',
     'chunk-start.js': `import{x}from"./chunk-forms.js";import{w}from"./chunk-fields.js";selectors:[[\`page-startmatch\`]]${'x'.repeat(5000)}`,
     'chunk-fields.js': 'export const w=5;',
+    // Loaded on demand by the app, needing only what the scoring screen's page brings (a formatter).
+    'chunk-icu.js': 'import{y}from"./chunk-cards.js";export{y as f};',
     // A language's words: as small, but only those who choose the language fetch them.
     'chunk-words-ta.js': 'var e={language:{label:`மொழி`}};export{e as ta};',
   };
@@ -44,9 +46,10 @@ describe('the start page learns the files of the first screen', () => {
     for (const file of files.signIn) expect(page).toContain(`<link rel="modulepreload" href="${file}" data-first-screen>`);
     expect(page).toContain(`<meta name="${HOME_CHUNKS_META}" content="chunk-cards.js chunk-home.js">`);
     expect(page).not.toContain('chunk-stats.js');
-    // A shared link's page: its own files, apart from those the first screen loads anyway.
-    expect(files.links).toEqual({ scorematch: ['chunk-cards.js', 'chunk-score.js'], match: ['chunk-matches.js'] });
-    expect(page).toContain(`<meta name="${LINK_CHUNKS_META_PREFIX}scorematch" content="chunk-cards.js chunk-score.js">`);
+    // A shared link's page: its own files, apart from those the first screen loads anyway, and the
+    // app's small on-demand chunks that need nothing else.
+    expect(files.links).toEqual({ scorematch: ['chunk-cards.js', 'chunk-icu.js', 'chunk-score.js'], match: ['chunk-matches.js'] });
+    expect(page).toContain(`<meta name="${LINK_CHUNKS_META_PREFIX}scorematch" content="chunk-cards.js chunk-icu.js chunk-score.js">`);
     // The start form's files beyond the first screen's, named for an administrator's tournament page.
     expect(files.startForm).toEqual(['chunk-fields.js', 'chunk-start.js']);
     expect(page).toContain(`<meta name="${START_FORM_CHUNKS_META}" content="chunk-fields.js chunk-start.js">`);

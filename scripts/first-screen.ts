@@ -33,6 +33,9 @@ const START_FORM_PAGE = 'page-startmatch';
 const SIGN_IN_PAGE = 'page-login';
 const HOME_PAGE = 'page-logged-in-home';
 
+/** The name the build gives the one chunk it merges the first screen's on-demand chunks into. */
+export const FIRST_SCREEN_CHUNK_PREFIX = 'first-screen-';
+
 const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[^;'"`()]*?\bfrom\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
 const DYNAMIC_IMPORT = /\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 /**
@@ -47,6 +50,8 @@ export interface BuiltFiles {
   /** The chunks each script imports on demand. */
   dynamicImports: Map<string, string[]>;
   sizes: Map<string, number>;
+  /** The scripts that define a page (a component whose selector is `page-…`). */
+  pages: Set<string>;
   /** The chunk that defines the component with this selector. */
   chunkOf(selector: string): string;
   /** `roots` with everything they import statically (what loading them brings along). */
@@ -65,6 +70,7 @@ export function readBuiltFiles(outDir: string): BuiltFiles {
     imports,
     dynamicImports,
     sizes: new Map([...sources].map(([file, source]) => [file, Buffer.byteLength(source)])),
+    pages: new Set([...sources].filter(([, source]) => /selectors:\[\[["'`]page-[a-z0-9-]+["'`]\]\]/.test(source)).map(([file]) => file)),
     chunkOf(selector) {
       const defines = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
       const found = [...sources].find(([, source]) => defines.test(source))?.[0];
@@ -114,14 +120,26 @@ export function firstScreenFiles(built: BuiltFiles, startPage: string): FirstScr
     // Code imports from the app; a chunk that imports nothing is data, a language's words, which
     // only those who choose the language fetch.
     .filter((file) => (built.imports.get(file) ?? []).length > 0);
-  const signIn = new Set([...signInPage, ...tiny]);
+  // The first screen's on-demand chunks, merged into one by the build (`merge-chunks.ts`).
+  const merged = [...started].flatMap((file) => built.dynamicImports.get(file) ?? []).filter((file) => file.startsWith(FIRST_SCREEN_CHUNK_PREFIX));
+  const signIn = new Set([...signInPage, ...tiny, ...built.closure(merged)]);
   const home = built.closure([built.chunkOf(HOME_PAGE)]);
   const signInFiles = [...new Set([...started, ...signIn])].filter((file) => !scripts.includes(file) && !named.has(file)).sort();
   const homeFiles = [...home].filter((file) => !started.has(file) && !signIn.has(file)).sort();
   const links: Record<string, string[]> = {};
   for (const [segment, selector] of Object.entries(LINK_PAGES)) {
     try {
-      links[segment] = [...built.closure([built.chunkOf(selector)])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
+      const page = built.closure([built.chunkOf(selector)]);
+      // The app's small on-demand chunks that need nothing beyond the page's code (the ICU
+      // formatter's loader on a page with plurals) come with it instead of a round trip later.
+      const small = [...started]
+        .flatMap((file) => built.dynamicImports.get(file) ?? [])
+        .filter((file) => (built.sizes.get(file) ?? Infinity) <= TINY_CHUNK_BYTES && !page.has(file) && !built.pages.has(file))
+        .filter(
+          (file) =>
+            (built.imports.get(file) ?? []).length > 0 && built.imports.get(file)!.every((imported) => started.has(imported) || page.has(imported)),
+        );
+      links[segment] = [...new Set([...page, ...small])].filter((file) => !started.has(file) && !signIn.has(file)).sort();
     } catch {
       // A build without that page (a test's) names none for it.
     }

@@ -63,11 +63,14 @@ describe('app hosting', () => {
     expect(bundle.headers.get('cache-control')).toContain('immutable');
   });
 
-  it.each(['main-ABCDEFGH.js', 'chunk-C6BFxa2a.js', 'chunk-DOQ-iDCj.js', 'styles-MTUCN743.css'])('caches the bundle %s for good', async (name) => {
-    const { url } = await serve({ 'index.html': 'app', [name]: 'x', 'push-worker.js': 'w' });
-    expect((await fetch(`${url}/${name}`)).headers.get('cache-control')).toContain('immutable');
-    expect((await fetch(`${url}/push-worker.js`)).headers.get('cache-control')).toBe('no-cache');
-  });
+  it.each(['main-ABCDEFGH.js', 'main-B8zJkf_P.js', 'chunk-C6BFxa2a.js', 'chunk-DOQ-iDCj.js', 'first-screen-B2w19FAr.js', 'styles-MTUCN743.css'])(
+    'caches the bundle %s for good',
+    async (name) => {
+      const { url } = await serve({ 'index.html': 'app', [name]: 'x', 'push-worker.js': 'w' });
+      expect((await fetch(`${url}/${name}`)).headers.get('cache-control')).toContain('immutable');
+      expect((await fetch(`${url}/push-worker.js`)).headers.get('cache-control')).toBe('no-cache');
+    },
+  );
 
   it('answers with the file compressed by the build when the browser takes it, and plain otherwise', async () => {
     const script = 'console.log("the first screen");'.repeat(50);

@@ -1,8 +1,27 @@
-// Loaded by the start page before the app's own script. A shared link (a match from the code on the
-// venue wall, a tournament's matches) opens its page without the sign-in page: the build names the
-// files of those pages in the start page, and this starts them loading at once, alongside the
-// app's own script instead of after it. A plain script with no imports: it must arrive in one trip.
+// Runs before the app's own script arrives; no imports, one trip. Why: src/app/first-screen.ts.
 (function () {
+  // The database's socket, taken over by the app (src/platform/database/early-socket.ts).
+  var EARLY_SOCKET_UNCLAIMED_MS = 15000; // then it is closed: a build talking to another server
+  if (typeof WebSocket === 'function' && navigator.onLine !== false) {
+    try {
+      var address = new URL('/realtime', location.origin);
+      address.protocol = address.protocol === 'https:' ? 'wss:' : 'ws:';
+      var early = { url: address.toString(), socket: new WebSocket(address.toString()), messages: [] };
+      early.listener = function (event) {
+        early.messages.push(event);
+      };
+      early.socket.addEventListener('message', early.listener);
+      window.velmoraEarlySocket = early;
+      setTimeout(function () {
+        if (window.velmoraEarlySocket !== early) return;
+        delete window.velmoraEarlySocket;
+        early.socket.close();
+      }, EARLY_SOCKET_UNCLAIMED_MS);
+    } catch {
+      // the app opens its own
+    }
+  }
+  // A shared link's page: its files, named by the build, load alongside the app's script.
   var segment = /^#\/([a-z0-9-]+)/.exec(location.hash);
   if (!segment) return;
   var meta = document.querySelector('meta[name="velmora-link-chunks-' + segment[1] + '"]');

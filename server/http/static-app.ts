@@ -6,9 +6,10 @@ import path from 'node:path';
 
 /**
  * Built files carry a content hash in their names (eight characters, as either bundler pass names
- * them: `main-ABCD1234.js`, `chunk-C6BFxa2a.js`, `chunk-DOQ-iDCj.js`), so they can be cached for good.
+ * them: `main-ABCD1234.js`, `chunk-C6BFxa2a.js`, `chunk-DOQ-iDCj.js`, and the first screen's merged
+ * `first-screen-B2w19FAr.js`), so they can be cached for good.
  */
-const HASHED_FILE = /(?:^|[/\\])(?:main|chunk|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
+const HASHED_FILE = /(?:^|[/\\])(?:main|chunk|first-screen|polyfills|styles)-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 const IMMUTABLE_MAX_AGE_S = 365 * 24 * 3600;
 
 /**

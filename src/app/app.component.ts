@@ -7,7 +7,7 @@ import { SplashFacility, StatusBarFacility } from '../platform/device';
 import { Database } from '../../treedb/client/database';
 import { PushService } from '../platform/push';
 import { AppUpdates } from './app-updates';
-import { isPublicTournament, prefetchLinkedMatch } from '../providers/spectator/spectator';
+import { isPublicTournament, prefetchLinkedPage } from '../providers/spectator/spectator';
 import { ErrorLog } from './error-log';
 import { firstScreenShown } from './first-screen';
 import { Navigation, NavStack } from './navigation';
@@ -91,7 +91,7 @@ export class AppComponent implements AfterViewInit {
    * tournament); otherwise the app starts on the sign-in page.
    */
   private async showFirstPage(rootPage: PageName): Promise<void> {
-    prefetchLinkedMatch(this.db, location.hash);
+    prefetchLinkedPage(this.db, location.hash);
     if (await this.navigation.openAddress(location.hash, this.backend.session() !== null, this.mayFollow)) return;
     await this.navigation.setRoot(rootPage);
   }

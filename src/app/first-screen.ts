@@ -1,6 +1,12 @@
 /**
  * The first screen comes before anything else the app loads: on a venue's network every byte
  * fetched meanwhile delays it. This file holds what waits for it, and what starts early for it.
+ *
+ * The start page's first script (`src/link-preload.js`, a plain script that arrives in one trip,
+ * a second or more before the app's own) starts two things early: the database's socket, whose
+ * handshake is then over when the app's code arrives (the app takes it over), and on a shared link
+ * (a match from the code on the venue wall, a tournament's matches) the preloads of that page's
+ * files, which then load alongside the app's script instead of after it.
  */
 
 /** The meta tag in which the build names the home page's files (`scripts/first-screen.ts`). */

@@ -1,5 +1,6 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToasts } from './lazy-overlays';
 
 type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
 
@@ -10,7 +11,9 @@ type ToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
  */
 @Injectable()
 export class PageToasts {
-  private readonly controller = inject(ToastController);
+  // The toast's code (with the overlay kit it brings) loads with the first toast, not with the
+  // sign-in page, which lists this service but rarely shows one.
+  private readonly controller = lazyToasts();
   private readonly shown = new Set<HTMLIonToastElement>();
   private left = false;
 

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { apps, flag, qrCodeOutline } from 'ionicons/icons';
+import { apps, flag, peopleOutline, qrCodeOutline } from 'ionicons/icons';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -41,7 +41,7 @@ export class MatchPage {
   private readonly errors = inject(ErrorLog);
   private readonly auth = inject(Auth);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
-  protected readonly icons = { qrCode: qrCodeOutline, apps, flag };
+  protected readonly icons = { qrCode: qrCodeOutline, apps, flag, teams: peopleOutline };
   /** Administrators file the scoresheets; read once when the page opens. */
   protected readonly isAdmin = signal(false);
   private readonly tournamentRoles = inject(TournamentRoles);
@@ -92,6 +92,11 @@ export class MatchPage {
   /** The tournament's code for the venue wall: it opens this list. */
   protected openQrCode(): void {
     void this.navigation.push('QrcodePage', { tournamentName: this.tournamentName });
+  }
+
+  /** The tournament's teams and their players, which a follower without an account may open too. */
+  protected openTeams(): void {
+    void this.navigation.push('TeamlistPage', { tournamentName: this.tournamentName });
   }
 
   /** Opens the score page of the match in its viewing mode. */

@@ -17,33 +17,31 @@ import { formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
 import { formatMessage, messageAt } from '../../i18n/format';
 import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { matchSummary } from '../../../rules-of-play/match-summary.js';
 import { OrbelPage, pendingMatchSubtitleIn, pendingMatchTitleIn } from './orbel.page';
 
 const T = 'tournaments/vesk2018';
 const user = (uid: string): AuthUser => ({ uid, displayName: uid, photoURL: null, email: null });
 
 function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
-  const db = new MemoryDatabase({
-    profile: profiles,
-    tournaments: {
-      vesk2018: {
-        matches: {
-          m1: {
-            profileKey: 'u1',
-            status: 'Live',
-            team1Name: 'Blue Sharks United',
-            team2Name: 'Red Kites',
-            matchType: 'Team',
-            reguNumber: '2',
-            pool: 'League (Pool A)',
-          },
-          m2: { profileKey: 'u1', status: 'completed', team1Name: 'Old', team2Name: 'Match' },
-          m3: { profileKey: 'u2', status: 'Live', team1Name: 'Other', team2Name: 'Official' },
-          m4: { profileKey: 'u1', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
-        },
-      },
+  const matches: DbObject = {
+    m1: {
+      profileKey: 'u1',
+      status: 'Live',
+      team1Name: 'Blue Sharks United',
+      team2Name: 'Red Kites',
+      matchType: 'Team',
+      reguNumber: '2',
+      pool: 'League (Pool A)',
     },
-  });
+    m2: { profileKey: 'u1', status: 'completed', team1Name: 'Old', team2Name: 'Match' },
+    m3: { profileKey: 'u2', status: 'Live', team1Name: 'Other', team2Name: 'Official' },
+    m4: { profileKey: 'u1', status: 'Live', currentSet: 'set1', set1: { number: 1 } },
+  };
+  // The summaries the server keeps beside the matches, which the page reads instead of them.
+  const summaries = Object.fromEntries(Object.entries(matches).map(([key, match]) => [key, matchSummary(match) as DbObject]));
+  const db = new MemoryDatabase({ profile: profiles, tournaments: { vesk2018: { matches, summaries } } });
+  const query = vi.spyOn(db, 'query');
   const navigation = new FakeNavigation();
   const sheets = new FakeOverlays();
   TestBed.configureTestingModule({
@@ -66,7 +64,7 @@ function open(signedIn: AuthUser | null, profiles: DbObject = {}) {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
   };
-  return { db, navigation, sheets, page: fixture.componentInstance, text, fixture };
+  return { db, navigation, sheets, page: fixture.componentInstance, text, fixture, query };
 }
 
 describe('pending match cards', () => {
@@ -103,8 +101,14 @@ describe('the rules of play in one line', () => {
 
 describe('OrbelPage', () => {
   it('shows the official their own unfinished matches and, for an administrator, "Score a Match"', async () => {
-    const { text, fixture } = open(user('u1'), { u1: { admin: true } });
+    const { text, fixture, query } = open(user('u1'), { u1: { admin: true } });
     const shown = await text();
+    // No whole match (every rally) is read for the cards.
+    expect(query.mock.calls.map(([path, options]) => [path, options])).toContainEqual([
+      `${T}/summaries`,
+      { orderByChild: 'profileKey', equalTo: 'u1' },
+    ]);
+    expect(query.mock.calls.filter(([, options]) => options.orderByChild === 'profileKey').map(([path]) => path)).toEqual([`${T}/summaries`]);
     expect(shown).toContain('VESK4 Home');
     const cards = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.pending')).map((card) => [
       card.querySelector('.pending-title')?.textContent,
@@ -166,7 +170,7 @@ describe('OrbelPage', () => {
   it('opens a pending match on the scoring screen and a tile with the tournament alone', async () => {
     const { page, navigation, db, text } = open(user('u1'), { u1: {} });
     await text();
-    page.openLiveMatch({ ...(await db.once(`${T}/matches/m4`)), $key: 'm4' });
+    page.openLiveMatch({ ...(await db.once(`${T}/summaries/m4`)), $key: 'm4' });
     expect(navigation.last()?.params).toEqual({ tournamentName: T, currentSetURL: `${T}/matches/m4/set1`, matchURL: `${T}/matches/m4` });
     (page as unknown as { routeToPage(name: string): void }).routeToPage('TeamlistPage');
     expect(navigation.last()).toEqual({ how: 'push', name: 'TeamlistPage', params: { tournamentName: T } });
@@ -188,6 +192,8 @@ describe('OrbelPage', () => {
           .sort(),
       ).toEqual(['m1', 'm2', 'm3']),
     );
+    // The server takes the summary away with its match.
+    await db.remove(`${T}/summaries/m4`);
     expect(await text()).not.toContain('Never started');
   });
 

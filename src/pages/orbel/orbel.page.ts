@@ -14,7 +14,7 @@ import { Auth } from '../../platform/auth';
 import { Database, Keyed } from '../../../treedb/client/database';
 import type { Match, Profile } from '../../platform/records';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
-import { isUnstartedMatch } from '../../../rules-of-play/unstarted-match.js';
+import type { MatchSummary } from '../../../rules-of-play/match-summary.js';
 import { serverNow } from '../../platform/server-clock';
 import { preloadStartForm } from '../../app/first-screen';
 import { TournamentRoles, NO_ACCESS } from '../../providers/tournaments/tournament-access';
@@ -46,11 +46,11 @@ export const TILES: readonly Tile[] = [
 ];
 
 /** The two lines over a pending match's picture, in the reader's language: the page's words without `orbel.`, and the match's stored terms (`matchTerms.…`). */
-export function pendingMatchTitleIn(match: Partial<Match>, words: LiveWords): string {
+export function pendingMatchTitleIn(match: Partial<Match> | MatchSummary, words: LiveWords): string {
   return words('pendingTitle', { team1: getAbbr(match.team1Name), team2: getAbbr(match.team2Name) });
 }
 
-export function pendingMatchSubtitleIn(match: Partial<Match>, words: LiveWords, terms: LiveWords): string {
+export function pendingMatchSubtitleIn(match: Partial<Match> | MatchSummary, words: LiveWords, terms: LiveWords): string {
   const event = words('event', { type: termLabel(terms, 'event', match.matchType) });
   const pool = termLabel(terms, 'stage', match.pool);
   return match.reguNumber !== undefined && match.reguNumber !== null
@@ -98,15 +98,15 @@ export class OrbelPage {
   protected readonly isAdmin = computed(() => this.access().scorer);
   protected readonly isOrganiser = computed(() => this.access().organiser);
   protected readonly userKey = signal('');
-  private readonly pending = signal<Keyed<Match>[]>([]);
+  private readonly pending = signal<Keyed<MatchSummary>[]>([]);
   protected readonly pendingMatches = computed(() => this.pending().filter((match) => match.status !== 'completed'));
   /** The rules new matches of the tournament are started under; without a stored default, classic. */
   protected readonly format = signal<MatchFormat>(CLASSIC_FORMAT);
   protected readonly formatName = computed(() => termLabel(this.live, 'formatName', this.format().name));
   protected readonly formatSummary = computed(() => formatSummary(this.format(), this.words));
-  protected readonly title = (match: Partial<Match>) => pendingMatchTitleIn(match, this.words);
-  protected readonly subtitle = (match: Partial<Match>) => pendingMatchSubtitleIn(match, this.words, this.live);
-  protected readonly unstarted = isUnstartedMatch;
+  protected readonly title = (match: MatchSummary) => pendingMatchTitleIn(match, this.words);
+  protected readonly subtitle = (match: MatchSummary) => pendingMatchSubtitleIn(match, this.words, this.live);
+  protected readonly unstarted = (match: MatchSummary) => match.unstarted === true;
   private destroyed = false;
   private readonly liveFixtures = signal<Keyed<Match>[]>([]);
   private readonly scheduledFixtures = signal<Keyed<Match>[]>([]);
@@ -146,8 +146,11 @@ export class OrbelPage {
       const profile = await this.db.once<Profile>(`profile/${user.uid}`);
       if (this.destroyed) return;
       this.userKey.set(profile.$key || user.uid);
-      const stop = this.db.query<Match>(`${this.tournamentName}/matches`, { orderByChild: 'profileKey', equalTo: this.userKey() }, (matches) =>
-        this.pending.set(matches),
+      // The summaries the server keeps beside the matches: a card needs no rally of the match.
+      const stop = this.db.query<MatchSummary>(
+        `${this.tournamentName}/summaries`,
+        { orderByChild: 'profileKey', equalTo: this.userKey() },
+        (matches) => this.pending.set(matches),
       );
       this.destroyRef.onDestroy(stop);
     } catch (error) {
@@ -195,8 +198,8 @@ export class OrbelPage {
   }
 
   /** A match created and never started (a "Score a Match" backed out of) goes, once its scorer confirms. */
-  async discardMatch(match: Keyed<Match>): Promise<void> {
-    if (!isUnstartedMatch(match)) return;
+  async discardMatch(match: Keyed<MatchSummary>): Promise<void> {
+    if (!this.unstarted(match)) return;
     const path = `${this.tournamentName}/matches/${match.$key}`;
     const sheet = await this.sheets.create({
       header: this.words('discardHeader'),
@@ -213,7 +216,7 @@ export class OrbelPage {
     await sheet.present();
   }
 
-  openLiveMatch(match: Keyed<Match>): void {
+  openLiveMatch(match: Keyed<Pick<MatchSummary, 'currentSet'>>): void {
     const matchURL = `${this.tournamentName}/matches/${match.$key}`;
     void this.navigation.push('ScorematchPage', {
       tournamentName: this.tournamentName,

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyAlerts } from '../../app/lazy-overlays';
 import { addIcons } from 'ionicons';
 import { SET_NAMES, SetName } from '../../analysis/point-entry';
 import { NavParams } from '../../app/nav-params';
@@ -32,7 +32,7 @@ import { SCORE_MATCH_ICONS, SCORE_MATCH_IMPORTS, SCORE_MATCH_PROVIDERS, hasOwnLo
 export class ScorematchPage {
   private readonly params = inject(NavParams);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly undo = inject(UndoLastRally);
   private readonly roles = inject(TournamentRoles);
   private readonly db = inject(Database);

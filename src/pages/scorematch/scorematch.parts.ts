@@ -20,7 +20,8 @@ import {
   qrCodeOutline,
   tvOutline,
 } from 'ionicons/icons';
-import { isLogoAddress } from '../../../rules-of-play/index.js';
+// The module itself, not the rules' index: that would bring the draw's code to every viewer.
+import { isLogoAddress } from '../../../rules-of-play/tournament-info.js';
 import { BackButton } from '../../app/back-button';
 import { PageToasts } from '../../app/page-toasts';
 import { SETTINGS } from '../../app/settings';

@@ -29,7 +29,15 @@ export function connectionNotice(state: ConnectionState): string {
   selector: 'velmora-connection-notice',
   imports: [IonIcon, TranslocoPipe],
   providers: [provideWords(SHARED_WORDS)],
-  template: `<div class="connection" [class.shown]="notice()" [class.offline]="offline()" role="status" aria-live="polite">
+  template: `<div
+    class="connection"
+    [class.shown]="notice()"
+    [class.offline]="offline()"
+    [attr.title]="notice() ? ('shared.' + notice()!.key | transloco: { count: notice()!.count }) : null"
+    [attr.data-waiting]="waiting() || null"
+    role="status"
+    aria-live="polite"
+  >
     @if (notice()) {
       <ion-icon [icon]="offline() ? icons.offline : icons.sending" aria-hidden="true"></ion-icon>
       <span class="notice-text">{{ 'shared.' + notice()!.key | transloco: { count: notice()!.count } }}</span>
@@ -64,12 +72,32 @@ export function connectionNotice(state: ConnectionState): string {
     ion-icon {
       font-size: 16px;
     }
+    /* A phone's title bar has no room for the words beside a page's title, which would then wrap:
+       the icon (and the number of changes waiting) says it, the words stay for screen readers. */
+    @media (max-width: 480px) {
+      .connection {
+        margin-right: 4px;
+        padding: 0 7px;
+      }
+      .notice-text {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+        white-space: nowrap;
+      }
+      .connection[data-waiting]::after {
+        content: attr(data-waiting);
+      }
+    }
   `,
 })
 export class ConnectionNotice {
   private readonly state = signal<ConnectionState>({ online: true, pendingWrites: 0 });
   protected readonly notice = computed(() => connectionNoticeKey(this.state()));
   protected readonly offline = computed(() => !this.state().online);
+  protected readonly waiting = computed(() => this.state().pendingWrites);
   protected readonly icons = { offline: cloudOfflineOutline, sending: cloudUploadOutline };
 
   constructor() {

@@ -2,7 +2,7 @@ import { Component, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToasts } from '../../app/lazy-overlays';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import { ErrorLog } from '../../app/error-log';
@@ -27,7 +27,7 @@ const MESSAGE_MS = 5_000;
 })
 export class MatchAlertItem {
   protected readonly alerts = inject(MatchAlerts);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyToasts();
   private readonly errors = inject(ErrorLog);
   private readonly transloco = inject(TranslocoService);
   readonly matchURL = input.required<string>();

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Alerts } from '../../app/lazy-overlays';
 import { isLanguageCode } from '../../i18n/languages';
 import { SHARED_WORDS } from './words';
 
@@ -7,7 +7,7 @@ import { SHARED_WORDS } from './words';
  * shown) and answers how it was closed. Only the button closes it:
  * a stray tap beside it would leave the scorer on a set that is over.
  */
-export async function okAlert(alerts: AlertController, header: string, message: string, ok?: string): Promise<string | undefined> {
+export async function okAlert(alerts: Alerts, header: string, message: string, ok?: string): Promise<string | undefined> {
   const alert = await alerts.create({ header, message, backdropDismiss: false, buttons: [{ text: ok ?? (await okText()), role: 'ok' }] });
   await alert.present();
   return (await alert.onDidDismiss()).role;

@@ -1,7 +1,7 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToasts } from '../../app/lazy-overlays';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { chevronForward, documentText } from 'ionicons/icons';
 import { ErrorLog } from '../../app/error-log';
@@ -44,7 +44,7 @@ export class ScoresheetButton {
   readonly variant = input<'row' | 'small'>('row');
 
   private readonly scoresheets = inject(Scoresheets);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyToasts();
   private readonly errors = inject(ErrorLog);
   private readonly transloco = inject(TranslocoService);
   protected readonly icons = { documentText, chevronForward };

@@ -2,7 +2,7 @@ import { Component, DOCUMENT, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToasts } from '../../app/lazy-overlays';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { PageToasts } from '../../app/page-toasts';
 import { shareSocialOutline } from 'ionicons/icons';
@@ -35,7 +35,7 @@ const MESSAGE_MS = 3_000;
 })
 export class ShareButton {
   private readonly window = inject(DOCUMENT).defaultView as Window;
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyToasts();
   private readonly transloco = inject(TranslocoService);
   /** The page's own toasts where it keeps them: "Link copied" goes when its page is left. */
   private readonly pageToasts = inject(PageToasts, { optional: true });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { REALTIME_PATH } from '../../../treedb/protocol';
 import { Backend, type Session } from '../backend';
 import { ErrorReporter } from '../error-reporter';
+import { takeEarlySocket } from './early-socket';
 import { IndexedDbPersistence } from '../../../treedb/client/indexeddb-persistence';
 import { IndexedDbSnapshotStore } from '../../../treedb/client/indexeddb-snapshots';
 import { RealtimeClient } from '../../../treedb/client/realtime-client';
@@ -20,7 +21,8 @@ export class RealtimeDatabase extends RealtimeClient {
     const errors = inject(ErrorReporter);
     super({
       url: () => realtimeUrl(backend.baseUrl()),
-      socket: (url) => new WebSocket(url) as unknown as SocketLike,
+      // The first socket is the one the start page opened, when it did (its handshake is done).
+      socket: (url) => takeEarlySocket(url) ?? (new WebSocket(url) as unknown as SocketLike),
       persistence: typeof indexedDB === 'undefined' ? new MemoryPersistence() : new IndexedDbPersistence(),
       snapshots: typeof indexedDB === 'undefined' ? undefined : new IndexedDbSnapshotStore(),
       logError: (...parts) => errors.log(...parts),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyAlerts } from '../../app/lazy-overlays';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import { Matchservice } from '../matchservice/matchservice';
@@ -20,7 +20,7 @@ import { SCORING_ALERTS_WORDS } from '../scoring-hold/words';
 @Injectable()
 export class RallyCorrector {
   private readonly db = inject(Database);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlerts();
   private readonly refused = inject(RefusedWrites);
   private readonly words = liveWords(SCORING_ALERTS_WORDS);
   private readonly language = hasTranslations() ? inject(AppLanguage) : undefined;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { nextSetName, setNumber } from '../../../rules-of-play/index.js';
+import { nextSetName, setNumber } from '../../../rules-of-play/set-rules.js';
 import type { SetName } from '../../../rules-of-play/match-names.js';
 import { RefusedWrites } from '../refused-writes/refused-writes';
 import { Matchservice } from './matchservice';

@@ -2,7 +2,9 @@ import { Auth } from '../../platform/auth';
 import { followTeamPlayers, type TeamPlayer } from '../team-players/team-players';
 import { shownName } from '../../../rules-of-play/person-name.js';
 import { DestroyRef, Injectable, Signal, WritableSignal, computed, inject, signal, untracked } from '@angular/core';
-import { isSetWon, matchWinner, setLeader, type MatchFormat } from '../../../rules-of-play/index.js';
+// The modules themselves, not the rules' index: that would bring the draw's code to every viewer.
+import { isSetWon, matchWinner, setLeader } from '../../../rules-of-play/set-rules.js';
+import type { MatchFormat } from '../../../rules-of-play/format.js';
 import { SETTINGS } from '../../app/settings';
 import { Database, Keyed, Unsubscribe, WriteObject } from '../../../treedb/client/database';
 import { PointEntry, SET_NAMES, SetName, TeamSide } from '../../analysis/point-entry';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyToasts } from '../../app/lazy-overlays';
 import { ErrorLog } from '../../app/error-log';
 import { TreeError, type ErrorCode } from '../../../treedb/errors';
 import { isRefusalCode, type RefusalCode } from '../../../rules-of-play/refusals.js';
@@ -76,7 +76,7 @@ function pointsText({ error, scores }: PointGroup, code: RefusalCode, values: Re
  */
 @Injectable({ providedIn: 'root' })
 export class RefusedWrites {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyToasts();
   private readonly errors = inject(ErrorLog);
   private showing: string | null = null;
   /** Refused points waiting to be told together, by their refusal's code and values. */

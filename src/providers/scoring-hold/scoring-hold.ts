@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, Signal, computed, effect, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { lazyAlerts, lazyToasts } from '../../app/lazy-overlays';
 import { Auth } from '../../platform/auth';
 import { Database } from '../../../treedb/client/database';
 import { phoneId } from '../../platform/phone-id';
@@ -62,8 +61,8 @@ export interface HoldInputs {
 export class ScoringHoldService {
   private readonly db = inject(Database);
   private readonly auth = inject(Auth);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly alerts = lazyAlerts();
+  private readonly toasts = lazyToasts();
   private readonly refused = inject(RefusedWrites);
   private readonly words = liveWords(SCORING_ALERTS_WORDS);
   private inputs?: HoldInputs;

@@ -86,15 +86,27 @@ export function tournamentAddress(base: string, tournamentName: string): string 
 }
 
 const MATCH_PATH = /^tournaments\/[^/]+\/matches\/[^/]+$/;
+const TOURNAMENT_ONLY = /^tournaments\/[^/]+$/;
 
 /**
- * Starts reading what the page of a shared match link shows (the match, the tournament's teams)
- * while the app checks the tournament and loads the page's code, instead of after: the page's own
- * reads then find it held. A read the server refuses (a private tournament) costs nothing more.
+ * Starts reading what the page of a shared link shows (a match with the tournament's teams and
+ * details, or a tournament's list of matches) while the app checks the tournament and loads the
+ * page's code, instead of after: the page's own reads then find it held. A read the server refuses
+ * (a private tournament) costs nothing more.
  */
-export function prefetchLinkedMatch(db: Database, hash: string): void {
-  const matchURL = parseAddress(hash)?.params['matchURL'];
-  if (!matchURL || !MATCH_PATH.test(matchURL)) return;
-  const tournamentName = tournamentOf({ matchURL })!;
-  for (const path of [matchURL, `${tournamentName}/team`]) db.once(path).catch(() => undefined);
+export function prefetchLinkedPage(db: Database, hash: string): void {
+  const address = parseAddress(hash);
+  const matchURL = address?.params['matchURL'];
+  const tournamentName = address?.params['tournamentName'];
+  let paths: string[] = [];
+  if (matchURL && MATCH_PATH.test(matchURL)) {
+    const tournament = tournamentOf({ matchURL })!;
+    paths = [matchURL, `${tournament}/team`, `${tournament}/info`];
+  } else if (address?.segment === 'match' && tournamentName && TOURNAMENT_ONLY.test(tournamentName)) {
+    paths = [`${tournamentName}/summaries`, `${tournamentName}/info`];
+  }
+  // The public flag first: the app opens the page once it is known, and the larger reads asked
+  // before it would hold its answer back on the socket.
+  const tournament = paths.length ? tournamentOf({ tournamentName, matchURL }) : null;
+  for (const path of tournament ? [`${tournament}/public`, ...paths] : []) db.once(path).catch(() => undefined);
 }

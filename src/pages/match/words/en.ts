@@ -3,6 +3,8 @@ export const en = {
   title: 'Matches',
   qrCode: 'QR code',
   viewDetails: 'View Details',
+  /** The way from the list to the tournament's teams, named as on the tournament's home. */
+  teams: 'Teams and Players',
   /** The team that won and how: "Blue Sharks, 2 - 1", or how a match not played out ended. */
   result: '{team}, {how}',
   /** `{result}` is shown bold: the words around it may stand before or after it. */

@@ -6,6 +6,7 @@ export const id: WordsOf<typeof en> = {
   title: 'Pertandingan',
   qrCode: 'Kode QR',
   viewDetails: 'Lihat Detail',
+  teams: 'Regu dan Pemain',
   result: '{team}, {how}',
   wonBy: 'Dimenangkan oleh {result}',
   comingSoon: 'Segera Hadir! Lihat bagian berita dan sumber untuk detail selengkapnya.',

@@ -6,6 +6,7 @@ export const ms: WordsOf<typeof en> = {
   title: 'Perlawanan',
   qrCode: 'Kod QR',
   viewDetails: 'Lihat Butiran',
+  teams: 'Regu dan Pemain',
   result: '{team}, {how}',
   wonBy: 'Dimenangi oleh {result}',
   comingSoon: 'Akan Datang! Lihat bahagian berita dan sumber untuk butiran lanjut.',

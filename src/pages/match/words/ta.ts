@@ -6,6 +6,7 @@ export const ta: WordsOf<typeof en> = {
   title: 'போட்டிகள்',
   qrCode: 'QR குறியீடு',
   viewDetails: 'விவரங்கள்',
+  teams: 'அணிகளும் வீரர்களும்',
   result: '{team}, {how}',
   wonBy: 'வென்றது: {result}',
   comingSoon: 'விரைவில்! மேலும் விவரங்களுக்கு செய்திகள் மற்றும் வளங்கள் பகுதியைப் பாருங்கள்.',

@@ -6,6 +6,7 @@ export const th: WordsOf<typeof en> = {
   title: 'การแข่งขัน',
   qrCode: 'คิวอาร์โค้ด',
   viewDetails: 'ดูรายละเอียด',
+  teams: 'ทีมและผู้เล่น',
   result: '{team}, {how}',
   wonBy: 'ชนะ: {result}',
   comingSoon: 'เร็วๆ นี้! ดูรายละเอียดเพิ่มเติมได้ที่ส่วนข่าวและแหล่งข้อมูล',

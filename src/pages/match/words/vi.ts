@@ -6,6 +6,7 @@ export const vi: WordsOf<typeof en> = {
   title: 'Trận đấu',
   qrCode: 'Mã QR',
   viewDetails: 'Xem chi tiết',
+  teams: 'Đội và cầu thủ',
   result: '{team}, {how}',
   wonBy: 'Thắng: {result}',
   comingSoon: 'Sắp ra mắt! Hãy xem mục tin tức và tài liệu để biết thêm chi tiết.',
