@@ -1,5 +1,6 @@
 import { CLASSIC_FORMAT, type MatchFormat } from './format.js';
 import { MAX_SETS_TO_WIN } from './match-names.js';
+import { problem, type Problem } from './problems.js';
 
 export { MAX_SETS_TO_WIN };
 
@@ -22,14 +23,20 @@ const FIELDS = ['name', 'pointsToWin', 'lead', 'cap', 'setsToWin', 'decidingSet'
  * sound. A record read from the tree carries its `$key`, which is not a field of the format.
  */
 export function formatProblems(value: unknown): string[] {
-  if (!isPlainObject(value)) return ['a format is an object of named fields'];
-  const problems: string[] = [];
+  return formatProblemsCoded(value).map(({ text }) => text);
+}
+
+/** The problems of `formatProblems`, each with its code and the values its sentence names. */
+export function formatProblemsCoded(value: unknown): Problem[] {
+  if (!isPlainObject(value)) return [problem('format_not_record', 'a format is an object of named fields')];
+  const problems: Problem[] = [];
   for (const field of Object.keys(value)) {
-    if (field !== '$key' && !FIELDS.includes(field)) problems.push(`unknown field "${field}"`);
+    if (field !== '$key' && !FIELDS.includes(field)) problems.push(problem('format_unknown_field', `unknown field "${field}"`, { field }));
   }
   const name = value['name'];
-  if (typeof name !== 'string' || !name.trim()) problems.push('"name" must be a non-empty text');
-  else if (name.length > MAX_FORMAT_NAME_LENGTH) problems.push(`"name" must be at most ${MAX_FORMAT_NAME_LENGTH} characters`);
+  if (typeof name !== 'string' || !name.trim()) problems.push(problem('format_name_missing', '"name" must be a non-empty text'));
+  else if (name.length > MAX_FORMAT_NAME_LENGTH)
+    problems.push(problem('format_name_too_long', `"name" must be at most ${MAX_FORMAT_NAME_LENGTH} characters`, { max: MAX_FORMAT_NAME_LENGTH }));
 
   wholeNumber(value, 'pointsToWin', 1, MAX_SET_POINTS, problems);
   wholeNumber(value, 'lead', 1, MAX_SET_POINTS, problems);
@@ -39,10 +46,12 @@ export function formatProblems(value: unknown): string[] {
 
   if (value['decidingSet'] !== undefined) {
     const deciding = value['decidingSet'];
-    if (!isPlainObject(deciding)) problems.push('"decidingSet" must be an object with "pointsToWin" and "cap"');
+    if (!isPlainObject(deciding))
+      problems.push(problem('format_deciding_not_record', '"decidingSet" must be an object with "pointsToWin" and "cap"'));
     else {
       for (const field of Object.keys(deciding)) {
-        if (field !== 'pointsToWin' && field !== 'cap') problems.push(`unknown field "decidingSet.${field}"`);
+        if (field !== 'pointsToWin' && field !== 'cap')
+          problems.push(problem('format_unknown_field', `unknown field "decidingSet.${field}"`, { field: `decidingSet.${field}` }));
       }
       wholeNumber(deciding, 'pointsToWin', 1, MAX_SET_POINTS, problems, 'decidingSet.');
       wholeNumber(deciding, 'cap', 1, MAX_SET_POINTS, problems, 'decidingSet.');
@@ -92,16 +101,19 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function wholeNumber(record: Record<string, unknown>, field: string, min: number, max: number, problems: string[], prefix = ''): void {
+function wholeNumber(record: Record<string, unknown>, field: string, min: number, max: number, problems: Problem[], prefix = ''): void {
   const value = record[field];
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    problems.push(`"${prefix}${field}" must be a whole number from ${min} to ${max}`);
+    problems.push(
+      problem('format_whole_number', `"${prefix}${field}" must be a whole number from ${min} to ${max}`, { field: prefix + field, min, max }),
+    );
   }
 }
 
-function capProblem(record: Record<string, unknown>, prefix: string, problems: string[]): void {
+function capProblem(record: Record<string, unknown>, prefix: string, problems: Problem[]): void {
   const { pointsToWin, cap } = record;
   if (typeof pointsToWin === 'number' && typeof cap === 'number' && cap < pointsToWin) {
-    problems.push(`"${prefix}cap" cannot be below "${prefix}pointsToWin"`);
+    const [capField, target] = [`${prefix}cap`, `${prefix}pointsToWin`];
+    problems.push(problem('format_cap_below_target', `"${capField}" cannot be below "${target}"`, { cap: capField, target }));
   }
 }

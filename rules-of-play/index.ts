@@ -7,6 +7,7 @@ export * from './correction-trail.js';
 export * from './match-summary.js';
 export * from './match-names.js';
 export * from './match-record.js';
+export * from './problems.js';
 export * from './refusals.js';
 export * from './match-address.js';
 export * from './tournament-info.js';

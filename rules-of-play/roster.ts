@@ -4,6 +4,7 @@
  * points and substitutions, so a roster key must never be an account's uid: it always starts with
  * a character no uid has (uids are letters, digits, `_` and `-`).
  */
+import { problem, type Problem } from './problems.js';
 import { isSafeAddress } from './safe-address.js';
 
 export const ROSTER_KEY_PREFIX = 'r~';
@@ -50,24 +51,30 @@ const FIELDS = [...Object.keys(TEXT_LIMITS), 'jerseyNumber'];
 
 /** Every problem of a roster entry as it would be stored, each naming its field. */
 export function rosterEntryProblems(value: unknown): string[] {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return ['a roster entry is a record of fields'];
-  const problems: string[] = [];
+  return rosterEntryProblemsCoded(value).map(({ text }) => text);
+}
+
+/** The problems of `rosterEntryProblems`, each with its code and the values its sentence names. */
+export function rosterEntryProblemsCoded(value: unknown): Problem[] {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return [problem('roster_not_record', 'a roster entry is a record of fields')];
+  const problems: Problem[] = [];
   const entry = value as Record<string, unknown>;
   for (const [field, fieldValue] of Object.entries(entry)) {
     if (!FIELDS.includes(field)) {
-      problems.push(`a roster entry has no field ${field}`);
+      problems.push(problem('roster_unknown_field', `a roster entry has no field ${field}`, { field }));
     } else if (field === 'jerseyNumber') {
-      if (!isJersey(fieldValue)) problems.push(`jerseyNumber must be a whole number from 0 to ${JERSEY_MAX}`);
+      if (!isJersey(fieldValue))
+        problems.push(problem('roster_jersey', `jerseyNumber must be a whole number from 0 to ${JERSEY_MAX}`, { max: JERSEY_MAX }));
     } else if (typeof fieldValue !== 'string') {
-      problems.push(`${field} must be text`);
+      problems.push(problem('roster_not_text', `${field} must be text`, { field }));
     } else if (fieldValue.length > TEXT_LIMITS[field]!) {
-      problems.push(`${field} is longer than ${TEXT_LIMITS[field]} characters`);
+      problems.push(problem('roster_too_long', `${field} is longer than ${TEXT_LIMITS[field]} characters`, { field, max: TEXT_LIMITS[field]! }));
     }
   }
-  if (typeof entry['name'] !== 'string' || !entry['name'].trim()) problems.push('a roster entry needs a name');
-  if (typeof entry['teamKey'] !== 'string' || !entry['teamKey']) problems.push('a roster entry needs its teamKey');
+  if (typeof entry['name'] !== 'string' || !entry['name'].trim()) problems.push(problem('roster_name_missing', 'a roster entry needs a name'));
+  if (typeof entry['teamKey'] !== 'string' || !entry['teamKey']) problems.push(problem('roster_team_missing', 'a roster entry needs its teamKey'));
   if (typeof entry['appPicUrl'] === 'string' && !isSafeAddress(entry['appPicUrl'])) {
-    problems.push('appPicUrl must be an http(s) address or a path of the app');
+    problems.push(problem('roster_picture_address', 'appPicUrl must be an http(s) address or a path of the app'));
   }
   return problems;
 }

@@ -3,6 +3,8 @@
  * The app's form, the server's access rules and the command line all check it here, so that a
  * record one of them accepts reads the same in the others.
  */
+import { problem, type Problem } from './problems.js';
+
 export interface TournamentInfo {
   /** The caption of the home page's card ("13th Halvor Trophy, 2019"). */
   name: string;
@@ -75,33 +77,52 @@ export function isLogoAddress(address: string): boolean {
 
 /** Every problem of a tournament's info record, named by field; empty when it is sound. */
 export function tournamentInfoProblems(value: unknown): string[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return ["a tournament's info is a record"];
+  return tournamentInfoProblemsCoded(value).map(({ text }) => text);
+}
+
+/** The problems of `tournamentInfoProblems`, each with its code and the values its sentence names. */
+export function tournamentInfoProblemsCoded(value: unknown): Problem[] {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [problem('info_not_record', "a tournament's info is a record")];
   const info = value as Record<string, unknown>;
-  const problems: string[] = [];
-  for (const field of Object.keys(info)) if (!INFO_FIELDS.has(field)) problems.push(`a tournament's info has no field ${field}`);
+  const problems: Problem[] = [];
+  for (const field of Object.keys(info))
+    if (!INFO_FIELDS.has(field)) problems.push(problem('info_unknown_field', `a tournament's info has no field ${field}`, { field }));
   for (const field of TEXT_FIELDS) {
-    if (info[field] !== undefined && typeof info[field] !== 'string') problems.push(`${field} must be text`);
+    if (info[field] !== undefined && typeof info[field] !== 'string') problems.push(problem('info_not_text', `${field} must be text`, { field }));
   }
   const text = (field: string) => (typeof info[field] === 'string' ? (info[field] as string) : '');
   const name = text('name').trim();
-  if (!name) problems.push('the name is missing');
-  else if (name.length > MAX_TOURNAMENT_NAME) problems.push(`the name has at most ${MAX_TOURNAMENT_NAME} characters`);
+  if (!name) problems.push(problem('info_name_missing', 'the name is missing'));
+  else if (name.length > MAX_TOURNAMENT_NAME)
+    problems.push(problem('info_name_too_long', `the name has at most ${MAX_TOURNAMENT_NAME} characters`, { max: MAX_TOURNAMENT_NAME }));
   const shortTitle = text('shortTitle').trim();
-  if (!shortTitle) problems.push('the short title is missing');
-  else if (shortTitle.length > MAX_TOURNAMENT_SHORT_TITLE) problems.push(`the short title has at most ${MAX_TOURNAMENT_SHORT_TITLE} characters`);
+  if (!shortTitle) problems.push(problem('info_short_title_missing', 'the short title is missing'));
+  else if (shortTitle.length > MAX_TOURNAMENT_SHORT_TITLE)
+    problems.push(
+      problem('info_short_title_too_long', `the short title has at most ${MAX_TOURNAMENT_SHORT_TITLE} characters`, {
+        max: MAX_TOURNAMENT_SHORT_TITLE,
+      }),
+    );
   for (const field of ['startDate', 'endDate'] as const) {
-    if (!isDay(text(field))) problems.push(`${field === 'startDate' ? 'the start date' : 'the end date'} must be a day (YYYY-MM-DD)`);
+    if (!isDay(text(field)))
+      problems.push(
+        field === 'startDate'
+          ? problem('info_start_date', 'the start date must be a day (YYYY-MM-DD)')
+          : problem('info_end_date', 'the end date must be a day (YYYY-MM-DD)'),
+      );
   }
   if (isDay(text('startDate')) && isDay(text('endDate')) && text('endDate') < text('startDate'))
-    problems.push('the end date lies before the start date');
+    problems.push(problem('info_end_before_start', 'the end date lies before the start date'));
   for (const field of ['venue', 'city', 'logoUrl', 'timeZone'] as const) {
-    if (text(field).length > MAX_TOURNAMENT_TEXT) problems.push(`${field} has at most ${MAX_TOURNAMENT_TEXT} characters`);
+    if (text(field).length > MAX_TOURNAMENT_TEXT)
+      problems.push(problem('info_text_too_long', `${field} has at most ${MAX_TOURNAMENT_TEXT} characters`, { field, max: MAX_TOURNAMENT_TEXT }));
   }
   if (text('logoUrl') && !isLogoAddress(text('logoUrl')))
-    problems.push('the logo must be a picture of the app, of the file store or an https address');
-  if (info['logoRound'] !== undefined && typeof info['logoRound'] !== 'boolean') problems.push('logoRound must be true or false');
+    problems.push(problem('info_logo_address', 'the logo must be a picture of the app, of the file store or an https address'));
+  if (info['logoRound'] !== undefined && typeof info['logoRound'] !== 'boolean')
+    problems.push(problem('info_logo_round', 'logoRound must be true or false'));
   if (info['createdAt'] !== undefined && (typeof info['createdAt'] !== 'number' || !Number.isFinite(info['createdAt'])))
-    problems.push('createdAt must be a time in ms');
+    problems.push(problem('info_created_at', 'createdAt must be a time in ms'));
   return problems;
 }
 

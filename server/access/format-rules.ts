@@ -1,4 +1,4 @@
-import { formatProblems } from '../../rules-of-play/index.js';
+import { formatProblemsCoded, problemParams } from '../../rules-of-play/index.js';
 import { looksLikeSetName, TEAM_FIELDS } from '../../rules-of-play/match-names.js';
 import { readMatch } from '../../rules-of-play/match-record.js';
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
@@ -23,10 +23,10 @@ export function matchFormatRefusal(c: RuleContext): Refusal | null {
     const namesChanged = TEAM_FIELDS.some((field) => childOf(matchBefore, field) !== childOf(matchAfter, field));
     if (deepEqual(before, after) && !namesChanged) continue;
     if (after !== null && !deepEqual(before, after)) {
-      const problems = formatProblems(after);
+      const problems = formatProblemsCoded(after);
       if (problems.length) {
-        const problem = problems.join('; ');
-        return refuse('format_invalid', `a match's format must be a valid format: ${problem}`, { problem });
+        const params = problemParams(problems);
+        return refuse('format_invalid', `a match's format must be a valid format: ${params.problem}`, params);
       }
     }
     if (!readMatch(matchBefore).hasPoints()) continue;

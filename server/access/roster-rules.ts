@@ -1,4 +1,5 @@
-import { isRosterKey, rosterEntryProblems, ROSTER_KEY_PREFIX } from '../../rules-of-play/roster.js';
+import { problemParams } from '../../rules-of-play/problems.js';
+import { isRosterKey, rosterEntryProblemsCoded, ROSTER_KEY_PREFIX } from '../../rules-of-play/roster.js';
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
 import { childOf, deepEqual, valueAt } from '../../treedb/values.js';
 import { changedRecords } from './list-records.js';
@@ -16,10 +17,10 @@ export function rosterRefusal(c: RuleContext): Refusal | null {
     if (!deepEqual(childOf(before, 'claimedBy'), childOf(after, 'claimedBy')))
       return refuse('roster_claim', 'who claimed a roster entry is set on the server only');
     if (after === null) continue;
-    const problems = rosterEntryProblems(after);
+    const problems = rosterEntryProblemsCoded(after);
     if (problems.length) {
-      const problem = problems.join('; ');
-      return refuse('roster_invalid', `roster entry ${key}: ${problem}`, { key, problem });
+      const params = problemParams(problems);
+      return refuse('roster_invalid', `roster entry ${key}: ${params.problem}`, { key, ...params });
     }
     const teamKey = childOf(after, 'teamKey') as string;
     if (valueAt(c.after, ['tournaments', c.params['t']!, 'team', teamKey]) === null)

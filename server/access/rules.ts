@@ -11,7 +11,7 @@ import type { AccessRule, ReadContext, RuleContext } from './rule-context.js';
 import { scoringIntegrityRefusal } from './scoring-rules.js';
 import { rosterRefusal } from './roster-rules.js';
 import { resourceRefusal } from './resource-rules.js';
-import { formatProblems, tournamentInfoProblems } from '../../rules-of-play/index.js';
+import { formatProblemsCoded, problemParams, tournamentInfoProblemsCoded } from '../../rules-of-play/index.js';
 import { INVITATIONS, invitationWriteRefusal } from './invitation-rules.js';
 import { PUBLIC_TOURNAMENTS, TOURNAMENT_LIST } from './tournament-list.js';
 import { isAdministrator, isOrganiser, mayScore, roleRecordProblem } from './tournament-roles.js';
@@ -351,10 +351,10 @@ function soundInfo(c: RuleContext): Refusal | null {
   const before = valueAt(c.before, c.at);
   const after = valueAt(c.after, c.at);
   if (after === null) return refuse('info_kept', "a tournament's info is never removed");
-  const problems = tournamentInfoProblems(after);
+  const problems = tournamentInfoProblemsCoded(after);
   if (problems.length) {
-    const problem = problems.join('; ');
-    return refuse('info_invalid', problem, { problem });
+    const params = problemParams(problems);
+    return refuse('info_invalid', params.problem, params);
   }
   for (const field of ['createdBy', 'createdAt']) {
     if (!deepEqual(childOf(before, field), childOf(after, field))) return refuse('info_fixed', `a tournament's ${field} never changes`, { field });
@@ -386,8 +386,10 @@ function soundRoles(c: RuleContext): Refusal | null {
 function soundFormat(c: RuleContext): Refusal | null {
   const after = valueAt(c.after, c.at);
   if (after === null) return null;
-  const problem = formatProblems(after).join('; ');
-  return problem ? refuse('tournament_format_invalid', `a tournament's format must be a valid format: ${problem}`, { problem }) : null;
+  const problems = formatProblemsCoded(after);
+  if (!problems.length) return null;
+  const params = problemParams(problems);
+  return refuse('tournament_format_invalid', `a tournament's format must be a valid format: ${params.problem}`, params);
 }
 
 function publicFlag(c: RuleContext): Refusal | null {

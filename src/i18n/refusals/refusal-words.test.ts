@@ -260,8 +260,10 @@ describe("the server's refusals in every language", () => {
         const error = refused();
         const worded = refusalWording(error.reason, error.params, '(no words)');
         if (worded === '(no words)' || worded === serverSentence(error)) return [`${what}: not worded`];
-        // A name or a field the sentence names stays as it is (a value in capitals is one, not a case).
-        const lost = Object.values(error.params ?? {}).filter((value) => typeof value === 'string' && /[A-Z]/.test(value) && !worded.includes(value));
+        // A name or a field the sentence names stays as it is (a value in capitals is one, not a case);
+        // the problems it names are worded in the language too (`problem-words.test.ts`), not carried in English.
+        const { problem: _english, problems: _coded, ...named } = error.params ?? {};
+        const lost = Object.values(named).filter((value) => typeof value === 'string' && /[A-Z]/.test(value) && !worded.includes(value));
         return lost.length ? [`${what}: ${worded} lacks ${lost.join(', ')}`] : [];
       });
       expect(faults).toEqual([]);

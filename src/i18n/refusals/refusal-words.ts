@@ -1,3 +1,4 @@
+import { refusalParams } from '../../../treedb/errors';
 import type { MessageParams } from '../format';
 import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../languages';
 
@@ -11,11 +12,18 @@ import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../language
 
 type Formatter = (code: LanguageCode, message: string, params?: MessageParams) => string;
 type CodeWords = Readonly<Record<string, string>>;
+interface LanguageWords {
+  readonly codes: CodeWords;
+  readonly problems: CodeWords;
+}
+
+/** A refusal names a record's problems one by one; a list longer than this is no record anyone typed, and shows as the server wrote it. */
+const MAX_PROBLEMS_WORDED = 40;
 
 /** Set where no page shows a language (a test); else the language the page is shown in. */
 let chosen: LanguageCode | undefined;
 let formatter: Formatter | undefined;
-const loaded = new Map<LanguageCode, CodeWords>();
+const loaded = new Map<LanguageCode, LanguageWords>();
 const loading = new Map<LanguageCode, Promise<void>>();
 
 /** Words refusals in `code` whatever the page shows (for tests, where no page shows a language). */
@@ -38,7 +46,7 @@ export function loadRefusalWords(code: LanguageCode = language()): Promise<void>
       .then(async ([{ REFUSAL_WORDS }, format]) => {
         const words = code === 'en' ? REFUSAL_WORDS.en : await REFUSAL_WORDS.others[code]();
         formatter = format.formatMessage;
-        loaded.set(code, words.codes);
+        loaded.set(code, { codes: words.codes, problems: words.problems });
       })
       .catch(() => void loading.delete(code));
     loading.set(code, load);
@@ -53,10 +61,11 @@ export function loadRefusalWords(code: LanguageCode = language()): Promise<void>
 export function refusalWording(code: string | undefined, params: MessageParams | undefined, fallback: string): string {
   const shown = language();
   const words = code === undefined ? undefined : loaded.get(shown);
-  const message = words && Object.hasOwn(words, code!) ? words[code!] : undefined;
+  const message = words && Object.hasOwn(words.codes, code!) ? words.codes[code!] : undefined;
   if (message === undefined || !formatter) return fallback;
   try {
-    return capitalised(formatter(shown, message, params ?? {}));
+    const problem = problemsWording(shown, words!.problems, params?.['problems']);
+    return capitalised(formatter(shown, message, problem === undefined ? (params ?? {}) : { ...params, problem }));
   } catch {
     return fallback;
   }
@@ -64,4 +73,33 @@ export function refusalWording(code: string | undefined, params: MessageParams |
 
 export function capitalised(text: string): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+}
+
+/**
+ * The problems a refusal names (its `problems` param: a JSON list of codes and values) in the
+ * language shown, joined as the server joins them; undefined, so that the server's English
+ * `problem` stands, when the list is not one, names a problem this app has no words for, or lacks
+ * a value the words of one name.
+ */
+function problemsWording(shown: LanguageCode, words: CodeWords, sent: unknown): string | undefined {
+  if (typeof sent !== 'string' || !formatter) return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(sent);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list) || !list.length || list.length > MAX_PROBLEMS_WORDED) return undefined;
+  const worded: string[] = [];
+  for (const item of list) {
+    const code = (item as { code?: unknown } | null)?.code;
+    if (typeof code !== 'string' || !Object.hasOwn(words, code)) return undefined;
+    try {
+      worded.push(formatter(shown, words[code]!, refusalParams((item as { params?: unknown }).params) ?? {}));
+    } catch {
+      // Sent without a value its words name.
+      return undefined;
+    }
+  }
+  return worded.join('; ');
 }

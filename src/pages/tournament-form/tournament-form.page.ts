@@ -6,7 +6,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { tournamentInfoProblems, tournamentKeyFromName, type TournamentInfo } from '../../../rules-of-play/index.js';
+import {
+  tournamentInfoProblemsCoded,
+  tournamentKeyFromName,
+  type Problem,
+  type ProblemCode,
+  type TournamentInfo,
+} from '../../../rules-of-play/index.js';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -29,19 +35,18 @@ export const TOURNAMENT_FIELDS = [
   { field: 'logoUrl', hint: 'logoUrlHint', type: 'url' },
 ] as const;
 
-/** The info check's clauses (shared with the server, in English) as the form's words. */
-const PROBLEMS: readonly [RegExp, string][] = [
-  [/^the name is missing$/, 'nameMissing'],
-  [/^the name has at most (\d+) characters$/, 'nameTooLong'],
-  [/^the short title is missing$/, 'shortTitleMissing'],
-  [/^the short title has at most (\d+) characters$/, 'shortTitleTooLong'],
-  [/^the start date must be a day/, 'startDate'],
-  [/^the end date must be a day/, 'endDate'],
-  [/^the end date lies before the start date$/, 'endBeforeStart'],
-  [/^venue has at most (\d+) characters$/, 'venueTooLong'],
-  [/^city has at most (\d+) characters$/, 'cityTooLong'],
-  [/^the logo must be/, 'logo'],
-];
+/** The info check's problems, by code, as the form's words; a too long text by the field it names. */
+const PROBLEMS: Readonly<Partial<Record<ProblemCode, string>>> = {
+  info_name_missing: 'nameMissing',
+  info_name_too_long: 'nameTooLong',
+  info_short_title_missing: 'shortTitleMissing',
+  info_short_title_too_long: 'shortTitleTooLong',
+  info_start_date: 'startDate',
+  info_end_date: 'endDate',
+  info_end_before_start: 'endBeforeStart',
+  info_logo_address: 'logo',
+};
+const TOO_LONG: Readonly<Record<string, string>> = { venue: 'venueTooLong', city: 'cityTooLong' };
 type Field = (typeof TOURNAMENT_FIELDS)[number]['field'];
 
 /** A logo is drawn 75 pixels high on the cards: this is sharp on any screen and small to send. */
@@ -144,7 +149,7 @@ export class TournamentFormPage {
 
   async save(): Promise<void> {
     const info = this.info();
-    const problems = tournamentInfoProblems({
+    const problems = tournamentInfoProblemsCoded({
       ...info,
       ...(this.editing ? { createdBy: this.stored.createdBy, createdAt: this.stored.createdAt } : {}),
     });
@@ -164,13 +169,11 @@ export class TournamentFormPage {
     }
   }
 
-  /** A clause of the info check in the reader's language; one the form does not know stays as it is. */
-  private problemText(problem: string): string {
-    for (const [pattern, key] of PROBLEMS) {
-      const found = pattern.exec(problem);
-      if (found) return this.transloco.translate(`tournamentForm.problem.${key}`, { max: found[1] ?? '' });
-    }
-    return problem;
+  /** A problem of the info check in the reader's language; one the form has no words for stays as the check words it. */
+  private problemText({ code, params, text }: Problem): string {
+    const field = params?.['field'];
+    const key = code === 'info_text_too_long' && typeof field === 'string' && Object.hasOwn(TOO_LONG, field) ? TOO_LONG[field] : PROBLEMS[code];
+    return key ? this.transloco.translate(`tournamentForm.problem.${key}`, params) : text;
   }
 
   private async saveEdits(info: Partial<TournamentInfo>): Promise<void> {
