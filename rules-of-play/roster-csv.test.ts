@@ -7,7 +7,8 @@ const csv = (...lines: string[]) => [HEADER, ...lines].join('\n');
 describe('reading a team list', () => {
   it('reads every line, in any column order, with quotes, a byte-order mark, blank lines and Windows line ends', () => {
     const text = '\uFEFFPlayer,Team,District,Jersey Number,Position\r\n"Rao, Asha",Orbel Tigers,Chennai,7,Tekong\r\n\r\nVel,Orbel Tigers,,,\r\n';
-    expect(parseRosterCsv(text)).toEqual({
+    expect(parseRosterCsv(text)).toMatchObject({
+      findings: [],
       rows: [
         { line: 2, team: 'Orbel Tigers', player: 'Rao, Asha', jerseyNumber: 7, position: 'Tekong', district: 'Chennai' },
         { line: 4, team: 'Orbel Tigers', player: 'Vel' },
@@ -57,7 +58,9 @@ describe('reading a team list', () => {
     ],
   ];
   it.each(BAD)('%s: nothing is taken and every problem is named by its line', (_what, text, problems) => {
-    expect(parseRosterCsv(text)).toEqual({ rows: [], problems });
+    const checked = parseRosterCsv(text);
+    expect({ rows: checked.rows, problems: checked.problems }).toEqual({ rows: [], problems });
+    expect(checked.findings).toHaveLength(problems.length);
   });
 });
 

@@ -25,10 +25,58 @@ export interface RosterRow {
   district?: string;
 }
 
+/** What a team list's check finds wrong: a stable code the app words, with the values its sentence names. */
+export const ROSTER_CSV_PROBLEM_CODES = [
+  'file_too_large',
+  /** A line the reader of the spreadsheet could not read; `reason` is its own English. */
+  'line_unreadable',
+  'file_empty',
+  /** `missing` and `unknown` list columns, either may be empty. */
+  'header_columns',
+  'more_cells',
+  'team_missing',
+  'team_too_long',
+  'player_missing',
+  'player_too_long',
+  'jersey',
+  'position_too_long',
+  'district_too_long',
+  'player_twice',
+  'jersey_twice',
+  'no_players',
+  'too_many_players',
+] as const;
+export type RosterCsvProblemCode = (typeof ROSTER_CSV_PROBLEM_CODES)[number];
+
+export interface RosterCsvProblem {
+  readonly code: RosterCsvProblemCode;
+  readonly text: string;
+  readonly params?: Readonly<Record<string, string | number>>;
+}
+
+/** The problems of one line (its number), or of the whole file (no line). */
+export interface RosterCsvFinding {
+  readonly line?: number;
+  readonly problems: readonly RosterCsvProblem[];
+}
+
 export interface RosterCsv {
   rows: RosterRow[];
   /** Each problem with its line: "Line 4: the jersey number "x" is not a whole number". */
   problems: string[];
+  /** The same problems with their codes, one finding for each of `problems`. */
+  findings: RosterCsvFinding[];
+}
+
+const found = (code: RosterCsvProblemCode, text: string, params?: RosterCsvProblem['params']): RosterCsvProblem =>
+  params ? { code, text, params } : { code, text };
+
+function checked(rows: RosterRow[], findings: RosterCsvFinding[]): RosterCsv {
+  const problems = findings.map(({ line, problems }) => {
+    const text = problems.map(({ text }) => text).join('; ');
+    return line === undefined ? text : `Line ${line}: ${text}`;
+  });
+  return { rows: problems.length ? [] : rows, problems, findings };
 }
 
 type Column = (typeof ROSTER_CSV_COLUMNS)[number];
@@ -36,20 +84,25 @@ type Column = (typeof ROSTER_CSV_COLUMNS)[number];
 /** Reads a team list and names every problem in it; `rows` holds only the lines without any. */
 export function parseRosterCsv(text: string): RosterCsv {
   if (text.length > ROSTER_CSV_MAX_BYTES) {
-    return { rows: [], problems: [`The file is larger than ${ROSTER_CSV_MAX_BYTES / 1024} KB; split it into several.`] };
+    const kb = ROSTER_CSV_MAX_BYTES / 1024;
+    return checked([], [{ problems: [found('file_too_large', `The file is larger than ${kb} KB; split it into several.`, { kb })] }]);
   }
   const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { header: false, skipEmptyLines: false });
   const lines = parsed.data;
-  const problems: string[] = [];
+  const problems: RosterCsvFinding[] = [];
   for (const error of parsed.errors) {
     // Papaparse reports a line with fewer or more cells itself; those are checked below by column.
-    if (error.type !== 'FieldMismatch') problems.push(`Line ${(error.row ?? 0) + 1}: ${error.message}`);
+    if (error.type !== 'FieldMismatch')
+      problems.push({ line: (error.row ?? 0) + 1, problems: [found('line_unreadable', error.message, { reason: error.message })] });
   }
   const headerIndex = lines.findIndex((cells) => !isBlank(cells));
   if (headerIndex < 0)
-    return { rows: [], problems: ['The file is empty: its first line names the columns team, player, jersey number, position, district.'] };
+    return checked(
+      [],
+      [{ problems: [found('file_empty', 'The file is empty: its first line names the columns team, player, jersey number, position, district.')] }],
+    );
   const columns = headerColumns(lines[headerIndex]!, headerIndex + 1, problems);
-  if (!columns) return { rows: [], problems };
+  if (!columns) return checked([], problems);
 
   const rows: RosterRow[] = [];
   const seenPlayers = new Map<string, number>();
@@ -58,18 +111,21 @@ export function parseRosterCsv(text: string): RosterCsv {
     if (index <= headerIndex || isBlank(cells)) return;
     const line = index + 1;
     const cell = (column: Column) => unescapeFormula((cells[columns.get(column)!] ?? '').trim());
-    const here: string[] = [];
+    const here: RosterCsvProblem[] = [];
     const extra = cells.slice(columns.size).filter((value) => value.trim());
-    if (extra.length) here.push(`it has more cells than the ${columns.size} columns`);
+    if (extra.length) here.push(found('more_cells', `it has more cells than the ${columns.size} columns`, { count: columns.size }));
     const row: RosterRow = { line, team: cell('team'), player: cell('player') };
-    if (!row.team) here.push('the team is missing');
-    else if (row.team.length > TEAM_NAME_MAX) here.push(`the team's name is longer than ${TEAM_NAME_MAX} characters`);
-    if (!row.player) here.push("the player's name is missing");
-    else if (row.player.length > ROSTER_NAME_MAX) here.push(`the player's name is longer than ${ROSTER_NAME_MAX} characters`);
+    if (!row.team) here.push(found('team_missing', 'the team is missing'));
+    else if (row.team.length > TEAM_NAME_MAX)
+      here.push(found('team_too_long', `the team's name is longer than ${TEAM_NAME_MAX} characters`, { max: TEAM_NAME_MAX }));
+    if (!row.player) here.push(found('player_missing', "the player's name is missing"));
+    else if (row.player.length > ROSTER_NAME_MAX)
+      here.push(found('player_too_long', `the player's name is longer than ${ROSTER_NAME_MAX} characters`, { max: ROSTER_NAME_MAX }));
     const jersey = cell('jersey number');
     if (jersey) {
       const value = Number(jersey);
-      if (!/^\d+$/.test(jersey) || value > JERSEY_MAX) here.push(`the jersey number "${jersey}" is not a whole number from 0 to ${JERSEY_MAX}`);
+      if (!/^\d+$/.test(jersey) || value > JERSEY_MAX)
+        here.push(found('jersey', `the jersey number "${jersey}" is not a whole number from 0 to ${JERSEY_MAX}`, { jersey, max: JERSEY_MAX }));
       else row.jerseyNumber = value;
     }
     for (const [column, field] of [
@@ -77,30 +133,48 @@ export function parseRosterCsv(text: string): RosterCsv {
       ['district', 'district'],
     ] as const) {
       const value = cell(column);
-      if (value.length > ROSTER_TEXT_MAX) here.push(`the ${column} is longer than ${ROSTER_TEXT_MAX} characters`);
+      if (value.length > ROSTER_TEXT_MAX)
+        here.push(found(`${column}_too_long`, `the ${column} is longer than ${ROSTER_TEXT_MAX} characters`, { max: ROSTER_TEXT_MAX }));
       else if (value) row[field] = value;
     }
     const team = row.team.toLowerCase();
     if (row.team && row.player) {
       const earlier = seenPlayers.get(`${team}\n${row.player.toLowerCase()}`);
-      if (earlier !== undefined) here.push(`${row.player} is already listed for ${row.team} on line ${earlier}`);
+      if (earlier !== undefined)
+        here.push(
+          found('player_twice', `${row.player} is already listed for ${row.team} on line ${earlier}`, {
+            player: row.player,
+            team: row.team,
+            line: earlier,
+          }),
+        );
       else seenPlayers.set(`${team}\n${row.player.toLowerCase()}`, line);
     }
     if (row.team && row.jerseyNumber !== undefined) {
       const earlier = seenJerseys.get(`${team}\n${row.jerseyNumber}`);
-      if (earlier !== undefined) here.push(`jersey number ${row.jerseyNumber} is already worn in ${row.team} on line ${earlier}`);
+      if (earlier !== undefined)
+        here.push(
+          found('jersey_twice', `jersey number ${row.jerseyNumber} is already worn in ${row.team} on line ${earlier}`, {
+            number: row.jerseyNumber,
+            team: row.team,
+            line: earlier,
+          }),
+        );
       else seenJerseys.set(`${team}\n${row.jerseyNumber}`, line);
     }
-    if (here.length) problems.push(`Line ${line}: ${here.join('; ')}`);
+    if (here.length) problems.push({ line, problems: here });
     else rows.push(row);
   });
-  if (!rows.length && !problems.length) problems.push('The file lists no players: add one line per player under the header.');
-  if (rows.length > ROSTER_CSV_MAX_PLAYERS)
-    problems.push(`The file lists ${rows.length} players; at most ${ROSTER_CSV_MAX_PLAYERS} are taken at once.`);
-  return { rows: problems.length ? [] : rows, problems };
+  if (!rows.length && !problems.length)
+    problems.push({ problems: [found('no_players', 'The file lists no players: add one line per player under the header.')] });
+  if (rows.length > ROSTER_CSV_MAX_PLAYERS) {
+    const [count, max] = [rows.length, ROSTER_CSV_MAX_PLAYERS];
+    problems.push({ problems: [found('too_many_players', `The file lists ${count} players; at most ${max} are taken at once.`, { count, max })] });
+  }
+  return checked(rows, problems);
 }
 
-function headerColumns(cells: string[], line: number, problems: string[]): Map<Column, number> | null {
+function headerColumns(cells: string[], line: number, problems: RosterCsvFinding[]): Map<Column, number> | null {
   const columns = new Map<Column, number>();
   const unknown: string[] = [];
   cells.forEach((cell, index) => {
@@ -115,7 +189,9 @@ function headerColumns(cells: string[], line: number, problems: string[]): Map<C
     missing.length ? `it lacks ${missing.join(', ')}` : '',
     unknown.length ? `it names columns not known (${unknown.join(', ')})` : '',
   ].filter(Boolean);
-  problems.push(`Line ${line}: the first line must name the columns ${ROSTER_CSV_COLUMNS.join(', ')}; ${said.join(' and ')}`);
+  const params = { columns: ROSTER_CSV_COLUMNS.join(', '), missing: missing.join(', '), unknown: unknown.join(', ') };
+  const text = `the first line must name the columns ${params.columns}; ${said.join(' and ')}`;
+  problems.push({ line, problems: [found('header_columns', text, params)] });
   return null;
 }
 

@@ -44,7 +44,7 @@ export class ImportTeamsPage {
   protected readonly checked = computed<RosterCsv | null>(() => (this.text().trim() ? parseRosterCsv(this.text()) : null));
   /** The check's problems in the reader's language. */
   protected readonly problems = computed(() =>
-    (this.checked()?.problems ?? []).map((problem) => rosterProblemText(problem, (key, params) => this.t(key, params))),
+    (this.checked()?.findings ?? []).map((finding) => rosterProblemText(finding, (key, params) => this.t(key, params))),
   );
   protected readonly preview = computed<PreviewTeam[]>(() => {
     const teams = new Map<string, PreviewTeam>();

@@ -18,6 +18,8 @@ export const en = {
   /** One line's problems: "Line 4: the team is missing; …". */
   line: 'Line {line}: {problems}',
   problem: {
+    /** A line the spreadsheet reader could not read, in its own words (English). */
+    unreadable: '{reason}',
     tooLarge: 'The file is larger than {kb} KB; split it into several.',
     empty: 'The file is empty: its first line names the columns team, player, jersey number, position, district.',
     noPlayers: 'The file lists no players: add one line per player under the header.',

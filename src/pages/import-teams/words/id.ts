@@ -15,6 +15,7 @@ export const id: WordsOf<typeof en> = {
   nothingImported: 'Tidak ada yang diimpor: {reason}',
   line: 'Baris {line}: {problems}',
   problem: {
+    unreadable: 'baris ini tidak dapat dibaca ({reason})',
     tooLarge: 'Berkas lebih besar dari {kb} KB; bagi menjadi beberapa berkas.',
     empty: 'Berkas kosong: baris pertamanya menyebut kolom team, player, jersey number, position, district.',
     noPlayers: 'Berkas tidak berisi pemain: tambahkan satu baris per pemain di bawah judul kolom.',

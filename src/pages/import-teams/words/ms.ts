@@ -15,6 +15,7 @@ export const ms: WordsOf<typeof en> = {
   nothingImported: 'Tiada apa yang diimport: {reason}',
   line: 'Baris {line}: {problems}',
   problem: {
+    unreadable: 'baris ini tidak dapat dibaca ({reason})',
     tooLarge: 'Fail lebih besar daripada {kb} KB; pecahkan kepada beberapa fail.',
     empty: 'Fail kosong: baris pertamanya menamakan lajur team, player, jersey number, position, district.',
     noPlayers: 'Fail tidak menyenaraikan pemain: tambah satu baris bagi setiap pemain di bawah tajuk.',

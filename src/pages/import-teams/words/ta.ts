@@ -16,6 +16,7 @@ export const ta: WordsOf<typeof en> = {
   nothingImported: 'எதுவும் இறக்கப்படவில்லை: {reason}',
   line: 'வரி {line}: {problems}',
   problem: {
+    unreadable: 'இந்த வரியைப் படிக்க முடியவில்லை ({reason})',
     tooLarge: 'கோப்பு {kb} KB ஐ விடப் பெரியது; அதைப் பல கோப்புகளாகப் பிரிக்கவும்.',
     empty: 'கோப்பு காலியாக உள்ளது: அதன் முதல் வரி team, player, jersey number, position, district என்ற நெடுவரிசைகளைக் குறிப்பிடும்.',
     noPlayers: 'கோப்பில் வீரர்கள் இல்லை: தலைப்பு வரியின் கீழ் ஒரு வீரருக்கு ஒரு வரி சேர்க்கவும்.',

@@ -15,6 +15,7 @@ export const th: WordsOf<typeof en> = {
   nothingImported: 'ไม่ได้นำเข้าสิ่งใด: {reason}',
   line: 'บรรทัด {line}: {problems}',
   problem: {
+    unreadable: 'อ่านบรรทัดนี้ไม่ได้ ({reason})',
     tooLarge: 'ไฟล์ใหญ่กว่า {kb} KB โปรดแบ่งเป็นหลายไฟล์',
     empty: 'ไฟล์ว่างเปล่า: บรรทัดแรกต้องระบุคอลัมน์ team, player, jersey number, position, district',
     noPlayers: 'ไฟล์ไม่มีผู้เล่น: เพิ่มผู้เล่นหนึ่งคนต่อบรรทัดใต้หัวตาราง',

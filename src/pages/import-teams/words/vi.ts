@@ -15,6 +15,7 @@ export const vi: WordsOf<typeof en> = {
   nothingImported: 'Không nhập được gì: {reason}',
   line: 'Dòng {line}: {problems}',
   problem: {
+    unreadable: 'không đọc được dòng này ({reason})',
     tooLarge: 'Tệp lớn hơn {kb} KB; hãy chia thành nhiều tệp.',
     empty: 'Tệp trống: dòng đầu tiên phải nêu các cột team, player, jersey number, position, district.',
     noPlayers: 'Tệp không có vận động viên nào: thêm mỗi dòng một vận động viên dưới dòng tiêu đề.',
