@@ -15,16 +15,13 @@ import { FileStore } from '../../platform/file-store';
 import type { Resource } from '../../platform/records';
 import { uploadTournamentPicture } from '../../providers/organiser/tournament-pictures';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
-import { FIELD_LABELS, FORM_FIELDS, publishedToday, resourceFromForm, type ResourceCategory } from '../../providers/resources/resource-form';
+import { FORM_FIELDS, publishedToday, resourceFromForm, type FormProblem, type ResourceCategory } from '../../providers/resources/resource-form';
 import { PAGE_FRAME } from '../shared/page-frame';
 
 /** Gallery and news pictures fill a phone's width. */
 const PICTURE_SIZE = { width: 1280, height: 960 };
 const TEXT_FIELDS = new Set<keyof Resource>(['paragraph1', 'paragraph2']);
 const PICTURE_FIELDS = new Set<keyof Resource>(['imageUrl', 'coverImgUrl']);
-/** The form check's problems (English, shared with the other editors of resources) as this page's words. */
-const MISSING = /^(.+) is missing$/;
-const NOT_ADDRESS = /^(.+) must be an http\(s\) address$/;
 
 /** An organiser posts or edits a news item, a video link or a gallery picture. */
 @Component({
@@ -86,8 +83,8 @@ export class EditResourcePage {
   }
 
   async save(): Promise<void> {
-    const { resource, problems } = this.checked();
-    this.problems.set(problems.map((problem) => this.problemText(problem)));
+    const { resource, problems, found } = this.checked();
+    this.problems.set(found.map((problem) => this.problemText(problem)));
     if (problems.length || this.saving()) return;
     this.saving.set(true);
     try {
@@ -108,15 +105,8 @@ export class EditResourcePage {
   }
 
   /** A problem of the form's check in the reader's language; the field it names by this page's label. */
-  private problemText(problem: string): string {
-    const field = (label: string) => {
-      const key = Object.keys(FIELD_LABELS).find((name) => FIELD_LABELS[name] === label);
-      return key ? this.t(`field.${key}`) : label;
-    };
-    const missing = MISSING.exec(problem);
-    if (missing) return this.t('missing', { field: field(missing[1]!) });
-    const address = NOT_ADDRESS.exec(problem);
-    return address ? this.t('notAddress', { field: field(address[1]!) }) : problem;
+  private problemText({ code, field }: FormProblem): string {
+    return this.t(code, { field: this.t(`field.${field}`) });
   }
 
   private t(key: string, params?: Record<string, unknown>): string {

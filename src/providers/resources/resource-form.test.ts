@@ -52,6 +52,6 @@ describe('resourceFromForm', () => {
     ],
     ['an empty gallery form', 'Gallery', {}, { category: 'Gallery' }, ['Title is missing', 'Published on is missing', 'Picture is missing']],
   ] as const)('%s', (_what, category, form, resource, problems) => {
-    expect(resourceFromForm(category, form)).toEqual({ resource, problems });
+    expect(resourceFromForm(category, form)).toMatchObject({ resource, problems });
   });
 });
