@@ -1,5 +1,5 @@
 /**
- * What a shared check (a format, a tournament's info, a roster entry) found wrong: a stable code
+ * What a shared check (a format, a tournament's info, a roster entry, a resource) found wrong: a stable code
  * the app words in its reader's language, the values its sentence names, and the English
  * sentence itself, which the command line prints and an app that does not know the code shows.
  * The sentence may be reworded; the code never changes meaning.
@@ -41,6 +41,17 @@ export const PROBLEM_CODES = [
   'roster_name_missing',
   'roster_team_missing',
   'roster_picture_address',
+  // A news item, video or picture (checked on the server).
+  'resource_not_record',
+  /** `known` lists the fields a resource has. */
+  'resource_unknown_field',
+  'resource_not_text',
+  'resource_too_long',
+  /** `given` is the start of the address as given. */
+  'resource_address',
+  /** `categories` lists them; `given` is the one given. */
+  'resource_category',
+  'resource_missing',
 ] as const;
 export type ProblemCode = (typeof PROBLEM_CODES)[number];
 

@@ -1,4 +1,5 @@
 import { checkResource } from '../resources/resource-record.js';
+import { problemParams } from '../../rules-of-play/problems.js';
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
 import { changedRecords } from './list-records.js';
 import type { RuleContext } from './rule-context.js';
@@ -9,8 +10,8 @@ export function resourceRefusal(c: RuleContext): Refusal | null {
     if (after === null) continue;
     const check = checkResource(after);
     if (!check.ok) {
-      const problem = check.problems.join('; ');
-      return refuse('resource_invalid', `resource ${key}: ${problem}`, { key, problem });
+      const params = problemParams(check.coded);
+      return refuse('resource_invalid', `resource ${key}: ${params.problem}`, { key, ...params });
     }
   }
   return null;

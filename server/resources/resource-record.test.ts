@@ -50,7 +50,7 @@ describe('checking a resource before it goes into the tree', () => {
     ['an address of another host without scheme', { ...news, cta: '//evil.test/x' }, [expect.stringMatching(/^cta must be/)]],
     ['an overlong title', { ...news, title: 'x'.repeat(201) }, ['title is longer than 200 characters']],
   ])('refuses %s, naming every problem', (_case, value, problems) => {
-    expect(checkResource(value)).toEqual({ ok: false, problems });
+    expect(checkResource(value)).toMatchObject({ ok: false, problems });
   });
 
   it('reads a file of one resource or of several, numbering the problems of a list', () => {

@@ -1,4 +1,5 @@
 /** The resource records that tournament staff put into the tree from outside the app. */
+import { problem, type Problem, type ProblemCode, type ProblemParams } from '../../rules-of-play/problems.js';
 import { isSafeAddress } from '../../rules-of-play/safe-address.js';
 import { isObject, setAt, type TreeSet, type TreeValue } from '../../treedb/values.js';
 
@@ -17,7 +18,8 @@ const MAX_ADDRESS = 2_048;
 
 export type Resource = Partial<Record<(typeof TEXT_FIELDS)[number] | (typeof ADDRESS_FIELDS)[number], string>>;
 
-export type ResourceCheck = { ok: true; resource: Resource } | { ok: false; problems: string[] };
+/** A failed check's `coded` are its `problems` with their codes and values, for a refusal the app words. */
+export type ResourceCheck = { ok: true; resource: Resource } | { ok: false; problems: string[]; coded: Problem[] };
 
 /** The fields each list needs to show (and open) an item. */
 function requiredFields(resource: Resource): string[] {
@@ -30,35 +32,39 @@ function requiredFields(resource: Resource): string[] {
 /** Checks one resource as read from a file; answers every problem at once, naming the field. */
 export function checkResource(value: unknown): ResourceCheck {
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    return { ok: false, problems: ['a resource must be an object of text fields'] };
+    const coded = [problem('resource_not_record', 'a resource must be an object of text fields')];
+    return { ok: false, problems: coded.map(({ text }) => text), coded };
   }
-  const problems: string[] = [];
+  const coded: Problem[] = [];
+  const found = (code: ProblemCode, text: string, params?: ProblemParams) => coded.push(problem(code, text, params));
   const resource: Resource = {};
   for (const [field, fieldValue] of Object.entries(value)) {
     if (!KNOWN_FIELDS.includes(field)) {
-      problems.push(`unknown field "${field}" (known: ${KNOWN_FIELDS.join(', ')})`);
+      found('resource_unknown_field', `unknown field "${field}" (known: ${KNOWN_FIELDS.join(', ')})`, { field, known: KNOWN_FIELDS.join(', ') });
       continue;
     }
     if (typeof fieldValue !== 'string') {
-      problems.push(`${field} must be text`);
+      found('resource_not_text', `${field} must be text`, { field });
       continue;
     }
     const text = fieldValue.trim();
     if (!text) continue;
     const limit = field === 'title' ? MAX_TITLE : (ADDRESS_FIELDS as readonly string[]).includes(field) ? MAX_ADDRESS : MAX_TEXT;
-    if (text.length > limit) problems.push(`${field} is longer than ${limit} characters`);
+    if (text.length > limit) found('resource_too_long', `${field} is longer than ${limit} characters`, { field, max: limit });
     if ((ADDRESS_FIELDS as readonly string[]).includes(field) && !isSafeAddress(text)) {
-      problems.push(`${field} must be an http(s) address or a path of the app, not "${text.slice(0, 80)}"`);
+      const given = text.slice(0, 80);
+      found('resource_address', `${field} must be an http(s) address or a path of the app, not "${given}"`, { field, given });
     }
     resource[field as keyof Resource] = text;
   }
   if (resource.category !== undefined && !(RESOURCE_CATEGORIES as readonly string[]).includes(resource.category)) {
-    problems.push(`category must be one of ${RESOURCE_CATEGORIES.join(', ')}, not "${resource.category}"`);
+    const categories = RESOURCE_CATEGORIES.join(', ');
+    found('resource_category', `category must be one of ${categories}, not "${resource.category}"`, { categories, given: resource.category });
   }
   for (const field of requiredFields(resource)) {
-    if (!resource[field as keyof Resource]) problems.push(`${field} is missing`);
+    if (!resource[field as keyof Resource]) found('resource_missing', `${field} is missing`, { field });
   }
-  return problems.length ? { ok: false, problems } : { ok: true, resource };
+  return coded.length ? { ok: false, problems: coded.map(({ text }) => text), coded } : { ok: true, resource };
 }
 
 export { isSafeAddress };

@@ -4,12 +4,18 @@ import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { PROBLEM_CODES, problemParams, type Problem } from '../../../rules-of-play/problems.js';
 import { rosterEntryProblemsCoded } from '../../../rules-of-play/roster.js';
 import { tournamentInfoProblemsCoded } from '../../../rules-of-play/tournament-info.js';
+import { checkResource } from '../../../server/resources/resource-record.js';
 import { capitalised, loadRefusalWords, refusalWording, wordRefusalsIn } from './refusal-words';
 import { en } from './words/en';
 
 const F = INTERNATIONAL_2024_FORMAT;
 const INFO = { name: 'Open', shortTitle: 'Open', startDate: '2027-03-01', endDate: '2027-03-03' };
 const ENTRY = { name: 'Asha', teamKey: 'k1' };
+const NEWS = { category: 'News', title: 'Final', publishedDate: '2 January 2027' };
+const resourceProblems = (value: unknown) => {
+  const check = checkResource(value);
+  return check.ok ? [] : check.coded;
+};
 
 /** Records the shared checks find wrong, as [what, problems]: together they name every problem code. */
 const CASES: [string, Problem[]][] = [
@@ -33,6 +39,10 @@ const CASES: [string, Problem[]][] = [
   ['a roster entry with a number for text and a long address', rosterEntryProblemsCoded({ ...ENTRY, position: 7, appPicUrl: 'x'.repeat(2049) })],
   ['a roster entry without name or team', rosterEntryProblemsCoded({ city: 'Salem' })],
   ['a roster entry with a script for a picture', rosterEntryProblemsCoded({ ...ENTRY, appPicUrl: 'javascript:1' })],
+  ['a resource that is no record', resourceProblems('news')],
+  ['a resource with a field of its own and a number for text', resourceProblems({ ...NEWS, colour: 'red', paragraph1: 7 })],
+  ['a resource with a long title and a script for a picture', resourceProblems({ ...NEWS, title: 'x'.repeat(201), imageUrl: 'javascript:alert(1)' })],
+  ['a resource of no category, without a date', resourceProblems({ ...NEWS, category: 'Poems', publishedDate: ' ' })],
 ];
 
 /** `info_invalid` is worded as its problems alone. */

@@ -113,5 +113,12 @@ export const en = {
     roster_name_missing: 'a roster entry needs a name',
     roster_team_missing: 'a roster entry needs its teamKey',
     roster_picture_address: 'appPicUrl must be an http(s) address or a path of the app',
+    resource_not_record: 'a resource must be an object of text fields',
+    resource_unknown_field: 'unknown field "{field}" (known: {known})',
+    resource_not_text: '{field} must be text',
+    resource_too_long: '{field} is longer than {max, number, ::group-off} characters',
+    resource_address: '{field} must be an http(s) address or a path of the app, not "{given}"',
+    resource_category: 'category must be one of {categories}, not "{given}"',
+    resource_missing: '{field} is missing',
   },
 };

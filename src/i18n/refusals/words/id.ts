@@ -112,5 +112,12 @@ export const id: WordsOf<typeof en> = {
     roster_name_missing: 'entri daftar pemain perlu nama',
     roster_team_missing: 'entri daftar pemain perlu teamKey-nya',
     roster_picture_address: 'appPicUrl harus alamat http(s) atau jalur aplikasi',
+    resource_not_record: 'sumber harus berupa catatan berisi kolom teks',
+    resource_unknown_field: 'kolom "{field}" tidak dikenal (yang dikenal: {known})',
+    resource_not_text: '{field} harus berupa teks',
+    resource_too_long: '{field} lebih dari {max, number, ::group-off} karakter',
+    resource_address: '{field} harus alamat http(s) atau jalur aplikasi, bukan "{given}"',
+    resource_category: 'category harus salah satu dari {categories}, bukan "{given}"',
+    resource_missing: '{field} belum diisi',
   },
 };

@@ -111,5 +111,12 @@ export const ms: WordsOf<typeof en> = {
     roster_name_missing: 'entri senarai pemain memerlukan nama',
     roster_team_missing: 'entri senarai pemain memerlukan teamKey',
     roster_picture_address: 'appPicUrl mesti alamat http(s) atau laluan aplikasi',
+    resource_not_record: 'sumber mesti satu rekod medan teks',
+    resource_unknown_field: 'medan "{field}" tidak dikenali (yang dikenali: {known})',
+    resource_not_text: '{field} mesti teks',
+    resource_too_long: '{field} melebihi {max, number, ::group-off} aksara',
+    resource_address: '{field} mesti alamat http(s) atau laluan aplikasi, bukan "{given}"',
+    resource_category: 'category mesti salah satu daripada {categories}, bukan "{given}"',
+    resource_missing: '{field} tiada',
   },
 };

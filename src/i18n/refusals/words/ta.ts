@@ -111,5 +111,12 @@ export const ta: WordsOf<typeof en> = {
     roster_name_missing: 'வீரர் பட்டியல் பதிவுக்கு ஒரு பெயர் தேவை',
     roster_team_missing: 'வீரர் பட்டியல் பதிவுக்கு அதன் teamKey தேவை',
     roster_picture_address: 'appPicUrl ஒரு http(s) முகவரியாகவோ செயலியின் பாதையாகவோ இருக்க வேண்டும்',
+    resource_not_record: 'ஒரு வளம் உரைப் புலங்கள் கொண்ட பதிவாக இருக்க வேண்டும்',
+    resource_unknown_field: '"{field}" என்ற புலம் தெரியவில்லை (தெரிந்தவை: {known})',
+    resource_not_text: '{field} உரையாக இருக்க வேண்டும்',
+    resource_too_long: '{field} {max, number, ::group-off} எழுத்துகளை விட நீளமாக உள்ளது',
+    resource_address: '{field} ஒரு http(s) முகவரியாகவோ செயலியின் பாதையாகவோ இருக்க வேண்டும், "{given}" அல்ல',
+    resource_category: 'category {categories} ஆகியவற்றில் ஒன்றாக இருக்க வேண்டும், "{given}" அல்ல',
+    resource_missing: '{field} இல்லை',
   },
 };

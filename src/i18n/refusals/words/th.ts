@@ -108,5 +108,12 @@ export const th: WordsOf<typeof en> = {
     roster_name_missing: 'รายชื่อผู้เล่นต้องมีชื่อ',
     roster_team_missing: 'รายชื่อผู้เล่นต้องมี teamKey ของทีม',
     roster_picture_address: 'appPicUrl ต้องเป็นที่อยู่ http(s) หรือเส้นทางของแอป',
+    resource_not_record: 'รายการข่าว วิดีโอ หรือรูปต้องเป็นระเบียนข้อมูลที่มีช่องข้อความ',
+    resource_unknown_field: 'ไม่รู้จักช่อง "{field}" (ช่องที่มี: {known})',
+    resource_not_text: '{field} ต้องเป็นข้อความ',
+    resource_too_long: '{field} ยาวเกิน {max, number, ::group-off} ตัวอักษร',
+    resource_address: '{field} ต้องเป็นที่อยู่ http(s) หรือเส้นทางของแอป ไม่ใช่ "{given}"',
+    resource_category: 'category ต้องเป็นหนึ่งใน {categories} ไม่ใช่ "{given}"',
+    resource_missing: 'ยังไม่มี {field}',
   },
 };

@@ -111,5 +111,12 @@ export const vi: WordsOf<typeof en> = {
     roster_name_missing: 'mục danh sách vận động viên cần có tên',
     roster_team_missing: 'mục danh sách vận động viên cần có teamKey',
     roster_picture_address: 'appPicUrl phải là một địa chỉ http(s) hoặc một đường dẫn của ứng dụng',
+    resource_not_record: 'một mục tin, video hay ảnh phải là một bản ghi gồm các trường chữ',
+    resource_unknown_field: 'không có trường "{field}" (các trường có: {known})',
+    resource_not_text: '{field} phải là chữ',
+    resource_too_long: '{field} dài hơn {max, number, ::group-off} ký tự',
+    resource_address: '{field} phải là một địa chỉ http(s) hoặc một đường dẫn của ứng dụng, không phải "{given}"',
+    resource_category: 'category phải là một trong {categories}, không phải "{given}"',
+    resource_missing: 'chưa có {field}',
   },
 };
