@@ -7,6 +7,7 @@
  */
 
 import { isSide, SIDES, type Side } from './match-names.js';
+import { problem, type Problem } from './problems.js';
 
 /** The side whose list holds a point, or that won a rally: a match's `Side`. */
 export type RallySide = Side;
@@ -182,21 +183,26 @@ const POINT_FIELDS = new Set<string>(['side', ...RALLY_FIELDS]);
 
 /** Why a stored correction is malformed, or null when it is well formed. */
 export function correctionProblem(value: unknown): string | null {
-  if (!isRaw(value)) return 'a correction is a record';
+  return correctionProblemCoded(value)?.text ?? null;
+}
+
+/** The problem of `correctionProblem` with its code and the values its sentence names. */
+export function correctionProblemCoded(value: unknown): Problem | null {
+  if (!isRaw(value)) return problem('correction_not_record', 'a correction is a record');
   const unknown = Object.keys(value).find((field) => !CORRECTION_FIELDS.has(field));
-  if (unknown !== undefined) return `a correction has no field ${unknown}`;
-  if (!isSide(value['side'])) return 'a correction names the side of its point (team1 or team2)';
-  if (typeof value['pointKey'] !== 'string' || !value['pointKey']) return 'a correction names its point by pointKey';
-  if (typeof value['uid'] !== 'string' || !value['uid']) return 'a correction names who made it (uid)';
-  if (typeof value['at'] !== 'number' || !Number.isFinite(value['at'])) return 'a correction carries when it was made (at)';
+  if (unknown !== undefined) return problem('correction_unknown_field', `a correction has no field ${unknown}`, { field: unknown });
+  if (!isSide(value['side'])) return problem('correction_side', 'a correction names the side of its point (team1 or team2)');
+  if (typeof value['pointKey'] !== 'string' || !value['pointKey']) return problem('correction_point_key', 'a correction names its point by pointKey');
+  if (typeof value['uid'] !== 'string' || !value['uid']) return problem('correction_uid', 'a correction names who made it (uid)');
+  if (typeof value['at'] !== 'number' || !Number.isFinite(value['at'])) return problem('correction_at', 'a correction carries when it was made (at)');
   const action = value['action'];
-  if (action === 'void') return value['point'] === undefined ? null : 'a void correction carries no point';
-  if (action !== 'replace') return 'a correction is a void or a replace';
+  if (action === 'void') return value['point'] === undefined ? null : problem('correction_void_point', 'a void correction carries no point');
+  if (action !== 'replace') return problem('correction_action', 'a correction is a void or a replace');
   const point = value['point'];
-  if (!isRaw(point) || !isSide(point['side'])) return 'a replace names the side that won the rally (point/side)';
+  if (!isRaw(point) || !isSide(point['side'])) return problem('correction_replace_side', 'a replace names the side that won the rally (point/side)');
   for (const [field, text] of Object.entries(point)) {
-    if (!POINT_FIELDS.has(field)) return `a replaced point has no field ${field}`;
-    if (typeof text !== 'string') return `the replaced point's ${field} is a text`;
+    if (!POINT_FIELDS.has(field)) return problem('correction_point_unknown_field', `a replaced point has no field ${field}`, { field });
+    if (typeof text !== 'string') return problem('correction_point_not_text', `the replaced point's ${field} is a text`, { field });
   }
   return null;
 }

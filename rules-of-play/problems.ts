@@ -1,5 +1,6 @@
 /**
- * What a shared check (a format, a tournament's info, a roster entry, a resource) found wrong: a stable code
+ * What a shared check (a format, a tournament's info, a roster entry, a resource, a correction,
+ * standings rules) found wrong: a stable code
  * the app words in its reader's language, the values its sentence names, and the English
  * sentence itself, which the command line prints and an app that does not know the code shows.
  * The sentence may be reworded; the code never changes meaning.
@@ -52,6 +53,26 @@ export const PROBLEM_CODES = [
   /** `categories` lists them; `given` is the one given. */
   'resource_category',
   'resource_missing',
+  // A correction of a recorded point.
+  'correction_not_record',
+  'correction_unknown_field',
+  'correction_side',
+  'correction_point_key',
+  'correction_uid',
+  'correction_at',
+  'correction_void_point',
+  'correction_action',
+  'correction_replace_side',
+  'correction_point_unknown_field',
+  'correction_point_not_text',
+  // An event's standings rules.
+  'standings_not_record',
+  'standings_unknown_field',
+  'standings_points',
+  'standings_tie_breaks_text',
+  /** `given` is the name given, `known` lists the tie-breaks. */
+  'standings_tie_break_unknown',
+  'standings_tie_break_twice',
 ] as const;
 export type ProblemCode = (typeof PROBLEM_CODES)[number];
 

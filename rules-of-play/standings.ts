@@ -5,6 +5,7 @@
  * Head-to-head counts only the matches among those teams, and is taken again among the fewer
  * teams left level when it separated some of a larger group.
  */
+import { problem, type Problem } from './problems.js';
 import type { SetScore, Side } from './set-rules.js';
 
 export type ResultKind = 'played' | 'walkover' | 'retirement' | 'forfeit';
@@ -201,23 +202,33 @@ export const MAX_MATCH_POINTS = 10;
 
 /** Why a stored rules record is not sound, or null. `tieBreaks` is a comma-separated text (lists are not stored). */
 export function standingsRulesProblem(value: unknown): string | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'standings rules are a record';
+  return standingsRulesProblemCoded(value)?.text ?? null;
+}
+
+/** The problem of `standingsRulesProblem` with its code and the values its sentence names. */
+export function standingsRulesProblemCoded(value: unknown): Problem | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return problem('standings_not_record', 'standings rules are a record');
   const raw = value as Record<string, unknown>;
   for (const field of Object.keys(raw))
-    if (!['win', 'loss', 'walkover', 'tieBreaks'].includes(field)) return `standings rules have no field ${field}`;
+    if (!['win', 'loss', 'walkover', 'tieBreaks'].includes(field))
+      return problem('standings_unknown_field', `standings rules have no field ${field}`, { field });
   for (const field of ['win', 'loss', 'walkover']) {
     const points = raw[field];
     if (points === undefined) continue;
     if (typeof points !== 'number' || !Number.isInteger(points) || points < 0 || points > MAX_MATCH_POINTS) {
-      return `"${field}" must be a whole number from 0 to ${MAX_MATCH_POINTS}`;
+      return problem('standings_points', `"${field}" must be a whole number from 0 to ${MAX_MATCH_POINTS}`, { field, max: MAX_MATCH_POINTS });
     }
   }
   if (raw['tieBreaks'] !== undefined) {
-    if (typeof raw['tieBreaks'] !== 'string') return '"tieBreaks" is a text of tie-breaks separated by commas';
+    if (typeof raw['tieBreaks'] !== 'string') return problem('standings_tie_breaks_text', '"tieBreaks" is a text of tie-breaks separated by commas');
     const names = raw['tieBreaks'].split(',');
     const unknown = names.find((name) => !(TIE_BREAKS as readonly string[]).includes(name));
-    if (unknown !== undefined) return `"${unknown}" is not a tie-break (${TIE_BREAKS.join(', ')})`;
-    if (new Set(names).size !== names.length) return 'a tie-break is named twice';
+    if (unknown !== undefined)
+      return problem('standings_tie_break_unknown', `"${unknown}" is not a tie-break (${TIE_BREAKS.join(', ')})`, {
+        given: unknown,
+        known: TIE_BREAKS.join(', '),
+      });
+    if (new Set(names).size !== names.length) return problem('standings_tie_break_twice', 'a tie-break is named twice');
   }
   return null;
 }

@@ -1,4 +1,5 @@
-import { correctionProblem } from '../../rules-of-play/corrections.js';
+import { correctionProblemCoded } from '../../rules-of-play/corrections.js';
+import { problemParams } from '../../rules-of-play/problems.js';
 import { CORRECTIONS_LIST, isSetName, setNumberOf } from '../../rules-of-play/match-names.js';
 import { refuse, type Refusal, type RefusalCode } from '../../rules-of-play/refusals.js';
 import { PUSH_KEY_ALPHABET, PUSH_KEY_LENGTH, pushKeyTime } from '../../treedb/push-keys.js';
@@ -38,8 +39,8 @@ export function newCorrectionsRefusal(c: RuleContext, now: number = Date.now()):
     const path = [...c.at, ...record];
     const after = valueAt(c.after, path);
     if (valueAt(c.before, path) !== null || after === null) continue;
-    const problem = correctionProblem(after);
-    if (problem) return refuse('correction_invalid', problem, { problem });
+    const problem = correctionProblemCoded(after);
+    if (problem) return refuse('correction_invalid', problem.text, problemParams([problem]));
     const correction = after as Record<string, TreeValue>;
     if (correction['uid'] !== c.uid) return refuse('correction_not_own', "a correction's uid must be the writer's own");
     const at = correction['at'] as number;

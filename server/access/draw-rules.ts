@@ -1,5 +1,6 @@
 import { RESULT_KINDS } from '../../rules-of-play/match-outcome.js';
-import { standingsRulesProblem } from '../../rules-of-play/standings.js';
+import { problemParams } from '../../rules-of-play/problems.js';
+import { standingsRulesProblemCoded } from '../../rules-of-play/standings.js';
 import { refuse, type Refusal } from '../../rules-of-play/refusals.js';
 import { childOf, deepEqual, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 import type { RuleContext } from './rule-context.js';
@@ -37,8 +38,8 @@ export function drawStructureRefusal(c: RuleContext): Refusal | null {
     if (!isObject(event)) return refuse('draw_invalid', `event ${key} is a record`, { case: 'event', event: key });
     const rules = childOf(event, 'standings');
     if (rules !== null) {
-      const problem = standingsRulesProblem(rules);
-      if (problem) return refuse('draw_invalid', `event ${key}: ${problem}`, { case: 'standings', event: key, problem });
+      const problem = standingsRulesProblemCoded(rules);
+      if (problem) return refuse('draw_invalid', `event ${key}: ${problem.text}`, { case: 'standings', event: key, ...problemParams([problem]) });
     }
   }
   return null;

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { correctionProblemCoded } from '../../../rules-of-play/corrections.js';
 import { formatProblemsCoded } from '../../../rules-of-play/format-check.js';
 import { INTERNATIONAL_2024_FORMAT } from '../../../rules-of-play/index.js';
 import { PROBLEM_CODES, problemParams, type Problem } from '../../../rules-of-play/problems.js';
 import { rosterEntryProblemsCoded } from '../../../rules-of-play/roster.js';
+import { standingsRulesProblemCoded } from '../../../rules-of-play/standings.js';
 import { tournamentInfoProblemsCoded } from '../../../rules-of-play/tournament-info.js';
 import { checkResource } from '../../../server/resources/resource-record.js';
 import { capitalised, loadRefusalWords, refusalWording, wordRefusalsIn } from './refusal-words';
@@ -12,6 +14,9 @@ const F = INTERNATIONAL_2024_FORMAT;
 const INFO = { name: 'Open', shortTitle: 'Open', startDate: '2027-03-01', endDate: '2027-03-03' };
 const ENTRY = { name: 'Asha', teamKey: 'k1' };
 const NEWS = { category: 'News', title: 'Final', publishedDate: '2 January 2027' };
+const VOID = { side: 'team1', pointKey: 'a000', action: 'void', uid: 'org', at: 1 };
+const REPLACE = { ...VOID, action: 'replace', point: { side: 'team2', wonMethod: 'Strike' } };
+const one = (found: Problem | null) => (found ? [found] : []);
 const resourceProblems = (value: unknown) => {
   const check = checkResource(value);
   return check.ok ? [] : check.coded;
@@ -43,6 +48,31 @@ const CASES: [string, Problem[]][] = [
   ['a resource with a field of its own and a number for text', resourceProblems({ ...NEWS, colour: 'red', paragraph1: 7 })],
   ['a resource with a long title and a script for a picture', resourceProblems({ ...NEWS, title: 'x'.repeat(201), imageUrl: 'javascript:alert(1)' })],
   ['a resource of no category, without a date', resourceProblems({ ...NEWS, category: 'Poems', publishedDate: ' ' })],
+  ...(
+    [
+      ['no record', 7],
+      ['a field of its own', { ...VOID, colour: 'red' }],
+      ['no side', { ...VOID, side: 'team3' }],
+      ['no point key', { ...VOID, pointKey: '' }],
+      ['no uid', { ...VOID, uid: 7 }],
+      ['no time', { ...VOID, at: 'now' }],
+      ['a void with a point', { ...VOID, point: REPLACE.point }],
+      ['a delete', { ...VOID, action: 'delete' }],
+      ['a replace of no side', { ...REPLACE, point: { wonMethod: 'Strike' } }],
+      ['a replaced point with a field of its own', { ...REPLACE, point: { ...REPLACE.point, colour: 'red' } }],
+      ['a replaced point with a number', { ...REPLACE, point: { ...REPLACE.point, wonMethod: 7 } }],
+    ] as const
+  ).map(([what, value]): [string, Problem[]] => [`a correction: ${what}`, one(correctionProblemCoded(value))]),
+  ...(
+    [
+      ['no record', 'points'],
+      ['a field of its own', { draw: 1 }],
+      ['points beyond the most', { win: 11 }],
+      ['tie-breaks as a list', { tieBreaks: 7 }],
+      ['a tie-break not known', { tieBreaks: 'coin' }],
+      ['a tie-break twice', { tieBreaks: 'wins,wins' }],
+    ] as const
+  ).map(([what, value]): [string, Problem[]] => [`standings rules: ${what}`, one(standingsRulesProblemCoded(value))]),
 ];
 
 /** `info_invalid` is worded as its problems alone. */
