@@ -1,6 +1,6 @@
 /**
  * What a shared check (a format, a tournament's info, a roster entry, a resource, a correction,
- * standings rules) found wrong: a stable code
+ * standings rules, a role) found wrong: a stable code
  * the app words in its reader's language, the values its sentence names, and the English
  * sentence itself, which the command line prints and an app that does not know the code shows.
  * The sentence may be reworded; the code never changes meaning.
@@ -73,6 +73,13 @@ export const PROBLEM_CODES = [
   /** `given` is the name given, `known` lists the tie-breaks. */
   'standings_tie_break_unknown',
   'standings_tie_break_twice',
+  // A tournament role record (checked on the server).
+  'role_not_record',
+  'role_unknown_field',
+  'role_kind',
+  'role_granted_by',
+  'role_granted_at',
+  'role_label',
 ] as const;
 export type ProblemCode = (typeof PROBLEM_CODES)[number];
 

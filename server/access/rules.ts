@@ -370,7 +370,7 @@ function soundRoles(c: RuleContext): Refusal | null {
     const now = after[uid] ?? null;
     if (deepEqual(was, now) || now === null) continue;
     const problem = roleRecordProblem(now);
-    if (problem) return refuse('role_invalid', problem, { problem });
+    if (problem) return refuse('role_invalid', problem.text, problemParams([problem]));
     if (childOf(now, 'grantedBy') !== c.uid) return refuse('role_granter', "a role names the writer's own uid as grantedBy");
   }
   // The tournament must keep someone to run it besides the administrators.

@@ -1,3 +1,4 @@
+import { problem, type Problem } from '../../rules-of-play/problems.js';
 import { childOf, isObject, valueAt, type TreeValue } from '../../treedb/values.js';
 
 /** What a user may be within one tournament, besides the global administrator (`profile/<uid>/admin`). */
@@ -38,14 +39,15 @@ export function mayScore(tree: TreeValue | null, uid: string, t: string): boolea
 }
 
 /** Why a role record may not be stored as written, or null. */
-export function roleRecordProblem(value: TreeValue | null): string | null {
-  if (!isObject(value)) return 'a role is a record (role, grantedBy, grantedAt)';
+export function roleRecordProblem(value: TreeValue | null): Problem | null {
+  if (!isObject(value)) return problem('role_not_record', 'a role is a record (role, grantedBy, grantedAt)');
   const unknown = Object.keys(value).find((field) => field !== 'role' && field !== 'grantedBy' && field !== 'grantedAt' && field !== 'label');
-  if (unknown !== undefined) return `a role has no field ${unknown}`;
-  if (value['role'] !== 'organiser' && value['role'] !== 'scorer') return 'a role is "organiser" or "scorer"';
-  if (typeof value['grantedBy'] !== 'string' || !value['grantedBy']) return 'a role names who granted it (grantedBy)';
-  if (typeof value['grantedAt'] !== 'number' || !Number.isFinite(value['grantedAt'])) return 'a role carries when it was granted (grantedAt)';
+  if (unknown !== undefined) return problem('role_unknown_field', `a role has no field ${unknown}`, { field: unknown });
+  if (value['role'] !== 'organiser' && value['role'] !== 'scorer') return problem('role_kind', 'a role is "organiser" or "scorer"');
+  if (typeof value['grantedBy'] !== 'string' || !value['grantedBy']) return problem('role_granted_by', 'a role names who granted it (grantedBy)');
+  if (typeof value['grantedAt'] !== 'number' || !Number.isFinite(value['grantedAt']))
+    return problem('role_granted_at', 'a role carries when it was granted (grantedAt)');
   if (value['label'] !== undefined && (typeof value['label'] !== 'string' || value['label'].length > MAX_ROLE_LABEL))
-    return `a role's label is text of at most ${MAX_ROLE_LABEL} characters`;
+    return problem('role_label', `a role's label is text of at most ${MAX_ROLE_LABEL} characters`, { max: MAX_ROLE_LABEL });
   return null;
 }

@@ -6,6 +6,7 @@ import { PROBLEM_CODES, problemParams, type Problem } from '../../../rules-of-pl
 import { rosterEntryProblemsCoded } from '../../../rules-of-play/roster.js';
 import { standingsRulesProblemCoded } from '../../../rules-of-play/standings.js';
 import { tournamentInfoProblemsCoded } from '../../../rules-of-play/tournament-info.js';
+import { roleRecordProblem } from '../../../server/access/tournament-roles.js';
 import { checkResource } from '../../../server/resources/resource-record.js';
 import { capitalised, loadRefusalWords, refusalWording, wordRefusalsIn } from './refusal-words';
 import { en } from './words/en';
@@ -16,6 +17,7 @@ const ENTRY = { name: 'Asha', teamKey: 'k1' };
 const NEWS = { category: 'News', title: 'Final', publishedDate: '2 January 2027' };
 const VOID = { side: 'team1', pointKey: 'a000', action: 'void', uid: 'org', at: 1 };
 const REPLACE = { ...VOID, action: 'replace', point: { side: 'team2', wonMethod: 'Strike' } };
+const ROLE = { role: 'scorer', grantedBy: 'org', grantedAt: 1 };
 const one = (found: Problem | null) => (found ? [found] : []);
 const resourceProblems = (value: unknown) => {
   const check = checkResource(value);
@@ -73,6 +75,16 @@ const CASES: [string, Problem[]][] = [
       ['a tie-break twice', { tieBreaks: 'wins,wins' }],
     ] as const
   ).map(([what, value]): [string, Problem[]] => [`standings rules: ${what}`, one(standingsRulesProblemCoded(value))]),
+  ...(
+    [
+      ['no record', 'scorer'],
+      ['a field of its own', { ...ROLE, colour: 'red' }],
+      ['a referee', { ...ROLE, role: 'referee' }],
+      ['granted by nobody', { ...ROLE, grantedBy: '' }],
+      ['granted at no time', { ...ROLE, grantedAt: 'now' }],
+      ['a long label', { ...ROLE, label: 'x'.repeat(999) }],
+    ] as const
+  ).map(([what, value]): [string, Problem[]] => [`a role: ${what}`, one(roleRecordProblem(value))]),
 ];
 
 /** `info_invalid` is worded as its problems alone. */

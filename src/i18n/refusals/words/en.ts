@@ -137,5 +137,11 @@ export const en = {
     standings_tie_breaks_text: '"tieBreaks" is a text of tie-breaks separated by commas',
     standings_tie_break_unknown: '"{given}" is not a tie-break ({known})',
     standings_tie_break_twice: 'a tie-break is named twice',
+    role_not_record: 'a role is a record (role, grantedBy, grantedAt)',
+    role_unknown_field: 'a role has no field {field}',
+    role_kind: 'a role is "organiser" or "scorer"',
+    role_granted_by: 'a role names who granted it (grantedBy)',
+    role_granted_at: 'a role carries when it was granted (grantedAt)',
+    role_label: "a role's label is text of at most {max} characters",
   },
 };

@@ -136,5 +136,11 @@ export const id: WordsOf<typeof en> = {
     standings_tie_breaks_text: '"tieBreaks" harus teks penentu peringkat saat seri, dipisahkan koma',
     standings_tie_break_unknown: '"{given}" bukan penentu peringkat saat seri ({known})',
     standings_tie_break_twice: 'satu penentu peringkat saat seri disebut dua kali',
+    role_not_record: 'peran harus berupa satu catatan (role, grantedBy, grantedAt)',
+    role_unknown_field: 'peran tidak punya kolom {field}',
+    role_kind: 'peran berupa "organiser" atau "scorer"',
+    role_granted_by: 'peran harus menyebut pemberinya (grantedBy)',
+    role_granted_at: 'peran harus membawa waktu diberikannya (grantedAt)',
+    role_label: 'label peran harus teks paling banyak {max} karakter',
   },
 };

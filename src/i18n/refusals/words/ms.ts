@@ -135,5 +135,11 @@ export const ms: WordsOf<typeof en> = {
     standings_tie_breaks_text: '"tieBreaks" mesti teks penentu seri yang dipisahkan dengan koma',
     standings_tie_break_unknown: '"{given}" bukan penentu seri ({known})',
     standings_tie_break_twice: 'satu penentu seri dinamakan dua kali',
+    role_not_record: 'peranan mesti satu rekod (role, grantedBy, grantedAt)',
+    role_unknown_field: 'peranan tiada medan {field}',
+    role_kind: 'peranan ialah "organiser" atau "scorer"',
+    role_granted_by: 'peranan mesti menamakan pemberinya (grantedBy)',
+    role_granted_at: 'peranan mesti membawa masa ia diberi (grantedAt)',
+    role_label: 'label peranan mesti teks paling banyak {max} aksara',
   },
 };

@@ -135,5 +135,11 @@ export const ta: WordsOf<typeof en> = {
     standings_tie_breaks_text: '"tieBreaks" காற்புள்ளிகளால் பிரிக்கப்பட்ட சமநிலை முறிப்புகளின் உரையாக இருக்க வேண்டும்',
     standings_tie_break_unknown: '"{given}" ஒரு சமநிலை முறிப்பு அல்ல ({known})',
     standings_tie_break_twice: 'ஒரு சமநிலை முறிப்பு இருமுறை குறிப்பிடப்பட்டுள்ளது',
+    role_not_record: 'பொறுப்பு ஒரு பதிவாக இருக்க வேண்டும் (role, grantedBy, grantedAt)',
+    role_unknown_field: 'பொறுப்பில் {field} என்ற புலம் இல்லை',
+    role_kind: 'பொறுப்பு "organiser" அல்லது "scorer" ஆக இருக்க வேண்டும்',
+    role_granted_by: 'பொறுப்பு அதை வழங்கியவரைக் குறிப்பிட வேண்டும் (grantedBy)',
+    role_granted_at: 'பொறுப்பு அது வழங்கப்பட்ட நேரத்தைக் கொண்டிருக்க வேண்டும் (grantedAt)',
+    role_label: 'பொறுப்பின் குறிப்பு அதிகபட்சம் {max} எழுத்துகள் கொண்ட உரையாக இருக்க வேண்டும்',
   },
 };

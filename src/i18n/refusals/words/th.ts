@@ -132,5 +132,11 @@ export const th: WordsOf<typeof en> = {
     standings_tie_breaks_text: '"tieBreaks" ต้องเป็นข้อความของเกณฑ์ตัดสินเมื่อเสมอ คั่นด้วยจุลภาค',
     standings_tie_break_unknown: '"{given}" ไม่ใช่เกณฑ์ตัดสินเมื่อเสมอ ({known})',
     standings_tie_break_twice: 'มีเกณฑ์ตัดสินเมื่อเสมอซ้ำกันสองครั้ง',
+    role_not_record: 'บทบาทต้องเป็นระเบียนข้อมูล (role, grantedBy, grantedAt)',
+    role_unknown_field: 'บทบาทไม่มีช่อง {field}',
+    role_kind: 'บทบาทต้องเป็น "organiser" หรือ "scorer"',
+    role_granted_by: 'บทบาทต้องระบุผู้มอบ (grantedBy)',
+    role_granted_at: 'บทบาทต้องมีเวลาที่มอบ (grantedAt)',
+    role_label: 'ป้ายชื่อของบทบาทต้องเป็นข้อความยาวไม่เกิน {max} ตัวอักษร',
   },
 };

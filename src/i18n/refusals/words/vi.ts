@@ -135,5 +135,11 @@ export const vi: WordsOf<typeof en> = {
     standings_tie_breaks_text: '"tieBreaks" phải là chữ gồm các tiêu chí phân định khi bằng điểm, cách nhau bằng dấu phẩy',
     standings_tie_break_unknown: '"{given}" không phải một tiêu chí phân định khi bằng điểm ({known})',
     standings_tie_break_twice: 'một tiêu chí phân định khi bằng điểm được ghi hai lần',
+    role_not_record: 'vai trò phải là một bản ghi (role, grantedBy, grantedAt)',
+    role_unknown_field: 'vai trò không có trường {field}',
+    role_kind: 'vai trò là "organiser" hoặc "scorer"',
+    role_granted_by: 'vai trò phải ghi người cấp (grantedBy)',
+    role_granted_at: 'vai trò phải ghi thời điểm cấp (grantedAt)',
+    role_label: 'nhãn của vai trò phải là chữ có tối đa {max} ký tự',
   },
 };
