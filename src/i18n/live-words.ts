@@ -13,7 +13,8 @@ export type LiveWords = (key: string, params?: MessageParams) => string;
  * Words a page makes in code (titles, alerts, action sheets, aria-labels) that follow the
  * language: read inside a `computed`, they redraw when the language changes or the page's words
  * in it arrive. English is there at once, before its scope has loaded, so a title or an alert
- * never shows a key.
+ * never shows a key. A text shown once as a page opens, which must wait for the language shown,
+ * comes from `wordsWhenReady` (`./words-when-ready`) instead.
  */
 export function liveWords(...pages: readonly PageWords[]): LiveWords {
   // Without the translation layer (a test that sets up none) the words are the pages' English.

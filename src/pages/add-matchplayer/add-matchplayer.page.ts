@@ -1,11 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { NavParams } from '../../app/nav-params';
@@ -17,11 +11,12 @@ import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players
 import { jerseyValue } from '../../providers/lineup/lineup';
 import { MatchplayerForm, type LineupMark } from './matchplayer-form';
 import { MATCH_PLAYER_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-add-matchplayer',
   templateUrl: './add-matchplayer.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, MatchplayerForm, TranslocoPipe],
+  imports: [PAGE_FRAME, MatchplayerForm, TranslocoPipe],
   providers: [provideWords(MATCH_PLAYER_WORDS)],
 })
 export class AddMatchplayerPage {

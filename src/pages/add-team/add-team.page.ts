@@ -1,11 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
@@ -14,11 +8,12 @@ import { formFields } from '../../providers/refused-writes/form-fields';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { TeamForm } from './team-form';
 import { TEAM_FORM_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-add-team',
   templateUrl: './add-team.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TeamForm, TranslocoPipe],
+  imports: [PAGE_FRAME, TeamForm, TranslocoPipe],
   providers: [provideWords(TEAM_FORM_WORDS)],
 })
 export class AddTeamPage {

@@ -1,13 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { AnalysisWords } from '../../i18n/analysis-words';
 import { provideWords } from '../../i18n/provide-words';
 import { methodLabel } from '../../analysis/words';
@@ -33,6 +27,7 @@ import {
   type Choice,
 } from './point-sections';
 import { POINT_QUESTIONS_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /**
  * A choice that came up less than this long after a tap is not taken: the next row of choices
@@ -47,7 +42,7 @@ const NOTHING_CHOSEN_MS = 3000;
   selector: 'page-addpoint',
   templateUrl: './addpoint.page.html',
   styleUrl: './addpoint.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, PointQuestion, TranslocoPipe],
+  imports: [PAGE_FRAME, IonFooter, IonButton, PointQuestion, TranslocoPipe],
   providers: [PageToasts, provideWords(POINT_QUESTIONS_WORDS)],
 })
 export class AddpointPage {

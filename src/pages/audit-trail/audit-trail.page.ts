@@ -1,17 +1,11 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { AppLanguage } from '../../i18n/app-language';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
-import { wordsShown } from '../../i18n/words-shown';
 import { AUDIT_TRAIL_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
@@ -20,6 +14,7 @@ import type { Profile } from '../../platform/records';
 import { ownName } from '../../providers/person/person';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
 import { auditLines, type StoredAuditEntry } from './audit-lines';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /**
  * "Changes made": the tournament's audit trail, newest first, for its organisers — who changed
@@ -29,23 +24,20 @@ import { auditLines, type StoredAuditEntry } from './audit-lines';
   selector: 'page-audit-trail',
   templateUrl: './audit-trail.page.html',
   styleUrl: './audit-trail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonList, IonItem, IonLabel, TranslocoPipe],
   providers: [provideWords(AUDIT_TRAIL_WORDS)],
 })
 export class AuditTrailPage {
   private readonly db = inject(Database);
   private readonly errors = inject(ErrorLog);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = liveWords(AUDIT_TRAIL_WORDS);
   private readonly language = inject(AppLanguage);
-  private readonly shown = wordsShown();
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly entries = signal<Keyed<StoredAuditEntry>[]>([]);
   private readonly names = signal<Record<string, string>>({});
   protected readonly lines = computed(() => {
-    this.shown();
-    const say = (key: string, params?: Record<string, string>) =>
-      this.transloco.translate(key === 'player' ? 'player.unnamed' : `auditTrail.${key}`, params);
+    const say = (key: string, params?: Record<string, string>) => this.words(key === 'player' ? 'player.unnamed' : `auditTrail.${key}`, params);
     return auditLines(this.entries(), this.names(), say, this.language.locale());
   });
 

@@ -1,13 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RosterEntry } from '../../../rules-of-play/roster.js';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { CLAIM_PLAYER_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
@@ -18,13 +12,14 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { personPicture } from '../../providers/person/person';
 import { claimRosterEntry } from '../../providers/team-players/claims';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** Where a player listed on a team list by an organiser takes the entry for their own account. */
 @Component({
   selector: 'page-claim-player',
   templateUrl: './claim-player.page.html',
   styleUrl: './claim-player.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, TranslocoPipe],
   providers: [provideWords(CLAIM_PLAYER_WORDS)],
 })
 export class ClaimPlayerPage {

@@ -1,14 +1,8 @@
 import { playerNameOf } from '../../providers/person/person';
 import { Component, DestroyRef, computed, effect, inject, signal, untracked, type Signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SET_NAMES, setLabel, type SetName } from '../../analysis/point-entry';
 import { trailEntries, type TrailEntry } from '../../analysis/rally-text';
 import { correctionSteps, type CorrectionStep } from '../../../rules-of-play/correction-trail.js';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database, Unsubscribe } from '../../../treedb/client/database';
 import type { Profile } from '../../platform/records';
@@ -22,6 +16,7 @@ import { AppLanguage } from '../../i18n/app-language';
 import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
 import { CORRECTIONS_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** When a correction was made, on this device's clock: "25 Dec, 14:05:09" (in English), as the language writes it. */
 export function trailTime(at: number | undefined, locale = 'en-GB'): string {
@@ -47,7 +42,7 @@ const SETS: readonly SetName[] = SET_NAMES;
   templateUrl: './corrections.page.html',
   styleUrl: './corrections.page.scss',
   providers: [Matchservice, provideWords(CORRECTIONS_WORDS)],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, NotFoundNotice, TranslocoPipe],
+  imports: [PAGE_FRAME, NotFoundNotice, TranslocoPipe],
 })
 export class CorrectionsPage {
   private readonly params = inject(NavParams);

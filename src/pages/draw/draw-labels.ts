@@ -1,9 +1,11 @@
-import { Injectable, inject } from '@angular/core';
-import { TranslocoService } from '@jsverse/transloco';
+import { Injectable } from '@angular/core';
 import type { LiveShown, OutcomeShown, PlaceShown, ResultKindShown } from '../../analysis/draw-views';
 import type { TieBreak } from '../../../rules-of-play/index.js';
-import { wordsShown } from '../../i18n/words-shown';
+import type { MessageParams } from '../../i18n/format';
+import { liveWords } from '../../i18n/live-words';
 import { resultLabel } from '../startmatch/match-terms/match-terms';
+import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
+import { DRAW_WORDS } from './words';
 
 const KNOWN_STAGES: Readonly<Record<string, string>> = {
   'Quarter-Final': 'quarterFinal',
@@ -15,16 +17,15 @@ const CONFLICT = /^The results now give (.+), but this match had already started
 
 /**
  * The draw's stored English (stages, places, results) in the reader's language. A page lists
- * `provideWords(DRAW_WORDS, MATCH_TERMS_WORDS)` and `DrawLabels` in its providers and reads `shown()` in the
- * computed that uses these, so that it redraws when the words arrive.
+ * `DrawLabels` and `provideWords(DRAW_WORDS, …)` in its providers; read in a `computed` or a
+ * template, the labels follow the language like any `liveWords`.
  */
 @Injectable()
 export class DrawLabels {
-  private readonly transloco = inject(TranslocoService);
-  readonly shown = wordsShown();
+  private readonly words = liveWords(DRAW_WORDS, MATCH_TERMS_WORDS);
 
-  private t(key: string, params?: Record<string, unknown>): string {
-    return this.transloco.translate(`draw.${key}`, params);
+  private t(key: string, params?: MessageParams): string {
+    return this.words(`draw.${key}`, params);
   }
 
   place(place: PlaceShown): string {
@@ -67,7 +68,7 @@ export class DrawLabels {
   }
 
   resultKind(result: ResultKindShown): string {
-    return resultLabel((key, params) => this.transloco.translate(key, params), result);
+    return resultLabel(this.words, result);
   }
 
   outcome(outcome: OutcomeShown): string {

@@ -1,25 +1,22 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { RESULT_KINDS, TIE_BREAKS, matchSetScores, type TieBreak } from '../../../rules-of-play/index.js';
 import { placeOf } from '../../analysis/draw-views';
 import { pushKeyGenerator } from '../../../treedb/push-keys.js';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { AppLanguage } from '../../i18n/app-language';
+import type { MessageParams } from '../../i18n/format';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
 import { DrawLabels } from '../draw/draw-labels';
 import { DRAW_WORDS } from '../draw/words';
 import { EVENTS } from '../startmatch/start-form';
 import { DRAW_SETUP_WORDS } from './words';
 import { courtDelay, courtsOf, defaultForm, drawPools, generateDraw, setupProblem, suggestedFormat, type SetupForm } from './draw-setup';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** The fields of the format the form fills in from the number of teams, until the organiser sets one. */
 const FORMAT_FIELDS: readonly (keyof SetupForm)[] = ['poolCount', 'placesPerPool', 'thirdPlace'];
@@ -31,7 +28,7 @@ type Fixture = Record<string, unknown> & { $key: string };
   selector: 'page-drawsetup',
   templateUrl: './drawsetup.page.html',
   styleUrl: './drawsetup.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, TranslocoPipe],
   providers: [DrawLabels, provideWords(DRAW_SETUP_WORDS, DRAW_WORDS)],
 })
 export class DrawsetupPage {
@@ -40,7 +37,7 @@ export class DrawsetupPage {
   private readonly errors = inject(ErrorLog);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
   private readonly newKey = pushKeyGenerator(Date.now);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = liveWords(DRAW_SETUP_WORDS, DRAW_WORDS);
   private readonly language = inject(AppLanguage);
   protected readonly labels = inject(DrawLabels);
 
@@ -53,8 +50,7 @@ export class DrawsetupPage {
   protected readonly problem = computed(() => setupProblem(this.form()));
   protected readonly problemText = computed(() => {
     const problem = this.problem();
-    this.labels.shown();
-    return problem ? this.transloco.translate(`drawSetup.problem.${problem.key}`, problem.params) : '';
+    return problem ? this.words(`drawSetup.problem.${problem.key}`, problem.params) : '';
   });
   protected readonly pools = computed(() => drawPools(this.form()));
   protected readonly message = signal('');
@@ -130,7 +126,6 @@ export class DrawsetupPage {
   protected teamName = (key: string): string | undefined => this.teams().find((team) => team.$key === key)?.name;
 
   protected fixtureLabel(fixture: Fixture): string {
-    this.labels.shown();
     const when =
       typeof fixture['scheduledAt'] === 'string'
         ? new Date(fixture['scheduledAt']).toLocaleString(this.language.locale(), { weekday: 'short', hour: '2-digit', minute: '2-digit' })
@@ -140,21 +135,19 @@ export class DrawsetupPage {
       typeof fixture['pool'] === 'string' ? fixture['pool'] : '',
       typeof fixture['reguNumber'] === 'string' ? fixture['reguNumber'] : '',
     );
-    return this.t('fixtureLabel', { when, court: fixture['court'] ?? '', stage, teams });
+    return this.t('fixtureLabel', { when, court: String(fixture['court'] ?? ''), stage, teams });
   }
 
   protected tieBreakLabel(tieBreak: TieBreak): string {
-    this.labels.shown();
     return this.labels.tieBreak(tieBreak);
   }
 
   protected resultKindLabel(kind: string): string {
-    this.labels.shown();
-    return this.transloco.translate(`draw.kind.${kind}`);
+    return this.words(`draw.kind.${kind}`);
   }
 
-  private t(key: string, params?: Record<string, unknown>): string {
-    return this.transloco.translate(`drawSetup.${key}`, params);
+  private t(key: string, params?: MessageParams): string {
+    return this.words(`drawSetup.${key}`, params);
   }
 
   async generate(): Promise<void> {

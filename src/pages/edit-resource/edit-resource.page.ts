@@ -1,16 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { EDIT_RESOURCE_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
@@ -22,6 +16,7 @@ import type { Resource } from '../../platform/records';
 import { uploadTournamentPicture } from '../../providers/organiser/tournament-pictures';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { FIELD_LABELS, FORM_FIELDS, publishedToday, resourceFromForm, type ResourceCategory } from '../../providers/resources/resource-form';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** Gallery and news pictures fill a phone's width. */
 const PICTURE_SIZE = { width: 1280, height: 960 };
@@ -36,7 +31,7 @@ const NOT_ADDRESS = /^(.+) must be an http\(s\) address$/;
   selector: 'page-edit-resource',
   templateUrl: './edit-resource.page.html',
   styleUrl: './edit-resource.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonButton, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonList, IonItem, IonInput, IonTextarea, IonButton, TranslocoPipe],
   providers: [provideWords(EDIT_RESOURCE_WORDS)],
 })
 export class EditResourcePage {

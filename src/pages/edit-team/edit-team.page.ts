@@ -1,11 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { formFields } from '../../providers/refused-writes/form-fields';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
@@ -15,11 +9,12 @@ import { Database, Keyed } from '../../../treedb/client/database';
 import type { Team } from '../../platform/records';
 import { TeamForm } from '../add-team/team-form';
 import { TEAM_FORM_WORDS } from '../add-team/words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-edit-team',
   templateUrl: './edit-team.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TeamForm, TranslocoPipe],
+  imports: [PAGE_FRAME, TeamForm, TranslocoPipe],
   providers: [provideWords(TEAM_FORM_WORDS)],
 })
 export class EditTeamPage {

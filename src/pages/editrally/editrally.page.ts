@@ -1,16 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { setLabel, type SetName } from '../../analysis/point-entry';
 import { rallyRows } from '../../analysis/rally-text';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { methodLabel } from '../../analysis/words';
-import { BackButton } from '../../app/back-button';
 import { AnalysisWords } from '../../i18n/analysis-words';
 import { provideWords } from '../../i18n/provide-words';
 import { NavParams } from '../../app/nav-params';
@@ -36,6 +30,7 @@ import {
 import { POINT_QUESTIONS_WORDS } from '../addpoint/words';
 import { openMatch } from '../shared/open-match';
 import type { RallySide } from '../../../rules-of-play/corrections.js';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 const PLAYER_FIELDS = ['wonBy', 'assistBy', 'errorBy'] as const;
 
@@ -49,7 +44,7 @@ const PLAYER_FIELDS = ['wonBy', 'assistBy', 'errorBy'] as const;
   templateUrl: './editrally.page.html',
   styleUrls: ['../addpoint/addpoint.page.scss', './editrally.page.scss'],
   providers: [Matchservice, RallyCorrector, provideWords(POINT_QUESTIONS_WORDS)],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButton, PointQuestion, TranslocoPipe],
+  imports: [PAGE_FRAME, IonFooter, IonButton, PointQuestion, TranslocoPipe],
 })
 export class EditrallyPage {
   private readonly params = inject(NavParams);

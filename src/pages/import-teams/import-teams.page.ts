@@ -1,20 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ROSTER_CSV_COLUMNS, ROSTER_CSV_MAX_BYTES, parseRosterCsv, type RosterCsv, type RosterRow } from '../../../rules-of-play/roster-csv.js';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
+import { TranslocoPipe } from '@jsverse/transloco';
+import type { MessageParams } from '../../i18n/format';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
-import { wordsShown } from '../../i18n/words-shown';
 import { rosterProblemText } from './roster-problems';
 import { IMPORT_TEAMS_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
@@ -22,6 +17,7 @@ import { Navigation } from '../../app/navigation';
 import { Database } from '../../../treedb/client/database';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { importTeamLists } from '../../providers/team-players/team-lists';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 interface PreviewTeam {
   name: string;
@@ -33,39 +29,23 @@ interface PreviewTeam {
   selector: 'page-import-teams',
   templateUrl: './import-teams.page.html',
   styleUrl: './import-teams.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonTextarea,
-    BackButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonButton, IonList, IonListHeader, IonItem, IonLabel, IonTextarea, TranslocoPipe],
   providers: [provideWords(IMPORT_TEAMS_WORDS)],
 })
 export class ImportTeamsPage {
   private readonly db = inject(Database);
   private readonly navigation = inject(Navigation);
   private readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
-  private readonly transloco = inject(TranslocoService);
-  private readonly shown = wordsShown();
+  private readonly words = liveWords(IMPORT_TEAMS_WORDS);
 
   protected readonly columns = ROSTER_CSV_COLUMNS.join(', ');
   protected readonly text = signal('');
   protected readonly fileName = signal('');
   protected readonly checked = computed<RosterCsv | null>(() => (this.text().trim() ? parseRosterCsv(this.text()) : null));
   /** The check's problems in the reader's language. */
-  protected readonly problems = computed(() => {
-    this.shown();
-    return (this.checked()?.problems ?? []).map((problem) => rosterProblemText(problem, (key, params) => this.t(key, params)));
-  });
+  protected readonly problems = computed(() =>
+    (this.checked()?.problems ?? []).map((problem) => rosterProblemText(problem, (key, params) => this.t(key, params))),
+  );
   protected readonly preview = computed<PreviewTeam[]>(() => {
     const teams = new Map<string, PreviewTeam>();
     for (const row of this.checked()?.rows ?? []) {
@@ -119,8 +99,8 @@ export class ImportTeamsPage {
     return [row.position, row.district].filter(Boolean).join(' · ');
   }
 
-  private t(key: string, params?: Record<string, unknown>): string {
-    return this.transloco.translate(`importTeams.${key}`, params);
+  private t(key: string, params?: MessageParams): string {
+    return this.words(`importTeams.${key}`, params);
   }
 
   protected done(): void {

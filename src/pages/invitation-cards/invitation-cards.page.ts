@@ -1,14 +1,8 @@
 import { Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { printOutline } from 'ionicons/icons';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { AppLanguage } from '../../i18n/app-language';
 import { provideWords } from '../../i18n/provide-words';
 import { INVITATION_CARDS_WORDS } from './words';
@@ -18,6 +12,7 @@ import { Database } from '../../../treedb/client/database';
 import { tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
 import { watchTournamentInfo } from '../../providers/tournaments/tournament-info';
 import { invitationLink, invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** Pixels a code is drawn with: sharp on a printed card, scaled down on the screen. */
 const DRAWN_SIZE = 768;
@@ -41,7 +36,7 @@ interface Card {
   selector: 'page-invitation-cards',
   templateUrl: './invitation-cards.page.html',
   styleUrl: './invitation-cards.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, IonIcon, TranslocoPipe],
   providers: [provideWords(INVITATION_CARDS_WORDS)],
 })
 export class InvitationCardsPage {

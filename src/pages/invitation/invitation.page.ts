@@ -1,18 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { INVITATION_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { TournamentApi, type InvitationOffer } from '../../providers/tournaments/tournament-api';
 import { tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /**
  * An invitation's link opens here (after sign-in or registration): what it offers, and "Accept",
@@ -23,7 +18,7 @@ import { tournamentKeyOf, type TournamentRole } from '../../providers/tournament
   selector: 'page-invitation',
   templateUrl: './invitation.page.html',
   styleUrl: './invitation.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, TranslocoPipe],
   providers: [provideWords(INVITATION_WORDS)],
 })
 export class InvitationPage {

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { logoFacebook } from '../../app/first-screen-icons';
 import { ErrorLog } from '../../app/error-log';
@@ -16,7 +16,8 @@ import type { Profile } from '../../platform/records';
 import { isProfileComplete } from '../../providers/person/person';
 import { LanguageChoice } from '../../i18n/language-choice';
 import { provideWords } from '../../i18n/provide-words';
-import { translateWhenReady } from '../../i18n/translate-when-ready';
+import { wordsWhenReady } from '../../i18n/words-when-ready';
+import type { MessageParams } from '../../i18n/format';
 import { AccountColumn } from './account-column';
 import { SIGN_IN_WORDS } from './words';
 
@@ -37,7 +38,7 @@ export class LoginPage {
   private readonly navigation = inject(Navigation);
   private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = wordsWhenReady(SIGN_IN_WORDS);
 
   protected readonly pictures = SETTINGS.pictures;
   protected readonly email = signal('');
@@ -137,7 +138,7 @@ export class LoginPage {
   }
 
   /** At the top: at the bottom a message would stand over the privacy policy line. */
-  private async say(key: string, params?: Record<string, unknown>): Promise<void> {
-    await this.toasts.show(await translateWhenReady(this.transloco, SIGN_IN_WORDS, key, params), MESSAGE_MS, 'top');
+  private async say(key: string, params?: MessageParams): Promise<void> {
+    await this.toasts.show(await this.words(key, params), MESSAGE_MS, 'top');
   }
 }

@@ -2,16 +2,10 @@ import { PageToasts } from '../../app/page-toasts';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { apps, flag, peopleOutline, qrCodeOutline } from 'ionicons/icons';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -30,29 +24,14 @@ import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { MATCH_LIST_WORDS } from './words';
 import { SignInButton } from '../shared/sign-in-button';
 import { ShareButton } from '../shared/share-button';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** "Matches": every match of the tournament, newest first, each opening its score page to view. */
 @Component({
   selector: 'page-match',
   templateUrl: './match.page.html',
   styleUrl: './match.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    BackButton,
-    ScoresheetButton,
-    SignInButton,
-    ShareButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonCard, IonCardContent, IonBadge, IonButton, IonIcon, ScoresheetButton, SignInButton, ShareButton, TranslocoPipe],
   providers: [PageToasts, provideWords(MATCH_LIST_WORDS)],
 })
 export class MatchPage {

@@ -1,15 +1,10 @@
 import { PageToasts } from '../../app/page-toasts';
 import { Component, DestroyRef, WritableSignal, computed, effect, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { personAdd } from 'ionicons/icons';
 import {
   NO_EXTRAS,
@@ -21,7 +16,6 @@ import {
   type TimeoutRecord,
 } from '../../analysis/commentary';
 import { SET_NAMES, type SetName, type TeamSide } from '../../analysis/point-entry';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import { isSetName } from '../../providers/matchservice/match-rules';
@@ -39,6 +33,7 @@ import { liveWords } from '../../i18n/live-words';
 import { termLabel } from '../startmatch/match-terms/match-terms';
 import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { MATCH_COMMENTARY_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 const SIDES = ['team1', 'team2'] as const;
 
@@ -53,17 +48,12 @@ const SIDES = ['team1', 'team2'] as const;
   styleUrl: './matchcommentary.page.scss',
   providers: [Matchservice, PageToasts, provideWords(MATCH_COMMENTARY_WORDS)],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
+    PAGE_FRAME,
     IonSegment,
     IonSegmentButton,
     IonLabel,
     IonIcon,
     IonSpinner,
-    BackButton,
     SignInButton,
     TournamentButton,
     ConnectionNotice,

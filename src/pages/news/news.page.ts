@@ -1,20 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { logoYoutube, newspaper } from 'ionicons/icons';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -28,6 +22,7 @@ import { NEWS_WORDS } from './words';
 import { ResourceEditing } from '../shared/resource-editing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { add, ellipsisVertical } from 'ionicons/icons';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 export type ResourceTab = 'news' | 'videos';
 
@@ -35,24 +30,7 @@ export type ResourceTab = 'news' | 'videos';
   selector: 'page-news',
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonIcon,
-    IonButton,
-    BackButton,
-    ResourceBox,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonSegment, IonSegmentButton, IonLabel, IonCard, IonCardHeader, IonCardTitle, IonIcon, IonButton, ResourceBox, TranslocoPipe],
   providers: [provideWords(NEWS_WORDS)],
 })
 export class NewsPage {

@@ -1,22 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { provideWords } from '../../i18n/provide-words';
 import { MissingThing, NotFoundNotice } from '../shared/not-found-notice';
 import { NOT_FOUND_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 const THINGS: readonly MissingThing[] = ['page', 'match', 'team', 'player'];
 
 /** Shown for an address that names no page of the app. */
 @Component({
   selector: 'page-not-found',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, NotFoundNotice, TranslocoPipe],
+  imports: [PAGE_FRAME, NotFoundNotice, TranslocoPipe],
   providers: [provideWords(NOT_FOUND_WORDS)],
   template: `
     <ion-header>

@@ -1,16 +1,10 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { CLASSIC_FORMAT, storedFormat, type MatchFormat } from '../../../rules-of-play/index.js';
 import { getAbbr } from '../../analysis/abbreviation';
 import { onCourtsNow, scheduleRows } from '../../analysis/draw-views';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -31,6 +25,7 @@ import { termLabel } from '../startmatch/match-terms/match-terms';
 import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { formatSummary } from './format-summary';
 import { ORBEL_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** A tile opens its page; its title is the page's words at `orbel.tiles.<page>`. */
 export interface Tile {
@@ -67,7 +62,7 @@ export function pendingMatchSubtitleIn(match: Partial<Match> | MatchSummary, wor
   selector: 'page-orbel',
   templateUrl: './orbel.page.html',
   styleUrl: './orbel.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, TranslocoPipe],
   providers: [provideWords(ORBEL_WORDS)],
 })
 export class OrbelPage {

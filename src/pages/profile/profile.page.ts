@@ -3,9 +3,6 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,12 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { camera, folder } from 'ionicons/icons';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
@@ -44,6 +38,7 @@ import {
 import { LanguageChoice } from '../../i18n/language-choice';
 import { provideWords } from '../../i18n/provide-words';
 import { PROFILE_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 type EditedField = 'name' | 'city' | 'aboutMe' | 'role';
 
@@ -56,11 +51,7 @@ const PICTURE_MESSAGE_MS = 5_000;
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
+    PAGE_FRAME,
     IonAvatar,
     IonButton,
     IonIcon,
@@ -71,7 +62,6 @@ const PICTURE_MESSAGE_MS = 5_000;
     IonSelectOption,
     IonTextarea,
     IonToggle,
-    BackButton,
     LanguageChoice,
     TranslocoPipe,
   ],

@@ -1,13 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, ElementRef, computed, inject, signal, viewChild, afterNextRender } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { printOutline } from 'ionicons/icons';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
@@ -22,6 +16,7 @@ import { provideWords } from '../../i18n/provide-words';
 import { termLabel } from '../startmatch/match-terms/match-terms';
 import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { QR_CODE_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** Pixels the code is drawn with: sharp on a printed A4 page, scaled down to fit the screen. */
 const DRAWN_SIZE = 1024;
@@ -35,7 +30,7 @@ const DRAWN_SIZE = 1024;
   selector: 'page-qrcode',
   templateUrl: './qrcode.page.html',
   styleUrl: './qrcode.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, BackButton, SignInButton, NotFoundNotice, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, IonIcon, SignInButton, NotFoundNotice, TranslocoPipe],
   providers: [provideWords(QR_CODE_WORDS, MATCH_TERMS_WORDS)],
 })
 export class QrcodePage {

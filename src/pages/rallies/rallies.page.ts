@@ -1,16 +1,10 @@
 import { playerNameOf } from '../../providers/person/person';
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { setLabel, type SetName } from '../../analysis/point-entry';
 import { rallyRows, type RallyRow } from '../../analysis/rally-text';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { isSetName } from '../../providers/matchservice/match-rules';
@@ -22,6 +16,7 @@ import { TranslocoPipe } from '@jsverse/transloco';
 import { AnalysisWords } from '../../i18n/analysis-words';
 import { provideWords } from '../../i18n/provide-words';
 import { RALLIES_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /**
  * The scorer's list of every rally of a set, the voided ones included: tapping one opens it to be
@@ -32,7 +27,7 @@ import { RALLIES_WORDS } from './words';
   templateUrl: './rallies.page.html',
   styleUrl: './rallies.page.scss',
   providers: [Matchservice, provideWords(RALLIES_WORDS)],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonSegment, IonSegmentButton, IonLabel, TranslocoPipe],
 })
 export class RalliesPage {
   private readonly params = inject(NavParams);

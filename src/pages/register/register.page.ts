@@ -3,13 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { ErrorLog } from '../../app/error-log';
 import { Navigation } from '../../app/navigation';
 import { PageToasts } from '../../app/page-toasts';
 import { SETTINGS } from '../../app/settings';
+import { wordsWhenReady } from '../../i18n/words-when-ready';
 import { provideWords } from '../../i18n/provide-words';
-import { translateWhenReady } from '../../i18n/translate-when-ready';
 import { Auth } from '../../platform/auth';
 import { AccountColumn } from '../login/account-column';
 import { refusalAsShown } from './registration-message';
@@ -32,7 +32,7 @@ export class RegisterPage {
   private readonly toasts = inject(PageToasts);
   private readonly lastingToasts = inject(ToastController);
   private readonly errors = inject(ErrorLog);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = wordsWhenReady(REGISTER_WORDS);
 
   protected readonly pictures = SETTINGS.pictures;
   protected readonly email = signal('');
@@ -66,9 +66,5 @@ export class RegisterPage {
 
   protected backToLogin(): void {
     void this.navigation.push('LoginPage');
-  }
-
-  private words(key: string, params?: Record<string, unknown>): Promise<string> {
-    return translateWhenReady(this.transloco, REGISTER_WORDS, key, params);
   }
 }

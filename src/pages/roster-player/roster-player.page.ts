@@ -1,17 +1,11 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { pushKeyGenerator } from '../../../treedb/push-keys.js';
 import { ROSTER_NAME_MAX, ROSTER_TEXT_MAX, rosterKeyFrom, type RosterEntry } from '../../../rules-of-play/roster.js';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { ROSTER_PLAYER_WORDS } from './words';
 import { NavParams } from '../../app/nav-params';
@@ -22,6 +16,7 @@ import { FileStore } from '../../platform/file-store';
 import { jerseyValue } from '../../providers/lineup/lineup';
 import { uploadTournamentPicture } from '../../providers/organiser/tournament-pictures';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 const newKey = pushKeyGenerator(() => Date.now());
 /** Roster pictures show at most 100 px wide on the player card: twice that for sharp screens. */
@@ -34,7 +29,7 @@ type Form = Partial<Pick<RosterEntry, 'name' | 'position' | 'city' | 'appPicUrl'
   selector: 'page-roster-player',
   templateUrl: './roster-player.page.html',
   styleUrl: './roster-player.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonList, IonItem, IonInput, IonButton, TranslocoPipe],
   providers: [provideWords(ROSTER_PLAYER_WORDS)],
 })
 export class RosterPlayerPage {

@@ -1,13 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { NO_COURT, byCourt, ofTeam, scheduleRows, type FixtureRow, type Keyed } from '../../analysis/draw-views';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -18,12 +12,14 @@ import type { Team } from '../../platform/records';
 import { TournamentRoles } from '../../providers/tournaments/tournament-access';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
 import { AppLanguage } from '../../i18n/app-language';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
 import { DrawLabels } from '../draw/draw-labels';
 import { DRAW_WORDS } from '../draw/words';
 import { MATCH_TERMS_WORDS } from '../startmatch/match-terms/words';
 import { SignInButton } from '../shared/sign-in-button';
 import { SCHEDULE_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
@@ -48,7 +44,7 @@ function readMyCourt(tournamentName: string): string {
   templateUrl: './schedule.page.html',
   styleUrl: './schedule.page.scss',
   providers: [PageToasts, DrawLabels, provideWords(SCHEDULE_WORDS, DRAW_WORDS, MATCH_TERMS_WORDS)],
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton, TranslocoPipe],
+  imports: [PAGE_FRAME, NgTemplateOutlet, SignInButton, TranslocoPipe],
 })
 export class SchedulePage {
   private readonly params = inject(NavParams);
@@ -58,7 +54,7 @@ export class SchedulePage {
   private readonly errors = inject(ErrorLog);
   private readonly alerts = inject(MatchAlerts);
   private readonly toasts = inject(PageToasts);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = liveWords(SCHEDULE_WORDS);
   private readonly language = inject(AppLanguage);
   protected readonly labels = inject(DrawLabels);
   private readonly tournamentName = this.params.get<string>('tournamentName') ?? '';
@@ -114,32 +110,26 @@ export class SchedulePage {
 
   /** A court as the organiser named it; a fixture given none is grouped under the page's own words. */
   protected courtName(court: string): string {
-    this.labels.shown();
-    return court === NO_COURT ? this.transloco.translate('schedule.noCourt') : court;
+    return court === NO_COURT ? this.words('schedule.noCourt') : court;
   }
 
   protected sidesText(row: FixtureRow): string {
-    this.labels.shown();
     return this.labels.teams(row.sides);
   }
 
   protected stage(row: FixtureRow): string {
-    this.labels.shown();
     return this.labels.stage(row.pool, row.regu);
   }
 
   protected liveScore(row: FixtureRow): string {
-    this.labels.shown();
     return row.live ? this.labels.live(row.live) : (row.score ?? '');
   }
 
   protected result(row: FixtureRow): string {
-    this.labels.shown();
     return row.outcome ? this.labels.outcome(row.outcome) : (row.result ?? '');
   }
 
   protected conflict(row: FixtureRow): string {
-    this.labels.shown();
     return this.labels.conflict(row.conflict ?? '');
   }
 
@@ -163,7 +153,7 @@ export class SchedulePage {
       else await this.alerts.notifyMeOfTeam(teamPath);
     } catch (error) {
       if (!(error instanceof MatchAlertsRefused)) this.errors.log('Schedule: following the team failed', error);
-      await this.toasts.show(error instanceof MatchAlertsRefused ? error.message : this.transloco.translate('schedule.followFailed'), TOAST_MS);
+      await this.toasts.show(error instanceof MatchAlertsRefused ? error.message : this.words('schedule.followFailed'), TOAST_MS);
     }
     this.followChanged.update((n) => n + 1);
   }
@@ -172,9 +162,7 @@ export class SchedulePage {
   private notStartable(row: FixtureRow): string {
     const open = [row.team1Key ? null : row.sides[0], row.team2Key ? null : row.sides[1]].filter((side) => side !== null);
     const [place1, place2] = open.map((side) => this.labels.place(side));
-    return place2
-      ? this.transloco.translate('schedule.notStartableBoth', { place1, place2 })
-      : this.transloco.translate('schedule.notStartableOne', { place: place1 });
+    return place2 ? this.words('schedule.notStartableBoth', { place1, place2 }) : this.words('schedule.notStartableOne', { place: place1 });
   }
 
   protected chooseMyCourt(court: string): void {

@@ -12,18 +12,12 @@ import { isOrganiserOf } from '../../providers/organiser/organiser';
 import { newClaimLink } from '../../providers/team-players/claims';
 import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { provideWords } from '../../i18n/provide-words';
 import { SHOWPROFILE_WORDS } from './words';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
 import { Database, Keyed } from '../../../treedb/client/database';
@@ -32,29 +26,13 @@ import { personName, personPicture } from '../../providers/person/person';
 import { SignInButton } from '../shared/sign-in-button';
 import { TournamentButton } from '../shared/tournament-button';
 import { NotFoundNotice } from '../shared/not-found-notice';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-showprofile',
   templateUrl: './showprofile.page.html',
   styleUrl: './showprofile.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonButton,
-    IonIcon,
-    BackButton,
-    SignInButton,
-    TournamentButton,
-    NotFoundNotice,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonList, IonItem, IonAvatar, IonLabel, IonButton, IonIcon, SignInButton, TournamentButton, NotFoundNotice, TranslocoPipe],
   providers: [provideWords(SHOWPROFILE_WORDS)],
 })
 export class ShowprofilePage {

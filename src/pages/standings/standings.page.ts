@@ -1,13 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import type { TieBreak } from '../../../rules-of-play/index.js';
 import { standingsTables } from '../../analysis/draw-views';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database } from '../../../treedb/client/database';
 import { provideWords } from '../../i18n/provide-words';
@@ -15,13 +9,14 @@ import { DrawLabels } from '../draw/draw-labels';
 import { DRAW_WORDS } from '../draw/words';
 import { SignInButton } from '../shared/sign-in-button';
 import { STANDINGS_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** "Standings": a table per pool, following the results live; a row shows on demand what decided its place. */
 @Component({
   selector: 'page-standings',
   templateUrl: './standings.page.html',
   styleUrl: './standings.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, SignInButton, TranslocoPipe],
+  imports: [PAGE_FRAME, SignInButton, TranslocoPipe],
   providers: [DrawLabels, provideWords(STANDINGS_WORDS, DRAW_WORDS)],
 })
 export class StandingsPage {
@@ -45,7 +40,6 @@ export class StandingsPage {
   }
 
   protected decidedBy(decided: TieBreak | 'level'): string {
-    this.labels.shown();
     return this.labels.tieBreak(decided);
   }
 

@@ -1,10 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,13 +10,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { describeFormat, formatChoices, storedFormat, type MatchFormat, type TournamentInfo } from '../../../rules-of-play/index.js';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { RefusedWrites } from '../../providers/refused-writes/refused-writes';
 import { VenueClock } from '../../providers/venue-clock/venue-clock';
@@ -56,30 +50,13 @@ import { termLabel, type TermKind } from './match-terms/match-terms';
 import { MATCH_TERMS_WORDS } from './match-terms/words';
 import { dateTimeIn, formatSummaryIn, zoneLabelIn } from './start-texts';
 import { START_MATCH_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-startmatch',
   templateUrl: './startmatch.page.html',
   styleUrl: './startmatch.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    IonModal,
-    IonDatetime,
-    IonIcon,
-    BackButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonList, IonItem, IonLabel, IonSelect, IonSelectOption, IonInput, IonButton, IonModal, IonDatetime, IonIcon, TranslocoPipe],
   providers: [provideWords(START_MATCH_WORDS, MATCH_TERMS_WORDS)],
 })
 export class StartmatchPage {

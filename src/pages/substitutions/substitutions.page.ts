@@ -1,18 +1,12 @@
 import { Component, DestroyRef, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { substitutionLimitReached } from '../../../rules-of-play/index.js';
 import { tournamentPath } from '../../../rules-of-play/match-address.js';
 import { hasShownName } from '../../../rules-of-play/person-name.js';
 import type { TeamSide } from '../../analysis/point-entry';
-import { BackButton } from '../../app/back-button';
 import { NavParams } from '../../app/nav-params';
 import { Database, Keyed } from '../../../treedb/client/database';
 import { provideWords } from '../../i18n/provide-words';
@@ -21,6 +15,7 @@ import { followTeamPlayers, type TeamPlayer } from '../../providers/team-players
 import { shownName } from '../../providers/set-entries/set-entries';
 import { SetEntries, entriesHeader } from './set-entries';
 import { SET_ENTRIES_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 interface PendingSub {
   playerOut?: string;
@@ -31,7 +26,7 @@ interface PendingSub {
   selector: 'page-substitutions',
   templateUrl: './substitutions.page.html',
   styleUrl: './substitutions.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonSelect, IonSelectOption, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, IonSelect, IonSelectOption, TranslocoPipe],
   providers: [provideWords(SET_ENTRIES_WORDS)],
 })
 export class SubstitutionsPage {

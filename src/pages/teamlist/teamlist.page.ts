@@ -2,20 +2,14 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, ellipsisVertical } from 'ionicons/icons';
 import { getAbbr } from '../../analysis/abbreviation';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
 import { provideWords } from '../../i18n/provide-words';
 import { TEAMLIST_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
@@ -29,29 +23,14 @@ import { SignInButton } from '../shared/sign-in-button';
 import { TournamentButton } from '../shared/tournament-button';
 import { saveFile } from '../../platform/scoresheets';
 import { teamListsCsv } from '../../providers/team-players/team-lists';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-teamlist',
   templateUrl: './teamlist.page.html',
   styleUrl: './teamlist.page.scss',
   providers: [provideWords(TEAMLIST_WORDS)],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonList,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    BackButton,
-    SignInButton,
-    TournamentButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonButton, IonIcon, IonList, IonItem, IonAvatar, IonLabel, SignInButton, TournamentButton, TranslocoPipe],
 })
 export class TeamlistPage {
   private readonly db = inject(Database);

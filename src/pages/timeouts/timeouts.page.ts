@@ -1,26 +1,21 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe } from '@jsverse/transloco';
 import { timeoutLimitReached } from '../../../rules-of-play/index.js';
 import type { TeamSide } from '../../analysis/point-entry';
-import { BackButton } from '../../app/back-button';
 import { Database, Keyed } from '../../../treedb/client/database';
 import { provideWords } from '../../i18n/provide-words';
 import type { Timeout } from '../../platform/records';
 import { SetEntries, entriesHeader } from '../substitutions/set-entries';
 import { SET_ENTRIES_WORDS } from '../substitutions/words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 @Component({
   selector: 'page-timeouts',
   templateUrl: './timeouts.page.html',
   styleUrl: './timeouts.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonBadge, BackButton, TranslocoPipe],
+  imports: [PAGE_FRAME, IonButton, IonBadge, TranslocoPipe],
   providers: [provideWords(SET_ENTRIES_WORDS)],
 })
 export class TimeoutsPage {

@@ -1,18 +1,12 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
 import { tournamentInfoProblems, tournamentKeyFromName, type TournamentInfo } from '../../../rules-of-play/index.js';
-import { BackButton } from '../../app/back-button';
 import { ErrorLog } from '../../app/error-log';
 import { NavParams } from '../../app/nav-params';
 import { Navigation } from '../../app/navigation';
@@ -22,6 +16,7 @@ import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { tournamentKeyOf } from '../../providers/tournaments/tournament-access';
 import { provideWords } from '../../i18n/provide-words';
 import { TOURNAMENT_FORM_WORDS } from './words';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 /** The form's text fields, in the order they stand. */
 export const TOURNAMENT_FIELDS = [
@@ -63,21 +58,7 @@ const LOGO_QUALITY = 85;
   selector: 'page-tournament-form',
   templateUrl: './tournament-form.page.html',
   styleUrl: './tournament-form.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonNote,
-    IonCheckbox,
-    IonButton,
-    BackButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonList, IonItem, IonInput, IonNote, IonCheckbox, IonButton, TranslocoPipe],
   providers: [provideWords(TOURNAMENT_FORM_WORDS)],
 })
 export class TournamentFormPage {

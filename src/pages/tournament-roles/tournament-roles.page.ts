@@ -1,8 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -10,13 +7,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslocoPipe, TranslocoService } from '@jsverse/transloco';
-import { BackButton } from '../../app/back-button';
+import { TranslocoPipe } from '@jsverse/transloco';
 import { AppLanguage } from '../../i18n/app-language';
+import type { MessageParams } from '../../i18n/format';
+import { liveWords } from '../../i18n/live-words';
 import { provideWords } from '../../i18n/provide-words';
-import { wordsShown } from '../../i18n/words-shown';
 import { TOURNAMENT_ROLES_WORDS } from './words';
 import { ErrorLog } from '../../app/error-log';
 import { PageToasts } from '../../app/page-toasts';
@@ -29,6 +24,7 @@ import { refusalText } from '../../providers/refused-writes/refused-writes';
 import { TournamentApi } from '../../providers/tournaments/tournament-api';
 import { NO_ACCESS, TournamentRoles, tournamentKeyOf, type TournamentRole } from '../../providers/tournaments/tournament-access';
 import { invitationState, untilText, type StoredInvitation } from '../../providers/tournaments/invitations';
+import { PAGE_FRAME } from '../shared/page-frame';
 
 interface RoleRow {
   uid: string;
@@ -52,23 +48,7 @@ const TOAST_MS = 5000;
   selector: 'page-tournament-roles',
   templateUrl: './tournament-roles.page.html',
   styleUrl: './tournament-roles.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    IonSegment,
-    IonSegmentButton,
-    BackButton,
-    TranslocoPipe,
-  ],
+  imports: [PAGE_FRAME, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonSegment, IonSegmentButton, TranslocoPipe],
   providers: [PageToasts, provideWords(TOURNAMENT_ROLES_WORDS)],
 })
 export class TournamentRolesPage {
@@ -77,25 +57,23 @@ export class TournamentRolesPage {
   private readonly navigation = inject(Navigation);
   private readonly toasts = inject(PageToasts);
   private readonly errors = inject(ErrorLog);
-  private readonly transloco = inject(TranslocoService);
+  private readonly words = liveWords(TOURNAMENT_ROLES_WORDS);
   private readonly language = inject(AppLanguage);
-  private readonly shown = wordsShown();
   protected readonly tournamentName = inject(NavParams).get<string>('tournamentName') ?? '';
 
   private readonly names = signal<Record<string, string>>({});
   private readonly stored = signal<Keyed<{ role: TournamentRole; label?: string }>[]>([]);
   protected readonly access = signal(NO_ACCESS);
-  protected readonly rows = computed<RoleRow[]>(() => {
-    this.shown();
-    return this.stored()
+  protected readonly rows = computed<RoleRow[]>(() =>
+    this.stored()
       .filter((row) => row.role === 'organiser' || row.role === 'scorer')
       .map((row) => ({
         uid: row.$key,
         role: row.role,
-        name: row.$key === this.access().uid ? this.t('you') : this.names()[row.$key] || this.transloco.translate('player.unnamed'),
+        name: row.$key === this.access().uid ? this.t('you') : this.names()[row.$key] || this.words('player.unnamed'),
         label: typeof row.label === 'string' ? row.label : '',
-      }));
-  });
+      })),
+  );
   protected readonly invitations = signal<StoredInvitation[]>([]);
   protected readonly now = signal(Date.now());
 
@@ -136,7 +114,6 @@ export class TournamentRolesPage {
   }
 
   protected status(invitation: StoredInvitation): string {
-    this.shown();
     const counts = { uses: invitation.uses, max: invitation.maxUses };
     switch (invitationState(invitation, this.now())) {
       case 'revoked':
@@ -150,8 +127,8 @@ export class TournamentRolesPage {
     }
   }
 
-  private t(key: string, params?: Record<string, unknown>): string {
-    return this.transloco.translate(`tournamentRoles.${key}`, params);
+  private t(key: string, params?: MessageParams): string {
+    return this.words(`tournamentRoles.${key}`, params);
   }
 
   protected isOpen(invitation: StoredInvitation): boolean {
