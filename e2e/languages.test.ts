@@ -63,6 +63,9 @@ async function phoneIn(browser: Browser, baseURL: string | undefined, locale: st
 
 /** The open page speaks the language: its title is in the script, and nothing is wider than the screen. */
 async function looksRight(page: Page, tag: string, walk: (typeof WALKS)[number], shot: string): Promise<void> {
+  // An address opens its page over the home page: the screenshot waits until that page is the one shown.
+  await expect(page.locator(`${tag}:not(.ion-page-hidden)`)).toBeVisible();
+  if (tag !== 'page-logged-in-home') await expect(page.locator('page-logged-in-home:not(.ion-page-hidden)')).toHaveCount(0);
   const title = page.locator(`${tag} ion-title`).first();
   await expect(title).toHaveText(walk.script);
   await page.evaluate(() => document.fonts.ready);

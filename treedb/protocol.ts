@@ -9,6 +9,9 @@
  * them (null removes). For a query that filters by `equalTo`, the "value" is the object of the
  * children that belong to the result: a child entering the result arrives whole, a child leaving
  * it arrives as null.
+ *
+ * A client that says so in its `auth` (`z`) may get a large answer as a binary frame instead: the
+ * same JSON text, compressed on its own as raw deflate. Changes always come as text.
  */
 import type { ErrorCode } from './errors.js';
 import type { TreeQuery } from './query.js';
@@ -20,8 +23,11 @@ export const PROTOCOL_VERSION = 1;
 /** Where the server listens for the database's WebSocket, on the app's own origin. */
 export const REALTIME_PATH = '/realtime';
 
+/** How answers may come compressed: what `DecompressionStream` reads as `deflate-raw`. */
+export const ANSWER_COMPRESSION = 'deflate-raw';
+
 export type ClientMessage =
-  | { t: 'auth'; id: number; token: string | null }
+  | { t: 'auth'; id: number; token: string | null; z?: typeof ANSWER_COMPRESSION }
   | { t: 'listen'; id: number; path: string; query?: TreeQuery }
   | { t: 'unlisten'; id: number; topic: number }
   /**

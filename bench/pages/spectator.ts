@@ -32,9 +32,11 @@ async function countingPage(context: BrowserContext): Promise<{ page: Page; sock
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let bytes = 0;
+  // Binary frames (answers sent compressed) come base64-encoded: their bytes are what travelled.
   cdp.on(
     'Network.webSocketFrameReceived',
-    (event: { response: { payloadData: string } }) => (bytes += Buffer.byteLength(event.response.payloadData)),
+    (event: { response: { opcode: number; payloadData: string } }) =>
+      (bytes += Buffer.byteLength(event.response.payloadData, event.response.opcode === 2 ? 'base64' : 'utf8')),
   );
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, ...VENUE_LINK });

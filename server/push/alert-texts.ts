@@ -1,9 +1,11 @@
 import { IntlMessageFormat } from 'intl-messageformat';
+import { TEAM_ALERT_TEXTS } from './team-alert-texts.js';
 
 /**
  * The words of match alerts in each language the app speaks; an alert goes out in the language
  * of the device that subscribed. English is the source: the key check fails when a language
- * lacks one of its keys. Team names stay as entered.
+ * lacks one of its keys. Team names stay as entered. The alerts of a followed team
+ * (`team-alert-texts.ts`) are part of them.
  *
  * Who may review: the reviewers of the app's own files for each language (ta: a Tamil-speaking
  * referee of a Tamil Nadu district association; ms: a Malaysian state association's technical
@@ -17,6 +19,7 @@ export const ALERT_TEXTS = {
     set: 'Set {set, number} to {team}, {score}',
     end: 'Match to {team}, {score}',
     endNoScore: 'Match to {team}',
+    ...TEAM_ALERT_TEXTS.en,
   },
   ta: {
     title: '{team1} எதிர் {team2}',
@@ -24,6 +27,7 @@ export const ALERT_TEXTS = {
     set: 'செட் {set, number}: {team} வெற்றி, {score}',
     end: 'போட்டியில் {team} வெற்றி, {score}',
     endNoScore: 'போட்டியில் {team} வெற்றி',
+    ...TEAM_ALERT_TEXTS.ta,
   },
   ms: {
     title: '{team1} lwn {team2}',
@@ -31,6 +35,7 @@ export const ALERT_TEXTS = {
     set: 'Set {set, number} milik {team}, {score}',
     end: 'Perlawanan dimenangi {team}, {score}',
     endNoScore: 'Perlawanan dimenangi {team}',
+    ...TEAM_ALERT_TEXTS.ms,
   },
   th: {
     title: '{team1} พบ {team2}',
@@ -38,6 +43,7 @@ export const ALERT_TEXTS = {
     set: 'เซตที่ {set, number} {team} ชนะ {score}',
     end: '{team} ชนะการแข่งขัน {score}',
     endNoScore: '{team} ชนะการแข่งขัน',
+    ...TEAM_ALERT_TEXTS.th,
   },
   id: {
     title: '{team1} vs {team2}',
@@ -45,6 +51,7 @@ export const ALERT_TEXTS = {
     set: 'Set {set, number} untuk {team}, {score}',
     end: 'Pertandingan dimenangkan {team}, {score}',
     endNoScore: 'Pertandingan dimenangkan {team}',
+    ...TEAM_ALERT_TEXTS.id,
   },
   vi: {
     title: '{team1} gặp {team2}',
@@ -52,6 +59,7 @@ export const ALERT_TEXTS = {
     set: 'Set {set, number} thuộc về {team}, {score}',
     end: '{team} thắng trận, {score}',
     endNoScore: '{team} thắng trận',
+    ...TEAM_ALERT_TEXTS.vi,
   },
 } as const satisfies Record<string, Record<string, string>>;
 
@@ -73,9 +81,13 @@ export function alertText(language: string, key: AlertKey, params: AlertParams):
   const cacheKey = `${code}:${key}`;
   let format = formats.get(cacheKey);
   if (!format) {
-    // Thai readers count years in the Buddhist era; digits stay Western in every language.
-    format = new IntlMessageFormat(ALERT_TEXTS[code][key], code === 'th' ? 'th-TH-u-nu-latn' : code);
+    format = new IntlMessageFormat(ALERT_TEXTS[code][key], alertLocale(code));
     formats.set(cacheKey, format);
   }
   return String(format.format(params as Record<string, string | number>));
+}
+
+/** How numbers and times are written in an alert's language: digits stay Western in every one, Thai too. */
+export function alertLocale(language: AlertLanguage): string {
+  return language === 'th' ? 'th-TH-u-nu-latn' : language;
 }

@@ -175,6 +175,11 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             if (inside) return sendError(res, 400, 'invalid_subscription', inside);
             const teamPath = readPath(req.body?.teamPath, TEAM_PATH);
             if (!teamPath) return sendError(res, 400, 'invalid_team', 'teamPath must be tournaments/<tournamentKey>/team/<teamKey>.');
+            // An app from before languages sends none: its follower is told in English, as before.
+            const language = req.body?.language ?? 'en';
+            if (!isAlertLanguage(language)) {
+              return sendError(res, 400, 'invalid_language', `language must be one of ${ALERT_LANGUAGES.join(', ')}.`);
+            }
             const uid = await options.requestUid(req);
             const tournamentKey = pathSegments(teamPath)[1]!;
             const open = { tournaments: { [tournamentKey]: { public: (await realtime.tree.get(`tournaments/${tournamentKey}/public`)) ?? false } } };
@@ -191,7 +196,7 @@ export function pushModule(settings: ServerSettings, log: Logger, options: PushO
             if (!isObject(await realtime.tree.get(teamPath))) return sendError(res, 404, 'no_team', `There is no team at ${teamPath}.`);
             // A team is counted as a match is: its followers and those from one address are bounded alike.
             const address = addressKey(context.clientAddress(req));
-            const outcome = await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock(), address);
+            const outcome = await alerts.subscribe(subscription, teamPath, teamAlerts.momentsNow(teamPath), clock(), address, language);
             if (outcome === 'match_full')
               return sendError(res, 429, 'match_alerts_full', 'This team has as many followers of its alerts as it can take; try again later.');
             if (outcome === 'address_full')

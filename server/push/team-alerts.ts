@@ -1,10 +1,11 @@
 import { isObject, type TreeValue } from '../../treedb/values.js';
 import type { Logger } from '../log.js';
 import type { TreeWatcher } from '../realtime/tree-watch.js';
-import type { MatchAlertStore } from './match-alert-store.js';
+import type { MatchAlertRecord, MatchAlertStore } from './match-alert-store.js';
+import { isAlertLanguage } from './alert-texts.js';
 import { sendToEach, type NotificationMessage, type PushPost } from './push-sender.js';
 import type { VapidKeys } from './push-settings.js';
-import { TEAM_REMINDER_LEAD_MS, teamMoments } from './team-moments.js';
+import { TEAM_REMINDER_LEAD_MS, teamMomentText, teamMoments } from './team-moments.js';
 import { canonicalTimeZone } from '../scoresheet/sheet-time.js';
 
 /** How often the reminders coming due are looked for: a reminder may be this late. */
@@ -91,13 +92,22 @@ export function sendTeamAlerts(options: TeamAlertsOptions): TeamAlerts {
     const title = isObject(team) && typeof team['name'] === 'string' ? team['name'] : 'Velmora';
     for (let index = Math.min(...claimed.map((record) => record.told)); index < moments.length; index++) {
       const moment = moments[index]!;
-      const message: NotificationMessage = {
-        title,
-        body: moment.text,
-        data: { matchURL: `tournaments/${tournament}/matches/${moment.matchKey}`, kind: moment.kind, text: moment.text },
-      };
-      const to = claimed.filter((record) => record.told <= index).map((record) => record.subscription);
-      await sendToEach(to, vapid, message, (endpoint) => store.forget(endpoint), options.post);
+      // Each device reads the moment in the language it followed the team in, worded once per language.
+      const byLanguage = new Map<string, MatchAlertRecord['subscription'][]>();
+      for (const record of claimed) {
+        if (record.told > index) continue;
+        const language = isAlertLanguage(record.language) ? record.language : 'en';
+        byLanguage.set(language, [...(byLanguage.get(language) ?? []), record.subscription]);
+      }
+      for (const [language, to] of byLanguage) {
+        const body = teamMomentText(moment, language);
+        const message: NotificationMessage = {
+          title,
+          body,
+          data: { matchURL: `tournaments/${tournament}/matches/${moment.matchKey}`, kind: moment.kind, text: body },
+        };
+        await sendToEach(to, vapid, message, (endpoint) => store.forget(endpoint), options.post);
+      }
     }
   };
 

@@ -7,6 +7,12 @@
 export const MAX_FRAME_BYTES = 256 * 1024;
 /** Frames above this are cut off by the socket itself (close 1009) before they are even read. */
 export const HARD_MAX_PAYLOAD_BYTES = 4 * 1024 * 1024;
+/**
+ * Answers from this length on go compressed to a client that reads them (a match, a tournament's
+ * summaries: JSON that shrinks to a fifth, on a venue's link the first screen's last wait); below
+ * it compressing saves less than a packet.
+ */
+export const COMPRESS_ANSWERS_FROM = 2 * 1024;
 /** Messages one connection may send per second on average: a reconnecting scorer's queue fits. */
 export const MESSAGES_PER_SECOND = 2_000;
 /** Messages one connection may send at once before the rate applies. */

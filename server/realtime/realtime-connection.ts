@@ -1,9 +1,10 @@
 import { randomInt } from 'node:crypto';
+import { deflateRawSync } from 'node:zlib';
 import type { Socket } from 'node:net';
 import { WebSocket, type RawData } from 'ws';
 import { TreeError, type ErrorCode } from '../../treedb/errors.js';
 import { pathProblem, pathSegments, pathText, type Segments } from '../../treedb/paths.js';
-import { PROTOCOL_VERSION, type ClientMessage, type WireSet } from '../../treedb/protocol.js';
+import { ANSWER_COMPRESSION, PROTOCOL_VERSION, type ClientMessage, type WireSet } from '../../treedb/protocol.js';
 import type { TreeQuery } from '../../treedb/query.js';
 import { isObject, type TreeSet, type TreeValue } from '../../treedb/values.js';
 import { checkedPath, writeSets, type WriteOp } from '../../treedb/writes.js';
@@ -13,6 +14,7 @@ import type { FanOut, Subscriber, Topic } from './fan-out.js';
 import type { BudgetShare } from './send-budget.js';
 import type { SharedFrame } from './shared-frame.js';
 import {
+  COMPRESS_ANSWERS_FROM,
   MAX_BAD_FRAMES,
   MAX_BUFFERED_BYTES,
   MAX_FRAME_BYTES,
@@ -90,6 +92,8 @@ export class RealtimeConnection implements Subscriber {
     return this.subscriptions.size;
   }
   private authenticating = false;
+  /** Whether the client said it reads answers compressed (each on its own: no state kept per connection). */
+  private compressAnswers = false;
   private held: ClientMessage[] = [];
   private tokens = MESSAGE_BURST;
   private tokensAt = Date.now();
@@ -229,6 +233,7 @@ export class RealtimeConnection implements Subscriber {
     try {
       switch (message.t) {
         case 'auth':
+          this.compressAnswers = message.z === ANSWER_COMPRESSION;
           return this.authenticateAs(message.id, message.token);
         case 'listen':
           return this.listen(message.id, message.path, message.query);
@@ -344,7 +349,7 @@ export class RealtimeConnection implements Subscriber {
     const value = shown === whole ? this.service.encoded(whole) : JSON.stringify(shown);
     // A value sent again after an unlisten counts against the same budgets as the first: what
     // matters is what the socket has not taken yet.
-    this.sendText(`{"t":"ok","id":${id},"r":{"topic":${number},"n":${this.service.seq()},"value":${value}}}`);
+    this.sendAnswer(`{"t":"ok","id":${id},"r":{"topic":${number},"n":${this.service.seq()},"value":${value}}}`);
   }
 
   private unlisten(id: number, topicId: unknown): void {
@@ -421,6 +426,17 @@ export class RealtimeConnection implements Subscriber {
   private sendText(text: string): void {
     if (!this.canSend()) return;
     this.ws.send(text);
+    this.sent();
+  }
+
+  /**
+   * A listen's answer, compressed when it is large and the client reads it so: compressed here and
+   * at once, so it keeps its place before the shared changes written straight to the socket.
+   */
+  private sendAnswer(text: string): void {
+    if (!this.compressAnswers || text.length < COMPRESS_ANSWERS_FROM) return this.sendText(text);
+    if (!this.canSend()) return;
+    this.ws.send(deflateRawSync(text), { binary: true });
     this.sent();
   }
 

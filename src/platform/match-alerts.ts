@@ -52,13 +52,18 @@ export class MatchAlerts {
     this.remember([...this.followed().filter((url) => url !== matchURL), matchURL]);
   }
 
-  /** The same for a team (`<tournamentName>/team/<teamKey>`): each of its matches, shortly before, at its start and its result. */
+  /**
+   * The same for a team (`<tournamentName>/team/<teamKey>`): each of its matches, shortly before,
+   * at its start and its result, told in the language the app speaks now.
+   */
   async notifyMeOfTeam(teamPath: string): Promise<void> {
     if (!this.supported()) throw await this.refused('noNotifications');
     const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
     if (permission !== 'granted') throw await this.refused('notificationsBlocked');
     const subscription = await this.subscription();
-    await callServer(this.backend, '/api/push/team-alerts', { json: { subscription: subscription.toJSON(), teamPath } });
+    await callServer(this.backend, '/api/push/team-alerts', {
+      json: { subscription: subscription.toJSON(), teamPath, language: this.language.current() },
+    });
     this.remember([...this.followed().filter((path) => path !== teamPath), teamPath]);
   }
 

@@ -71,7 +71,7 @@ describe('the connection', () => {
     hello();
     expect(connection.online).toBe(true);
     expect(Math.round(connection.clockOffset / 1_000)).toBe(5);
-    expect(sockets[0].sent).toEqual([{ t: 'auth', id: 1, token: 'tok' }]);
+    expect(sockets[0].sent).toEqual([{ t: 'auth', id: 1, token: 'tok', z: 'deflate-raw' }]);
     expect(events).toEqual(['opened', 'sessionSent']);
     expect(connection.sessionSettled).toBe(false);
     sockets[0].receive({ t: 'ok', id: 1, r: { uid: 'u1' } });
@@ -80,7 +80,7 @@ describe('the connection', () => {
 
     // Signing out on a live connection sends the new session at once.
     connection.setSession(null, null);
-    expect(sockets[0].sent.at(-1)).toEqual({ t: 'auth', id: 2, token: null });
+    expect(sockets[0].sent.at(-1)).toEqual({ t: 'auth', id: 2, token: null, z: 'deflate-raw' });
     expect(connection.sessionSettled).toBe(false);
   });
 
@@ -88,7 +88,7 @@ describe('the connection', () => {
     const { connection, sockets, events, hello } = setup();
     connection.connect();
     hello();
-    expect(sockets[0].sent).toEqual([{ t: 'auth', id: 1, token: null }]);
+    expect(sockets[0].sent).toEqual([{ t: 'auth', id: 1, token: null, z: 'deflate-raw' }]);
     expect(events).toEqual(['opened', 'sessionSettled']);
     expect(connection.sessionSettled).toBe(true);
     expect(connection.authedUid).toBeNull();

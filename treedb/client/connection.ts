@@ -1,5 +1,6 @@
 import { TreeError, refusalParams } from '../errors.js';
-import type { AuthResult, ClientMessage, ServerMessage, WireSet } from '../protocol.js';
+import { ANSWER_COMPRESSION, type AuthResult, type ClientMessage, type ServerMessage, type WireSet } from '../protocol.js';
+import { OrderedInbox, readsCompressedAnswers } from './compressed-answers.js';
 import { SOCKET_OPEN, type SocketFactory, type SocketLike } from './socket.js';
 
 /**
@@ -217,10 +218,20 @@ export class Connection implements RequestChannel {
       if (this.socket === socket && !this.online) this.giveUp(socket);
     }, GREETING_TIMEOUT_MS);
     (this.greetingTimer as { unref?: () => void }).unref?.();
+    const inbox = new OrderedInbox(
+      (text) => {
+        if (this.socket === socket) this.received(text);
+      },
+      (error) => {
+        if (this.socket !== socket) return;
+        this.options.logError('The database server sent an answer that could not be read:', error);
+        socket.close();
+      },
+    );
     socket.onmessage = (event) => {
       if (this.socket !== socket) return;
       this.lastHeard = this.options.now();
-      this.received(event.data);
+      inbox.take(event.data);
     };
     socket.onclose = () => {
       if (this.socket !== socket) return;
@@ -382,7 +393,7 @@ export class Connection implements RequestChannel {
     if (this.token !== null) this.authenticate();
     else {
       // The answer to the server's hello, signed in or not: a socket that never gives one is closed.
-      this.send({ t: 'auth', id: this.nextId(), token: null });
+      this.send(authMessage(this.nextId(), null));
       this.auth = 'ok';
       this.authedUid = null;
       this.options.events.sessionSettled();
@@ -407,9 +418,14 @@ export class Connection implements RequestChannel {
       }
       this.options.events.sessionSettled();
     });
-    this.send({ t: 'auth', id, token });
+    this.send(authMessage(id, token));
     this.options.events.sessionSent();
   }
+}
+
+/** The session (or none), and that large answers may come compressed when this runtime reads them so. */
+function authMessage(id: number, token: string | null): ClientMessage {
+  return readsCompressedAnswers() ? { t: 'auth', id, token, z: ANSWER_COMPRESSION } : { t: 'auth', id, token };
 }
 
 function dropSocket(socket: SocketLike): void {
