@@ -1,4 +1,4 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import { compiledWords } from '../compiled-words.js';
 import { TEAM_ALERT_TEXTS } from './team-alert-texts.js';
 
 /**
@@ -73,18 +73,11 @@ export function isAlertLanguage(value: unknown): value is AlertLanguage {
   return typeof value === 'string' && Object.hasOwn(ALERT_TEXTS, value);
 }
 
-const formats = new Map<string, IntlMessageFormat>();
+const wordOf = compiledWords(ALERT_TEXTS, alertLocale);
 
 /** An alert's words in a language; a language the server does not know gets English. */
 export function alertText(language: string, key: AlertKey, params: AlertParams): string {
-  const code: AlertLanguage = isAlertLanguage(language) ? language : 'en';
-  const cacheKey = `${code}:${key}`;
-  let format = formats.get(cacheKey);
-  if (!format) {
-    format = new IntlMessageFormat(ALERT_TEXTS[code][key], alertLocale(code));
-    formats.set(cacheKey, format);
-  }
-  return String(format.format(params as Record<string, string | number>));
+  return wordOf(isAlertLanguage(language) ? language : 'en', key, params);
 }
 
 /** How numbers and times are written in an alert's language: digits stay Western in every one, Thai too. */

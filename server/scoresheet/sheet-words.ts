@@ -1,4 +1,4 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import { compiledWords } from '../compiled-words.js';
 import { en, type SheetWordKey, type SheetWordsOf } from './words/en.js';
 import { id } from './words/id.js';
 import { ms } from './words/ms.js';
@@ -53,19 +53,11 @@ export type SheetParams = Readonly<Record<string, string | number>>;
 /** One of the sheet's texts in its language, its placeholders filled in. */
 export type SheetWords = (key: SheetWordKey, params?: SheetParams) => string;
 
-const formats = new Map<string, IntlMessageFormat>();
+const wordOf = compiledWords(SHEET_WORDS, sheetLocale);
 
 export function sheetWords(language: SheetLanguage): SheetWords {
   const code = isSheetLanguage(language) ? language : DEFAULT_SHEET_LANGUAGE;
-  return (key, params = {}) => {
-    const cacheKey = `${code}:${key}`;
-    let format = formats.get(cacheKey);
-    if (!format) {
-      format = new IntlMessageFormat(SHEET_WORDS[code][key], sheetLocale(code), undefined, { ignoreTag: true });
-      formats.set(cacheKey, format);
-    }
-    return String(format.format(params as Record<string, string | number>));
-  };
+  return (key, params) => wordOf(code, key, params);
 }
 
 /** A stored English value's label in the language, looked up; a value the app never offered stays as stored. */
